@@ -1,0 +1,3 @@
+test('core runs in node', () => {
+  expect(typeof window).toBe('undefined');
+});

@@ -1,0 +1,1 @@
+console.log('Wopple game server: not built yet');
