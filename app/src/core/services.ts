@@ -1,0 +1,64 @@
+// The services the application state holds. Core talks to them only through these interfaces, so it
+// runs unchanged in Node; the app wires in the platform implementations at load.
+
+/** Persistent key-value store with expiry, an in-memory cache and per-key fetch handlers. */
+export interface Store {
+  /** Yields the entry's value; a missing or expired entry is fetched when autoSync is true, else the load fails. */
+  load<T = unknown>(key: string, autoSync: boolean): Promise<T>;
+  /** Stores a JSON value; expires is in milliseconds from now (the store's default when absent). */
+  save(key: string, rawData: unknown, expires?: number): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export type SoundName =
+  | 'tap'
+  | 'submit'
+  | 'skip'
+  | 'answer_select'
+  | 'snap'
+  | 'notify'
+  | 'start_round'
+  | 'correct_answer'
+  | 'fool';
+
+export interface SoundEffects {
+  isSoundsOn: boolean;
+  /** Plays the named sound when sounds are on; an unknown name plays "tap". Returns at once. */
+  playSound(name: SoundName | string): void;
+}
+
+export interface Analytics {
+  trackScreenView(name: string): void;
+  /** An event of category "GameEvent" with that action. */
+  trackEvent(action: string): void;
+  trackEventWithValue(category: string, action: string, value: number): void;
+  /** An event of category "GameEvent" with the action and a label. */
+  trackEventWithLabel(action: string, label: string): void;
+}
+
+export interface UserRecord {
+  id: string;
+  name?: string;
+  wopple_name?: string;
+  picture?: { data?: { url?: string } };
+  wopple_picture?: { data?: { url?: string } };
+}
+
+export interface VoiceService {
+  isVoiceChatOn: boolean;
+  recordVoice(): void;
+  stop(): void;
+  receiveAudioMessage(audio: string, sender: UserRecord): void;
+}
+
+/** The scene operations the connection and the screens use; the app shell implements them. */
+export interface Navigator {
+  /** Pushes a scene on top of the stack. */
+  push(key: string, params?: Record<string, unknown>): void;
+  /** Enters a reset scene: the stack becomes that scene alone. */
+  reset(key: string, params?: Record<string, unknown>): void;
+  /** Gives new parameters to the scene with that key; nothing when it is not in the stack. */
+  refresh(key: string, params: Record<string, unknown>): void;
+  /** Pops the top scene, optionally handing parameters to the scene below. */
+  pop(params?: Record<string, unknown>): void;
+}

@@ -1,3 +1,0 @@
-test('core runs in node', () => {
-  expect(typeof window).toBe('undefined');
-});

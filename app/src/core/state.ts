@@ -1,0 +1,51 @@
+// The one application-wide state record. Made once at load; every part of the client reads and
+// writes it. Fields that hold nothing are absent (undefined).
+import type { Analytics, Navigator, SoundEffects, Store, UserRecord, VoiceService } from './services';
+
+/* The concrete classes live beside this file; the type imports keep this module free of cycles. */
+import type { Connection } from './connection';
+import type { EventBus } from './EventBus';
+import type { Game } from './Game';
+import type { Round } from './Round';
+import type { User } from './User';
+import type { Constants } from './constants';
+
+export interface ChatRecord {
+  id: string;
+  user: UserRecord;
+  text: string;
+  isSystemChat?: boolean;
+}
+
+/** A server popup waiting for the screen named by `screen`; the rest of the record is the popup's own. */
+export interface PopupRecord {
+  screen: string;
+  [field: string]: unknown;
+}
+
+export interface AppServices {
+  storage: Store;
+  sound: SoundEffects;
+  voice: VoiceService;
+  analytics: Analytics;
+  navigator: Navigator;
+}
+
+export interface AppState extends AppServices {
+  constants: Constants;
+  EventBus: EventBus;
+  socket: Connection;
+  new_socket(): Connection;
+  game?: Game;
+  round?: Round;
+  previousRound?: Round;
+  user?: User;
+  fcm_token?: string;
+  chats: ChatRecord[];
+  unread_chats: number;
+  popups: PopupRecord[];
+  /** Ids of the voice messages already accepted. */
+  audio_messages: Set<string>;
+  insertChat(chat: ChatRecord): void;
+  log(message: string, params: Record<string, unknown>): void;
+}
