@@ -1,0 +1,118 @@
+import { test as base, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const root = join(__dirname, '..', '..');
+
+export interface GameServer {
+  url: string;
+  dataDir: string;
+  stop(): Promise<void>;
+  /** Starts the server again on the same port and data, as after a crash. */
+  restart(): Promise<void>;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+async function waitForHealth(url: string, child: ChildProcess): Promise<void> {
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`game server exited with ${child.exitCode}`);
+    try {
+      const response = await fetch(`${url}/health`);
+      if (response.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 150));
+  }
+  throw new Error('game server did not become healthy');
+}
+
+/** Runs the real game server as a child process on a free port with a temporary database. */
+export async function startGameServer(env: Record<string, string> = {}): Promise<GameServer> {
+  const port = await freePort();
+  const dataDir = mkdtempSync(join(tmpdir(), 'wopple-e2e-'));
+  const url = `http://127.0.0.1:${port}`;
+  let child: ChildProcess;
+  const launch = async () => {
+    child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+      cwd: root,
+      env: {
+        ...process.env,
+        PORT: String(port),
+        HOST: '127.0.0.1',
+        DATA_DIR: dataDir,
+        AUTH_MODE: 'dev',
+        WEB_DIR: join(root, 'app', 'dist'),
+        ...env,
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    child.stderr?.on('data', (chunk) => process.stderr.write(`[server] ${chunk}`));
+    await waitForHealth(url, child);
+  };
+  const stop = () =>
+    new Promise<void>((resolve) => {
+      if (child.exitCode !== null) return resolve();
+      child.once('exit', () => resolve());
+      child.kill('SIGKILL');
+    });
+  await launch();
+  return {
+    url,
+    dataDir,
+    stop: async () => {
+      await stop();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+    restart: async () => {
+      await stop();
+      await launch();
+    },
+  };
+}
+
+export interface Player {
+  name: string;
+  context: BrowserContext;
+  page: Page;
+}
+
+/** A phone-sized browser context of its own, like a separate device. */
+export async function newPlayer(
+  browser: Browser,
+  server: GameServer,
+  name: string,
+): Promise<Player> {
+  const context = await browser.newContext({ baseURL: server.url });
+  const page = await context.newPage();
+  return { name, context, page };
+}
+
+export const test = base.extend<object, { server: GameServer }>({
+  server: [
+    // Playwright reads the fixture list from the destructuring pattern, so it must stay empty.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await startGameServer();
+      await use(server);
+      await server.stop();
+    },
+    { scope: 'worker' },
+  ],
+});
+
+export { expect } from '@playwright/test';
