@@ -1,0 +1,25 @@
+// The shape of the question content the server plays. Each set file default-exports one `QuestionSet`.
+
+export interface Question {
+  question: string;
+  correct_answer: string;
+  /** A hint for the fake-answer field, e.g. "A year" or "Name of a city". */
+  place_holder: string;
+}
+
+export interface QuestionSet {
+  /** Stable identifier, sent by clients as `set_name`; lower case letters, digits and underscores. */
+  id: string;
+  title: string;
+  description: string;
+  /** Tile colour, "#rrggbb". */
+  colour: string;
+  /** A short emoji or a picture key. */
+  picture: string;
+  questions: Question[];
+}
+
+export interface Tips {
+  tips_version: string;
+  tips: string[];
+}
