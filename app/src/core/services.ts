@@ -62,3 +62,18 @@ export interface Navigator {
   /** Pops the top scene, optionally handing parameters to the scene below. */
   pop(params?: Record<string, unknown>): void;
 }
+
+/** The signed-in Facebook session as the SDK reports it. */
+export interface AccessToken {
+  accessToken: string;
+  userID: string;
+}
+
+/** Facebook Login; on the web and in local play it signs in against the game server's dev sign-in. */
+export interface FacebookAuth {
+  /** The current token, or null when nobody is signed in. */
+  getCurrentAccessToken(): Promise<AccessToken | null>;
+  /** Asks the player to sign in; resolves with isCancelled true when he backs out. Rejects on failure. */
+  logInWithReadPermissions(permissions: string[]): Promise<{ isCancelled: boolean }>;
+  logOut(): Promise<void>;
+}

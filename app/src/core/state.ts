@@ -1,6 +1,14 @@
 // The one application-wide state record. Made once at load; every part of the client reads and
 // writes it. Fields that hold nothing are absent (undefined).
-import type { Analytics, Navigator, SoundEffects, Store, UserRecord, VoiceService } from './services';
+import type {
+  Analytics,
+  FacebookAuth,
+  Navigator,
+  SoundEffects,
+  Store,
+  UserRecord,
+  VoiceService,
+} from './services';
 
 /* The concrete classes live beside this file; the type imports keep this module free of cycles. */
 import type { Connection } from './connection';
@@ -29,6 +37,7 @@ export interface AppServices {
   voice: VoiceService;
   analytics: Analytics;
   navigator: Navigator;
+  facebook: FacebookAuth;
 }
 
 export interface AppState extends AppServices {
