@@ -1,0 +1,14 @@
+export interface ParsedLink {
+  /** The path with its leading "/", e.g. "/join/812"; "" when the link has none. */
+  path: string;
+  /** The query after "?", not decoded; "" when there is none. */
+  query: string;
+}
+
+export interface Links {
+  /** The link that launched the app, or null. */
+  getInitialURL(): Promise<string | null>;
+  /** Opens a URL (a store page, a web page) outside the app; rejects when it cannot. */
+  openURL(url: string): Promise<void>;
+  parse(url: string): ParsedLink;
+}

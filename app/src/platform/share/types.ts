@@ -1,0 +1,14 @@
+export interface ShareContent {
+  title: string;
+  message: string;
+  url: string;
+  subject: string;
+}
+
+/** Both resolve when the share was handed over; they reject when it failed or was aborted. */
+export interface ShareService {
+  /** The platform's share sheet (on the web: the browser's, else the link is copied). */
+  share(content: ShareContent): Promise<void>;
+  /** A direct share to WhatsApp. */
+  shareToWhatsApp(content: ShareContent): Promise<void>;
+}
