@@ -1,0 +1,121 @@
+import {
+  entryFor,
+  readyControl,
+  roundPointsText,
+  sameId,
+  showNotifyPanel,
+  startCheck,
+  totalText,
+  type ReadyFacts,
+} from './lobbyRules';
+
+describe('readyControl', () => {
+  const base: ReadyFacts = {
+    isAdmin: false,
+    roundState: undefined,
+    awaitingApproval: false,
+    canParticipate: false,
+    userInRound: false,
+  };
+  it.each<[string, Partial<ReadyFacts>, string]>([
+    ['admin with a waiting round', { isAdmin: true, roundState: 'waiting' }, 'admin_footer'],
+    [
+      'admin footer beats every later rule',
+      { isAdmin: true, roundState: 'waiting', canParticipate: true, userInRound: true },
+      'admin_footer',
+    ],
+    [
+      'admin while the round runs',
+      { isAdmin: true, roundState: 'started' },
+      'waiting_for_next_round',
+    ],
+    [
+      'admin able to join a started round',
+      { isAdmin: true, roundState: 'started', canParticipate: true },
+      'ready_button',
+    ],
+    [
+      'a pending join request beats can_participate',
+      { awaitingApproval: true, canParticipate: true, roundState: 'waiting' },
+      'waiting_for_approval',
+    ],
+    [
+      'joined the round',
+      { canParticipate: true, roundState: 'waiting', userInRound: true },
+      'waiting_for_start',
+    ],
+    ['not joined yet', { canParticipate: true, roundState: 'waiting' }, 'ready_button'],
+    ['may join but no round is known', { canParticipate: true, userInRound: true }, 'ready_button'],
+    [
+      'in the round but may not participate',
+      { roundState: 'waiting', userInRound: true },
+      'waiting_for_next_round',
+    ],
+    ['nothing to do', {}, 'waiting_for_next_round'],
+  ])('%s', (_name, facts, expected) => {
+    expect(readyControl({ ...base, ...facts })).toBe(expected);
+  });
+});
+
+describe('startCheck', () => {
+  it.each([
+    [
+      'no round, even with everything else wrong',
+      { hasRound: false, gamePlayers: 5, roundPlayers: 0, joinRequests: 2 },
+      'no_round',
+    ],
+    [
+      'one ready player',
+      { hasRound: true, gamePlayers: 3, roundPlayers: 1, joinRequests: 2 },
+      'insufficient_players',
+    ],
+    [
+      'not everybody ready comes before join requests',
+      { hasRound: true, gamePlayers: 3, roundPlayers: 2, joinRequests: 2 },
+      'players_not_ready',
+    ],
+    [
+      'join requests pending',
+      { hasRound: true, gamePlayers: 2, roundPlayers: 2, joinRequests: 1 },
+      'join_requests_pending',
+    ],
+    ['all ready', { hasRound: true, gamePlayers: 2, roundPlayers: 2, joinRequests: 0 }, 'start'],
+  ])('%s', (_name, facts, expected) => {
+    expect(startCheck(facts)).toBe(expected);
+  });
+});
+
+describe('score cells', () => {
+  it.each([
+    [3, '+3'],
+    ['2', '+2'],
+    [0, ''],
+    [-1, ''],
+    [undefined, ''],
+  ])('round points %p read %p', (points, text) => {
+    expect(roundPointsText(points)).toBe(text);
+  });
+
+  it.each([
+    [7, '7'],
+    [0, '0'],
+    [undefined, '0'],
+  ])('total %p reads %p', (total, text) => {
+    expect(totalText(total)).toBe(text);
+  });
+});
+
+it('compares ids as values and finds map entries by numeric id', () => {
+  expect(sameId(12, '12')).toBe(true);
+  expect(sameId('12', '120')).toBe(false);
+  expect(sameId(undefined, undefined)).toBe(false);
+  expect(entryFor({ '12': 'a' }, 12)).toBe('a');
+  expect(entryFor({ '12': 'a' }, 'toString')).toBeUndefined();
+});
+
+it('offers the notify panel only in a public game with fewer than two players', () => {
+  expect(showNotifyPanel(true, true, 1)).toBe(true);
+  expect(showNotifyPanel(true, true, 2)).toBe(false);
+  expect(showNotifyPanel(true, false, 1)).toBe(false);
+  expect(showNotifyPanel(false, true, 1)).toBe(false);
+});

@@ -1,0 +1,94 @@
+// Decisions of the game lobby that need no drawing: which ready control shows, what the start checks
+// answer, and which score columns the player list carries.
+
+export type Id = string | number;
+
+/** Ids are compared as values: a number equals the text of its digits. */
+export function sameId(a: Id | null | undefined, b: Id | null | undefined): boolean {
+  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+}
+
+/** The entry of a map keyed by user id; map keys are texts, so a numeric id finds its entry too. */
+export function entryFor<T>(
+  record: Record<string, T> | null | undefined,
+  id: Id | null | undefined,
+): T | undefined {
+  if (!record || id === undefined || id === null) return undefined;
+  return Object.prototype.hasOwnProperty.call(record, String(id)) ? record[String(id)] : undefined;
+}
+
+export function hasKey(record: Record<string, unknown> | null | undefined, id: Id | undefined) {
+  return !!record && id !== undefined && Object.prototype.hasOwnProperty.call(record, String(id));
+}
+
+export type ReadyControl =
+  | 'admin_footer'
+  | 'waiting_for_approval'
+  | 'waiting_for_start'
+  | 'ready_button'
+  | 'waiting_for_next_round';
+
+export interface ReadyFacts {
+  isAdmin: boolean;
+  /** State of the round the game waits on; absent when no round is known. */
+  roundState?: string;
+  awaitingApproval: boolean;
+  canParticipate: boolean;
+  userInRound: boolean;
+}
+
+/** The first matching rule wins. */
+export function readyControl(facts: ReadyFacts): ReadyControl {
+  if (facts.isAdmin && facts.roundState === 'waiting') return 'admin_footer';
+  if (facts.awaitingApproval) return 'waiting_for_approval';
+  if (facts.canParticipate && facts.roundState !== undefined && facts.userInRound) {
+    return 'waiting_for_start';
+  }
+  if (facts.canParticipate) return 'ready_button';
+  return 'waiting_for_next_round';
+}
+
+export const READY_TEXTS: Record<Exclude<ReadyControl, 'admin_footer' | 'ready_button'>, string> = {
+  waiting_for_approval: 'WAITING FOR ADMIN TO APPROVE...',
+  waiting_for_start: 'WAITING FOR ROUND TO START...',
+  waiting_for_next_round: 'WAITING FOR THE NEXT ROUND...',
+};
+
+export type StartCheck =
+  'no_round' | 'insufficient_players' | 'players_not_ready' | 'join_requests_pending' | 'start';
+
+export interface StartFacts {
+  hasRound: boolean;
+  /** Players of the game. */
+  gamePlayers: number;
+  /** Players who joined the round and are still in the game. */
+  roundPlayers: number;
+  joinRequests: number;
+}
+
+export function startCheck(facts: StartFacts): StartCheck {
+  if (!facts.hasRound) return 'no_round';
+  if (facts.roundPlayers < 2) return 'insufficient_players';
+  if (facts.gamePlayers > facts.roundPlayers) return 'players_not_ready';
+  if (facts.joinRequests > 0) return 'join_requests_pending';
+  return 'start';
+}
+
+export function hasEntries(record: Record<string, unknown> | undefined | null): boolean {
+  return record !== undefined && record !== null && Object.keys(record).length > 0;
+}
+
+/** "+N" for points won in the last round; empty for none, so a player never reads "+0". */
+export function roundPointsText(points: unknown): string {
+  const value = Number(points);
+  return Number.isFinite(value) && value > 0 ? `+${value}` : '';
+}
+
+export function totalText(total: unknown): string {
+  const value = Number(total);
+  return Number.isFinite(value) ? String(value) : '0';
+}
+
+export function showNotifyPanel(showNotifyMe: boolean, isPublic: boolean, players: number) {
+  return showNotifyMe && isPublic && players < 2;
+}

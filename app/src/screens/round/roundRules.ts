@@ -1,0 +1,111 @@
+// Decisions of the round screens that need no drawing: the fool outcome, who has done his part while
+// others wait, the abuse-report source of an answer, and the result of a finished round.
+import { entryFor, sameId, type Id } from './lobbyRules';
+
+export interface PictureRecord {
+  data?: { url?: string };
+}
+
+export interface RoundUser {
+  id: Id;
+  wopple_name?: string;
+  picture?: PictureRecord;
+  wopple_picture?: PictureRecord;
+}
+
+export interface RoundPlayer {
+  round_status?: string;
+  user?: RoundUser;
+}
+
+/** The fields of a round the screens read. */
+export interface RoundView {
+  question?: string;
+  correct_answer?: string;
+  players?: Record<string, RoundPlayer>;
+  fake_answers?: Record<string, string>;
+  selected_answers?: Record<string, string>;
+  fooler?: Record<string, Id>;
+}
+
+export type FoolOutcome =
+  | { kind: 'correct' }
+  | { kind: 'fooled'; name: string; pictureUrl?: string }
+  /** Nothing to tell: no fooler record, no choice by the user, or an author no longer in the round. */
+  | { kind: 'unknown' };
+
+export function foolOutcome(round: RoundView, userId: Id | undefined): FoolOutcome {
+  const choice = entryFor(round.fooler, userId);
+  if (choice === undefined || choice === null) return { kind: 'unknown' };
+  // Loose on purpose: the server writes the correct answer's key as "0" or as the number 0.
+  if (String(choice) === '0') return { kind: 'correct' };
+  const fooler = entryFor(round.players, choice)?.user;
+  if (!fooler) return { kind: 'unknown' };
+  return {
+    kind: 'fooled',
+    name: fooler.wopple_name ?? '',
+    pictureUrl: fooler.wopple_picture?.data?.url,
+  };
+}
+
+export type WaitingPhase = 'answers' | 'fool';
+
+/** Whether a player has done his part of the phase the others are still busy with. */
+export function hasDonePart(round: RoundView, nextScreen: string | undefined, playerId: Id) {
+  if (nextScreen === 'answers') return entryFor(round.fake_answers, playerId) !== undefined;
+  if (nextScreen === 'fool') return entryFor(round.selected_answers, playerId) !== undefined;
+  return false;
+}
+
+/** What an abuse report about an answer names as its source. */
+export function answerReportSource(answer: string): string {
+  return `answer "${answer}"`;
+}
+
+/** The author of an answer; the correct answer's key belongs to no player, so only its id is known. */
+export function answerAuthor(round: RoundView, authorId: Id): RoundUser {
+  return entryFor(round.players, authorId)?.user ?? { id: authorId };
+}
+
+export interface ResultRow {
+  text: string;
+  isCorrect: boolean;
+  isOwn: boolean;
+  picks: number;
+}
+
+export interface ResultSnapshot {
+  question: string;
+  fooledPictureUrls: (string | undefined)[];
+  rows: ResultRow[];
+}
+
+/**
+ * Everything the result screen draws, copied once: after "NEXT" the round is gone from the state
+ * while the screen may still be drawn under the set list.
+ */
+export function resultSnapshot(
+  round: RoundView,
+  answersByFoolCount: readonly (string | undefined)[],
+  userId: Id | undefined,
+): ResultSnapshot {
+  const fooledIds = Object.entries(round.fooler ?? {})
+    .filter(([, chosen]) => sameId(chosen, userId))
+    .map(([id]) => id);
+  const ownAnswer = entryFor(round.fake_answers, userId);
+  const picks = Object.values(round.selected_answers ?? {});
+  const texts = [round.correct_answer, ...answersByFoolCount].filter(
+    // A player who picked but wrote nothing has no answer to list.
+    (text): text is string => typeof text === 'string',
+  );
+  return {
+    question: round.question ?? '',
+    fooledPictureUrls: fooledIds.map((id) => entryFor(round.players, id)?.user?.picture?.data?.url),
+    rows: texts.map((text) => ({
+      text,
+      isCorrect: text === round.correct_answer,
+      isOwn: ownAnswer !== undefined && text === ownAnswer,
+      picks: picks.filter((picked) => picked === text).length,
+    })),
+  };
+}
