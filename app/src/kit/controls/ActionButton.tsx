@@ -1,0 +1,50 @@
+import React from 'react';
+import {
+  Text,
+  TouchableOpacity,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { styles } from '../styles';
+import { playTap } from '../tap';
+
+export interface ActionButtonProps {
+  buttonText: string;
+  /** The shape: `styles.buttonBig`, `buttonMedium` or `buttonSmall`, possibly with changes. */
+  style: StyleProp<ViewStyle>;
+  backgroundColor: string;
+  textColor: string;
+  buttonTextStyle?: StyleProp<TextStyle>;
+  onButtonPress: () => void;
+  testID?: string;
+  disabled?: boolean;
+}
+
+/** The pill-shaped button. The tap sound only starts; the action never waits for it. */
+export function ActionButton({
+  buttonText,
+  style,
+  backgroundColor,
+  textColor,
+  buttonTextStyle,
+  onButtonPress,
+  testID,
+  disabled,
+}: ActionButtonProps) {
+  return (
+    <TouchableOpacity
+      style={[style, { backgroundColor }]}
+      onPress={() => {
+        playTap();
+        onButtonPress();
+      }}
+      accessibilityRole="button"
+      testID={testID}
+      disabled={disabled}
+    >
+      <Text style={[styles.buttonText, buttonTextStyle, { color: textColor }]}>{buttonText}</Text>
+    </TouchableOpacity>
+  );
+}

@@ -1,0 +1,51 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { colours } from '../colours';
+import { fonts } from '../fonts';
+import type { Picture } from '../images';
+import { fontUnits, units } from '../Metrics';
+import { playTap } from '../tap';
+
+export interface CaptionedIconButtonProps {
+  source: Picture;
+  text: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+export function CaptionedIconButton({
+  source: Source,
+  text,
+  onPress,
+  testID,
+}: CaptionedIconButtonProps) {
+  return (
+    <TouchableOpacity
+      style={captionStyles.column}
+      onPress={() => {
+        playTap();
+        onPress();
+      }}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <View style={captionStyles.picture}>
+        <Source />
+      </View>
+      <Text style={captionStyles.caption}>{text}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const captionStyles = StyleSheet.create({
+  column: { alignItems: 'center', maxWidth: units(300) },
+  picture: { width: units(80), height: units(80) },
+  caption: {
+    fontFamily: fonts.game,
+    fontSize: fontUnits(12),
+    color: colours.purple,
+    textAlign: 'center',
+    marginTop: units(10),
+  },
+});

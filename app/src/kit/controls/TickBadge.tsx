@@ -1,0 +1,24 @@
+import React from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { TickIcon } from '../images';
+import { styles } from '../styles';
+
+export interface TickBadgeProps {
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Marks a player who has done his part (joined the round, answered). */
+export function TickBadge({ style }: TickBadgeProps) {
+  return (
+    <View
+      style={[styles.badge, style]}
+      accessible
+      accessibilityLabel="Ready"
+      testID="tick-badge"
+      pointerEvents="none"
+    >
+      <TickIcon />
+    </View>
+  );
+}

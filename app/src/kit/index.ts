@@ -1,0 +1,32 @@
+// The interface kit: metrics, styles, colours, typefaces, pictures, controls and the two modals.
+//
+// The modals are controlled through refs held by the shell, one instance each:
+//   const alert = React.createRef<AlertModal>();   <AlertModal ref={alert} />
+//   alert.current?.open(title, message, buttons, alertType?);  alert.current?.close();
+//   const menu = React.createRef<PlayerMenu>();    <PlayerMenu ref={menu} />
+//   menu.current?.open(entries);  menu.current?.close();
+// Fonts: the shell draws nothing with text until `useKitFonts()` reports loaded (or awaits `loadFonts()`).
+export { Metrics, computeMetrics, units, heightUnits, fontUnits } from './Metrics';
+export type { MetricsRecord, WindowFacts } from './Metrics';
+export { colours } from './colours';
+export { fonts, loadFonts, useKitFonts } from './fonts';
+export { styles } from './styles';
+export { playTap } from './tap';
+export * from './images';
+export { CounterBadge } from './controls/CounterBadge';
+export type { CounterBadgeProps } from './controls/CounterBadge';
+export { ProfilePicture } from './controls/ProfilePicture';
+export type { ProfilePictureProps } from './controls/ProfilePicture';
+export { TickBadge } from './controls/TickBadge';
+export { ActionButton } from './controls/ActionButton';
+export type { ActionButtonProps } from './controls/ActionButton';
+export { TextButton } from './controls/TextButton';
+export { IconButton } from './controls/IconButton';
+export type { IconButtonProps } from './controls/IconButton';
+export { CaptionedIconButton } from './controls/CaptionedIconButton';
+export { AlertModal } from './modals/AlertModal';
+export type { AlertButton, AlertType } from './modals/AlertModal';
+export { StarRating } from './modals/StarRating';
+export type { StarRatingProps } from './modals/StarRating';
+export { PlayerMenu } from './modals/PlayerMenu';
+export type { PlayerMenuEntry } from './modals/PlayerMenu';

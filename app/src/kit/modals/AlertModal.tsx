@@ -1,0 +1,219 @@
+import React from 'react';
+import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colours } from '../colours';
+import { ActionButton } from '../controls/ActionButton';
+import { fonts } from '../fonts';
+import { Metrics, fontUnits, heightUnits, units } from '../Metrics';
+import { styles } from '../styles';
+import { StarRating } from './StarRating';
+
+export interface AlertButton {
+  text: string;
+  /** Runs after the alert has closed: a form alert passes its text, a rating alert the stars. */
+  onPress?(value?: string | number): void;
+  /** "positive" draws the button green; anything else yellow. */
+  buttonType?: string;
+}
+
+/** "rating", "form", or anything else for the default layout. */
+export type AlertType = 'rating' | 'form' | 'horizontal' | (string & {});
+
+interface AlertModalState {
+  visible: boolean;
+  title: string;
+  message: string;
+  buttons: AlertButton[];
+  alertType: AlertType;
+  form_input: string;
+  /** Counts opens, so a new rating alert starts with no star lit. */
+  generation: number;
+}
+
+/**
+ * The one alert box of the app, owned by the shell and driven through a ref: `open` replaces whatever
+ * is showing (the last open wins, replaced buttons never act), `close` hides it. The backdrop never
+ * closes it; only its buttons do.
+ */
+export class AlertModal extends React.Component<object, AlertModalState> {
+  override state: AlertModalState = {
+    visible: false,
+    title: '',
+    message: '',
+    buttons: [],
+    alertType: 'horizontal',
+    form_input: '',
+    generation: 0,
+  };
+
+  open(title: string, message: string, buttons: AlertButton[], alertType?: AlertType): void {
+    this.setState((s) => ({
+      visible: true,
+      title,
+      message,
+      buttons,
+      alertType: alertType ?? 'horizontal',
+      form_input: '',
+      generation: s.generation + 1,
+    }));
+  }
+
+  close(): void {
+    this.setState({ visible: false });
+  }
+
+  private press(button: AlertButton): void {
+    const isForm = this.state.alertType === 'form';
+    const text = this.state.form_input;
+    this.close();
+    if (isForm) button.onPress?.(text);
+    else button.onPress?.();
+  }
+
+  private rate(stars: number): void {
+    const button = stars === 5 ? this.state.buttons[0] : this.state.buttons[1];
+    button?.onPress?.(stars);
+  }
+
+  private renderButtons() {
+    return this.state.buttons.map((button, i) => (
+      <ActionButton
+        key={`${this.state.generation}-${i}`}
+        buttonText={button.text.toUpperCase()}
+        style={styles.buttonSmall}
+        buttonTextStyle={styles.buttonSmallText}
+        backgroundColor={button.buttonType === 'positive' ? colours.green : colours.yellow}
+        textColor={colours.darkPurple}
+        onButtonPress={() => this.press(button)}
+        testID={`alert-button-${i}`}
+      />
+    ));
+  }
+
+  private renderTitleAndMessage() {
+    const { title, message } = this.state;
+    return (
+      <>
+        {title !== '' ? <Text style={alertStyles.title}>{title}</Text> : null}
+        {message !== '' ? (
+          <Text style={[alertStyles.message, title === '' ? alertStyles.messageAlone : null]}>
+            {message}
+          </Text>
+        ) : null}
+      </>
+    );
+  }
+
+  private renderContent() {
+    switch (this.state.alertType) {
+      case 'rating':
+        return (
+          <View style={[alertStyles.box, alertStyles.plainBox]} testID="alert-rating">
+            {this.renderTitleAndMessage()}
+            <StarRating
+              key={this.state.generation}
+              disabled={false}
+              maxStars={5}
+              rating={0}
+              starSize={fontUnits(45)}
+              starRatingContainer={alertStyles.stars}
+              onStarChange={(stars) => this.rate(stars)}
+            />
+          </View>
+        );
+      case 'form':
+        return (
+          <View style={[alertStyles.box, alertStyles.formBox]} testID="alert-form">
+            <TextInput
+              style={alertStyles.formInput}
+              multiline
+              placeholder={this.state.title}
+              placeholderTextColor={colours.darkYellow}
+              autoCapitalize="none"
+              autoCorrect
+              returnKeyType="done"
+              submitBehavior="blurAndSubmit"
+              value={this.state.form_input}
+              onChangeText={(form_input) => this.setState({ form_input })}
+              testID="alert-form-input"
+            />
+            <View style={alertStyles.formFooter}>{this.renderButtons()}</View>
+          </View>
+        );
+      default:
+        return (
+          <View style={[alertStyles.box, alertStyles.plainBox]} testID="alert-default">
+            {this.renderTitleAndMessage()}
+            <View style={alertStyles.buttonRow}>{this.renderButtons()}</View>
+          </View>
+        );
+    }
+  }
+
+  override render() {
+    return (
+      <Modal
+        visible={this.state.visible}
+        transparent
+        animationType="fade"
+        onRequestClose={() => {}}
+      >
+        <View style={[alertStyles.backdrop, styles.center]}>
+          {this.state.visible ? this.renderContent() : null}
+        </View>
+      </Modal>
+    );
+  }
+}
+
+const boxWidth = 0.8 * Metrics.screenWidth;
+
+const alertStyles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: colours.backdrop },
+  box: {
+    width: boxWidth,
+    borderRadius: units(20),
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    overflow: 'hidden',
+  },
+  // Grows rather than clips when a message runs long.
+  plainBox: { minHeight: 0.4 * Metrics.screenWidth, backgroundColor: colours.white },
+  formBox: { height: 0.48 * Metrics.screenWidth, backgroundColor: colours.yellow },
+  title: {
+    fontFamily: fonts.gameBold,
+    fontSize: fontUnits(20),
+    color: colours.darkPurple,
+    textAlign: 'center',
+    marginTop: heightUnits(10),
+  },
+  message: {
+    fontFamily: fonts.game,
+    fontSize: fontUnits(12),
+    color: colours.darkPurple,
+    textAlign: 'center',
+    marginHorizontal: units(50),
+  },
+  messageAlone: { fontSize: fontUnits(14), marginVertical: units(50) },
+  stars: { marginBottom: heightUnits(30), paddingHorizontal: units(40) },
+  buttonRow: { flexDirection: 'row', justifyContent: 'center' },
+  formInput: {
+    width: boxWidth,
+    height: 0.32 * Metrics.screenWidth,
+    padding: units(40),
+    fontFamily: fonts.gameBold,
+    fontSize: fontUnits(15),
+    color: colours.darkPurple,
+    textAlignVertical: 'top',
+  },
+  formFooter: {
+    flex: 1,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: colours.white,
+    borderBottomLeftRadius: units(20),
+    borderBottomRightRadius: units(20),
+  },
+});
