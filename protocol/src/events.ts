@@ -1,2 +1,385 @@
-// Wire types shared by the app and the game server.
-export const PROTOCOL_VERSION = 1;
+// Wire types shared by the app and the game server, in the shape of Socket.IO's typed event maps:
+// `ClientToServerEvents` for requests (payload and acknowledgement), `ServerToClientEvents` for pushes.
+
+/** User ids travel as text (Facebook ids are long digit strings). Payloads may send digits as numbers. */
+export type UserId = string;
+/** The game id is also the numeric PIN players type to join. */
+export type GameId = number;
+export type RoundId = number;
+/** Incoming ids are accepted as a number or the text of its digits; compare them as values. */
+export type WireId = string | number;
+
+// ---------------------------------------------------------------------------------------------
+// Local event texts that the server sends as `event_name`
+
+export const SERVER_EVENT_NAMES = {
+  GAME_PLAYER_LIST_UPDATED: 'game_player_list_updated',
+  ROUND_PLAYER_LIST_UPDATED: 'round_player_list_updated',
+  ROUND_NEW: 'round_new',
+  ROUND_STARTED: 'round_started',
+  ROUND_DATA_UPDATED: 'round_data_updated',
+  ROUND_FAKE_ANSWERS_COLLECTED: 'round_fake_answers_collected',
+  ROUND_SELECTED_ANSWERS_COLLECTED: 'round_selected_answers_collected',
+  ROUND_FINISHED: 'round_finished',
+  ROUND_ABANDONED: 'round_abandoned',
+  ROUND_JOINED: 'round_joined',
+  ROUND_FREEZED: 'round_freezed',
+  CHAT_NEW: 'chat_new',
+  VOICE_MESSAGE_NEW: 'voice_message_new',
+  POKE_RECEIVED: 'poke_received',
+} as const;
+
+export type ServerEventName = (typeof SERVER_EVENT_NAMES)[keyof typeof SERVER_EVENT_NAMES];
+export type GameEventName = typeof SERVER_EVENT_NAMES.GAME_PLAYER_LIST_UPDATED;
+export type RoundEventName =
+  | typeof SERVER_EVENT_NAMES.ROUND_NEW
+  | typeof SERVER_EVENT_NAMES.ROUND_PLAYER_LIST_UPDATED
+  | typeof SERVER_EVENT_NAMES.ROUND_STARTED
+  | typeof SERVER_EVENT_NAMES.ROUND_DATA_UPDATED
+  | typeof SERVER_EVENT_NAMES.ROUND_FAKE_ANSWERS_COLLECTED
+  | typeof SERVER_EVENT_NAMES.ROUND_SELECTED_ANSWERS_COLLECTED
+  | typeof SERVER_EVENT_NAMES.ROUND_FINISHED
+  | typeof SERVER_EVENT_NAMES.ROUND_ABANDONED;
+
+// ---------------------------------------------------------------------------------------------
+// Records
+
+export interface PictureRecord {
+  data: { url: string };
+}
+
+/** A user as players, chats, pokes, voice messages and the profile carry it. */
+export interface UserRecord {
+  id: UserId;
+  name: string;
+  wopple_name: string;
+  picture: PictureRecord;
+  wopple_picture: PictureRecord;
+}
+
+export interface NotificationsRecord {
+  /** The number on the profile badge. */
+  total: number;
+  friend_requests: number;
+}
+
+/** What the app sends as `user` in "auth": only `id` and `accessToken` are trusted (after checking). */
+export interface AuthUser {
+  id: WireId;
+  accessToken: string;
+  fcm_token?: string;
+  name?: string;
+  wopple_name?: string;
+  picture?: PictureRecord;
+  wopple_picture?: PictureRecord;
+  notifications?: Partial<NotificationsRecord>;
+  friends?: unknown;
+}
+
+export type FriendSource = 'facebook' | 'wopple';
+
+export interface FriendRecord {
+  id: UserId;
+  name: string;
+  wopple_name: string;
+  picture: PictureRecord;
+  /** "facebook" friendships come from Facebook and cannot be removed in the game. */
+  source: FriendSource;
+}
+
+export interface FriendRequestRecord {
+  /** The user who asked. */
+  id: UserId;
+  name: string;
+  wopple_name: string;
+  picture: PictureRecord;
+}
+
+export interface GameRecord {
+  id: GameId;
+  /** Absent until the admin chooses a set. */
+  set_name?: string;
+  admin_user_id: UserId;
+  current_round_id?: RoundId;
+  players: Record<UserId, UserRecord>;
+  join_requests: Record<UserId, UserRecord>;
+  /** Strictly increasing with every change of the game. */
+  timestamp: number;
+  is_public: 0 | 1;
+  /** Total points; only in the `game_data` of `scores_update`. */
+  scores?: Record<UserId, number>;
+  event_name?: GameEventName;
+}
+
+export type RoundState =
+  'waiting' | 'started' | 'fake_answers_collected' | 'finished' | 'abandoned';
+
+/**
+ * "in_game": takes part in this round. "not_ready": has not joined it yet. "skipped": skipped it.
+ * "left": left or was removed from the game during the round.
+ */
+export type RoundStatus = 'in_game' | 'not_ready' | 'skipped' | 'left';
+
+export interface RoundPlayer {
+  round_status: RoundStatus;
+  user: UserRecord;
+}
+
+export interface RoundRecord {
+  id: RoundId;
+  state: RoundState;
+  players: Record<UserId, RoundPlayer>;
+  question: string;
+  /** Withheld (empty text) while fake answers are being written, so nobody can read the truth early. */
+  correct_answer: string;
+  set_name: string;
+  place_holder?: string;
+  /** From "fake_answers_collected" on it also holds the correct answer, under a key that is no player's. */
+  fake_answers: Record<string, string>;
+  selected_answers: Record<UserId, string>;
+  /** In the finishing record: for each player who picked, whose fake fooled him, or 0 for the truth. */
+  fooler?: Record<UserId, UserId | 0>;
+  /** In the finishing record: points won in this round. */
+  scores?: Record<UserId, number>;
+  event_name?: RoundEventName;
+}
+
+export interface ScoresUpdateRecord {
+  /** The game with its totals in `scores`. */
+  game_data: GameRecord;
+  /** The finished round. */
+  round_data: RoundRecord;
+}
+
+export interface ChatRecord {
+  /** "{sender's user id}-{milliseconds}" for players; the server's own ids for system chats. */
+  id: string;
+  user: UserRecord;
+  text: string;
+  isSystemChat?: boolean;
+}
+
+export interface VoiceMessageRecord {
+  id: string;
+  user: UserRecord;
+  /** The recording, Base64. */
+  audio: string;
+}
+
+export interface PokeRecord {
+  user: UserRecord;
+}
+
+export type MiscellaneousRecord =
+  | ({ event_name: typeof SERVER_EVENT_NAMES.CHAT_NEW } & ChatRecord)
+  | ({ event_name: typeof SERVER_EVENT_NAMES.VOICE_MESSAGE_NEW } & VoiceMessageRecord)
+  | ({ event_name: typeof SERVER_EVENT_NAMES.POKE_RECEIVED } & PokeRecord)
+  | {
+      event_name: typeof SERVER_EVENT_NAMES.ROUND_JOINED | typeof SERVER_EVENT_NAMES.ROUND_FREEZED;
+      round_id: RoundId;
+    };
+
+export interface PopupRecord {
+  type: 'Feedback';
+  /** The scene key of the screen the popup waits for. */
+  screen: string;
+  title?: string;
+  message?: string;
+  template?: string;
+  feedback_id: string;
+}
+
+export interface KickedRecord {
+  game_id: GameId;
+}
+
+export interface SetRecord {
+  /** Sent back in "select_set". */
+  name: string;
+  title: string;
+  description: string;
+  image_url: string;
+  color: string;
+}
+
+export interface OngoingGameEntry {
+  id: GameId;
+  is_public: boolean;
+  /** The friend who represents the game in the list. */
+  friend_id: UserId;
+  players: Record<UserId, UserRecord>;
+}
+
+export interface TipsRecord {
+  tips_version: string;
+  tips: string[];
+}
+
+/** The data of a push notification, as the app's notification handler reads it. */
+export interface PushNotificationData {
+  type: 'friend_request' | 'friend_accepted' | 'game_invite' | 'poke' | 'player_joined';
+  /** The receiver's `NotificationsRecord` as JSON text. */
+  notifications: string;
+  /** A deep-link path such as "/join/812" or "/friend_requests". */
+  url?: string;
+  message: string;
+  /** How a join from this notification is reported. */
+  source?: string;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Acknowledgements
+
+/** A refused request: `success` false and a message to show. */
+export interface Refusal {
+  success: false;
+  message: string;
+}
+
+export interface Outcome {
+  success: boolean;
+  message?: string;
+}
+
+export interface CreateGameAck {
+  created: boolean;
+  success: boolean;
+  message?: string;
+  game_id?: GameId;
+}
+
+export interface JoinGameAck {
+  joined: boolean;
+  success: boolean;
+  message?: string;
+  game_id?: GameId;
+}
+
+export interface ValidAck {
+  valid: boolean;
+  message?: string;
+}
+
+export interface AuthAck {
+  success: boolean;
+  message?: string;
+  user?: UserRecord;
+}
+
+/** Profile answers always carry the whole user record, whether or not the change was accepted. */
+export type ProfileAck = (UserRecord & Outcome) | Refusal;
+
+/** Collections are the answer when the request is allowed; otherwise a refusal. */
+export type ListAck<T> = T[] | Refusal;
+
+export function isRefusal(ack: unknown): ack is Refusal {
+  return (
+    typeof ack === 'object' &&
+    ack !== null &&
+    !Array.isArray(ack) &&
+    (ack as { success?: unknown }).success === false
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Requests: name → payload and acknowledgement
+
+type Empty = Record<string, never>;
+
+export interface Requests {
+  auth: {
+    payload: { user?: AuthUser; version?: string; game_id?: WireId; round_id?: WireId };
+    ack: AuthAck;
+  };
+  error_report: { payload: { message: string; params?: Record<string, unknown> }; ack: Outcome };
+  version_check: { payload: { version: string }; ack: ValidAck };
+  tips_version_check: { payload: { tips_version?: string }; ack: ValidAck };
+  get_tips: { payload: Empty; ack: TipsRecord };
+
+  get_profile: { payload: Empty; ack: ProfileAck };
+  get_notifications: {
+    payload: Empty;
+    ack: { success: true; notifications: NotificationsRecord } | Refusal;
+  };
+  update_profile: { payload: { wopple_name: string }; ack: ProfileAck };
+  /** `image`: the JPEG or PNG file as Base64 text, optionally as a "data:image/...;base64," URI. */
+  upload_wopple_picture: { payload: { image: string }; ack: ProfileAck };
+
+  create_game: { payload: Empty; ack: CreateGameAck };
+  join_game: { payload: { id: WireId; source?: string }; ack: JoinGameAck };
+  join_public_game: { payload: Empty; ack: JoinGameAck };
+  ongoing_games: { payload: Empty; ack: ListAck<OngoingGameEntry> };
+  leave_game: { payload: Empty; ack: Outcome };
+  kick_player: { payload: { user_id: WireId }; ack: Outcome };
+  transfer_admin: { payload: { user_id: WireId }; ack: Outcome };
+  make_public: { payload: Empty; ack: Outcome };
+  make_private: { payload: Empty; ack: Outcome };
+  approve_join_request: { payload: { user_id: WireId }; ack: Outcome };
+  reject_join_request: { payload: { user_id: WireId }; ack: Outcome };
+  notify_me: { payload: Empty; ack: Outcome };
+  enable_voice: { payload: { user_id?: WireId }; ack: Outcome };
+  disable_voice: { payload: { user_id?: WireId }; ack: Outcome };
+
+  /** A collection of set records keyed by `name`, in the order to show. */
+  get_set_list: { payload: Empty; ack: Record<string, SetRecord> | Refusal };
+  select_set: { payload: { set_name: string }; ack: Outcome };
+  /** Pushes the current round (if any) as `round_update`. */
+  get_current_round: { payload: Empty; ack: Outcome & { round_id?: RoundId } };
+  join_round: { payload: { round_id?: WireId }; ack: Outcome };
+  fake_answer: { payload: { fake_answer: string }; ack: Outcome };
+  skip_round: { payload: Empty; ack: Outcome };
+  selected_answer: { payload: { selected_answer: string }; ack: Outcome };
+
+  chat: { payload: { id: string; text: string }; ack: Outcome };
+  voice_message: { payload: { id: string; voice_message: string }; ack: Outcome };
+  poke_player: { payload: { player_id: WireId }; ack: Outcome };
+  report_abuse: { payload: { abuser_id: WireId; source?: string }; ack: Outcome };
+  feedback: {
+    payload: { feedback_id: string; rating: number; reviewed?: 0 | 1; feedback?: string };
+    ack: Outcome;
+  };
+
+  get_friends: { payload: Empty; ack: ListAck<FriendRecord> };
+  add_friend: { payload: { friend_id: WireId }; ack: Outcome };
+  remove_friend: { payload: { friend_id: WireId }; ack: Outcome };
+  get_friend_requests: { payload: Empty; ack: ListAck<FriendRequestRecord> };
+  accept_friend_request: { payload: { sender_id: WireId }; ack: Outcome };
+  reject_friend_request: { payload: { sender_id: WireId }; ack: Outcome };
+  invite_friends: { payload: { friend_ids: WireId[] }; ack: Outcome };
+}
+
+export type RequestName = keyof Requests;
+export type RequestPayload<K extends RequestName> = Requests[K]['payload'];
+export type RequestAck<K extends RequestName> = Requests[K]['ack'];
+
+/** Requests that go out with plain `emit`, before or without "auth". */
+export const UNAUTHENTICATED_REQUESTS = [
+  'auth',
+  'error_report',
+  'version_check',
+  'tips_version_check',
+  'get_tips',
+] as const satisfies readonly RequestName[];
+
+export type ClientToServerEvents = {
+  [K in RequestName]: (payload: RequestPayload<K>, ack?: (response: RequestAck<K>) => void) => void;
+};
+
+// ---------------------------------------------------------------------------------------------
+// Pushes
+
+/** The app answers every push but `kicked` with "ok" when the server asks for an answer. */
+export type PushAck = (reply: 'ok') => void;
+
+export interface ServerToClientEvents {
+  game_update: (record: GameRecord, ack?: PushAck) => void;
+  round_update: (record: RoundRecord, ack?: PushAck) => void;
+  scores_update: (record: ScoresUpdateRecord, ack?: PushAck) => void;
+  miscellaneous: (record: MiscellaneousRecord, ack?: PushAck) => void;
+  popup: (record: PopupRecord, ack?: PushAck) => void;
+  system_chats: (record: ChatRecord, ack?: PushAck) => void;
+  chats: (record: ChatRecord, ack?: PushAck) => void;
+  kicked: (record: KickedRecord) => void;
+}
+
+export type PushName = keyof ServerToClientEvents;
