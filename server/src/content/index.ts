@@ -1,0 +1,23 @@
+import type { QuestionSet } from './types';
+import animals from './sets/animals';
+import food from './sets/food';
+import geography from './sets/geography';
+import history from './sets/history';
+import inventions from './sets/inventions';
+import science from './sets/science';
+import sport from './sets/sport';
+import words from './sets/words';
+
+export { tips } from './tips';
+export type { Question, QuestionSet, Tips } from './types';
+
+export const questionSets: QuestionSet[] = [
+  animals,
+  geography,
+  food,
+  science,
+  history,
+  sport,
+  words,
+  inventions,
+];
