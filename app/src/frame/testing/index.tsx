@@ -1,0 +1,121 @@
+// Test harness for screen component tests.
+//
+//   import { setupTestApp, renderScene } from '../../frame/testing';
+//
+//   let t: TestApp;
+//   beforeEach(async () => { t = await setupTestApp({ server: (io) => { io.on('connection', ...) } }); });
+//   afterEach(() => t.close());
+//
+//   it('pushes settings', async () => {
+//     const view = renderScene(Settings, 'settings', { onBack: jest.fn() });
+//     fireEvent.press(await view.findByText('BACK'));
+//     expect(t.navigator.last()).toEqual({ op: 'pop', params: undefined });
+//   });
+//
+// setupTestApp sets up the one application state (`app`) through the core's initApp with the test
+// services and a RecordingNavigator, and installs the fake platform services of the frame (push,
+// links, connectivity, permissions, ...), all reachable on the returned TestApp. With `server`, a real
+// Socket.IO server listens on a free port first and the app's connection points at it; the function
+// receives that server to add its handlers. Alerts the screens raise are recorded on `t.alerts`.
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { createServer, type Server as HttpServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Server as IoServer } from 'socket.io';
+
+import { app, initApp } from '../../core/app';
+import { EVENTS } from '../../core/constants';
+import { installFramePlatform, type FramePlatform } from '../platform';
+import type { SceneKey, SceneProps } from '../scenes';
+import { RecordingNavigator } from './navigator';
+import { createFakePlatform, type FakePlatform } from './fakePlatform';
+import { createTestServices, type TestServices } from './services';
+
+export { RecordingNavigator, type NavigationCall } from './navigator';
+export type { FakePlatform } from './fakePlatform';
+
+export interface RecordedAlert {
+  type: 'general' | 'title' | 'playerMenu';
+  payload: Record<string, any>;
+}
+
+export interface TestApp {
+  navigator: RecordingNavigator;
+  platform: FakePlatform;
+  services: TestServices;
+  /** Every APP_GENERAL_ALERT, APP_TITLE_ALERT and APP_PLAYER_MENU raised, in order. */
+  alerts: RecordedAlert[];
+  /** The in-process server and its URL, when asked for. */
+  io?: IoServer;
+  serverUrl?: string;
+  close(): Promise<void>;
+}
+
+export interface TestAppOptions {
+  /** Starts a real Socket.IO server on a free port; the callback adds its handlers. */
+  server?: (io: IoServer) => void;
+}
+
+export async function setupTestApp(options: TestAppOptions = {}): Promise<TestApp> {
+  let http: HttpServer | undefined;
+  let io: IoServer | undefined;
+  let serverUrl: string | undefined;
+  if (options.server) {
+    http = createServer();
+    io = new IoServer(http, { cors: { origin: '*' } });
+    options.server(io);
+    await new Promise<void>((resolve) => http!.listen(0, '127.0.0.1', resolve));
+    serverUrl = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
+  }
+
+  const navigator = new RecordingNavigator();
+  const platform = createFakePlatform();
+  installFramePlatform(platform as FramePlatform);
+  const services = createTestServices(navigator);
+  initApp(services, serverUrl ? { serverUrl } : undefined);
+
+  const alerts: RecordedAlert[] = [];
+  const record = (type: RecordedAlert['type']) => (_event: unknown, payload: any) =>
+    alerts.push({ type, payload });
+  const listeners = [
+    [EVENTS.APP_GENERAL_ALERT, record('general')],
+    [EVENTS.APP_TITLE_ALERT, record('title')],
+    [EVENTS.APP_PLAYER_MENU, record('playerMenu')],
+  ] as const;
+  const scope = {};
+  for (const [type, callback] of listeners) app.EventBus.addEventListener(type, callback, scope);
+
+  return {
+    navigator,
+    platform,
+    services,
+    alerts,
+    io,
+    serverUrl,
+    async close() {
+      for (const [type, callback] of listeners) {
+        app.EventBus.removeEventListener(type, callback, scope);
+      }
+      app.socket?.disconnect?.();
+      if (io) await new Promise<void>((resolve) => io!.close(() => resolve()));
+    },
+  };
+}
+
+/** Renders one screen class as its scene would, with the given parameters. */
+export function renderScene<K extends SceneKey>(
+  Screen: ComponentType<SceneProps<K>>,
+  sceneKey: K,
+  params?: SceneProps<K>['params'],
+  backAction?: () => void,
+) {
+  const props = { sceneKey, params: params ?? ({} as SceneProps<K>['params']), backAction };
+  const view = render(<Screen {...props} />);
+  return {
+    ...view,
+    /** Re-renders with new parameters, as a refresh of the scene does. */
+    refresh(next: SceneProps<K>['params']) {
+      view.rerender(<Screen {...props} params={next} />);
+    },
+  };
+}

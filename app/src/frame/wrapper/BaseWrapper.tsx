@@ -1,0 +1,75 @@
+// The base layer every screen-like component builds on (the shell and the chat drawer use only this
+// layer): the loading state, listener bookkeeping that releases everything on close, and sounds.
+import { Component } from 'react';
+
+import { app } from '../../core/app';
+
+export type BusEvent = { type: string; target?: unknown };
+export type BusListener = (event: BusEvent, payload?: any) => void;
+
+interface Registration {
+  type: string;
+  callback: BusListener;
+  scope: unknown;
+}
+
+export interface BaseState {
+  loading: boolean;
+  loader_text: string;
+}
+
+/** `S` is the component's own state; the base layer's fields are merged into it. */
+export abstract class BaseWrapper<P = object, S extends object = object> extends Component<
+  P,
+  S & BaseState
+> {
+  /** Every registration this component made, released together when it closes. */
+  eventBusListeners: Registration[] = [];
+
+  constructor(props: P) {
+    super(props);
+    this.state = { loading: false, loader_text: '' } as S & BaseState;
+  }
+
+  start_loading(text = ''): void {
+    this.setBaseState({ loading: true, loader_text: text });
+  }
+
+  stop_loading(): void {
+    this.setBaseState({ loading: false });
+  }
+
+  private setBaseState(change: Partial<BaseState>): void {
+    (this as Component<P, BaseState>).setState(change as BaseState);
+  }
+
+  addEventListener(type: string, callback: BusListener, scope: unknown = this): void {
+    app.EventBus.addEventListener(type, callback, scope);
+    this.eventBusListeners.push({ type, callback, scope });
+  }
+
+  /** Releases matching registrations; the records stay, so releasing again later is harmless. */
+  removeEventListener(type: string, callback: BusListener, scope: unknown = this): void {
+    for (const entry of this.eventBusListeners) {
+      if (entry.type === type && entry.callback === callback && entry.scope === scope) {
+        app.EventBus.removeEventListener(entry.type, entry.callback, entry.scope);
+      }
+    }
+  }
+
+  protected releaseEventListeners(): void {
+    for (const entry of this.eventBusListeners) {
+      app.EventBus.removeEventListener(entry.type, entry.callback, entry.scope);
+    }
+    this.eventBusListeners = [];
+  }
+
+  playSound(name: string): void {
+    app.sound.playSound(name);
+  }
+
+  /** Redraws from the application state, which the component reads on every render. */
+  redraw = (): void => {
+    this.forceUpdate();
+  };
+}

@@ -1,0 +1,302 @@
+// The full screen layer. Every screen class derives from ScreenWrapper and implements renderScreen;
+// the wrapper subscribes it to the app-wide events while it is shown, covers it with the loading
+// overlay, shows the server popups meant for its scene, follows connectivity, handles deep links and
+// notifications, and carries the steps of joining a game.
+//
+//   export class Settings extends ScreenWrapper<'settings', SettingsState> {
+//     override screenDidShow() {}   // runs before the wrapper's own shown step
+//     override screenWillClose() {} // runs before the wrapper releases its subscriptions
+//     override paramsRefreshed(prev) {}
+//     renderScreen() { return <View>...</View>; }
+//   }
+//
+// Screens call the operations below; they never override them, nor render() itself.
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+
+import { app } from '../../core/app';
+import { EVENTS } from '../../core/constants';
+import { Game } from '../../core/Game';
+import { processPopup, type PopupRecord } from '../../screens/round/popups';
+import { extractDeepLinkParams, sameId, type DeepLinkParams } from '../deepLinks';
+import { framePlatform } from '../platform';
+import { storePageUrl } from '../settings';
+import type { SceneKey, SceneProps } from '../scenes';
+import { BaseWrapper, type BaseState, type BusEvent, type BusListener } from './BaseWrapper';
+
+export { BaseWrapper, type BaseState, type BusEvent, type BusListener } from './BaseWrapper';
+
+export type AlertType = 'default' | 'rating' | 'form';
+export interface AlertButton {
+  text?: string;
+  /** Rating alerts pass the number of stars, form alerts the typed text. */
+  onPress?: (value?: string | number) => void;
+  buttonType?: 'positive' | string;
+}
+
+/** A notification as the push service hands it to the app, with `opened` set by the client. */
+export interface NotificationRecord {
+  opened?: boolean;
+  type?: string;
+  notifications?: string;
+  url?: string;
+  message?: string;
+  source?: string;
+}
+
+export interface WrapperState extends BaseState {
+  dl_params: DeepLinkParams;
+}
+
+const JOIN_TRACKING: Record<string, string> = {
+  active_games: 'activegame_joined',
+  notification: 'notification_joined',
+  link: 'link_joined',
+  pin: 'join_pin_successful',
+};
+
+const NOTIFICATION_REDRAW_SCENES: ReadonlySet<SceneKey> = new Set<SceneKey>([
+  'profile',
+  'roundinit',
+  'home',
+]);
+
+/** `S` is the screen's own state; the wrapper's fields are merged into it. */
+export abstract class ScreenWrapper<
+  K extends SceneKey,
+  S extends object = object,
+> extends BaseWrapper<SceneProps<K>, S & WrapperState> {
+  private releaseConnectivity?: () => void;
+
+  constructor(props: SceneProps<K>) {
+    super(props);
+    this.state = { ...this.state, dl_params: {} };
+  }
+
+  get sceneKey(): K {
+    return this.props.sceneKey;
+  }
+
+  /** The screen's own drawing; the wrapper frames it. */
+  abstract renderScreen(): ReactNode;
+
+  /** The screen's own "shown" step, run before the wrapper's. */
+  screenDidShow(): void {}
+
+  /** The screen's own "closed" step, run before the wrapper releases its subscriptions. */
+  screenWillClose(): void {}
+
+  /** The scene was refreshed with new parameters (this.props.params holds them). */
+  paramsRefreshed(_previous: SceneProps<K>['params']): void {}
+
+  override componentDidMount(): void {
+    this.screenDidShow();
+    this.subscribe();
+    this.processPopups();
+    app.EventBus.dispatch(app.game ? EVENTS.ENABLE_DRAWER : EVENTS.DISABLE_DRAWER, this);
+  }
+
+  override componentDidUpdate(previous: Readonly<SceneProps<K>>): void {
+    if (previous.params !== this.props.params) this.paramsRefreshed(previous.params);
+  }
+
+  override componentWillUnmount(): void {
+    this.screenWillClose();
+    this.releaseEventListeners();
+    this.releaseConnectivity?.();
+    this.releaseConnectivity = undefined;
+  }
+
+  private subscribe(): void {
+    this.addEventListener(EVENTS.GAME_ADMIN, () => {
+      this.generalAlert('You have been choosen as the new admin');
+      this.redraw();
+    });
+    this.addEventListener(EVENTS.DEEP_LINK, (_event, payload?: { url?: string }) =>
+      this.handleDlParams(this.extractDeepLinkParams(payload?.url)),
+    );
+    this.addEventListener(EVENTS.NOTIFICATION, (_event, payload?: NotificationRecord) => {
+      if (payload) this.handleNotification(payload);
+    });
+    this.addEventListener(EVENTS.CHAT_NEW, this.redraw);
+    this.addEventListener(EVENTS.CHAT_READ, this.redraw);
+    this.addEventListener(EVENTS.NEW_POPUP, () => this.processPopups());
+    this.addEventListener(EVENTS.GAME_PLAYER_LIST_UPDATED, this.redraw);
+    this.addEventListener(EVENTS.NOTIFICATION_UPDATE, () => {
+      if (NOTIFICATION_REDRAW_SCENES.has(this.sceneKey)) this.redraw();
+    });
+    this.releaseConnectivity = framePlatform().connectivity.subscribe((connected) => {
+      if (connected) this.stop_loading();
+      else this.start_loading('Connecting to Server...');
+    });
+  }
+
+  /** Opens the newest popup waiting for this scene; older ones wait for the next call. */
+  processPopups(): void {
+    const index = app.popups.map((popup: PopupRecord) => popup.screen).lastIndexOf(this.sceneKey);
+    if (index < 0) return;
+    const [popup] = app.popups.splice(index, 1);
+    const alert = processPopup(popup as PopupRecord, this, {
+      sendFeedback: (payload) => app.socket.authEmit('feedback', payload),
+      openStorePage: () => framePlatform().links.openURL(storePageUrl()),
+      isIos: Platform.OS === 'ios',
+    });
+    if (alert) {
+      this.openTitleAlert(alert.title, alert.message, alert.buttons, alert.alertType as AlertType);
+    }
+  }
+
+  generalAlert(message: string): void {
+    app.EventBus.dispatch(EVENTS.APP_GENERAL_ALERT, this, { message });
+  }
+
+  openTitleAlert(
+    title: string,
+    message: string,
+    buttons: AlertButton[],
+    alertType?: AlertType | string,
+  ): void {
+    app.EventBus.dispatch(EVENTS.APP_TITLE_ALERT, this, { title, message, buttons, alertType });
+  }
+
+  trackEvent(action: string, _label?: string): void {
+    app.analytics.trackEvent(action);
+  }
+
+  trackEventWithValue(action: string, label: string): void {
+    app.analytics.trackEventWithLabel(action, label);
+  }
+
+  extractDeepLinkParams(url?: string | null): DeepLinkParams {
+    return extractDeepLinkParams(url);
+  }
+
+  handleDlParams(params: DeepLinkParams = {}): void {
+    if (params.action_type === 'game_join' && params.game_id) {
+      const gameId = params.game_id;
+      const source = params.source || 'link';
+      if (!app.game) {
+        this.joinGame(gameId, source, params);
+      } else if (!sameId(app.game.id, gameId)) {
+        this.openTitleAlert(
+          '',
+          params.message || 'Join new Game? You will be disconnected from current game.',
+          [
+            {
+              text: 'Yes',
+              buttonType: 'positive',
+              onPress: () => this.joinGame(gameId, source, params),
+            },
+            { text: 'No' },
+          ],
+        );
+      }
+    } else if (params.action_type === 'friends' && params.opened === true) {
+      app.navigator.push('friends');
+    }
+  }
+
+  handleNotification(notification: NotificationRecord): void {
+    if (notification.opened) this.trackEvent('Opened_Via_Notification');
+    if (notification.type === 'friend_request' && app.user && notification.notifications) {
+      try {
+        app.user.setNotifications(JSON.parse(notification.notifications));
+      } catch {
+        // A malformed record leaves the current notifications as they are.
+      }
+    }
+    if (notification.url) {
+      const params: DeepLinkParams = {
+        ...this.extractDeepLinkParams(notification.url),
+        message: notification.message,
+        source: notification.source || 'notification',
+      };
+      if (notification.opened) params.opened = true;
+      (this as ScreenWrapper<K>).setState({ dl_params: params });
+      if (!notification.opened) this.handleDlParams(params);
+    }
+  }
+
+  joinGame(gameId: string | number, source = 'pin', params: DeepLinkParams = {}): void {
+    const tracked = JOIN_TRACKING[source];
+    if (tracked) this.trackEvent(tracked);
+    Game.join({ id: gameId, source });
+    this.wait_for_game_data('Joining game...', params);
+  }
+
+  joinRandomPublicGame(): void {
+    Game.joinRandomPublicGame();
+    this.wait_for_game_data('Searching for a game...');
+  }
+
+  wait_for_game_data(text: string, params: DeepLinkParams = {}): void {
+    this.start_loading(text);
+    const onAnswer: BusListener = (event: BusEvent, payload?: { message?: string }) => {
+      this.removeEventListener(EVENTS.GAME_JOINED, onAnswer);
+      this.removeEventListener(EVENTS.GAME_INVALID_ID, onAnswer);
+      this.stop_loading();
+      if (event.type === EVENTS.GAME_INVALID_ID) {
+        this.generalAlert(payload?.message ?? '');
+        return;
+      }
+      const game = app.game;
+      if (!game) return;
+      game.dl_params = params;
+      if (app.user?.isGameAdmin()) {
+        app.navigator.push('setlist', { onBack: () => this.leaveGame() });
+      } else {
+        app.navigator.reset('roundinit');
+      }
+      this.openVoiceChatAlert();
+    };
+    this.addEventListener(EVENTS.GAME_JOINED, onAnswer);
+    this.addEventListener(EVENTS.GAME_INVALID_ID, onAnswer);
+  }
+
+  hasAndroidCameraPermission(): Promise<void> {
+    return this.requirePermission('camera');
+  }
+
+  hasAndroidStoragePermission(): Promise<void> {
+    return this.requirePermission('storage');
+  }
+
+  private async requirePermission(kind: 'camera' | 'storage'): Promise<void> {
+    const granted = await framePlatform().permissions.request(kind);
+    if (!granted) throw new Error(`${kind} permission refused`);
+  }
+
+  // The in-game part: questions and actions on the game and on other players.
+  openPlayerMenu(_user: unknown, _screen: string, _source?: string): void {}
+  leaveGameAlert(): void {}
+  leaveGame(): void {}
+  makePublicAlert(): void {}
+  makePrivateAlert(): void {}
+  openVoiceChatAlert(): void {}
+  takeScreenShot(_options: { event_prefix: string }): void {}
+
+  override render(): ReactNode {
+    if (this.state.loading) {
+      return (
+        <View style={styles.loading} testID="loading-overlay">
+          <StatusBar hidden />
+          <ActivityIndicator size="large" />
+          <Text style={styles.loaderText}>{this.state.loader_text}</Text>
+        </View>
+      );
+    }
+    return (
+      <View style={styles.screen}>
+        <StatusBar hidden />
+        {this.renderScreen()}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  loaderText: { marginTop: 12, fontSize: 16, textAlign: 'center' },
+});
