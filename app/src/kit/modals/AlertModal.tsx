@@ -9,7 +9,8 @@ import { styles } from '../styles';
 import { StarRating } from './StarRating';
 
 export interface AlertButton {
-  text: string;
+  /** Shown in capitals; the records of a rating alert carry none. */
+  text?: string;
   /** Runs after the alert has closed: a form alert passes its text, a rating alert the stars. */
   onPress?(value?: string | number): void;
   /** "positive" draws the button green; anything else yellow. */
@@ -79,7 +80,7 @@ export class AlertModal extends React.Component<object, AlertModalState> {
     return this.state.buttons.map((button, i) => (
       <ActionButton
         key={`${this.state.generation}-${i}`}
-        buttonText={button.text.toUpperCase()}
+        buttonText={(button.text ?? '').toUpperCase()}
         style={styles.buttonSmall}
         buttonTextStyle={styles.buttonSmallText}
         backgroundColor={button.buttonType === 'positive' ? colours.green : colours.yellow}
