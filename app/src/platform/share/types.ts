@@ -5,7 +5,7 @@ export interface ShareContent {
   subject: string;
 }
 
-/** Both resolve when the share was handed over; they reject when it failed or was aborted. */
+/** Both resolve when the share was handed over (or the sheet dismissed); they reject when it failed. */
 export interface ShareService {
   /** The platform's share sheet (on the web: the browser's, else the link is copied). */
   share(content: ShareContent): Promise<void>;

@@ -1,0 +1,3 @@
+import type { Tracker } from './types';
+
+export const silentTracker: Tracker = { send() {} };

@@ -1,0 +1,21 @@
+import type { ReadPictureBase64 } from './types';
+
+export { CameraPreview } from './CameraPreview';
+
+/** Browsers hand pictures over as data URIs (or blob URLs); either becomes plain Base64. */
+export const readPictureBase64: ReadPictureBase64 = async (path) => {
+  const dataUri = /^data:[^,]*;base64,(.*)$/s.exec(path);
+  if (dataUri) return dataUri[1];
+  const blob = await (await fetch(path)).blob();
+  return blobToBase64(blob);
+};
+
+function blobToBase64(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsDataURL(blob);
+  });
+}
+export type { CameraHandle, CameraPreviewProps, CapturedPicture } from './types';

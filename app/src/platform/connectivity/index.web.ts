@@ -1,0 +1,2 @@
+export { connectivity } from './netInfo';
+export type { Connectivity } from './types';

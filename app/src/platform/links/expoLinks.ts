@@ -1,0 +1,12 @@
+import * as Linking from 'expo-linking';
+
+import { parseLink } from './parse';
+import type { Links } from './types';
+
+export const links: Links = {
+  getInitialURL: () => Linking.getInitialURL(),
+  openURL: async (url) => {
+    await Linking.openURL(url);
+  },
+  parse: parseLink,
+};

@@ -1,0 +1,2 @@
+export { links } from './expoLinks';
+export type { Links, ParsedLink } from './types';

@@ -1,0 +1,20 @@
+import { parseLink } from './parse';
+import type { Links } from './types';
+
+/** Scripted links: set `initialURL`; `opened` lists every URL the app opened. */
+export class FakeLinks implements Links {
+  initialURL: string | null = null;
+  readonly opened: string[] = [];
+  failOpen = false;
+
+  async getInitialURL(): Promise<string | null> {
+    return this.initialURL;
+  }
+
+  async openURL(url: string): Promise<void> {
+    this.opened.push(url);
+    if (this.failOpen) throw new Error(`cannot open ${url}`);
+  }
+
+  parse = parseLink;
+}
