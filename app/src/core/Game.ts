@@ -1,0 +1,118 @@
+// The current game as the server last described it, and the requests that enter a game.
+import { app } from './app';
+import { EVENTS } from './constants';
+import { type Id, isRecord, mapOf, optionalId, optionalText, type JsonRecord } from './records';
+import type { UserRecord } from './services';
+
+/** The parameters of the link or notification that led into a game (all texts but `opened`). */
+export interface DeepLinkParams {
+  action_type?: string;
+  game_id?: string;
+  message?: string;
+  source?: string;
+  opened?: boolean;
+  [field: string]: string | boolean | undefined;
+}
+
+export interface JoinParams {
+  id: Id;
+  source: string;
+}
+
+/** A failed create or join: the flag is not true and `message` says why. */
+export interface GameRequestAck {
+  created?: boolean;
+  joined?: boolean;
+  message?: string;
+}
+
+export class Game {
+  id!: Id;
+  set_name?: string;
+  admin_user_id?: Id;
+  current_round_id?: Id;
+  players: Record<string, UserRecord | null> = {};
+  join_requests: Record<string, UserRecord> = {};
+  timestamp?: number;
+  is_public?: number | boolean;
+  scores: Record<string, number> = {};
+  dl_params?: DeepLinkParams;
+
+  /** The record must carry an id; scores inside it are ignored (only `updateScores` sets them). */
+  constructor(record: JsonRecord) {
+    this.setData(record);
+    this.scores = {};
+  }
+
+  setData(record: JsonRecord): void {
+    // A record without a usable id cannot rename the game to nothing.
+    this.id = optionalId(record.id) ?? this.id;
+    this.set_name = optionalText(record.set_name);
+    this.admin_user_id = optionalId(record.admin_user_id);
+    this.current_round_id = optionalId(record.current_round_id);
+    this.is_public =
+      typeof record.is_public === 'number' || typeof record.is_public === 'boolean'
+        ? record.is_public
+        : undefined;
+    this.players = mapOf(record.players);
+    this.join_requests = mapOf(record.join_requests);
+    const stamp = record.timestamp;
+    if (typeof stamp === 'number' && stamp !== 0 && Number.isFinite(stamp)) this.timestamp = stamp;
+  }
+
+  isPublic(): boolean {
+    return this.is_public === 1 || this.is_public === true;
+  }
+
+  /** Players in map order; empty entries are places of players who left. */
+  players_all(): UserRecord[] {
+    return Object.values(this.players).filter(isPlayer);
+  }
+
+  /** Highest total first; a player without a total counts 0. Equal totals keep map order. */
+  players_sorted_by_score(): UserRecord[] {
+    const total = (player: UserRecord) => {
+      const score = this.scores[String(player.id)];
+      return typeof score === 'number' ? score : 0;
+    };
+    return this.players_all().sort((a, b) => total(b) - total(a));
+  }
+
+  updateScores(record: JsonRecord): void {
+    this.scores = mapOf(record.scores);
+  }
+
+  static create(): void {
+    app.game = undefined;
+    app.socket.authEmit('create_game', {}, (ack) => {
+      if (failed(ack, 'created')) app.EventBus.dispatch(EVENTS.GAME_INVALID_ID, undefined, ack);
+    });
+  }
+
+  static join(params: JoinParams): void {
+    app.game = undefined;
+    app.round = undefined;
+    app.chats = [];
+    app.unread_chats = 0;
+    app.socket.authEmit('join_game', params, (ack) => {
+      if (failed(ack, 'joined')) app.EventBus.dispatch(EVENTS.GAME_INVALID_ID, undefined, ack);
+    });
+  }
+
+  static joinRandomPublicGame(): void {
+    app.game = undefined;
+    app.socket.authEmit('join_public_game', {}, (ack) => {
+      if (failed(ack, 'joined')) app.EventBus.dispatch(EVENTS.GAME_INVALID_ID, undefined, ack);
+    });
+  }
+}
+
+function isPlayer(value: unknown): value is UserRecord {
+  return isRecord(value) && Object.keys(value).length > 0;
+}
+
+/** Success is told by the game push that follows; an absent acknowledgement says nothing. */
+function failed(ack: unknown, flag: 'created' | 'joined'): boolean {
+  if (ack === undefined || ack === null) return false;
+  return !(isRecord(ack) && ack[flag] === true);
+}

@@ -1,0 +1,112 @@
+// The current round as the server last described it, with the orders in which screens list it.
+import { app } from './app';
+import {
+  type Id,
+  entryFor,
+  isId,
+  isRecord,
+  optionalId,
+  optionalMap,
+  optionalText,
+  type JsonRecord,
+} from './records';
+import type { UserRecord } from './services';
+import type { RoundPlayer, RoundState } from '@wopple/protocol';
+
+export interface AnswerWithUser {
+  /** The author's id; for the correct answer a key that belongs to no player. */
+  user_id: string;
+  answer: string;
+}
+
+export class Round {
+  id!: Id;
+  /** One of the round states, unless the server sent something else. */
+  state?: RoundState | string;
+  players?: Record<string, RoundPlayer>;
+  question?: string;
+  correct_answer?: string;
+  set_name?: string;
+  place_holder?: string;
+  fake_answers?: Record<string, string>;
+  selected_answers?: Record<string, string>;
+  fooler?: Record<string, Id>;
+  scores?: Record<string, number>;
+
+  constructor(record: JsonRecord) {
+    this.setData(record);
+  }
+
+  /** Replaces every field the server describes; `fooler` and `scores` belong to `updateScores`. */
+  setData(record: JsonRecord): void {
+    this.id = optionalId(record.id) ?? this.id;
+    this.state = optionalText(record.state);
+    this.players = optionalMap(record.players);
+    this.question = optionalText(record.question);
+    this.correct_answer = optionalText(record.correct_answer);
+    this.set_name = optionalText(record.set_name);
+    this.place_holder = optionalText(record.place_holder);
+    this.fake_answers = optionalMap(record.fake_answers);
+    this.selected_answers = optionalMap(record.selected_answers);
+  }
+
+  updateScores(record: JsonRecord): void {
+    this.fooler = optionalMap(record.fooler);
+    this.scores = optionalMap(record.scores);
+  }
+
+  /** Players taking part in this round who are still in the game, in map order. */
+  players_all(): UserRecord[] {
+    const gamePlayers = app.game?.players ?? {};
+    const result: UserRecord[] = [];
+    for (const [id, player] of Object.entries(this.players ?? {})) {
+      if (!isRecord(player) || player.round_status !== 'in_game' || !isRecord(player.user))
+        continue;
+      if (!isRecord(entryFor(gamePlayers, id))) continue;
+      result.push(player.user as unknown as UserRecord);
+    }
+    return result;
+  }
+
+  /** Fake answers of those who fooled most first, then those of players who fooled nobody but picked. */
+  fake_answers_by_fool_count(): (string | undefined)[] {
+    if (!this.fooler) {
+      app.log('Fooler object missing', { screen: 'Round Model', round: this });
+    }
+    const fakes = this.fake_answers ?? {};
+    const counts = new Map<string, number>();
+    for (const foolerId of Object.values(this.fooler ?? {})) {
+      if (!isId(foolerId) || String(foolerId) === '0') continue;
+      const key = String(foolerId);
+      counts.set(key, (counts.get(key) ?? 0) + 1);
+    }
+    // Array.prototype.sort is stable, so equal counts keep the order in which they were first seen.
+    const byCount = [...counts.entries()].sort((a, b) => b[1] - a[1]);
+    const result = byCount.map(([id]) => entryFor(fakes, id));
+    for (const id of Object.keys(this.players ?? {})) {
+      if (counts.has(id)) continue;
+      const picked = entryFor(this.selected_answers, id);
+      if (picked === undefined || picked === null) continue;
+      result.push(entryFor(fakes, id));
+    }
+    return result;
+  }
+
+  /** Every answer on offer, by code unit: capitals before small letters, "10" before "9". */
+  all_answers_sorted(): string[] {
+    return Object.values(this.fake_answers ?? {})
+      .filter((answer): answer is string => typeof answer === 'string')
+      .sort(compareCodeUnits);
+  }
+
+  all_answers_sorted_with_user(): AnswerWithUser[] {
+    return Object.entries(this.fake_answers ?? {})
+      .filter((entry): entry is [string, string] => typeof entry[1] === 'string')
+      .map(([user_id, answer]) => ({ user_id, answer }))
+      .sort((a, b) => compareCodeUnits(a.answer, b.answer));
+  }
+}
+
+function compareCodeUnits(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}

@@ -1,0 +1,44 @@
+// The one application state. It exists from the first import so that modules can hold on to it;
+// `initApp` fills it with the services and opens the connection before the first screen shows.
+import { Connection, insertChat } from './connection';
+import { constants } from './constants';
+import { EventBus } from './EventBus';
+import type { AppServices, AppState } from './state';
+
+export const app = {} as AppState;
+
+export interface InitOptions {
+  /** The game server to talk to; the build-time setting when not given (tests pass their own). */
+  serverUrl?: string;
+}
+
+/** Makes the state afresh: a second call (as tests do) drops the previous game, user and connection. */
+export function initApp(services: AppServices, options: InitOptions = {}): AppState {
+  app.socket?.disconnect();
+  for (const field of ['game', 'round', 'previousRound', 'user', 'fcm_token'] as const) {
+    delete app[field];
+  }
+  const serverUrl = options.serverUrl ?? constants.SERVER_URL;
+  Object.assign(app, services, {
+    constants: { ...constants, SERVER_URL: serverUrl },
+    EventBus: new EventBus(),
+    chats: [],
+    unread_chats: 0,
+    popups: [],
+    audio_messages: new Set<string>(),
+    insertChat,
+    log,
+    new_socket: () => new Connection(serverUrl),
+  });
+  app.socket = app.new_socket();
+  return app;
+}
+
+/** Tells the server about a problem; the client's version always rides along. */
+function log(message: string, params: Record<string, unknown>): void {
+  app.socket.emit(
+    'error_report',
+    { message, params: { ...params, version: app.constants.VERSION } },
+    () => {},
+  );
+}
