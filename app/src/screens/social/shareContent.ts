@@ -1,11 +1,5 @@
 // What the share sheet and WhatsApp are given from the home and invite screens.
-
-export interface ShareContent {
-  title: string;
-  message: string;
-  url: string;
-  subject: string;
-}
+import type { ShareContent } from '../../platform/share/types';
 
 export function homeShareContent(gameLink: string): ShareContent {
   return {

@@ -1,0 +1,106 @@
+import React from 'react';
+import { Keyboard, StyleSheet } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { app } from '../../core/app';
+import { EVENTS } from '../../core/constants';
+import type { ChatRecord } from '../../core/state';
+import type { UserRecord } from '../../core/services';
+import type { DrawerParams } from '../../frame/scenes';
+import { BaseWrapper, type BaseState } from '../../frame/wrapper/BaseWrapper';
+import { Metrics } from '../../kit';
+import { ChatPanel } from './ChatPanel';
+import { isSilencedChat } from './chatRules';
+
+/** The panel leaves this share of the screen width uncovered at the left. */
+export const DRAWER_OPEN_OFFSET = 0.2;
+/** A swipe opens the panel only when it starts in this share of the width at the right edge. */
+export const DRAWER_PAN_MASK = 0.05;
+export const DRAWER_OVERLAY_OPACITY = 0.6;
+
+export interface ChatDrawerProps {
+  params: DrawerParams;
+  /** The stack of main scenes, drawn beneath the panel. */
+  children: React.ReactNode;
+}
+
+interface ChatDrawerState extends BaseState {
+  isChatDrawerDisabled: boolean;
+}
+
+export class ChatDrawer extends BaseWrapper<ChatDrawerProps, ChatDrawerState> {
+  constructor(props: ChatDrawerProps) {
+    super(props);
+    this.state = { ...this.state, isChatDrawerDisabled: false };
+  }
+
+  override componentDidMount(): void {
+    this.addEventListener(EVENTS.ENABLE_DRAWER, () =>
+      this.setState({ isChatDrawerDisabled: false }),
+    );
+    this.addEventListener(EVENTS.DISABLE_DRAWER, () => {
+      this.setState({ isChatDrawerDisabled: true });
+      this.closeChatPanel();
+    });
+    this.addEventListener(EVENTS.CHAT_NEW, (_event, chat?: ChatRecord) => this.onChatNew(chat));
+    this.addEventListener(
+      EVENTS.VOICE_MESSAGE_NEW,
+      (_event, message?: { audio: string; user: UserRecord }) => {
+        if (message) app.voice.receiveAudioMessage(message.audio, message.user);
+      },
+    );
+    if (this.props.params.screen === 'howtoplay') {
+      app.navigator.push('introhome', { onBack: this.props.params.onBack });
+    }
+  }
+
+  override componentWillUnmount(): void {
+    this.releaseEventListeners();
+  }
+
+  private onChatNew(chat?: ChatRecord): void {
+    this.redraw();
+    const userIsAdmin = !!app.game && !!app.user?.isGameAdmin();
+    if (chat && isSilencedChat(chat, userIsAdmin)) return;
+    this.playSound('notify');
+    app.analytics.trackEvent('chat_received');
+  }
+
+  closeChatPanel = (): void => {
+    app.unread_chats = 0;
+    app.EventBus.dispatch(EVENTS.CHAT_READ, this);
+    Keyboard.dismiss();
+    app.navigator.refresh('drawer', { open: false });
+  };
+
+  /** A swipe opened the panel: the scene's parameter follows, as for the chat buttons. */
+  private onOpen = (): void => {
+    app.navigator.refresh('drawer', { open: true });
+  };
+
+  override render(): React.ReactNode {
+    const disabled = this.state.isChatDrawerDisabled;
+    return (
+      <Drawer
+        open={!!this.props.params.open && !disabled}
+        onOpen={this.onOpen}
+        onClose={this.closeChatPanel}
+        drawerPosition="right"
+        drawerType="front"
+        swipeEnabled={!disabled}
+        swipeEdgeWidth={DRAWER_PAN_MASK * Metrics.screenWidth}
+        drawerStyle={local.panel}
+        overlayStyle={local.overlay}
+        overlayAccessibilityLabel="Close chat"
+        renderDrawerContent={() => <ChatPanel onClose={this.closeChatPanel} />}
+      >
+        {this.props.children}
+      </Drawer>
+    );
+  }
+}
+
+const local = StyleSheet.create({
+  panel: { width: (1 - DRAWER_OPEN_OFFSET) * Metrics.screenWidth },
+  overlay: { backgroundColor: `rgba(0, 0, 0, ${DRAWER_OVERLAY_OPACITY})` },
+});

@@ -1,0 +1,257 @@
+import React from 'react';
+import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { app } from '../../core/app';
+import { User } from '../../core/User';
+import type { SceneProps } from '../../frame/scenes';
+import { ScreenWrapper } from '../../frame/wrapper/ScreenWrapper';
+import {
+  ActionButton,
+  CounterBadge,
+  IconButton,
+  Metrics,
+  TextButton,
+  colours,
+  fonts,
+  fontUnits,
+  FacebookLoginPicture,
+  FoxLarge,
+  heightUnits,
+  styles,
+  units,
+} from '../../kit';
+import { share } from '../../platform/share';
+import { clearGameState } from './gameState';
+import { homeShareContent } from './shareContent';
+import { ShareIcon } from './shareIcon';
+
+export const LOGIN_ANIMATION_MS = 1500;
+const READ_PERMISSIONS = ['public_profile', 'user_friends', 'email'];
+
+interface HomeState {
+  user_exists: boolean;
+  isLoggedIn: boolean;
+  slidingAnimationValue: Animated.Value;
+}
+
+export class Home extends ScreenWrapper<'home', HomeState> {
+  private loginTimer?: ReturnType<typeof setTimeout>;
+
+  constructor(props: SceneProps<'home'>) {
+    super(props);
+    const userExists = props.params?.user_exists ?? true;
+    this.state = {
+      ...this.state,
+      user_exists: userExists,
+      isLoggedIn: userExists,
+      slidingAnimationValue: new Animated.Value(0),
+    };
+    clearGameState();
+  }
+
+  override screenDidShow(): void {
+    this.handOnDeepLink(this.state.user_exists);
+  }
+
+  override screenWillClose(): void {
+    if (this.loginTimer) clearTimeout(this.loginTimer);
+    this.state.slidingAnimationValue.stopAnimation();
+  }
+
+  override paramsRefreshed(): void {
+    clearGameState();
+    const params = this.props.params ?? {};
+    let signedIn = this.state.user_exists;
+    if ('user_exists' in params && params.user_exists !== undefined) {
+      signedIn = params.user_exists;
+      if (!signedIn) this.state.slidingAnimationValue.setValue(0);
+      this.setState({ user_exists: signedIn, isLoggedIn: signedIn });
+    }
+    this.handOnDeepLink(signedIn);
+  }
+
+  /** A link that came with the app's start waits until the player is signed in. */
+  private handOnDeepLink(signedIn: boolean): void {
+    const dlParams = this.props.params?.dl_params;
+    if (signedIn && dlParams) this.handleDlParams(dlParams);
+  }
+
+  facebookLogin(): void {
+    app.facebook.logInWithReadPermissions(READ_PERMISSIONS).then(
+      (result) => {
+        if (result.isCancelled) {
+          this.trackEvent('login_cancel');
+          return;
+        }
+        this.trackEvent('login_successful');
+        User.exists().then((exists) => {
+          if (exists) this.runLoginAnimation();
+        });
+      },
+      () => this.trackEvent('login_failed'),
+    );
+  }
+
+  runLoginAnimation(): void {
+    Animated.timing(this.state.slidingAnimationValue, {
+      toValue: -Metrics.screenWidth,
+      duration: LOGIN_ANIMATION_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+    this.loginTimer = setTimeout(() => {
+      this.loginTimer = undefined;
+      this.setState({ user_exists: true, isLoggedIn: true });
+      this.handOnDeepLink(true);
+    }, LOGIN_ANIMATION_MS);
+  }
+
+  onProfileButtonPress(): void {
+    this.trackEvent('profile_opened');
+    app.navigator.push('profile');
+  }
+
+  onPressShare(): void {
+    this.trackEvent('pressed_share_home');
+    share.share(homeShareContent(`${app.constants.SERVER_URL}/`)).catch(() => {});
+  }
+
+  joinGameScreen(): void {
+    clearGameState();
+    this.trackEvent('joingame_pressed');
+    app.navigator.reset('join');
+  }
+
+  onHowToPlayPress(): void {
+    this.trackEvent('howtoplay_pressed');
+    app.navigator.push('introhome', { user_exists: this.state.user_exists });
+  }
+
+  private renderProfileButton(): React.ReactNode {
+    const user = app.user;
+    const total = Number(user?.notifications?.total ?? 0);
+    return (
+      <Pressable
+        style={local.profile}
+        onPress={() => this.onProfileButtonPress()}
+        testID="profile-button"
+      >
+        <View>
+          <Image source={{ uri: user?.picture?.data?.url }} style={styles.thumbnail} />
+          {total > 0 && <CounterBadge badgeText={total} />}
+        </View>
+        <Text style={local.name}>{`${user?.first_name() ?? ''} ▾`}</Text>
+      </Pressable>
+    );
+  }
+
+  private renderHowToPlay(): React.ReactNode {
+    return (
+      <TextButton
+        buttonText="How to Play?"
+        color={colours.white}
+        onButtonPress={() => this.onHowToPlayPress()}
+      />
+    );
+  }
+
+  private renderGamePanel(): React.ReactNode {
+    return (
+      <View style={[local.panel, styles.center]}>
+        <ActionButton
+          buttonText="START GAME"
+          style={styles.buttonBig}
+          backgroundColor={colours.yellow}
+          textColor={colours.darkPurple}
+          onButtonPress={() => this.joinGameScreen()}
+          testID="start-game-button"
+        />
+        {this.renderHowToPlay()}
+      </View>
+    );
+  }
+
+  private renderLoginPanel(): React.ReactNode {
+    return (
+      <View style={[local.panel, styles.center]}>
+        <Pressable
+          onPress={() => this.facebookLogin()}
+          accessibilityRole="button"
+          accessibilityLabel="Log in with Facebook"
+          testID="login-button"
+        >
+          <View style={local.facebook}>
+            <FacebookLoginPicture />
+          </View>
+        </Pressable>
+        {this.renderHowToPlay()}
+      </View>
+    );
+  }
+
+  private renderFooter(): React.ReactNode {
+    if (this.state.user_exists) return this.renderGamePanel();
+    return (
+      <Animated.View
+        style={[local.strip, { transform: [{ translateX: this.state.slidingAnimationValue }] }]}
+        testID="login-strip"
+      >
+        {this.renderLoginPanel()}
+        {this.renderGamePanel()}
+      </Animated.View>
+    );
+  }
+
+  renderScreen(): React.ReactNode {
+    return (
+      <View style={[styles.container, local.screen]}>
+        <View style={local.topBar}>
+          {this.state.isLoggedIn ? this.renderProfileButton() : <View />}
+          <IconButton
+            source={ShareIcon}
+            isMute
+            onButtonPress={() => this.onPressShare()}
+            accessibilityLabel="Share"
+            testID="share-button"
+          />
+        </View>
+        <View style={local.fox}>
+          <View style={local.foxPicture}>
+            <FoxLarge />
+          </View>
+        </View>
+        <Text style={local.title}>WOPPLE</Text>
+        <View style={local.footer}>{this.renderFooter()}</View>
+      </View>
+    );
+  }
+}
+
+const local = StyleSheet.create({
+  screen: { backgroundColor: colours.purple, overflow: 'hidden' },
+  topBar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    padding: units(30),
+  },
+  profile: { alignItems: 'center' },
+  name: {
+    marginTop: heightUnits(5),
+    color: colours.white,
+    fontFamily: fonts.gameBold,
+    fontSize: fontUnits(11),
+  },
+  fox: { alignItems: 'flex-end' },
+  foxPicture: { width: units(600), height: units(600) },
+  facebook: { width: units(600), height: units(120) },
+  title: {
+    textAlign: 'center',
+    color: colours.yellow,
+    fontFamily: fonts.display,
+    fontSize: fontUnits(40),
+  },
+  footer: { flex: 1, justifyContent: 'center' },
+  strip: { flexDirection: 'row', width: Metrics.screenWidth * 2 },
+  panel: { width: Metrics.screenWidth },
+});

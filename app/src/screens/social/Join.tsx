@@ -1,0 +1,247 @@
+import React from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+
+import { app } from '../../core/app';
+import { Game } from '../../core/Game';
+import type { SceneProps } from '../../frame/scenes';
+import { ScreenWrapper } from '../../frame/wrapper/ScreenWrapper';
+import {
+  ActionButton,
+  ProfilePicture,
+  colours,
+  fonts,
+  fontUnits,
+  heightUnits,
+  styles,
+  units,
+} from '../../kit';
+import { BackHeader } from './BackHeader';
+import { clearGameState } from './gameState';
+import {
+  OngoingGamesRefresh,
+  othersText,
+  representative,
+  splitOngoingGames,
+  type OngoingGame,
+} from './ongoingGames';
+import { SectionTitle } from './SectionTitle';
+
+interface JoinState {
+  isPinInput: boolean;
+  /** The typed PIN; absent until the first keystroke, so an untouched field sends no id. */
+  pin?: string;
+  privateGames: OngoingGame[];
+  publicGames: OngoingGame[];
+}
+
+/** The scene is entered with `isKicked` by the connection when the server removed the player. */
+interface JoinParams {
+  isKicked?: boolean;
+}
+
+export class Join extends ScreenWrapper<'join', JoinState> {
+  private mounted = false;
+  private readonly refresh = new OngoingGamesRefresh(
+    () => this.fetchOngoingGames(),
+    () => this.state.isPinInput,
+  );
+
+  constructor(props: SceneProps<'join'>) {
+    super(props);
+    this.state = { ...this.state, isPinInput: false, privateGames: [], publicGames: [] };
+  }
+
+  override screenDidShow(): void {
+    this.mounted = true;
+    this.refresh.start();
+  }
+
+  override screenWillClose(): void {
+    this.mounted = false;
+    this.refresh.stop();
+  }
+
+  fetchOngoingGames(): void {
+    if (!this.mounted) return;
+    app.socket.authEmit('ongoing_games', {}, (answer: unknown) => {
+      if (this.mounted) this.setState(splitOngoingGames(answer));
+    });
+  }
+
+  createNewGame(): void {
+    clearGameState();
+    this.trackEvent('newgame_pressed');
+    Game.create();
+    this.wait_for_game_data('Creating game...');
+  }
+
+  /** Whatever was typed goes to the server, which judges it; an untouched field sends no id. */
+  private joinPin(): void {
+    this.joinGame(this.state.pin as string, 'pin');
+  }
+
+  private isKicked(): boolean {
+    return (this.props.params as JoinParams | undefined)?.isKicked === true;
+  }
+
+  private renderGameRow(entry: OngoingGame): React.ReactNode {
+    const player = representative(entry);
+    const others = othersText(entry);
+    return (
+      <View key={String(entry.id)} style={local.row} testID={`ongoing-game-${entry.id}`}>
+        <ProfilePicture uri={player?.picture?.data?.url} />
+        <View style={local.rowText}>
+          <Text style={local.rowTitle} numberOfLines={1}>
+            {player?.name ?? ''}
+          </Text>
+          {others !== undefined && <Text style={local.rowSubtitle}>{others}</Text>}
+        </View>
+        <ActionButton
+          buttonText="JOIN"
+          style={styles.buttonSmall}
+          backgroundColor={colours.green}
+          textColor={colours.darkPurple}
+          buttonTextStyle={styles.buttonSmallText}
+          onButtonPress={() => this.joinGame(entry.id, 'active_games')}
+          testID={`join-game-${entry.id}-button`}
+        />
+      </View>
+    );
+  }
+
+  private renderFixedRow(
+    tile: string,
+    label: string,
+    buttonText: string,
+    onPress: () => void,
+    testID: string,
+  ): React.ReactNode {
+    return (
+      <View style={local.row}>
+        <View style={[styles.smallThumbnail, styles.center, local.tile]}>
+          <Text style={local.tileText}>{tile}</Text>
+        </View>
+        <View style={local.rowText}>
+          <Text style={local.rowTitle}>{label}</Text>
+        </View>
+        <ActionButton
+          buttonText={buttonText}
+          style={styles.buttonSmall}
+          backgroundColor={colours.green}
+          textColor={colours.darkPurple}
+          buttonTextStyle={styles.buttonSmallText}
+          onButtonPress={onPress}
+          testID={testID}
+        />
+      </View>
+    );
+  }
+
+  private renderLists(): React.ReactNode {
+    return (
+      <ScrollView style={styles.container} keyboardShouldPersistTaps="handled">
+        <SectionTitle text="Private Games" />
+        {this.renderFixedRow(
+          '+',
+          'New Game',
+          'START',
+          () => this.createNewGame(),
+          'create-game-button',
+        )}
+        {this.state.privateGames.map((entry) => this.renderGameRow(entry))}
+        <SectionTitle text="Public Games" />
+        {this.renderFixedRow(
+          '?',
+          'Random Players',
+          'JOIN',
+          () => this.joinRandomPublicGame(),
+          'random-game-button',
+        )}
+        {this.state.publicGames.map((entry) => this.renderGameRow(entry))}
+      </ScrollView>
+    );
+  }
+
+  renderScreen(): React.ReactNode {
+    const { isPinInput } = this.state;
+    return (
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <KeyboardAvoidingView
+          style={[styles.container, local.screen]}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        >
+          <BackHeader title="Enter PIN to join" onBack={() => app.navigator.reset('home')} />
+          <TextInput
+            testID="pin-input"
+            style={local.pin}
+            placeholder="Enter PIN"
+            placeholderTextColor={colours.grey}
+            keyboardType="numeric"
+            value={this.state.pin ?? ''}
+            onChangeText={(pin) => this.setState({ pin })}
+            onFocus={() => this.setState({ isPinInput: true })}
+            onBlur={() => this.setState({ isPinInput: false })}
+          />
+          {isPinInput ? (
+            <View style={[styles.center, local.joinArea]}>
+              <ActionButton
+                buttonText="JOIN"
+                style={styles.buttonBig}
+                backgroundColor={colours.green}
+                textColor={colours.darkPurple}
+                onButtonPress={() => this.joinPin()}
+                testID="join-button"
+              />
+            </View>
+          ) : (
+            this.renderLists()
+          )}
+          {this.isKicked() && (
+            <View style={[styles.fullWidthBar, local.kicked]} testID="kicked-notice">
+              <Text style={local.kickedText}>You were removed from the game.</Text>
+            </View>
+          )}
+        </KeyboardAvoidingView>
+      </TouchableWithoutFeedback>
+    );
+  }
+}
+
+const local = StyleSheet.create({
+  screen: { backgroundColor: colours.white },
+  pin: {
+    marginHorizontal: units(60),
+    marginVertical: heightUnits(20),
+    paddingVertical: heightUnits(12),
+    borderBottomWidth: 2,
+    borderBottomColor: colours.purple,
+    textAlign: 'center',
+    letterSpacing: units(30),
+    fontFamily: fonts.gameBold,
+    fontSize: fontUnits(22),
+    color: colours.darkPurple,
+  },
+  joinArea: { flex: 1, justifyContent: 'flex-start' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: units(20),
+  },
+  rowText: { flex: 1 },
+  rowTitle: { fontFamily: fonts.gameBold, fontSize: fontUnits(13), color: colours.darkPurple },
+  rowSubtitle: { fontFamily: fonts.game, fontSize: fontUnits(11), color: colours.grey },
+  tile: { backgroundColor: colours.yellow },
+  tileText: { fontFamily: fonts.gameBold, fontSize: fontUnits(20), color: colours.darkPurple },
+  kicked: { backgroundColor: colours.red },
+  kickedText: { fontFamily: fonts.gameBold, fontSize: fontUnits(13), color: colours.white },
+});
