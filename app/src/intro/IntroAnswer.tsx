@@ -1,0 +1,85 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { app } from '../core/app';
+import { colours, fonts, fontUnits, heightUnits, Metrics, units } from '../kit';
+import { showMessageBox } from '../platform/messageBox';
+import { DemoEntries, shownAnswer, USER_POSITION } from './DemoEntries';
+import {
+  demoColours,
+  DemoHeadline,
+  DemoQuestionBox,
+  frameStyles,
+  SkipArea,
+  TipFooter,
+} from './DemoFrame';
+import { IntroScreen } from './IntroScreen';
+
+/** The demo answers, in their fixed order: three fakes, the correct answer, then the user's own. */
+export class IntroAnswer extends IntroScreen<'introanswer'> {
+  private pick(position: number): void {
+    if (position === USER_POSITION) {
+      showMessageBox("You can't select your own answer");
+      return;
+    }
+    const { user_answer } = this.props.params;
+    app.navigator.push('introfool', {
+      user_exists: this.userExists,
+      user_answer,
+      selected_answer: DemoEntries[position].answer,
+      foolerID: String(position),
+    });
+  }
+
+  override render(): React.ReactNode {
+    const { user_answer } = this.props.params;
+    return (
+      <View style={frameStyles.screen}>
+        <DemoHeadline show="category" />
+        <DemoQuestionBox look="answering" />
+        <Text style={answerStyles.heading}>Now choose the right answer</Text>
+        <ScrollView contentContainerStyle={answerStyles.list}>
+          {DemoEntries.map((_entry, position) => (
+            <TouchableOpacity
+              key={position}
+              style={answerStyles.box}
+              onPress={() => this.pick(position)}
+              accessibilityRole="button"
+              testID={`intro-answer-${position}`}
+            >
+              <Text style={answerStyles.answer}>{shownAnswer(position, user_answer)}</Text>
+            </TouchableOpacity>
+          ))}
+        </ScrollView>
+        <TipFooter tip={3} />
+        <SkipArea look="clear" userExists={this.userExists} />
+      </View>
+    );
+  }
+}
+
+const answerStyles = StyleSheet.create({
+  heading: {
+    fontFamily: fonts.gameBold,
+    color: demoColours.lightPurple,
+    fontSize: fontUnits(14),
+    textAlign: 'center',
+    marginVertical: heightUnits(15),
+  },
+  list: { alignItems: 'center' },
+  box: {
+    width: 0.9 * Metrics.screenWidth,
+    borderRadius: units(20),
+    backgroundColor: colours.yellow,
+    paddingVertical: heightUnits(15),
+    paddingHorizontal: units(30),
+    marginBottom: heightUnits(12),
+    alignItems: 'center',
+  },
+  answer: {
+    fontFamily: fonts.gameBold,
+    color: colours.darkPurple,
+    fontSize: fontUnits(14),
+    textAlign: 'center',
+  },
+});

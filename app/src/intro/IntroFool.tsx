@@ -1,0 +1,84 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { app } from '../core/app';
+import { ActionButton, colours, fonts, fontUnits, FoxLarge, ProfilePicture, styles } from '../kit';
+import { DemoEntries, pickedCorrectAnswer } from './DemoEntries';
+import { demoColours, frameStyles, SkipArea, TipFooter } from './DemoFrame';
+import { IntroScreen } from './IntroScreen';
+
+/** The outcome of the user's pick: right, or which demo player fooled him. */
+export class IntroFool extends IntroScreen<'introfool'> {
+  private renderOutcome(correct: boolean): React.ReactNode {
+    if (correct) {
+      return (
+        <>
+          <View
+            style={[styles.largeThumbnail, styles.center, foolStyles.foxCircle]}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel="Fox"
+            testID="intro-turned-fox"
+          >
+            <View style={foolStyles.turned}>
+              <FoxLarge />
+            </View>
+          </View>
+          <Text style={foolStyles.outcome}>YOU CHOSE THE RIGHT ANSWER</Text>
+        </>
+      );
+    }
+    const fooler = DemoEntries[Number(this.props.params.foolerID)];
+    return (
+      <>
+        <ProfilePicture
+          uri={fooler?.picture}
+          style={styles.largeThumbnail}
+          accessibilityLabel={fooler?.name}
+          testID="intro-fooler-picture"
+        />
+        <Text style={foolStyles.outcome}>{`${fooler?.name ?? ''} FOOLED YOU`}</Text>
+      </>
+    );
+  }
+
+  override render(): React.ReactNode {
+    const { user_answer, selected_answer } = this.props.params;
+    const correct = pickedCorrectAnswer(selected_answer);
+    return (
+      <View style={frameStyles.screen}>
+        <View style={[foolStyles.outcomeArea, styles.center]}>{this.renderOutcome(correct)}</View>
+        <View style={styles.center}>
+          <ActionButton
+            buttonText="NEXT"
+            style={styles.buttonBig}
+            backgroundColor={colours.green}
+            textColor={colours.darkPurple}
+            onButtonPress={() =>
+              app.navigator.push('introresult', {
+                user_exists: this.userExists,
+                selected_answer,
+                user_answer,
+              })
+            }
+            testID="intro-next"
+          />
+        </View>
+        <TipFooter tip={correct ? 5 : 4} />
+        <SkipArea look="onWhite" userExists={this.userExists} />
+      </View>
+    );
+  }
+}
+
+const foolStyles = StyleSheet.create({
+  outcomeArea: { flex: 1 },
+  foxCircle: { backgroundColor: demoColours.lightPurple },
+  turned: { width: '80%', height: '80%', transform: [{ rotate: '90deg' }] },
+  outcome: {
+    fontFamily: fonts.gameBold,
+    color: colours.darkPurple,
+    fontSize: fontUnits(17),
+    textAlign: 'center',
+  },
+});

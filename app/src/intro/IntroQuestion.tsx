@@ -1,0 +1,101 @@
+import React from 'react';
+import { Keyboard, StyleSheet, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+
+import { app } from '../core/app';
+import {
+  ActionButton,
+  colours,
+  fonts,
+  fontUnits,
+  heightUnits,
+  Metrics,
+  styles,
+  units,
+} from '../kit';
+import { showMessageBox } from '../platform/messageBox';
+import { DemoHeadline, DemoQuestionBox, frameStyles, SkipArea, TipFooter } from './DemoFrame';
+import { IntroScreen } from './IntroScreen';
+
+interface IntroQuestionState {
+  answer?: string;
+  focused: boolean;
+}
+
+/** The demo question: the user writes his own fake answer. */
+export class IntroQuestion extends IntroScreen<'introquestion', IntroQuestionState> {
+  private readonly input = React.createRef<TextInput>();
+
+  override state: IntroQuestionState = { answer: undefined, focused: false };
+
+  private submit = (): void => {
+    this.input.current?.blur();
+    const { answer } = this.state;
+    // Taken as typed: blanks are an answer like any other.
+    if (answer === undefined || answer === '') {
+      showMessageBox('Answer cannot be empty');
+      return;
+    }
+    app.navigator.push('introanswer', { user_exists: this.userExists, user_answer: answer });
+  };
+
+  override render(): React.ReactNode {
+    return (
+      <TouchableWithoutFeedback
+        accessible={false}
+        onPress={() => {
+          if (this.state.focused) Keyboard.dismiss();
+        }}
+      >
+        <View style={frameStyles.screen}>
+          <DemoHeadline show="category" />
+          <DemoQuestionBox look="answering" />
+          <TextInput
+            ref={this.input}
+            style={questionStyles.input}
+            multiline
+            placeholder="Write your answer"
+            placeholderTextColor={colours.grey}
+            autoCapitalize="none"
+            autoCorrect
+            returnKeyType="done"
+            submitBehavior="blurAndSubmit"
+            value={this.state.answer}
+            onChangeText={(answer) => this.setState({ answer })}
+            onFocus={() => this.setState({ focused: true })}
+            onBlur={() => this.setState({ focused: false })}
+            accessibilityLabel="Your answer"
+            testID="intro-answer-input"
+          />
+          <View style={styles.center}>
+            <ActionButton
+              buttonText="SUBMIT"
+              style={[styles.buttonMedium, questionStyles.submit]}
+              backgroundColor={colours.yellow}
+              textColor={colours.darkPurple}
+              onButtonPress={this.submit}
+              testID="intro-submit"
+            />
+          </View>
+          <View style={questionStyles.stretch} />
+          <TipFooter tip={2} />
+          <SkipArea look="clear" userExists={this.userExists} />
+        </View>
+      </TouchableWithoutFeedback>
+    );
+  }
+}
+
+const questionStyles = StyleSheet.create({
+  input: {
+    width: Metrics.screenWidth,
+    height: heightUnits(190),
+    paddingHorizontal: units(50),
+    paddingTop: heightUnits(20),
+    fontFamily: fonts.gameBold,
+    color: colours.darkPurple,
+    fontSize: fontUnits(15),
+    textAlignVertical: 'top',
+  },
+  submit: { width: units(350), height: heightUnits(60) },
+  stretch: { flex: 1 },
+});

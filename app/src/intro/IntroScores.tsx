@@ -1,0 +1,104 @@
+import React from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { app } from '../core/app';
+import { User } from '../core/User';
+import {
+  ActionButton,
+  colours,
+  FacebookLoginPicture,
+  heightUnits,
+  Metrics,
+  styles,
+  TextButton,
+} from '../kit';
+import { DemoEntries, demoPlayers, pickedCorrectAnswer, USER_POSITION } from './DemoEntries';
+import { demoColours, DemoHeadline, frameStyles, leaveDemo, TipFooter } from './DemoFrame';
+import { DemoPlayerList } from './DemoPlayerList';
+import { IntroScreen } from './IntroScreen';
+
+export const FACEBOOK_READ_PERMISSIONS = ['public_profile', 'user_friends', 'email'];
+
+/** Points of the demo round: +1 per player fooled, +2 for the truth; all three fell for the user. */
+export function demoPoints(position: number, selectedAnswer: string | undefined): number {
+  if (position === USER_POSITION) return pickedCorrectAnswer(selectedAnswer) ? 5 : 3;
+  return DemoEntries[position].answer === selectedAnswer ? 1 : 0;
+}
+
+/** The end of the demo: the scores, then the sign-in, or a way into the game when signed in. */
+export class IntroScores extends IntroScreen<'introscores'> {
+  override componentDidMount(): void {
+    app.analytics.trackEvent('onboarding_finished');
+  }
+
+  private signIn = async (): Promise<void> => {
+    let result: { isCancelled: boolean };
+    try {
+      result = await app.facebook.logInWithReadPermissions(FACEBOOK_READ_PERMISSIONS);
+    } catch {
+      app.analytics.trackEvent('login_failed');
+      return;
+    }
+    if (result.isCancelled) return;
+    app.analytics.trackEvent('onboarding_login');
+    // Without a readable token the account check fails and the demo's end stays up for another try.
+    if (await User.exists()) app.navigator.reset('home');
+  };
+
+  private renderSignInBand(): React.ReactNode {
+    if (this.userExists) {
+      return (
+        <ActionButton
+          buttonText="PLAY NOW"
+          style={styles.buttonBig}
+          backgroundColor={colours.green}
+          textColor={colours.darkPurple}
+          onButtonPress={() => leaveDemo(true)}
+          testID="intro-play-now"
+        />
+      );
+    }
+    return (
+      <TouchableOpacity
+        style={scoreStyles.facebook}
+        onPress={() => void this.signIn()}
+        accessibilityRole="button"
+        accessibilityLabel="Login with Facebook"
+        testID="intro-facebook-login"
+      >
+        <FacebookLoginPicture />
+      </TouchableOpacity>
+    );
+  }
+
+  override render(): React.ReactNode {
+    const { selected_answer } = this.props.params;
+    return (
+      <View style={frameStyles.screen}>
+        <DemoHeadline show="wopple" />
+        <DemoPlayerList
+          heading={`${demoPlayers.length} players`}
+          points={(position) => demoPoints(position, selected_answer)}
+        />
+        <View style={[styles.fullWidthBar, scoreStyles.band]}>{this.renderSignInBand()}</View>
+        <View style={scoreStyles.replay}>
+          <TextButton
+            buttonText="REPLAY DEMO"
+            color={demoColours.lightPurple}
+            onButtonPress={() => app.navigator.reset('introhome', { user_exists: this.userExists })}
+            testID="intro-replay-demo"
+          />
+        </View>
+        <TipFooter tip={this.userExists ? 8 : 7} />
+      </View>
+    );
+  }
+}
+
+const facebookWidth = 0.6 * Metrics.screenWidth;
+
+const scoreStyles = StyleSheet.create({
+  band: { backgroundColor: colours.white },
+  facebook: { width: facebookWidth, height: 0.234 * facebookWidth },
+  replay: { alignItems: 'center', marginBottom: heightUnits(50) },
+});
