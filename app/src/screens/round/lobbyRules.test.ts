@@ -1,8 +1,6 @@
 import {
-  entryFor,
   readyControl,
   roundPointsText,
-  sameId,
   showNotifyPanel,
   startCheck,
   totalText,
@@ -103,14 +101,6 @@ describe('score cells', () => {
   ])('total %p reads %p', (total, text) => {
     expect(totalText(total)).toBe(text);
   });
-});
-
-it('compares ids as values and finds map entries by numeric id', () => {
-  expect(sameId(12, '12')).toBe(true);
-  expect(sameId('12', '120')).toBe(false);
-  expect(sameId(undefined, undefined)).toBe(false);
-  expect(entryFor({ '12': 'a' }, 12)).toBe('a');
-  expect(entryFor({ '12': 'a' }, 'toString')).toBeUndefined();
 });
 
 it('offers the notify panel only in a public game with fewer than two players', () => {

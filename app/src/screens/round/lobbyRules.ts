@@ -1,26 +1,6 @@
 // Decisions of the game lobby that need no drawing: which ready control shows, what the start checks
 // answer, and which score columns the player list carries.
 
-export type Id = string | number;
-
-/** Ids are compared as values: a number equals the text of its digits. */
-export function sameId(a: Id | null | undefined, b: Id | null | undefined): boolean {
-  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-}
-
-/** The entry of a map keyed by user id; map keys are texts, so a numeric id finds its entry too. */
-export function entryFor<T>(
-  record: Record<string, T> | null | undefined,
-  id: Id | null | undefined,
-): T | undefined {
-  if (!record || id === undefined || id === null) return undefined;
-  return Object.prototype.hasOwnProperty.call(record, String(id)) ? record[String(id)] : undefined;
-}
-
-export function hasKey(record: Record<string, unknown> | null | undefined, id: Id | undefined) {
-  return !!record && id !== undefined && Object.prototype.hasOwnProperty.call(record, String(id));
-}
-
 export type ReadyControl =
   | 'admin_footer'
   | 'waiting_for_approval'

@@ -1,6 +1,11 @@
 // Server popups: turns a popup record into the alert that asks for it, and carries out its answers.
 // The only kind the server sends is "Feedback": a star rating that leads either to a store review
 // (five stars) or to a form asking what to improve (fewer), each outcome reported as "feedback".
+import { Platform } from 'react-native';
+
+import { app } from '../../core/app';
+import { framePlatform } from '../../frame/platform';
+import { storePageUrl } from '../../frame/settings';
 
 export interface PopupRecord {
   type?: string;
@@ -37,9 +42,9 @@ export interface PopupScreen {
 }
 
 export type FeedbackPayload =
-  | { feedback_id: PopupRecord['feedback_id']; rating: number; reviewed: 0 | 1 }
-  | { feedback_id: PopupRecord['feedback_id']; rating: number; feedback: string }
-  | { feedback_id: PopupRecord['feedback_id']; rating: number };
+  | { feedback_id: string; rating: number; reviewed: 0 | 1 }
+  | { feedback_id: string; rating: number; feedback: string }
+  | { feedback_id: string; rating: number };
 
 export interface PopupServices {
   sendFeedback(payload: FeedbackPayload): void;
@@ -48,6 +53,12 @@ export interface PopupServices {
   isIos: boolean;
 }
 
+const appPopupServices = (): PopupServices => ({
+  sendFeedback: (payload) => app.socket.authEmit('feedback', payload),
+  openStorePage: () => framePlatform().links.openURL(storePageUrl()),
+  isIos: Platform.OS === 'ios',
+});
+
 export function render_message(popup: PopupRecord): string {
   return popup.template ?? popup.message ?? '';
 }
@@ -55,10 +66,10 @@ export function render_message(popup: PopupRecord): string {
 export function processPopup(
   popup: PopupRecord,
   screen: PopupScreen,
-  services: PopupServices,
+  services: PopupServices = appPopupServices(),
 ): PopupAlert | undefined {
   if (popup.type !== 'Feedback') return undefined;
-  const feedback_id = popup.feedback_id;
+  const feedback_id = String(popup.feedback_id ?? '');
 
   const askForReview = (rating: number) => {
     const store = services.isIos ? 'AppStore' : 'Google Play';

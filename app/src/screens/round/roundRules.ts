@@ -1,6 +1,6 @@
 // Decisions of the round screens that need no drawing: the fool outcome, who has done his part while
 // others wait, the abuse-report source of an answer, and the result of a finished round.
-import { entryFor, sameId, type Id } from './lobbyRules';
+import { entryFor, sameId, type Id } from '../../core/records';
 
 export interface PictureRecord {
   data?: { url?: string };

@@ -1,0 +1,85 @@
+// All answers of the round, the correct one hidden among the fakes; the player picks the one he
+// believes. The list is fixed when the screen is made, so late round updates cannot reorder it.
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { app } from '../../core/app';
+import { isRecord } from '../../core/records';
+import type { AnswerWithUser } from '../../core/Round';
+import type { SceneProps } from '../../frame/scenes';
+import { ScreenWrapper, type WrapperState } from '../../frame/wrapper/ScreenWrapper';
+import { colours } from '../../kit/colours';
+import { fonts } from '../../kit/fonts';
+import { fontUnits, heightUnits } from '../../kit/Metrics';
+import { styles } from '../../kit/styles';
+import { AnswerBoxes } from './AnswerBoxes';
+import { QuestionBox, RoundHeader, ScreenshotLink } from './RoundParts';
+import { answerAuthor, answerReportSource } from './roundRules';
+
+interface AnswersState extends WrapperState {
+  answers: AnswerWithUser[];
+}
+
+export class Answers extends ScreenWrapper<'answers', AnswersState> {
+  /** Set once the screen is gone: a late acknowledgement must not move the player back. */
+  private closed = false;
+
+  constructor(props: SceneProps<'answers'>) {
+    super(props);
+    this.state = { ...this.state, answers: app.round?.all_answers_sorted_with_user() ?? [] };
+  }
+
+  override screenWillClose(): void {
+    this.closed = true;
+  }
+
+  private onSelect = (entry: AnswerWithUser): void => {
+    // The server refuses the player's own answer; the client does not guess which one it is.
+    app.socket.authEmit('selected_answer', { selected_answer: entry.answer }, (ack: unknown) => {
+      if (this.closed) return;
+      if (isRecord(ack) && ack.success === true) {
+        this.trackEvent('answerscreen_answer_selected', 'answers');
+        this.playSound('answer_select');
+        app.navigator.reset('waiting', { nextScreen: 'fool' });
+      } else {
+        this.generalAlert('You cannot select your own answer');
+      }
+    });
+  };
+
+  private onLongPress = (entry: AnswerWithUser): void => {
+    const author = app.round ? answerAuthor(app.round, entry.user_id) : { id: entry.user_id };
+    this.openPlayerMenu(author, 'answers', answerReportSource(entry.answer));
+  };
+
+  renderScreen(): React.ReactNode {
+    const round = app.round;
+    return (
+      <View style={[styles.container, answersStyles.screen]}>
+        <RoundHeader title={round?.set_name} />
+        <ScrollView contentContainerStyle={answersStyles.scroll}>
+          <QuestionBox question={round?.question} />
+          <Text style={answersStyles.caption}> Now choose the right answer </Text>
+          <AnswerBoxes
+            answers={this.state.answers}
+            onSelect={this.onSelect}
+            onLongPress={this.onLongPress}
+          />
+          <ScreenshotLink onPress={() => this.takeScreenShot({ event_prefix: 'answerscreen' })} />
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+const answersStyles = StyleSheet.create({
+  screen: { backgroundColor: colours.white },
+  scroll: { paddingBottom: heightUnits(20) },
+  caption: {
+    fontFamily: fonts.game,
+    fontSize: fontUnits(13),
+    color: colours.purple,
+    textAlign: 'center',
+    marginBottom: heightUnits(10),
+  },
+});

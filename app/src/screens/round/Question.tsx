@@ -1,0 +1,161 @@
+// The round's question and the player's fake answer: a made-up answer that others should take for
+// the correct one. The server judges the answer; the screen only refuses an empty one.
+import React from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  TextInput,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+
+import { app } from '../../core/app';
+import { isRecord } from '../../core/records';
+import type { SceneProps } from '../../frame/scenes';
+import { ScreenWrapper, type WrapperState } from '../../frame/wrapper/ScreenWrapper';
+import { colours } from '../../kit/colours';
+import { ActionButton } from '../../kit/controls/ActionButton';
+import { TextButton } from '../../kit/controls/TextButton';
+import { fonts } from '../../kit/fonts';
+import { fontUnits, heightUnits, units } from '../../kit/Metrics';
+import { styles } from '../../kit/styles';
+import { QuestionBox, RoundHeader } from './RoundParts';
+
+const TALL_INPUT = heightUnits(450);
+/** Small enough that question, input and "SUBMIT" stay above the keyboard. */
+const FOCUSED_INPUT = heightUnits(Platform.OS === 'ios' ? 250 : 170);
+
+interface QuestionState extends WrapperState {
+  answer?: string;
+  inputHeight: number;
+  inputFocused: boolean;
+}
+
+export class Question extends ScreenWrapper<'question', QuestionState> {
+  private input = React.createRef<TextInput>();
+  /** Set once the screen is gone: a late acknowledgement must not move the player back. */
+  private closed = false;
+
+  constructor(props: SceneProps<'question'>) {
+    super(props);
+    this.state = {
+      ...this.state,
+      answer: undefined,
+      inputHeight: TALL_INPUT,
+      inputFocused: false,
+    };
+  }
+
+  override screenWillClose(): void {
+    this.closed = true;
+  }
+
+  private onSubmit = (): void => {
+    this.input.current?.blur();
+    Keyboard.dismiss();
+    const answer = this.state.answer;
+    if (answer === undefined || answer === '') {
+      this.generalAlert('Answer cannot be empty');
+      return;
+    }
+    app.socket.authEmit('fake_answer', { fake_answer: answer }, (ack: unknown) => {
+      if (this.closed) return;
+      if (isRecord(ack) && ack.success === true) {
+        this.trackEvent('questionscreen_answer_submitted', 'question');
+        this.playSound('submit');
+        app.navigator.reset('waiting', { nextScreen: 'answers' });
+      } else {
+        this.generalAlert('This answer already exists');
+      }
+    });
+  };
+
+  private onSkip = (): void => {
+    this.trackEvent('question_skipround_pressed', 'question');
+    this.openTitleAlert('Skip this round?', 'Are you sure you want to skip this round?', [
+      {
+        text: 'Yes',
+        buttonType: 'positive',
+        onPress: () => {
+          this.trackEvent('question_skipround_pressed_yes', 'question');
+          app.socket.authEmit('skip_round', {}, () => {
+            this.playSound('skip');
+            app.navigator.reset('roundinit', { can_participate: false });
+          });
+        },
+      },
+      { text: 'No', onPress: () => this.trackEvent('question_skipround_pressed_no', 'question') },
+    ]);
+  };
+
+  private onBackgroundPress = (): void => {
+    if (this.state.inputFocused) Keyboard.dismiss();
+  };
+
+  renderScreen(): React.ReactNode {
+    const round = app.round;
+    const hint = round?.place_holder || 'Write Your Answer';
+    return (
+      <TouchableWithoutFeedback onPress={this.onBackgroundPress} accessible={false}>
+        <KeyboardAvoidingView
+          style={[styles.container, questionStyles.screen]}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        >
+          <RoundHeader title={round?.set_name} />
+          <QuestionBox question={round?.question} />
+          <TextInput
+            ref={this.input}
+            style={[questionStyles.input, { height: this.state.inputHeight }]}
+            value={this.state.answer ?? ''}
+            onChangeText={(answer) => this.setState({ answer })}
+            placeholder={hint}
+            placeholderTextColor={colours.grey}
+            multiline
+            autoCapitalize="none"
+            autoCorrect
+            returnKeyType="done"
+            submitBehavior="blurAndSubmit"
+            blurOnSubmit
+            onSubmitEditing={() => Keyboard.dismiss()}
+            onFocus={() => this.setState({ inputFocused: true, inputHeight: FOCUSED_INPUT })}
+            onBlur={() => this.setState({ inputFocused: false, inputHeight: TALL_INPUT })}
+            testID="answer-input"
+          />
+          <View style={questionStyles.footer}>
+            <ActionButton
+              buttonText="SUBMIT"
+              style={styles.buttonMedium}
+              backgroundColor={colours.green}
+              textColor={colours.darkPurple}
+              onButtonPress={this.onSubmit}
+              testID="submit-button"
+            />
+            <TextButton
+              buttonText="SKIP THIS ROUND?"
+              color={colours.purple}
+              onButtonPress={this.onSkip}
+              testID="skip-round-button"
+            />
+          </View>
+        </KeyboardAvoidingView>
+      </TouchableWithoutFeedback>
+    );
+  }
+}
+
+const questionStyles = StyleSheet.create({
+  screen: { backgroundColor: colours.white },
+  input: {
+    marginHorizontal: units(40),
+    padding: units(30),
+    borderRadius: units(30),
+    backgroundColor: colours.yellow,
+    fontFamily: fonts.gameBold,
+    fontSize: fontUnits(16),
+    color: colours.darkPurple,
+    textAlignVertical: 'top',
+  },
+  footer: { alignItems: 'center' },
+});

@@ -1,0 +1,143 @@
+// The end of a round for this player: whom he fooled, and every answer with the number of players
+// who chose it, the correct one first. "NEXT" files the round as the previous one.
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { app } from '../../core/app';
+import { sameId, type Id } from '../../core/records';
+import type { SceneProps } from '../../frame/scenes';
+import { ScreenWrapper, type WrapperState } from '../../frame/wrapper/ScreenWrapper';
+import { colours } from '../../kit/colours';
+import { ActionButton } from '../../kit/controls/ActionButton';
+import { ProfilePicture } from '../../kit/controls/ProfilePicture';
+import { fonts } from '../../kit/fonts';
+import { ProfileIcon, TickIcon } from '../../kit/images';
+import { fontUnits, heightUnits, units } from '../../kit/Metrics';
+import { styles } from '../../kit/styles';
+import { QuestionBox, ScreenshotLink } from './RoundParts';
+import { resultSnapshot, type ResultSnapshot } from './roundRules';
+
+interface ResultState extends WrapperState {
+  /** A copy: after "NEXT" the round is gone, yet this screen may be drawn again under the set list. */
+  result: ResultSnapshot;
+}
+
+export class Result extends ScreenWrapper<'result', ResultState> {
+  private readonly roundId?: Id;
+
+  constructor(props: SceneProps<'result'>) {
+    super(props);
+    const round = app.round;
+    this.roundId = round?.id;
+    this.state = {
+      ...this.state,
+      result: round
+        ? resultSnapshot(round, round.fake_answers_by_fool_count(), app.user?.id)
+        : { question: '', fooledPictureUrls: [], rows: [] },
+    };
+  }
+
+  private onNext = (): void => {
+    // Only the round shown here is filed: after a return from the set list the current round may
+    // already be the next one, or none.
+    const round = app.round;
+    const filed = round !== undefined && sameId(round.id, this.roundId);
+    if (filed) app.previousRound = round;
+    this.trackEvent('seescore_pressed', 'result');
+    if (filed) app.round = undefined;
+    if (!app.game?.set_name && app.user?.isGameAdmin()) {
+      app.navigator.push('setlist', { onBack: () => app.navigator.pop() });
+    } else {
+      app.navigator.reset('roundinit');
+    }
+  };
+
+  renderScreen(): React.ReactNode {
+    const { result } = this.state;
+    return (
+      <View style={[styles.container, resultStyles.screen]}>
+        <ScrollView contentContainerStyle={resultStyles.scroll}>
+          <Text style={resultStyles.heading} testID="fooled-heading">
+            {`You fooled ${result.fooledPictureUrls.length} person`}
+          </Text>
+          <View style={resultStyles.fooled}>
+            {result.fooledPictureUrls.map((uri, index) => (
+              <ProfilePicture key={index} uri={uri} testID={`fooled-${index}`} />
+            ))}
+          </View>
+          <QuestionBox question={result.question} />
+          {result.rows.map((row, index) => (
+            <View key={index} style={resultStyles.row} testID={`result-row-${index}`}>
+              <Text
+                style={[
+                  resultStyles.answer,
+                  row.isCorrect ? resultStyles.correct : null,
+                  row.isOwn ? resultStyles.own : null,
+                ]}
+                testID={`result-answer-${index}`}
+              >
+                {row.text}
+              </Text>
+              <View style={resultStyles.tick}>{row.isCorrect ? <TickIcon /> : null}</View>
+              <Text style={resultStyles.count} testID={`result-picks-${index}`}>
+                {String(row.picks)}
+              </Text>
+              <View style={resultStyles.countPicture}>
+                <ProfileIcon />
+              </View>
+            </View>
+          ))}
+        </ScrollView>
+        <View style={resultStyles.footer}>
+          <ActionButton
+            buttonText="NEXT"
+            style={styles.buttonBig}
+            backgroundColor={colours.green}
+            textColor={colours.darkPurple}
+            onButtonPress={this.onNext}
+            testID="next-button"
+          />
+          <ScreenshotLink onPress={() => this.takeScreenShot({ event_prefix: 'resultscreen' })} />
+        </View>
+      </View>
+    );
+  }
+}
+
+const resultStyles = StyleSheet.create({
+  screen: { backgroundColor: colours.white },
+  scroll: { paddingBottom: heightUnits(20) },
+  heading: {
+    fontFamily: fonts.gameBold,
+    fontWeight: 'bold',
+    fontSize: fontUnits(16),
+    color: colours.purple,
+    textAlign: 'center',
+    marginTop: heightUnits(25),
+  },
+  fooled: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: units(50),
+    marginVertical: heightUnits(6),
+    paddingVertical: heightUnits(10),
+    paddingHorizontal: units(30),
+    borderRadius: units(30),
+    backgroundColor: colours.yellow,
+  },
+  answer: { flex: 1, fontFamily: fonts.game, fontSize: fontUnits(14), color: colours.grey },
+  correct: { fontFamily: fonts.gameBold, fontWeight: 'bold', color: colours.darkPurple },
+  own: { textDecorationLine: 'underline' },
+  tick: { width: units(60), height: units(60), marginHorizontal: units(15) },
+  count: {
+    width: units(60),
+    textAlign: 'right',
+    fontFamily: fonts.gameBold,
+    fontWeight: 'bold',
+    fontSize: fontUnits(14),
+    color: colours.darkPurple,
+  },
+  countPicture: { width: units(50), height: units(50), marginLeft: units(10) },
+  footer: { alignItems: 'center' },
+});

@@ -1,0 +1,465 @@
+// The game lobby between rounds: the PIN to share, the join requests the admin decides, the players
+// with their points, and the one control that moves the player towards the next round. The lobby
+// never enters the question screen itself: the round update that starts the round does that.
+import React from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { app } from '../../core/app';
+import { EVENTS } from '../../core/constants';
+import { entryFor, isRecord } from '../../core/records';
+import type { UserRecord } from '../../core/services';
+import type { SceneProps } from '../../frame/scenes';
+import { ScreenWrapper, type WrapperState } from '../../frame/wrapper/ScreenWrapper';
+import { colours } from '../../kit/colours';
+import { ActionButton } from '../../kit/controls/ActionButton';
+import { CaptionedIconButton } from '../../kit/controls/CaptionedIconButton';
+import { IconButton } from '../../kit/controls/IconButton';
+import { ProfilePicture } from '../../kit/controls/ProfilePicture';
+import { fonts } from '../../kit/fonts';
+import {
+  ApproveIcon,
+  ChangeSetIcon,
+  InviteIcon,
+  NotifyIcon,
+  PrivateIcon,
+  PublicIcon,
+  RejectIcon,
+} from '../../kit/images';
+import { fontUnits, heightUnits, units } from '../../kit/Metrics';
+import { styles } from '../../kit/styles';
+import {
+  READY_TEXTS,
+  hasEntries,
+  readyControl,
+  roundPointsText,
+  showNotifyPanel,
+  startCheck,
+  totalText,
+} from './lobbyRules';
+import { PlayerCell, PlayerRow } from './PlayerRow';
+
+const INVITE_DELAY_MS = 200;
+
+interface RoundInitState extends WrapperState {
+  playerRows: UserRecord[];
+  joinRequestRows: string[];
+  can_participate: boolean;
+  show_notify_me: boolean;
+}
+
+function playerRowsOfGame(): UserRecord[] {
+  return app.game?.players_sorted_by_score() ?? [];
+}
+
+function joinRequestRowsOfGame(): string[] {
+  return Object.keys(app.game?.join_requests ?? {});
+}
+
+export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
+  private inviteTimer?: ReturnType<typeof setTimeout>;
+
+  constructor(props: SceneProps<'roundinit'>) {
+    super(props);
+    this.state = {
+      ...this.state,
+      playerRows: playerRowsOfGame(),
+      joinRequestRows: joinRequestRowsOfGame(),
+      can_participate: props.params?.can_participate ?? false,
+      show_notify_me: true,
+    };
+    this.addEventListener(EVENTS.GAME_PLAYER_LIST_UPDATED, this.onGamePlayersUpdated);
+    this.addEventListener(EVENTS.ROUND_PLAYER_LIST_UPDATED, this.onRoundPlayersUpdated);
+  }
+
+  override screenDidShow(): void {
+    if (app.round) {
+      this.deepLinkStep();
+    } else {
+      app.socket.authEmit('get_current_round', {}, () => this.deepLinkStep());
+    }
+  }
+
+  override screenWillClose(): void {
+    if (this.inviteTimer !== undefined) clearTimeout(this.inviteTimer);
+  }
+
+  override paramsRefreshed(): void {
+    const next = this.props.params?.can_participate;
+    if (next !== undefined) this.setState({ can_participate: next });
+  }
+
+  override componentDidUpdate(previous: Readonly<SceneProps<'roundinit'>>): void {
+    super.componentDidUpdate(previous);
+    // The round is expected as a push; asking again at every redraw covers a lost one.
+    if (!app.round && app.game) app.socket.authEmit('get_current_round', {});
+  }
+
+  private onGamePlayersUpdated = (): void => {
+    this.setState({ playerRows: playerRowsOfGame(), joinRequestRows: joinRequestRowsOfGame() });
+  };
+
+  private onRoundPlayersUpdated = (): void => {
+    this.setState({ playerRows: playerRowsOfGame() });
+  };
+
+  /** An invitation link opens the invite screen once per joined game. */
+  private deepLinkStep(): void {
+    const params = app.game?.dl_params;
+    if (!params || params.invite !== 'true') return;
+    delete params.invite;
+    this.inviteTimer = setTimeout(() => {
+      this.inviteTimer = undefined;
+      app.navigator.push('invitefriends');
+    }, INVITE_DELAY_MS);
+  }
+
+  private isAdmin(): boolean {
+    return app.user?.isGameAdmin() ?? false;
+  }
+
+  private isPlayer(): boolean {
+    return isRecord(entryFor(app.game?.players, app.user?.id));
+  }
+
+  private awaitingApproval(): boolean {
+    return entryFor(app.game?.join_requests, app.user?.id) !== undefined;
+  }
+
+  private openSetList = (): void => {
+    app.navigator.push('setlist', { onBack: () => app.navigator.pop() });
+  };
+
+  private start = (): void => {
+    if (!app.game?.set_name && this.isAdmin()) {
+      this.openSetList();
+      return;
+    }
+    app.socket.authEmit('join_round', { round_id: app.game?.current_round_id });
+  };
+
+  private onStartRound = (): void => {
+    this.trackEvent('startround_pressed', 'roundinit');
+    const game = app.game;
+    const check = startCheck({
+      hasRound: app.round !== undefined,
+      gamePlayers: game?.players_all().length ?? 0,
+      roundPlayers: app.round?.players_all().length ?? 0,
+      joinRequests: Object.keys(game?.join_requests ?? {}).length,
+    });
+    switch (check) {
+      case 'no_round':
+        this.generalAlert('Waiting for the round to finish');
+        return;
+      case 'insufficient_players':
+        this.trackEvent('startround_insufficient_players', 'roundinit');
+        this.generalAlert('Need more players to start the game.');
+        return;
+      case 'players_not_ready':
+        this.trackEvent('startround_players_notready', 'roundinit');
+        this.openTitleAlert(
+          'Start Game?',
+          'Few players are not ready to play the round. Do you want to continue?',
+          [
+            { text: 'Yes', buttonType: 'positive', onPress: this.start },
+            {
+              text: 'No',
+              onPress: () => this.trackEvent('startround_players_notready_no', 'roundinit'),
+            },
+          ],
+        );
+        return;
+      case 'join_requests_pending':
+        this.generalAlert('Please approve the join requests before starting the game.');
+        return;
+      case 'start':
+        this.start();
+    }
+  };
+
+  private onChangeSet = (): void => {
+    this.trackEvent('changetopic_pressed', 'roundinit');
+    this.openSetList();
+  };
+
+  private onInviteMore = (): void => {
+    app.analytics.trackEvent('playerlist_invite_pressed');
+    app.navigator.push('invitefriends');
+  };
+
+  private onNotify = (): void => {
+    app.socket.authEmit('notify_me', {}, () => this.setState({ show_notify_me: false }));
+  };
+
+  renderScreen(): React.ReactNode {
+    const game = app.game;
+    const isPlayer = this.isPlayer();
+    return (
+      <View style={[styles.container, lobbyStyles.screen]}>
+        <View style={styles.headerBar}>
+          <Text style={lobbyStyles.title} accessibilityRole="header">
+            WOPPLE
+          </Text>
+        </View>
+        <ScrollView contentContainerStyle={lobbyStyles.scroll}>
+          <View style={[styles.fullWidthBar, lobbyStyles.pinBar]}>
+            <Text style={lobbyStyles.pinCaption}>Share this pin to invite friends</Text>
+            <Text style={lobbyStyles.pin} selectable={isPlayer} testID="game-pin">
+              {isPlayer ? String(game?.id ?? '') : '******'}
+            </Text>
+          </View>
+          {this.renderJoinRequests()}
+          {isPlayer ? this.renderPlayerList() : null}
+          {this.renderNotifyPanel()}
+        </ScrollView>
+        <View style={lobbyStyles.footer}>{this.renderReadyControl()}</View>
+      </View>
+    );
+  }
+
+  private renderJoinRequests(): React.ReactNode {
+    const requests = app.game?.join_requests ?? {};
+    const rows = this.state.joinRequestRows.filter((id) => requests[id] !== undefined);
+    if (!this.isAdmin() || rows.length === 0) return null;
+    return (
+      <View testID="join-requests">
+        <Text style={lobbyStyles.heading}>Join Requests</Text>
+        {rows.map((id) => {
+          const requester = requests[id];
+          return (
+            <View key={id} style={lobbyStyles.requestRow} testID={`join-request-${id}`}>
+              <ProfilePicture uri={requester?.picture?.data?.url} />
+              <Text style={lobbyStyles.name} numberOfLines={1}>
+                {requester?.wopple_name ?? ''}
+              </Text>
+              <IconButton
+                source={ApproveIcon}
+                accessibilityLabel="Approve"
+                testID={`approve-${id}`}
+                onButtonPress={() => app.socket.authEmit('approve_join_request', { user_id: id })}
+              />
+              <IconButton
+                source={RejectIcon}
+                accessibilityLabel="Reject"
+                testID={`reject-${id}`}
+                onButtonPress={() => app.socket.authEmit('reject_join_request', { user_id: id })}
+              />
+            </View>
+          );
+        })}
+      </View>
+    );
+  }
+
+  private renderPlayerList(): React.ReactNode {
+    const game = app.game;
+    const round = app.round;
+    const roundScores = app.previousRound?.scores;
+    const showRoundPoints = hasEntries(roundScores);
+    const showTotals = hasEntries(game?.scores);
+    const canOpenMenus = !this.awaitingApproval();
+    const rows = this.state.playerRows;
+    return (
+      <View testID="player-list">
+        <Text style={lobbyStyles.heading} testID="player-count">
+          {`${round?.players_all().length ?? 0}/${rows.length} players`}
+        </Text>
+        {rows.map((player) => {
+          const id = String(player.id);
+          const isUser = id === String(app.user?.id);
+          const isAdminPlayer = id === String(game?.admin_user_id);
+          return (
+            <PlayerRow
+              key={id}
+              id={id}
+              name={`${player.wopple_name ?? ''}${isAdminPlayer ? '*' : ''}`}
+              pictureUrl={player.picture?.data?.url}
+              ticked={entryFor(round?.players, id)?.round_status === 'in_game'}
+              onLongPress={() => this.openPlayerMenu(player, 'roundinit')}
+              onOptions={
+                !isUser && canOpenMenus ? () => this.openPlayerMenu(player, 'roundinit') : undefined
+              }
+            >
+              {showRoundPoints ? (
+                <PlayerCell
+                  text={roundPointsText(entryFor(roundScores, id))}
+                  testID={`round-points-${id}`}
+                  strong
+                />
+              ) : null}
+              {showTotals ? (
+                <PlayerCell text={totalText(entryFor(game?.scores, id))} testID={`total-${id}`} />
+              ) : null}
+            </PlayerRow>
+          );
+        })}
+        <TouchableOpacity
+          style={lobbyStyles.inviteRow}
+          onPress={this.onInviteMore}
+          accessibilityRole="button"
+          testID="invite-more-button"
+        >
+          <View style={lobbyStyles.inviteIcon}>
+            <InviteIcon />
+          </View>
+          <Text style={lobbyStyles.inviteText}>Invite more</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  private renderNotifyPanel(): React.ReactNode {
+    const game = app.game;
+    const show = showNotifyPanel(
+      this.state.show_notify_me,
+      game?.isPublic() ?? false,
+      this.state.playerRows.length,
+    );
+    if (!show) return null;
+    return (
+      <View style={lobbyStyles.notifyPanel} testID="notify-panel">
+        <View style={lobbyStyles.notifyIcon}>
+          <NotifyIcon />
+        </View>
+        <Text style={lobbyStyles.notifyText}>Notify me when others join</Text>
+        <ActionButton
+          buttonText="NOTIFY"
+          style={styles.buttonSmall}
+          backgroundColor={colours.yellow}
+          textColor={colours.darkPurple}
+          buttonTextStyle={styles.buttonSmallText}
+          onButtonPress={this.onNotify}
+          testID="notify-button"
+        />
+      </View>
+    );
+  }
+
+  private renderReadyControl(): React.ReactNode {
+    const round = app.round;
+    const control = readyControl({
+      isAdmin: this.isAdmin(),
+      roundState: round?.state,
+      awaitingApproval: this.awaitingApproval(),
+      canParticipate: this.state.can_participate,
+      userInRound: entryFor(round?.players, app.user?.id)?.round_status === 'in_game',
+    });
+    if (control === 'admin_footer') return this.renderAdminFooter();
+    if (control === 'ready_button') {
+      return (
+        <ActionButton
+          buttonText="I AM READY"
+          style={styles.buttonBig}
+          backgroundColor={colours.green}
+          textColor={colours.darkPurple}
+          onButtonPress={this.start}
+          testID="ready-button"
+        />
+      );
+    }
+    return (
+      <Text style={lobbyStyles.readyText} testID="ready-status">
+        {READY_TEXTS[control]}
+      </Text>
+    );
+  }
+
+  private renderAdminFooter(): React.ReactNode {
+    const isPublic = app.game?.isPublic() ?? false;
+    return (
+      <View style={lobbyStyles.adminFooter} testID="admin-footer">
+        <CaptionedIconButton
+          source={ChangeSetIcon}
+          text="Change Set?"
+          onPress={this.onChangeSet}
+          testID="change-set-button"
+        />
+        <ActionButton
+          buttonText="START ROUND"
+          style={[styles.buttonBig, lobbyStyles.startButton]}
+          backgroundColor={colours.green}
+          textColor={colours.darkPurple}
+          onButtonPress={this.onStartRound}
+          testID="start-round-button"
+        />
+        {isPublic ? (
+          <CaptionedIconButton
+            source={PrivateIcon}
+            text="Make Private"
+            onPress={() => this.makePrivateAlert()}
+            testID="make-private-button"
+          />
+        ) : (
+          <CaptionedIconButton
+            source={PublicIcon}
+            text="Make Public"
+            onPress={() => this.makePublicAlert()}
+            testID="make-public-button"
+          />
+        )}
+      </View>
+    );
+  }
+}
+
+const lobbyStyles = StyleSheet.create({
+  screen: { backgroundColor: colours.white },
+  title: { fontFamily: fonts.display, fontSize: fontUnits(24), color: colours.white },
+  scroll: { paddingBottom: heightUnits(20) },
+  pinBar: { backgroundColor: colours.yellow },
+  pinCaption: { fontFamily: fonts.game, fontSize: fontUnits(12), color: colours.darkPurple },
+  pin: {
+    fontFamily: fonts.gameBold,
+    fontWeight: 'bold',
+    fontSize: fontUnits(26),
+    letterSpacing: units(8),
+    color: colours.darkPurple,
+  },
+  heading: {
+    fontFamily: fonts.gameBold,
+    fontWeight: 'bold',
+    fontSize: fontUnits(14),
+    color: colours.purple,
+    marginHorizontal: units(40),
+    marginTop: heightUnits(15),
+  },
+  requestRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: units(20) },
+  name: { flex: 1, fontFamily: fonts.game, fontSize: fontUnits(14), color: colours.darkPurple },
+  inviteRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: units(40),
+    paddingVertical: heightUnits(10),
+  },
+  inviteIcon: { width: units(100), height: units(100), marginRight: units(40) },
+  inviteText: {
+    fontFamily: fonts.gameBold,
+    fontWeight: 'bold',
+    fontSize: fontUnits(14),
+    color: colours.purple,
+  },
+  notifyPanel: { alignItems: 'center', marginTop: heightUnits(20) },
+  notifyIcon: { width: units(120), height: units(120) },
+  notifyText: {
+    fontFamily: fonts.game,
+    fontSize: fontUnits(13),
+    color: colours.darkPurple,
+    marginTop: heightUnits(10),
+  },
+  footer: { alignItems: 'center', borderTopWidth: 1, borderTopColor: colours.starOff },
+  readyText: {
+    fontFamily: fonts.gameBold,
+    fontWeight: 'bold',
+    fontSize: fontUnits(14),
+    color: colours.purple,
+    textAlign: 'center',
+    marginVertical: heightUnits(35),
+  },
+  adminFooter: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    width: '100%',
+    paddingHorizontal: units(20),
+  },
+  startButton: { width: units(420) },
+});

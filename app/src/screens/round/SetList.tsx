@@ -1,0 +1,94 @@
+// The admin chooses the question set the game's rounds draw from: one tile per set the server offers.
+import React from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { app } from '../../core/app';
+import type { SceneProps, SetSummary } from '../../frame/scenes';
+import { ScreenWrapper, type WrapperState } from '../../frame/wrapper/ScreenWrapper';
+import { colours } from '../../kit/colours';
+import { fonts } from '../../kit/fonts';
+import { fontUnits, heightUnits, units } from '../../kit/Metrics';
+import { styles } from '../../kit/styles';
+import { setsOfAck, tileColour } from './sets';
+
+interface SetListState extends WrapperState {
+  sets: SetSummary[];
+}
+
+export class SetList extends ScreenWrapper<'setlist', SetListState> {
+  constructor(props: SceneProps<'setlist'>) {
+    super(props);
+    this.state = { ...this.state, sets: [] };
+  }
+
+  override screenDidShow(): void {
+    this.start_loading('Fetching sets...');
+    app.socket.authEmit('get_set_list', {}, (ack: unknown) => {
+      this.stop_loading();
+      this.setState({ sets: setsOfAck(ack) });
+    });
+  }
+
+  private open(set: SetSummary): void {
+    this.trackEventWithValue('set_selected', set.title);
+    app.navigator.push('set', { set, onBack: () => app.navigator.pop() });
+  }
+
+  renderScreen(): React.ReactNode {
+    return (
+      <ScrollView style={styles.container} contentContainerStyle={setListStyles.grid}>
+        {this.state.sets.map((set) => (
+          <TouchableOpacity
+            key={set.name}
+            style={[setListStyles.tile, { backgroundColor: tileColour(set) }]}
+            onPress={() => this.open(set)}
+            accessibilityRole="button"
+            testID={`set-${set.name}`}
+          >
+            {set.image_url ? (
+              <Image source={{ uri: set.image_url }} style={setListStyles.picture} />
+            ) : (
+              <View style={setListStyles.picture} />
+            )}
+            <Text style={setListStyles.title} numberOfLines={2}>
+              {set.title}
+            </Text>
+          </TouchableOpacity>
+        ))}
+      </ScrollView>
+    );
+  }
+}
+
+const TILE = units(420);
+
+const setListStyles = StyleSheet.create({
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-evenly',
+    paddingVertical: heightUnits(15),
+  },
+  tile: {
+    width: TILE,
+    marginBottom: heightUnits(20),
+    borderRadius: units(30),
+    overflow: 'hidden',
+  },
+  picture: {
+    width: TILE,
+    height: TILE,
+    borderTopLeftRadius: units(30),
+    borderTopRightRadius: units(30),
+    backgroundColor: 'rgba(255, 255, 255, 0.25)',
+  },
+  title: {
+    fontFamily: fonts.gameBold,
+    fontWeight: 'bold',
+    fontSize: fontUnits(13),
+    color: colours.darkPurple,
+    textAlign: 'center',
+    paddingVertical: heightUnits(12),
+    paddingHorizontal: units(15),
+  },
+});

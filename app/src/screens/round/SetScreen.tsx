@@ -1,0 +1,91 @@
+// One question set in full, with the admin's "START" that makes it the game's set.
+import React from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { app } from '../../core/app';
+import { ScreenWrapper } from '../../frame/wrapper/ScreenWrapper';
+import { colours } from '../../kit/colours';
+import { ActionButton } from '../../kit/controls/ActionButton';
+import { fonts } from '../../kit/fonts';
+import { fontUnits, heightUnits, units } from '../../kit/Metrics';
+import { styles } from '../../kit/styles';
+
+export class SetScreen extends ScreenWrapper<'set'> {
+  private onStart = (): void => {
+    const { set } = this.props.params;
+    this.start_loading('Initializing Round...');
+    // The server answers with game and round updates; the lobby follows them.
+    app.socket.authEmit('select_set', { set_name: set.name }, () => {
+      this.trackEventWithValue('startgame_pressed', set.name);
+      this.stop_loading();
+      app.navigator.reset('roundinit');
+    });
+  };
+
+  renderScreen(): React.ReactNode {
+    const { set } = this.props.params;
+    return (
+      <ScrollView style={styles.container} contentContainerStyle={setStyles.page}>
+        <View style={setStyles.card}>
+          <View style={setStyles.picture}>
+            {set.image_url ? (
+              <Image source={{ uri: set.image_url }} style={StyleSheet.absoluteFill} />
+            ) : null}
+            <Text style={setStyles.title} testID="set-title">
+              {set.title}
+            </Text>
+          </View>
+          <Text style={setStyles.description}>{set.description ?? ''}</Text>
+          <ActionButton
+            buttonText="START"
+            style={styles.buttonBig}
+            backgroundColor={colours.green}
+            textColor={colours.darkPurple}
+            onButtonPress={this.onStart}
+            testID="start-set-button"
+          />
+        </View>
+      </ScrollView>
+    );
+  }
+}
+
+const CARD = units(880);
+
+const setStyles = StyleSheet.create({
+  page: { alignItems: 'center', paddingVertical: heightUnits(25) },
+  card: {
+    width: CARD,
+    alignItems: 'center',
+    borderRadius: units(40),
+    overflow: 'hidden',
+    backgroundColor: colours.white,
+    borderWidth: 1,
+    borderColor: colours.starOff,
+  },
+  picture: {
+    width: CARD,
+    height: CARD,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colours.lightPurple,
+  },
+  title: {
+    fontFamily: fonts.gameBold,
+    fontWeight: 'bold',
+    fontSize: fontUnits(28),
+    color: colours.white,
+    textAlign: 'center',
+    paddingHorizontal: units(40),
+    textShadowColor: 'rgba(0, 0, 0, 0.6)',
+    textShadowRadius: 6,
+  },
+  description: {
+    fontFamily: fonts.game,
+    fontSize: fontUnits(14),
+    color: colours.darkPurple,
+    textAlign: 'center',
+    marginHorizontal: units(50),
+    marginTop: heightUnits(20),
+  },
+});
