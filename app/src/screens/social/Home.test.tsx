@@ -1,0 +1,181 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { app } from '../../core/app';
+import { renderScene, setupTestApp, type TestApp } from '../../frame/testing';
+import { share } from '../../platform/share';
+import type { FakeShareService } from '../../platform/share/testing';
+import { Home, LOGIN_ANIMATION_MS } from './Home';
+import { enterGame, scriptedServer, signIn } from './testing';
+
+jest.mock('../../platform/share', () => {
+  const { FakeShareService } = jest.requireActual('../../platform/share/testing');
+  return { share: new FakeShareService() };
+});
+const fakeShare = share as FakeShareService;
+
+const profile = {
+  id: '1',
+  name: 'Ann Lee',
+  wopple_name: 'Annie',
+  picture: { data: { url: 'https://pictures.test/1.png' } },
+};
+const gameLink = { action_type: 'game_join', game_id: '812' };
+
+let t: TestApp;
+let server: ReturnType<typeof scriptedServer>;
+
+beforeEach(async () => {
+  server = scriptedServer({ get_profile: () => profile });
+  t = await setupTestApp({ server: server.setup });
+  fakeShare.shared.length = 0;
+  fakeShare.failure = undefined;
+});
+
+afterEach(async () => {
+  jest.useRealTimers();
+  await t.close();
+});
+
+describe('Home signed in', () => {
+  it('draws the game panel alone and the profile button, with the badge only above 0', async () => {
+    signIn(profile);
+    const view = renderScene(Home, 'home', {});
+    expect(screen.getByText('Ann ▾')).toBeTruthy();
+    expect(screen.getByTestId('start-game-button')).toBeTruthy();
+    expect(screen.queryByLabelText('Log in with Facebook')).toBeNull();
+    expect(screen.queryByText('0')).toBeNull();
+
+    act(() => app.user!.setNotifications({ total: 3, friend_requests: 1 }));
+    view.refresh({});
+    expect(screen.getByText('3')).toBeTruthy();
+  });
+
+  it('drops a game it is shown with', () => {
+    signIn(profile);
+    enterGame({ id: 5, players: {} });
+    app.chats = [{ id: 'c', text: 'hi', user: { id: '2' } }];
+    app.unread_chats = 2;
+    renderScene(Home, 'home', {});
+    expect(app.game).toBeUndefined();
+    expect(app.round).toBeUndefined();
+    expect(app.chats).toEqual([]);
+    expect(app.unread_chats).toBe(0);
+  });
+
+  it('joins the linked game when first shown', async () => {
+    signIn(profile);
+    renderScene(Home, 'home', { user_exists: true, dl_params: gameLink });
+    await waitFor(() => expect(server.named('join_game')).toHaveLength(1));
+    expect(server.named('join_game')[0].payload).toEqual({ id: '812', source: 'link' });
+  });
+
+  it('START GAME resets to the join screen', () => {
+    signIn(profile);
+    renderScene(Home, 'home', {});
+    enterGame({ id: 5, players: {} });
+    fireEvent.press(screen.getByTestId('start-game-button'));
+    expect(app.game).toBeUndefined();
+    expect(t.navigator.last()).toEqual({ op: 'reset', key: 'join', params: undefined });
+    expect(t.services.analytics.actions()).toEqual(['joingame_pressed']);
+    expect(t.services.sound.played).toEqual(['tap']);
+  });
+
+  it.each([
+    ['profile-button', 'profile_opened', { op: 'push', key: 'profile', params: undefined }],
+    [
+      'how-to-play',
+      'howtoplay_pressed',
+      { op: 'push', key: 'introhome', params: { user_exists: true } },
+    ],
+  ])('%s navigates silently', (control, action, call) => {
+    signIn(profile);
+    renderScene(Home, 'home', {});
+    fireEvent.press(
+      control === 'profile-button'
+        ? screen.getByTestId('profile-button')
+        : screen.getByText('How to Play?'),
+    );
+    expect(t.navigator.last()).toEqual(call);
+    expect(t.services.analytics.actions()).toEqual([action]);
+    expect(t.services.sound.played).toEqual([]);
+  });
+
+  it('shares the game link, ignoring a failed sheet', async () => {
+    signIn(profile);
+    renderScene(Home, 'home', {});
+    fakeShare.failure = new Error('dismissed');
+    fireEvent.press(screen.getByLabelText('Share'));
+    await waitFor(() => expect(fakeShare.shared).toHaveLength(1));
+    expect(fakeShare.shared[0]).toEqual({
+      target: 'sheet',
+      content: {
+        title: 'Wopple',
+        message: 'I love this game. You should check it out.',
+        url: `${app.constants.SERVER_URL}/`,
+        subject: 'Wopple',
+      },
+    });
+    expect(t.services.analytics.actions()).toEqual(['pressed_share_home']);
+  });
+
+  it('after sign-out parameters shows the login panel again, without profile button', () => {
+    signIn(profile);
+    const view = renderScene(Home, 'home', {});
+    view.refresh({ user_exists: false });
+    expect(screen.getByLabelText('Log in with Facebook')).toBeTruthy();
+    expect(screen.queryByTestId('profile-button')).toBeNull();
+    const strip = screen.getByTestId('login-strip');
+    expect(strip).toHaveStyle({ transform: [{ translateX: 0 }] });
+  });
+});
+
+describe('Home signed out', () => {
+  it('a cancelled login tracks "login_cancel" only and keeps the login panel', async () => {
+    renderScene(Home, 'home', { user_exists: false });
+    fireEvent.press(screen.getByLabelText('Log in with Facebook'));
+    await waitFor(() => expect(t.services.analytics.actions()).toEqual(['login_cancel']));
+    expect(screen.getByLabelText('Log in with Facebook')).toBeTruthy();
+    expect(server.requests).toEqual([]);
+  });
+
+  it('a failed login tracks "login_failed" and shows nothing', async () => {
+    jest
+      .spyOn(t.services.facebook, 'logInWithReadPermissions')
+      .mockRejectedValue(new Error('no network'));
+    renderScene(Home, 'home', { user_exists: false });
+    fireEvent.press(screen.getByLabelText('Log in with Facebook'));
+    await waitFor(() => expect(t.services.analytics.actions()).toEqual(['login_failed']));
+    expect(t.alerts).toEqual([]);
+  });
+
+  it('signs in, slides for 1500 ms, then joins the game the link named', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    t.services.facebook.token = { userID: '1', accessToken: 'token-1' };
+    const login = jest.spyOn(t.services.facebook, 'logInWithReadPermissions');
+    renderScene(Home, 'home', { user_exists: false, dl_params: gameLink });
+    expect(server.named('join_game')).toHaveLength(0);
+
+    fireEvent.press(screen.getByLabelText('Log in with Facebook'));
+    expect(login).toHaveBeenCalledWith(['public_profile', 'user_friends', 'email']);
+    await waitFor(() => expect(server.named('get_profile')).toHaveLength(1));
+    // "auth" went first, with the token from Facebook.
+    expect(server.requests[0]).toMatchObject({
+      name: 'auth',
+      payload: { user: { id: '1', accessToken: 'token-1' } },
+    });
+    await waitFor(() => expect(app.user?.name).toBe('Ann Lee'));
+
+    await act(async () => jest.advanceTimersByTime(LOGIN_ANIMATION_MS - 1));
+    expect(screen.queryByTestId('profile-button')).toBeNull();
+    expect(screen.getByTestId('login-strip')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1));
+    // The link's join waits under the loading overlay; the signed-in face is below it.
+    expect(screen.getByText('Joining game...')).toBeTruthy();
+    expect(t.services.analytics.actions()).toEqual(['login_successful', 'link_joined']);
+    await waitFor(() => expect(server.named('join_game')).toHaveLength(1));
+    expect(server.named('join_game')[0].payload).toEqual({ id: '812', source: 'link' });
+    act(() => t.platform.connectivity.set(true));
+    expect(screen.getByText('Ann ▾')).toBeTruthy();
+    expect(screen.queryByTestId('login-strip')).toBeNull();
+  });
+});
