@@ -20,7 +20,7 @@ export class IntroFool extends IntroScreen<'introfool'> {
             accessibilityLabel="Fox"
             testID="intro-turned-fox"
           >
-            <View style={foolStyles.turned}>
+            <View style={foolStyles.turned} testID="intro-fox-turn">
               <FoxLarge />
             </View>
           </View>
