@@ -5,17 +5,13 @@ import { silentTracker } from './silentTracker';
 // ships inside the app.
 const COLLECT_URL = 'https://www.google-analytics.com/g/collect';
 
-/** The device keeps nothing between launches, so a launch is one anonymous client. */
-function newClientId(): string {
-  return `${Math.floor(Math.random() * 2 ** 31)}.${Math.floor(Date.now() / 1000)}`;
-}
+// The device keeps nothing between launches, so a launch is one anonymous client and one session,
+// shared by every tracker the app makes.
+const launchedAt = Math.floor(Date.now() / 1000);
+const clientId = `${Math.floor(Math.random() * 2 ** 31)}.${launchedAt}`;
+const sessionId = String(launchedAt);
 
-function hitQuery(
-  trackingId: string,
-  clientId: string,
-  sessionId: string,
-  hit: AnalyticsHit,
-): string {
+function hitQuery(trackingId: string, hit: AnalyticsHit): string {
   const params = new URLSearchParams({ v: '2', tid: trackingId, cid: clientId, sid: sessionId });
   if (hit.kind === 'screen_view') {
     params.set('en', 'screen_view');
@@ -31,11 +27,9 @@ function hitQuery(
 
 export const createTracker: CreateTracker = (trackingId) => {
   if (!trackingId) return silentTracker;
-  const clientId = newClientId();
-  const sessionId = String(Math.floor(Date.now() / 1000));
   const tracker: Tracker = {
     send(hit) {
-      fetch(`${COLLECT_URL}?${hitQuery(trackingId, clientId, sessionId, hit)}`, {
+      fetch(`${COLLECT_URL}?${hitQuery(trackingId, hit)}`, {
         method: 'POST',
       }).catch(() => {});
     },
