@@ -18,8 +18,10 @@ import { StatusBar } from 'expo-status-bar';
 import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
 import { Game } from '../../core/Game';
+import { sameId } from '../../core/records';
+import type { AlertButton, AlertType } from '../../kit';
 import { processPopup, type PopupRecord } from '../../screens/round/popups';
-import { extractDeepLinkParams, sameId, type DeepLinkParams } from '../deepLinks';
+import { extractDeepLinkParams, type DeepLinkParams } from '../deepLinks';
 import { framePlatform } from '../platform';
 import { storePageUrl } from '../settings';
 import type { SceneKey, SceneProps } from '../scenes';
@@ -27,13 +29,7 @@ import { BaseWrapper, type BaseState, type BusEvent, type BusListener } from './
 
 export { BaseWrapper, type BaseState, type BusEvent, type BusListener } from './BaseWrapper';
 
-export type AlertType = 'default' | 'rating' | 'form';
-export interface AlertButton {
-  text?: string;
-  /** Rating alerts pass the number of stars, form alerts the typed text. */
-  onPress?: (value?: string | number) => void;
-  buttonType?: 'positive' | string;
-}
+export type { AlertButton, AlertType } from '../../kit';
 
 /** A notification as the push service hands it to the app, with `opened` set by the client. */
 export interface NotificationRecord {
@@ -138,12 +134,16 @@ export abstract class ScreenWrapper<
     if (index < 0) return;
     const [popup] = app.popups.splice(index, 1);
     const alert = processPopup(popup as PopupRecord, this, {
-      sendFeedback: (payload) => app.socket.authEmit('feedback', payload),
+      sendFeedback: (payload) =>
+        app.socket.authEmit('feedback', {
+          ...payload,
+          feedback_id: String(payload.feedback_id ?? ''),
+        }),
       openStorePage: () => framePlatform().links.openURL(storePageUrl()),
       isIos: Platform.OS === 'ios',
     });
     if (alert) {
-      this.openTitleAlert(alert.title, alert.message, alert.buttons, alert.alertType as AlertType);
+      this.openTitleAlert(alert.title, alert.message, alert.buttons, alert.alertType);
     }
   }
 
@@ -155,7 +155,7 @@ export abstract class ScreenWrapper<
     title: string,
     message: string,
     buttons: AlertButton[],
-    alertType?: AlertType | string,
+    alertType?: AlertType,
   ): void {
     app.EventBus.dispatch(EVENTS.APP_TITLE_ALERT, this, { title, message, buttons, alertType });
   }

@@ -1,0 +1,114 @@
+// The root of the interface: the scene navigator with the two app-wide modals above it. Screens
+// never own a modal; they raise an event and the shell opens the one alert or player menu.
+import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createRef } from 'react';
+import {
+  BackHandler,
+  Platform,
+  StyleSheet,
+  View,
+  type NativeEventSubscription,
+} from 'react-native';
+
+import { EVENTS } from '../core/constants';
+import {
+  AlertModal,
+  PlayerMenu,
+  type AlertButton,
+  type AlertType,
+  type PlayerMenuEntry,
+} from '../kit';
+import { ChatDrawerScene } from './navigation/ChatDrawerScene';
+import { navigationRef } from './navigation/AppNavigator';
+import { framePlatform } from './platform';
+import type { DrawerParams } from './scenes';
+import { Splash } from './Splash';
+import { BaseWrapper } from './wrapper/BaseWrapper';
+
+const Root = createNativeStackNavigator();
+
+function SplashScene() {
+  return <Splash sceneKey="splash" params={{}} />;
+}
+
+function DrawerScene({ route }: { route: RouteProp<ParamListBase> }) {
+  return <ChatDrawerScene params={(route.params ?? {}) as DrawerParams} />;
+}
+
+const documentTitle = { formatter: () => 'Wopple' };
+
+export class Shell extends BaseWrapper {
+  readonly alert = createRef<AlertModal>();
+  readonly playerMenu = createRef<PlayerMenu>();
+  private backKey?: NativeEventSubscription;
+
+  constructor(props: object) {
+    super(props);
+    if (Platform.OS !== 'ios') framePlatform().keepAwake.activate();
+  }
+
+  override componentDidMount(): void {
+    this.addEventListener(EVENTS.APP_GENERAL_ALERT, (_event, payload?: { message?: string }) =>
+      this.alert.current?.open('', payload?.message ?? '', [
+        { text: 'OK', buttonType: 'positive' },
+      ]),
+    );
+    this.addEventListener(
+      EVENTS.APP_TITLE_ALERT,
+      (
+        _event,
+        payload?: {
+          title?: string;
+          message?: string;
+          buttons?: AlertButton[];
+          alertType?: AlertType;
+        },
+      ) =>
+        this.alert.current?.open(
+          payload?.title ?? '',
+          payload?.message ?? '',
+          payload?.buttons ?? [],
+          payload?.alertType,
+        ),
+    );
+    this.addEventListener(
+      EVENTS.APP_PLAYER_MENU,
+      (_event, payload?: { buttons?: PlayerMenuEntry[] }) =>
+        this.playerMenu.current?.open(payload?.buttons ?? []),
+    );
+    // Registered after the navigator's own handler, so it is asked first: every press is
+    // reported handled and nothing else happens, so the key never leaves a scene or the app.
+    this.backKey = BackHandler.addEventListener('hardwareBackPress', () => true);
+  }
+
+  override componentWillUnmount(): void {
+    this.releaseEventListeners();
+    this.backKey?.remove();
+    this.backKey = undefined;
+  }
+
+  override render() {
+    return (
+      <View style={styles.shell}>
+        <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
+          <Root.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
+            <Root.Screen name="splash" component={SplashScene} options={{ title: 'Splash' }} />
+            <Root.Screen
+              name="drawer"
+              component={DrawerScene}
+              initialParams={{ open: false }}
+              options={{ animation: 'none' }}
+            />
+          </Root.Navigator>
+        </NavigationContainer>
+        <AlertModal ref={this.alert} />
+        <PlayerMenu ref={this.playerMenu} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1 },
+});

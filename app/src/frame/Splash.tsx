@@ -1,0 +1,204 @@
+// The start-up screen: hooks up push notifications, reads the launching link, checks that this
+// client version is still accepted, signs the user in from the device's token, and then goes to
+// home (after at least FLASH_TIME from its creation) or, on first use, straight to the demo.
+import type { TipsRecord } from '@wopple/protocol';
+import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { app } from '../core/app';
+import { EVENTS } from '../core/constants';
+import { Timer } from '../core/Timer';
+import { User } from '../core/User';
+import { colours, fonts, fontUnits, heightUnits, units } from '../kit';
+import type { PushNotificationData } from '../platform/push/types';
+import { framePlatform } from './platform';
+import type { SceneProps } from './scenes';
+import { storePageUrl } from './settings';
+import { ScreenWrapper } from './wrapper/ScreenWrapper';
+
+const ONBOARDING_KEY = 'onboardingBit';
+const ONBOARDING_EXPIRY_MS = 31536000000;
+
+interface SplashState {
+  tips?: string[];
+}
+
+export class Splash extends ScreenWrapper<'splash', SplashState> {
+  readonly timer: Timer;
+  private homeTimeout?: ReturnType<typeof setTimeout>;
+  private tipsRetried = false;
+
+  constructor(props: SceneProps<'splash'>) {
+    super(props);
+    this.timer = new Timer(app.constants.FLASH_TIME);
+    const push = framePlatform().push;
+    if (Platform.OS === 'ios') push.requestPermission().catch(() => undefined);
+    push
+      .getToken()
+      .then((token) => {
+        if (token) app.fcm_token = token;
+      })
+      .catch(() => undefined);
+    push.onTokenRefresh((token) => {
+      app.fcm_token = token;
+    });
+    this.loadTips();
+  }
+
+  override screenDidShow(): void {
+    // Asked once the screen listens, so the launching notification reaches its own handler.
+    const push = framePlatform().push;
+    push
+      .getInitialNotification()
+      .then((notification) => {
+        if (notification) this.raiseNotification(notification, true);
+      })
+      .catch(() => undefined);
+    push.onNotification((notification) => this.raiseNotification(notification, false));
+
+    framePlatform()
+      .links.getInitialURL()
+      .catch(() => null)
+      .then((url) => {
+        if (url) {
+          this.trackEvent('Opened_Via_Link');
+          this.setState({
+            dl_params: { ...this.extractDeepLinkParams(url), source: 'link', opened: true },
+          });
+        }
+        this.bootstrap();
+      });
+  }
+
+  override screenWillClose(): void {
+    if (this.homeTimeout) clearTimeout(this.homeTimeout);
+  }
+
+  private raiseNotification(notification: PushNotificationData, opened: boolean): void {
+    app.EventBus.dispatch(EVENTS.NOTIFICATION, this, { ...notification, opened });
+  }
+
+  loadTips(): void {
+    app.storage
+      .load<TipsRecord>('tips', true)
+      .then((record) => {
+        app.socket.emit('tips_version_check', { tips_version: record.tips_version }, (ack) => {
+          // A server that rejects even the tips it just sent must not make us fetch forever.
+          if (ack?.valid || this.tipsRetried) return;
+          this.tipsRetried = true;
+          app.storage
+            .remove('tips')
+            .then(() => this.loadTips())
+            .catch(() => undefined);
+        });
+        this.setState({ tips: Array.isArray(record.tips) ? record.tips : undefined });
+      })
+      .catch(() => undefined);
+  }
+
+  bootstrap(): void {
+    app.socket.emit('version_check', { version: app.constants.VERSION }, (ack) => {
+      if (!ack?.valid) {
+        this.openTitleAlert(
+          'App update required',
+          'This version is outdated. Please update to the latest version.',
+          [
+            {
+              text: 'OK',
+              onPress: () => {
+                framePlatform()
+                  .links.openURL(storePageUrl())
+                  .catch(() => undefined);
+              },
+            },
+          ],
+        );
+        return;
+      }
+      User.exists().then((user_exists) => this.enterApp(user_exists));
+    });
+  }
+
+  private enterApp(user_exists: boolean): void {
+    app.storage.load(ONBOARDING_KEY, false).then(
+      () => {
+        this.homeTimeout = setTimeout(() => {
+          app.navigator.reset('drawer', {
+            screen: 'home',
+            user_exists,
+            dl_params: this.state.dl_params,
+          });
+        }, this.timer.timeLeft());
+      },
+      () => {
+        saveOnboardingMarker().catch(() => undefined);
+        app.navigator.reset('drawer', {
+          screen: 'howtoplay',
+          user_exists,
+          onBack: () => {
+            // Leaving the demo must not depend on the store: go back even when saving fails.
+            saveOnboardingMarker()
+              .catch(() => undefined)
+              .then(() => app.navigator.pop({ dl_params: this.state.dl_params }));
+          },
+        });
+      },
+    );
+  }
+
+  renderScreen() {
+    const tips = this.state.tips;
+    const tip = tips && tips.length > 0 ? tips[Math.floor(Math.random() * tips.length)] : undefined;
+    return (
+      <View style={styles.screen} testID="splash-screen">
+        <Text style={styles.name}>Wopple</Text>
+        <ActivityIndicator size="large" color={colours.white} />
+        <Text style={styles.loading}>Loading...</Text>
+        {tip !== undefined && (
+          <View style={styles.tipStrip} testID="splash-tip">
+            <Text style={styles.tip}>{tip}</Text>
+          </View>
+        )}
+      </View>
+    );
+  }
+}
+
+function saveOnboardingMarker(): Promise<void> {
+  return app.storage.save(ONBOARDING_KEY, Date.now(), ONBOARDING_EXPIRY_MS);
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colours.purple,
+  },
+  name: {
+    fontFamily: fonts.display,
+    fontSize: fontUnits(48),
+    color: colours.yellow,
+    marginBottom: heightUnits(40),
+  },
+  loading: {
+    fontFamily: fonts.game,
+    fontSize: fontUnits(14),
+    color: colours.white,
+    marginTop: heightUnits(16),
+  },
+  tipStrip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: heightUnits(80),
+    paddingVertical: heightUnits(16),
+    paddingHorizontal: units(40),
+    backgroundColor: colours.darkPurple,
+  },
+  tip: {
+    fontFamily: fonts.game,
+    fontSize: fontUnits(13),
+    color: colours.white,
+    textAlign: 'center',
+  },
+});

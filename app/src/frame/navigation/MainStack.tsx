@@ -1,0 +1,113 @@
+// The "main" stack inside the chat drawer: every scene after start-up, with its navigation bar.
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { Keyboard, StyleSheet } from 'react-native';
+
+import { app } from '../../core/app';
+import { BackIcon, ChatIcon, IconButton, colours, fonts } from '../../kit';
+import { mainSceneKeys, sceneTable, type SceneConfig } from '../sceneTable';
+import type { BackAction, MainSceneKey, SceneParamList, SceneProps } from '../scenes';
+
+const Main = createNativeStackNavigator();
+const NO_PARAMS = {};
+
+/** The shell's open-chat operation: only in a game does the chat panel slide in. */
+export function openChat(): void {
+  if (!app.game) return;
+  Keyboard.dismiss();
+  app.navigator.refresh('drawer', { open: true });
+}
+
+function backActionOf(
+  config: SceneConfig,
+  params: Record<string, unknown>,
+): BackAction | undefined {
+  if (config.back === 'pop') return () => app.navigator.pop();
+  if (config.back === 'onBack') return params.onBack as BackAction | undefined;
+  return undefined;
+}
+
+/** Draws a scene's screen class from its route. */
+function sceneComponent(key: MainSceneKey) {
+  const config = sceneTable[key] as SceneConfig;
+  const Screen = config.screen;
+  function Scene({ route }: { route: RouteProp<ParamListBase> }) {
+    const params = (route.params ?? NO_PARAMS) as SceneProps<MainSceneKey>['params'];
+    return (
+      <Screen
+        sceneKey={key}
+        params={params}
+        backAction={backActionOf(config, params as Record<string, unknown>)}
+      />
+    );
+  }
+  Scene.displayName = `Scene(${key})`;
+  return Scene;
+}
+
+const sceneComponents = Object.fromEntries(
+  mainSceneKeys.map((key) => [key, sceneComponent(key)]),
+) as Record<MainSceneKey, ReturnType<typeof sceneComponent>>;
+
+function ChatButton() {
+  return (
+    <IconButton
+      source={ChatIcon}
+      accessibilityLabel="Chat"
+      testID="navbar-chat-button"
+      isMute
+      style={local.invisible}
+      onButtonPress={openChat}
+    />
+  );
+}
+
+function sceneOptions(key: MainSceneKey, route: RouteProp<ParamListBase>) {
+  const config = sceneTable[key] as SceneConfig;
+  const params = (route.params ?? NO_PARAMS) as Record<string, unknown>;
+  const options: Record<string, unknown> = {
+    title: config.title ?? key,
+    headerShown: config.navigationBar === true,
+    gestureEnabled: config.swipeBack !== false,
+    headerStyle: { backgroundColor: colours.purple },
+    headerTintColor: colours.white,
+    headerTitleStyle: { fontFamily: fonts.game },
+    headerTitleAlign: 'center',
+  };
+  if (config.chatButton) options.headerRight = ChatButton;
+  if (config.back === 'onBack') {
+    const back = backActionOf(config, params) ?? (() => app.navigator.pop());
+    options.headerBackVisible = false;
+    options.headerLeft = () => (
+      <IconButton
+        source={BackIcon}
+        accessibilityLabel="Back"
+        testID="navbar-back-button"
+        style={local.back}
+        onButtonPress={back}
+      />
+    );
+  }
+  return options;
+}
+
+export function MainStack({ home }: { home: SceneParamList['home'] }) {
+  return (
+    <Main.Navigator initialRouteName="home">
+      {mainSceneKeys.map((key) => (
+        <Main.Screen
+          key={key}
+          name={key}
+          component={sceneComponents[key]}
+          initialParams={key === 'home' ? home : undefined}
+          options={({ route }) => sceneOptions(key, route)}
+        />
+      ))}
+    </Main.Navigator>
+  );
+}
+
+const local = StyleSheet.create({
+  invisible: { opacity: 0, width: 40, height: 40 },
+  back: { width: 32, height: 32 },
+});
