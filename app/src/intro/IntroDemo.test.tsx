@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { setupTestApp, type TestApp } from '../frame/testing';
 import type { SceneProps } from '../frame/scenes';
 import { DemoPlayer0Picture } from '../kit';
 import { showMessageBox } from '../platform/messageBox';
 import type { recordingMessageBox } from '../platform/messageBox/testing';
-import { DemoEntries } from './DemoEntries';
+import { DEMO_QUESTION, DemoEntries } from './DemoEntries';
 import { IntroAnswer } from './IntroAnswer';
 import { IntroFool } from './IntroFool';
 import { IntroHome } from './IntroHome';
@@ -235,6 +235,19 @@ describe('the demo round', () => {
       expect(messages).toEqual(['Answer cannot be empty']);
       expect(walk.stack.map((route) => route.key)).toEqual(['introquestion']);
     }
+  });
+
+  it('a tap beside the input hides the keyboard only while the input has the focus', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    walk.open('introquestion');
+    const input = screen.getByTestId('intro-answer-input');
+    fireEvent(input, 'focus');
+    fireEvent.press(screen.getByText(DEMO_QUESTION));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    fireEvent(input, 'blur');
+    fireEvent.press(screen.getByText(IntroTexts[2].instruction));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    dismiss.mockRestore();
   });
 
   it("refuses the user's own answer and stays", () => {

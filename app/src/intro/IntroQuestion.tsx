@@ -1,5 +1,12 @@
 import React from 'react';
-import { Keyboard, StyleSheet, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import {
+  Keyboard,
+  StyleSheet,
+  TextInput,
+  TouchableWithoutFeedback,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { app } from '../core/app';
 import {
@@ -38,7 +45,9 @@ export class IntroQuestion extends IntroScreen<'introquestion', IntroQuestionSta
     app.navigator.push('introanswer', { user_exists: this.userExists, user_answer: answer });
   };
 
-  override render(): React.ReactNode {
+  /** Hides the keyboard on a tap outside the input; the input itself is left out so typing in it
+   * never closes it. */
+  private dismissArea(children: React.ReactNode, style?: ViewStyle): React.ReactNode {
     return (
       <TouchableWithoutFeedback
         accessible={false}
@@ -46,41 +55,56 @@ export class IntroQuestion extends IntroScreen<'introquestion', IntroQuestionSta
           if (this.state.focused) Keyboard.dismiss();
         }}
       >
-        <View style={frameStyles.screen}>
-          <DemoHeadline show="category" />
-          <DemoQuestionBox look="answering" />
-          <TextInput
-            ref={this.input}
-            style={questionStyles.input}
-            multiline
-            placeholder="Write your answer"
-            placeholderTextColor={colours.grey}
-            autoCapitalize="none"
-            autoCorrect
-            returnKeyType="done"
-            submitBehavior="blurAndSubmit"
-            value={this.state.answer}
-            onChangeText={(answer) => this.setState({ answer })}
-            onFocus={() => this.setState({ focused: true })}
-            onBlur={() => this.setState({ focused: false })}
-            accessibilityLabel="Your answer"
-            testID="intro-answer-input"
-          />
-          <View style={styles.center}>
-            <ActionButton
-              buttonText="SUBMIT"
-              style={[styles.buttonMedium, questionStyles.submit]}
-              backgroundColor={colours.yellow}
-              textColor={colours.darkPurple}
-              onButtonPress={this.submit}
-              testID="intro-submit"
-            />
-          </View>
-          <View style={questionStyles.stretch} />
-          <TipFooter tip={2} />
-          <SkipArea look="clear" userExists={this.userExists} />
-        </View>
+        <View style={style}>{children}</View>
       </TouchableWithoutFeedback>
+    );
+  }
+
+  override render(): React.ReactNode {
+    return (
+      <View style={frameStyles.screen}>
+        {this.dismissArea(
+          <>
+            <DemoHeadline show="category" />
+            <DemoQuestionBox look="answering" />
+          </>,
+        )}
+        <TextInput
+          ref={this.input}
+          style={questionStyles.input}
+          multiline
+          placeholder="Write your answer"
+          placeholderTextColor={colours.grey}
+          autoCapitalize="none"
+          autoCorrect
+          returnKeyType="done"
+          submitBehavior="blurAndSubmit"
+          value={this.state.answer}
+          onChangeText={(answer) => this.setState({ answer })}
+          onFocus={() => this.setState({ focused: true })}
+          onBlur={() => this.setState({ focused: false })}
+          accessibilityLabel="Your answer"
+          testID="intro-answer-input"
+        />
+        {this.dismissArea(
+          <>
+            <View style={styles.center}>
+              <ActionButton
+                buttonText="SUBMIT"
+                style={[styles.buttonMedium, questionStyles.submit]}
+                backgroundColor={colours.yellow}
+                textColor={colours.darkPurple}
+                onButtonPress={this.submit}
+                testID="intro-submit"
+              />
+            </View>
+            <View style={questionStyles.stretch} />
+            <TipFooter tip={2} />
+          </>,
+          questionStyles.lower,
+        )}
+        <SkipArea look="clear" userExists={this.userExists} />
+      </View>
     );
   }
 }
@@ -98,4 +122,5 @@ const questionStyles = StyleSheet.create({
   },
   submit: { width: units(350), height: heightUnits(60) },
   stretch: { flex: 1 },
+  lower: { flex: 1 },
 });
