@@ -1,7 +1,7 @@
 // One player of a list (lobby, waiting screen): picture with the tick of a player who has done his
 // part, the name, optional cells, and the options button or a spacer that keeps columns aligned.
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { colours } from '../../kit/colours';
 import { IconButton } from '../../kit/controls/IconButton';

@@ -1,11 +1,7 @@
 // Server popups: turns a popup record into the alert that asks for it, and carries out its answers.
 // The only kind the server sends is "Feedback": a star rating that leads either to a store review
 // (five stars) or to a form asking what to improve (fewer), each outcome reported as "feedback".
-import { Platform } from 'react-native';
-
-import { app } from '../../core/app';
-import { framePlatform } from '../../frame/platform';
-import { storePageUrl } from '../../frame/settings';
+import type { AlertButton } from '../../kit/modals/AlertModal';
 
 export interface PopupRecord {
   type?: string;
@@ -17,28 +13,16 @@ export interface PopupRecord {
   [field: string]: unknown;
 }
 
-export interface PopupAlertButton {
-  text?: string;
-  /** Rating alerts pass the number of stars, form alerts the typed text, others nothing. */
-  onPress?: (value?: string | number) => void;
-  buttonType?: string;
-}
-
 export interface PopupAlert {
   title: string;
   message: string;
-  buttons: PopupAlertButton[];
+  buttons: AlertButton[];
   alertType: string;
 }
 
 /** The screen the alert opens on; follow-up alerts open through it too. */
 export interface PopupScreen {
-  openTitleAlert(
-    title: string,
-    message: string,
-    buttons: PopupAlertButton[],
-    alertType?: string,
-  ): void;
+  openTitleAlert(title: string, message: string, buttons: AlertButton[], alertType?: string): void;
 }
 
 export type FeedbackPayload =
@@ -53,12 +37,6 @@ export interface PopupServices {
   isIos: boolean;
 }
 
-const appPopupServices = (): PopupServices => ({
-  sendFeedback: (payload) => app.socket.authEmit('feedback', payload),
-  openStorePage: () => framePlatform().links.openURL(storePageUrl()),
-  isIos: Platform.OS === 'ios',
-});
-
 export function render_message(popup: PopupRecord): string {
   return popup.template ?? popup.message ?? '';
 }
@@ -66,7 +44,7 @@ export function render_message(popup: PopupRecord): string {
 export function processPopup(
   popup: PopupRecord,
   screen: PopupScreen,
-  services: PopupServices = appPopupServices(),
+  services: PopupServices,
 ): PopupAlert | undefined {
   if (popup.type !== 'Feedback') return undefined;
   const feedback_id = String(popup.feedback_id ?? '');

@@ -1,0 +1,379 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { app } from '../../core/app';
+import { EVENTS } from '../../core/constants';
+import { Round } from '../../core/Round';
+import { renderScene, type TestApp } from '../../frame/testing';
+import { RoundInit } from './RoundInit';
+import {
+  enterGame,
+  enterRound,
+  person,
+  requestsOf,
+  roundPlayers,
+  settle,
+  signIn,
+  startRoundTest,
+  type RoundServer,
+} from './testing';
+
+const names = { '1': 'Annie', '2': 'Bob', '3': 'cy' };
+const players = { '1': person('1', 'Annie'), '2': person('2', 'Bob'), '3': person('3', 'cy') };
+
+let t: TestApp;
+let server: RoundServer;
+
+beforeEach(async () => {
+  ({ t, server } = await startRoundTest());
+  signIn('1', 'Annie');
+});
+
+afterEach(async () => {
+  jest.useRealTimers();
+  await t.close();
+});
+
+const show = (params: { can_participate?: boolean } = {}) =>
+  renderScene(RoundInit, 'roundinit', params);
+
+const alertsOf = (type: 'general' | 'title') =>
+  t.alerts.filter((alert) => alert.type === type).map((alert) => alert.payload);
+
+describe('a user waiting for approval', () => {
+  beforeEach(() => {
+    enterGame({
+      admin_user_id: '2',
+      players: { '2': players['2'], '3': players['3'] },
+      join_requests: { '1': person('1', 'Annie') },
+    });
+  });
+
+  it('sees neither the PIN nor the players, only that the admin must approve', async () => {
+    show({ can_participate: true });
+    expect(await screen.findByText('******')).toBeTruthy();
+    expect(screen.queryByText('812')).toBeNull();
+    expect(screen.queryByTestId('player-list')).toBeNull();
+    expect(screen.queryByTestId(/player-options-/)).toBeNull();
+    expect(screen.getByText('WAITING FOR ADMIN TO APPROVE...')).toBeTruthy();
+  });
+});
+
+describe('the player list', () => {
+  beforeEach(() => {
+    enterGame({ admin_user_id: '1', players });
+  });
+
+  it('counts 0 round players without a round, and asks the server for the round', async () => {
+    show();
+    expect(await screen.findByText('0/3 players')).toBeTruthy();
+    expect(screen.getByText('812')).toBeTruthy();
+    await requestsOf(server, 'get_current_round');
+  });
+
+  it('counts only players in the round who are still in the game, and ticks them', async () => {
+    enterRound({
+      players: {
+        ...roundPlayers(['1', '2', '3'], names, ['3']),
+        '9': { round_status: 'in_game', user: person('9', 'Gone') },
+      },
+    });
+    show();
+    expect(await screen.findByText('2/3 players')).toBeTruthy();
+    expect(within(screen.getByTestId('player-1')).getByTestId('tick-badge')).toBeTruthy();
+    expect(within(screen.getByTestId('player-3')).queryByTestId('tick-badge')).toBeNull();
+  });
+
+  it('marks the admin with "*" and gives every other player an options button', async () => {
+    show();
+    expect(await screen.findByText('Annie*')).toBeTruthy();
+    expect(screen.getByText('Bob')).toBeTruthy();
+    expect(screen.queryByTestId('player-options-1')).toBeNull();
+    expect(screen.getByTestId('player-options-2')).toBeTruthy();
+    expect(screen.getByTestId('player-options-3')).toBeTruthy();
+  });
+
+  it('has no score columns before the first scores and the first finished round', async () => {
+    show();
+    await screen.findByText('Bob');
+    expect(screen.queryByTestId(/^total-/)).toBeNull();
+    expect(screen.queryByTestId(/^round-points-/)).toBeNull();
+  });
+
+  it('shows totals (0 for a player without one) and round points, never "+0"', async () => {
+    app.game!.updateScores({ scores: { '2': 5, '1': 3 } });
+    const previous = new Round({ id: 29 });
+    previous.updateScores({ fooler: {}, scores: { '1': 3, '2': 0 } });
+    app.previousRound = previous;
+    show();
+    await screen.findByText('Bob');
+    expect(screen.getByTestId('total-2').props.children).toBe('5');
+    expect(screen.getByTestId('total-3').props.children).toBe('0');
+    expect(screen.getByTestId('round-points-1').props.children).toBe('+3');
+    expect(screen.getByTestId('round-points-2').props.children).toBe('');
+    expect(screen.getByTestId('round-points-3').props.children).toBe('');
+    expect(screen.queryByText('+0')).toBeNull();
+    // Highest total first.
+    const order = screen.getAllByTestId(/^player-\d$/).map((row) => row.props.testID);
+    expect(order).toEqual(['player-2', 'player-1', 'player-3']);
+  });
+
+  it('rebuilds the rows when the game says its players changed', async () => {
+    show();
+    await screen.findByText('cy');
+    app.game!.setData({ id: 812, admin_user_id: '1', players: { '1': players['1'] } });
+    act(() => app.EventBus.dispatch(EVENTS.GAME_PLAYER_LIST_UPDATED));
+    expect(screen.queryByText('cy')).toBeNull();
+    expect(screen.getByText('0/1 players')).toBeTruthy();
+  });
+
+  it('opens the player menu on a long press and on the options button', async () => {
+    const menu = jest.spyOn(RoundInit.prototype, 'openPlayerMenu');
+    show();
+    fireEvent(await screen.findByTestId('player-2'), 'longPress');
+    fireEvent.press(screen.getByTestId('player-options-3'));
+    expect(menu.mock.calls).toEqual([
+      [players['2'], 'roundinit'],
+      [players['3'], 'roundinit'],
+    ]);
+    menu.mockRestore();
+  });
+
+  it('invites more players from the list footer', async () => {
+    show();
+    fireEvent.press(await screen.findByTestId('invite-more-button'));
+    expect(t.services.analytics.actions()).toContain('playerlist_invite_pressed');
+    expect(t.navigator.last()).toMatchObject({ op: 'push', key: 'invitefriends' });
+  });
+});
+
+describe('join requests', () => {
+  it('let the admin approve or reject each requester', async () => {
+    enterGame({
+      admin_user_id: '1',
+      players: { '1': players['1'] },
+      join_requests: { '5': person('5', 'Eve'), '6': person('6', 'Finn') },
+    });
+    show();
+    expect(await screen.findByText('Join Requests')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('approve-5'));
+    fireEvent.press(screen.getByTestId('reject-6'));
+    expect((await requestsOf(server, 'approve_join_request'))[0].payload).toEqual({ user_id: '5' });
+    expect((await requestsOf(server, 'reject_join_request'))[0].payload).toEqual({ user_id: '6' });
+    // The rows stay until the game record changes.
+    expect(screen.getByTestId('join-request-5')).toBeTruthy();
+  });
+
+  it('are not shown to other players', async () => {
+    enterGame({
+      admin_user_id: '2',
+      players,
+      join_requests: { '5': person('5', 'Eve') },
+    });
+    show();
+    await screen.findByText('Bob*');
+    expect(screen.queryByText('Join Requests')).toBeNull();
+  });
+});
+
+describe('the ready control', () => {
+  beforeEach(() => {
+    enterGame({ admin_user_id: '2', set_name: 'movies', players });
+  });
+
+  it('follows can_participate and the round: ready, then waiting for the start', async () => {
+    const view = show();
+    expect(await screen.findByText('WAITING FOR THE NEXT ROUND...')).toBeTruthy();
+    enterRound({ players: roundPlayers(['2'], names) });
+    view.refresh({ can_participate: true });
+    fireEvent.press(await screen.findByTestId('ready-button'));
+    expect((await requestsOf(server, 'join_round'))[0].payload).toEqual({ round_id: 30 });
+
+    app.round!.setData({ id: 30, state: 'waiting', players: roundPlayers(['1', '2'], names) });
+    act(() => app.EventBus.dispatch(EVENTS.ROUND_PLAYER_LIST_UPDATED));
+    expect(screen.getByText('WAITING FOR ROUND TO START...')).toBeTruthy();
+    // A refresh without the flag keeps it.
+    view.refresh({});
+    expect(screen.getByText('WAITING FOR ROUND TO START...')).toBeTruthy();
+  });
+
+  it('sends an admin without a set to the set list instead of joining', async () => {
+    enterGame({ admin_user_id: '1', players });
+    enterRound({ state: 'started' });
+    show({ can_participate: true });
+    fireEvent.press(await screen.findByTestId('ready-button'));
+    expect(t.navigator.last()).toMatchObject({ op: 'push', key: 'setlist' });
+    (t.navigator.last()!.params!.onBack as () => void)();
+    expect(t.navigator.last()).toEqual({ op: 'pop', params: undefined });
+    await settle();
+    expect(server.named('join_round')).toEqual([]);
+  });
+});
+
+describe('the admin footer', () => {
+  const startRound = async () => fireEvent.press(await screen.findByTestId('start-round-button'));
+
+  beforeEach(() => {
+    enterGame({ admin_user_id: '1', set_name: 'movies', players });
+  });
+
+  it('shows only while the round waits', async () => {
+    enterRound({ state: 'started' });
+    show();
+    expect(await screen.findByText('WAITING FOR THE NEXT ROUND...')).toBeTruthy();
+    expect(screen.queryByTestId('admin-footer')).toBeNull();
+  });
+
+  it.each([
+    [0, 'make-public-button', 'Make Public'],
+    [1, 'make-private-button', 'Make Private'],
+  ])('offers the opposite of is_public %p', async (isPublic, testID, caption) => {
+    enterGame({ admin_user_id: '1', set_name: 'movies', players, is_public: isPublic });
+    enterRound({});
+    show();
+    expect(await screen.findByTestId(testID)).toBeTruthy();
+    expect(screen.getByText(caption)).toBeTruthy();
+  });
+
+  it('changes the set through the set list, with a back action that pops', async () => {
+    enterRound({});
+    show();
+    fireEvent.press(await screen.findByTestId('change-set-button'));
+    expect(t.services.analytics.actions()).toContain('changetopic_pressed');
+    expect(t.navigator.last()).toMatchObject({ op: 'push', key: 'setlist' });
+  });
+
+  it.each<[string, () => void, string[], string]>([
+    [
+      'one ready player',
+      () => enterRound({ players: roundPlayers(['1'], names) }),
+      ['startround_pressed', 'startround_insufficient_players'],
+      'Need more players to start the game.',
+    ],
+    [
+      'everybody ready but a request pending',
+      () => {
+        app.game!.join_requests = { '5': person('5', 'Eve') };
+        enterRound({ players: roundPlayers(['1', '2', '3'], names) });
+      },
+      ['startround_pressed'],
+      'Please approve the join requests before starting the game.',
+    ],
+  ])('refuses to start with %s', async (_name, arrange, tracked, message) => {
+    arrange();
+    show();
+    await startRound();
+    expect(alertsOf('general')).toEqual([{ message }]);
+    expect(t.services.analytics.actions()).toEqual(tracked);
+    await settle();
+    expect(server.named('join_round')).toEqual([]);
+  });
+
+  it('says so when there is no round (the footer shows only with one, so press it with none)', async () => {
+    enterRound({});
+    show();
+    const button = await screen.findByTestId('start-round-button');
+    app.round = undefined;
+    fireEvent.press(button);
+    expect(alertsOf('general')).toEqual([{ message: 'Waiting for the round to finish' }]);
+  });
+
+  it('asks first when players are not ready, and "Yes" starts despite pending requests', async () => {
+    app.game!.join_requests = { '5': person('5', 'Eve') };
+    enterRound({ players: roundPlayers(['1', '2', '3'], names, ['3']) });
+    show();
+    await startRound();
+    const [question] = alertsOf('title');
+    expect(question).toMatchObject({
+      title: 'Start Game?',
+      message: 'Few players are not ready to play the round. Do you want to continue?',
+    });
+    expect(question.buttons.map((b: { text: string }) => b.text)).toEqual(['Yes', 'No']);
+    expect(question.buttons[0].buttonType).toBe('positive');
+
+    question.buttons[1].onPress();
+    expect(t.services.analytics.actions()).toEqual([
+      'startround_pressed',
+      'startround_players_notready',
+      'startround_players_notready_no',
+    ]);
+    question.buttons[0].onPress();
+    expect((await requestsOf(server, 'join_round'))[0].payload).toEqual({ round_id: 30 });
+    expect(alertsOf('general')).toEqual([]);
+  });
+
+  it('joins the round when every check passes', async () => {
+    enterRound({ players: roundPlayers(['1', '2', '3'], names) });
+    show();
+    await startRound();
+    expect((await requestsOf(server, 'join_round'))[0].payload).toEqual({ round_id: 30 });
+    expect(t.alerts).toEqual([]);
+  });
+
+  it('sends an admin who passes the checks without a set to the set list', async () => {
+    enterGame({ admin_user_id: '1', players });
+    enterRound({ players: roundPlayers(['1', '2', '3'], names) });
+    show();
+    await startRound();
+    expect(t.navigator.last()).toMatchObject({ op: 'push', key: 'setlist' });
+  });
+});
+
+describe('the notify panel', () => {
+  it('shows in a public game of one and hides for good once "notify_me" is answered', async () => {
+    enterGame({ admin_user_id: '1', players: { '1': players['1'] }, is_public: 1 });
+    show();
+    expect(await screen.findByText('Notify me when others join')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('notify-button'));
+    await requestsOf(server, 'notify_me');
+    await waitFor(() => expect(screen.queryByTestId('notify-panel')).toBeNull());
+  });
+
+  it.each([
+    ['a private game of one', 0, { '1': players['1'] }],
+    ['a public game of two', 1, { '1': players['1'], '2': players['2'] }],
+  ])('is absent in %s', async (_name, isPublic, gamePlayers) => {
+    enterGame({ admin_user_id: '1', players: gamePlayers, is_public: isPublic });
+    show();
+    await screen.findByText('Annie*');
+    expect(screen.queryByTestId('notify-panel')).toBeNull();
+  });
+});
+
+describe('an invitation link', () => {
+  beforeEach(() => {
+    enterGame({ admin_user_id: '2', players });
+  });
+
+  it('opens the invite screen 200 ms after the round is known, once', async () => {
+    app.game!.dl_params = { action_type: 'game_join', game_id: '812', invite: 'true' };
+    show();
+    await requestsOf(server, 'get_current_round');
+    await waitFor(() => expect(app.game!.dl_params!.invite).toBeUndefined());
+    await waitFor(() =>
+      expect(t.navigator.calls).toEqual([{ op: 'push', key: 'invitefriends', params: undefined }]),
+    );
+    show();
+    await settle();
+    expect(t.navigator.calls).toHaveLength(1);
+  });
+
+  it('waits 200 ms when the round is already known', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    enterRound({});
+    app.game!.dl_params = { invite: 'true' };
+    show();
+    act(() => jest.advanceTimersByTime(199));
+    expect(t.navigator.calls).toEqual([]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(t.navigator.calls).toEqual([{ op: 'push', key: 'invitefriends', params: undefined }]);
+  });
+
+  it.each(['yes', 'True', ''])('with invite %p opens nothing', async (invite) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    enterRound({});
+    app.game!.dl_params = { invite };
+    show();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(t.navigator.calls).toEqual([]);
+  });
+});
