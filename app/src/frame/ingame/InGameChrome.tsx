@@ -1,0 +1,181 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { app } from '../../core/app';
+import { EVENTS } from '../../core/constants';
+import type { UserRecord } from '../../core/services';
+import { CloseIcon, IconButton, units } from '../../kit';
+import { disableVoiceChat, enableVoiceChat, leaveGameAlert, openVoiceChatAlert } from './actions';
+import { PokeBanner, RecordingBar, VoiceBanner } from './Banners';
+import type { InGameHost } from './host';
+import { BAR_HEIGHT, InGameBar } from './InGameBar';
+import { openPlayerMenu, type MenuPlayer } from './playerMenu';
+import { markScreenshotArea } from './screenshot';
+
+export const POKE_BANNER_TIME = 1500;
+const POKE_NAME_LENGTH = 15;
+
+const CLOSE_BUTTON_SCENES: ReadonlySet<string> = new Set([
+  'roundinit',
+  'waiting',
+  'answers',
+  'question',
+]);
+const BAR_SCENES: ReadonlySet<string> = new Set([
+  'roundinit',
+  'question',
+  'waiting',
+  'answers',
+  'result',
+  'fool',
+]);
+
+export interface InGameChromeProps {
+  /** The screen the chrome frames; the actions run for it. */
+  screen: InGameHost;
+  sceneKey: string;
+  /** Changes whenever the screen redraws, so the badges follow the application state. */
+  redrawTick?: number;
+  /** Draws only the children (the loading overlay), keeping the banners' state and subscriptions. */
+  bare?: boolean;
+  /** The screen's own drawing: the area screenshots capture. */
+  children?: React.ReactNode;
+}
+
+interface InGameChromeState {
+  isMicPressed: boolean;
+  isVoicePlayingFeedback: boolean;
+  senderUri?: string;
+  isPokeReceived: boolean;
+  pokeSenderUri?: string;
+  pokeSenderName: string;
+}
+
+type Listener = (event: { type: string }, payload?: any) => void;
+
+const pictureOf = (user?: Pick<UserRecord, 'picture'>) => user?.picture?.data?.url;
+
+/**
+ * The frame of every wrapped screen: the close button and the in-game bar on the in-game scenes, the
+ * recording bar, and the voice and poke banners. It answers the app-wide in-game events itself for as
+ * long as it is mounted, so the wrapper registers none of them.
+ */
+export class InGameChrome extends React.Component<InGameChromeProps, InGameChromeState> {
+  override state: InGameChromeState = {
+    isMicPressed: false,
+    isVoicePlayingFeedback: false,
+    isPokeReceived: false,
+    pokeSenderName: '',
+  };
+
+  private readonly area = React.createRef<View>();
+  private readonly pokeTimers = new Set<ReturnType<typeof setTimeout>>();
+
+  private readonly listeners: [string, Listener][] = [
+    [
+      EVENTS.STARTED_VOICE,
+      (_e, sender?: UserRecord) =>
+        this.setState({ isVoicePlayingFeedback: true, senderUri: pictureOf(sender) }),
+    ],
+    [EVENTS.FINISHED_VOICE, () => this.setState({ isVoicePlayingFeedback: false })],
+    [EVENTS.POKE_RECEIVED, (_e, poke?: { user?: UserRecord }) => this.pokeReceived(poke?.user)],
+    [
+      EVENTS.OPEN_PLAYER_MENU,
+      (_e, p?: { user: MenuPlayer; screen: string; source?: string }) => {
+        if (p?.user) openPlayerMenu(this.props.screen, p.user, p.screen, p.source);
+      },
+    ],
+    [EVENTS.OPEN_VOICE_CHAT_ALERT, () => openVoiceChatAlert(this.props.screen)],
+    [EVENTS.ENABLE_MIC_BUTTON, () => enableVoiceChat(this.props.screen)],
+    [EVENTS.DISABLE_MIC_BUTTON, () => disableVoiceChat(this.props.screen)],
+  ];
+
+  override componentDidMount(): void {
+    for (const [type, listener] of this.listeners)
+      app.EventBus.addEventListener(type, listener, this);
+    markScreenshotArea(this.props.screen, this.area);
+  }
+
+  override componentWillUnmount(): void {
+    for (const [type, listener] of this.listeners) {
+      app.EventBus.removeEventListener(type, listener, this);
+    }
+    for (const timer of this.pokeTimers) clearTimeout(timer);
+    this.pokeTimers.clear();
+    markScreenshotArea(this.props.screen, undefined);
+  }
+
+  private pokeReceived(sender?: UserRecord): void {
+    this.props.screen.trackEvent('poke_received');
+    this.props.screen.playSound('notify');
+    this.setState({
+      isPokeReceived: true,
+      pokeSenderUri: pictureOf(sender),
+      pokeSenderName: (sender?.wopple_name ?? '').slice(0, POKE_NAME_LENGTH),
+    });
+    // Each poke's own timer clears the flag: a second poke shows at once but does not extend the first.
+    const timer = setTimeout(() => {
+      this.pokeTimers.delete(timer);
+      this.setState({ isPokeReceived: false });
+    }, POKE_BANNER_TIME);
+    this.pokeTimers.add(timer);
+  }
+
+  private readonly setMicPressed = (isMicPressed: boolean) => this.setState({ isMicPressed });
+
+  override render() {
+    const { sceneKey, screen, bare, children } = this.props;
+    const content = (
+      <View ref={this.area} collapsable={false} style={chromeStyles.content}>
+        {children}
+      </View>
+    );
+    if (bare) return <View style={chromeStyles.frame}>{content}</View>;
+    const hasBar = BAR_SCENES.has(sceneKey);
+    const user = app.user;
+    return (
+      <View style={chromeStyles.frame}>
+        {content}
+        {hasBar ? (
+          <InGameBar
+            host={screen}
+            isMicPressed={this.state.isMicPressed}
+            onMicPressed={this.setMicPressed}
+          />
+        ) : null}
+        {this.state.isMicPressed && user ? (
+          <RecordingBar pictureUri={pictureOf(user)} bottom={hasBar ? BAR_HEIGHT : 0} />
+        ) : null}
+        {CLOSE_BUTTON_SCENES.has(sceneKey) ? (
+          <IconButton
+            source={CloseIcon}
+            accessibilityLabel="Leave game"
+            testID="close-button"
+            style={chromeStyles.close}
+            onButtonPress={() => leaveGameAlert(screen)}
+          />
+        ) : null}
+        {this.state.isVoicePlayingFeedback ? (
+          <VoiceBanner senderUri={this.state.senderUri} />
+        ) : null}
+        {this.state.isPokeReceived && user ? (
+          <PokeBanner name={this.state.pokeSenderName} senderUri={this.state.pokeSenderUri} />
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const chromeStyles = StyleSheet.create({
+  frame: { flex: 1 },
+  content: { flex: 1 },
+  close: {
+    position: 'absolute',
+    top: units(20),
+    left: units(20),
+    margin: 0,
+    width: units(90),
+    height: units(90),
+    zIndex: 5,
+  },
+});

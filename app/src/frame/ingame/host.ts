@@ -1,0 +1,19 @@
+import type { AlertButton } from '../../kit';
+
+/**
+ * What the in-game actions need of the screen they act for. The screen wrapper provides all of it;
+ * the actions take it as an argument so they stay plain functions the wrapper delegates to.
+ */
+export interface InGameHost {
+  readonly sceneKey: string;
+  openTitleAlert(title: string, message: string, buttons: AlertButton[], alertType?: string): void;
+  generalAlert(message: string): void;
+  trackEvent(action: string): void;
+  playSound(name: string): void;
+  start_loading(text?: string): void;
+  stop_loading(): void;
+  redraw(): void;
+  hasAndroidStoragePermission(): Promise<void>;
+  /** The friends screen reloads its list after a friend was removed there. */
+  reloadFriendsList?(): void;
+}

@@ -1,0 +1,63 @@
+// Screenshots of the area a screen marks for them (the in-game chrome registers it), saved to the
+// photo library.
+import type { RefObject } from 'react';
+import { Platform } from 'react-native';
+
+import { viewCapture } from '../../platform/capture';
+import type { ViewCapture } from '../../platform/capture/types';
+import type { InGameHost } from './host';
+
+const NOT_SAVED = "Screenshot couldn't be saved to your camera roll";
+
+let capture: ViewCapture = viewCapture;
+
+/** Tests put the platform's fake capture in place. */
+export function installViewCapture(service: ViewCapture): void {
+  capture = service;
+}
+
+const areas = new WeakMap<InGameHost, RefObject<unknown>>();
+
+export function markScreenshotArea(host: InGameHost, area: RefObject<unknown> | undefined): void {
+  if (area) areas.set(host, area);
+  else areas.delete(host);
+}
+
+export interface ScreenshotOptions {
+  /** Names the screen in the tracked actions: "answerscreen", "resultscreen". */
+  event_prefix: string;
+}
+
+export async function takeScreenShot(host: InGameHost, options: ScreenshotOptions): Promise<void> {
+  const prefix = options.event_prefix;
+  host.trackEvent(`${prefix}_screenshot_pressed`);
+  if (Platform.OS === 'android') {
+    try {
+      await host.hasAndroidStoragePermission();
+    } catch {
+      return;
+    }
+  }
+  const area = areas.get(host);
+  let uri: string;
+  try {
+    if (!area?.current) throw new Error('no screenshot area');
+    uri = await capture.captureJpeg(area, 1);
+  } catch {
+    host.generalAlert(NOT_SAVED);
+    return;
+  }
+  await saveScreenshot(host, uri, prefix);
+}
+
+export async function saveScreenshot(host: InGameHost, uri: string, prefix: string): Promise<void> {
+  try {
+    await capture.saveToLibrary(uri);
+  } catch {
+    host.trackEvent(`${prefix}_screenshot_unsuccessful`);
+    host.generalAlert(NOT_SAVED);
+    return;
+  }
+  host.trackEvent(`${prefix}_screenshot_successful`);
+  host.playSound('snap');
+}
