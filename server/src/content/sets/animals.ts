@@ -75,7 +75,7 @@ const animals: QuestionSet = {
       place_holder: 'Name of an animal',
     },
     {
-      question: 'What colour is a flamingo’s feathers when it hatches?',
+      question: 'What colour is a flamingo chick’s fluff when it hatches?',
       correct_answer: 'Grey',
       place_holder: 'A colour',
     },

@@ -53,7 +53,7 @@ const sport: QuestionSet = {
       place_holder: 'A number',
     },
     {
-      question: 'What is the highest possible break in snooker?',
+      question: 'What is the score of a maximum break in snooker?',
       correct_answer: '147',
       place_holder: 'A number',
     },
