@@ -17,6 +17,8 @@
 // links, connectivity, permissions, ...), all reachable on the returned TestApp. With `server`, a real
 // Socket.IO server listens on a free port first and the app's connection points at it; the function
 // receives that server to add its handlers. Alerts the screens raise are recorded on `t.alerts`.
+// Without `server` the same server runs with no handlers (requests then wait for ever), so a test
+// never reaches out to a real game server.
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { createServer, type Server as HttpServer } from 'node:http';
@@ -45,34 +47,29 @@ export interface TestApp {
   services: TestServices;
   /** Every APP_GENERAL_ALERT, APP_TITLE_ALERT and APP_PLAYER_MENU raised, in order. */
   alerts: RecordedAlert[];
-  /** The in-process server and its URL, when asked for. */
-  io?: IoServer;
-  serverUrl?: string;
+  /** The in-process server and its URL. */
+  io: IoServer;
+  serverUrl: string;
   close(): Promise<void>;
 }
 
 export interface TestAppOptions {
-  /** Starts a real Socket.IO server on a free port; the callback adds its handlers. */
+  /** Adds the handlers of the real Socket.IO server that runs on a free port for the test. */
   server?: (io: IoServer) => void;
 }
 
 export async function setupTestApp(options: TestAppOptions = {}): Promise<TestApp> {
-  let http: HttpServer | undefined;
-  let io: IoServer | undefined;
-  let serverUrl: string | undefined;
-  if (options.server) {
-    http = createServer();
-    io = new IoServer(http, { cors: { origin: '*' } });
-    options.server(io);
-    await new Promise<void>((resolve) => http!.listen(0, '127.0.0.1', resolve));
-    serverUrl = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
-  }
+  const http: HttpServer = createServer();
+  const io = new IoServer(http, { cors: { origin: '*' } });
+  options.server?.(io);
+  await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
+  const serverUrl = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
 
   const navigator = new RecordingNavigator();
   const platform = createFakePlatform();
   installFramePlatform(platform as FramePlatform);
   const services = createTestServices(navigator);
-  initApp(services, serverUrl ? { serverUrl } : undefined);
+  initApp(services, { serverUrl });
 
   const alerts: RecordedAlert[] = [];
   const record = (type: RecordedAlert['type']) => (_event: unknown, payload: any) =>
@@ -97,7 +94,7 @@ export async function setupTestApp(options: TestAppOptions = {}): Promise<TestAp
         app.EventBus.removeEventListener(type, callback, scope);
       }
       app.socket?.disconnect?.();
-      if (io) await new Promise<void>((resolve) => io!.close(() => resolve()));
+      await new Promise<void>((resolve) => io.close(() => resolve()));
     },
   };
 }

@@ -1,0 +1,334 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Text } from 'react-native';
+import type { Server, Socket } from 'socket.io';
+
+import { app } from '../../core/app';
+import { EVENTS } from '../../core/constants';
+import { Game } from '../../core/Game';
+import { User } from '../../core/User';
+import type { SceneKey } from '../scenes';
+import { setupTestApp, type TestApp } from '../testing';
+import { ScreenWrapper } from './ScreenWrapper';
+
+class Probe extends ScreenWrapper<SceneKey> {
+  renderScreen() {
+    return <Text>probe content</Text>;
+  }
+}
+
+function showProbe(sceneKey: SceneKey = 'home') {
+  const ref = createRef<Probe>();
+  const view = render(<Probe ref={ref} sceneKey={sceneKey} params={{}} />);
+  return { ...view, probe: () => ref.current! };
+}
+
+function signIn(id = '1') {
+  const user = new User({ userID: id, accessToken: `token-${id}` });
+  user.setData({ id, name: 'Ann Lee', wopple_name: 'Annie' });
+  app.user = user;
+}
+
+const gameRecord = (id: number | string, admin: string) => ({
+  id,
+  admin_user_id: admin,
+  is_public: 0,
+  players: { '1': { id: '1', wopple_name: 'Annie' } },
+  join_requests: {},
+  timestamp: 1,
+});
+
+/** A server that answers "auth" and lets each test decide about joins. */
+function joinServer(
+  onJoin: (socket: Socket, payload: Record<string, unknown>, ack: (a: unknown) => void) => void,
+) {
+  const sockets: Socket[] = [];
+  const requests: { name: string; payload: unknown }[] = [];
+  return {
+    sockets,
+    requests,
+    setup(io: Server) {
+      io.on('connection', (socket) => {
+        sockets.push(socket);
+        socket.on('auth', (_payload, ack) => ack?.({ success: true }));
+        socket.onAny((name, payload) => requests.push({ name, payload }));
+        socket.on('join_game', (payload, ack) => onJoin(socket, payload, ack));
+        socket.on('join_public_game', (payload, ack) => onJoin(socket, payload, ack));
+      });
+    },
+  };
+}
+
+let t: TestApp;
+afterEach(async () => {
+  await t.close();
+});
+
+const feedback = (screenKey: string, message: string, feedback_id: string) => ({
+  type: 'Feedback',
+  screen: screenKey,
+  message,
+  feedback_id,
+});
+
+describe('popups', () => {
+  beforeEach(async () => {
+    t = await setupTestApp();
+    app.popups.push(
+      feedback('roundinit', 'older', '1'),
+      feedback('home', 'for home', '2'),
+      feedback('roundinit', 'newer', '3'),
+    );
+  });
+
+  const titleAlerts = () => t.alerts.filter((alert) => alert.type === 'title');
+
+  it('opens the newest popup of the scene at each show, one per show', () => {
+    const first = showProbe('roundinit');
+    expect(titleAlerts().map((alert) => alert.payload.message)).toEqual(['newer']);
+    expect(titleAlerts()[0].payload.alertType).toBe('rating');
+    first.unmount();
+
+    const second = showProbe('roundinit');
+    expect(titleAlerts().map((alert) => alert.payload.message)).toEqual(['newer', 'older']);
+    second.unmount();
+
+    showProbe('roundinit');
+    expect(titleAlerts()).toHaveLength(2);
+    expect(app.popups.map((popup) => popup.message)).toEqual(['for home']);
+  });
+
+  it('opens the next waiting popup on each popup push, and none meant for other scenes', () => {
+    showProbe('roundinit');
+    act(() => app.EventBus.dispatch(EVENTS.NEW_POPUP));
+    act(() => app.EventBus.dispatch(EVENTS.NEW_POPUP));
+    expect(titleAlerts().map((alert) => alert.payload.message)).toEqual(['newer', 'older']);
+  });
+
+  it('disables the chat drawer on a screen shown outside a game and enables it in one', () => {
+    const drawer: string[] = [];
+    const record = (event: { type: string }) => drawer.push(event.type);
+    const scope = {};
+    app.EventBus.addEventListener(EVENTS.ENABLE_DRAWER, record, scope);
+    app.EventBus.addEventListener(EVENTS.DISABLE_DRAWER, record, scope);
+    const home = showProbe('home');
+    home.unmount();
+    app.game = new Game(gameRecord(5, '2'));
+    showProbe('roundinit');
+    expect(drawer).toEqual([EVENTS.DISABLE_DRAWER, EVENTS.ENABLE_DRAWER]);
+  });
+});
+
+describe('joining a game', () => {
+  it('shows "Connecting to Server..." over "Joining game..." and lifts it on reconnection', async () => {
+    let pushGame: () => void = () => {};
+    const server = joinServer((socket, payload, ack) => {
+      ack({ joined: true });
+      pushGame = () => socket.emit('game_update', gameRecord(payload.id as string, '2'), () => {});
+    });
+    t = await setupTestApp({ server: server.setup });
+    signIn();
+    const view = showProbe('join');
+
+    act(() => view.probe().joinGame('812', 'link', { invite: 'true' }));
+    expect(screen.getByText('Joining game...')).toBeTruthy();
+    act(() => t.platform.connectivity.set(false));
+    expect(screen.getByText('Connecting to Server...')).toBeTruthy();
+    expect(screen.queryByText('Joining game...')).toBeNull();
+    act(() => t.platform.connectivity.set(true));
+    expect(screen.getByText('probe content')).toBeTruthy();
+
+    await waitFor(() => expect(server.requests.map((r) => r.name)).toContain('join_game'));
+    expect(server.requests.find((r) => r.name === 'join_game')?.payload).toEqual({
+      id: '812',
+      source: 'link',
+    });
+    act(() => pushGame());
+    await waitFor(() =>
+      expect(t.navigator.last()).toEqual({ op: 'reset', key: 'roundinit', params: undefined }),
+    );
+    expect(app.game?.dl_params).toEqual({ invite: 'true' });
+    expect(t.services.analytics.actions()).toContain('link_joined');
+  });
+
+  it.each([
+    ['a refused join', 'join' as const, { joined: false, message: 'Game not found' }, undefined],
+    [
+      'a refused random join',
+      'random' as const,
+      { joined: false, message: 'No public games' },
+      undefined,
+    ],
+    ['a join as a player', 'join' as const, { joined: true }, '2'],
+    ['a join as the admin', 'join' as const, { joined: true }, '1'],
+    ['a random join', 'random' as const, { joined: true }, '2'],
+  ])('waits for the game data after %s', async (_name, kind, answer, admin) => {
+    const server = joinServer((socket, _payload, ack) => {
+      ack(answer);
+      if (admin) socket.emit('game_update', gameRecord(77, admin), () => {});
+    });
+    t = await setupTestApp({ server: server.setup });
+    signIn();
+    const view = showProbe('join');
+
+    act(() => (kind === 'join' ? view.probe().joinGame(77) : view.probe().joinRandomPublicGame()));
+    expect(
+      screen.getByText(kind === 'join' ? 'Joining game...' : 'Searching for a game...'),
+    ).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('probe content')).toBeTruthy());
+
+    if (!admin) {
+      expect(t.alerts).toEqual([{ type: 'general', payload: { message: answer.message } }]);
+      expect(t.navigator.calls).toEqual([]);
+      return;
+    }
+    expect(t.alerts).toEqual([]);
+    const call = t.navigator.last()!;
+    if (admin === '1') {
+      expect(call).toMatchObject({ op: 'push', key: 'setlist' });
+      expect(typeof call.params?.onBack).toBe('function');
+    } else {
+      expect(call).toEqual({ op: 'reset', key: 'roundinit', params: undefined });
+    }
+    // The wait ended with its first answer: a later one moves nothing.
+    act(() => app.EventBus.dispatch(EVENTS.GAME_JOINED));
+    act(() => app.EventBus.dispatch(EVENTS.GAME_INVALID_ID, undefined, { message: 'late' }));
+    expect(t.navigator.calls).toHaveLength(1);
+    expect(t.alerts).toEqual([]);
+  });
+});
+
+describe('deep links', () => {
+  beforeEach(async () => {
+    t = await setupTestApp();
+  });
+
+  it.each([
+    [
+      'https://wopple.test/join/812?invite=true',
+      { action_type: 'game_join', game_id: '812', invite: 'true' },
+    ],
+    ['https://wopple.test/join/812?game_id=5', { action_type: 'game_join', game_id: '5' }],
+    [
+      'https://wopple.test/join/9?name=a%20b',
+      { action_type: 'game_join', game_id: '9', name: 'a%20b' },
+    ],
+    ['wopple://join/12/x?flag', { action_type: 'game_join', game_id: '12/x', flag: undefined }],
+    ['https://wopple.test/friend_requests?from=3', { action_type: 'friends', from: '3' }],
+    ['https://wopple.test/profile?game_id=5', {}],
+    [undefined, {}],
+  ])('reads %s', (url, expected) => {
+    const view = showProbe('home');
+    expect(view.probe().extractDeepLinkParams(url)).toEqual(expected);
+  });
+
+  const joinLink = (gameId: string, extra: Record<string, string> = {}) => ({
+    action_type: 'game_join',
+    game_id: gameId,
+    ...extra,
+  });
+
+  it('joins at once outside a game, and does nothing for the game the user is in', () => {
+    const view = showProbe('home');
+    act(() => view.probe().handleDlParams(joinLink('812')));
+    expect(screen.getByText('Joining game...')).toBeTruthy();
+    expect(t.services.analytics.actions()).toEqual(['link_joined']);
+    view.unmount();
+
+    app.game = new Game(gameRecord(812, '2'));
+    const again = showProbe('roundinit');
+    act(() => again.probe().handleDlParams(joinLink('812')));
+    expect(t.alerts).toEqual([]);
+    expect(screen.getByText('probe content')).toBeTruthy();
+  });
+
+  it.each([
+    ['a plain link', {}, 'Join new Game? You will be disconnected from current game.'],
+    ['a notification', { message: 'Bob invites you', source: 'invite' }, 'Bob invites you'],
+  ])('asks before leaving the current game for %s', (_name, extra, message) => {
+    app.game = new Game(gameRecord(812, '2'));
+    const view = showProbe('roundinit');
+    act(() => view.probe().handleDlParams(joinLink('900', extra)));
+    expect(t.alerts).toHaveLength(1);
+    const { payload } = t.alerts[0];
+    expect(payload.title).toBe('');
+    expect(payload.message).toBe(message);
+    expect(payload.buttons.map((button: { text: string }) => button.text)).toEqual(['Yes', 'No']);
+    expect(payload.buttons[0].buttonType).toBe('positive');
+    expect(screen.getByText('probe content')).toBeTruthy();
+
+    act(() => payload.buttons[0].onPress());
+    expect(screen.getByText('Joining game...')).toBeTruthy();
+  });
+
+  it('pushes friends only for a friends link that launched the app', () => {
+    const view = showProbe('home');
+    act(() => view.probe().handleDlParams({ action_type: 'friends' }));
+    expect(t.navigator.calls).toEqual([]);
+    act(() => view.probe().handleDlParams({ action_type: 'friends', opened: true }));
+    expect(t.navigator.calls).toEqual([{ op: 'push', key: 'friends', params: undefined }]);
+  });
+
+  it('handles a notification that arrives while running at once, and keeps a launching one', () => {
+    app.game = new Game(gameRecord(812, '2'));
+    const view = showProbe('roundinit');
+    act(() =>
+      app.EventBus.dispatch(EVENTS.NOTIFICATION, undefined, {
+        opened: false,
+        url: 'https://wopple.test/join/900',
+        message: 'Bob invites you',
+      }),
+    );
+    expect(t.alerts.map((alert) => alert.payload.message)).toEqual(['Bob invites you']);
+
+    act(() =>
+      app.EventBus.dispatch(EVENTS.NOTIFICATION, undefined, {
+        opened: true,
+        url: 'https://wopple.test/join/901',
+        message: 'Cy invites you',
+      }),
+    );
+    expect(t.alerts).toHaveLength(1);
+    expect(view.probe().state.dl_params).toEqual({
+      action_type: 'game_join',
+      game_id: '901',
+      message: 'Cy invites you',
+      source: 'notification',
+      opened: true,
+    });
+    expect(t.services.analytics.actions()).toEqual(['Opened_Via_Notification']);
+  });
+});
+
+describe('while shown', () => {
+  beforeEach(async () => {
+    t = await setupTestApp();
+  });
+
+  it('releases every subscription when closed', () => {
+    const view = showProbe('roundinit');
+    expect(t.platform.connectivity.subscriberCount).toBe(1);
+    view.unmount();
+    expect(t.platform.connectivity.subscriberCount).toBe(0);
+    act(() => app.EventBus.dispatch(EVENTS.GAME_ADMIN));
+    expect(t.alerts).toEqual([]);
+  });
+
+  it('tells a new admin so', () => {
+    showProbe('roundinit');
+    act(() => app.EventBus.dispatch(EVENTS.GAME_ADMIN));
+    expect(t.alerts).toEqual([
+      { type: 'general', payload: { message: 'You have been choosen as the new admin' } },
+    ]);
+  });
+
+  it.each([
+    ['camera', 'hasAndroidCameraPermission' as const],
+    ['storage', 'hasAndroidStoragePermission' as const],
+  ])('fails the %s permission when refused', async (kind, operation) => {
+    const view = showProbe('profile');
+    await expect(view.probe()[operation]()).resolves.toBeUndefined();
+    t.platform.permissions.refused.add(kind as 'camera' | 'storage');
+    await expect(view.probe()[operation]()).rejects.toThrow();
+  });
+});
