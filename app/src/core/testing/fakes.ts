@@ -1,0 +1,135 @@
+// Recording stand-ins for the services the core reaches through `app`: they do nothing but note
+// what they were asked, so tests can see scene changes, sounds and store use.
+import type {
+  AccessToken,
+  Analytics,
+  FacebookAuth,
+  Navigator,
+  SoundEffects,
+  Store,
+  UserRecord,
+  VoiceService,
+} from '../services';
+import type { AppServices } from '../state';
+
+export interface NavigatorCall {
+  op: 'push' | 'reset' | 'refresh' | 'pop';
+  key?: string;
+  params?: Record<string, unknown>;
+}
+
+export class RecordingNavigator implements Navigator {
+  readonly calls: NavigatorCall[] = [];
+  push(key: string, params?: Record<string, unknown>): void {
+    this.calls.push(params === undefined ? { op: 'push', key } : { op: 'push', key, params });
+  }
+  reset(key: string, params?: Record<string, unknown>): void {
+    this.calls.push(params === undefined ? { op: 'reset', key } : { op: 'reset', key, params });
+  }
+  refresh(key: string, params: Record<string, unknown>): void {
+    this.calls.push({ op: 'refresh', key, params });
+  }
+  pop(params?: Record<string, unknown>): void {
+    this.calls.push(params === undefined ? { op: 'pop' } : { op: 'pop', params });
+  }
+}
+
+export class RecordingSound implements SoundEffects {
+  isSoundsOn = true;
+  readonly played: string[] = [];
+  playSound(name: string): void {
+    if (this.isSoundsOn) this.played.push(name);
+  }
+}
+
+export class RecordingAnalytics implements Analytics {
+  readonly events: unknown[][] = [];
+  trackScreenView(name: string): void {
+    this.events.push(['screen', name]);
+  }
+  trackEvent(action: string): void {
+    this.events.push(['event', action]);
+  }
+  trackEventWithValue(category: string, action: string, value: number): void {
+    this.events.push(['value', category, action, value]);
+  }
+  trackEventWithLabel(action: string, label: string): void {
+    this.events.push(['label', action, label]);
+  }
+}
+
+export class RecordingVoice implements VoiceService {
+  isVoiceChatOn = true;
+  readonly received: { audio: string; sender: UserRecord }[] = [];
+  recordVoice(): void {}
+  stop(): void {}
+  receiveAudioMessage(audio: string, sender: UserRecord): void {
+    this.received.push({ audio, sender });
+  }
+}
+
+/**
+ * A store in memory. A key is fetched through its entry in `fetchers` when it is missing; a key
+ * without a fetcher fails to load, as a store that cannot reach the server would.
+ */
+export class MemoryStore implements Store {
+  readonly entries = new Map<string, unknown>();
+  readonly fetchers = new Map<string, () => Promise<unknown>>();
+  readonly calls: string[] = [];
+
+  async load<T = unknown>(key: string, autoSync: boolean): Promise<T> {
+    this.calls.push(`load ${key}`);
+    if (this.entries.has(key)) return this.entries.get(key) as T;
+    const fetcher = this.fetchers.get(key);
+    if (!autoSync || !fetcher) throw new Error(`no entry "${key}"`);
+    const value = await fetcher();
+    await this.save(key, value);
+    return value as T;
+  }
+
+  async save(key: string, rawData: unknown): Promise<void> {
+    this.calls.push(`save ${key}`);
+    this.entries.set(key, rawData);
+  }
+
+  async remove(key: string): Promise<void> {
+    this.calls.push(`remove ${key}`);
+    this.entries.delete(key);
+  }
+}
+
+/** A device whose Facebook token is `token`; `failure` makes reading it fail. */
+export class FakeFacebook implements FacebookAuth {
+  token: AccessToken | null = null;
+  failure?: Error;
+  async getCurrentAccessToken(): Promise<AccessToken | null> {
+    if (this.failure) throw this.failure;
+    return this.token;
+  }
+  async logInWithReadPermissions(): Promise<{ isCancelled: boolean }> {
+    return { isCancelled: false };
+  }
+  async logOut(): Promise<void> {
+    this.token = null;
+  }
+}
+
+export interface RecordingServices extends AppServices {
+  storage: MemoryStore;
+  sound: RecordingSound;
+  voice: RecordingVoice;
+  analytics: RecordingAnalytics;
+  navigator: RecordingNavigator;
+  facebook: FakeFacebook;
+}
+
+export function recordingServices(): RecordingServices {
+  return {
+    storage: new MemoryStore(),
+    sound: new RecordingSound(),
+    voice: new RecordingVoice(),
+    analytics: new RecordingAnalytics(),
+    navigator: new RecordingNavigator(),
+    facebook: new FakeFacebook(),
+  };
+}

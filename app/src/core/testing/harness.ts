@@ -1,0 +1,61 @@
+// Sets up the application state against a real test server, and records what it raises.
+import { app, initApp } from '../app';
+import type { AppState } from '../state';
+import { recordingServices, type RecordingServices } from './fakes';
+import { TestServer } from './server';
+
+export interface RaisedEvent {
+  type: string;
+  payload: unknown;
+}
+
+export interface CoreHarness {
+  app: AppState;
+  server: TestServer;
+  services: RecordingServices;
+  /** Every event dispatched on the bus since the harness started, in order. */
+  raised: RaisedEvent[];
+  /** Disconnects the client and stops the server. */
+  stop(): Promise<void>;
+}
+
+export async function startCore(): Promise<CoreHarness> {
+  const server = await TestServer.start();
+  const services = recordingServices();
+  initApp(services, { serverUrl: server.url });
+  const raised: RaisedEvent[] = [];
+  const bus = app.EventBus;
+  const dispatch = bus.dispatch.bind(bus);
+  bus.dispatch = (type, target, payload) => {
+    raised.push({ type, payload });
+    dispatch(type, target, payload);
+  };
+  await settled();
+  return {
+    app,
+    server,
+    services,
+    raised,
+    async stop() {
+      await settled();
+      app.socket.disconnect();
+      await server.close();
+    },
+  };
+}
+
+export function raisedTypes(raised: RaisedEvent[]): string[] {
+  return raised.map((event) => event.type);
+}
+
+/**
+ * Waits until the current connection runs on WebSocket. Closing in the middle of the upgrade from
+ * long polling leaves a transport timer running for half a minute, which keeps jest from exiting.
+ */
+async function settled(): Promise<void> {
+  const socket = app.socket.socket;
+  if (!socket.connected) await new Promise<void>((resolve) => socket.once('connect', resolve));
+  while (socket.io.engine?.transport.name !== 'websocket' && socket.connected) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
