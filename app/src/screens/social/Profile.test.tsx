@@ -84,6 +84,10 @@ describe('Profile', () => {
   });
 
   it('takes a picture in the camera view and uploads it under "Uploading Image.."', async () => {
+    let answerUpload = () => {};
+    const uploaded = server.replies.upload_wopple_picture;
+    server.replies.upload_wopple_picture = (payload) =>
+      new Promise((resolve) => (answerUpload = () => resolve(uploaded(payload))));
     renderScene(Profile, 'profile', {});
     fireEvent.press(screen.getByLabelText('Take a picture'));
     expect(await screen.findByTestId('camera-guide')).toBeTruthy();
@@ -91,6 +95,8 @@ describe('Profile', () => {
 
     fireEvent.press(screen.getByTestId('snap-button'));
     expect(await screen.findByText('Uploading Image..')).toBeTruthy();
+    await waitFor(() => expect(server.named('upload_wopple_picture')).toHaveLength(1));
+    answerUpload();
     await waitFor(() => expect(screen.getByTestId('wopple-picture')).toBeTruthy());
     expect(server.named('upload_wopple_picture')[0].payload).toEqual({
       image: Buffer.from('file:///fake/selfie.jpg').toString('base64'),

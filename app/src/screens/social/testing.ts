@@ -1,11 +1,17 @@
 // Helpers for the social screens' component tests: a scripted in-process game server and a
 // signed-in user.
+import { configure } from '@testing-library/react-native';
 import type { Server as IoServer } from 'socket.io';
 
 import { app } from '../../core/app';
 import { Game } from '../../core/Game';
 import type { JsonRecord } from '../../core/records';
 import { User } from '../../core/User';
+
+// Under the renderer, a request can take half a second to reach the in-process server; a test
+// that waits for several round trips needs more than the default allowance.
+configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(20000);
 
 export interface ServerRequest {
   name: string;
@@ -15,8 +21,8 @@ export interface ServerRequest {
 export type Replies = Record<string, (payload: any) => unknown>;
 
 /**
- * Answers every request from `replies` (a request without one gets `{ success: true }`; "auth"
- * always succeeds) and records it. Hand `setup` to the harness as its `server` option.
+ * Answers every request from `replies` (a request without one gets `{ success: true }`) and
+ * records it. Hand `setup` to the harness as its `server` option.
  */
 export function scriptedServer(replies: Replies = {}) {
   const requests: ServerRequest[] = [];
@@ -29,7 +35,8 @@ export function scriptedServer(replies: Replies = {}) {
           requests.push({ name, payload });
           if (typeof ack !== 'function') return;
           const reply = replies[name];
-          ack(reply ? reply(payload) : { success: true });
+          // A reply may be a promise, so a test can hold the answer back.
+          Promise.resolve(reply ? reply(payload) : { success: true }).then(ack);
         });
       });
     },
@@ -52,3 +59,21 @@ export function enterGame(record: JsonRecord): Game {
   app.game = game;
   return game;
 }
+
+/** Loads a missing "friends" entry from the server, as the app's store does. */
+export function fetchFriendsFromServer(storage: {
+  fetchers: Map<string, () => Promise<unknown>>;
+}): void {
+  storage.fetchers.set(
+    'friends',
+    () => new Promise((resolve) => app.socket.authEmit('get_friends', {}, resolve)),
+  );
+}
+
+export const friend = (id: string, name: string, source = 'wopple') => ({
+  id,
+  name,
+  wopple_name: name.split(' ')[0],
+  picture: { data: { url: `https://pictures.test/${id}.png` } },
+  source,
+});
