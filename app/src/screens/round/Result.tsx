@@ -78,7 +78,18 @@ export class Result extends ScreenWrapper<'result', ResultState> {
               >
                 {row.text}
               </Text>
-              <View style={resultStyles.tick}>{row.isCorrect ? <TickIcon /> : null}</View>
+              {row.isCorrect ? (
+                <View
+                  style={resultStyles.tick}
+                  accessible
+                  accessibilityLabel="Correct answer"
+                  testID={`result-tick-${index}`}
+                >
+                  <TickIcon />
+                </View>
+              ) : (
+                <View style={resultStyles.tick} />
+              )}
               <Text style={resultStyles.count} testID={`result-picks-${index}`}>
                 {String(row.picks)}
               </Text>

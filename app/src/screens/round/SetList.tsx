@@ -21,7 +21,10 @@ export class SetList extends ScreenWrapper<'setlist', SetListState> {
     this.state = { ...this.state, sets: [] };
   }
 
-  override screenDidShow(): void {
+  // Not in screenDidShow: the wrapper's own shown step reports the connection state, which would
+  // end an overlay turned on before it.
+  override componentDidMount(): void {
+    super.componentDidMount();
     this.start_loading('Fetching sets...');
     app.socket.authEmit('get_set_list', {}, (ack: unknown) => {
       this.stop_loading();

@@ -1,0 +1,124 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { app } from '../../core/app';
+import { EVENTS } from '../../core/constants';
+import { renderScene, type TestApp } from '../../frame/testing';
+import { Answers } from './Answers';
+import {
+  enterGame,
+  enterRound,
+  person,
+  requestsOf,
+  roundPlayers,
+  settle,
+  signIn,
+  startRoundTest,
+  type RoundServer,
+} from './testing';
+
+const names = { '1': 'Annie', '2': 'Bob', '3': 'cy' };
+
+let t: TestApp;
+let server: RoundServer;
+
+beforeEach(async () => {
+  ({ t, server } = await startRoundTest({
+    selected_answer: ({ selected_answer }) => ({ success: selected_answer !== 'apple' }),
+  }));
+  signIn('1', 'Annie');
+  enterGame({
+    admin_user_id: '2',
+    players: { '1': person('1', 'Annie'), '2': person('2', 'Bob') },
+  });
+  enterRound({
+    state: 'fake_answers_collected',
+    set_name: 'Fruit',
+    question: 'Which fruit keeps the doctor away?',
+    players: roundPlayers(['1', '2', '3'], names),
+    fake_answers: { '1': 'apple', '2': 'banana', '3': '9 plums', x77: 'Apple' },
+  });
+});
+
+afterEach(() => t.close());
+
+const shownAnswers = () =>
+  screen
+    .getAllByTestId(/^answer-\d+$/)
+    .map((box) => within(box).getByText(/./).props.children as string);
+
+describe('Answers', () => {
+  it('shows the question and every answer in code-unit order, fixed at creation', () => {
+    renderScene(Answers, 'answers');
+    expect(screen.getByText('Fruit')).toBeTruthy();
+    expect(screen.getByText('Which fruit keeps the doctor away?')).toBeTruthy();
+    expect(screen.getByText(' Now choose the right answer ')).toBeTruthy();
+    expect(shownAnswers()).toEqual(['9 plums', 'Apple', 'apple', 'banana']);
+
+    app.round!.setData({ id: 30, state: 'fake_answers_collected', fake_answers: { '2': 'zebra' } });
+    act(() => app.EventBus.dispatch(EVENTS.ROUND_DATA_UPDATED));
+    expect(shownAnswers()).toEqual(['9 plums', 'Apple', 'apple', 'banana']);
+  });
+
+  it('selects an answer and waits for the others to choose', async () => {
+    renderScene(Answers, 'answers');
+    fireEvent.press(screen.getByText('Apple'));
+    expect((await requestsOf(server, 'selected_answer'))[0].payload).toEqual({
+      selected_answer: 'Apple',
+    });
+    await waitFor(() =>
+      expect(t.navigator.last()).toEqual({
+        op: 'reset',
+        key: 'waiting',
+        params: { nextScreen: 'fool' },
+      }),
+    );
+    expect(t.services.analytics.actions()).toEqual(['answerscreen_answer_selected']);
+    expect(t.services.sound.played).toEqual(['answer_select']);
+  });
+
+  it('stays when the server refuses the own answer', async () => {
+    renderScene(Answers, 'answers');
+    fireEvent.press(screen.getByText('apple'));
+    await waitFor(() =>
+      expect(t.alerts).toEqual([
+        { type: 'general', payload: { message: 'You cannot select your own answer' } },
+      ]),
+    );
+    expect(t.navigator.calls).toEqual([]);
+    expect(screen.getByText('banana')).toBeTruthy();
+  });
+
+  it('ignores an acceptance that arrives after the screen was closed', async () => {
+    let accept: () => void = () => {};
+    server.replies.selected_answer = () =>
+      new Promise((resolve) => (accept = () => resolve({ success: true })));
+    const view = renderScene(Answers, 'answers');
+    fireEvent.press(screen.getByText('banana'));
+    await requestsOf(server, 'selected_answer');
+    view.unmount();
+    accept();
+    await settle();
+    expect(t.navigator.calls).toEqual([]);
+  });
+
+  it('opens the player menu of the author with the answer as report source', () => {
+    const menu = jest.spyOn(Answers.prototype, 'openPlayerMenu');
+    renderScene(Answers, 'answers');
+    fireEvent(screen.getByText('banana'), 'longPress');
+    // The correct answer's key is nobody's: only the id is known.
+    fireEvent(screen.getByText('Apple'), 'longPress');
+    expect(menu.mock.calls).toEqual([
+      [person('2', 'Bob'), 'answers', 'answer "banana"'],
+      [{ id: 'x77' }, 'answers', 'answer "Apple"'],
+    ]);
+    menu.mockRestore();
+  });
+
+  it('takes a screenshot with the answer screen prefix', () => {
+    const shot = jest.spyOn(Answers.prototype, 'takeScreenShot');
+    renderScene(Answers, 'answers');
+    fireEvent.press(screen.getByText('Witty Answers? Take a Screenshot'));
+    expect(shot).toHaveBeenCalledWith(expect.objectContaining({ event_prefix: 'answerscreen' }));
+    shot.mockRestore();
+  });
+});

@@ -1,0 +1,87 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderScene, type TestApp } from '../../frame/testing';
+import { Fool } from './Fool';
+import {
+  enterGame,
+  enterRound,
+  requestsOf,
+  roundPlayers,
+  settle,
+  signIn,
+  startRoundTest,
+  type RoundServer,
+} from './testing';
+
+const names = { '1': 'Annie', '2': 'bob McBob' };
+
+let t: TestApp;
+let server: RoundServer;
+
+beforeEach(async () => {
+  ({ t, server } = await startRoundTest());
+  signIn('1', 'Annie');
+  enterGame({ admin_user_id: '2', players: {} });
+});
+
+afterEach(() => t.close());
+
+function finish(fooler: Record<string, unknown> | undefined) {
+  const round = enterRound({ state: 'finished', players: roundPlayers(['1', '2'], names) });
+  if (fooler) round.updateScores({ fooler, scores: {} });
+  return round;
+}
+
+describe('Fool', () => {
+  it.each(['0', 0])(
+    'shows the right answer for outcome %p, with its sound once',
+    async (outcome) => {
+      finish({ '1': outcome });
+      const view = renderScene(Fool, 'fool');
+      expect(screen.getByTestId('fool-outcome').props.children).toBe('YOU CHOSE THE RIGHT ANSWER');
+      view.rerender(<Fool sceneKey="fool" params={{}} />);
+      expect(t.services.sound.played).toEqual(['correct_answer']);
+    },
+  );
+
+  it('names the fooler in his own case', () => {
+    finish({ '1': '2' });
+    renderScene(Fool, 'fool');
+    expect(screen.getByTestId('fool-outcome').props.children).toBe('bob McBob FOOLED YOU');
+    expect(t.services.sound.played).toEqual(['fool']);
+  });
+
+  it.each([
+    ['no choice by the user', { '2': '1' }],
+    ['an author who is not in the round', { '1': '7' }],
+  ])('falls back with the fool sound for %s', (_name, fooler) => {
+    finish(fooler);
+    renderScene(Fool, 'fool');
+    expect(screen.getByTestId('fool-outcome').props.children).toBe('THE ROUND IS OVER');
+    expect(t.services.sound.played).toEqual(['fool']);
+  });
+
+  it('reports a round without fooler record to the server', async () => {
+    finish(undefined);
+    renderScene(Fool, 'fool');
+    const [report] = await requestsOf(server, 'error_report');
+    expect(report.payload).toMatchObject({
+      message: 'Fooler object missing on Fool screen',
+      params: { screen: 'fool', round: { id: 30 }, version: '1.9' },
+    });
+    expect(screen.getByTestId('fool-outcome').props.children).toBe('THE ROUND IS OVER');
+    await settle();
+    expect(server.named('error_report')).toHaveLength(1);
+  });
+
+  it('sends no report when the record is there, and "NEXT" shows the result', async () => {
+    finish({ '1': '2' });
+    renderScene(Fool, 'fool');
+    fireEvent.press(screen.getByTestId('next-button'));
+    await waitFor(() =>
+      expect(t.navigator.last()).toEqual({ op: 'reset', key: 'result', params: undefined }),
+    );
+    await settle();
+    expect(server.named('error_report')).toEqual([]);
+  });
+});

@@ -1,0 +1,168 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
+
+import { heightUnits } from '../../kit/Metrics';
+import { renderScene, type TestApp } from '../../frame/testing';
+import { Question } from './Question';
+import {
+  enterGame,
+  enterRound,
+  requestsOf,
+  settle,
+  signIn,
+  startRoundTest,
+  type RoundServer,
+} from './testing';
+
+let t: TestApp;
+let server: RoundServer;
+
+beforeEach(async () => {
+  ({ t, server } = await startRoundTest());
+  signIn('1', 'Annie');
+  enterGame({ admin_user_id: '2', set_name: 'geo', players: {} });
+  enterRound({
+    state: 'started',
+    set_name: 'Geography',
+    question: 'What is the capital of Peru?',
+    place_holder: 'A city, perhaps',
+  });
+});
+
+afterEach(() => t.close());
+
+const show = () => renderScene(Question, 'question');
+const generalAlerts = () =>
+  t.alerts.filter((a) => a.type === 'general').map((a) => a.payload.message);
+const input = () => screen.getByTestId('answer-input');
+
+describe('Question', () => {
+  it('shows the set, the question and the server hint', () => {
+    show();
+    expect(screen.getByText('Geography')).toBeTruthy();
+    expect(screen.getByText('What is the capital of Peru?')).toBeTruthy();
+    expect(input().props.placeholder).toBe('A city, perhaps');
+  });
+
+  it.each([undefined, ''])('hints "Write Your Answer" with place_holder %p', (hint) => {
+    enterRound({ state: 'started', place_holder: hint });
+    show();
+    expect(input().props.placeholder).toBe('Write Your Answer');
+  });
+
+  it('shrinks the input while it has the focus', () => {
+    show();
+    const height = () => StyleSheet.flatten(input().props.style).height;
+    expect(height()).toBe(heightUnits(450));
+    fireEvent(input(), 'focus');
+    expect(height()).toBe(heightUnits(Platform.OS === 'ios' ? 250 : 170));
+    fireEvent(input(), 'blur');
+    expect(height()).toBe(heightUnits(450));
+  });
+
+  it.each([
+    ['nothing typed', []],
+    ['a text typed and deleted', ['Lima', '']],
+  ])('refuses to submit with %s', async (_name, typed) => {
+    show();
+    for (const text of typed) fireEvent.changeText(input(), text);
+    fireEvent.press(screen.getByTestId('submit-button'));
+    expect(generalAlerts()).toEqual(['Answer cannot be empty']);
+    await settle();
+    expect(server.named('fake_answer')).toEqual([]);
+  });
+
+  it('sends the answer exactly as typed, spaces only included, and waits for the others', async () => {
+    show();
+    fireEvent.changeText(input(), '   ');
+    fireEvent.press(screen.getByTestId('submit-button'));
+    expect((await requestsOf(server, 'fake_answer'))[0].payload).toEqual({ fake_answer: '   ' });
+    await waitFor(() =>
+      expect(t.navigator.last()).toEqual({
+        op: 'reset',
+        key: 'waiting',
+        params: { nextScreen: 'answers' },
+      }),
+    );
+    expect(t.services.analytics.actions()).toEqual(['questionscreen_answer_submitted']);
+    expect(t.services.sound.played).toEqual(['tap', 'submit']);
+  });
+
+  it('keeps a refused answer in the input', async () => {
+    server.replies.fake_answer = () => ({ success: false, message: 'exists' });
+    show();
+    fireEvent.changeText(input(), 'Lima');
+    fireEvent.press(screen.getByTestId('submit-button'));
+    await waitFor(() => expect(generalAlerts()).toEqual(['This answer already exists']));
+    expect(input().props.value).toBe('Lima');
+    expect(t.navigator.calls).toEqual([]);
+  });
+
+  it('ignores an acceptance that arrives after the screen was closed', async () => {
+    let accept: () => void = () => {};
+    server.replies.fake_answer = () =>
+      new Promise((resolve) => (accept = () => resolve({ success: true })));
+    const view = show();
+    fireEvent.changeText(input(), 'Lima');
+    fireEvent.press(screen.getByTestId('submit-button'));
+    await requestsOf(server, 'fake_answer');
+    view.unmount();
+    accept();
+    await settle();
+    expect(t.navigator.calls).toEqual([]);
+    expect(t.services.sound.played).toEqual(['tap']);
+  });
+
+  describe('skipping the round', () => {
+    const askToSkip = () => {
+      fireEvent.press(screen.getByTestId('skip-round-button'));
+      const question = t.alerts.find((a) => a.type === 'title')!.payload;
+      return question;
+    };
+
+    it('asks first and plays no sound for the link', () => {
+      show();
+      const question = askToSkip();
+      expect(question).toMatchObject({
+        title: 'Skip this round?',
+        message: 'Are you sure you want to skip this round?',
+      });
+      expect(question.buttons.map((b: { text: string }) => b.text)).toEqual(['Yes', 'No']);
+      expect(t.services.sound.played).toEqual([]);
+    });
+
+    it('"No" leaves everything as it was', async () => {
+      show();
+      act(() => askToSkip().buttons[1].onPress());
+      expect(t.services.analytics.actions()).toEqual([
+        'question_skipround_pressed',
+        'question_skipround_pressed_no',
+      ]);
+      await settle();
+      expect(server.named('skip_round')).toEqual([]);
+      expect(t.navigator.calls).toEqual([]);
+    });
+
+    it.each([{ success: true }, { success: false }])(
+      '"Yes" skips and returns to the lobby, answered %j',
+      async (answer) => {
+        server.replies.skip_round = () => answer;
+        show();
+        act(() => askToSkip().buttons[0].onPress());
+        await requestsOf(server, 'skip_round');
+        await waitFor(() =>
+          expect(t.navigator.last()).toEqual({
+            op: 'reset',
+            key: 'roundinit',
+            params: { can_participate: false },
+          }),
+        );
+        expect(t.services.sound.played).toEqual(['skip']);
+        expect(t.services.analytics.actions()).toEqual([
+          'question_skipround_pressed',
+          'question_skipround_pressed_yes',
+        ]);
+      },
+    );
+  });
+});

@@ -1,0 +1,122 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { app } from '../../core/app';
+import { renderScene, type TestApp } from '../../frame/testing';
+import { Result } from './Result';
+import { enterGame, enterRound, person, roundPlayers, signIn, startRoundTest } from './testing';
+
+const names = { '1': 'Annie', '2': 'Bob', '3': 'cy', '4': 'Dee' };
+
+let t: TestApp;
+
+beforeEach(async () => {
+  ({ t } = await startRoundTest());
+  signIn('1', 'Annie');
+  enterGame({
+    admin_user_id: '2',
+    set_name: 'geo',
+    players: { '1': person('1', 'Annie'), '2': person('2', 'Bob'), '3': person('3', 'cy') },
+  });
+});
+
+afterEach(() => t.close());
+
+/** Bob and cy fell for Annie's answer; Annie found the truth; Dee neither wrote nor picked. */
+function finish(fooler: Record<string, unknown>, selected: Record<string, string>) {
+  const round = enterRound({
+    state: 'finished',
+    question: 'Capital of Peru?',
+    correct_answer: 'Lima',
+    players: roundPlayers(['1', '2', '3', '4'], names),
+    fake_answers: { '1': 'Cusco', '2': 'Quito', '3': 'Arequipa', x: 'Lima' },
+    selected_answers: selected,
+  });
+  round.updateScores({ fooler, scores: { '1': 4 } });
+  return round;
+}
+
+const row = (n: number) => ({
+  text: screen.getByTestId(`result-answer-${n}`).props.children,
+  picks: screen.getByTestId(`result-picks-${n}`).props.children,
+  style: StyleSheet.flatten(screen.getByTestId(`result-answer-${n}`).props.style),
+});
+
+describe('Result', () => {
+  it('shows whom the user fooled and every answer with its count, truth first', () => {
+    finish({ '1': 0, '2': '1', '3': 1 }, { '1': 'Lima', '2': 'Cusco', '3': 'Cusco' });
+    renderScene(Result, 'result');
+    expect(screen.getByText('You fooled 2 person')).toBeTruthy();
+    expect(screen.getAllByTestId(/^fooled-\d$/)).toHaveLength(2);
+    expect(screen.getByText('Capital of Peru?')).toBeTruthy();
+    expect([0, 1].map((n) => [row(n).text, row(n).picks])).toEqual([
+      ['Lima', '1'],
+      ['Cusco', '2'],
+    ]);
+    // Bob and cy fooled nobody and picked: their answers follow; Dee's is not listed.
+    expect(screen.getAllByTestId(/^result-answer-/).map((node) => node.props.children)).toEqual([
+      'Lima',
+      'Cusco',
+      'Quito',
+      'Arequipa',
+    ]);
+    expect(row(0).style).toMatchObject({ fontWeight: 'bold' });
+    expect(row(0).style.textDecorationLine).toBeUndefined();
+    expect(row(1).style).toMatchObject({ textDecorationLine: 'underline' });
+    expect(row(1).style.fontWeight).toBeUndefined();
+    expect(screen.getAllByTestId(/^result-tick-/).map((tick) => tick.props.testID)).toEqual([
+      'result-tick-0',
+    ]);
+  });
+
+  it('shows nobody fooled with the number 0, and the truth with count 0 and its tick', () => {
+    finish({ '1': '2', '2': '3', '3': '2' }, { '1': 'Quito', '2': 'Arequipa', '3': 'Quito' });
+    renderScene(Result, 'result');
+    expect(screen.getByText('You fooled 0 person')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^fooled-\d$/)).toEqual([]);
+    expect(row(0)).toMatchObject({ text: 'Lima', picks: '0' });
+    expect(screen.getByTestId('result-tick-0')).toBeTruthy();
+    // The user's own answer is underlined wherever it stands.
+    const own = screen
+      .getAllByTestId(/^result-answer-/)
+      .find((node) => node.props.children === 'Cusco')!;
+    expect(StyleSheet.flatten(own.props.style)).toMatchObject({ textDecorationLine: 'underline' });
+  });
+
+  it('"NEXT" files the round as the previous one and returns to the lobby', () => {
+    const round = finish({ '1': 0 }, { '1': 'Lima' });
+    renderScene(Result, 'result');
+    fireEvent.press(screen.getByTestId('next-button'));
+    expect(app.previousRound).toBe(round);
+    expect(app.round).toBeUndefined();
+    expect(t.services.analytics.actions()).toEqual(['seescore_pressed']);
+    expect(t.navigator.last()).toEqual({ op: 'reset', key: 'roundinit', params: undefined });
+  });
+
+  it('sends the admin of a game without set to the set list, and keeps its copy when drawn again', () => {
+    app.game!.setData({ id: 812, admin_user_id: '1', players: app.game!.players });
+    const round = finish({ '1': 0, '2': '1' }, { '1': 'Lima', '2': 'Cusco' });
+    const view = renderScene(Result, 'result');
+    fireEvent.press(screen.getByTestId('next-button'));
+    expect(t.navigator.last()).toMatchObject({ op: 'push', key: 'setlist' });
+    expect(app.round).toBeUndefined();
+
+    // Back from the set list, with the next round already known.
+    const next = enterRound({ id: 31, state: 'waiting' });
+    view.rerender(<Result sceneKey="result" params={{}} />);
+    expect(screen.getByText('You fooled 1 person')).toBeTruthy();
+    expect(row(1)).toMatchObject({ text: 'Cusco', picks: '1' });
+    fireEvent.press(screen.getByTestId('next-button'));
+    expect(app.previousRound).toBe(round);
+    expect(app.round).toBe(next);
+  });
+
+  it('takes a screenshot with the result screen prefix', () => {
+    finish({ '1': 0 }, { '1': 'Lima' });
+    const shot = jest.spyOn(Result.prototype, 'takeScreenShot');
+    renderScene(Result, 'result');
+    fireEvent.press(screen.getByText('Witty Answers? Take a Screenshot'));
+    expect(shot).toHaveBeenCalledWith(expect.objectContaining({ event_prefix: 'resultscreen' }));
+    shot.mockRestore();
+  });
+});

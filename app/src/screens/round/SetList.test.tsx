@@ -1,0 +1,113 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { renderScene, type TestApp } from '../../frame/testing';
+import { SetList } from './SetList';
+import { SetScreen } from './SetScreen';
+import { enterGame, requestsOf, signIn, startRoundTest, type RoundServer } from './testing';
+
+const sets = {
+  movies: {
+    name: 'movies',
+    title: 'Movie Madness',
+    description: 'Films and the people in them',
+    image_url: 'https://pictures.test/movies.png',
+    color: '#33aa77',
+  },
+  animals: { name: 'animals', title: 'Wild Things', description: 'Beasts', image_url: '' },
+};
+
+let t: TestApp;
+let server: RoundServer;
+let releaseSets: () => void;
+
+beforeEach(async () => {
+  ({ t, server } = await startRoundTest({
+    get_set_list: () =>
+      new Promise((resolve) => {
+        releaseSets = () => resolve(sets);
+      }),
+    select_set: () => new Promise(() => {}),
+  }));
+  signIn('1', 'Annie');
+  enterGame({ admin_user_id: '1', players: {} });
+});
+
+afterEach(() => t.close());
+
+const tileColourOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+
+describe('SetList', () => {
+  it('fetches the sets under a loading overlay, then shows one tile per set in order', async () => {
+    renderScene(SetList, 'setlist', { onBack: jest.fn() });
+    expect(await screen.findByText('Fetching sets...')).toBeTruthy();
+    await requestsOf(server, 'get_set_list');
+    releaseSets();
+    expect(await screen.findByText('Movie Madness')).toBeTruthy();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getAllByTestId(/^set-/).map((tile) => tile.props.testID)).toEqual([
+      'set-movies',
+      'set-animals',
+    ]);
+    expect(tileColourOf('set-movies')).toBe('#33aa77');
+    expect(tileColourOf('set-animals')).toBe('#faba5e');
+  });
+
+  it('opens the set screen for a tile, recording its title', async () => {
+    renderScene(SetList, 'setlist', { onBack: jest.fn() });
+    await requestsOf(server, 'get_set_list');
+    releaseSets();
+    fireEvent.press(await screen.findByTestId('set-animals'));
+    expect(t.services.analytics.events).toContainEqual({
+      action: 'set_selected',
+      label: 'Wild Things',
+    });
+    const call = t.navigator.last()!;
+    expect(call).toMatchObject({ op: 'push', key: 'set', params: { set: sets.animals } });
+    (call.params!.onBack as () => void)();
+    expect(t.navigator.last()).toEqual({ op: 'pop', params: undefined });
+  });
+
+  it('leaves the grid empty when the server refuses', async () => {
+    server.replies.get_set_list = () => ({ success: false, message: 'Not the admin' });
+    renderScene(SetList, 'setlist', { onBack: jest.fn() });
+    await requestsOf(server, 'get_set_list');
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    expect(screen.queryAllByTestId(/^set-/)).toEqual([]);
+  });
+});
+
+describe('SetScreen', () => {
+  it('shows the set and starts it under "Initializing Round...", then enters the lobby', async () => {
+    let answer: () => void = () => {};
+    server.replies.select_set = () =>
+      new Promise<unknown>((resolve) => (answer = () => resolve({ success: true })));
+    renderScene(SetScreen, 'set', { set: sets.movies, onBack: jest.fn() });
+    expect(screen.getByText('Movie Madness')).toBeTruthy();
+    expect(screen.getByText('Films and the people in them')).toBeTruthy();
+    expect(screen.getAllByText('START')).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('start-set-button'));
+    expect(await screen.findByText('Initializing Round...')).toBeTruthy();
+    expect((await requestsOf(server, 'select_set'))[0].payload).toEqual({ set_name: 'movies' });
+    expect(t.navigator.calls).toEqual([]);
+    expect(t.services.analytics.events).toEqual([]);
+
+    answer();
+    await waitFor(() =>
+      expect(t.navigator.last()).toEqual({ op: 'reset', key: 'roundinit', params: undefined }),
+    );
+    expect(t.services.analytics.events).toEqual([{ action: 'startgame_pressed', label: 'movies' }]);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('enters the lobby whatever the server answered', async () => {
+    server.replies.select_set = () => ({ success: false, message: 'no' });
+    renderScene(SetScreen, 'set', { set: sets.animals, onBack: jest.fn() });
+    fireEvent.press(screen.getByTestId('start-set-button'));
+    await waitFor(() =>
+      expect(t.navigator.last()).toMatchObject({ op: 'reset', key: 'roundinit' }),
+    );
+  });
+});
