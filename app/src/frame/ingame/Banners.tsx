@@ -20,7 +20,9 @@ export function VoiceBanner({ senderUri }: { senderUri?: string }) {
       <View style={bannerStyles.icon}>
         <MicrophoneIcon />
       </View>
-      <VoiceBars />
+      <View style={bannerStyles.middle}>
+        <VoiceBars />
+      </View>
       <ProfilePicture uri={senderUri} style={bannerStyles.picture} />
     </View>
   );
@@ -46,7 +48,9 @@ export function RecordingBar({ pictureUri, bottom }: { pictureUri?: string; bott
   return (
     <View style={[bannerStyles.banner, { bottom }]} testID="recording-bar">
       <ProfilePicture uri={pictureUri} style={bannerStyles.picture} />
-      <VoiceBars />
+      <View style={bannerStyles.middle}>
+        <VoiceBars />
+      </View>
     </View>
   );
 }
@@ -66,6 +70,7 @@ const bannerStyles = StyleSheet.create({
     backgroundColor: colours.darkPurple,
   },
   top: { top: 0 },
+  middle: { flex: 1, alignItems: 'center' },
   icon: { width: units(90), height: units(90) },
   picture: { width: units(100), height: units(100), borderRadius: units(50), margin: units(10) },
   text: {

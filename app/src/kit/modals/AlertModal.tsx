@@ -206,6 +206,8 @@ const alertStyles = StyleSheet.create({
     fontSize: fontUnits(15),
     color: colours.darkPurple,
     textAlignVertical: 'top',
+    // The yellow box is the field; a browser focus ring around it adds nothing.
+    outlineWidth: 0,
   },
   formFooter: {
     flex: 1,
