@@ -178,11 +178,16 @@ describe('joining a game', () => {
     await waitFor(() => expect(screen.getByText('probe content')).toBeTruthy());
 
     if (!admin) {
-      expect(t.alerts).toEqual([{ type: 'general', payload: { message: answer.message } }]);
+      expect(t.alerts).toEqual([
+        { type: 'general', payload: { message: (answer as { message?: string }).message } },
+      ]);
       expect(t.navigator.calls).toEqual([]);
       return;
     }
-    expect(t.alerts).toEqual([]);
+    // A private game: then the voice chat question.
+    expect(t.alerts.map((alert) => alert.payload.message)).toEqual([
+      'Want to use voice chat in this game? You can disable it anytime from profile.',
+    ]);
     const call = t.navigator.last()!;
     if (admin === '1') {
       expect(call).toMatchObject({ op: 'push', key: 'setlist' });
@@ -194,7 +199,7 @@ describe('joining a game', () => {
     act(() => app.EventBus.dispatch(EVENTS.GAME_JOINED));
     act(() => app.EventBus.dispatch(EVENTS.GAME_INVALID_ID, undefined, { message: 'late' }));
     expect(t.navigator.calls).toHaveLength(1);
-    expect(t.alerts).toEqual([]);
+    expect(t.alerts).toHaveLength(1);
   });
 });
 

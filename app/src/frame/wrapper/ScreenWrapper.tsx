@@ -19,7 +19,19 @@ import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
 import { Game } from '../../core/Game';
 import { sameId } from '../../core/records';
-import type { AlertButton, AlertType } from '../../kit';
+import { colours, fonts, fontUnits, type AlertButton, type AlertType } from '../../kit';
+import {
+  InGameChrome,
+  leaveGame,
+  leaveGameAlert,
+  makePrivateAlert,
+  makePublicAlert,
+  openPlayerMenu,
+  openVoiceChatAlert,
+  takeScreenShot,
+  type MenuPlayer,
+  type ScreenshotOptions,
+} from '../ingame';
 import { processPopup, type PopupRecord } from '../../screens/round/popups';
 import { extractDeepLinkParams, type DeepLinkParams } from '../deepLinks';
 import { framePlatform } from '../platform';
@@ -64,6 +76,8 @@ export abstract class ScreenWrapper<
   S extends object = object,
 > extends BaseWrapper<SceneProps<K>, S & WrapperState> {
   private releaseConnectivity?: () => void;
+  /** Counts drawings, so the in-game chrome redraws its badges with the screen. */
+  private drawCount = 0;
 
   constructor(props: SceneProps<K>) {
     super(props);
@@ -267,29 +281,56 @@ export abstract class ScreenWrapper<
     if (!granted) throw new Error(`${kind} permission refused`);
   }
 
-  // The in-game part: questions and actions on the game and on other players.
-  openPlayerMenu(_user: unknown, _screen: string, _source?: string): void {}
-  leaveGameAlert(): void {}
-  leaveGame(): void {}
-  makePublicAlert(): void {}
-  makePrivateAlert(): void {}
-  openVoiceChatAlert(): void {}
-  takeScreenShot(_options: { event_prefix: string }): void {}
+  // The in-game part: the chrome around the drawing, questions and actions on the game and players.
+  openPlayerMenu(user: MenuPlayer, screen: string, source?: string): void {
+    openPlayerMenu(this, user, screen, source);
+  }
+
+  leaveGameAlert(): void {
+    leaveGameAlert(this);
+  }
+
+  leaveGame(): void {
+    leaveGame(this);
+  }
+
+  makePublicAlert(): void {
+    makePublicAlert(this);
+  }
+
+  makePrivateAlert(): void {
+    makePrivateAlert(this);
+  }
+
+  openVoiceChatAlert(): void {
+    openVoiceChatAlert(this);
+  }
+
+  takeScreenShot(options: ScreenshotOptions): Promise<void> {
+    return takeScreenShot(this, options);
+  }
 
   override render(): ReactNode {
-    if (this.state.loading) {
-      return (
-        <View style={styles.loading} testID="loading-overlay">
-          <StatusBar hidden />
-          <ActivityIndicator size="large" />
-          <Text style={styles.loaderText}>{this.state.loader_text}</Text>
-        </View>
-      );
-    }
+    this.drawCount += 1;
+    const loading = this.state.loading;
     return (
       <View style={styles.screen}>
         <StatusBar hidden />
-        {this.renderScreen()}
+        <InGameChrome
+          screen={this}
+          sceneKey={this.sceneKey}
+          redrawTick={this.drawCount}
+          bare={loading}
+        >
+          {loading ? (
+            <View style={styles.loading} testID="loading-overlay">
+              <ActivityIndicator size="large" color={colours.purple} />
+              <Text style={styles.loaderText}>{this.state.loader_text}</Text>
+            </View>
+          ) : (
+            this.renderScreen()
+          )}
+        </InGameChrome>
       </View>
     );
   }
@@ -297,6 +338,17 @@ export abstract class ScreenWrapper<
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  loaderText: { marginTop: 12, fontSize: 16, textAlign: 'center' },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colours.white,
+  },
+  loaderText: {
+    marginTop: 12,
+    fontFamily: fonts.game,
+    fontSize: fontUnits(14),
+    color: colours.darkPurple,
+    textAlign: 'center',
+  },
 });
