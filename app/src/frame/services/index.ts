@@ -1,12 +1,18 @@
 import { app } from '../../core/app';
 import type { AppServices } from '../../core/state';
 import { createTracker } from '../../platform/analytics';
+import { connectivity } from '../../platform/connectivity';
+import { crashReporter } from '../../platform/crash';
 import { facebook } from '../../platform/facebook';
+import { keepAwake } from '../../platform/keepAwake';
+import { links } from '../../platform/links';
 import { showMessageBox } from '../../platform/messageBox';
 import { permissions } from '../../platform/permissions';
+import { pushNotifications } from '../../platform/push';
 import { soundPlayback } from '../../platform/sound';
 import { storage } from '../../platform/storage';
 import { audioFiles, createRecorder } from '../../platform/voice';
+import type { FramePlatform } from '../platform';
 import { AnalyticsService } from './analytics';
 import { serverFetchers } from './serverFetchers';
 import { SoundEffectsService } from './soundEffects';
@@ -45,6 +51,20 @@ export function createAppServices(): Omit<AppServices, 'navigator'> {
   };
 }
 
+/** The platform services the frame uses beside those of the application state. */
+export function createFramePlatform(): FramePlatform {
+  return {
+    connectivity,
+    links,
+    permissions,
+    push: pushNotifications,
+    crash: crashReporter,
+    keepAwake,
+  };
+}
+
+export { crashDsn } from '../../platform/crash';
+export { FacebookSignInSheet } from '../../platform/facebook';
 export { AnalyticsService } from './analytics';
 export { SoundEffectsService, SOUND_FILES } from './soundEffects';
 export { LocalStore, StoreMissError, type FetchHandler } from './store';
