@@ -1,0 +1,120 @@
+import { raisedTypes, startCore, type CoreHarness } from './testing/harness';
+import { User } from './User';
+
+let h: CoreHarness;
+beforeEach(async () => {
+  h = await startCore();
+  h.app.user = new User({ userID: '7', accessToken: 'token-7' });
+});
+afterEach(() => h.stop());
+
+const push = (name: string, record: unknown) => h.server.push(h.app.socket.socket, name, record);
+const chat = (id: string, user: string, text: string, isSystemChat?: boolean) =>
+  isSystemChat === undefined
+    ? { id, user: { id: user }, text }
+    : { id, user: { id: user }, text, isSystemChat };
+const shown = () => h.app.chats.map((c) => ({ id: c.id, user: c.user.id, text: c.text }));
+
+describe.each([
+  ['chats', (record: object) => push('chats', record)],
+  [
+    'miscellaneous "chat_new"',
+    (record: object) => push('miscellaneous', { ...record, event_name: 'chat_new' }),
+  ],
+])('a chat pushed by %s', (_, send) => {
+  it('is inserted newest first, counted unread and raised with the record', async () => {
+    expect(await send(chat('8-1', '8', 'hello'))).toBe('ok');
+    expect(await send(chat('9-2', '9', 'hi'))).toBe('ok');
+    expect(shown()).toEqual([
+      { id: '9-2', user: '9', text: 'hi' },
+      { id: '8-1', user: '8', text: 'hello' },
+    ]);
+    expect(h.app.unread_chats).toBe(2);
+    expect(raisedTypes(h.raised)).toEqual(['chat_new', 'chat_new']);
+    expect(h.raised[1]!.payload).toMatchObject({ id: '9-2', text: 'hi' });
+  });
+
+  it('merges into the newest entry of the same player, counting both', async () => {
+    await send(chat('8-1', '8', 'hello'));
+    await send(chat('8-2', '8', 'again'));
+    expect(shown()).toEqual([{ id: '8-2', user: '8', text: 'hello\nagain' }]);
+    expect(h.app.unread_chats).toBe(2);
+    expect(h.raised[1]!.payload).toMatchObject({ id: '8-2', text: 'hello\nagain' });
+  });
+
+  it('is inserted and raised once when pushed twice with the same id', async () => {
+    await send(chat('8-1', '8', 'hello'));
+    await send(chat('9-1', '9', 'between'));
+    expect(await send(chat('8-1', '8', 'hello'))).toBe('ok');
+    expect(h.app.chats).toHaveLength(2);
+    expect(h.app.unread_chats).toBe(2);
+    expect(raisedTypes(h.raised)).toEqual(['chat_new', 'chat_new']);
+  });
+
+  it("is never inserted when it is the user's own, whatever the type of the id", async () => {
+    expect(await send({ id: '7-1', user: { id: 7 }, text: 'mine' })).toBe('ok');
+    expect(h.app.chats).toEqual([]);
+    expect(h.app.unread_chats).toBe(0);
+    expect(h.raised).toEqual([]);
+  });
+});
+
+describe('system chats', () => {
+  it('never merge, but a player chat after one naming him merges into it', async () => {
+    await push('chats', chat('8-1', '8', 'hello'));
+    await push('system_chats', chat('s-1', '8', 'bo is the new admin', true));
+    expect(shown()).toEqual([
+      { id: 's-1', user: '8', text: 'bo is the new admin' },
+      { id: '8-1', user: '8', text: 'hello' },
+    ]);
+    await push('chats', chat('8-2', '8', 'thanks'));
+    expect(shown()).toEqual([
+      { id: '8-2', user: '8', text: 'bo is the new admin\nthanks' },
+      { id: '8-1', user: '8', text: 'hello' },
+    ]);
+    expect(h.app.chats[0]!.isSystemChat).toBeUndefined();
+    expect(h.app.unread_chats).toBe(3);
+    expect(raisedTypes(h.raised)).toEqual(['chat_new', 'chat_new', 'chat_new']);
+  });
+
+  it('naming the user are not inserted and not raised', async () => {
+    expect(await push('system_chats', chat('s-1', '7', 'you are the new admin', true))).toBe('ok');
+    expect(h.app.chats).toEqual([]);
+    expect(h.raised).toEqual([]);
+  });
+});
+
+describe('insertChat for the user own chats', () => {
+  it('merges consecutive chats of the user like any other', () => {
+    h.app.insertChat({ id: '7-1', user: { id: '7' }, text: 'one' });
+    h.app.insertChat({ id: '7-2', user: { id: '7' }, text: 'two' });
+    expect(shown()).toEqual([{ id: '7-2', user: '7', text: 'one\ntwo' }]);
+    expect(h.app.unread_chats).toBe(2);
+  });
+});
+
+describe('voice messages', () => {
+  const voice = (id: string, user: string) => ({
+    event_name: 'voice_message_new',
+    id,
+    user: { id: user },
+    audio: 'AAAA',
+  });
+
+  it('are raised once per id, with the record', async () => {
+    expect(await push('miscellaneous', voice('8-1', '8'))).toBe('ok');
+    expect(await push('miscellaneous', voice('8-1', '8'))).toBe('ok');
+    expect(await push('miscellaneous', voice('8-2', '8'))).toBe('ok');
+    expect(h.raised).toEqual([
+      { type: 'voice_message_new', payload: voice('8-1', '8') },
+      { type: 'voice_message_new', payload: voice('8-2', '8') },
+    ]);
+    expect([...h.app.audio_messages]).toEqual(['8-1', '8-2']);
+  });
+
+  it("are not accepted from the user's own recording", async () => {
+    expect(await push('miscellaneous', voice('7-1', '7'))).toBe('ok');
+    expect(h.raised).toEqual([]);
+    expect(h.app.audio_messages.size).toBe(0);
+  });
+});

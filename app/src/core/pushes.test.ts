@@ -1,0 +1,434 @@
+import { EVENTS } from './constants';
+import { Game } from './Game';
+import { Round } from './Round';
+import { raisedTypes, startCore, type CoreHarness } from './testing/harness';
+import { User } from './User';
+
+let h: CoreHarness;
+beforeEach(async () => {
+  h = await startCore();
+  h.app.user = new User({ userID: '7', accessToken: 'token-7' });
+});
+afterEach(() => h.stop());
+
+const push = (name: string, record: unknown) => h.server.push(h.app.socket.socket, name, record);
+const nav = () => h.services.navigator.calls;
+
+const gameRecord = (fields: Record<string, unknown> = {}) => ({
+  id: 812,
+  admin_user_id: '8',
+  players: { 7: { id: '7' }, 8: { id: '8' } },
+  join_requests: {},
+  timestamp: 100,
+  is_public: 0,
+  ...fields,
+});
+
+describe('game_update', () => {
+  it('creates the game when none is held and raises GAME_JOINED before the event name', async () => {
+    const ack = await push('game_update', gameRecord({ event_name: 'game_player_list_updated' }));
+    expect(ack).toBe('ok');
+    expect(h.app.game).toBeInstanceOf(Game);
+    expect(h.app.game).toMatchObject({ id: 812, timestamp: 100, scores: {} });
+    expect(raisedTypes(h.raised)).toEqual(['game_joined', 'game_player_list_updated']);
+  });
+
+  it('listeners see the stored game, and run before the acknowledgement goes back', async () => {
+    const seen: unknown[] = [];
+    h.app.EventBus.addEventListener(EVENTS.GAME_JOINED, () => seen.push(h.app.game?.id), {});
+    await push('game_update', gameRecord());
+    expect(seen).toEqual([812]);
+  });
+
+  it.each([
+    ['an equal stamp', 100, false],
+    ['an older stamp', 99, false],
+    ['a newer stamp', 101, true],
+    ['no stamp', undefined, true],
+  ])('with %s applies the record: %s', async (_, timestamp, applied) => {
+    h.app.game = new Game(gameRecord());
+    await push(
+      'game_update',
+      gameRecord({ timestamp, set_name: 'movies', event_name: 'game_player_list_updated' }),
+    );
+    expect(h.app.game.set_name).toBe(applied ? 'movies' : undefined);
+    expect(h.app.game.timestamp).toBe(applied ? (timestamp ?? 100) : 100);
+    // The event is raised whether or not the record was applied.
+    expect(raisedTypes(h.raised)).toEqual(['game_player_list_updated']);
+  });
+
+  it.each([
+    ['makes the user admin', '8', '7', ['game_player_list_updated', 'game_admin']],
+    ['keeps the user admin', '7', '7', ['game_player_list_updated']],
+    ['makes someone else admin', '7', '8', ['game_player_list_updated']],
+  ])('that %s raises GAME_ADMIN only for a new admin', async (_, before, after, raised) => {
+    h.app.game = new Game(gameRecord({ admin_user_id: before }));
+    await push(
+      'game_update',
+      gameRecord({ admin_user_id: after, timestamp: 101, event_name: 'game_player_list_updated' }),
+    );
+    expect(h.app.game.admin_user_id).toBe(after);
+    expect(raisedTypes(h.raised)).toEqual(raised);
+  });
+
+  it('raises GAME_ADMIN for a numeric admin id naming the user', async () => {
+    h.app.user = new User({ userID: 7 });
+    h.app.game = new Game(gameRecord({ admin_user_id: '8' }));
+    await push('game_update', gameRecord({ admin_user_id: '7', timestamp: 101 }));
+    expect(raisedTypes(h.raised)).toEqual(['game_admin']);
+  });
+
+  it('creates the game anew after it was cleared, with GAME_JOINED again', async () => {
+    await push('game_update', gameRecord());
+    h.app.game = undefined;
+    await push('game_update', gameRecord({ timestamp: 50, set_name: 'movies' }));
+    expect(h.app.game).toMatchObject({ id: 812, timestamp: 50, set_name: 'movies' });
+    expect(raisedTypes(h.raised)).toEqual(['game_joined', 'game_joined']);
+  });
+});
+
+describe('round_update', () => {
+  const inRound = { round_status: 'in_game', user: { id: '7' } };
+  const notInRound = { round_status: 'not_ready', user: { id: '7' } };
+  const roundRecord = (state: string, fields: Record<string, unknown> = {}) => ({
+    id: 33,
+    state,
+    players: { 7: inRound, 8: { round_status: 'in_game', user: { id: '8' } } },
+    question: `question when ${state}`,
+    fake_answers: {},
+    selected_answers: {},
+    event_name: 'round_data_updated',
+    ...fields,
+  });
+  const toLobby = [
+    { op: 'refresh', key: 'roundinit', params: { can_participate: false } },
+    { op: 'reset', key: 'roundinit', params: { can_participate: false } },
+  ];
+
+  beforeEach(() => {
+    h.app.game = new Game(gameRecord());
+  });
+
+  function storeRound(state: string) {
+    h.app.round = new Round(roundRecord(state, { question: 'stored' }));
+    return h.app.round;
+  }
+
+  it.each(['waiting', 'started', 'fake_answers_collected'])(
+    'stores a new round in state %s and refreshes the lobby without leaving the screen',
+    async (state) => {
+      expect(await push('round_update', roundRecord(state))).toBe('ok');
+      expect(h.app.round).toMatchObject({ id: 33, state, question: `question when ${state}` });
+      expect(nav()).toEqual([
+        { op: 'refresh', key: 'roundinit', params: { can_participate: true } },
+      ]);
+      expect(h.services.sound.played).toEqual([]);
+      expect(raisedTypes(h.raised)).toEqual(['round_data_updated']);
+    },
+  );
+
+  it.each(['finished', 'abandoned'])('ignores a new round in state %s', async (state) => {
+    expect(await push('round_update', roundRecord(state))).toBe('ok');
+    expect(h.app.round).toBeUndefined();
+    expect(nav()).toEqual([]);
+    expect(h.raised).toEqual([]);
+  });
+
+  it('ignores rounds while no game is held', async () => {
+    h.app.game = undefined;
+    expect(await push('round_update', roundRecord('waiting'))).toBe('ok');
+    expect(h.app.round).toBeUndefined();
+    expect(h.raised).toEqual([]);
+  });
+
+  it('ignores a record of another round than the stored one', async () => {
+    const round = storeRound('waiting');
+    await push('round_update', roundRecord('started', { id: 34 }));
+    expect(h.app.round).toBe(round);
+    expect(round).toMatchObject({ id: 33, state: 'waiting', question: 'stored' });
+    expect(nav()).toEqual([]);
+    expect(h.raised).toEqual([]);
+  });
+
+  it('takes a round id sent as text for the same round', async () => {
+    storeRound('waiting');
+    await push('round_update', roundRecord('waiting', { id: '33' }));
+    expect(h.app.round?.question).toBe('question when waiting');
+  });
+
+  type Row = {
+    from: string;
+    to: string;
+    player?: object;
+    /** The stored state afterwards when the record is applied; null when the round is cleared. */
+    state?: string | null;
+    navigation?: object[];
+    sounds?: string[];
+    scores?: boolean;
+  };
+  const rows: Row[] = [
+    { from: 'waiting', to: 'waiting', state: 'waiting' },
+    { from: 'started', to: 'started', state: 'started' },
+    {
+      from: 'fake_answers_collected',
+      to: 'fake_answers_collected',
+      state: 'fake_answers_collected',
+    },
+    {
+      from: 'waiting',
+      to: 'started',
+      state: 'started',
+      sounds: ['start_round'],
+      navigation: [{ op: 'reset', key: 'question' }],
+    },
+    { from: 'waiting', to: 'started', player: notInRound, state: 'started' },
+    {
+      from: 'started',
+      to: 'fake_answers_collected',
+      state: 'fake_answers_collected',
+      navigation: [{ op: 'reset', key: 'answers' }],
+    },
+    {
+      from: 'started',
+      to: 'fake_answers_collected',
+      player: notInRound,
+      state: 'fake_answers_collected',
+    },
+    {
+      from: 'fake_answers_collected',
+      to: 'finished',
+      state: 'finished',
+      scores: true,
+      navigation: [{ op: 'reset', key: 'fool' }],
+    },
+    {
+      from: 'fake_answers_collected',
+      to: 'finished',
+      player: notInRound,
+      state: null,
+      navigation: toLobby,
+    },
+    { from: 'waiting', to: 'abandoned', state: null, navigation: toLobby },
+    { from: 'started', to: 'abandoned', state: null, navigation: toLobby },
+    { from: 'fake_answers_collected', to: 'abandoned', state: null, navigation: toLobby },
+    { from: 'finished', to: 'abandoned', state: null, navigation: toLobby },
+    { from: 'started', to: 'abandoned', player: notInRound, state: null, navigation: toLobby },
+    // Skipped steps, steps back and anything after "finished" leave the stored round as it was.
+    { from: 'waiting', to: 'fake_answers_collected' },
+    { from: 'waiting', to: 'finished' },
+    { from: 'started', to: 'finished' },
+    { from: 'started', to: 'waiting' },
+    { from: 'fake_answers_collected', to: 'started' },
+    { from: 'finished', to: 'started' },
+    { from: 'finished', to: 'finished' },
+    { from: 'waiting', to: 'paused' },
+  ];
+
+  it.each(
+    rows.map((row) => [`${row.from} → ${row.to}${row.player ? ' (not in round)' : ''}`, row]),
+  )('%s', async (_, row) => {
+    const { from, to, player, navigation = [], sounds = [], scores = false } = row as Row;
+    const stored = storeRound(from);
+    const state = (row as Row).state === undefined ? from : (row as Row).state;
+    const record = roundRecord(to, {
+      players: { 7: player ?? inRound },
+      fooler: { 7: '8', 8: 0 },
+      scores: { 7: 0, 8: 3 },
+    });
+    expect(await push('round_update', record)).toBe('ok');
+    if (state === null) {
+      expect(h.app.round).toBeUndefined();
+    } else {
+      expect(h.app.round).toBe(stored);
+      expect(stored.state).toBe(state);
+      const applied = (row as Row).state !== undefined;
+      expect(stored.question).toBe(applied ? `question when ${to}` : 'stored');
+    }
+    expect(nav()).toEqual(navigation);
+    expect(h.services.sound.played).toEqual(sounds);
+    if (scores) expect(stored).toMatchObject({ fooler: { 7: '8', 8: 0 }, scores: { 8: 3 } });
+    else if (state !== null) expect(stored.fooler).toBeUndefined();
+    expect(raisedTypes(h.raised)).toEqual(['round_data_updated']);
+  });
+
+  it('judges "in the round" on the record just applied', async () => {
+    h.app.round = new Round(roundRecord('waiting', { players: { 7: notInRound } }));
+    await push('round_update', roundRecord('started', { players: { 7: inRound } }));
+    expect(nav()).toEqual([{ op: 'reset', key: 'question' }]);
+  });
+
+  it('raises the event after the scene change', async () => {
+    storeRound('waiting');
+    const seen: unknown[] = [];
+    h.app.EventBus.addEventListener('round_started', () => seen.push(nav().length), {});
+    await push('round_update', roundRecord('started', { event_name: 'round_started' }));
+    expect(seen).toEqual([1]);
+  });
+});
+
+describe('scores_update', () => {
+  beforeEach(() => {
+    h.app.game = new Game(gameRecord({ timestamp: 200 }));
+  });
+  const gameData = gameRecord({ scores: { 7: 4, 8: 2 }, timestamp: 150, set_name: 'movies' });
+
+  it('replaces the totals and the game data whatever the stamp, and reports nothing', async () => {
+    expect(await push('scores_update', { game_data: gameData, round_data: { id: 33 } })).toBe('ok');
+    expect(h.app.game).toMatchObject({
+      scores: { 7: 4, 8: 2 },
+      set_name: 'movies',
+      timestamp: 150,
+    });
+    expect(raisedTypes(h.raised)).toEqual(['scores_update']);
+    expect(h.server.named('error_report')).toEqual([]);
+  });
+
+  it.each([
+    ['round_data', { game_data: gameData }, true],
+    ['game_data', { round_data: { id: 33 } }, false],
+    ['both parts', {}, false],
+  ])('without %s reports it and applies what game data allows', async (_, record, applied) => {
+    expect(await push('scores_update', record)).toBe('ok');
+    const [report] = await h.server.received('error_report');
+    expect(report!.payload).toEqual({
+      message: 'Round Data/Game Data missing on scores updated',
+      params: { screen: 'SocketConfig', data: record, version: '1.9' },
+    });
+    expect(h.app.game!.scores).toEqual(applied ? { 7: 4, 8: 2 } : {});
+    expect(raisedTypes(h.raised)).toEqual(['scores_update']);
+  });
+
+  it('only raises the event while no game is held', async () => {
+    h.app.game = undefined;
+    await push('scores_update', { game_data: gameData, round_data: {} });
+    expect(h.app.game).toBeUndefined();
+    expect(raisedTypes(h.raised)).toEqual(['scores_update']);
+  });
+});
+
+describe('miscellaneous', () => {
+  const round = (state: string, fake?: string, picked?: string) => {
+    h.app.game = new Game(gameRecord());
+    h.app.round = new Round({
+      id: 33,
+      state,
+      players: { 7: { round_status: 'in_game', user: { id: '7' } } },
+      fake_answers: fake === undefined ? {} : { 7: fake },
+      selected_answers: picked === undefined ? {} : { 7: picked },
+    });
+  };
+
+  it.each([
+    [
+      'started, no fake answer yet',
+      () => round('started'),
+      [{ op: 'reset', key: 'question' }],
+      ['start_round'],
+    ],
+    [
+      'started, an empty fake answer',
+      () => round('started', ''),
+      [{ op: 'reset', key: 'question' }],
+      ['start_round'],
+    ],
+    [
+      'started, a fake answer written',
+      () => round('started', 'a lie'),
+      [{ op: 'reset', key: 'waiting', params: { nextScreen: 'answers' } }],
+      [],
+    ],
+    [
+      'answers collected, nothing picked',
+      () => round('fake_answers_collected', 'a lie'),
+      [{ op: 'reset', key: 'answers' }],
+      [],
+    ],
+    [
+      'answers collected, an answer picked',
+      () => round('fake_answers_collected', 'a lie', 'truth'),
+      [{ op: 'reset', key: 'waiting', params: { nextScreen: 'fool' } }],
+      [],
+    ],
+    ['waiting', () => round('waiting'), [], []],
+    ['no round', () => {}, [], []],
+  ])(
+    '"round_joined" with the round %s moves to its screen',
+    async (_, arrange, navigation, sounds) => {
+      arrange();
+      const record = { event_name: 'round_joined', round_id: 33 };
+      expect(await push('miscellaneous', record)).toBe('ok');
+      expect(nav()).toEqual(navigation);
+      expect(h.services.sound.played).toEqual(sounds);
+      expect(h.raised).toEqual([{ type: 'round_joined', payload: record }]);
+    },
+  );
+
+  it('"round_freezed" returns to the lobby, which cannot be joined', async () => {
+    round('started');
+    await push('miscellaneous', { event_name: 'round_freezed' });
+    expect(nav()).toEqual([
+      { op: 'refresh', key: 'roundinit', params: { can_participate: false } },
+      { op: 'reset', key: 'roundinit', params: { can_participate: false } },
+    ]);
+    expect(raisedTypes(h.raised)).toEqual(['round_freezed']);
+  });
+
+  it.each([
+    ['a poke', { event_name: 'poke_received', user: { id: '8', wopple_name: 'bo' } }],
+    ['an event the client does not know', { event_name: 'something_new', extra: [1] }],
+  ])('raises %s unchanged with the whole record', async (_, record) => {
+    expect(await push('miscellaneous', record)).toBe('ok');
+    expect(h.raised).toEqual([{ type: record.event_name, payload: record }]);
+  });
+
+  it('raises nothing for a record without an event name', async () => {
+    expect(await push('miscellaneous', { user: { id: '8' } })).toBe('ok');
+    expect(h.raised).toEqual([]);
+  });
+});
+
+describe('popup', () => {
+  it('queues popups in arrival order and announces each', async () => {
+    const first = { type: 'Feedback', screen: 'roundinit', feedback_id: 'f1' };
+    const second = { type: 'Feedback', screen: 'home', feedback_id: 'f2' };
+    expect(await push('popup', first)).toBe('ok');
+    expect(await push('popup', second)).toBe('ok');
+    expect(h.app.popups).toEqual([first, second]);
+    expect(raisedTypes(h.raised)).toEqual(['new_popup', 'new_popup']);
+  });
+});
+
+describe('kicked', () => {
+  it('clears the game, never answers, and moves to a fresh connection that forgets the game', async () => {
+    h.app.game = new Game(gameRecord());
+    h.app.round = new Round({ id: 33, state: 'waiting', players: {} });
+    h.app.chats = [{ id: '8-1', user: { id: '8' }, text: 'hi' }];
+    h.app.unread_chats = 1;
+    await new Promise<void>((resolve) => h.app.socket.authenticate(resolve));
+    const old = h.app.socket;
+    const server = await h.server.socketOf(old.socket);
+    const answered = jest.fn();
+    const gone = new Promise((resolve) => server.once('disconnect', resolve));
+    server.emit('kicked', { game_id: 812 }, answered);
+    await gone;
+    // The client handles the push before it disconnects, so an answer would have arrived first.
+    expect(answered).not.toHaveBeenCalled();
+    expect(raisedTypes(h.raised)).toEqual(['kicked']);
+    expect(h.app.game).toBeUndefined();
+    expect(h.app.round).toBeUndefined();
+    expect(h.app.chats).toEqual([]);
+    expect(h.app.unread_chats).toBe(0);
+    expect(nav()).toEqual([{ op: 'reset', key: 'join', params: { isKicked: true } }]);
+    expect(h.app.socket).not.toBe(old);
+    expect(old.socket.connected).toBe(false);
+    expect(h.app.socket.authenticated).toBe(false);
+
+    h.app.socket.authEmit('ongoing_games', {});
+    await h.server.received('ongoing_games');
+    const auths = h.server.named('auth');
+    expect(auths).toHaveLength(2);
+    expect(auths[1]!.socket).not.toBe(server);
+    expect(auths[1]!.payload).not.toHaveProperty('game_id');
+    expect(auths[1]!.payload).toMatchObject({ user: { id: '7' }, version: '1.9' });
+  });
+});
