@@ -257,6 +257,7 @@ export interface JoinGameAck {
 
 export interface ValidAck {
   valid: boolean;
+  success?: boolean;
   message?: string;
 }
 

@@ -1,0 +1,111 @@
+import type { ClientToServerEvents, ServerToClientEvents } from '@wopple/protocol';
+import type { Server, Socket } from 'socket.io';
+
+/** What the server remembers about one connection. */
+export interface SessionData {
+  /** Set only after the access token was verified. */
+  userId?: string;
+  gameId?: number;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+type InterServerEvents = {};
+export type WoppleServer = Server<
+  ClientToServerEvents,
+  ServerToClientEvents,
+  InterServerEvents,
+  SessionData
+>;
+export type WoppleSocket = Socket<
+  ClientToServerEvents,
+  ServerToClientEvents,
+  InterServerEvents,
+  SessionData
+>;
+
+type PushArgs<E extends keyof ServerToClientEvents> = Parameters<ServerToClientEvents[E]>[0];
+
+const userRoom = (userId: string) => `user:${userId}`;
+const gameRoom = (gameId: number) => `game:${gameId}`;
+
+/** Which connections belong to which user and game, and pushes to them. */
+export class Rooms {
+  constructor(private readonly io: WoppleServer) {}
+
+  bindUser(socket: WoppleSocket, userId: string): void {
+    if (socket.data.userId && socket.data.userId !== userId) {
+      void socket.leave(userRoom(socket.data.userId));
+      this.bindGame(socket, undefined);
+    }
+    socket.data.userId = userId;
+    void socket.join(userRoom(userId));
+  }
+
+  bindGame(socket: WoppleSocket, gameId: number | undefined): void {
+    if (socket.data.gameId !== undefined && socket.data.gameId !== gameId) {
+      void socket.leave(gameRoom(socket.data.gameId));
+    }
+    socket.data.gameId = gameId;
+    if (gameId !== undefined) void socket.join(gameRoom(gameId));
+  }
+
+  private socketsIn(room: string): WoppleSocket[] {
+    const ids = this.io.sockets.adapter.rooms.get(room);
+    if (!ids) return [];
+    return [...ids].flatMap((id) => {
+      const socket = this.io.sockets.sockets.get(id);
+      return socket ? [socket] : [];
+    });
+  }
+
+  userSockets(userId: string): WoppleSocket[] {
+    return this.socketsIn(userRoom(userId));
+  }
+
+  /** The user's connections that show this game. */
+  userGameSockets(gameId: number, userId: string): WoppleSocket[] {
+    return this.userSockets(userId).filter((socket) => socket.data.gameId === gameId);
+  }
+
+  isOnline(userId: string): boolean {
+    return this.userSockets(userId).length > 0;
+  }
+
+  /** Detaches the user's connections from the game, so they hear no more of it. */
+  unbindUserFromGame(gameId: number, userId: string): WoppleSocket[] {
+    const sockets = this.userGameSockets(gameId, userId);
+    for (const socket of sockets) this.bindGame(socket, undefined);
+    return sockets;
+  }
+
+  toGame<E extends keyof ServerToClientEvents>(
+    gameId: number,
+    event: E,
+    record: PushArgs<E>,
+    exceptUserId?: string,
+  ): void {
+    for (const socket of this.socketsIn(gameRoom(gameId))) {
+      if (exceptUserId !== undefined && socket.data.userId === exceptUserId) continue;
+      this.emit(socket, event, record);
+    }
+  }
+
+  toUserInGame<E extends keyof ServerToClientEvents>(
+    gameId: number,
+    userId: string,
+    event: E,
+    record: PushArgs<E>,
+  ): number {
+    const sockets = this.userGameSockets(gameId, userId);
+    for (const socket of sockets) this.emit(socket, event, record);
+    return sockets.length;
+  }
+
+  emit<E extends keyof ServerToClientEvents>(
+    socket: WoppleSocket,
+    event: E,
+    record: PushArgs<E>,
+  ): void {
+    (socket.emit as (event: string, record: unknown) => boolean)(event, record);
+  }
+}

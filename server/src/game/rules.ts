@@ -1,0 +1,72 @@
+// The scoring and answer rules of a round, free of storage and sockets.
+
+/** The key under which the correct answer stands among the fakes; no user has this id. */
+export const TRUTH_KEY = '0';
+
+export const MAX_PLAYERS = 12;
+export const MIN_ROUND_PLAYERS = 2;
+export const FEEDBACK_AFTER_ROUNDS = 5;
+
+export const POINTS_PER_FOOLED = 1;
+export const POINTS_FOR_TRUTH = 2;
+
+/** Two answers are the same when they match after trimming, folding case and collapsing spaces. */
+export function sameAnswer(a: string, b: string): boolean {
+  return normalise(a) === normalise(b);
+}
+
+export function normalise(text: string): string {
+  return text.normalize('NFKC').trim().replace(/\s+/g, ' ').toLocaleLowerCase();
+}
+
+/** What a player typed, tidied for showing to the others. */
+export function tidy(text: string): string {
+  return text.trim().replace(/\s+/g, ' ');
+}
+
+export interface Pick {
+  userId: string;
+  /** The `fake_answers` key of the picked answer: an author's id or `TRUTH_KEY`. */
+  key: string;
+}
+
+/**
+ * For each picker, whose fake fooled him (0 for the truth), and each player's points:
+ * +1 to an author for every player his fake fooled, +2 for finding the truth.
+ */
+export function score(
+  players: string[],
+  picks: Pick[],
+): { fooler: Record<string, string | 0>; points: Map<string, number> } {
+  const fooler: Record<string, string | 0> = {};
+  const points = new Map(players.map((id) => [id, 0]));
+  for (const pick of picks) {
+    if (pick.key === TRUTH_KEY) {
+      fooler[pick.userId] = 0;
+      points.set(pick.userId, (points.get(pick.userId) ?? 0) + POINTS_FOR_TRUTH);
+    } else if (pick.key !== pick.userId) {
+      fooler[pick.userId] = pick.key;
+      points.set(pick.key, (points.get(pick.key) ?? 0) + POINTS_PER_FOOLED);
+    }
+  }
+  return { fooler, points };
+}
+
+/** Picks a question index not yet played, or any when the set is used up. */
+export function nextQuestion(count: number, played: Set<number>, random: () => number): number {
+  const fresh = [...Array(count).keys()].filter((index) => !played.has(index));
+  const pool = fresh.length > 0 ? fresh : [...Array(count).keys()];
+  return pool[Math.floor(random() * pool.length)]!;
+}
+
+/** Compares dotted version texts numerically: "1.10" is newer than "1.9". */
+export function versionAtLeast(version: string, minimum: string): boolean {
+  const parts = (text: string) => text.split('.').map((part) => Number.parseInt(part, 10) || 0);
+  const a = parts(version);
+  const b = parts(minimum);
+  for (let i = 0; i < Math.max(a.length, b.length); i++) {
+    const diff = (a[i] ?? 0) - (b[i] ?? 0);
+    if (diff !== 0) return diff > 0;
+  }
+  return true;
+}

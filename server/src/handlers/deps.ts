@@ -1,0 +1,21 @@
+import type { Tips } from '../content/types';
+import type { TokenVerifier } from '../auth/verifier';
+import type { Db } from '../db/database';
+import type { Games } from '../db/games';
+import type { Users } from '../db/users';
+import type { GameEngine } from '../game/engine';
+import type { Rooms } from '../game/rooms';
+import type { PictureStore } from '../pictures';
+import type { Settings } from '../settings';
+
+export interface HandlerDeps {
+  db: Db;
+  users: Users;
+  games: Games;
+  engine: GameEngine;
+  rooms: Rooms;
+  verifier: TokenVerifier;
+  pictures: PictureStore;
+  tips: Tips;
+  settings: Pick<Settings, 'minClientVersion' | 'authMode'>;
+}

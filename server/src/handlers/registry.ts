@@ -1,0 +1,79 @@
+import type { RequestAck, RequestName } from '@wopple/protocol';
+import type { z } from 'zod';
+import { Refused } from '../game/engine';
+import type { WoppleSocket } from '../game/rooms';
+import { log } from '../log';
+
+export interface RequestContext {
+  socket: WoppleSocket;
+  /** The verified user; present on every request but the open ones. */
+  userId: string;
+}
+
+export interface HandlerSpec {
+  name: RequestName;
+  schema: z.ZodTypeAny;
+  /** Allowed before "auth". */
+  open: boolean;
+  refuse: (message: string) => unknown;
+  handle: (context: RequestContext, payload: unknown) => unknown;
+}
+
+const plainRefusal = (message: string) => ({ success: false, message });
+
+export function handler<K extends RequestName, S extends z.ZodTypeAny>(
+  name: K,
+  schema: S,
+  handle: (context: RequestContext, payload: z.infer<S>) => RequestAck<K> | Promise<RequestAck<K>>,
+  options: { open?: boolean; refuse?: (message: string) => RequestAck<K> } = {},
+): HandlerSpec {
+  return {
+    name,
+    schema,
+    open: options.open ?? false,
+    refuse: options.refuse ?? plainRefusal,
+    handle: handle as HandlerSpec['handle'],
+  };
+}
+
+function describe(error: z.ZodError): string {
+  const issue = error.issues[0];
+  if (!issue) return 'Invalid request.';
+  const field = issue.path.join('.');
+  return field ? `Invalid ${field}: ${issue.message}` : `Invalid request: ${issue.message}`;
+}
+
+/** Serves the requests of one connection: validation, the sign-in gate and a reply for every outcome. */
+export function attachHandlers(socket: WoppleSocket, specs: HandlerSpec[]): void {
+  const on = socket.on.bind(socket) as unknown as (
+    event: string,
+    listener: (...args: unknown[]) => void,
+  ) => void;
+  for (const spec of specs) {
+    on(spec.name, (...args: unknown[]) => {
+      let [payload, ack] = args;
+      if (typeof payload === 'function' && ack === undefined) [payload, ack] = [undefined, payload];
+      const reply = typeof ack === 'function' ? (ack as (response: unknown) => void) : () => {};
+      void serve(socket, spec, payload, reply);
+    });
+  }
+}
+
+async function serve(
+  socket: WoppleSocket,
+  spec: HandlerSpec,
+  payload: unknown,
+  reply: (response: unknown) => void,
+): Promise<void> {
+  const userId = socket.data.userId;
+  if (!spec.open && !userId) return reply(spec.refuse('Please sign in first.'));
+  const parsed = spec.schema.safeParse(payload ?? {});
+  if (!parsed.success) return reply(spec.refuse(describe(parsed.error)));
+  try {
+    reply(await spec.handle({ socket, userId: userId ?? '' }, parsed.data));
+  } catch (error) {
+    if (error instanceof Refused) return reply(spec.refuse(error.message));
+    log.error(`request "${spec.name}" failed`, { error: (error as Error).stack ?? String(error) });
+    reply(spec.refuse('Something went wrong. Please try again.'));
+  }
+}

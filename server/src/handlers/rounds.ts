@@ -1,0 +1,52 @@
+import type { SetRecord } from '@wopple/protocol';
+import { z } from 'zod';
+import type { HandlerDeps } from './deps';
+import { handler } from './registry';
+import { LIMITS, empty, numericId, text } from './schemas';
+
+export function roundHandlers(deps: HandlerDeps) {
+  const { engine } = deps;
+
+  return [
+    handler('get_set_list', empty, () => {
+      const sets: Record<string, SetRecord> = {};
+      for (const set of engine.sets) {
+        sets[set.id] = {
+          name: set.id,
+          title: set.title,
+          description: set.description,
+          image_url: deps.users.publicUrl(`/set-pictures/${set.id}.svg`),
+          color: set.colour,
+        };
+      }
+      return sets;
+    }),
+    handler('select_set', z.object({ set_name: text(64, 'set_name') }), ({ socket, userId }, p) =>
+      engine.selectSet(userId, engine.gameOf(socket, userId), p.set_name),
+    ),
+    handler('get_current_round', empty, ({ socket, userId }) =>
+      engine.currentRoundFor(userId, engine.gameOf(socket, userId), socket),
+    ),
+    handler(
+      'join_round',
+      z.object({ round_id: numericId.optional() }),
+      ({ socket, userId }, { round_id }) =>
+        engine.joinRound(userId, engine.gameOf(socket, userId), round_id),
+    ),
+    handler(
+      'fake_answer',
+      z.object({ fake_answer: text(LIMITS.fakeAnswer, 'The answer') }),
+      ({ socket, userId }, { fake_answer }) =>
+        engine.fakeAnswer(userId, engine.gameOf(socket, userId), fake_answer),
+    ),
+    handler('skip_round', empty, ({ socket, userId }) =>
+      engine.skipRound(userId, engine.gameOf(socket, userId)),
+    ),
+    handler(
+      'selected_answer',
+      z.object({ selected_answer: text(LIMITS.fakeAnswer * 4, 'The answer') }),
+      ({ socket, userId }, { selected_answer }) =>
+        engine.selectAnswer(userId, engine.gameOf(socket, userId), selected_answer),
+    ),
+  ];
+}

@@ -1,0 +1,99 @@
+import type { PushNotificationData } from '@wopple/protocol';
+import type { Db } from '../db/database';
+import { log } from '../log';
+
+export interface PushMessage {
+  title: string;
+  body: string;
+  data: PushNotificationData;
+}
+
+/** Sends push notifications to a user's phone. */
+export interface PushSender {
+  send(userId: string, fcmToken: string | null, message: PushMessage): void;
+}
+
+export interface StoredNotification extends PushMessage {
+  user_id: string;
+  delivered: boolean;
+}
+
+/** Keeps every notification in the database; tests and local play read them from there. */
+export class RecordingPushSender implements PushSender {
+  constructor(private readonly db: Db) {}
+
+  send(userId: string, _fcmToken: string | null, message: PushMessage): void {
+    this.record(userId, message, false);
+  }
+
+  record(userId: string, message: PushMessage, delivered: boolean): number {
+    const result = this.db
+      .prepare(
+        'INSERT INTO notifications (user_id, type, title, body, data, delivered, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      )
+      .run(
+        userId,
+        message.data.type,
+        message.title,
+        message.body,
+        JSON.stringify(message.data),
+        delivered ? 1 : 0,
+        Date.now(),
+      );
+    return Number(result.lastInsertRowid);
+  }
+
+  sentTo(userId: string): StoredNotification[] {
+    const rows = this.db
+      .prepare('SELECT * FROM notifications WHERE user_id = ? ORDER BY id')
+      .all(userId) as {
+      user_id: string;
+      title: string;
+      body: string;
+      data: string;
+      delivered: number;
+    }[];
+    return rows.map((row) => ({
+      user_id: row.user_id,
+      title: row.title,
+      body: row.body,
+      data: JSON.parse(row.data) as PushNotificationData,
+      delivered: row.delivered === 1,
+    }));
+  }
+}
+
+type Messaging = {
+  send(message: {
+    token: string;
+    notification: { title: string; body: string };
+    data: Record<string, string>;
+  }): Promise<string>;
+};
+
+/** Firebase Cloud Messaging; every notification is also recorded. */
+export class FcmPushSender implements PushSender {
+  constructor(
+    private readonly messaging: Messaging,
+    private readonly recorder: RecordingPushSender,
+  ) {}
+
+  static async create(credentialsPath: string, db: Db): Promise<FcmPushSender> {
+    const { initializeApp, cert } = await import('firebase-admin/app');
+    const { getMessaging } = await import('firebase-admin/messaging');
+    const app = initializeApp({ credential: cert(credentialsPath) }, 'wopple');
+    return new FcmPushSender(getMessaging(app), new RecordingPushSender(db));
+  }
+
+  send(userId: string, fcmToken: string | null, message: PushMessage): void {
+    this.recorder.record(userId, message, fcmToken !== null);
+    if (!fcmToken) return;
+    const data: Record<string, string> = {};
+    for (const [key, value] of Object.entries(message.data)) {
+      if (value !== undefined) data[key] = String(value);
+    }
+    this.messaging
+      .send({ token: fcmToken, notification: { title: message.title, body: message.body }, data })
+      .catch((error: unknown) => log.warn('push notification failed', { error: String(error) }));
+  }
+}

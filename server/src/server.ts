@@ -1,0 +1,156 @@
+import type { AddressInfo } from 'node:net';
+import { randomInt } from 'node:crypto';
+import { createServer } from 'node:http';
+import { Server } from 'socket.io';
+import { DevTokens } from './auth/devTokens';
+import { DevTokenVerifier, FacebookVerifier, type TokenVerifier } from './auth/verifier';
+import { systemClock, type Clock } from './clock';
+import { questionSets, tips as contentTips } from './content/index';
+import type { QuestionSet, Tips } from './content/types';
+import { openDatabase, type Db } from './db/database';
+import { Games } from './db/games';
+import { Rounds } from './db/rounds';
+import { firstName, PublicUrls, Users } from './db/users';
+import { GameEngine } from './game/engine';
+import { Rooms, type WoppleServer } from './game/rooms';
+import { gameHandlers } from './handlers/games';
+import { attachHandlers } from './handlers/registry';
+import { roundHandlers } from './handlers/rounds';
+import { sessionHandlers } from './handlers/session';
+import { socialHandlers } from './handlers/social';
+import { createHttpHandler } from './http/routes';
+import { log } from './log';
+import { PictureStore } from './pictures';
+import { FcmPushSender, RecordingPushSender, type PushSender } from './push/sender';
+import type { Settings } from './settings';
+
+/** What tests may replace: time, chance, content, notifications and the Graph API's transport. */
+export interface ServerOverrides {
+  clock?: Clock;
+  random?: () => number;
+  sets?: QuestionSet[];
+  tips?: Tips;
+  push?: PushSender;
+  fetch?: typeof fetch;
+}
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  db: Db;
+  io: WoppleServer;
+  close(): Promise<void>;
+}
+
+/** Packets above this are dropped by Socket.IO; every field has its own, smaller limit. */
+const MAX_PACKET_BYTES = 6_000_000;
+
+export async function startServer(
+  settings: Settings,
+  overrides: ServerOverrides = {},
+): Promise<RunningServer> {
+  const db = openDatabase(settings.dataDir);
+  const urls = new PublicUrls('');
+  const users = new Users(db, urls);
+  const games = new Games(db);
+  const rounds = new Rounds(db);
+  const pictures = new PictureStore(settings.dataDir);
+  const sets = overrides.sets ?? questionSets;
+  const clock = overrides.clock ?? systemClock;
+
+  let verifier: TokenVerifier;
+  let devSignIn:
+    ((name: string) => { userID: string; accessToken: string; name: string }) | undefined;
+  if (settings.authMode === 'facebook') {
+    verifier = new FacebookVerifier(settings, overrides.fetch);
+  } else {
+    const tokens = DevTokens.load(settings.dataDir);
+    verifier = new DevTokenVerifier(tokens);
+    devSignIn = (name) => {
+      let id: string;
+      do id = `1${String(randomInt(10 ** 13)).padStart(13, '0')}`;
+      while (users.find(id));
+      users.create({ id, name, wopple_name: firstName(name) });
+      return { userID: id, accessToken: tokens.issue(id), name };
+    };
+  }
+
+  const push =
+    overrides.push ??
+    (settings.firebaseCredentials
+      ? await FcmPushSender.create(settings.firebaseCredentials, db)
+      : new RecordingPushSender(db));
+
+  const http = createServer(
+    createHttpHandler({
+      webDir: settings.webDir,
+      pictureDir: pictures.dir,
+      sets,
+      userName: (id) => users.find(id)?.name,
+      devSignIn,
+    }),
+  );
+  const io: WoppleServer = new Server(http, {
+    maxHttpBufferSize: MAX_PACKET_BYTES,
+    // Tokens travel in payloads, never in cookies, so any page may connect.
+    cors: { origin: true },
+  });
+  const rooms = new Rooms(io);
+  const engine = new GameEngine({
+    db,
+    users,
+    games,
+    rounds,
+    rooms,
+    clock,
+    sets,
+    push,
+    random: overrides.random ?? Math.random,
+    writeDeadlineMs: settings.writeDeadlineMs,
+    pickDeadlineMs: settings.pickDeadlineMs,
+  });
+  const deps = {
+    db,
+    users,
+    games,
+    engine,
+    rooms,
+    verifier,
+    pictures,
+    push,
+    tips: overrides.tips ?? contentTips,
+    settings,
+  };
+  const specs = [
+    ...sessionHandlers(deps),
+    ...gameHandlers(deps),
+    ...roundHandlers(deps),
+    ...socialHandlers(deps),
+  ];
+  io.on('connection', (socket) => attachHandlers(socket, specs));
+
+  await new Promise<void>((resolve, reject) => {
+    http.once('error', reject);
+    http.listen(settings.port, settings.host, () => resolve());
+  });
+  const port = (http.address() as AddressInfo).port;
+  const shownHost = ['0.0.0.0', '::'].includes(settings.host) ? 'localhost' : settings.host;
+  const url = `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}`;
+  urls.base = settings.publicUrl ?? url;
+  engine.resumeTimers();
+  log.info(`listening on ${url} (${settings.authMode} sign-in)`);
+
+  return {
+    url,
+    port,
+    db,
+    io,
+    close: async () => {
+      engine.stopTimers();
+      await new Promise<void>((resolve) => {
+        void io.close(() => resolve());
+      });
+      db.close();
+    },
+  };
+}

@@ -1,0 +1,70 @@
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const serverDir = join(dirname(fileURLToPath(import.meta.url)), '..');
+const repoDir = join(serverDir, '..');
+
+export type AuthMode = 'dev' | 'facebook';
+
+export interface Settings {
+  /** 0 picks a free port (tests). */
+  port: number;
+  host: string;
+  /** SQLite database, dev-token secret and uploaded pictures live here. */
+  dataDir: string;
+  /** The built web app served beside the socket; absent folder means no web app. */
+  webDir: string;
+  authMode: AuthMode;
+  facebookAppId: string;
+  facebookAppSecret: string;
+  graphApiUrl: string;
+  /** Clients older than this are asked to update. */
+  minClientVersion: string;
+  writeDeadlineMs: number;
+  pickDeadlineMs: number;
+  /** Base address put in front of picture paths; defaults to http://HOST:PORT. */
+  publicUrl?: string;
+  /** Path of a Firebase service-account JSON file; without it notifications are only recorded. */
+  firebaseCredentials?: string;
+}
+
+function integer(value: string | undefined, fallback: number, name: string): number {
+  if (value === undefined || value === '') return fallback;
+  const parsed = Number(value);
+  if (!Number.isInteger(parsed) || parsed < 0) throw new Error(`${name} must be a whole number`);
+  return parsed;
+}
+
+/**
+ * Settings from the environment, with their defaults:
+ * PORT 8080, HOST 127.0.0.1, DATA_DIR server/data, WEB_DIR app/dist, AUTH_MODE dev,
+ * FACEBOOK_APP_ID, FACEBOOK_APP_SECRET, GRAPH_API_URL https://graph.facebook.com,
+ * MIN_CLIENT_VERSION 1.9, WRITE_DEADLINE_MS 90000, PICK_DEADLINE_MS 45000, PUBLIC_URL,
+ * FIREBASE_CREDENTIALS (or GOOGLE_APPLICATION_CREDENTIALS).
+ */
+export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  const authMode = env.AUTH_MODE ?? 'dev';
+  if (authMode !== 'dev' && authMode !== 'facebook') {
+    throw new Error('AUTH_MODE must be "dev" or "facebook"');
+  }
+  const settings: Settings = {
+    port: integer(env.PORT, 8080, 'PORT'),
+    host: env.HOST || '127.0.0.1',
+    dataDir: resolve(env.DATA_DIR || join(serverDir, 'data')),
+    webDir: resolve(env.WEB_DIR || join(repoDir, 'app', 'dist')),
+    authMode,
+    facebookAppId: env.FACEBOOK_APP_ID ?? '',
+    facebookAppSecret: env.FACEBOOK_APP_SECRET ?? '',
+    graphApiUrl: (env.GRAPH_API_URL || 'https://graph.facebook.com').replace(/\/+$/, ''),
+    minClientVersion: env.MIN_CLIENT_VERSION || '1.9',
+    writeDeadlineMs: integer(env.WRITE_DEADLINE_MS, 90_000, 'WRITE_DEADLINE_MS'),
+    pickDeadlineMs: integer(env.PICK_DEADLINE_MS, 45_000, 'PICK_DEADLINE_MS'),
+    publicUrl: env.PUBLIC_URL ? env.PUBLIC_URL.replace(/\/+$/, '') : undefined,
+    firebaseCredentials:
+      env.FIREBASE_CREDENTIALS || env.GOOGLE_APPLICATION_CREDENTIALS || undefined,
+  };
+  if (authMode === 'facebook' && (!settings.facebookAppId || !settings.facebookAppSecret)) {
+    throw new Error('AUTH_MODE=facebook needs FACEBOOK_APP_ID and FACEBOOK_APP_SECRET');
+  }
+  return settings;
+}
