@@ -114,6 +114,32 @@ describe('Answers', () => {
     menu.mockRestore();
   });
 
+  it('reports an answer as its source in a public game; own answer opens nothing', async () => {
+    app.game!.is_public = 1;
+    renderScene(Answers, 'answers');
+    const menus = () => t.alerts.filter((alert) => alert.type === 'playerMenu');
+    fireEvent(screen.getByText('apple'), 'longPress');
+    expect(menus()).toEqual([]);
+
+    fireEvent(screen.getByText('banana'), 'longPress');
+    const [menu] = menus();
+    expect(menu.payload.buttons.map((b: { text: string }) => b.text)).toEqual(['Report Abuse']);
+    act(() => menu.payload.buttons[0].onPress());
+    const question = t.alerts.find((alert) => alert.type === 'title')!.payload;
+    expect(question.title).toBe('Report abuse?');
+    act(() => question.buttons.find((b: { text: string }) => b.text === 'YES').onPress());
+    expect((await requestsOf(server, 'report_abuse'))[0].payload).toEqual({
+      abuser_id: '2',
+      source: 'answer "banana"',
+    });
+  });
+
+  it('offers nothing on another answer in a private game', () => {
+    renderScene(Answers, 'answers');
+    fireEvent(screen.getByText('banana'), 'longPress');
+    expect(t.alerts).toEqual([{ type: 'playerMenu', payload: { buttons: [] } }]);
+  });
+
   it('takes a screenshot with the answer screen prefix', () => {
     const shot = jest.spyOn(Answers.prototype, 'takeScreenShot');
     renderScene(Answers, 'answers');

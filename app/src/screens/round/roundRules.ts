@@ -1,21 +1,11 @@
 // Decisions of the round screens that need no drawing: the fool outcome, who has done his part while
 // others wait, the abuse-report source of an answer, and the result of a finished round.
 import { entryFor, sameId, type Id } from '../../core/records';
-
-export interface PictureRecord {
-  data?: { url?: string };
-}
-
-export interface RoundUser {
-  id: Id;
-  wopple_name?: string;
-  picture?: PictureRecord;
-  wopple_picture?: PictureRecord;
-}
+import type { UserRecord } from '../../core/services';
 
 export interface RoundPlayer {
   round_status?: string;
-  user?: RoundUser;
+  user?: UserRecord;
 }
 
 /** The fields of a round the screens read. */
@@ -63,8 +53,8 @@ export function answerReportSource(answer: string): string {
 }
 
 /** The author of an answer; the correct answer's key belongs to no player, so only its id is known. */
-export function answerAuthor(round: RoundView, authorId: Id): RoundUser {
-  return entryFor(round.players, authorId)?.user ?? { id: authorId };
+export function answerAuthor(round: RoundView, authorId: Id): UserRecord {
+  return entryFor(round.players, authorId)?.user ?? { id: String(authorId) };
 }
 
 export interface ResultRow {

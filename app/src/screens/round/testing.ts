@@ -1,6 +1,7 @@
 // Fixtures for the round screens' component tests: a scripted in-process game server that records
 // requests and can push to the app, a signed-in user, and games and rounds built from wire records.
 import { act, waitFor } from '@testing-library/react-native';
+import type { RoundPlayer } from '@wopple/protocol';
 import type { Server as IoServer, Socket } from 'socket.io';
 
 import { app } from '../../core/app';
@@ -111,7 +112,11 @@ export function enterRound(record: JsonRecord): Round {
 }
 
 /** Round players keyed by id, each "in_game" unless listed in `out`. */
-export function roundPlayers(ids: string[], names: Record<string, string>, out: string[] = []) {
+export function roundPlayers(
+  ids: string[],
+  names: Record<string, string>,
+  out: string[] = [],
+): Record<string, RoundPlayer> {
   return Object.fromEntries(
     ids.map((id) => [
       id,
