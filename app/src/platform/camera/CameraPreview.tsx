@@ -16,7 +16,7 @@ export const CameraPreview = forwardRef<CameraHandle, CameraPreviewProps>(functi
 
   useImperativeHandle(ref, () => ({
     async takePicture() {
-      const picture = await camera.current?.takePictureAsync({ quality: 0.8 });
+      const picture = await camera.current?.takePictureAsync({ quality: 0.8, imageType: 'jpg' });
       if (!picture?.uri) throw new Error('no picture captured');
       return { path: picture.uri };
     },

@@ -21,7 +21,8 @@ function firstReport(notification: Notifications.Notification): boolean {
 
 export const pushNotifications: PushNotifications = {
   async requestPermission() {
-    if (Platform.OS !== 'ios') return true;
+    // Android asks too from version 13, or its notifications stay hidden.
+    if (Platform.OS === 'android' && Number(Platform.Version) < 33) return true;
     const { granted } = await Notifications.requestPermissionsAsync({
       ios: { allowAlert: true, allowBadge: true, allowSound: true },
     });

@@ -7,7 +7,7 @@ export type PushNotificationData = Record<string, unknown>;
 export type Unsubscribe = () => void;
 
 export interface PushNotifications {
-  /** Asks for permission where the platform requires it (iOS); true when notifications may show. */
+  /** Asks for permission where the platform requires it (iOS, Android 13+); true when notifications may show. */
   requestPermission(): Promise<boolean>;
   /** The device's push (FCM on Android) token; null where there is none (web, simulator, refused). */
   getToken(): Promise<string | null>;
