@@ -41,3 +41,11 @@ jest.mock('expo-constants', () => {
     default: { ...actual.default, expoConfig, manifest: expoConfig },
   };
 });
+// The Facebook SDK builds a native event emitter at import time, which jest-expo cannot provide.
+jest.mock('react-native-fbsdk-next', () => ({
+  AccessToken: { getCurrentAccessToken: jest.fn(async () => null) },
+  LoginManager: {
+    logInWithPermissions: jest.fn(async () => ({ isCancelled: true })),
+    logOut: jest.fn(),
+  },
+}));
