@@ -1,0 +1,281 @@
+// One worker of the load generator: it runs whole games of bots against the server, each bot a
+// socket.io-client connection that plays like a (quick) person, and reports what it measured.
+import { performance } from 'node:perf_hooks';
+import { parentPort, workerData } from 'node:worker_threads';
+import { io, type Socket } from 'socket.io-client';
+
+import type { GameRecord, RoundRecord } from '../../protocol/src/events';
+
+export interface BotsConfig {
+  url: string;
+  games: number;
+  playersPerGame: number;
+  /** Milliseconds of play after every bot has joined its game. */
+  playMs: number;
+  /** Mean pause of a bot before it acts, as people do; spread uniformly over ±50 %. */
+  thinkMs: number;
+  /** Mean milliseconds between two chats of one bot. */
+  chatEveryMs: number;
+  workerIndex: number;
+}
+
+export type WorkerMessage =
+  { type: 'ready'; bots: number } | { type: 'result'; result: WorkerResult };
+
+export interface WorkerResult {
+  /** Milliseconds from the request that completed a phase to the last player's push. */
+  phaseLatencies: number[];
+  pushesReceived: number;
+  pushesExpected: number;
+  pushesLost: number;
+  roundsFinished: number;
+  chatsSent: number;
+  failures: string[];
+}
+
+const config = workerData as BotsConfig;
+const result: WorkerResult = {
+  phaseLatencies: [],
+  pushesReceived: 0,
+  pushesExpected: 0,
+  pushesLost: 0,
+  roundsFinished: 0,
+  chatsSent: 0,
+  failures: [],
+};
+let playing = false;
+
+const think = () => config.thinkMs * (0.5 + Math.random());
+const fail = (what: string) => {
+  if (result.failures.length < 20) result.failures.push(what);
+};
+
+interface Bot {
+  id: string;
+  socket: Socket;
+  index: number;
+}
+
+type Phase = 'started' | 'fake_answers_collected' | 'finished';
+
+/** One game of bots and what it waits for. */
+class Table {
+  readonly bots: Bot[] = [];
+  gameId?: number;
+  /** Per round and phase: when the last request of the phase went out, and who has its push. */
+  private phases = new Map<string, { sentAt: number; receivedBy: Set<string>; lastAt: number }>();
+  private chats = new Map<string, Set<string>>();
+
+  phaseSent(roundId: number, phase: Phase): void {
+    const key = `${roundId}:${phase}`;
+    const entry = this.phases.get(key) ?? { sentAt: 0, receivedBy: new Set(), lastAt: 0 };
+    entry.sentAt = Math.max(entry.sentAt, performance.now());
+    this.phases.set(key, entry);
+  }
+
+  phaseReceived(roundId: number, phase: Phase, bot: Bot): void {
+    const key = `${roundId}:${phase}`;
+    const entry = this.phases.get(key) ?? { sentAt: 0, receivedBy: new Set(), lastAt: 0 };
+    if (entry.receivedBy.has(bot.id)) return;
+    entry.receivedBy.add(bot.id);
+    entry.lastAt = performance.now();
+    this.phases.set(key, entry);
+    if (entry.receivedBy.size === this.bots.length && entry.sentAt > 0 && playing) {
+      result.phaseLatencies.push(entry.lastAt - entry.sentAt);
+    }
+  }
+
+  chatSent(id: string): void {
+    this.chats.set(id, new Set());
+  }
+
+  chatReceived(id: string, bot: Bot): void {
+    this.chats.get(id)?.add(bot.id);
+  }
+
+  /** Every phase some bot saw must have reached all; every chat all but its sender. */
+  tally(): void {
+    for (const entry of this.phases.values()) {
+      // A phase nobody reached had not happened yet when play stopped.
+      if (entry.receivedBy.size === 0) continue;
+      result.pushesExpected += this.bots.length;
+      result.pushesLost += this.bots.length - entry.receivedBy.size;
+    }
+    for (const receivers of this.chats.values()) {
+      result.pushesExpected += this.bots.length - 1;
+      result.pushesLost += this.bots.length - 1 - receivers.size;
+    }
+  }
+}
+
+async function signIn(name: string): Promise<{ userID: string; accessToken: string }> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      const response = await fetch(`${config.url}/dev/sign-in`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ name }),
+      });
+      if (response.ok) return (await response.json()) as { userID: string; accessToken: string };
+      throw new Error(`sign-in answered ${response.status}`);
+    } catch (error) {
+      if (attempt >= 5) throw error;
+      await new Promise((r) => setTimeout(r, 200 * (attempt + 1)));
+    }
+  }
+}
+
+function request<T>(bot: Bot, name: string, payload: object): Promise<T> {
+  return bot.socket.timeout(30_000).emitWithAck(name, payload) as Promise<T>;
+}
+
+async function connectBot(index: number): Promise<Bot> {
+  const { userID, accessToken } = await signIn(`Bot ${config.workerIndex}-${index}`);
+  const socket = io(config.url, { transports: ['websocket'], reconnection: false, forceNew: true });
+  const bot: Bot = { id: userID, socket, index };
+  await new Promise<void>((resolve, reject) => {
+    socket.once('connect', () => resolve());
+    socket.once('connect_error', reject);
+  });
+  const auth = await request<{ success?: boolean }>(bot, 'auth', {
+    user: { id: userID, accessToken },
+    version: '1.9',
+  });
+  if (!auth.success) throw new Error('auth refused');
+  return bot;
+}
+
+function play(table: Table): void {
+  const admin = table.bots[0];
+  const acted = new Set<string>();
+  for (const bot of table.bots) {
+    const ack = (record: unknown, done?: (reply: string) => void) => {
+      result.pushesReceived += 1;
+      done?.('ok');
+      return record;
+    };
+    bot.socket.on('game_update', (record: GameRecord, done) => {
+      ack(record, done);
+      if (bot !== admin) return;
+      for (const id of Object.keys(record.join_requests ?? {})) {
+        void request(admin, 'approve_join_request', { user_id: id });
+      }
+    });
+    bot.socket.on('scores_update', (record: unknown, done) => ack(record, done));
+    bot.socket.on('system_chats', (record: unknown, done) => ack(record, done));
+    bot.socket.on('popup', (record: unknown, done) => ack(record, done));
+    bot.socket.on('chats', (record: { id: string }, done) => {
+      ack(record, done);
+      table.chatReceived(record.id, bot);
+    });
+    bot.socket.on('miscellaneous', (record: unknown, done) => ack(record, done));
+    bot.socket.on('round_update', (round: RoundRecord, done) => {
+      ack(round, done);
+      const phase = round.state;
+      if (phase === 'started' || phase === 'fake_answers_collected' || phase === 'finished') {
+        table.phaseReceived(round.id, phase, bot);
+      }
+      const step = `${round.id}:${phase}:${bot.id}`;
+      if (acted.has(step) || !playing) return;
+      if (phase === 'waiting') {
+        const ready = Object.values(round.players).filter((p) => p.round_status === 'in_game');
+        if (bot === admin) {
+          // The admin starts once everybody else is ready.
+          if (ready.length < table.bots.length - 1) return;
+          acted.add(step);
+          setTimeout(() => {
+            table.phaseSent(round.id, 'started');
+            void request(bot, 'join_round', { round_id: round.id });
+          }, think());
+        } else {
+          acted.add(step);
+          setTimeout(() => void request(bot, 'join_round', { round_id: round.id }), think());
+        }
+      } else if (phase === 'started') {
+        acted.add(step);
+        setTimeout(() => {
+          table.phaseSent(round.id, 'fake_answers_collected');
+          void request(bot, 'fake_answer', { fake_answer: `guess ${bot.index} of ${round.id}` });
+        }, think());
+      } else if (phase === 'fake_answers_collected') {
+        acted.add(step);
+        const choices = Object.entries(round.fake_answers).filter(([id]) => id !== bot.id);
+        const [, pick] = choices[Math.floor(Math.random() * choices.length)];
+        setTimeout(() => {
+          table.phaseSent(round.id, 'finished');
+          void request(bot, 'selected_answer', { selected_answer: pick });
+        }, think());
+      } else if (phase === 'finished' && bot === admin) {
+        acted.add(step);
+        result.roundsFinished += 1;
+      }
+    });
+  }
+}
+
+function chatter(table: Table): NodeJS.Timeout[] {
+  return table.bots.map((bot) =>
+    setInterval(() => {
+      if (!playing || Math.random() > 0.5) return;
+      const id = `${bot.id}-${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
+      table.chatSent(id);
+      result.chatsSent += 1;
+      void request(bot, 'chat', { id, text: 'nice one' });
+    }, config.chatEveryMs / 2),
+  );
+}
+
+async function formTable(gameIndex: number): Promise<Table> {
+  const table = new Table();
+  for (let i = 0; i < config.playersPerGame; i++) {
+    table.bots.push(await connectBot(gameIndex * config.playersPerGame + i));
+  }
+  play(table);
+  const [admin, ...others] = table.bots;
+  const created = await request<{ created?: boolean; game_id?: number }>(admin, 'create_game', {});
+  if (!created.created || created.game_id === undefined) throw new Error('create_game refused');
+  table.gameId = created.game_id;
+  for (const bot of others) {
+    const joined = await request<{ joined?: boolean }>(bot, 'join_game', { id: table.gameId });
+    if (!joined.joined) throw new Error('join_game refused');
+  }
+  return table;
+}
+
+async function main(): Promise<void> {
+  const tables: Table[] = [];
+  // A few games at a time, so the server is not asked to take every connection in one burst.
+  const batch = 8;
+  for (let g = 0; g < config.games; g += batch) {
+    const forming = [];
+    for (let i = g; i < Math.min(config.games, g + batch); i++) forming.push(formTable(i));
+    for (const formed of await Promise.allSettled(forming)) {
+      if (formed.status === 'fulfilled') tables.push(formed.value);
+      else fail(String(formed.reason));
+    }
+  }
+  const bots = tables.reduce((n, t) => n + t.bots.length, 0);
+  parentPort!.postMessage({ type: 'ready', bots } satisfies WorkerMessage);
+  await new Promise<void>((resolve) => parentPort!.once('message', () => resolve()));
+
+  playing = true;
+  const timers = tables.flatMap(chatter);
+  await Promise.all(
+    tables.map((t) =>
+      request(t.bots[0], 'select_set', { set_name: 'animals' }).catch((e) => fail(String(e))),
+    ),
+  );
+  await new Promise((r) => setTimeout(r, config.playMs));
+  playing = false;
+  timers.forEach(clearInterval);
+  // Pushes of the last requests are still on their way; give them time before counting.
+  await new Promise((r) => setTimeout(r, 3000));
+  for (const table of tables) table.tally();
+  for (const table of tables) for (const bot of table.bots) bot.socket.disconnect();
+  parentPort!.postMessage({ type: 'result', result } satisfies WorkerMessage);
+}
+
+main().catch((error) => {
+  fail(String(error));
+  parentPort!.postMessage({ type: 'result', result } satisfies WorkerMessage);
+});

@@ -1,0 +1,201 @@
+// Load generator for the game server: for each player count it starts a fresh server on a free
+// loopback port with a temporary database, connects that many bots (games of 8) from worker
+// threads, measures the idle memory per connected player, lets them play for a while, and prints
+// phase latency, push rate, lost pushes and the server's CPU and memory.
+//
+//   bench/server-load/run.sh [--players 1000,5000,10000] [--play-seconds 30] [--workers N]
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, mkdirSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { availableParallelism, tmpdir, totalmem } from 'node:os';
+import { join } from 'node:path';
+import { Worker } from 'node:worker_threads';
+
+import type { BotsConfig, WorkerMessage, WorkerResult } from './bots';
+
+const root = join(import.meta.dirname, '..', '..');
+const arg = (name: string, fallback: string) => {
+  const at = process.argv.indexOf(`--${name}`);
+  return at > 0 ? process.argv[at + 1] : fallback;
+};
+const levels = arg('players', '1000,5000,10000').split(',').map(Number);
+const playMs = Number(arg('play-seconds', '30')) * 1000;
+const workerCount = Number(
+  arg('workers', String(Math.max(1, Math.min(8, availableParallelism() - 2)))),
+);
+const playersPerGame = 8;
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+/** Resident memory (bytes) and CPU time (seconds) of a process, from /proc. */
+function usage(pid: number): { rss: number; cpu: number } {
+  const status = readFileSync(`/proc/${pid}/status`, 'utf8');
+  const rss = Number(/VmRSS:\s+(\d+)/.exec(status)?.[1] ?? 0) * 1024;
+  const fields = readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1].split(' ');
+  const ticks = 100; // USER_HZ on Linux
+  return { rss, cpu: (Number(fields[11]) + Number(fields[12])) / ticks };
+}
+
+async function startServer(): Promise<{ url: string; child: ChildProcess; stop: () => void }> {
+  const port = await freePort();
+  const dataDir = mkdtempSync(join(tmpdir(), 'wopple-bench-'));
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    cwd: root,
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      AUTH_MODE: 'dev',
+      LOG_LEVEL: 'warn',
+    },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const url = `http://127.0.0.1:${port}`;
+  for (let i = 0; i < 200; i++) {
+    try {
+      if ((await fetch(`${url}/health`)).ok) break;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  return {
+    url,
+    child,
+    stop: () => {
+      child.kill('SIGKILL');
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+function runWorker(
+  config: BotsConfig,
+  go: Promise<void>,
+): {
+  ready: Promise<number>;
+  done: Promise<WorkerResult>;
+} {
+  const worker = new Worker(new URL('./boot.mjs', import.meta.url), {
+    workerData: { ...config, entry: new URL('./bots.ts', import.meta.url).href },
+  });
+  let markReady: (bots: number) => void;
+  const ready = new Promise<number>((resolve) => (markReady = resolve));
+  const done = new Promise<WorkerResult>((resolve, reject) => {
+    worker.on('message', (message: WorkerMessage) => {
+      if (message.type === 'ready') {
+        markReady(message.bots);
+        void go.then(() => worker.postMessage('go'));
+      } else {
+        resolve(message.result);
+        void worker.terminate();
+      }
+    });
+    worker.on('error', reject);
+  });
+  return { ready, done };
+}
+
+const quantile = (sorted: number[], q: number) =>
+  sorted.length ? sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] : NaN;
+
+interface LevelReport {
+  players: number;
+  connected: number;
+  p50: number;
+  p95: number;
+  p99: number;
+  pushesPerSecond: number;
+  pushesExpected: number;
+  pushesLost: number;
+  roundsFinished: number;
+  cpuPercent: number;
+  rssMB: number;
+  idleKBPerPlayer: number;
+  failures: string[];
+}
+
+async function runLevel(players: number): Promise<LevelReport> {
+  const server = await startServer();
+  const pid = server.child.pid!;
+  await new Promise((r) => setTimeout(r, 1000));
+  const baseline = usage(pid);
+  const games = Math.ceil(players / playersPerGame);
+  let release: () => void = () => {};
+  const go = new Promise<void>((resolve) => (release = resolve));
+  const workers = Array.from({ length: workerCount }, (_, w) =>
+    runWorker(
+      {
+        url: server.url,
+        games: Math.floor(games / workerCount) + (w < games % workerCount ? 1 : 0),
+        playersPerGame,
+        playMs,
+        thinkMs: 1500,
+        chatEveryMs: 20_000,
+        workerIndex: w,
+      },
+      go,
+    ),
+  );
+  const connected = (await Promise.all(workers.map((w) => w.ready))).reduce((a, b) => a + b, 0);
+  await new Promise((r) => setTimeout(r, 2000));
+  const idle = usage(pid);
+  release();
+  const results = await Promise.all(workers.map((w) => w.done));
+  const after = usage(pid);
+  server.stop();
+
+  const latencies = results.flatMap((r) => r.phaseLatencies).sort((a, b) => a - b);
+  const sum = (pick: (r: WorkerResult) => number) => results.reduce((n, r) => n + pick(r), 0);
+  return {
+    players,
+    connected,
+    p50: quantile(latencies, 0.5),
+    p95: quantile(latencies, 0.95),
+    p99: quantile(latencies, 0.99),
+    pushesPerSecond: sum((r) => r.pushesReceived) / ((playMs + 3000) / 1000),
+    pushesExpected: sum((r) => r.pushesExpected),
+    pushesLost: sum((r) => r.pushesLost),
+    roundsFinished: sum((r) => r.roundsFinished),
+    cpuPercent: ((after.cpu - idle.cpu) / ((playMs + 3000) / 1000)) * 100,
+    rssMB: after.rss / 1024 / 1024,
+    idleKBPerPlayer: (idle.rss - baseline.rss) / 1024 / Math.max(1, connected),
+    failures: results.flatMap((r) => r.failures).slice(0, 5),
+  };
+}
+
+const reports: LevelReport[] = [];
+console.log(
+  `server load: ${workerCount} bot workers, ${availableParallelism()} cores, ${(totalmem() / 2 ** 30).toFixed(1)} GiB, play ${playMs / 1000} s per level`,
+);
+for (const players of levels) {
+  const report = await runLevel(players);
+  reports.push(report);
+  console.log(
+    [
+      `players ${report.players} (connected ${report.connected})`,
+      `phase→last push p50 ${report.p50.toFixed(1)} ms p95 ${report.p95.toFixed(1)} ms p99 ${report.p99.toFixed(1)} ms`,
+      `${report.pushesPerSecond.toFixed(0)} pushes/s, lost ${report.pushesLost} of ${report.pushesExpected}`,
+      `${report.roundsFinished} rounds, server CPU ${report.cpuPercent.toFixed(0)} %, RSS ${report.rssMB.toFixed(0)} MB`,
+      `idle ${report.idleKBPerPlayer.toFixed(1)} KB per connected player`,
+      ...report.failures.map((f) => `failure: ${f}`),
+    ].join('\n  '),
+  );
+}
+const resultsDir = join(root, 'bench', 'results');
+mkdirSync(resultsDir, { recursive: true });
+writeFileSync(
+  join(resultsDir, `server-load-${new Date().toISOString().replace(/[:.]/g, '-')}.json`),
+  JSON.stringify(reports, null, 2),
+);
+process.exit(0);

@@ -1,0 +1,30 @@
+#!/usr/bin/env node
+// `npm run bench`: every benchmark in turn (not part of `npm test`). Pass a name to run one:
+// core, server, browser or size; arguments after it go to that benchmark.
+import { spawnSync } from 'node:child_process';
+import { join, dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const benchmarks = {
+  core: [process.execPath, ['--import', 'tsx', 'bench/client-core.ts']],
+  server: ['bash', ['bench/server-load/run.sh']],
+  browser: [process.execPath, ['--import', 'tsx', 'bench/browser.ts']],
+  size: [process.execPath, ['scripts/web-size.mjs']],
+};
+
+const [only, ...rest] = process.argv.slice(2);
+const names = only ? [only] : Object.keys(benchmarks);
+for (const name of names) {
+  const entry = benchmarks[name];
+  if (!entry) {
+    console.error(
+      `bench: unknown benchmark "${name}"; one of ${Object.keys(benchmarks).join(', ')}`,
+    );
+    process.exit(2);
+  }
+  console.log(`\n== ${name}`);
+  const [cmd, args] = entry;
+  const result = spawnSync(cmd, [...args, ...(only ? rest : [])], { cwd: root, stdio: 'inherit' });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
