@@ -117,8 +117,10 @@ export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
     return app.user?.isGameAdmin() ?? false;
   }
 
+  /** An empty entry is the place of a player who left. */
   private isPlayer(): boolean {
-    return isRecord(entryFor(app.game?.players, app.user?.id));
+    const entry = entryFor(app.game?.players, app.user?.id);
+    return isRecord(entry) && Object.keys(entry).length > 0;
   }
 
   private awaitingApproval(): boolean {
