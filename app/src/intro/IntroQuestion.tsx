@@ -119,6 +119,8 @@ const questionStyles = StyleSheet.create({
     color: colours.darkPurple,
     fontSize: fontUnits(15),
     textAlignVertical: 'top',
+    // The box is the whole band under the question; a browser focus ring around it only clutters.
+    outlineWidth: 0,
   },
   submit: { width: units(350), height: heightUnits(60) },
   stretch: { flex: 1 },
