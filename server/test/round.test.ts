@@ -1,0 +1,228 @@
+import type { RoundRecord } from '@wopple/protocol';
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import {
+  gameOf,
+  ManualClock,
+  startTestServer,
+  truthOf,
+  type Player,
+  type TestServer,
+} from './support/harness';
+
+const isState = (state: RoundRecord['state']) => (r: RoundRecord) => r.state === state;
+
+/** Everyone joins the newest waiting round and the admin starts it. */
+async function startRound(admin: Player, others: Player[], after = 0) {
+  const waiting = await admin.next('round_update', (r) => r.state === 'waiting' && r.id > after);
+  for (const player of others) {
+    assert.deepEqual(await player.request('join_round', { round_id: waiting.id }), {
+      success: true,
+    });
+  }
+  assert.equal((await admin.request('join_round', { round_id: waiting.id })).success, true);
+  for (const player of [admin, ...others]) {
+    await player.next('round_update', (r) => r.id === waiting.id && r.state === 'started');
+  }
+  return waiting;
+}
+
+describe('a whole game', () => {
+  let test: TestServer;
+  before(async () => {
+    test = await startTestServer();
+  });
+  after(() => test.close());
+
+  it('three players play two rounds with fakes, picks, fooler, scores and totals', async () => {
+    const { admin: ann, others, all, gameId } = await gameOf(test, ['Ann', 'Bea', 'Cal']);
+    const [bea, cal] = others as [Player, Player];
+    assert.equal((await ann.request('select_set', { set_name: 'capitals' })).success, true);
+    const chat = await cal.next('system_chats', (c) => c.text.startsWith('Admin changed the set'));
+    assert.equal(chat.text, 'Admin changed the set to Capitals');
+
+    const first = await startRound(ann, [bea, cal]);
+    assert.equal(first.correct_answer, '', 'the truth stays hidden while fakes are written');
+    const truth = truthOf(first.question);
+
+    const refusals = [
+      [bea, `  ${truth.toUpperCase()}  `],
+      [bea, ''],
+    ] as const;
+    for (const [player, text] of refusals) {
+      assert.equal((await player.request('fake_answer', { fake_answer: text })).success, false);
+    }
+    assert.deepEqual(await ann.request('fake_answer', { fake_answer: 'Sydney' }), {
+      success: true,
+    });
+    const duplicate = await bea.request('fake_answer', { fake_answer: ' sYdNeY ' });
+    assert.equal(duplicate.success, false);
+    assert.match(duplicate.message!, /already taken/);
+    assert.equal((await ann.request('fake_answer', { fake_answer: 'Perth' })).success, false);
+    await bea.request('fake_answer', { fake_answer: 'Melbourne' });
+    await cal.request('fake_answer', { fake_answer: '  Perth   city ' });
+
+    const collected = await cal.next('round_update', isState('fake_answers_collected'));
+    assert.equal(collected.correct_answer, truth);
+    const truthKeys = Object.keys(collected.fake_answers).filter(
+      (key) => collected.fake_answers[key] === truth,
+    );
+    assert.equal(truthKeys.length, 1);
+    assert.ok(!all.some((p) => p.id === truthKeys[0]), 'the truth stands under no player id');
+    assert.equal(collected.fake_answers[cal.id], 'Perth city');
+
+    const own = await cal.request('selected_answer', { selected_answer: 'Perth city' });
+    assert.equal(own.success, false);
+    assert.equal(
+      (await ann.request('selected_answer', { selected_answer: 'Melbourne' })).success,
+      true,
+    );
+    assert.equal((await bea.request('selected_answer', { selected_answer: truth })).success, true);
+    assert.equal(
+      (await cal.request('selected_answer', { selected_answer: 'Sydney' })).success,
+      true,
+    );
+
+    const finished = await bea.next('round_update', isState('finished'));
+    assert.deepEqual(finished.fooler, { [ann.id]: bea.id, [bea.id]: 0, [cal.id]: ann.id });
+    assert.deepEqual(finished.scores, { [ann.id]: 1, [bea.id]: 3, [cal.id]: 0 });
+    const totals = await cal.next('scores_update');
+    assert.equal(totals.round_data.id, first.id);
+    assert.deepEqual(totals.game_data.scores, { [ann.id]: 1, [bea.id]: 3, [cal.id]: 0 });
+
+    const second = await startRound(ann, [bea, cal], first.id);
+    assert.notEqual(second.id, first.id);
+    assert.notEqual(second.question, first.question, 'a question is not played twice');
+    const truth2 = truthOf(second.question);
+    await ann.request('fake_answer', { fake_answer: 'Alpha' });
+    await bea.request('fake_answer', { fake_answer: 'Beta' });
+    await cal.request('fake_answer', { fake_answer: 'Gamma' });
+    await ann.next(
+      'round_update',
+      (r) => r.id === second.id && r.state === 'fake_answers_collected',
+    );
+    await ann.request('selected_answer', { selected_answer: truth2 });
+    await bea.request('selected_answer', { selected_answer: 'Gamma' });
+    await cal.request('selected_answer', { selected_answer: 'Beta' });
+    const finished2 = await ann.next(
+      'round_update',
+      (r) => r.id === second.id && r.state === 'finished',
+    );
+    assert.deepEqual(finished2.scores, { [ann.id]: 2, [bea.id]: 1, [cal.id]: 1 });
+    const totals2 = await ann.next('scores_update', (s) => s.round_data.id === second.id);
+    assert.deepEqual(totals2.game_data.scores, { [ann.id]: 3, [bea.id]: 4, [cal.id]: 1 });
+    const third = await ann.next(
+      'round_update',
+      (r) => r.state === 'waiting' && r.id !== second.id,
+    );
+    assert.equal(third.set_name, 'capitals');
+
+    const stamps = ann.received('game_update').map((g) => g.timestamp);
+    assert.ok(stamps.length > 3);
+    stamps.forEach((stamp, i) => i > 0 && assert.ok(stamp > stamps[i - 1]!, 'game stamps grow'));
+    for (const record of ann.received('game_update')) assert.equal(record.id, gameId);
+  });
+
+  it('the admin needs a second ready player to start, and skipping to one player abandons', async () => {
+    const { admin, others } = await gameOf(test, ['Dan', 'Eve', 'Fay']);
+    const [eve, fay] = others as [Player, Player];
+    await admin.request('select_set', { set_name: 'numbers' });
+    const waiting = await admin.next('round_update', isState('waiting'));
+    const alone = await admin.request('join_round', { round_id: waiting.id });
+    assert.equal(alone.success, false);
+    assert.match(alone.message!, /more players/);
+    await eve.request('join_round', {});
+    await admin.request('join_round', {});
+    await eve.next('round_update', isState('started'));
+    const late = await fay.request('join_round', { round_id: waiting.id });
+    assert.equal(late.success, false);
+    await fay.next('miscellaneous', (m) => m.event_name === 'round_freezed');
+
+    assert.equal((await eve.request('skip_round', {})).success, true);
+    const abandoned = await admin.next('round_update', isState('abandoned'));
+    assert.equal(abandoned.id, waiting.id);
+    const fresh = await fay.next(
+      'round_update',
+      (r) => r.state === 'waiting' && r.id !== waiting.id,
+    );
+    assert.equal(fresh.players[fay.id]?.round_status, 'not_ready');
+  });
+
+  it('when the admin leaves, the longest-present player becomes admin and the round goes on', async () => {
+    const { admin: gus, others } = await gameOf(test, ['Gus', 'Hal', 'Ivy', 'Jo']);
+    const [hal, ivy, jo] = others as [Player, Player, Player];
+    await gus.request('select_set', { set_name: 'capitals' });
+    await startRound(gus, [hal, ivy, jo]);
+    await hal.request('fake_answer', { fake_answer: 'Hal says' });
+
+    const before = gus.received('game_update').length;
+    assert.equal((await gus.request('leave_game', {})).success, true);
+    const handed = await ivy.next('game_update', (g) => !(gus.id in g.players));
+    assert.equal(handed.admin_user_id, hal.id);
+    const made = await ivy.next('system_chats', (c) => c.text === 'Hal was made admin');
+    assert.equal(made.isSystemChat, true);
+    await jo.next('system_chats', (c) => c.text === 'Gus left the game');
+    assert.equal(
+      gus.received('game_update').length,
+      before,
+      'the leaver hears no more of the game',
+    );
+
+    await ivy.request('fake_answer', { fake_answer: 'Ivy says' });
+    await jo.request('fake_answer', { fake_answer: 'Jo says' });
+    const collected = await hal.next('round_update', isState('fake_answers_collected'));
+    assert.equal(Object.keys(collected.fake_answers).length, 4, 'three fakes and the truth');
+    assert.equal(collected.players[gus.id]?.round_status, 'left');
+
+    // The new admin may act as admin.
+    assert.equal((await hal.request('transfer_admin', { user_id: ivy.id })).success, true);
+    assert.equal((await hal.request('make_public', {})).success, false);
+  });
+});
+
+describe('phase deadlines', () => {
+  it('an idle player is left out of writing and picking so the round finishes', async () => {
+    const clock = new ManualClock();
+    const test = await startTestServer({
+      settings: { writeDeadlineMs: 1000, pickDeadlineMs: 500 },
+      overrides: { clock },
+    });
+    try {
+      const { admin: kim, others } = await gameOf(test, ['Kim', 'Lou', 'Max']);
+      const [lou, max] = others as [Player, Player];
+      await kim.request('select_set', { set_name: 'capitals' });
+      const round = await startRound(kim, [lou, max]);
+      const truth = truthOf(round.question);
+      await kim.request('fake_answer', { fake_answer: 'Kimtown' });
+      await lou.request('fake_answer', { fake_answer: 'Louville' });
+      clock.advance(999);
+      assert.equal((await max.request('fake_answer', { fake_answer: 'Maxford' })).success, true);
+      await kim.next('round_update', isState('fake_answers_collected'));
+
+      await kim.request('selected_answer', { selected_answer: 'Maxford' });
+      await max.request('selected_answer', { selected_answer: truth });
+      clock.advance(499);
+      assert.equal(lou.received('round_update').filter(isState('finished')).length, 0);
+      clock.advance(1);
+      const finished = await lou.next('round_update', isState('finished'));
+      assert.deepEqual(finished.fooler, { [kim.id]: max.id, [max.id]: 0 });
+      assert.deepEqual(finished.scores, { [kim.id]: 0, [lou.id]: 0, [max.id]: 3 });
+
+      const next = await startRound(kim, [lou, max], round.id);
+      await kim.request('fake_answer', { fake_answer: 'Only me' });
+      clock.advance(1000);
+      const collected = await max.next(
+        'round_update',
+        (r) => r.id === next.id && r.state === 'fake_answers_collected',
+      );
+      assert.deepEqual(Object.keys(collected.fake_answers).sort(), ['0', kim.id].sort());
+      assert.equal(collected.players[lou.id]?.round_status, 'in_game', 'still picks after idling');
+      assert.equal(
+        (await lou.request('selected_answer', { selected_answer: 'Only me' })).success,
+        true,
+      );
+    } finally {
+      await test.close();
+    }
+  });
+});

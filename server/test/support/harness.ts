@@ -1,0 +1,256 @@
+import type {
+  ClientToServerEvents,
+  RequestAck,
+  RequestName,
+  RequestPayload,
+  ServerToClientEvents,
+} from '@wopple/protocol';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { io, type Socket } from 'socket.io-client';
+import type { Clock } from '../../src/clock';
+import type { QuestionSet } from '../../src/content/types';
+import { startServer, type RunningServer, type ServerOverrides } from '../../src/server';
+import type { Settings } from '../../src/settings';
+
+process.env.WOPPLE_QUIET = '1';
+
+export const fixtureSets: QuestionSet[] = [
+  {
+    id: 'capitals',
+    title: 'Capitals',
+    description: 'Cities that run countries.',
+    colour: '#123456',
+    picture: '🏛',
+    questions: [
+      { question: 'Capital of Australia?', correct_answer: 'Canberra', place_holder: 'A city' },
+      { question: 'Capital of Canada?', correct_answer: 'Ottawa', place_holder: 'A city' },
+      { question: 'Capital of Turkey?', correct_answer: 'Ankara', place_holder: 'A city' },
+    ],
+  },
+  {
+    id: 'numbers',
+    title: 'Numbers',
+    description: 'How many?',
+    colour: '#654321',
+    picture: '🔢',
+    questions: [{ question: 'Legs of a spider?', correct_answer: '8', place_holder: 'A number' }],
+  },
+];
+
+export const truthOf = (question: string) =>
+  fixtureSets.flatMap((s) => s.questions).find((q) => q.question === question)!.correct_answer;
+
+/** Time that moves only when a test says so; timers fire in order as it passes. */
+export class ManualClock implements Clock {
+  private time = 1_700_000_000_000;
+  private timers = new Map<number, { at: number; callback: () => void }>();
+  private nextId = 1;
+
+  now(): number {
+    return this.time;
+  }
+  setTimeout(callback: () => void, ms: number): unknown {
+    const id = this.nextId++;
+    this.timers.set(id, { at: this.time + ms, callback });
+    return id;
+  }
+  clearTimeout(handle: unknown): void {
+    this.timers.delete(handle as number);
+  }
+  get pending(): number {
+    return this.timers.size;
+  }
+  advance(ms: number): void {
+    const until = this.time + ms;
+    for (;;) {
+      const due = [...this.timers.entries()]
+        .filter(([, t]) => t.at <= until)
+        .sort((a, b) => a[1].at - b[1].at)[0];
+      if (!due) break;
+      this.timers.delete(due[0]);
+      this.time = due[1].at;
+      due[1].callback();
+    }
+    this.time = until;
+  }
+}
+
+type PushName = keyof ServerToClientEvents;
+type PushRecord<E extends PushName> = Parameters<ServerToClientEvents[E]>[0];
+
+/** One phone: a Socket.IO client that records every push it receives. */
+export class Player {
+  readonly pushes: { event: PushName; record: unknown; taken: boolean }[] = [];
+  private waiters: (() => void)[] = [];
+
+  constructor(
+    readonly name: string,
+    readonly id: string,
+    readonly accessToken: string,
+    readonly socket: Socket<ServerToClientEvents, ClientToServerEvents>,
+  ) {
+    socket.onAny((event: PushName, record: unknown, ack?: unknown) => {
+      this.pushes.push({ event, record, taken: false });
+      if (typeof ack === 'function') (ack as (reply: string) => void)('ok');
+      for (const wake of this.waiters.splice(0)) wake();
+    });
+  }
+
+  request<K extends RequestName>(
+    name: K,
+    payload?: RequestPayload<K> | unknown,
+  ): Promise<RequestAck<K>> {
+    return (
+      this.socket.timeout(5000).emitWithAck as (...args: unknown[]) => Promise<RequestAck<K>>
+    )(name, payload ?? {});
+  }
+
+  /** Sends anything at all, as a broken or hostile client might. */
+  raw(name: string, ...args: unknown[]): Promise<unknown> {
+    return (this.socket.timeout(5000).emitWithAck as (...a: unknown[]) => Promise<unknown>)(
+      name,
+      ...args,
+    );
+  }
+
+  auth(extra: { game_id?: number; round_id?: number } = {}) {
+    return this.request('auth', {
+      user: { id: this.id, accessToken: this.accessToken },
+      version: '1.9',
+      ...extra,
+    });
+  }
+
+  /** The first push of that kind not yet taken that matches, waiting for it if need be. */
+  async next<E extends PushName>(
+    event: E,
+    match: (record: PushRecord<E>) => boolean = () => true,
+    timeoutMs = 4000,
+  ): Promise<PushRecord<E>> {
+    const deadline = Date.now() + timeoutMs;
+    for (;;) {
+      const found = this.pushes.find(
+        (p) => !p.taken && p.event === event && match(p.record as PushRecord<E>),
+      );
+      if (found) {
+        found.taken = true;
+        return found.record as PushRecord<E>;
+      }
+      const left = deadline - Date.now();
+      if (left <= 0) {
+        const seen = this.pushes.map((p) => p.event).join(', ');
+        throw new Error(`${this.name}: no ${event} push came (saw: ${seen})`);
+      }
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(resolve, left);
+        this.waiters.push(() => {
+          clearTimeout(timer);
+          resolve();
+        });
+      });
+    }
+  }
+
+  /** Pushes of a kind received so far. */
+  received<E extends PushName>(event: E): PushRecord<E>[] {
+    return this.pushes.filter((p) => p.event === event).map((p) => p.record as PushRecord<E>);
+  }
+
+  close(): void {
+    this.socket.disconnect();
+  }
+}
+
+export interface TestServer {
+  server: RunningServer;
+  url: string;
+  dataDir: string;
+  players: Player[];
+  /** Signs a new player in over HTTP, connects and authenticates. */
+  join(name: string): Promise<Player>;
+  connect(name: string, id: string, accessToken: string): Promise<Player>;
+  close(): Promise<void>;
+}
+
+export async function startTestServer(
+  options: { settings?: Partial<Settings>; overrides?: ServerOverrides; dataDir?: string } = {},
+): Promise<TestServer> {
+  const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'wopple-test-'));
+  const server = await startServer(
+    {
+      port: 0,
+      host: '127.0.0.1',
+      dataDir,
+      webDir: join(dataDir, 'web'),
+      authMode: 'dev',
+      facebookAppId: '',
+      facebookAppSecret: '',
+      graphApiUrl: 'http://127.0.0.1:9',
+      minClientVersion: '1.9',
+      writeDeadlineMs: 90_000,
+      pickDeadlineMs: 45_000,
+      ...options.settings,
+    },
+    { sets: fixtureSets, tips: { tips_version: '7', tips: ['Lie well.'] }, ...options.overrides },
+  );
+  const players: Player[] = [];
+  const connect = async (name: string, id: string, accessToken: string) => {
+    const socket = io(server.url, { transports: ['websocket'], reconnection: false });
+    await new Promise<void>((resolve, reject) => {
+      socket.once('connect', () => resolve());
+      socket.once('connect_error', reject);
+    });
+    const player = new Player(name, id, accessToken, socket);
+    players.push(player);
+    return player;
+  };
+  return {
+    server,
+    url: server.url,
+    dataDir,
+    players,
+    connect,
+    join: async (name) => {
+      const { userID, accessToken } = await devSignIn(server.url, name);
+      const player = await connect(name, userID, accessToken);
+      const ack = await player.auth();
+      if (!ack.success) throw new Error(`auth failed: ${ack.message}`);
+      return player;
+    },
+    close: async () => {
+      for (const player of players) player.close();
+      await server.close();
+      if (!options.dataDir) rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export async function devSignIn(url: string, name: string) {
+  const response = await fetch(`${url}/dev/sign-in`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ name }),
+  });
+  if (!response.ok) throw new Error(`sign-in answered ${response.status}`);
+  return (await response.json()) as { userID: string; accessToken: string };
+}
+
+/** Admin creates a private game; the others ask to join and are approved. */
+export async function gameOf(test: TestServer, names: string[]) {
+  const [admin, ...others] = await Promise.all(names.map((name) => test.join(name)));
+  const created = await admin!.request('create_game', {});
+  if (!created.created) throw new Error(created.message);
+  const gameId = created.game_id!;
+  await admin!.next('game_update');
+  for (const player of others) {
+    const joined = await player.request('join_game', { id: gameId, source: 'pin' });
+    if (!joined.joined) throw new Error(joined.message);
+    await admin!.next('game_update', (g) => player.id in g.join_requests);
+    const approved = await admin!.request('approve_join_request', { user_id: player.id });
+    if (!approved.success) throw new Error(approved.message);
+    await player.next('game_update', (g) => player.id in g.players);
+  }
+  return { admin: admin!, others, all: [admin!, ...others], gameId };
+}
