@@ -1,6 +1,6 @@
 import { Game } from './Game';
 import { Round } from './Round';
-import { startCore, type CoreHarness } from './testing/harness';
+import { startCore, waitUntil, type CoreHarness } from './testing/harness';
 import { deferred, NO_ACK } from './testing/server';
 import { User } from './User';
 
@@ -207,7 +207,3 @@ describe('reconnection', () => {
     ]);
   });
 });
-
-async function waitUntil(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
-}
