@@ -1,6 +1,6 @@
 import type { ReadPictureBase64 } from './types';
 
-export { CameraPreview } from './CameraPreview';
+export { CameraPreview } from './LazyCameraPreview';
 
 /** Browsers hand pictures over as data URIs (or blob URLs); either becomes plain Base64. */
 export const readPictureBase64: ReadPictureBase64 = async (path) => {

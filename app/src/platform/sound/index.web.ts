@@ -1,2 +1,2 @@
-export { expoAudioPlayback as soundPlayback } from './expoAudioPlayback';
+export { htmlAudioPlayback as soundPlayback } from './htmlAudioPlayback';
 export type { Sound, SoundPlayback, SoundSource } from './types';

@@ -26,7 +26,7 @@ const options = Platform.select<Record<string, unknown>>({
     audioQuality: 32 satisfies AudioQuality.LOW,
   },
   android: { ...common, outputFormat: 'aac_adts', audioEncoder: 'aac' },
-  default: { ...common, mimeType: 'audio/webm', bitsPerSecond: 32000 },
+  default: common,
 });
 
 class ExpoRecorder implements AudioRecorder {

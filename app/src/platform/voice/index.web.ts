@@ -1,6 +1,6 @@
 import type { AudioFiles } from './types';
 
-export { createRecorder } from './expoRecorder';
+export { createRecorder } from './webRecorder';
 
 // Browsers have no documents folder: recordings and received messages live as blob URLs.
 
