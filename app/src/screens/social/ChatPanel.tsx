@@ -137,6 +137,7 @@ export class ChatPanel extends React.Component<ChatPanelProps, ChatPanelState> {
         style={[local.panel, { height }]}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         enabled={Platform.OS === 'ios'}
+        testID="chat-panel"
       >
         {Platform.OS !== 'ios' && (
           <IconButton
