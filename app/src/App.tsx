@@ -1,9 +1,54 @@
-import { Text, View } from 'react-native';
+// The app's root: before the first screen the crash reporter is installed and the application state
+// is filled with its services (which opens the server connection); the shell draws once the
+// typefaces are loaded.
+import { useState } from 'react';
+
+import { initApp } from './core/app';
+import { constants } from './core/constants';
+import { installViewCapture } from './frame/ingame';
+import { GestureRoot } from './frame/GestureRoot';
+import { AppNavigator } from './frame/navigation/AppNavigator';
+import { installFramePlatform } from './frame/platform';
+import { createAnalytics, createAppServices } from './frame/services';
+import { Shell } from './frame/Shell';
+import { useKitFonts } from './kit';
+import { viewCapture } from './platform/capture';
+import { connectivity } from './platform/connectivity';
+import { crashDsn, crashReporter } from './platform/crash';
+import { keepAwake } from './platform/keepAwake';
+import { links } from './platform/links';
+import { permissions } from './platform/permissions';
+import { pushNotifications } from './platform/push';
+
+let started = false;
+
+/** Runs once per app run, however often the root is drawn. */
+function startApp(): true {
+  if (started) return true;
+  started = true;
+  crashReporter.init({ dsn: crashDsn, release: constants.VERSION });
+  installFramePlatform({
+    connectivity,
+    links,
+    permissions,
+    push: pushNotifications,
+    crash: crashReporter,
+    keepAwake,
+  });
+  installViewCapture(viewCapture);
+  initApp({ ...createAppServices(), navigator: new AppNavigator() });
+  // The shell's own tracker, which records the screen view "App".
+  createAnalytics();
+  return true;
+}
 
 export default function App() {
+  useState(startApp);
+  const [fontsLoaded, fontError] = useKitFonts();
+  if (!fontsLoaded && !fontError) return null;
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Wopple</Text>
-    </View>
+    <GestureRoot>
+      <Shell />
+    </GestureRoot>
   );
 }

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { EVENTS } from '../core/constants';
+import { FacebookSignInSheet } from '../platform/facebook';
 import {
   AlertModal,
   PlayerMenu,
@@ -102,6 +103,7 @@ export class Shell extends BaseWrapper {
             />
           </Root.Navigator>
         </NavigationContainer>
+        <FacebookSignInSheet />
         <AlertModal ref={this.alert} />
         <PlayerMenu ref={this.playerMenu} />
       </View>
