@@ -12,6 +12,8 @@ describe('SERVER_URL', () => {
     if (origin !== undefined) (globalThis as { location?: unknown }).location = { origin };
     let url = '';
     jest.isolateModules(() => {
+      // The setting is read when the module loads, so each case loads a fresh copy.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       url = (require('./constants') as typeof import('./constants')).constants.SERVER_URL;
     });
     return url;
