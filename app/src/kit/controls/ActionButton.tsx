@@ -22,6 +22,9 @@ export interface ActionButtonProps {
   disabled?: boolean;
 }
 
+// The pill dims while pressed; a browser focus ring around it only looks broken.
+const noFocusRing = { outlineStyle: 'solid', outlineWidth: 0 } as const;
+
 /** The pill-shaped button. The tap sound only starts; the action never waits for it. */
 export function ActionButton({
   buttonText,
@@ -35,7 +38,7 @@ export function ActionButton({
 }: ActionButtonProps) {
   return (
     <TouchableOpacity
-      style={[style, { backgroundColor }]}
+      style={[style, { backgroundColor }, noFocusRing]}
       onPress={() => {
         playTap();
         onButtonPress();

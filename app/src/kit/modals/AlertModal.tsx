@@ -207,6 +207,7 @@ const alertStyles = StyleSheet.create({
     color: colours.darkPurple,
     textAlignVertical: 'top',
     // The yellow box is the field; a browser focus ring around it adds nothing.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   formFooter: {

@@ -47,6 +47,7 @@ export class StarRating extends React.Component<StarRatingProps, StarRatingState
         {stars.map((i) => (
           <TouchableOpacity
             key={i}
+            style={starStyles.star}
             onPress={() => this.pressStar(i)}
             accessibilityRole="button"
             accessibilityLabel={i === 1 ? '1 star' : `${i} stars`}
@@ -69,4 +70,5 @@ export class StarRating extends React.Component<StarRatingProps, StarRatingState
 
 const starStyles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch' },
+  star: { outlineStyle: 'solid', outlineWidth: 0 },
 });
