@@ -1,0 +1,175 @@
+import assert from 'node:assert/strict';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { DevTokens } from '../src/auth/devTokens';
+import { devSignIn, startTestServer, type TestServer } from './support/harness';
+
+const APP_ID = '4242';
+const APP_SECRET = 'app-secret-value';
+
+/** Stands in for the Graph API: a few tokens, each valid for one user of one app. */
+function graphStub(tokens: Record<string, { user: string; app: string; name: string }>) {
+  const seen: URL[] = [];
+  const friends: Record<string, string[]> = { '1001': ['1002'], '1002': ['1001'] };
+  const server: Server = createServer((req, res) => {
+    const url = new URL(req.url!, 'http://stub');
+    seen.push(url);
+    const reply = (body: unknown) => res.end(JSON.stringify(body));
+    if (url.pathname === '/debug_token') {
+      const entry = tokens[url.searchParams.get('input_token')!];
+      if (url.searchParams.get('access_token') !== `${APP_ID}|${APP_SECRET}`) {
+        res.statusCode = 400;
+        return reply({ error: 'bad app token' });
+      }
+      return reply({
+        data: entry
+          ? { is_valid: true, app_id: entry.app, user_id: entry.user }
+          : { is_valid: false },
+      });
+    }
+    const entry = tokens[url.searchParams.get('access_token')!];
+    if (!entry) {
+      res.statusCode = 401;
+      return reply({ error: 'invalid token' });
+    }
+    if (url.pathname === '/me') {
+      return reply({
+        id: entry.user,
+        name: entry.name,
+        picture: { data: { url: `http://pics/${entry.user}.jpg` } },
+      });
+    }
+    if (url.pathname === '/me/friends') {
+      return reply({ data: (friends[entry.user] ?? []).map((id) => ({ id })) });
+    }
+    res.statusCode = 404;
+    reply({});
+  });
+  return { server, seen };
+}
+
+describe('facebook sign-in', () => {
+  const stub = graphStub({
+    'tok-ann': { user: '1001', app: APP_ID, name: 'Ann Fb' },
+    'tok-bob': { user: '1002', app: APP_ID, name: 'Bob Fb' },
+    'tok-other-app': { user: '1003', app: '999', name: 'Eve' },
+  });
+  let test: TestServer;
+  let dataDir: string;
+  const lines: string[] = [];
+  const original = { log: console.log, error: console.error, quiet: process.env.WOPPLE_QUIET };
+
+  before(async () => {
+    await new Promise<void>((resolve) => stub.server.listen(0, '127.0.0.1', resolve));
+    const graph = `http://127.0.0.1:${(stub.server.address() as AddressInfo).port}`;
+    dataDir = mkdtempSync(join(tmpdir(), 'wopple-fb-'));
+    delete process.env.WOPPLE_QUIET;
+    console.log = (...args: unknown[]) => lines.push(args.join(' '));
+    console.error = (...args: unknown[]) => lines.push(args.join(' '));
+    test = await startTestServer({
+      dataDir,
+      settings: {
+        authMode: 'facebook',
+        facebookAppId: APP_ID,
+        facebookAppSecret: APP_SECRET,
+        graphApiUrl: graph,
+      },
+    });
+  });
+  after(async () => {
+    Object.assign(console, { log: original.log, error: original.error });
+    process.env.WOPPLE_QUIET = original.quiet;
+    await test.close();
+    stub.server.close();
+  });
+
+  it('refuses the local sign-in and tokens signed for it', async () => {
+    await assert.rejects(devSignIn(test.url, 'Mallory'), /403/);
+    const devToken = DevTokens.load(dataDir).issue('1001');
+    const phone = await test.connect('Mallory', '1001', devToken);
+    const ack = await phone.auth();
+    assert.equal(ack.success, false);
+    assert.equal((await phone.request('get_profile', {})).success, false);
+  });
+
+  it('refuses tokens of another app or of another user', async () => {
+    for (const [id, token] of [
+      ['1003', 'tok-other-app'],
+      ['1002', 'tok-ann'],
+      ['1001', 'nonsense'],
+    ]) {
+      const phone = await test.connect('x', id!, token!);
+      assert.equal((await phone.auth()).success, false, `${id} with ${token}`);
+    }
+  });
+
+  it('accepts a Graph-checked token, takes the profile from Facebook and links Facebook friends', async () => {
+    const ann = await test.connect('Ann', '1001', 'tok-ann');
+    const annAuth = await ann.auth();
+    assert.equal(annAuth.success, true);
+    assert.equal(annAuth.user?.name, 'Ann Fb');
+    assert.equal(annAuth.user?.wopple_name, 'Ann');
+    assert.equal(annAuth.user?.picture.data.url, 'http://pics/1001.jpg');
+    const bob = await test.connect('Bob', 1002 as unknown as string, 'tok-bob');
+    assert.equal((await bob.auth()).success, true);
+
+    const friends = await bob.request('get_friends', {});
+    assert.deepEqual(Array.isArray(friends) && friends.map((f) => [f.id, f.source]), [
+      ['1001', 'facebook'],
+    ]);
+    const removal = await bob.request('remove_friend', { friend_id: '1001' });
+    assert.equal(removal.success, false);
+    assert.ok(stub.seen.some((url) => url.pathname === '/debug_token'));
+  });
+
+  it('never writes a token or the app secret to the log', () => {
+    assert.ok(lines.length > 0, 'the server did log something');
+    for (const secret of ['tok-ann', 'tok-bob', 'nonsense', APP_SECRET]) {
+      assert.ok(!lines.some((line) => line.includes(secret)), `${secret} leaked`);
+    }
+  });
+});
+
+describe('local sign-in', () => {
+  let test: TestServer;
+  before(async () => {
+    test = await startTestServer();
+  });
+  after(() => test.close());
+
+  it('accepts its own tokens only for the user they were issued to', async () => {
+    const { userID, accessToken } = await devSignIn(test.url, 'Zoe Quinn');
+    const other = await devSignIn(test.url, 'Yan');
+    const [body, signature] = accessToken.split('.');
+    const tampered = `${body}.${signature!.slice(0, -2)}xx`;
+    const cases: [string, string, boolean][] = [
+      [userID, accessToken, true],
+      [other.userID, accessToken, false],
+      [userID, tampered, false],
+      [userID, `${accessToken}.extra`, false],
+      [userID, '', false],
+    ];
+    for (const [id, token, ok] of cases) {
+      const phone = await test.connect('p', id, token);
+      const ack = await phone.auth();
+      assert.equal(ack.success, ok, `${id} / ${token.slice(-6)}`);
+      if (ok) assert.equal(ack.user?.wopple_name, 'Zoe');
+    }
+  });
+
+  it('keeps the signing secret across restarts', async () => {
+    const { accessToken, userID } = await devSignIn(test.url, 'Kai');
+    assert.equal(DevTokens.load(test.dataDir).verify(accessToken), userID);
+  });
+
+  it('answers bad sign-in bodies with 400', async () => {
+    for (const body of ['not json', '{"name": ""}', `{"name": "${'n'.repeat(41)}"}`, '{}']) {
+      const response = await fetch(`${test.url}/dev/sign-in`, { method: 'POST', body });
+      assert.equal(response.status, 400, body);
+    }
+  });
+});
