@@ -191,6 +191,24 @@ describe('reconnection', () => {
     expect(h.server.requests.map((r) => r.name)).toEqual(['auth', 'auth', 'skip_round']);
   });
 
+  it('holds requests made while disconnected until the new connection is authenticated', async () => {
+    signIn();
+    await new Promise<void>((resolve) => h.app.socket.authenticate(resolve));
+    const server = await h.server.socketOf(h.app.socket.socket);
+    const requested = new Promise<void>((resolve) =>
+      h.app.socket.socket.once('disconnect', () => {
+        h.app.socket.authEmit('skip_round', {});
+        resolve();
+      }),
+    );
+    server.conn.close();
+    await requested;
+    const [skip] = await h.server.received('skip_round');
+    const onNewConnection = h.server.requests.filter((r) => r.socket === skip!.socket);
+    expect(onNewConnection[0]!.name).toBe('auth');
+    expect(onNewConnection.map((r) => r.name)).toContain('skip_round');
+  });
+
   it('releases requests whose "auth" was lost with the old transport', async () => {
     signIn();
     h.server.replies.set('auth', () => NO_ACK);

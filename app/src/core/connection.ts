@@ -34,6 +34,11 @@ export class Connection {
   constructor(url: string) {
     this.socket = io(url, CLIENT_OPTIONS);
     this.attachPushHandlers();
+    // Socket.IO holds requests made while disconnected and sends them on the next connection, which
+    // the server does not know yet: from the drop on, requests must wait for a fresh "auth".
+    this.socket.on('disconnect', () => {
+      this.authenticated = false;
+    });
     this.socket.io.on('reconnect_attempt', () => {
       this.authenticated = false;
     });
