@@ -197,12 +197,7 @@ export async function startTestServer(
   );
   const players: Player[] = [];
   const connect = async (name: string, id: string, accessToken: string) => {
-    const socket = io(server.url, { transports: ['websocket'], reconnection: false });
-    await new Promise<void>((resolve, reject) => {
-      socket.once('connect', () => resolve());
-      socket.once('connect_error', reject);
-    });
-    const player = new Player(name, id, accessToken, socket);
+    const player = await connectPlayer(server.url, name, id, accessToken);
     players.push(player);
     return player;
   };
@@ -225,6 +220,15 @@ export async function startTestServer(
       if (!options.dataDir) rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+export async function connectPlayer(url: string, name: string, id: string, accessToken: string) {
+  const socket = io(url, { transports: ['websocket'], reconnection: false });
+  await new Promise<void>((resolve, reject) => {
+    socket.once('connect', () => resolve());
+    socket.once('connect_error', reject);
+  });
+  return new Player(name, id, accessToken, socket);
 }
 
 export async function devSignIn(url: string, name: string) {
