@@ -302,11 +302,15 @@ describe('the sign-in at the end of the demo', () => {
     render(<IntroScores sceneKey="introscores" params={{}} />);
   });
 
-  it('signs in, loads the profile and goes home without parameters', async () => {
+  it('signs in, loads the profile and goes home signed in', async () => {
     const logIn = jest.spyOn(t.services.facebook, 'logInWithReadPermissions');
     t.services.facebook.token = { accessToken: 'token-77', userID: '77' };
     fireEvent.press(screen.getByLabelText('Login with Facebook'));
-    await waitFor(() => expect(t.navigator.calls).toEqual([{ op: 'reset', key: 'home' }]));
+    await waitFor(() =>
+      expect(t.navigator.calls).toEqual([
+        { op: 'reset', key: 'home', params: { user_exists: true } },
+      ]),
+    );
     expect(logIn).toHaveBeenCalledWith(['public_profile', 'user_friends', 'email']);
     expect(profiles).toBe(1);
     expect(t.services.analytics.actions()).toEqual(['onboarding_finished', 'onboarding_login']);

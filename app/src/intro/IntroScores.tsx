@@ -42,7 +42,9 @@ export class IntroScores extends IntroScreen<'introscores'> {
     if (result.isCancelled) return;
     app.analytics.trackEvent('onboarding_login');
     // Without a readable token the account check fails and the demo's end stays up for another try.
-    if (await User.exists()) app.navigator.reset('home');
+    // Home counts an absent flag as signed in; it is said outright so that the parameters the home
+    // scene was first started with (signed out, on a first launch) cannot fill the gap.
+    if (await User.exists()) app.navigator.reset('home', { user_exists: true });
   };
 
   private renderSignInBand(): React.ReactNode {
