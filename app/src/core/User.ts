@@ -69,7 +69,8 @@ export class User {
       wopple_name: this.wopple_name,
       picture: this.picture as AuthUser['picture'],
       wopple_picture: this.wopple_picture as AuthUser['wopple_picture'],
-      accessToken: this.accessToken ?? '',
+      // Absent only for a user made without a Facebook token; the server refuses that one anyway.
+      accessToken: this.accessToken as string,
       fcm_token: this.fcm_token,
       notifications: this.notifications,
       friends: this.friends,

@@ -110,7 +110,7 @@ export class Connection {
     this.onPush('popup', onPopup);
     this.onPush('system_chats', onChat);
     this.onPush('chats', onChat);
-    // Never acknowledged: the server takes the silence as the end of this connection.
+    // Never acknowledged: the client leaves this connection at once.
     this.socket.on('kicked', () => guarded('kicked', () => this.onKicked()));
   }
 
