@@ -1,0 +1,304 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { RecordingPushSender } from '../src/push/sender';
+import { gameOf, startTestServer, type Player, type TestServer } from './support/harness';
+
+const PNG = Buffer.concat([
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  Buffer.from('rest-of-a-png'),
+]);
+
+describe('friends, requests and notifications', () => {
+  let test: TestServer;
+  let sent: RecordingPushSender;
+  before(async () => {
+    test = await startTestServer();
+    sent = new RecordingPushSender(test.server.db);
+  });
+  after(() => test.close());
+
+  it('a request is counted, notified, accepted into a friendship both ways and can be undone', async () => {
+    const [ann, bob] = await Promise.all([test.join('Ann'), test.join('Bob')]);
+    assert.equal((await ann.request('add_friend', { friend_id: bob.id })).success, true);
+    assert.deepEqual(await bob.request('get_notifications', {}), {
+      success: true,
+      notifications: { total: 1, friend_requests: 1 },
+    });
+    const [notice] = sent.sentTo(bob.id);
+    assert.equal(notice?.data.type, 'friend_request');
+    assert.equal(notice?.data.url, '/friend_requests');
+    assert.deepEqual(JSON.parse(notice!.data.notifications), { total: 1, friend_requests: 1 });
+    const requests = await bob.request('get_friend_requests', {});
+    assert.deepEqual(Array.isArray(requests) && requests.map((r) => [r.id, r.name]), [
+      [ann.id, 'Ann'],
+    ]);
+
+    assert.equal((await bob.request('accept_friend_request', { sender_id: ann.id })).success, true);
+    for (const [me, other] of [
+      [ann, bob],
+      [bob, ann],
+    ] as const) {
+      const friends = await me.request('get_friends', {});
+      assert.deepEqual(Array.isArray(friends) && friends.map((f) => [f.id, f.source]), [
+        [other.id, 'wopple'],
+      ]);
+    }
+    assert.deepEqual((await bob.request('get_notifications', {})) as object, {
+      success: true,
+      notifications: { total: 0, friend_requests: 0 },
+    });
+    assert.equal(sent.sentTo(ann.id).at(-1)?.data.type, 'friend_accepted');
+    assert.equal(
+      (await bob.request('accept_friend_request', { sender_id: ann.id })).success,
+      false,
+    );
+
+    assert.equal((await ann.request('remove_friend', { friend_id: bob.id })).success, true);
+    assert.deepEqual(await bob.request('get_friends', {}), []);
+  });
+
+  it('requests both ways make friends; a rejected request is gone', async () => {
+    const [cy, di, ed] = await Promise.all([test.join('Cy'), test.join('Di'), test.join('Ed')]);
+    await cy.request('add_friend', { friend_id: di.id });
+    await di.request('add_friend', { friend_id: cy.id });
+    const friends = await cy.request('get_friends', {});
+    assert.deepEqual(Array.isArray(friends) && friends.map((f) => f.id), [di.id]);
+
+    await ed.request('add_friend', { friend_id: di.id });
+    assert.equal((await di.request('reject_friend_request', { sender_id: ed.id })).success, true);
+    assert.deepEqual(await di.request('get_friend_requests', {}), []);
+    assert.equal((await ed.request('add_friend', { friend_id: ed.id })).success, false);
+  });
+
+  it('invitations reach friends only; friends see the game among ongoing games', async () => {
+    const [fay, gil, hub] = await Promise.all([
+      test.join('Fay'),
+      test.join('Gil'),
+      test.join('Hub'),
+    ]);
+    await fay.request('add_friend', { friend_id: gil.id });
+    await gil.request('accept_friend_request', { sender_id: fay.id });
+    const { game_id: gameId } = await fay.request('create_game', {});
+
+    const ongoing = await gil.request('ongoing_games', {});
+    assert.ok(Array.isArray(ongoing));
+    assert.deepEqual(
+      ongoing.map((g) => [g.id, g.friend_id, g.is_public, Object.keys(g.players)]),
+      [[gameId, fay.id, false, [fay.id]]],
+    );
+    assert.deepEqual(await hub.request('ongoing_games', {}), []);
+
+    assert.equal(
+      (await fay.request('invite_friends', { friend_ids: [gil.id, hub.id] })).success,
+      true,
+    );
+    const invite = sent.sentTo(gil.id).find((n) => n.data.type === 'game_invite');
+    assert.equal(invite?.data.url, `/join/${gameId}`);
+    assert.equal(invite?.data.source, 'notification');
+    assert.equal(sent.sentTo(hub.id).length, 0);
+  });
+});
+
+describe('in-game messages and actions', () => {
+  let test: TestServer;
+  let sent: RecordingPushSender;
+  let ann: Player;
+  let bea: Player;
+  let cal: Player;
+  before(async () => {
+    test = await startTestServer();
+    sent = new RecordingPushSender(test.server.db);
+    const game = await gameOf(test, ['Ann', 'Bea', 'Cal']);
+    [ann, bea, cal] = game.all as [Player, Player, Player];
+  });
+  after(() => test.close());
+
+  it('relays chats to the other players once per id', async () => {
+    const chat = { id: `${bea.id}-100`, text: '  hello all ' };
+    assert.equal((await bea.request('chat', chat)).success, true);
+    assert.equal((await bea.request('chat', chat)).success, true);
+    const got = await cal.next('chats', (c) => c.id === chat.id);
+    assert.equal(got.text, 'hello all');
+    assert.equal(got.user.id, bea.id);
+    await ann.next('chats', (c) => c.id === chat.id);
+    await bea.request('get_profile', {});
+    assert.equal(cal.received('chats').filter((c) => c.id === chat.id).length, 1);
+    assert.equal(bea.received('chats').length, 0, 'the sender shows his own chat himself');
+  });
+
+  it('relays voice messages in private games to players who keep voice on', async () => {
+    await cal.request('disable_voice', { user_id: cal.id });
+    const message = { id: `${ann.id}-5`, voice_message: 'AAAABBBB' };
+    assert.equal((await ann.request('voice_message', message)).success, true);
+    const heard = await bea.next('miscellaneous', (m) => m.event_name === 'voice_message_new');
+    assert.ok(heard.event_name === 'voice_message_new');
+    assert.deepEqual([heard.id, heard.audio, heard.user.id], [message.id, 'AAAABBBB', ann.id]);
+    await cal.request('enable_voice', { user_id: cal.id });
+    await ann.request('voice_message', { id: `${ann.id}-6`, voice_message: 'CCCC' });
+    const later = await cal.next('miscellaneous', (m) => m.event_name === 'voice_message_new');
+    assert.equal('id' in later && later.id, `${ann.id}-6`);
+  });
+
+  it('pokes reach the player in the game, without a push notification', async () => {
+    await bea.request('poke_player', { player_id: cal.id });
+    const poke = await cal.next('miscellaneous', (m) => m.event_name === 'poke_received');
+    assert.equal('user' in poke && poke.user.id, bea.id);
+    assert.equal(sent.sentTo(cal.id).length, 0);
+  });
+
+  it('a nick change shows in the game at once', async () => {
+    const ack = await bea.request('update_profile', { wopple_name: '  Bee   Queen ' });
+    assert.equal(ack.success, true);
+    assert.equal('wopple_name' in ack && ack.wopple_name, 'Bee Queen');
+    const game = await ann.next(
+      'game_update',
+      (g) => g.players[bea.id]?.wopple_name === 'Bee Queen',
+    );
+    assert.ok(game);
+  });
+
+  it('an uploaded picture is stored, served and shown', async () => {
+    const ack = await cal.request('upload_wopple_picture', {
+      image: `data:image/png;base64,${PNG.toString('base64')}`,
+    });
+    assert.equal(ack.success, true);
+    const url = 'wopple_picture' in ack ? ack.wopple_picture.data.url : '';
+    assert.ok(url.startsWith(`${test.url}/pictures/`), url);
+    const response = await fetch(url);
+    assert.equal(response.headers.get('content-type'), 'image/png');
+    assert.deepEqual(Buffer.from(await response.arrayBuffer()), PNG);
+    await ann.next('game_update', (g) => g.players[cal.id]?.wopple_picture.data.url === url);
+  });
+
+  it('a kicked player is told and hears no more; reports are stored', async () => {
+    assert.equal(
+      (await ann.request('report_abuse', { abuser_id: cal.id, source: 'chat "x"' })).success,
+      true,
+    );
+    const { count } = test.server.db.prepare('SELECT COUNT(*) AS count FROM reports').get() as {
+      count: number;
+    };
+    assert.equal(count, 1);
+    assert.equal((await ann.request('kick_player', { user_id: cal.id })).success, true);
+    await cal.next('kicked');
+    await bea.next('system_chats', (c) => c.text.endsWith('was removed from the game'));
+    const updates = cal.received('game_update').length;
+    await bea.request('chat', { id: `${bea.id}-200`, text: 'bye' });
+    await ann.next('chats', (c) => c.id === `${bea.id}-200`);
+    assert.equal(cal.received('game_update').length, updates);
+    assert.equal(cal.received('chats').filter((c) => c.id === `${bea.id}-200`).length, 0);
+  });
+});
+
+describe('public games', () => {
+  it('admit at random, notify the lonely creator, and reject nobody', async () => {
+    const test = await startTestServer();
+    const sent = new RecordingPushSender(test.server.db);
+    try {
+      const [ann, bob, cy] = await Promise.all([
+        test.join('Ann'),
+        test.join('Bob'),
+        test.join('Cy'),
+      ]);
+      const none = await bob.request('join_public_game', {});
+      assert.equal(none.joined, false);
+      assert.match(none.message!, /No public game/);
+      const { game_id: gameId } = await ann.request('create_game', {});
+      await ann.request('make_public', {});
+      await ann.request('notify_me', {});
+      const joined = await bob.request('join_public_game', {});
+      assert.deepEqual(joined, { joined: true, success: true, game_id: gameId });
+      const game = await bob.next('game_update', (g) => bob.id in g.players);
+      assert.equal(game.is_public, 1);
+      await ann.next('system_chats', (c) => c.text === 'Bob joined the game');
+      const [notice] = sent.sentTo(ann.id);
+      assert.equal(notice?.data.type, 'player_joined');
+      await cy.request('join_public_game', {});
+      assert.equal(sent.sentTo(ann.id).length, 1, 'notified once');
+    } finally {
+      await test.close();
+    }
+  });
+});
+
+describe('feedback', () => {
+  it('asks a player once, after his fifth finished round, and stores the answer', async () => {
+    const test = await startTestServer();
+    try {
+      const { admin, others } = await gameOf(test, ['Ann', 'Bob']);
+      const bob = others[0]!;
+      await admin.request('select_set', { set_name: 'numbers' });
+      let last = 0;
+      for (let round = 1; round <= 6; round++) {
+        const waiting = await admin.next(
+          'round_update',
+          (r) => r.state === 'waiting' && r.id > last,
+        );
+        last = waiting.id;
+        await bob.request('join_round', {});
+        await admin.request('join_round', {});
+        await admin.request('fake_answer', { fake_answer: `a${round}` });
+        await bob.request('fake_answer', { fake_answer: `b${round}` });
+        await admin.next(
+          'round_update',
+          (r) => r.id === last && r.state === 'fake_answers_collected',
+        );
+        await admin.request('selected_answer', { selected_answer: '8' });
+        await bob.request('selected_answer', { selected_answer: `a${round}` });
+        await admin.next('round_update', (r) => r.id === last && r.state === 'finished');
+        await bob.next('round_update', (r) => r.id === last && r.state === 'finished');
+        if (round === 4) assert.equal(bob.received('popup').length, 0);
+      }
+      for (const player of [admin, bob]) {
+        const popups = player.received('popup');
+        assert.equal(popups.length, 1, player.name);
+        assert.equal(popups[0]!.type, 'Feedback');
+        assert.equal(popups[0]!.screen, 'roundinit');
+      }
+      const id = bob.received('popup')[0]!.feedback_id;
+      const answer = { feedback_id: id, rating: 3, feedback: 'More sets!' };
+      assert.equal((await bob.request('feedback', answer)).success, true);
+      assert.equal((await bob.request('feedback', answer)).success, false, 'answered once');
+      const otherId = admin.received('popup')[0]!.feedback_id;
+      assert.equal(
+        (await bob.request('feedback', { feedback_id: otherId, rating: 5 })).success,
+        false,
+      );
+      const stored = test.server.db
+        .prepare('SELECT rating, feedback FROM feedback WHERE id = ?')
+        .get(id);
+      assert.deepEqual({ ...(stored as object) }, { rating: 3, feedback: 'More sets!' });
+    } finally {
+      await test.close();
+    }
+  });
+});
+
+describe('versions and tips', () => {
+  let test: TestServer;
+  before(async () => {
+    test = await startTestServer({ settings: { minClientVersion: '1.9' } });
+  });
+  after(() => test.close());
+
+  const versions: [string, boolean][] = [
+    ['1.9', true],
+    ['1.10', true],
+    ['2.0', true],
+    ['1.8', false],
+    ['0.9.9', false],
+  ];
+  for (const [version, valid] of versions) {
+    it(`says version ${version} is ${valid ? 'current' : 'outdated'}`, async () => {
+      const phone = await test.connect('v', '0', '');
+      assert.equal((await phone.request('version_check', { version })).valid, valid);
+    });
+  }
+
+  it('says whether stored tips are current', async () => {
+    const phone = await test.connect('t', '0', '');
+    assert.equal((await phone.request('tips_version_check', { tips_version: '7' })).valid, true);
+    assert.equal((await phone.request('tips_version_check', { tips_version: '6' })).valid, false);
+    assert.equal((await phone.request('tips_version_check', {})).valid, false);
+  });
+});
