@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { devSignIn, startTestServer, type TestServer } from './support/harness';
+
+const PAGE = '<!doctype html><title>Wopple</title>';
+
+/** A GET with the path sent exactly as written, which fetch would tidy up. */
+function rawGet(url: string, path: string): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const { hostname, port } = new URL(url);
+    request({ hostname, port, path }, (res) => {
+      let body = '';
+      res.on('data', (chunk) => (body += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+    })
+      .on('error', reject)
+      .end();
+  });
+}
+
+describe('the web side', () => {
+  let test: TestServer;
+  before(async () => {
+    test = await startTestServer();
+    const web = join(test.dataDir, 'web');
+    mkdirSync(join(web, '_expo', 'static', 'js'), { recursive: true });
+    writeFileSync(join(web, 'index.html'), PAGE);
+    writeFileSync(join(web, '_expo', 'static', 'js', 'app.js'), 'console.log(1)');
+    writeFileSync(join(test.dataDir, 'secret.txt'), 'do not serve');
+  });
+  after(() => test.close());
+
+  const pages: [string, number, string | RegExp][] = [
+    ['/', 200, PAGE],
+    ['/join/812?invite=true', 200, PAGE],
+    ['/join/812', 200, PAGE],
+    ['/friend_requests', 200, PAGE],
+    ['/_expo/static/js/app.js', 200, 'console.log(1)'],
+    ['/_expo/static/js/missing.js', 404, /Not found/],
+    ['/health', 200, '{"status":"ok"}'],
+    ['/set-pictures/capitals.svg', 200, /<svg/],
+    ['/set-pictures/nope.svg', 404, /Not found/],
+    ['/pictures/nothing-here.png', 404, /Not found/],
+    ['/../secret.txt', 404, /Not found/],
+    ['/%2e%2e/secret.txt', 404, /Not found/],
+    ['/pictures/..%2f..%2fsecret.txt', 404, /Not found/],
+  ];
+  for (const [path, status, body] of pages) {
+    it(`GET ${path} → ${status}`, async () => {
+      const response = await rawGet(test.url, path);
+      assert.equal(response.status, status);
+      if (typeof body === 'string') assert.equal(response.body, body);
+      else assert.match(response.body, body);
+    });
+  }
+
+  it('draws a default picture for every player', async () => {
+    const { userID } = await devSignIn(test.url, 'Ann <b>Lee</b>');
+    const response = await fetch(`${test.url}/avatars/${userID}.svg`);
+    assert.equal(response.headers.get('content-type'), 'image/svg+xml');
+    const svg = await response.text();
+    assert.match(svg, />A&#60;<\/text>/, 'initials are escaped');
+    assert.equal((await fetch(`${test.url}/avatars/000.svg`)).status, 404);
+  });
+
+  it('says when the web app is not built', async () => {
+    const bare = await startTestServer();
+    try {
+      const response = await fetch(`${bare.url}/join/5`);
+      assert.equal(response.status, 503);
+      assert.match(await response.text(), /npm run build:web/);
+    } finally {
+      await bare.close();
+    }
+  });
+});
