@@ -2,14 +2,8 @@
 // never own a modal; they raise an event and the shell opens the one alert or player menu.
 import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createRef } from 'react';
-import {
-  BackHandler,
-  Platform,
-  StyleSheet,
-  View,
-  type NativeEventSubscription,
-} from 'react-native';
+import { createRef, useEffect } from 'react';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import { EVENTS } from '../core/constants';
 import { FacebookSignInSheet } from '../platform/facebook';
@@ -21,7 +15,7 @@ import {
   type PlayerMenuEntry,
 } from '../kit';
 import { ChatDrawerScene } from './navigation/ChatDrawerScene';
-import { navigationRef } from './navigation/AppNavigator';
+import { navigationRef, sceneParams } from './navigation/AppNavigator';
 import { framePlatform } from './platform';
 import type { DrawerParams } from './scenes';
 import { Splash } from './Splash';
@@ -34,7 +28,20 @@ function SplashScene() {
 }
 
 function DrawerScene({ route }: { route: RouteProp<ParamListBase> }) {
-  return <ChatDrawerScene params={(route.params ?? {}) as DrawerParams} />;
+  return <ChatDrawerScene params={sceneParams(route.params) as DrawerParams} />;
+}
+
+/**
+ * Reports every press of the hardware back key as handled and does nothing else, so the key never
+ * leaves a scene or the app. Its effect runs after the navigator's (effects run in tree order),
+ * so it is registered later and asked first.
+ */
+function BackKeyGuard() {
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, []);
+  return null;
 }
 
 const documentTitle = { formatter: () => 'Wopple' };
@@ -42,7 +49,6 @@ const documentTitle = { formatter: () => 'Wopple' };
 export class Shell extends BaseWrapper {
   readonly alert = createRef<AlertModal>();
   readonly playerMenu = createRef<PlayerMenu>();
-  private backKey?: NativeEventSubscription;
 
   constructor(props: object) {
     super(props);
@@ -78,15 +84,10 @@ export class Shell extends BaseWrapper {
       (_event, payload?: { buttons?: PlayerMenuEntry[] }) =>
         this.playerMenu.current?.open(payload?.buttons ?? []),
     );
-    // Registered after the navigator's own handler, so it is asked first: every press is
-    // reported handled and nothing else happens, so the key never leaves a scene or the app.
-    this.backKey = BackHandler.addEventListener('hardwareBackPress', () => true);
   }
 
   override componentWillUnmount(): void {
     this.releaseEventListeners();
-    this.backKey?.remove();
-    this.backKey = undefined;
   }
 
   override render() {
@@ -103,6 +104,7 @@ export class Shell extends BaseWrapper {
             />
           </Root.Navigator>
         </NavigationContainer>
+        <BackKeyGuard />
         <FacebookSignInSheet />
         <AlertModal ref={this.alert} />
         <PlayerMenu ref={this.playerMenu} />

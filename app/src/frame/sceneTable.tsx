@@ -1,19 +1,27 @@
 // Which screen class shows each scene, with its title, navigation bar and back action.
 import type { ComponentType } from 'react';
 
+import { IntroAnswer } from '../intro/IntroAnswer';
+import { IntroFool } from '../intro/IntroFool';
 import { IntroHome } from '../intro/IntroHome';
 import { IntroQuestion } from '../intro/IntroQuestion';
+import { IntroResult } from '../intro/IntroResult';
 import { IntroRoundInit } from '../intro/IntroRoundInit';
+import { IntroScores } from '../intro/IntroScores';
+import { Answers } from '../screens/round/Answers';
+import { Fool } from '../screens/round/Fool';
+import { Question } from '../screens/round/Question';
+import { Result } from '../screens/round/Result';
 import { RoundInit } from '../screens/round/RoundInit';
 import { SetList } from '../screens/round/SetList';
 import { SetScreen } from '../screens/round/SetScreen';
+import { Waiting } from '../screens/round/Waiting';
 import { Friends } from '../screens/social/Friends';
 import { Home } from '../screens/social/Home';
 import { InviteFriends } from '../screens/social/InviteFriends';
 import { Join } from '../screens/social/Join';
 import { Profile } from '../screens/social/Profile';
 import { Settings } from '../screens/social/Settings';
-import { PlaceholderScreen } from './navigation/PlaceholderScreen';
 import type { MainSceneKey, SceneProps } from './scenes';
 
 export interface SceneConfig<K extends MainSceneKey = MainSceneKey> {
@@ -26,10 +34,6 @@ export interface SceneConfig<K extends MainSceneKey = MainSceneKey> {
   /** The invisible chat button at the right end of the navigation bar. */
   chatButton?: boolean;
   swipeBack?: boolean;
-}
-
-function placeholder<K extends MainSceneKey>(): ComponentType<SceneProps<K>> {
-  return PlaceholderScreen as unknown as ComponentType<SceneProps<K>>;
 }
 
 type SceneTable = { [K in MainSceneKey]: SceneConfig<K> };
@@ -49,20 +53,20 @@ export const sceneTable: SceneTable = {
   profile: { screen: Profile, title: '', navigationBar: true, chatButton: true },
   set: { screen: SetScreen, title: 'Set', navigationBar: true, chatButton: true },
   roundinit: { screen: RoundInit },
-  waiting: { screen: placeholder() },
-  answers: { screen: placeholder() },
-  fool: { screen: placeholder() },
-  result: { screen: placeholder() },
-  question: { screen: placeholder() },
+  waiting: { screen: Waiting },
+  answers: { screen: Answers },
+  fool: { screen: Fool },
+  result: { screen: Result },
+  question: { screen: Question },
   join: { screen: Join },
   settings: { screen: Settings, title: 'Settings', navigationBar: true, back: 'pop' },
   introhome: { screen: IntroHome, title: 'Intro Home', back: 'pop' },
   introroundinit: { screen: IntroRoundInit, title: 'Intro RoundInit', back: 'pop' },
   introquestion: { screen: IntroQuestion, title: 'Intro Question', back: 'pop' },
-  introanswer: { screen: placeholder(), title: 'Intro Answer', back: 'pop' },
-  introfool: { screen: placeholder(), title: 'Intro Fool', back: 'pop' },
-  introresult: { screen: placeholder(), title: 'Intro Result', back: 'pop' },
-  introscores: { screen: placeholder(), title: 'Intro Scores', back: 'pop' },
+  introanswer: { screen: IntroAnswer, title: 'Intro Answer', back: 'pop' },
+  introfool: { screen: IntroFool, title: 'Intro Fool', back: 'pop' },
+  introresult: { screen: IntroResult, title: 'Intro Result', back: 'pop' },
+  introscores: { screen: IntroScores, title: 'Intro Scores', back: 'pop' },
 };
 
 export const mainSceneKeys = Object.keys(sceneTable) as MainSceneKey[];

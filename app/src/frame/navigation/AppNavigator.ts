@@ -18,6 +18,25 @@ const ROOT_SCENES: ReadonlySet<string> = new Set<SceneKey>(['splash', 'drawer'])
 
 export const navigationRef = createNavigationContainerRef();
 
+// React Navigation reads a route parameter named "screen" as an order to navigate the nested stack
+// (the drawer's start parameter would push "home" again at every refresh), so it travels renamed.
+const RESERVED = 'screen';
+const CARRIED = 'scene_screen';
+
+function toRoute(params?: Params): Params | undefined {
+  if (!params || !(RESERVED in params)) return params;
+  const { [RESERVED]: value, ...rest } = params;
+  return { ...rest, [CARRIED]: value };
+}
+
+/** A route's parameters as its scene receives them. */
+export function sceneParams(routeParams: object | undefined): Params {
+  const params = (routeParams ?? {}) as Params;
+  if (!(CARRIED in params)) return params;
+  const { [CARRIED]: value, ...rest } = params;
+  return { ...rest, [RESERVED]: value };
+}
+
 function rootState(): NavigationState | undefined {
   return navigationRef.isReady() ? navigationRef.getRootState() : undefined;
 }
@@ -44,9 +63,10 @@ function findRoute(state: AnyState | undefined, name: string): { key?: string } 
 }
 
 export class AppNavigator implements Navigator {
-  push(key: string, params?: Params): void {
+  push(key: string, given?: Params): void {
+    const params = toRoute(given);
     if (RESET_SCENES.has(key as SceneKey)) {
-      this.reset(key, params);
+      this.reset(key, given);
       return;
     }
     if (ROOT_SCENES.has(key)) {
@@ -64,7 +84,8 @@ export class AppNavigator implements Navigator {
     }
   }
 
-  reset(key: string, params?: Params): void {
+  reset(key: string, given?: Params): void {
+    const params = toRoute(given);
     if (ROOT_SCENES.has(key)) {
       this.resetRoot({ name: key, params });
       return;
@@ -80,13 +101,15 @@ export class AppNavigator implements Navigator {
     }
   }
 
-  refresh(key: string, params: Params): void {
+  refresh(key: string, given: Params): void {
+    const params = toRoute(given)!;
     const route = findRoute(rootState(), key);
     if (!route?.key) return;
     navigationRef.dispatch({ ...CommonActions.setParams(params), source: route.key });
   }
 
-  pop(params?: Params): void {
+  pop(given?: Params): void {
+    const params = toRoute(given);
     const main = mainState();
     if (!main || main.routes.length < 2) return;
     const below = main.routes[main.routes.length - 2];

@@ -1,7 +1,12 @@
 // The scene "drawer": the chat drawer holding the "main" stack.
+import { ChatDrawer } from '../../screens/social/ChatDrawer';
 import type { DrawerParams } from '../scenes';
 import { MainStack } from './MainStack';
 
 export function ChatDrawerScene({ params }: { params: DrawerParams }) {
-  return <MainStack home={{ user_exists: params.user_exists, dl_params: params.dl_params }} />;
+  return (
+    <ChatDrawer params={params}>
+      <MainStack home={{ user_exists: params.user_exists, dl_params: params.dl_params }} />
+    </ChatDrawer>
+  );
 }

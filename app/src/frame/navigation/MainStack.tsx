@@ -5,11 +5,11 @@ import { Keyboard, StyleSheet } from 'react-native';
 
 import { app } from '../../core/app';
 import { BackIcon, ChatIcon, IconButton, colours, fonts } from '../../kit';
+import { sceneParams } from './AppNavigator';
 import { mainSceneKeys, sceneTable, type SceneConfig } from '../sceneTable';
 import type { BackAction, MainSceneKey, SceneParamList, SceneProps } from '../scenes';
 
 const Main = createNativeStackNavigator();
-const NO_PARAMS = {};
 
 /** The shell's open-chat operation: only in a game does the chat panel slide in. */
 export function openChat(): void {
@@ -32,7 +32,7 @@ function sceneComponent(key: MainSceneKey) {
   const config = sceneTable[key] as SceneConfig;
   const Screen = config.screen;
   function Scene({ route }: { route: RouteProp<ParamListBase> }) {
-    const params = (route.params ?? NO_PARAMS) as SceneProps<MainSceneKey>['params'];
+    const params = sceneParams(route.params) as SceneProps<MainSceneKey>['params'];
     return (
       <Screen
         sceneKey={key}
@@ -64,7 +64,7 @@ function ChatButton() {
 
 function sceneOptions(key: MainSceneKey, route: RouteProp<ParamListBase>) {
   const config = sceneTable[key] as SceneConfig;
-  const params = (route.params ?? NO_PARAMS) as Record<string, unknown>;
+  const params = sceneParams(route.params);
   const options: Record<string, unknown> = {
     title: config.title ?? key,
     headerShown: config.navigationBar === true,

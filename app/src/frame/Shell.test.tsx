@@ -1,0 +1,165 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { app } from '../core/app';
+import { EVENTS } from '../core/constants';
+import { Game } from '../core/Game';
+import { AppNavigator, navigationRef, sceneParams } from './navigation/AppNavigator';
+import { Shell } from './Shell';
+import { setupTestApp, type TestApp } from './testing';
+
+let t: TestApp;
+let backHandlers: (() => boolean | null | undefined)[];
+
+beforeEach(async () => {
+  backHandlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+    backHandlers.push(handler);
+    return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
+  });
+  t = await setupTestApp();
+  app.navigator = new AppNavigator();
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await t.close();
+});
+
+/** As Android does: the newest handler first, until one reports the press handled. */
+function pressBack(): boolean {
+  for (const handler of [...backHandlers].reverse()) if (handler()) return true;
+  return false;
+}
+
+const root = () => navigationRef.getRootState()!;
+/** The parameters of the scene "drawer" as its screen receives them. */
+const drawerParams = () => sceneParams(root().routes[0].params);
+
+/** The scene names of the main stack, bottom first. */
+function mainStack(): string[] {
+  const drawer = root().routes.find((route) => route.name === 'drawer');
+  return drawer?.state?.routes.map((route) => route.name) ?? [];
+}
+
+function rootScenes(): string[] {
+  return root().routes.map((route) => route.name);
+}
+
+async function renderShell() {
+  const view = render(<Shell />);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  return view;
+}
+
+async function enterHome() {
+  act(() => app.navigator.reset('drawer', { screen: 'home', user_exists: false }));
+  await waitFor(() => expect(mainStack()).toEqual(['home']));
+}
+
+describe('Shell', () => {
+  it('starts on the splash scene', async () => {
+    await renderShell();
+    expect(rootScenes()).toEqual(['splash']);
+    expect(await screen.findByTestId('splash-screen')).toBeTruthy();
+  });
+
+  it('pushes ordinary scenes and lets reset scenes replace the stack', async () => {
+    await renderShell();
+    await enterHome();
+    expect(rootScenes()).toEqual(['drawer']);
+
+    act(() => app.navigator.push('settings'));
+    await waitFor(() => expect(mainStack()).toEqual(['home', 'settings']));
+    act(() => app.navigator.push('profile'));
+    await waitFor(() => expect(mainStack()).toEqual(['home', 'settings', 'profile']));
+
+    act(() => app.navigator.pop({ from: 'profile' }));
+    await waitFor(() => expect(mainStack()).toEqual(['home', 'settings']));
+    const settings = root().routes[0].state!.routes[1];
+    expect(settings.params).toMatchObject({ from: 'profile' });
+
+    act(() => app.navigator.reset('join'));
+    await waitFor(() => expect(mainStack()).toEqual(['join']));
+    // Entering a reset scene through push resets too.
+    act(() => app.navigator.push('roundinit', { can_participate: true }));
+    await waitFor(() => expect(mainStack()).toEqual(['roundinit']));
+  });
+
+  it('refreshes the parameters of a scene in the stack and ignores one that is not', async () => {
+    await renderShell();
+    await enterHome();
+    act(() => app.navigator.refresh('roundinit', { can_participate: true }));
+    act(() => app.navigator.refresh('drawer', { open: true }));
+    expect(drawerParams()).toMatchObject({ screen: 'home', open: true });
+    expect(mainStack()).toEqual(['home']);
+  });
+
+  it('swallows the hardware back key on every scene', async () => {
+    await renderShell();
+    expect(pressBack()).toBe(true);
+    expect(rootScenes()).toEqual(['splash']);
+
+    await enterHome();
+    act(() => app.navigator.push('settings'));
+    await waitFor(() => expect(mainStack()).toEqual(['home', 'settings']));
+    act(() => {
+      expect(pressBack()).toBe(true);
+    });
+    expect(mainStack()).toEqual(['home', 'settings']);
+  });
+
+  it('releases the back key and its listeners when closed', async () => {
+    const view = await renderShell();
+    view.unmount();
+    expect(backHandlers).toEqual([]);
+    expect(() =>
+      app.EventBus.dispatch(EVENTS.APP_GENERAL_ALERT, null, { message: 'x' }),
+    ).not.toThrow();
+  });
+
+  it('opens a general alert with an empty title and one "OK" button', async () => {
+    await renderShell();
+    act(() => app.EventBus.dispatch(EVENTS.APP_GENERAL_ALERT, null, { message: 'Game not found' }));
+    expect(await screen.findByText('Game not found')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(screen.queryByText('Game not found')).toBeNull());
+  });
+
+  it('opens a title alert with its own buttons, and the player menu with its entries', async () => {
+    await renderShell();
+    const yes = jest.fn();
+    act(() =>
+      app.EventBus.dispatch(EVENTS.APP_TITLE_ALERT, null, {
+        title: 'Leave game?',
+        message: '',
+        buttons: [{ text: 'YES', buttonType: 'positive', onPress: yes }, { text: 'NO' }],
+      }),
+    );
+    expect(await screen.findByText('Leave game?')).toBeTruthy();
+    fireEvent.press(screen.getByText('YES'));
+    await waitFor(() => expect(yes).toHaveBeenCalled());
+
+    const poke = jest.fn();
+    act(() =>
+      app.EventBus.dispatch(EVENTS.APP_PLAYER_MENU, null, {
+        buttons: [{ text: 'Poke', onPress: poke }],
+      }),
+    );
+    fireEvent.press(await screen.findByText('Poke'));
+    await waitFor(() => expect(poke).toHaveBeenCalled());
+  });
+
+  it('opens the chat panel from the navigation bar only in a game', async () => {
+    await renderShell();
+    await enterHome();
+    act(() => app.navigator.push('settings'));
+    act(() => app.navigator.push('profile'));
+    fireEvent.press(await screen.findByTestId('navbar-chat-button'));
+    expect(drawerParams()).not.toMatchObject({ open: true });
+
+    app.game = new Game({ id: 5, admin_user_id: '2', players: {}, timestamp: 1 });
+    fireEvent.press(screen.getByTestId('navbar-chat-button'));
+    await waitFor(() => expect(drawerParams()).toMatchObject({ open: true }));
+  });
+});
