@@ -14,7 +14,13 @@ import type { AudioRecorder } from './types';
 const NativeAudioRecorder = AudioModule.AudioRecorder;
 type NativeRecorder = InstanceType<typeof NativeAudioRecorder>;
 
-const common = { extension: '.aac', sampleRate: 22050, numberOfChannels: 1, bitRate: 32000 };
+const common = {
+  directory: 'document',
+  extension: '.aac',
+  sampleRate: 22050,
+  numberOfChannels: 1,
+  bitRate: 32000,
+} as const;
 
 // The recorder takes the options of its own platform only, merged flat.
 const options = Platform.select<Record<string, unknown>>({
