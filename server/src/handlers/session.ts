@@ -11,7 +11,7 @@ const authPayload = z.object({
     .object({
       id: userId,
       accessToken: text(LIMITS.token, 'accessToken'),
-      fcm_token: text(LIMITS.token, 'fcm_token').optional(),
+      fcm_token: text(LIMITS.token, 'fcm_token').nullish(),
     })
     .optional(),
   version: text(32, 'version').optional(),
