@@ -33,7 +33,7 @@ function tone({
   return { freq, start, length, gain, decay, attack, partials, glide, vibrato };
 }
 
-function render(voices) {
+function render(voices, level) {
   const end = Math.max(...voices.map((v) => v.start + v.length)) + 0.02;
   const samples = new Float64Array(Math.ceil(end * RATE));
   for (const v of voices) {
@@ -55,7 +55,7 @@ function render(voices) {
     }
   }
   const peak = Math.max(...samples.map(Math.abs)) || 1;
-  const scale = 0.7 / peak;
+  const scale = level / peak;
   return samples.map((s) => s * scale);
 }
 
@@ -200,9 +200,22 @@ const recipes = {
   ],
 };
 
+// Peak levels: the long, sustained sounds sit lower so that none jumps out over the others.
+const levels = {
+  'tap.wav': 0.55,
+  'answer_select.wav': 0.6,
+  'snap.wav': 0.6,
+  'submit.wav': 0.6,
+  'skip.wav': 0.5,
+  'notification.wav': 0.6,
+  'start.wav': 0.6,
+  'correct_answer.wav': 0.6,
+  'fool.wav': 0.42,
+};
+
 mkdirSync(OUT, { recursive: true });
 for (const [file, voices] of Object.entries(recipes)) {
-  const bytes = wav(render(voices));
+  const bytes = wav(render(voices, levels[file]));
   writeFileSync(join(OUT, file), bytes);
   console.log(`${file}\t${bytes.length} bytes`);
 }
