@@ -193,7 +193,7 @@ export class Join extends ScreenWrapper<'join', JoinState> {
             onBlur={() => this.setState({ isPinInput: false })}
           />
           {isPinInput ? (
-            <View style={[styles.center, local.joinArea]}>
+            <View style={[styles.center, local.joinArea]} {...keepPinFocus}>
               <ActionButton
                 buttonText="JOIN"
                 style={styles.buttonBig}
@@ -216,6 +216,12 @@ export class Join extends ScreenWrapper<'join', JoinState> {
     );
   }
 }
+
+/**
+ * In a browser, pressing a button moves the focus off the PIN field first, which would hide the
+ * JOIN button before the press lands; holding the focus keeps it where the player put it.
+ */
+const keepPinFocus = { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() };
 
 const local = StyleSheet.create({
   screen: { backgroundColor: colours.white },
