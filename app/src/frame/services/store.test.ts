@@ -85,6 +85,16 @@ describe('LocalStore fetching', () => {
     expect(fetcher).toHaveBeenCalledTimes(2);
   });
 
+  it('treats an unreadable stored entry as missing and fetches it again', async () => {
+    const storage = new MemoryStorage();
+    await storage.setItem('store:tips', '{"rawData": [trunc');
+    const store = new LocalStore({
+      storage,
+      fetchers: { tips: async () => ({ tips: ['fresh'] }) },
+    });
+    await expect(store.load('tips', true)).resolves.toEqual({ tips: ['fresh'] });
+  });
+
   it('rejects the load when the fetch fails, saving nothing', async () => {
     const storage = new MemoryStorage();
     const store = new LocalStore({
