@@ -1,0 +1,226 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { Server } from 'socket.io';
+
+import { app } from '../core/app';
+import { Splash } from './Splash';
+import { setupTestApp, type TestApp } from './testing';
+
+const YEAR_MS = 31536000000;
+
+let t: TestApp;
+let versionAnswers: ((valid: boolean) => void)[];
+let requests: string[];
+let tipsValid: boolean;
+
+function splashServer(io: Server) {
+  io.on('connection', (socket) => {
+    socket.onAny((name) => requests.push(name));
+    socket.on('version_check', (_payload, ack) => versionAnswers.push((valid) => ack({ valid })));
+    socket.on('tips_version_check', (_payload, ack) => ack({ valid: tipsValid }));
+  });
+}
+
+beforeEach(async () => {
+  versionAnswers = [];
+  requests = [];
+  tipsValid = true;
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  t = await setupTestApp({ server: splashServer });
+});
+
+afterEach(async () => {
+  jest.useRealTimers();
+  await t.close();
+});
+
+/** Lets the socket and promises run (real I/O) until the condition holds; fake time stands still. */
+async function until(condition: () => boolean) {
+  for (let turn = 0; turn < 500 && !condition(); turn += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+      jest.advanceTimersByTime(0);
+    });
+  }
+  expect(condition()).toBe(true);
+}
+
+async function settle() {
+  for (let turn = 0; turn < 20; turn += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  }
+}
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+async function answerVersion(valid: boolean) {
+  await until(() => versionAnswers.length > 0);
+  versionAnswers.shift()!(valid);
+}
+
+const drawerCalls = () => t.navigator.calls.filter((call) => call.key === 'drawer');
+
+describe('start-up', () => {
+  it('stays up FLASH_TIME from its creation before home when the server is fast', async () => {
+    await t.services.storage.save('onboardingBit', Date.now(), YEAR_MS);
+    render(<Splash sceneKey="splash" params={{}} />);
+    await advance(100);
+    await answerVersion(true);
+    await settle();
+    await advance(2399);
+    await settle();
+    expect(drawerCalls()).toEqual([]);
+    await advance(1);
+    await until(() => drawerCalls().length > 0);
+    expect(drawerCalls()).toEqual([
+      { op: 'reset', key: 'drawer', params: { screen: 'home', user_exists: false, dl_params: {} } },
+    ]);
+  });
+
+  it('goes home at once after the marker when the server took longer than FLASH_TIME', async () => {
+    await t.services.storage.save('onboardingBit', Date.now(), YEAR_MS);
+    render(<Splash sceneKey="splash" params={{}} />);
+    await advance(3000);
+    await answerVersion(true);
+    await until(() => drawerCalls().length > 0);
+    expect(drawerCalls()[0].params).toMatchObject({ screen: 'home' });
+  });
+
+  it('goes to the demo at once on first use, and home on the next launch', async () => {
+    render(<Splash sceneKey="splash" params={{}} />);
+    await answerVersion(true);
+    await until(() => drawerCalls().length > 0);
+    const [call] = drawerCalls();
+    expect(call.params).toMatchObject({ screen: 'howtoplay', user_exists: false });
+    expect(await t.services.storage.load('onboardingBit', false)).toEqual(expect.any(Number));
+
+    // Leaving the demo saves the marker again and pops back with the start-up's link parameters.
+    await t.services.storage.remove('onboardingBit');
+    act(() => (call.params!.onBack as () => void)());
+    await until(() => t.navigator.last()?.op === 'pop');
+    expect(t.navigator.last()).toEqual({ op: 'pop', params: { dl_params: {} } });
+    expect(await t.services.storage.load('onboardingBit', false)).toEqual(expect.any(Number));
+
+    t.navigator.clear();
+    render(<Splash sceneKey="splash" params={{}} />);
+    await answerVersion(true);
+    await advance(2500);
+    await until(() => drawerCalls().length > 0);
+    expect(drawerCalls()[0].params).toMatchObject({ screen: 'home' });
+  });
+
+  it('leaves the demo even when the marker cannot be saved', async () => {
+    t.services.storage.failSaves = true;
+    render(<Splash sceneKey="splash" params={{}} />);
+    await answerVersion(true);
+    await until(() => drawerCalls().length > 0);
+    act(() => (drawerCalls()[0].params!.onBack as () => void)());
+    await until(() => t.navigator.last()?.op === 'pop');
+  });
+
+  it('stops at the update alert when the version is refused', async () => {
+    await t.services.storage.save('onboardingBit', Date.now(), YEAR_MS);
+    render(<Splash sceneKey="splash" params={{}} />);
+    await answerVersion(false);
+    await until(() => t.alerts.length > 0);
+    const [alert] = t.alerts;
+    expect(alert.payload).toMatchObject({
+      title: 'App update required',
+      message: 'This version is outdated. Please update to the latest version.',
+    });
+    expect(alert.payload.buttons.map((button: { text: string }) => button.text)).toEqual(['OK']);
+    act(() => alert.payload.buttons[0].onPress());
+    await settle();
+    expect(t.platform.links.opened).toHaveLength(1);
+
+    await advance(5000);
+    await settle();
+    expect(t.navigator.calls).toEqual([]);
+    expect(screen.getByText('Loading...')).toBeTruthy();
+  });
+
+  it('hands the launching link to home as link parameters', async () => {
+    await t.services.storage.save('onboardingBit', Date.now(), YEAR_MS);
+    t.platform.links.initialURL = 'https://wopple.test/join/812?invite=true';
+    render(<Splash sceneKey="splash" params={{}} />);
+    await answerVersion(true);
+    await advance(2500);
+    await until(() => drawerCalls().length > 0);
+    expect(drawerCalls()[0].params?.dl_params).toEqual({
+      action_type: 'game_join',
+      game_id: '812',
+      invite: 'true',
+      source: 'link',
+      opened: true,
+    });
+    expect(t.services.analytics.actions()).toContain('Opened_Via_Link');
+  });
+
+  it('lets a notification that launched the app during the wait decide the link parameters', async () => {
+    await t.services.storage.save('onboardingBit', Date.now(), YEAR_MS);
+    t.platform.push.initialNotification = {
+      url: 'https://wopple.test/join/900',
+      message: 'Bob invites you',
+      source: 'invite',
+    };
+    render(<Splash sceneKey="splash" params={{}} />);
+    await answerVersion(true);
+    await advance(2500);
+    await until(() => drawerCalls().length > 0);
+    expect(drawerCalls()[0].params?.dl_params).toEqual({
+      action_type: 'game_join',
+      game_id: '900',
+      message: 'Bob invites you',
+      source: 'invite',
+      opened: true,
+    });
+    expect(t.services.analytics.actions()).toContain('Opened_Via_Notification');
+  });
+
+  it('keeps the push token and its refreshes', async () => {
+    render(<Splash sceneKey="splash" params={{}} />);
+    await until(() => app.fcm_token === 'test-push-token');
+    act(() => t.platform.push.refreshToken('fresh-token'));
+    expect(app.fcm_token).toBe('fresh-token');
+  });
+});
+
+describe('tips', () => {
+  it('shows a stored tip, and replaces tips the server calls outdated', async () => {
+    await t.services.storage.save('tips', { tips_version: '1', tips: ['Old tip'] });
+    t.services.storage.fetchers.set('tips', async () => ({
+      tips_version: '2',
+      tips: ['Fresh tip'],
+    }));
+    tipsValid = false;
+    render(<Splash sceneKey="splash" params={{}} />);
+    expect(await screen.findByText('Old tip')).toBeTruthy();
+    await until(() => screen.queryByText('Fresh tip') !== null);
+    expect(requests.filter((name) => name === 'tips_version_check')).toHaveLength(2);
+  });
+
+  it('draws no strip when there are no tips, and start-up goes on', async () => {
+    await t.services.storage.save('onboardingBit', Date.now(), YEAR_MS);
+    render(<Splash sceneKey="splash" params={{}} />);
+    await answerVersion(true);
+    await advance(2500);
+    await until(() => drawerCalls().length > 0);
+    expect(screen.queryByTestId('splash-tip')).toBeNull();
+  });
+
+  it('may show another tip at every redraw', async () => {
+    const tips = ['One', 'Two', 'Three', 'Four'];
+    await t.services.storage.save('tips', { tips_version: '1', tips });
+    const view = render(<Splash sceneKey="splash" params={{}} />);
+    await until(() => screen.queryByTestId('splash-tip') !== null);
+    const random = jest.spyOn(Math, 'random');
+    random.mockReturnValue(0);
+    view.rerender(<Splash sceneKey="splash" params={{ again: 1 } as never} />);
+    expect(screen.getByText('One')).toBeTruthy();
+    random.mockReturnValue(0.99);
+    view.rerender(<Splash sceneKey="splash" params={{ again: 2 } as never} />);
+    expect(screen.getByText('Four')).toBeTruthy();
+    random.mockRestore();
+  });
+});
