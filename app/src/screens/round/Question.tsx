@@ -5,6 +5,7 @@ import {
   Keyboard,
   KeyboardAvoidingView,
   Platform,
+  ScrollView,
   StyleSheet,
   TextInput,
   TouchableWithoutFeedback,
@@ -104,25 +105,29 @@ export class Question extends ScreenWrapper<'question', QuestionState> {
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         >
           <RoundHeader title={round?.set_name} />
-          <QuestionBox question={round?.question} />
-          <TextInput
-            ref={this.input}
-            style={[questionStyles.input, { height: this.state.inputHeight }]}
-            value={this.state.answer ?? ''}
-            onChangeText={(answer) => this.setState({ answer })}
-            placeholder={hint}
-            placeholderTextColor={colours.grey}
-            multiline
-            autoCapitalize="none"
-            autoCorrect
-            returnKeyType="done"
-            submitBehavior="blurAndSubmit"
-            blurOnSubmit
-            onSubmitEditing={() => Keyboard.dismiss()}
-            onFocus={() => this.setState({ inputFocused: true, inputHeight: FOCUSED_INPUT })}
-            onBlur={() => this.setState({ inputFocused: false, inputHeight: TALL_INPUT })}
-            testID="answer-input"
-          />
+          {/* The footer stays put while the input changes height, so a press on "SUBMIT" that
+              ends the editing still lands on the button. */}
+          <ScrollView style={styles.container} keyboardShouldPersistTaps="handled">
+            <QuestionBox question={round?.question} />
+            <TextInput
+              ref={this.input}
+              style={[questionStyles.input, { height: this.state.inputHeight }]}
+              value={this.state.answer ?? ''}
+              onChangeText={(answer) => this.setState({ answer })}
+              placeholder={hint}
+              placeholderTextColor={colours.grey}
+              multiline
+              autoCapitalize="none"
+              autoCorrect
+              returnKeyType="done"
+              submitBehavior="blurAndSubmit"
+              blurOnSubmit
+              onSubmitEditing={() => Keyboard.dismiss()}
+              onFocus={() => this.setState({ inputFocused: true, inputHeight: FOCUSED_INPUT })}
+              onBlur={() => this.setState({ inputFocused: false, inputHeight: TALL_INPUT })}
+              testID="answer-input"
+            />
+          </ScrollView>
           <View style={questionStyles.footer}>
             <ActionButton
               buttonText="SUBMIT"
@@ -157,5 +162,5 @@ const questionStyles = StyleSheet.create({
     color: colours.darkPurple,
     textAlignVertical: 'top',
   },
-  footer: { alignItems: 'center' },
+  footer: { alignItems: 'center', paddingBottom: heightUnits(10) },
 });

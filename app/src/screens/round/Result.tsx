@@ -137,7 +137,7 @@ const resultStyles = StyleSheet.create({
     borderRadius: units(30),
     backgroundColor: colours.yellow,
   },
-  answer: { flex: 1, fontFamily: fonts.game, fontSize: fontUnits(14), color: colours.grey },
+  answer: { flex: 1, fontFamily: fonts.game, fontSize: fontUnits(14), color: colours.purple },
   correct: { fontFamily: fonts.gameBold, fontWeight: 'bold', color: colours.darkPurple },
   own: { textDecorationLine: 'underline' },
   tick: { width: units(60), height: units(60), marginHorizontal: units(15) },

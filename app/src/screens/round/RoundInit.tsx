@@ -380,6 +380,7 @@ export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
           style={[styles.buttonBig, lobbyStyles.startButton]}
           backgroundColor={colours.green}
           textColor={colours.darkPurple}
+          buttonTextStyle={lobbyStyles.startText}
           onButtonPress={this.onStartRound}
           testID="start-round-button"
         />
@@ -463,5 +464,7 @@ const lobbyStyles = StyleSheet.create({
     width: '100%',
     paddingHorizontal: units(20),
   },
-  startButton: { width: units(420) },
+  // Narrower than the other big buttons, to leave room for the captioned buttons at its sides.
+  startButton: { width: units(470) },
+  startText: { fontSize: fontUnits(17) },
 });
