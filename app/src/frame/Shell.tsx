@@ -33,11 +33,12 @@ function DrawerScene({ route }: { route: RouteProp<ParamListBase> }) {
 
 /**
  * Reports every press of the hardware back key as handled and does nothing else, so the key never
- * leaves a scene or the app. Its effect runs after the navigator's (effects run in tree order),
+ * leaves a scene or the app (the web has no such key). Its effect runs after the navigator's (effects run in tree order),
  * so it is registered later and asked first.
  */
 function BackKeyGuard() {
   useEffect(() => {
+    if (Platform.OS === 'web') return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
     return () => subscription.remove();
   }, []);

@@ -77,10 +77,7 @@ export class AppNavigator implements Navigator {
     if (main) {
       navigationRef.dispatch({ ...StackActions.push(key, params), target: main.key });
     } else {
-      this.resetRoot({
-        name: 'drawer',
-        state: { routes: [{ name: 'home' }, { name: key, params }] },
-      });
+      this.resetMain([{ name: 'home' }, { name: key, params }]);
     }
   }
 
@@ -97,7 +94,7 @@ export class AppNavigator implements Navigator {
         target: main.key,
       });
     } else {
-      this.resetRoot({ name: 'drawer', state: { routes: [{ name: key, params }] } });
+      this.resetMain([{ name: key, params }]);
     }
   }
 
@@ -117,7 +114,19 @@ export class AppNavigator implements Navigator {
     navigationRef.dispatch({ ...StackActions.pop(), target: main.key });
   }
 
+  /** Before the main stack has been drawn: the drawer, with its parameters, holding these scenes. */
+  private resetMain(routes: { name: string; params?: Params }[]) {
+    const drawer = rootState()?.routes.find((route) => route.name === 'drawer');
+    this.resetRoot({
+      name: 'drawer',
+      key: drawer?.key,
+      params: drawer?.params as Params | undefined,
+      state: { routes },
+    });
+  }
+
   private resetRoot(route: {
+    key?: string;
     name: string;
     params?: Params;
     state?: PartialState<NavigationState>;
