@@ -42,7 +42,9 @@ if (wantBrowser && !findChromium()) {
   if (isRoot && spawnSync('which', ['apt-get']).status === 0) {
     console.log('setup: installing Chromium from Debian packages…');
     run('apt-get', ['update', '-qq']);
-    run('apt-get', ['install', '-y', '-qq', 'chromium'], { DEBIAN_FRONTEND: 'noninteractive' });
+    run('apt-get', ['install', '-y', '-qq', 'chromium', 'fonts-noto-color-emoji'], {
+      DEBIAN_FRONTEND: 'noninteractive',
+    });
   }
   if (!findChromium()) {
     console.error('setup: no Chromium found. Install one, or set CHROMIUM_PATH to its executable.');

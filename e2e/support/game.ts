@@ -5,7 +5,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const root = join(__dirname, '..', '..');
+import { root, webDir } from './paths';
 
 export interface GameServer {
   url: string;
@@ -56,7 +56,7 @@ export async function startGameServer(env: Record<string, string> = {}): Promise
         HOST: '127.0.0.1',
         DATA_DIR: dataDir,
         AUTH_MODE: 'dev',
-        WEB_DIR: join(root, 'app', 'dist'),
+        WEB_DIR: webDir,
         ...env,
       },
       stdio: ['ignore', 'pipe', 'pipe'],

@@ -1,0 +1,99 @@
+// The steps players take again and again, written once: each acts on one player's page the way a
+// person would (taps and typing on what the screen shows) and waits for the screen it leads to.
+import { expect, type Page } from '@playwright/test';
+
+import type { Player } from './game';
+
+export const byId = (page: Page, id: string) => page.getByTestId(id);
+
+/** Opens the app for the first time and leaves the demo for the home screen. */
+export async function openAndSkipDemo(player: Player): Promise<void> {
+  const { page } = player;
+  await page.goto('/');
+  const skip = byId(page, 'intro-home-skip');
+  await expect(skip.or(byId(page, 'login-button'))).toBeVisible();
+  if (await skip.isVisible()) await skip.click();
+  await expect(byId(page, 'login-button')).toBeVisible();
+}
+
+/** Signs in with the development sign-in sheet that stands in for Facebook on the web. */
+export async function signIn(player: Player): Promise<void> {
+  const { page } = player;
+  await byId(page, 'login-button').click();
+  await byId(page, 'dev-sign-in-name').fill(player.name);
+  await byId(page, 'dev-sign-in-submit').click();
+  await expect(byId(page, 'start-game-button')).toBeVisible();
+}
+
+/** A player who has opened the app, skipped the demo and signed in: he is on the home screen. */
+export async function arrive(player: Player): Promise<void> {
+  await openAndSkipDemo(player);
+  await signIn(player);
+}
+
+/** The admin's way from home to the lobby of a new game with the given set; returns the PIN. */
+export async function createGame(admin: Player, setName = 'animals'): Promise<string> {
+  const { page } = admin;
+  await byId(page, 'start-game-button').click();
+  await byId(page, 'create-game-button').click();
+  await byId(page, `set-${setName}`).click();
+  await byId(page, 'start-set-button').click();
+  await declineVoiceChat(admin);
+  const pin = byId(page, 'game-pin');
+  await expect(pin).toHaveText(/\d+/);
+  return ((await pin.textContent()) ?? '').replace(/\D/g, '');
+}
+
+/** Joining a game asks about voice chat; these tests answer "NO" to keep the microphone out. */
+export async function declineVoiceChat(player: Player): Promise<void> {
+  await player.page.getByText('NO', { exact: true }).click();
+}
+
+/** A player's way from home into the lobby by typing the PIN; he waits there for approval. */
+export async function joinByPin(player: Player, pin: string): Promise<void> {
+  const { page } = player;
+  await byId(page, 'start-game-button').click();
+  const field = byId(page, 'pin-input');
+  await field.click();
+  await field.fill(pin);
+  await byId(page, 'join-button').click();
+  await declineVoiceChat(player);
+  await expect(byId(page, 'game-pin')).toBeVisible();
+}
+
+export async function approveAll(admin: Player, count: number): Promise<void> {
+  const buttons = admin.page.locator('[data-testid^="approve-"]');
+  await expect(buttons).toHaveCount(count);
+  for (let i = 0; i < count; i++) await buttons.first().click();
+  await expect(buttons).toHaveCount(0);
+}
+
+export async function ready(player: Player): Promise<void> {
+  await byId(player.page, 'ready-button').click();
+}
+
+export async function startRound(admin: Player): Promise<void> {
+  await byId(admin.page, 'start-round-button').click();
+}
+
+export async function writeFake(player: Player, text: string): Promise<void> {
+  const { page } = player;
+  await expect(byId(page, 'question-text')).toBeVisible();
+  await byId(page, 'answer-input').fill(text);
+  await byId(page, 'submit-button').click();
+}
+
+/** Picks the answer with that text on the answers screen. */
+export async function pick(player: Player, text: string): Promise<void> {
+  const answer = player.page.locator('[data-testid^="answer-"]').filter({ hasText: text }).first();
+  await answer.click();
+}
+
+/** From the fool screen through the result back to the lobby. */
+export async function backToLobby(player: Player): Promise<void> {
+  const { page } = player;
+  await byId(page, 'next-button').click();
+  await expect(byId(page, 'fooled-heading')).toBeVisible();
+  await byId(page, 'next-button').click();
+  await expect(byId(page, 'game-pin')).toBeVisible();
+}

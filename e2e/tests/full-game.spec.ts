@@ -1,0 +1,93 @@
+// Four players on four phones: they sign in, the admin creates a game, two join by PIN and one by
+// the invitation link, the admin approves them and chooses a set, and they play three whole rounds.
+// The lobby's round points and totals must follow the scoring rules for the picks they made.
+import {
+  approveAll,
+  declineVoiceChat,
+  arrive,
+  backToLobby,
+  byId,
+  createGame,
+  joinByPin,
+  ready,
+  startRound,
+  writeFake,
+} from '../support/flows';
+import { expect, newPlayer, test, type Player } from '../support/game';
+
+/** Who each player picks in each round: a player's index, or "truth". */
+const picks: ('truth' | number)[][] = [
+  ['truth', 0, 0, 1],
+  ['truth', 'truth', 3, 'truth'],
+  [1, 2, 3, 0],
+];
+/** What the rules give for those picks: +1 per player fooled, +2 for the truth. */
+const roundPoints = [
+  [4, 1, 0, 0],
+  [2, 2, 0, 3],
+  [1, 1, 1, 1],
+];
+
+const fakeOf = (player: number, round: number) => `Guess ${player + 1} of round ${round + 1}`;
+
+async function playerRow(viewer: Player, name: string) {
+  return viewer.page.locator('[data-testid^="player-"]').filter({ hasText: name }).first();
+}
+
+test('four players play three whole rounds and the lobby adds up their points', async ({
+  browser,
+  server,
+}) => {
+  const players = await Promise.all(
+    ['Ada', 'Bo', 'Cy', 'Di'].map((name) => newPlayer(browser, server, name)),
+  );
+  await Promise.all(players.map(arrive));
+  const [admin, ...others] = players;
+
+  const pin = await createGame(admin);
+  await joinByPin(others[0], pin);
+  await joinByPin(others[1], pin);
+  // The fourth follows the invitation link, as from a message.
+  await others[2].page.goto(`/join/${pin}`);
+  await declineVoiceChat(others[2]);
+  await expect(byId(others[2].page, 'game-pin')).toBeVisible();
+  await approveAll(admin, 3);
+
+  const totals = [0, 0, 0, 0];
+  for (let round = 0; round < 3; round++) {
+    await Promise.all(others.map(ready));
+    await startRound(admin);
+    await Promise.all(players.map((p, i) => writeFake(p, fakeOf(i, round))));
+
+    const fakes = players.map((_, i) => fakeOf(i, round));
+    await Promise.all(
+      players.map(async (player, i) => {
+        const choice = picks[round][i];
+        const answers = player.page.locator('[data-testid^="answer-"]');
+        await expect(answers.first()).toBeVisible();
+        if (choice === 'truth') {
+          const texts = await answers.allTextContents();
+          const truth = texts.find((t) => !fakes.some((f) => t.includes(f)));
+          if (!truth) throw new Error(`no correct answer among ${texts.join(' | ')}`);
+          await answers.filter({ hasText: truth }).first().click();
+        } else {
+          await answers.filter({ hasText: fakes[choice] }).first().click();
+        }
+      }),
+    );
+
+    await Promise.all(players.map(backToLobby));
+    roundPoints[round].forEach((points, i) => (totals[i] += points));
+    for (const [i, player] of players.entries()) {
+      const row = await playerRow(admin, player.name);
+      const points = roundPoints[round][i];
+      await expect(row.locator('[data-testid^="total-"]')).toHaveText(String(totals[i]));
+      if (points > 0) {
+        await expect(row.locator('[data-testid^="round-points-"]')).toHaveText(`+${points}`);
+      } else {
+        await expect(row.locator('[data-testid^="round-points-"]')).not.toHaveText(/\+/);
+      }
+    }
+  }
+  await Promise.all(players.map((p) => p.context.close()));
+});
