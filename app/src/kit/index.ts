@@ -6,6 +6,7 @@
 //   const menu = React.createRef<PlayerMenu>();    <PlayerMenu ref={menu} />
 //   menu.current?.open(entries);  menu.current?.close();
 // Fonts: the shell draws nothing with text until `useKitFonts()` reports loaded (or awaits `loadFonts()`).
+// Bold text uses `fonts.gameBold` (its own file), not a synthesised weight of `fonts.game`.
 export { Metrics, computeMetrics, units, heightUnits, fontUnits } from './Metrics';
 export type { MetricsRecord, WindowFacts } from './Metrics';
 export { colours } from './colours';
