@@ -377,3 +377,44 @@ describe('an invitation link', () => {
     expect(t.navigator.calls).toEqual([]);
   });
 });
+
+describe('a feedback popup for the lobby', () => {
+  const popup = { type: 'Feedback', screen: 'roundinit', feedback_id: 'fb-7', title: 'Enjoying?' };
+
+  beforeEach(async () => {
+    enterGame({ admin_user_id: '2', players });
+    // Pushed by the server before the lobby shows, so the lobby picks it up when shown.
+    await server.push('popup', popup);
+  });
+
+  it('asks for a review after five stars and reports it with "feedback"', async () => {
+    show();
+    const rating = t.alerts.find((alert) => alert.type === 'title')!.payload;
+    expect(rating).toMatchObject({ title: 'Enjoying?', alertType: 'rating' });
+    act(() => rating.buttons[0].onPress(5));
+    const review = t.alerts.filter((alert) => alert.type === 'title')[1].payload;
+    act(() => review.buttons.find((b: { text: string }) => b.text === 'SURE').onPress());
+    expect((await requestsOf(server, 'feedback'))[0].payload).toEqual({
+      feedback_id: 'fb-7',
+      rating: 5,
+      reviewed: 1,
+    });
+    await waitFor(() => expect(t.platform.links.opened).toHaveLength(1));
+    expect(app.popups).toEqual([]);
+  });
+
+  it('sends the typed improvement with a rating below five', async () => {
+    show();
+    const rating = t.alerts.find((alert) => alert.type === 'title')!.payload;
+    act(() => rating.buttons[1].onPress(2));
+    const form = t.alerts.filter((alert) => alert.type === 'title')[1].payload;
+    expect(form).toMatchObject({ title: 'What can we improve?', alertType: 'form' });
+    act(() => form.buttons.find((b: { text: string }) => b.text === 'SUBMIT').onPress('More sets'));
+    expect((await requestsOf(server, 'feedback'))[0].payload).toEqual({
+      feedback_id: 'fb-7',
+      feedback: 'More sets',
+      rating: 2,
+    });
+    expect(t.platform.links.opened).toEqual([]);
+  });
+});

@@ -23,7 +23,7 @@ export interface RoundServer {
   requests: ServerRequest[];
   replies: Replies;
   named(name: string): ServerRequest[];
-  /** Sends a push to every connected client and waits for its "ok". */
+  /** Sends a push to every connected client (once the app has connected) and waits for its "ok". */
   push(name: string, record: unknown): Promise<void>;
 }
 
@@ -35,12 +35,16 @@ function roundServer(replies: Replies) {
     replies,
     named: (name) => requests.filter((request) => request.name === name),
     push: async (name, record) => {
+      await connected;
       await Promise.all(sockets.map((socket) => socket.timeout(5000).emitWithAck(name, record)));
     },
   };
+  let onFirstConnection: () => void = () => {};
+  const connected = new Promise<void>((resolve) => (onFirstConnection = resolve));
   const setup = (io: IoServer) => {
     io.on('connection', (socket) => {
       sockets.push(socket);
+      onFirstConnection();
       socket.onAny(async (name: string, payload: unknown, ack?: (answer?: unknown) => void) => {
         requests.push({ name, payload });
         if (typeof ack !== 'function') return;
