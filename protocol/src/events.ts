@@ -200,6 +200,8 @@ export interface SetRecord {
   description: string;
   image_url: string;
   color: string;
+  /** The set's emoji, for clients that draw the tile themselves instead of loading `image_url`. */
+  picture?: string;
 }
 
 export interface OngoingGameEntry {

@@ -1,5 +1,6 @@
 import type { RoundRecord } from '@wopple/protocol';
 import assert from 'node:assert/strict';
+import { rmSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 import {
   gameOf,
@@ -223,6 +224,36 @@ describe('phase deadlines', () => {
       );
     } finally {
       await test.close();
+    }
+  });
+});
+
+describe('deadlines across a restart', () => {
+  it('a round in play when the server stopped gets its deadline again', async () => {
+    const settings = { writeDeadlineMs: 1000, pickDeadlineMs: 1000 };
+    const first = await startTestServer({ settings, overrides: { clock: new ManualClock() } });
+    const { admin, others, gameId } = await gameOf(first, ['Nia', 'Oz']);
+    await admin.request('select_set', { set_name: 'numbers' });
+    const round = await startRound(admin, others);
+    await admin.request('fake_answer', { fake_answer: 'Six' });
+    await first.server.close();
+
+    const clock = new ManualClock();
+    const second = await startTestServer({
+      settings,
+      overrides: { clock },
+      dataDir: first.dataDir,
+    });
+    try {
+      assert.equal(clock.pending, 1, 'the writing deadline is armed again');
+      const nia = await second.connect('Nia', admin.id, admin.accessToken);
+      await nia.auth({ game_id: gameId, round_id: round.id });
+      clock.advance(1000);
+      const collected = await nia.next('round_update', isState('fake_answers_collected'));
+      assert.deepEqual(Object.keys(collected.fake_answers).sort(), ['0', admin.id].sort());
+    } finally {
+      await second.close();
+      rmSync(first.dataDir, { recursive: true, force: true });
     }
   });
 });

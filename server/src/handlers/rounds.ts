@@ -17,6 +17,7 @@ export function roundHandlers(deps: HandlerDeps) {
           description: set.description,
           image_url: deps.users.publicUrl(`/set-pictures/${set.id}.svg`),
           color: set.colour,
+          picture: set.picture,
         };
       }
       return sets;
