@@ -137,7 +137,7 @@ export async function startServer(
   const shownHost = ['0.0.0.0', '::'].includes(settings.host) ? 'localhost' : settings.host;
   const url = `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}`;
   urls.base = settings.publicUrl ?? url;
-  engine.resumeTimers();
+  engine.rounds.resumeTimers();
   log.info(`listening on ${url} (${settings.authMode} sign-in)`);
 
   return {
@@ -146,7 +146,7 @@ export async function startServer(
     db,
     io,
     close: async () => {
-      engine.stopTimers();
+      engine.rounds.stopTimers();
       await new Promise<void>((resolve) => {
         void io.close(() => resolve());
       });

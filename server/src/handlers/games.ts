@@ -16,7 +16,7 @@ export function gameHandlers(deps: HandlerDeps) {
       'create_game',
       empty,
       ({ socket, userId: id }) => {
-        const gameId = engine.createGame(id, socket);
+        const gameId = engine.members.createGame(id, socket);
         return { created: true, success: true, game_id: gameId };
       },
       { refuse: refuseCreate },
@@ -25,7 +25,7 @@ export function gameHandlers(deps: HandlerDeps) {
       'join_game',
       z.object({ id: numericId, source: text(64, 'source').optional() }),
       ({ socket, userId: id }, payload) => {
-        engine.joinGame(id, payload.id, socket);
+        engine.members.joinGame(id, payload.id, socket);
         return { joined: true, success: true, game_id: payload.id };
       },
       { refuse: refuseJoin },
@@ -34,7 +34,7 @@ export function gameHandlers(deps: HandlerDeps) {
       'join_public_game',
       empty,
       ({ socket, userId: id }) => {
-        const gameId = engine.joinPublicGame(id, socket);
+        const gameId = engine.members.joinPublicGame(id, socket);
         return { joined: true, success: true, game_id: gameId };
       },
       { refuse: refuseJoin },
@@ -49,34 +49,36 @@ export function gameHandlers(deps: HandlerDeps) {
         return { id: game.id, is_public: game.is_public === 1, friend_id, players };
       }),
     ),
-    handler('leave_game', empty, ({ socket, userId: id }) => engine.leave(id, socket.data.gameId)),
+    handler('leave_game', empty, ({ socket, userId: id }) =>
+      engine.members.leave(id, socket.data.gameId),
+    ),
     handler('kick_player', target, ({ socket, userId: id }, { user_id }) =>
-      engine.kick(id, engine.gameOf(socket, id), user_id),
+      engine.members.kick(id, engine.core.gameOf(socket, id), user_id),
     ),
     handler('transfer_admin', target, ({ socket, userId: id }, { user_id }) =>
-      engine.transferAdmin(id, engine.gameOf(socket, id), user_id),
+      engine.members.transferAdmin(id, engine.core.gameOf(socket, id), user_id),
     ),
     handler('approve_join_request', target, ({ socket, userId: id }, { user_id }) =>
-      engine.approve(id, engine.gameOf(socket, id), user_id),
+      engine.members.approve(id, engine.core.gameOf(socket, id), user_id),
     ),
     handler('reject_join_request', target, ({ socket, userId: id }, { user_id }) =>
-      engine.reject(id, engine.gameOf(socket, id), user_id),
+      engine.members.reject(id, engine.core.gameOf(socket, id), user_id),
     ),
     handler('make_public', empty, ({ socket, userId: id }) =>
-      engine.setPublic(id, engine.gameOf(socket, id), true),
+      engine.members.setPublic(id, engine.core.gameOf(socket, id), true),
     ),
     handler('make_private', empty, ({ socket, userId: id }) =>
-      engine.setPublic(id, engine.gameOf(socket, id), false),
+      engine.members.setPublic(id, engine.core.gameOf(socket, id), false),
     ),
     handler('notify_me', empty, ({ socket, userId: id }) =>
-      engine.notifyMe(id, engine.gameOf(socket, id)),
+      engine.members.notifyMe(id, engine.core.gameOf(socket, id)),
     ),
     ...(['enable_voice', 'disable_voice'] as const).map((name) =>
       handler(name, z.object({ user_id: userId.optional() }), ({ socket, userId: id }, payload) => {
         if (payload.user_id !== undefined && payload.user_id !== id) {
           return { success: false, message: 'You can only change your own voice chat.' };
         }
-        return engine.setVoice(id, engine.gameOf(socket, id), name === 'enable_voice');
+        return engine.members.setVoice(id, engine.core.gameOf(socket, id), name === 'enable_voice');
       }),
     ),
   ];

@@ -10,7 +10,7 @@ export function roundHandlers(deps: HandlerDeps) {
   return [
     handler('get_set_list', empty, () => {
       const sets: Record<string, SetRecord> = {};
-      for (const set of engine.sets) {
+      for (const set of engine.core.sets) {
         sets[set.id] = {
           name: set.id,
           title: set.title,
@@ -23,31 +23,31 @@ export function roundHandlers(deps: HandlerDeps) {
       return sets;
     }),
     handler('select_set', z.object({ set_name: text(64, 'set_name') }), ({ socket, userId }, p) =>
-      engine.selectSet(userId, engine.gameOf(socket, userId), p.set_name),
+      engine.rounds.selectSet(userId, engine.core.gameOf(socket, userId), p.set_name),
     ),
     handler('get_current_round', empty, ({ socket, userId }) =>
-      engine.currentRoundFor(userId, engine.gameOf(socket, userId), socket),
+      engine.rounds.currentRoundFor(userId, engine.core.gameOf(socket, userId), socket),
     ),
     handler(
       'join_round',
       z.object({ round_id: numericId.optional() }),
       ({ socket, userId }, { round_id }) =>
-        engine.joinRound(userId, engine.gameOf(socket, userId), round_id),
+        engine.rounds.joinRound(userId, engine.core.gameOf(socket, userId), round_id),
     ),
     handler(
       'fake_answer',
       z.object({ fake_answer: text(LIMITS.fakeAnswer, 'The answer') }),
       ({ socket, userId }, { fake_answer }) =>
-        engine.fakeAnswer(userId, engine.gameOf(socket, userId), fake_answer),
+        engine.rounds.fakeAnswer(userId, engine.core.gameOf(socket, userId), fake_answer),
     ),
     handler('skip_round', empty, ({ socket, userId }) =>
-      engine.skipRound(userId, engine.gameOf(socket, userId)),
+      engine.rounds.skipRound(userId, engine.core.gameOf(socket, userId)),
     ),
     handler(
       'selected_answer',
       z.object({ selected_answer: text(LIMITS.fakeAnswer * 4, 'The answer') }),
       ({ socket, userId }, { selected_answer }) =>
-        engine.selectAnswer(userId, engine.gameOf(socket, userId), selected_answer),
+        engine.rounds.selectAnswer(userId, engine.core.gameOf(socket, userId), selected_answer),
     ),
   ];
 }

@@ -64,7 +64,7 @@ export function sessionHandlers(deps: HandlerDeps) {
           return profile(context, { success: false, message: error.message });
         throw error;
       }
-      engine.profileChanged(context.userId);
+      engine.members.profileChanged(context.userId);
       return profile(context, { success: true });
     };
   };
@@ -104,11 +104,11 @@ export function sessionHandlers(deps: HandlerDeps) {
         if (payload.user.fcm_token) users.setFcmToken(userRow.id, payload.user.fcm_token);
         rooms.bindUser(socket, userRow.id);
         if (payload.game_id !== undefined) {
-          engine.resume(socket, userRow.id, payload.game_id, payload.round_id);
+          engine.members.resume(socket, userRow.id, payload.game_id, payload.round_id);
         } else {
           rooms.bindGame(socket, undefined);
         }
-        engine.deliverPendingPopups(socket, userRow.id);
+        engine.rounds.deliverPendingPopups(socket, userRow.id);
         return { success: true, user: users.record(userRow) };
       },
       { open: true },

@@ -91,7 +91,7 @@ export function socialHandlers(deps: HandlerDeps & { push: PushSender }) {
         friend_ids: z.array(userId).max(LIMITS.friendIds, 'Too many friends at once.'),
       }),
       ({ socket, userId: id }, { friend_ids }) =>
-        engine.invite(id, engine.gameOf(socket, id), friend_ids),
+        engine.messages.invite(id, engine.core.gameOf(socket, id), friend_ids),
     ),
     handler(
       'report_abuse',
@@ -100,7 +100,7 @@ export function socialHandlers(deps: HandlerDeps & { push: PushSender }) {
         otherUser(id, abuser_id);
         db.prepare(
           'INSERT INTO reports (reporter_id, abuser_id, game_id, source, created_at) VALUES (?, ?, ?, ?, ?)',
-        ).run(id, abuser_id, engine.gameOf(socket, id) ?? null, source ?? null, Date.now());
+        ).run(id, abuser_id, engine.core.gameOf(socket, id) ?? null, source ?? null, Date.now());
         return { success: true };
       },
     ),
@@ -134,7 +134,7 @@ export function socialHandlers(deps: HandlerDeps & { push: PushSender }) {
       'chat',
       z.object({ id: text(LIMITS.id + 20, 'id'), text: text(LIMITS.chat, 'The message') }),
       ({ socket, userId: id }, payload) =>
-        engine.chat(id, engine.gameOf(socket, id), payload.id, payload.text),
+        engine.messages.chat(id, engine.core.gameOf(socket, id), payload.id, payload.text),
     ),
     handler(
       'voice_message',
@@ -146,10 +146,15 @@ export function socialHandlers(deps: HandlerDeps & { push: PushSender }) {
           .max(LIMITS.voiceMessage, 'That voice message is too long.'),
       }),
       ({ socket, userId: id }, payload) =>
-        engine.voiceMessage(id, engine.gameOf(socket, id), payload.id, payload.voice_message),
+        engine.messages.voiceMessage(
+          id,
+          engine.core.gameOf(socket, id),
+          payload.id,
+          payload.voice_message,
+        ),
     ),
     handler('poke_player', z.object({ player_id: userId }), ({ socket, userId: id }, payload) =>
-      engine.poke(id, engine.gameOf(socket, id), payload.player_id),
+      engine.messages.poke(id, engine.core.gameOf(socket, id), payload.player_id),
     ),
   ];
 }

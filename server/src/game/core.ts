@@ -1,0 +1,161 @@
+import type { Outcome, RoundRecord } from '@wopple/protocol';
+import type { Clock } from '../clock';
+import type { QuestionSet } from '../content/types';
+import type { Db } from '../db/database';
+import type { GameRow, Games } from '../db/games';
+import type { RoundRow, Rounds } from '../db/rounds';
+import type { Users } from '../db/users';
+import { log } from '../log';
+import type { PushSender } from '../push/sender';
+import { Records } from './records';
+import type { Rooms, WoppleSocket } from './rooms';
+
+/** A request the rules do not allow; nothing it started is kept. */
+export class Refused extends Error {}
+
+export interface EngineDeps {
+  db: Db;
+  users: Users;
+  games: Games;
+  rounds: Rounds;
+  rooms: Rooms;
+  clock: Clock;
+  sets: QuestionSet[];
+  push: PushSender;
+  random: () => number;
+  writeDeadlineMs: number;
+  pickDeadlineMs: number;
+}
+
+export const OK: Outcome = { success: true };
+
+/**
+ * What the parts of the game rules share. Every operation runs in one database transaction;
+ * pushes and timers are queued as effects and carried out only once the transaction has
+ * committed, so a refused or failed request leaves neither stored nor announced changes behind.
+ */
+export class GameCore {
+  readonly records: Records;
+  private effects: (() => void)[] | null = null;
+  private readonly setsById: Map<string, QuestionSet>;
+
+  constructor(readonly deps: EngineDeps) {
+    this.records = new Records(deps.users, deps.games, deps.rounds);
+    this.setsById = new Map(deps.sets.map((set) => [set.id, set]));
+  }
+
+  transact<T>(work: () => T): T {
+    if (this.effects) return work();
+    this.effects = [];
+    let result: T;
+    try {
+      result = this.deps.db.transaction(work)();
+    } catch (error) {
+      this.effects = null;
+      throw error;
+    }
+    const effects = this.effects;
+    this.effects = null;
+    for (const effect of effects) {
+      try {
+        effect();
+      } catch (error) {
+        log.error('effect failed', { error: String(error) });
+      }
+    }
+    return result;
+  }
+
+  later(effect: () => void): void {
+    if (!this.effects) throw new Error('effects outside a transaction');
+    this.effects.push(effect);
+  }
+
+  // Lookups -------------------------------------------------------------------------------------
+
+  set(name: string): QuestionSet | undefined {
+    return this.setsById.get(name);
+  }
+
+  get sets(): QuestionSet[] {
+    return this.deps.sets;
+  }
+
+  /** The game a request is about: the one the connection shows, else the one the user plays in. */
+  gameOf(socket: WoppleSocket, userId: string): number | undefined {
+    if (socket.data.gameId !== undefined) return socket.data.gameId;
+    return this.deps.games.liveMembershipsOf(userId).find((m) => m.status === 'player')?.game_id;
+  }
+
+  requirePlayer(gameId: number | undefined, userId: string): GameRow {
+    const game = gameId === undefined ? undefined : this.deps.games.live(gameId);
+    if (!game) throw new Refused('You are not in a game.');
+    if (this.deps.games.member(game.id, userId)?.status !== 'player') {
+      throw new Refused('Only players of this game can do that.');
+    }
+    return game;
+  }
+
+  requireAdmin(gameId: number | undefined, userId: string): GameRow {
+    const game = this.requirePlayer(gameId, userId);
+    if (game.admin_user_id !== userId) throw new Refused('Only the admin can do that.');
+    return game;
+  }
+
+  currentRound(game: GameRow): RoundRow | undefined {
+    return game.current_round_id === null
+      ? undefined
+      : this.deps.rounds.find(game.current_round_id);
+  }
+
+  nameOf(userId: string): string {
+    return this.deps.users.find(userId)?.wopple_name ?? 'A player';
+  }
+
+  // Pushes --------------------------------------------------------------------------------------
+
+  pushGame(gameId: number): void {
+    this.deps.games.touch(gameId, this.deps.clock.now());
+    const record = this.records.game(gameId);
+    this.later(() => this.deps.rooms.toGame(gameId, 'game_update', record));
+  }
+
+  pushRound(round: RoundRow, eventName: NonNullable<RoundRecord['event_name']>): void {
+    const record = this.records.round(round.id, eventName);
+    this.later(() => this.deps.rooms.toGame(round.game_id, 'round_update', record));
+  }
+
+  systemChat(gameId: number, userId: string, text: string): void {
+    const { count } = this.deps.db
+      .prepare('SELECT COUNT(*) AS count FROM chats WHERE game_id = ? AND is_system = 1')
+      .get(gameId) as { count: number };
+    const id = `system-${gameId}-${count + 1}`;
+    this.deps.db
+      .prepare(
+        'INSERT INTO chats (game_id, id, user_id, text, is_system, created_at) VALUES (?, ?, ?, ?, 1, ?)',
+      )
+      .run(gameId, id, userId, text, this.deps.clock.now());
+    const user = this.deps.users.recordOf(userId);
+    if (!user) return;
+    this.later(() =>
+      this.deps.rooms.toGame(gameId, 'system_chats', { id, user, text, isSystemChat: true }),
+    );
+  }
+
+  notify(
+    userId: string,
+    message: Parameters<PushSender['send']>[2],
+    options: { unlessOnline?: boolean } = {},
+  ): void {
+    const user = this.deps.users.find(userId);
+    if (!user) return;
+    this.later(() => {
+      if (options.unlessOnline && this.deps.rooms.isOnline(userId)) return;
+      this.deps.push.send(userId, user.fcm_token, message);
+    });
+  }
+
+  notificationsText(userId: string): string {
+    return JSON.stringify(this.deps.users.notifications(userId));
+  }
+}

@@ -1,0 +1,113 @@
+import { SERVER_EVENT_NAMES as E, type Outcome } from '@wopple/protocol';
+import { OK, Refused, type GameCore } from './core';
+
+/** What players send each other in a game: chats, voice messages, pokes and invitations. */
+export class Messages {
+  constructor(private readonly core: GameCore) {}
+
+  // Messages ------------------------------------------------------------------------------------
+
+  chat(userId: string, gameId: number | undefined, id: string, text: string): Outcome {
+    return this.core.transact(() => {
+      const game = this.core.requirePlayer(gameId, userId);
+      if (!id.startsWith(`${userId}-`)) throw new Refused('A chat id must start with your own id.');
+      const message = text.trim();
+      if (!message) throw new Refused('Please write a message.');
+      const inserted = this.core.deps.db
+        .prepare(
+          'INSERT OR IGNORE INTO chats (game_id, id, user_id, text, is_system, created_at) VALUES (?, ?, ?, ?, 0, ?)',
+        )
+        .run(game.id, id, userId, message, this.core.deps.clock.now());
+      if (inserted.changes === 0) return OK;
+      const user = this.core.deps.users.recordOf(userId)!;
+      this.core.later(() =>
+        this.core.deps.rooms.toGame(
+          game.id,
+          'chats',
+          { id, user, text: message, isSystemChat: false },
+          userId,
+        ),
+      );
+      return OK;
+    });
+  }
+
+  voiceMessage(userId: string, gameId: number | undefined, id: string, audio: string): Outcome {
+    return this.core.transact(() => {
+      const game = this.core.requirePlayer(gameId, userId);
+      if (game.is_public) throw new Refused('Voice chat is not allowed in Public games.');
+      if (!id.startsWith(`${userId}-`))
+        throw new Refused('A message id must start with your own id.');
+      const user = this.core.deps.users.recordOf(userId)!;
+      const listeners = this.core.deps.games
+        .members(game.id, 'player')
+        .filter((m) => m.user_id !== userId && m.voice);
+      this.core.later(() => {
+        for (const listener of listeners) {
+          this.core.deps.rooms.toUserInGame(game.id, listener.user_id, 'miscellaneous', {
+            event_name: E.VOICE_MESSAGE_NEW,
+            id,
+            user,
+            audio,
+          });
+        }
+      });
+      return OK;
+    });
+  }
+
+  poke(userId: string, gameId: number | undefined, targetId: string): Outcome {
+    return this.core.transact(() => {
+      const game = this.core.requirePlayer(gameId, userId);
+      if (targetId === userId) throw new Refused('You cannot poke yourself.');
+      if (this.core.deps.games.member(game.id, targetId)?.status !== 'player') {
+        throw new Refused('That player is not in this game.');
+      }
+      const user = this.core.deps.users.recordOf(userId)!;
+      this.core.later(() =>
+        this.core.deps.rooms.toUserInGame(game.id, targetId, 'miscellaneous', {
+          event_name: E.POKE_RECEIVED,
+          user,
+        }),
+      );
+      this.core.notify(
+        targetId,
+        {
+          title: 'Wopple',
+          body: `${user.wopple_name} poked you`,
+          data: {
+            type: 'poke',
+            notifications: this.core.notificationsText(targetId),
+            url: `/join/${game.id}`,
+            message: `${user.wopple_name} poked you. Back to the game?`,
+            source: 'notification',
+          },
+        },
+        { unlessOnline: true },
+      );
+      return OK;
+    });
+  }
+
+  invite(userId: string, gameId: number | undefined, friendIds: string[]): Outcome {
+    return this.core.transact(() => {
+      const game = this.core.requirePlayer(gameId, userId);
+      const name = this.core.nameOf(userId);
+      for (const friendId of new Set(friendIds)) {
+        if (!this.core.deps.users.friendship(userId, friendId)) continue;
+        this.core.notify(friendId, {
+          title: 'Wopple',
+          body: `${name} invites you to a game`,
+          data: {
+            type: 'game_invite',
+            notifications: this.core.notificationsText(friendId),
+            url: `/join/${game.id}`,
+            message: `${name} invites you to a game of Wopple. Join now?`,
+            source: 'notification',
+          },
+        });
+      }
+      return OK;
+    });
+  }
+}

@@ -1,0 +1,378 @@
+import { SERVER_EVENT_NAMES as E, type Outcome, type RoundRecord } from '@wopple/protocol';
+import { randomBytes } from 'node:crypto';
+import type { RoundRow } from '../db/rounds';
+import { log } from '../log';
+import { OK, Refused, type GameCore } from './core';
+import type { WoppleSocket } from './rooms';
+import {
+  FEEDBACK_AFTER_ROUNDS,
+  MIN_ROUND_PLAYERS,
+  nextQuestion,
+  sameAnswer,
+  score,
+  tidy,
+  TRUTH_KEY,
+} from './rules';
+
+type TimedState = 'started' | 'fake_answers_collected';
+
+/** A round from "waiting" to "finished": readiness, fakes, picks, scores and phase deadlines. */
+export class RoundFlow {
+  private readonly timers = new Map<number, unknown>();
+
+  constructor(private readonly core: GameCore) {}
+
+  /** Re-arms the deadlines of rounds that were being played when the server stopped. */
+  resumeTimers(): void {
+    this.core.transact(() => {
+      for (const round of this.core.deps.rounds.timed()) {
+        // Players lost the time the server was away, so the phase gets its full length again.
+        this.armDeadline(round.id, round.state as TimedState);
+      }
+    });
+  }
+
+  stopTimers(): void {
+    for (const handle of this.timers.values()) this.core.deps.clock.clearTimeout(handle);
+    this.timers.clear();
+  }
+
+  // Rounds --------------------------------------------------------------------------------------
+
+  selectSet(adminId: string, gameId: number | undefined, setName: string): Outcome {
+    return this.core.transact(() => {
+      const game = this.core.requireAdmin(gameId, adminId);
+      const set = this.core.set(setName);
+      if (!set) throw new Refused('There is no such set.');
+      const round = this.core.currentRound(game);
+      if (round?.state === 'started' || round?.state === 'fake_answers_collected') {
+        throw new Refused('Wait for the round to finish before changing the set.');
+      }
+      if (round?.state === 'waiting') {
+        this.core.deps.rounds.setState(round.id, 'abandoned', null);
+        this.core.pushRound(round, E.ROUND_ABANDONED);
+      }
+      this.core.deps.games.setSet(game.id, set.id);
+      this.core.systemChat(game.id, adminId, `Admin changed the set to ${set.title}`);
+      this.openRound(game.id);
+      return OK;
+    });
+  }
+
+  private openRound(gameId: number): void {
+    const game = this.core.deps.games.live(gameId);
+    const set = game?.set_name ? this.core.set(game.set_name) : undefined;
+    if (!game || !set || set.questions.length === 0) return;
+    const index = nextQuestion(
+      set.questions.length,
+      this.core.deps.rounds.playedQuestions(gameId, set.id),
+      this.core.deps.random,
+    );
+    const roundId = this.core.deps.rounds.create(
+      gameId,
+      set.id,
+      index,
+      set.questions[index]!,
+      this.core.deps.clock.now(),
+    );
+    for (const player of this.core.deps.games.members(gameId, 'player')) {
+      this.core.deps.rounds.setPlayer(roundId, player.user_id, 'not_ready');
+    }
+    this.core.deps.games.setCurrentRound(gameId, roundId);
+    this.core.pushGame(gameId);
+    this.core.pushRound(this.core.deps.rounds.find(roundId)!, E.ROUND_NEW);
+  }
+
+  currentRoundFor(
+    userId: string,
+    gameId: number | undefined,
+    socket: WoppleSocket,
+  ): Outcome & { round_id?: number } {
+    const game = gameId === undefined ? undefined : this.core.deps.games.live(gameId);
+    const status = game && this.core.deps.games.member(game.id, userId)?.status;
+    if (!game || (status !== 'player' && status !== 'requested')) {
+      throw new Refused('You are not in a game.');
+    }
+    const round = this.core.currentRound(game);
+    if (!round || round.state === 'finished' || round.state === 'abandoned') return OK;
+    this.core.deps.rooms.emit(
+      socket,
+      'round_update',
+      this.core.records.round(round.id, E.ROUND_PLAYER_LIST_UPDATED),
+    );
+    return { success: true, round_id: round.id };
+  }
+
+  joinRound(userId: string, gameId: number | undefined, roundId?: number): Outcome {
+    return this.core.transact(() => {
+      const game = this.core.requirePlayer(gameId, userId);
+      const round = this.core.currentRound(game);
+      if (!round) throw new Refused('The admin has not chosen a set yet.');
+      if (roundId !== undefined && roundId !== round.id) {
+        this.core.later(() =>
+          this.core.deps.rooms.toUserInGame(game.id, userId, 'miscellaneous', {
+            event_name: E.ROUND_FREEZED,
+            round_id: roundId,
+          }),
+        );
+        return { success: false, message: 'That round is over.' };
+      }
+      const entry = this.core.deps.rounds.player(round.id, userId);
+      if (round.state === 'waiting') {
+        const ready = this.core.deps.rounds
+          .players(round.id)
+          .filter((p) => p.round_status === 'in_game' && p.user_id !== userId).length;
+        if (game.admin_user_id === userId && ready + 1 < MIN_ROUND_PLAYERS) {
+          throw new Refused('Need more players to start the game.');
+        }
+        this.core.deps.rounds.setPlayer(round.id, userId, 'in_game');
+        if (game.admin_user_id === userId) this.start(round);
+        else this.core.pushRound(round, E.ROUND_PLAYER_LIST_UPDATED);
+        return OK;
+      }
+      if (
+        entry?.round_status === 'in_game' &&
+        (round.state === 'started' || round.state === 'fake_answers_collected')
+      ) {
+        const record = this.core.records.round(round.id, E.ROUND_PLAYER_LIST_UPDATED);
+        this.core.later(() => {
+          this.core.deps.rooms.toUserInGame(game.id, userId, 'round_update', record);
+          this.core.deps.rooms.toUserInGame(game.id, userId, 'miscellaneous', {
+            event_name: E.ROUND_JOINED,
+            round_id: round.id,
+          });
+        });
+        return OK;
+      }
+      this.core.later(() =>
+        this.core.deps.rooms.toUserInGame(game.id, userId, 'miscellaneous', {
+          event_name: E.ROUND_FREEZED,
+          round_id: round.id,
+        }),
+      );
+      return { success: false, message: 'This round has already started. Wait for the next one.' };
+    });
+  }
+
+  private start(round: RoundRow): void {
+    this.armDeadline(round.id, 'started');
+    this.core.pushRound(this.core.deps.rounds.find(round.id)!, E.ROUND_STARTED);
+  }
+
+  private activePlayers(roundId: number): string[] {
+    return this.core.deps.rounds
+      .players(roundId)
+      .filter((p) => p.round_status === 'in_game')
+      .map((p) => p.user_id);
+  }
+
+  private playedRound(
+    gameId: number | undefined,
+    userId: string,
+    state: RoundRow['state'],
+  ): RoundRow {
+    const game = this.core.requirePlayer(gameId, userId);
+    const round = this.core.currentRound(game);
+    if (!round || round.state !== state) {
+      throw new Refused(
+        state === 'started'
+          ? 'Answers are not being collected now.'
+          : 'Answers cannot be picked now.',
+      );
+    }
+    if (this.core.deps.rounds.player(round.id, userId)?.round_status !== 'in_game') {
+      throw new Refused('You are not playing this round.');
+    }
+    return round;
+  }
+
+  fakeAnswer(userId: string, gameId: number | undefined, text: string): Outcome {
+    return this.core.transact(() => {
+      const round = this.playedRound(gameId, userId, 'started');
+      const answers = this.core.deps.rounds.answers(round.id);
+      if (answers.some((a) => a.user_id === userId && a.fake_answer !== null)) {
+        throw new Refused('You have already answered.');
+      }
+      const answer = tidy(text);
+      if (!answer) throw new Refused('Please write an answer.');
+      const taken =
+        sameAnswer(answer, round.correct_answer) ||
+        answers.some((a) => a.fake_answer !== null && sameAnswer(a.fake_answer, answer));
+      if (taken) throw new Refused('That answer is already taken. Try another one.');
+      this.core.deps.rounds.setFake(round.id, userId, answer);
+      this.core.pushRound(round, E.ROUND_DATA_UPDATED);
+      this.progress(round);
+      return OK;
+    });
+  }
+
+  selectAnswer(userId: string, gameId: number | undefined, text: string): Outcome {
+    return this.core.transact(() => {
+      const round = this.playedRound(gameId, userId, 'fake_answers_collected');
+      const answers = this.core.deps.rounds.answers(round.id);
+      if (answers.some((a) => a.user_id === userId && a.selected_answer !== null)) {
+        throw new Refused('You have already picked an answer.');
+      }
+      const entries: [string, string][] = answers.flatMap((a) =>
+        a.fake_answer === null ? [] : [[a.user_id, a.fake_answer] as [string, string]],
+      );
+      entries.push([TRUTH_KEY, round.correct_answer]);
+      const match =
+        entries.find(([, answer]) => answer === text) ??
+        entries.find(([, answer]) => sameAnswer(answer, text));
+      if (!match) throw new Refused('That answer is not in this round.');
+      if (match[0] === userId) throw new Refused('You cannot pick your own answer.');
+      this.core.deps.rounds.setPick(round.id, userId, match[1], match[0]);
+      this.core.pushRound(round, E.ROUND_DATA_UPDATED);
+      this.progress(round);
+      return OK;
+    });
+  }
+
+  skipRound(userId: string, gameId: number | undefined): Outcome {
+    return this.core.transact(() => {
+      const game = this.core.requirePlayer(gameId, userId);
+      const round = this.core.currentRound(game);
+      if (!round || this.core.deps.rounds.player(round.id, userId)?.round_status !== 'in_game') {
+        throw new Refused('You are not playing this round.');
+      }
+      if (round.state === 'finished' || round.state === 'abandoned') {
+        throw new Refused('This round is over.');
+      }
+      this.core.deps.rounds.setPlayer(round.id, userId, 'skipped');
+      this.progress(round, E.ROUND_PLAYER_LIST_UPDATED);
+      return OK;
+    });
+  }
+
+  /** Moves the round on when everyone still in it has acted, or abandons it when too few are left. */
+  progress(round: RoundRow, otherwise?: NonNullable<RoundRecord['event_name']>): void {
+    const current = this.core.deps.rounds.find(round.id)!;
+    if (current.state === 'started' || current.state === 'fake_answers_collected') {
+      const active = this.activePlayers(current.id);
+      if (active.length < MIN_ROUND_PLAYERS) return this.abandon(current);
+      const answers = new Map(this.core.deps.rounds.answers(current.id).map((a) => [a.user_id, a]));
+      const field = current.state === 'started' ? 'fake_answer' : 'selected_answer';
+      if (active.every((id) => answers.get(id)?.[field] != null)) {
+        return current.state === 'started' ? this.collect(current) : this.finish(current);
+      }
+    }
+    if (
+      otherwise &&
+      (current.state === 'waiting' ||
+        current.state === 'started' ||
+        current.state === 'fake_answers_collected')
+    ) {
+      this.core.pushRound(current, otherwise);
+    }
+  }
+
+  private abandon(round: RoundRow): void {
+    this.core.deps.rounds.setState(round.id, 'abandoned', null);
+    this.disarm(round.id);
+    this.core.pushRound(round, E.ROUND_ABANDONED);
+    this.openRound(round.game_id);
+  }
+
+  private collect(round: RoundRow): void {
+    this.armDeadline(round.id, 'fake_answers_collected');
+    this.core.pushRound(round, E.ROUND_FAKE_ANSWERS_COLLECTED);
+  }
+
+  private finish(round: RoundRow): void {
+    const active = this.activePlayers(round.id);
+    const answers = this.core.deps.rounds.answers(round.id);
+    const picks = answers.flatMap((a) =>
+      a.selected_key === null ? [] : [{ userId: a.user_id, key: a.selected_key }],
+    );
+    const { points } = score(active, picks);
+    this.core.deps.rounds.saveScores(round.id, round.game_id, points);
+    this.core.deps.rounds.setState(round.id, 'finished', null);
+    this.disarm(round.id);
+    this.core.pushRound(round, E.ROUND_FINISHED);
+    const scores = {
+      game_data: this.core.records.gameWithScores(round.game_id),
+      round_data: this.core.records.round(round.id, E.ROUND_FINISHED),
+    };
+    this.core.later(() => this.core.deps.rooms.toGame(round.game_id, 'scores_update', scores));
+    for (const userId of active) {
+      if (this.core.deps.users.countFinishedRound(userId, FEEDBACK_AFTER_ROUNDS)) {
+        this.askFeedback(userId, round.game_id);
+      }
+    }
+    this.openRound(round.game_id);
+  }
+
+  private askFeedback(userId: string, gameId: number): void {
+    const id = randomBytes(8).toString('hex');
+    this.core.deps.db
+      .prepare('INSERT INTO feedback (id, user_id, asked_at) VALUES (?, ?, ?)')
+      .run(id, userId, this.core.deps.clock.now());
+    this.core.later(() => {
+      if (this.core.deps.rooms.toUserInGame(gameId, userId, 'popup', feedbackPopup(id)) > 0) {
+        this.core.deps.db.prepare('UPDATE feedback SET delivered = 1 WHERE id = ?').run(id);
+      }
+    });
+  }
+
+  /** A feedback question that could not be delivered when it was due is shown at the next visit. */
+  deliverPendingPopups(socket: WoppleSocket, userId: string): void {
+    const pending = this.core.deps.db
+      .prepare(
+        'SELECT id FROM feedback WHERE user_id = ? AND delivered = 0 AND answered_at IS NULL',
+      )
+      .all(userId) as { id: string }[];
+    for (const { id } of pending) {
+      this.core.deps.rooms.emit(socket, 'popup', feedbackPopup(id));
+      this.core.deps.db.prepare('UPDATE feedback SET delivered = 1 WHERE id = ?').run(id);
+    }
+  }
+
+  // Deadlines -----------------------------------------------------------------------------------
+
+  private armDeadline(roundId: number, state: TimedState): void {
+    const ms = state === 'started' ? this.core.deps.writeDeadlineMs : this.core.deps.pickDeadlineMs;
+    this.core.deps.rounds.setState(roundId, state, this.core.deps.clock.now() + ms);
+    this.core.later(() => {
+      this.clearTimer(roundId);
+      const handle = this.core.deps.clock.setTimeout(() => this.deadlinePassed(roundId, state), ms);
+      this.timers.set(roundId, handle);
+    });
+  }
+
+  disarm(roundId: number): void {
+    this.core.later(() => this.clearTimer(roundId));
+  }
+
+  private clearTimer(roundId: number): void {
+    const handle = this.timers.get(roundId);
+    if (handle !== undefined) this.core.deps.clock.clearTimeout(handle);
+    this.timers.delete(roundId);
+  }
+
+  /** Whoever has not acted by the deadline is left out of the phase, so the round goes on. */
+  private deadlinePassed(roundId: number, state: TimedState): void {
+    this.timers.delete(roundId);
+    try {
+      this.core.transact(() => {
+        const round = this.core.deps.rounds.find(roundId);
+        const game = round && this.core.deps.games.live(round.game_id);
+        if (!round || !game || game.current_round_id !== roundId || round.state !== state) return;
+        if (state === 'started') this.collect(round);
+        else this.finish(round);
+      });
+    } catch (error) {
+      log.error('deadline failed', { roundId, error: String(error) });
+    }
+  }
+}
+
+function feedbackPopup(feedbackId: string) {
+  return {
+    type: 'Feedback' as const,
+    screen: 'roundinit',
+    title: 'Enjoying Wopple?',
+    message: 'How many stars would you give Wopple?',
+    feedback_id: feedbackId,
+  };
+}
