@@ -7,6 +7,10 @@ import { MAX_PLAYERS } from './rules';
 
 /** Who is in a game: creating, joining, approval, leaving, kicks, the admin and the game's options. */
 export class Membership {
+  private get deps() {
+    return this.core.deps;
+  }
+
   constructor(
     private readonly core: GameCore,
     private readonly rounds: RoundFlow,
@@ -17,10 +21,10 @@ export class Membership {
   createGame(userId: string, socket: WoppleSocket): number {
     return this.core.transact(() => {
       this.leaveAll(userId);
-      const id = this.core.deps.games.allocateId(this.core.deps.random);
-      this.core.deps.games.create(id, userId, this.core.deps.clock.now());
-      this.core.deps.games.setMember(id, userId, 'player');
-      this.core.later(() => this.core.deps.rooms.bindGame(socket, id));
+      const id = this.deps.games.allocateId(this.deps.random);
+      this.deps.games.create(id, userId, this.deps.clock.now());
+      this.deps.games.setMember(id, userId, 'player');
+      this.core.later(() => this.deps.rooms.bindGame(socket, id));
       this.core.pushGame(id);
       return id;
     });
@@ -28,14 +32,14 @@ export class Membership {
 
   joinGame(userId: string, gameId: number, socket: WoppleSocket): void {
     this.core.transact(() => {
-      const game = this.core.deps.games.live(gameId);
+      const game = this.deps.games.live(gameId);
       if (!game)
         throw new Refused(`There is no game with PIN ${gameId}. Check the PIN and try again.`);
-      const member = this.core.deps.games.member(gameId, userId);
+      const member = this.deps.games.member(gameId, userId);
       if (member?.status === 'player' || member?.status === 'requested') {
         this.leaveAll(userId, gameId);
         this.core.later(() => {
-          this.core.deps.rooms.bindGame(socket, gameId);
+          this.deps.rooms.bindGame(socket, gameId);
           this.sendState(socket, gameId);
         });
         return;
@@ -43,15 +47,15 @@ export class Membership {
       if (member?.status === 'kicked' && game.is_public) {
         throw new Refused('You were removed from this game.');
       }
-      if (this.core.deps.games.members(gameId, 'player').length >= MAX_PLAYERS) {
+      if (this.deps.games.members(gameId, 'player').length >= MAX_PLAYERS) {
         throw new Refused('This game is full.');
       }
       this.leaveAll(userId);
-      this.core.later(() => this.core.deps.rooms.bindGame(socket, gameId));
+      this.core.later(() => this.deps.rooms.bindGame(socket, gameId));
       if (game.is_public) {
         this.admit(game, userId);
       } else {
-        this.core.deps.games.setMember(gameId, userId, 'requested');
+        this.deps.games.setMember(gameId, userId, 'requested');
         this.core.pushGame(gameId);
       }
     });
@@ -59,7 +63,7 @@ export class Membership {
 
   joinPublicGame(userId: string, socket: WoppleSocket): number {
     return this.core.transact(() => {
-      const game = this.core.deps.games.openPublicGames(MAX_PLAYERS, userId)[0];
+      const game = this.deps.games.openPublicGames(MAX_PLAYERS, userId)[0];
       if (!game) throw new Refused('No public game is open right now. Start one of your own!');
       this.joinGame(userId, game.id, socket);
       return game.id;
@@ -68,12 +72,12 @@ export class Membership {
 
   /** Sends one connection the game and its round as they are now. */
   sendState(socket: WoppleSocket, gameId: number): void {
-    const game = this.core.deps.games.find(gameId);
+    const game = this.deps.games.find(gameId);
     if (!game) return;
-    this.core.deps.rooms.emit(socket, 'game_update', this.core.records.game(gameId));
+    this.deps.rooms.emit(socket, 'game_update', this.core.records.game(gameId));
     const round = this.core.currentRound(game);
     if (round && round.state !== 'finished' && round.state !== 'abandoned') {
-      this.core.deps.rooms.emit(
+      this.deps.rooms.emit(
         socket,
         'round_update',
         this.core.records.round(round.id, E.ROUND_PLAYER_LIST_UPDATED),
@@ -86,33 +90,32 @@ export class Membership {
    * a game the user no longer belongs to is closed on the client with `kicked`.
    */
   resume(socket: WoppleSocket, userId: string, gameId: number, roundId?: number): void {
-    const game = this.core.deps.games.find(gameId);
-    const member = game ? this.core.deps.games.member(gameId, userId) : undefined;
+    const game = this.deps.games.find(gameId);
+    const member = game ? this.deps.games.member(gameId, userId) : undefined;
     if (!game || !member) return;
     if (game.ended_at !== null || (member.status !== 'player' && member.status !== 'requested')) {
-      if (member.status !== 'left')
-        this.core.deps.rooms.emit(socket, 'kicked', { game_id: gameId });
+      if (member.status !== 'left') this.deps.rooms.emit(socket, 'kicked', { game_id: gameId });
       return;
     }
-    this.core.deps.rooms.bindGame(socket, gameId);
+    this.deps.rooms.bindGame(socket, gameId);
     this.sendState(socket, gameId);
     const round = this.core.currentRound(game);
     if (roundId === undefined || !round) return;
     if (roundId !== round.id) {
       // The client still shows a round that ended while it was away: close it there.
-      const old = this.core.deps.rounds.find(roundId);
+      const old = this.deps.rounds.find(roundId);
       if (old?.game_id === gameId) {
         const record = this.core.records.round(roundId, E.ROUND_ABANDONED);
-        this.core.deps.rooms.emit(socket, 'round_update', { ...record, state: 'abandoned' });
+        this.deps.rooms.emit(socket, 'round_update', { ...record, state: 'abandoned' });
       }
       return;
     }
-    const entry = this.core.deps.rounds.player(round.id, userId);
+    const entry = this.deps.rounds.player(round.id, userId);
     if (
       entry?.round_status === 'in_game' &&
       (round.state === 'started' || round.state === 'fake_answers_collected')
     ) {
-      this.core.deps.rooms.emit(socket, 'miscellaneous', {
+      this.deps.rooms.emit(socket, 'miscellaneous', {
         event_name: E.ROUND_JOINED,
         round_id: round.id,
       });
@@ -120,11 +123,11 @@ export class Membership {
   }
 
   private admit(game: GameRow, userId: string): void {
-    this.core.deps.games.setMember(game.id, userId, 'player');
+    this.deps.games.setMember(game.id, userId, 'player');
     const round = this.core.currentRound(game);
     if (round && round.state !== 'finished' && round.state !== 'abandoned') {
-      if (!this.core.deps.rounds.player(round.id, userId)) {
-        this.core.deps.rounds.setPlayer(round.id, userId, 'not_ready');
+      if (!this.deps.rounds.player(round.id, userId)) {
+        this.deps.rounds.setPlayer(round.id, userId, 'not_ready');
       }
     }
     this.core.systemChat(game.id, userId, `${this.core.nameOf(userId)} joined the game`);
@@ -132,9 +135,9 @@ export class Membership {
     if (round && round.state !== 'finished' && round.state !== 'abandoned') {
       this.core.pushRound(round, E.ROUND_PLAYER_LIST_UPDATED);
     }
-    for (const watcher of this.core.deps.games.members(game.id, 'player')) {
+    for (const watcher of this.deps.games.members(game.id, 'player')) {
       if (!watcher.notify_me || watcher.user_id === userId) continue;
-      this.core.deps.games.setNotifyMe(game.id, watcher.user_id, false);
+      this.deps.games.setNotifyMe(game.id, watcher.user_id, false);
       this.core.notify(watcher.user_id, {
         title: 'Wopple',
         body: `${this.core.nameOf(userId)} joined your game`,
@@ -150,7 +153,7 @@ export class Membership {
   }
 
   private leaveAll(userId: string, exceptGameId?: number): void {
-    for (const membership of this.core.deps.games.liveMembershipsOf(userId)) {
+    for (const membership of this.deps.games.liveMembershipsOf(userId)) {
       if (membership.game_id !== exceptGameId)
         this.removeMember(membership.game_id, userId, 'left');
     }
@@ -159,10 +162,10 @@ export class Membership {
   approve(adminId: string, gameId: number | undefined, userId: string): Outcome {
     return this.core.transact(() => {
       const game = this.core.requireAdmin(gameId, adminId);
-      if (this.core.deps.games.member(game.id, userId)?.status !== 'requested') {
+      if (this.deps.games.member(game.id, userId)?.status !== 'requested') {
         throw new Refused('That player is not waiting to join.');
       }
-      if (this.core.deps.games.members(game.id, 'player').length >= MAX_PLAYERS) {
+      if (this.deps.games.members(game.id, 'player').length >= MAX_PLAYERS) {
         throw new Refused('This game is full.');
       }
       this.admit(game, userId);
@@ -173,7 +176,7 @@ export class Membership {
   reject(adminId: string, gameId: number | undefined, userId: string): Outcome {
     return this.core.transact(() => {
       const game = this.core.requireAdmin(gameId, adminId);
-      if (this.core.deps.games.member(game.id, userId)?.status !== 'requested') {
+      if (this.deps.games.member(game.id, userId)?.status !== 'requested') {
         throw new Refused('That player is not waiting to join.');
       }
       this.removeMember(game.id, userId, 'rejected');
@@ -193,7 +196,7 @@ export class Membership {
     return this.core.transact(() => {
       const game = this.core.requireAdmin(gameId, adminId);
       if (userId === adminId) throw new Refused('You cannot kick yourself.');
-      const status = this.core.deps.games.member(game.id, userId)?.status;
+      const status = this.deps.games.member(game.id, userId)?.status;
       if (status !== 'player' && status !== 'requested') {
         throw new Refused('That player is not in this game.');
       }
@@ -208,18 +211,17 @@ export class Membership {
     userId: string,
     status: Extract<MemberStatus, 'left' | 'kicked' | 'rejected'>,
   ): void {
-    const member = this.core.deps.games.member(gameId, userId);
-    const game = this.core.deps.games.live(gameId);
+    const member = this.deps.games.member(gameId, userId);
+    const game = this.deps.games.live(gameId);
     if (!game || !member || (member.status !== 'player' && member.status !== 'requested')) return;
     // Detach first: a game record reaching a client that just left would put it back in the game.
     this.core.later(() => {
-      const sockets = this.core.deps.rooms.unbindUserFromGame(gameId, userId);
+      const sockets = this.deps.rooms.unbindUserFromGame(gameId, userId);
       if (status !== 'left') {
-        for (const socket of sockets)
-          this.core.deps.rooms.emit(socket, 'kicked', { game_id: gameId });
+        for (const socket of sockets) this.deps.rooms.emit(socket, 'kicked', { game_id: gameId });
       }
     });
-    this.core.deps.games.setMember(gameId, userId, status);
+    this.deps.games.setMember(gameId, userId, status);
     if (member.status === 'requested') {
       this.core.pushGame(gameId);
       return;
@@ -230,29 +232,29 @@ export class Membership {
       userId,
       status === 'kicked' ? `${name} was removed from the game` : `${name} left the game`,
     );
-    const players = this.core.deps.games.members(gameId, 'player');
+    const players = this.deps.games.members(gameId, 'player');
     const round = this.core.currentRound(game);
     if (players.length === 0) {
       if (round && round.state !== 'finished' && round.state !== 'abandoned') {
-        this.core.deps.rounds.setState(round.id, 'abandoned', null);
+        this.deps.rounds.setState(round.id, 'abandoned', null);
         this.rounds.disarm(round.id);
       }
-      this.core.deps.games.end(gameId, this.core.deps.clock.now());
+      this.deps.games.end(gameId, this.deps.clock.now());
       return;
     }
     if (game.admin_user_id === userId) {
       const heir = players[0]!.user_id;
-      this.core.deps.games.setAdmin(gameId, heir);
+      this.deps.games.setAdmin(gameId, heir);
       this.core.systemChat(gameId, heir, `${this.core.nameOf(heir)} was made admin`);
     }
     this.core.pushGame(gameId);
-    if (round && this.core.deps.rounds.player(round.id, userId)) {
+    if (round && this.deps.rounds.player(round.id, userId)) {
       if (
         round.state === 'waiting' ||
         round.state === 'started' ||
         round.state === 'fake_answers_collected'
       ) {
-        this.core.deps.rounds.setPlayer(round.id, userId, 'left');
+        this.deps.rounds.setPlayer(round.id, userId, 'left');
         this.rounds.progress(round, E.ROUND_PLAYER_LIST_UPDATED);
       }
     }
@@ -262,10 +264,10 @@ export class Membership {
     return this.core.transact(() => {
       const game = this.core.requireAdmin(gameId, adminId);
       if (userId === adminId) throw new Refused('You are the admin already.');
-      if (this.core.deps.games.member(game.id, userId)?.status !== 'player') {
+      if (this.deps.games.member(game.id, userId)?.status !== 'player') {
         throw new Refused('That player is not in this game.');
       }
-      this.core.deps.games.setAdmin(game.id, userId);
+      this.deps.games.setAdmin(game.id, userId);
       this.core.systemChat(game.id, userId, `${this.core.nameOf(userId)} was made admin`);
       this.core.pushGame(game.id);
       return OK;
@@ -276,12 +278,12 @@ export class Membership {
     return this.core.transact(() => {
       const game = this.core.requireAdmin(gameId, adminId);
       if (Boolean(game.is_public) === isPublic) return OK;
-      this.core.deps.games.setPublic(game.id, isPublic);
-      const updated = this.core.deps.games.find(game.id)!;
+      this.deps.games.setPublic(game.id, isPublic);
+      const updated = this.deps.games.find(game.id)!;
       if (isPublic) {
         // Public games let everyone in, so nobody should be left waiting at the door.
-        for (const request of this.core.deps.games.members(game.id, 'requested')) {
-          if (this.core.deps.games.members(game.id, 'player').length >= MAX_PLAYERS) break;
+        for (const request of this.deps.games.members(game.id, 'requested')) {
+          if (this.deps.games.members(game.id, 'player').length >= MAX_PLAYERS) break;
           this.admit(updated, request.user_id);
         }
       }
@@ -293,15 +295,15 @@ export class Membership {
   notifyMe(userId: string, gameId: number | undefined): Outcome {
     return this.core.transact(() => {
       const game = this.core.requirePlayer(gameId, userId);
-      this.core.deps.games.setNotifyMe(game.id, userId, true);
+      this.deps.games.setNotifyMe(game.id, userId, true);
       return OK;
     });
   }
 
   setVoice(userId: string, gameId: number | undefined, on: boolean): Outcome {
     return this.core.transact(() => {
-      if (gameId !== undefined && this.core.deps.games.member(gameId, userId)) {
-        this.core.deps.games.setVoice(gameId, userId, on);
+      if (gameId !== undefined && this.deps.games.member(gameId, userId)) {
+        this.deps.games.setVoice(gameId, userId, on);
       }
       return OK;
     });
@@ -310,7 +312,7 @@ export class Membership {
   /** Players see a new nick or picture at once. */
   profileChanged(userId: string): void {
     this.core.transact(() => {
-      for (const membership of this.core.deps.games.liveMembershipsOf(userId)) {
+      for (const membership of this.deps.games.liveMembershipsOf(userId)) {
         this.core.pushGame(membership.game_id);
       }
     });

@@ -3,6 +3,10 @@ import { OK, Refused, type GameCore } from './core';
 
 /** What players send each other in a game: chats, voice messages, pokes and invitations. */
 export class Messages {
+  private get deps() {
+    return this.core.deps;
+  }
+
   constructor(private readonly core: GameCore) {}
 
   // Messages ------------------------------------------------------------------------------------
@@ -13,15 +17,15 @@ export class Messages {
       if (!id.startsWith(`${userId}-`)) throw new Refused('A chat id must start with your own id.');
       const message = text.trim();
       if (!message) throw new Refused('Please write a message.');
-      const inserted = this.core.deps.db
+      const inserted = this.deps.db
         .prepare(
           'INSERT OR IGNORE INTO chats (game_id, id, user_id, text, is_system, created_at) VALUES (?, ?, ?, ?, 0, ?)',
         )
-        .run(game.id, id, userId, message, this.core.deps.clock.now());
+        .run(game.id, id, userId, message, this.deps.clock.now());
       if (inserted.changes === 0) return OK;
-      const user = this.core.deps.users.recordOf(userId)!;
+      const user = this.deps.users.recordOf(userId)!;
       this.core.later(() =>
-        this.core.deps.rooms.toGame(
+        this.deps.rooms.toGame(
           game.id,
           'chats',
           { id, user, text: message, isSystemChat: false },
@@ -38,13 +42,13 @@ export class Messages {
       if (game.is_public) throw new Refused('Voice chat is not allowed in Public games.');
       if (!id.startsWith(`${userId}-`))
         throw new Refused('A message id must start with your own id.');
-      const user = this.core.deps.users.recordOf(userId)!;
-      const listeners = this.core.deps.games
+      const user = this.deps.users.recordOf(userId)!;
+      const listeners = this.deps.games
         .members(game.id, 'player')
         .filter((m) => m.user_id !== userId && m.voice);
       this.core.later(() => {
         for (const listener of listeners) {
-          this.core.deps.rooms.toUserInGame(game.id, listener.user_id, 'miscellaneous', {
+          this.deps.rooms.toUserInGame(game.id, listener.user_id, 'miscellaneous', {
             event_name: E.VOICE_MESSAGE_NEW,
             id,
             user,
@@ -60,12 +64,12 @@ export class Messages {
     return this.core.transact(() => {
       const game = this.core.requirePlayer(gameId, userId);
       if (targetId === userId) throw new Refused('You cannot poke yourself.');
-      if (this.core.deps.games.member(game.id, targetId)?.status !== 'player') {
+      if (this.deps.games.member(game.id, targetId)?.status !== 'player') {
         throw new Refused('That player is not in this game.');
       }
-      const user = this.core.deps.users.recordOf(userId)!;
+      const user = this.deps.users.recordOf(userId)!;
       this.core.later(() =>
-        this.core.deps.rooms.toUserInGame(game.id, targetId, 'miscellaneous', {
+        this.deps.rooms.toUserInGame(game.id, targetId, 'miscellaneous', {
           event_name: E.POKE_RECEIVED,
           user,
         }),
@@ -94,7 +98,7 @@ export class Messages {
       const game = this.core.requirePlayer(gameId, userId);
       const name = this.core.nameOf(userId);
       for (const friendId of new Set(friendIds)) {
-        if (!this.core.deps.users.friendship(userId, friendId)) continue;
+        if (!this.deps.users.friendship(userId, friendId)) continue;
         this.core.notify(friendId, {
           title: 'Wopple',
           body: `${name} invites you to a game`,

@@ -20,12 +20,16 @@ type TimedState = 'started' | 'fake_answers_collected';
 export class RoundFlow {
   private readonly timers = new Map<number, unknown>();
 
+  private get deps() {
+    return this.core.deps;
+  }
+
   constructor(private readonly core: GameCore) {}
 
   /** Re-arms the deadlines of rounds that were being played when the server stopped. */
   resumeTimers(): void {
     this.core.transact(() => {
-      for (const round of this.core.deps.rounds.timed()) {
+      for (const round of this.deps.rounds.timed()) {
         // Players lost the time the server was away, so the phase gets its full length again.
         this.armDeadline(round.id, round.state as TimedState);
       }
@@ -33,7 +37,7 @@ export class RoundFlow {
   }
 
   stopTimers(): void {
-    for (const handle of this.timers.values()) this.core.deps.clock.clearTimeout(handle);
+    for (const handle of this.timers.values()) this.deps.clock.clearTimeout(handle);
     this.timers.clear();
   }
 
@@ -49,10 +53,10 @@ export class RoundFlow {
         throw new Refused('Wait for the round to finish before changing the set.');
       }
       if (round?.state === 'waiting') {
-        this.core.deps.rounds.setState(round.id, 'abandoned', null);
+        this.deps.rounds.setState(round.id, 'abandoned', null);
         this.core.pushRound(round, E.ROUND_ABANDONED);
       }
-      this.core.deps.games.setSet(game.id, set.id);
+      this.deps.games.setSet(game.id, set.id);
       this.core.systemChat(game.id, adminId, `Admin changed the set to ${set.title}`);
       this.openRound(game.id);
       return OK;
@@ -60,27 +64,27 @@ export class RoundFlow {
   }
 
   private openRound(gameId: number): void {
-    const game = this.core.deps.games.live(gameId);
+    const game = this.deps.games.live(gameId);
     const set = game?.set_name ? this.core.set(game.set_name) : undefined;
     if (!game || !set || set.questions.length === 0) return;
     const index = nextQuestion(
       set.questions.length,
-      this.core.deps.rounds.playedQuestions(gameId, set.id),
-      this.core.deps.random,
+      this.deps.rounds.playedQuestions(gameId, set.id),
+      this.deps.random,
     );
-    const roundId = this.core.deps.rounds.create(
+    const roundId = this.deps.rounds.create(
       gameId,
       set.id,
       index,
       set.questions[index]!,
-      this.core.deps.clock.now(),
+      this.deps.clock.now(),
     );
-    for (const player of this.core.deps.games.members(gameId, 'player')) {
-      this.core.deps.rounds.setPlayer(roundId, player.user_id, 'not_ready');
+    for (const player of this.deps.games.members(gameId, 'player')) {
+      this.deps.rounds.setPlayer(roundId, player.user_id, 'not_ready');
     }
-    this.core.deps.games.setCurrentRound(gameId, roundId);
+    this.deps.games.setCurrentRound(gameId, roundId);
     this.core.pushGame(gameId);
-    this.core.pushRound(this.core.deps.rounds.find(roundId)!, E.ROUND_NEW);
+    this.core.pushRound(this.deps.rounds.find(roundId)!, E.ROUND_NEW);
   }
 
   currentRoundFor(
@@ -88,14 +92,14 @@ export class RoundFlow {
     gameId: number | undefined,
     socket: WoppleSocket,
   ): Outcome & { round_id?: number } {
-    const game = gameId === undefined ? undefined : this.core.deps.games.live(gameId);
-    const status = game && this.core.deps.games.member(game.id, userId)?.status;
+    const game = gameId === undefined ? undefined : this.deps.games.live(gameId);
+    const status = game && this.deps.games.member(game.id, userId)?.status;
     if (!game || (status !== 'player' && status !== 'requested')) {
       throw new Refused('You are not in a game.');
     }
     const round = this.core.currentRound(game);
     if (!round || round.state === 'finished' || round.state === 'abandoned') return OK;
-    this.core.deps.rooms.emit(
+    this.deps.rooms.emit(
       socket,
       'round_update',
       this.core.records.round(round.id, E.ROUND_PLAYER_LIST_UPDATED),
@@ -110,22 +114,22 @@ export class RoundFlow {
       if (!round) throw new Refused('The admin has not chosen a set yet.');
       if (roundId !== undefined && roundId !== round.id) {
         this.core.later(() =>
-          this.core.deps.rooms.toUserInGame(game.id, userId, 'miscellaneous', {
+          this.deps.rooms.toUserInGame(game.id, userId, 'miscellaneous', {
             event_name: E.ROUND_FREEZED,
             round_id: roundId,
           }),
         );
         return { success: false, message: 'That round is over.' };
       }
-      const entry = this.core.deps.rounds.player(round.id, userId);
+      const entry = this.deps.rounds.player(round.id, userId);
       if (round.state === 'waiting') {
-        const ready = this.core.deps.rounds
+        const ready = this.deps.rounds
           .players(round.id)
           .filter((p) => p.round_status === 'in_game' && p.user_id !== userId).length;
         if (game.admin_user_id === userId && ready + 1 < MIN_ROUND_PLAYERS) {
           throw new Refused('Need more players to start the game.');
         }
-        this.core.deps.rounds.setPlayer(round.id, userId, 'in_game');
+        this.deps.rounds.setPlayer(round.id, userId, 'in_game');
         if (game.admin_user_id === userId) this.start(round);
         else this.core.pushRound(round, E.ROUND_PLAYER_LIST_UPDATED);
         return OK;
@@ -136,8 +140,8 @@ export class RoundFlow {
       ) {
         const record = this.core.records.round(round.id, E.ROUND_PLAYER_LIST_UPDATED);
         this.core.later(() => {
-          this.core.deps.rooms.toUserInGame(game.id, userId, 'round_update', record);
-          this.core.deps.rooms.toUserInGame(game.id, userId, 'miscellaneous', {
+          this.deps.rooms.toUserInGame(game.id, userId, 'round_update', record);
+          this.deps.rooms.toUserInGame(game.id, userId, 'miscellaneous', {
             event_name: E.ROUND_JOINED,
             round_id: round.id,
           });
@@ -145,7 +149,7 @@ export class RoundFlow {
         return OK;
       }
       this.core.later(() =>
-        this.core.deps.rooms.toUserInGame(game.id, userId, 'miscellaneous', {
+        this.deps.rooms.toUserInGame(game.id, userId, 'miscellaneous', {
           event_name: E.ROUND_FREEZED,
           round_id: round.id,
         }),
@@ -156,11 +160,11 @@ export class RoundFlow {
 
   private start(round: RoundRow): void {
     this.armDeadline(round.id, 'started');
-    this.core.pushRound(this.core.deps.rounds.find(round.id)!, E.ROUND_STARTED);
+    this.core.pushRound(this.deps.rounds.find(round.id)!, E.ROUND_STARTED);
   }
 
   private activePlayers(roundId: number): string[] {
-    return this.core.deps.rounds
+    return this.deps.rounds
       .players(roundId)
       .filter((p) => p.round_status === 'in_game')
       .map((p) => p.user_id);
@@ -180,7 +184,7 @@ export class RoundFlow {
           : 'Answers cannot be picked now.',
       );
     }
-    if (this.core.deps.rounds.player(round.id, userId)?.round_status !== 'in_game') {
+    if (this.deps.rounds.player(round.id, userId)?.round_status !== 'in_game') {
       throw new Refused('You are not playing this round.');
     }
     return round;
@@ -189,7 +193,7 @@ export class RoundFlow {
   fakeAnswer(userId: string, gameId: number | undefined, text: string): Outcome {
     return this.core.transact(() => {
       const round = this.playedRound(gameId, userId, 'started');
-      const answers = this.core.deps.rounds.answers(round.id);
+      const answers = this.deps.rounds.answers(round.id);
       if (answers.some((a) => a.user_id === userId && a.fake_answer !== null)) {
         throw new Refused('You have already answered.');
       }
@@ -199,7 +203,7 @@ export class RoundFlow {
         sameAnswer(answer, round.correct_answer) ||
         answers.some((a) => a.fake_answer !== null && sameAnswer(a.fake_answer, answer));
       if (taken) throw new Refused('That answer is already taken. Try another one.');
-      this.core.deps.rounds.setFake(round.id, userId, answer);
+      this.deps.rounds.setFake(round.id, userId, answer);
       this.core.pushRound(round, E.ROUND_DATA_UPDATED);
       this.progress(round);
       return OK;
@@ -209,7 +213,7 @@ export class RoundFlow {
   selectAnswer(userId: string, gameId: number | undefined, text: string): Outcome {
     return this.core.transact(() => {
       const round = this.playedRound(gameId, userId, 'fake_answers_collected');
-      const answers = this.core.deps.rounds.answers(round.id);
+      const answers = this.deps.rounds.answers(round.id);
       if (answers.some((a) => a.user_id === userId && a.selected_answer !== null)) {
         throw new Refused('You have already picked an answer.');
       }
@@ -222,7 +226,7 @@ export class RoundFlow {
         entries.find(([, answer]) => sameAnswer(answer, text));
       if (!match) throw new Refused('That answer is not in this round.');
       if (match[0] === userId) throw new Refused('You cannot pick your own answer.');
-      this.core.deps.rounds.setPick(round.id, userId, match[1], match[0]);
+      this.deps.rounds.setPick(round.id, userId, match[1], match[0]);
       this.core.pushRound(round, E.ROUND_DATA_UPDATED);
       this.progress(round);
       return OK;
@@ -233,13 +237,13 @@ export class RoundFlow {
     return this.core.transact(() => {
       const game = this.core.requirePlayer(gameId, userId);
       const round = this.core.currentRound(game);
-      if (!round || this.core.deps.rounds.player(round.id, userId)?.round_status !== 'in_game') {
+      if (!round || this.deps.rounds.player(round.id, userId)?.round_status !== 'in_game') {
         throw new Refused('You are not playing this round.');
       }
       if (round.state === 'finished' || round.state === 'abandoned') {
         throw new Refused('This round is over.');
       }
-      this.core.deps.rounds.setPlayer(round.id, userId, 'skipped');
+      this.deps.rounds.setPlayer(round.id, userId, 'skipped');
       this.progress(round, E.ROUND_PLAYER_LIST_UPDATED);
       return OK;
     });
@@ -247,11 +251,11 @@ export class RoundFlow {
 
   /** Moves the round on when everyone still in it has acted, or abandons it when too few are left. */
   progress(round: RoundRow, otherwise?: NonNullable<RoundRecord['event_name']>): void {
-    const current = this.core.deps.rounds.find(round.id)!;
+    const current = this.deps.rounds.find(round.id)!;
     if (current.state === 'started' || current.state === 'fake_answers_collected') {
       const active = this.activePlayers(current.id);
       if (active.length < MIN_ROUND_PLAYERS) return this.abandon(current);
-      const answers = new Map(this.core.deps.rounds.answers(current.id).map((a) => [a.user_id, a]));
+      const answers = new Map(this.deps.rounds.answers(current.id).map((a) => [a.user_id, a]));
       const field = current.state === 'started' ? 'fake_answer' : 'selected_answer';
       if (active.every((id) => answers.get(id)?.[field] != null)) {
         return current.state === 'started' ? this.collect(current) : this.finish(current);
@@ -268,7 +272,7 @@ export class RoundFlow {
   }
 
   private abandon(round: RoundRow): void {
-    this.core.deps.rounds.setState(round.id, 'abandoned', null);
+    this.deps.rounds.setState(round.id, 'abandoned', null);
     this.disarm(round.id);
     this.core.pushRound(round, E.ROUND_ABANDONED);
     this.openRound(round.game_id);
@@ -281,22 +285,22 @@ export class RoundFlow {
 
   private finish(round: RoundRow): void {
     const active = this.activePlayers(round.id);
-    const answers = this.core.deps.rounds.answers(round.id);
+    const answers = this.deps.rounds.answers(round.id);
     const picks = answers.flatMap((a) =>
       a.selected_key === null ? [] : [{ userId: a.user_id, key: a.selected_key }],
     );
     const { points } = score(active, picks);
-    this.core.deps.rounds.saveScores(round.id, round.game_id, points);
-    this.core.deps.rounds.setState(round.id, 'finished', null);
+    this.deps.rounds.saveScores(round.id, round.game_id, points);
+    this.deps.rounds.setState(round.id, 'finished', null);
     this.disarm(round.id);
     this.core.pushRound(round, E.ROUND_FINISHED);
     const scores = {
       game_data: this.core.records.gameWithScores(round.game_id),
       round_data: this.core.records.round(round.id, E.ROUND_FINISHED),
     };
-    this.core.later(() => this.core.deps.rooms.toGame(round.game_id, 'scores_update', scores));
+    this.core.later(() => this.deps.rooms.toGame(round.game_id, 'scores_update', scores));
     for (const userId of active) {
-      if (this.core.deps.users.countFinishedRound(userId, FEEDBACK_AFTER_ROUNDS)) {
+      if (this.deps.users.countFinishedRound(userId, FEEDBACK_AFTER_ROUNDS)) {
         this.askFeedback(userId, round.game_id);
       }
     }
@@ -305,37 +309,37 @@ export class RoundFlow {
 
   private askFeedback(userId: string, gameId: number): void {
     const id = randomBytes(8).toString('hex');
-    this.core.deps.db
+    this.deps.db
       .prepare('INSERT INTO feedback (id, user_id, asked_at) VALUES (?, ?, ?)')
-      .run(id, userId, this.core.deps.clock.now());
+      .run(id, userId, this.deps.clock.now());
     this.core.later(() => {
-      if (this.core.deps.rooms.toUserInGame(gameId, userId, 'popup', feedbackPopup(id)) > 0) {
-        this.core.deps.db.prepare('UPDATE feedback SET delivered = 1 WHERE id = ?').run(id);
+      if (this.deps.rooms.toUserInGame(gameId, userId, 'popup', feedbackPopup(id)) > 0) {
+        this.deps.db.prepare('UPDATE feedback SET delivered = 1 WHERE id = ?').run(id);
       }
     });
   }
 
   /** A feedback question that could not be delivered when it was due is shown at the next visit. */
   deliverPendingPopups(socket: WoppleSocket, userId: string): void {
-    const pending = this.core.deps.db
+    const pending = this.deps.db
       .prepare(
         'SELECT id FROM feedback WHERE user_id = ? AND delivered = 0 AND answered_at IS NULL',
       )
       .all(userId) as { id: string }[];
     for (const { id } of pending) {
-      this.core.deps.rooms.emit(socket, 'popup', feedbackPopup(id));
-      this.core.deps.db.prepare('UPDATE feedback SET delivered = 1 WHERE id = ?').run(id);
+      this.deps.rooms.emit(socket, 'popup', feedbackPopup(id));
+      this.deps.db.prepare('UPDATE feedback SET delivered = 1 WHERE id = ?').run(id);
     }
   }
 
   // Deadlines -----------------------------------------------------------------------------------
 
   private armDeadline(roundId: number, state: TimedState): void {
-    const ms = state === 'started' ? this.core.deps.writeDeadlineMs : this.core.deps.pickDeadlineMs;
-    this.core.deps.rounds.setState(roundId, state, this.core.deps.clock.now() + ms);
+    const ms = state === 'started' ? this.deps.writeDeadlineMs : this.deps.pickDeadlineMs;
+    this.deps.rounds.setState(roundId, state, this.deps.clock.now() + ms);
     this.core.later(() => {
       this.clearTimer(roundId);
-      const handle = this.core.deps.clock.setTimeout(() => this.deadlinePassed(roundId, state), ms);
+      const handle = this.deps.clock.setTimeout(() => this.deadlinePassed(roundId, state), ms);
       this.timers.set(roundId, handle);
     });
   }
@@ -346,7 +350,7 @@ export class RoundFlow {
 
   private clearTimer(roundId: number): void {
     const handle = this.timers.get(roundId);
-    if (handle !== undefined) this.core.deps.clock.clearTimeout(handle);
+    if (handle !== undefined) this.deps.clock.clearTimeout(handle);
     this.timers.delete(roundId);
   }
 
@@ -355,8 +359,8 @@ export class RoundFlow {
     this.timers.delete(roundId);
     try {
       this.core.transact(() => {
-        const round = this.core.deps.rounds.find(roundId);
-        const game = round && this.core.deps.games.live(round.game_id);
+        const round = this.deps.rounds.find(roundId);
+        const game = round && this.deps.games.live(round.game_id);
         if (!round || !game || game.current_round_id !== roundId || round.state !== state) return;
         if (state === 'started') this.collect(round);
         else this.finish(round);
