@@ -37,7 +37,8 @@ function startApp(): true {
   });
   installViewCapture(viewCapture);
   initApp({ ...createAppServices(), navigator: new AppNavigator() });
-  // The shell's own tracker, which records the screen view "App".
+  // The shell's and the screen wrapper's own trackers; each records the screen view "App".
+  createAnalytics();
   createAnalytics();
   return true;
 }

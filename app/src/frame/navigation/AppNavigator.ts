@@ -29,12 +29,24 @@ function toRoute(params?: Params): Params | undefined {
   return { ...rest, [CARRIED]: value };
 }
 
-/** A route's parameters as its scene receives them. */
+const NO_PARAMS: Params = Object.freeze({});
+const decoded = new WeakMap<object, Params>();
+
+/**
+ * A route's parameters as its scene receives them. The same route parameters always give the same
+ * object, so a screen sees new parameters only when the scene was really refreshed.
+ */
 export function sceneParams(routeParams: object | undefined): Params {
-  const params = (routeParams ?? {}) as Params;
+  if (!routeParams) return NO_PARAMS;
+  const params = routeParams as Params;
   if (!(CARRIED in params)) return params;
-  const { [CARRIED]: value, ...rest } = params;
-  return { ...rest, [RESERVED]: value };
+  let scene = decoded.get(params);
+  if (!scene) {
+    const { [CARRIED]: value, ...rest } = params;
+    scene = { ...rest, [RESERVED]: value };
+    decoded.set(params, scene);
+  }
+  return scene;
 }
 
 function rootState(): NavigationState | undefined {
