@@ -14,19 +14,26 @@ interface PersonRowProps {
 }
 
 export function PersonRow({ uri, name, onPress, onLongPress, testID, children }: PersonRowProps) {
-  return (
-    <Pressable
-      style={local.row}
-      onPress={onPress}
-      onLongPress={onLongPress}
-      disabled={!onPress && !onLongPress}
-      testID={testID}
-    >
+  const content = (
+    <>
       <ProfilePicture uri={uri} />
       <Text style={local.name} numberOfLines={1}>
         {name ?? ''}
       </Text>
       <View style={local.controls}>{children}</View>
+    </>
+  );
+  // A row without actions of its own stays a plain view, so its buttons are not read as disabled.
+  if (!onPress && !onLongPress) {
+    return (
+      <View style={local.row} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable style={local.row} onPress={onPress} onLongPress={onLongPress} testID={testID}>
+      {content}
     </Pressable>
   );
 }
