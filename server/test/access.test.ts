@@ -238,6 +238,14 @@ describe('malformed payloads', () => {
     }
   });
 
+  it('drops only the connection that sends a packet over the transport limit', async () => {
+    const flooder = await test.join('Hog');
+    const closed = new Promise((resolve) => flooder.socket.once('disconnect', resolve));
+    flooder.socket.emit('chat', { id: `${flooder.id}-1`, text: 'x'.repeat(7_000_000) });
+    await closed;
+    assert.equal((await player.request('get_profile', {})).success, true);
+  });
+
   it('survives requests without acknowledgement or payload and keeps the round intact', async () => {
     const emit = player.socket.emit.bind(player.socket) as (...args: unknown[]) => void;
     emit('fake_answer', 12);
