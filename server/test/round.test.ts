@@ -124,6 +124,18 @@ describe('a whole game', () => {
     for (const record of ann.received('game_update')) assert.equal(record.id, gameId);
   });
 
+  it('offers the sets keyed by name, in order, with their pictures', async () => {
+    const player = await test.join('Sam');
+    const sets = await player.request('get_set_list', {});
+    assert.deepEqual(Object.keys(sets), ['capitals', 'numbers']);
+    const capitals = (sets as Record<string, { title: string; color: string; image_url: string }>)
+      .capitals!;
+    assert.equal(capitals.title, 'Capitals');
+    assert.equal(capitals.color, '#123456');
+    const picture = await fetch(capitals.image_url);
+    assert.equal(picture.headers.get('content-type'), 'image/svg+xml');
+  });
+
   it('the admin needs a second ready player to start, and skipping to one player abandons', async () => {
     const { admin, others } = await gameOf(test, ['Dan', 'Eve', 'Fay']);
     const [eve, fay] = others as [Player, Player];

@@ -221,6 +221,27 @@ describe('public games', () => {
   });
 });
 
+describe('away players', () => {
+  it('get a push notification for a poke when no phone of theirs is connected', async () => {
+    const test = await startTestServer();
+    const sent = new RecordingPushSender(test.server.db);
+    try {
+      const { admin, others, gameId } = await gameOf(test, ['Ann', 'Bob']);
+      const bob = others[0]!;
+      bob.close();
+      while (test.server.io.sockets.adapter.rooms.has(`user:${bob.id}`)) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      assert.equal((await admin.request('poke_player', { player_id: bob.id })).success, true);
+      const [notice] = sent.sentTo(bob.id);
+      assert.equal(notice?.data.type, 'poke');
+      assert.equal(notice?.data.url, `/join/${gameId}`);
+    } finally {
+      await test.close();
+    }
+  });
+});
+
 describe('feedback', () => {
   it('asks a player once, after his fifth finished round, and stores the answer', async () => {
     const test = await startTestServer();
