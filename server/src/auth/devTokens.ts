@@ -12,7 +12,12 @@ export class DevTokens {
     mkdirSync(dataDir, { recursive: true });
     const path = join(dataDir, SECRET_FILE);
     if (!existsSync(path)) {
-      writeFileSync(path, randomBytes(32).toString('hex'), { mode: 0o600, flag: 'wx' });
+      try {
+        writeFileSync(path, randomBytes(32).toString('hex'), { mode: 0o600, flag: 'wx' });
+      } catch (error) {
+        // Another process made it first; use that one.
+        if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+      }
     }
     return new DevTokens(Buffer.from(readFileSync(path, 'utf8').trim(), 'hex'));
   }
