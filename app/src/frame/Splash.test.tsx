@@ -111,7 +111,7 @@ describe('start-up', () => {
   });
 
   it('leaves the demo even when the marker cannot be saved', async () => {
-    t.services.storage.failSaves = true;
+    t.services.storage.device.failWrites = true;
     render(<Splash sceneKey="splash" params={{}} />);
     await answerVersion(true);
     await until(() => drawerCalls().length > 0);

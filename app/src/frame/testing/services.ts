@@ -1,71 +1,90 @@
 import type { AppServices } from '../../core/state';
 import type {
   AccessToken,
-  Analytics,
   FacebookAuth,
   Navigator,
-  SoundEffects,
   Store,
   UserRecord,
   VoiceService,
 } from '../../core/services';
+import { RecordingTracker } from '../../platform/analytics/testing';
+import { FakeSoundPlayback } from '../../platform/sound/testing';
+import { MemoryStorage } from '../../platform/storage/testing';
+import { AnalyticsService } from '../services/analytics';
+import { serverFetchers } from '../services/serverFetchers';
+import { SoundEffectsService } from '../services/soundEffects';
+import { LocalStore, type FetchHandler } from '../services/store';
 
-/** A store in memory with expiry; `fetchers` answer loads of missing entries when autoSync is on. */
-export class MemoryStore implements Store {
-  readonly entries = new Map<string, { value: unknown; expiresAt?: number }>();
-  readonly fetchers = new Map<string, () => Promise<unknown>>();
-  failSaves = false;
+/**
+ * The app's real store on device storage in memory. `fetchers` holds its fetch handlers by key (the
+ * real ones at first; a test may replace or add one at any time), `entries` what was saved and not
+ * removed since, and `device.failWrites` makes every save fail.
+ */
+export class HarnessStore implements Store {
+  readonly device = new MemoryStorage();
+  readonly fetchers = new Map<string, FetchHandler>(Object.entries(serverFetchers));
+  readonly entries = new Map<string, unknown>();
+  private readonly store = new LocalStore({
+    storage: this.device,
+    fetchers: new Proxy({} as Record<string, FetchHandler>, {
+      get: (_handlers, key) => (typeof key === 'string' ? this.fetchers.get(key) : undefined),
+    }),
+  });
 
-  async load<T = unknown>(key: string, autoSync: boolean): Promise<T> {
-    const entry = this.entries.get(key);
-    if (entry && (entry.expiresAt === undefined || entry.expiresAt > Date.now())) {
-      return entry.value as T;
-    }
-    const fetcher = this.fetchers.get(key);
-    if (!autoSync || !fetcher) throw new Error(`${key} not found`);
-    const value = await fetcher();
-    this.entries.set(key, { value });
-    return value as T;
+  load<T = unknown>(key: string, autoSync: boolean): Promise<T> {
+    return this.store.load<T>(key, autoSync);
   }
 
   async save(key: string, rawData: unknown, expires?: number): Promise<void> {
-    if (this.failSaves) throw new Error('save failed');
-    this.entries.set(key, {
-      value: rawData,
-      expiresAt: expires === undefined ? undefined : Date.now() + expires,
-    });
+    await this.store.save(key, rawData, expires);
+    this.entries.set(key, rawData);
   }
 
   async remove(key: string): Promise<void> {
+    await this.store.remove(key);
     this.entries.delete(key);
   }
 }
 
-export class RecordingSounds implements SoundEffects {
-  isSoundsOn = true;
+/** The real sound effects on fake playback; `played` lists every sound asked for, in order. */
+export class HarnessSounds extends SoundEffectsService {
   readonly played: string[] = [];
-  playSound(name: string): void {
+
+  constructor(readonly fakePlayback = new FakeSoundPlayback()) {
+    super(fakePlayback);
+  }
+
+  override playSound(name: string): void {
     this.played.push(name);
+    super.playSound(name);
   }
 }
 
-export class RecordingAnalytics implements Analytics {
-  readonly screenViews: string[] = [];
-  readonly events: { action: string; label?: string; category?: string; value?: number }[] = [];
-  trackScreenView(name: string): void {
-    this.screenViews.push(name);
+type RecordedEvent = { action: string; label?: string; category?: string; value?: number };
+
+/** The real analytics service on a recording tracker, with the hits read back. */
+export class HarnessAnalytics extends AnalyticsService {
+  constructor(readonly recorder = new RecordingTracker()) {
+    super(recorder);
   }
-  trackEvent(action: string): void {
-    this.events.push({ action });
+
+  get screenViews(): string[] {
+    return this.recorder.hits.flatMap((hit) =>
+      hit.kind === 'screen_view' ? [hit.screenName] : [],
+    );
   }
-  trackEventWithValue(category: string, action: string, value: number): void {
-    this.events.push({ category, action, value });
+
+  /** Game events as action and label; other events with their category and value. */
+  get events(): RecordedEvent[] {
+    return this.recorder.events.map(({ category, action, label, value }) =>
+      category === 'GameEvent' && value === undefined
+        ? { action, ...(label === undefined ? {} : { label }) }
+        : { category, action, value },
+    );
   }
-  trackEventWithLabel(action: string, label: string): void {
-    this.events.push({ action, label });
-  }
+
   actions(): string[] {
-    return this.events.map((event) => event.action);
+    return this.recorder.events.map((event) => event.action);
   }
 }
 
@@ -98,18 +117,24 @@ export class FakeFacebook implements FacebookAuth {
 }
 
 export interface TestServices extends AppServices {
-  storage: MemoryStore;
-  sound: RecordingSounds;
-  analytics: RecordingAnalytics;
+  storage: HarnessStore;
+  sound: HarnessSounds;
+  analytics: HarnessAnalytics;
   voice: FakeVoice;
   facebook: FakeFacebook;
 }
 
+/**
+ * The app's own store, sounds and analytics on the platform fakes; voice and Facebook sign-in are
+ * scripted at their interfaces.
+ */
 export function createTestServices(navigator: Navigator): TestServices {
+  const sound = new HarnessSounds();
+  void sound.load();
   return {
-    storage: new MemoryStore(),
-    sound: new RecordingSounds(),
-    analytics: new RecordingAnalytics(),
+    storage: new HarnessStore(),
+    sound,
+    analytics: new HarnessAnalytics(),
     voice: new FakeVoice(),
     facebook: new FakeFacebook(),
     navigator,
