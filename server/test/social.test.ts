@@ -105,15 +105,17 @@ describe('in-game messages and actions', () => {
   let ann: Player;
   let bea: Player;
   let cal: Player;
+  let gameId: number;
   before(async () => {
     test = await startTestServer();
     sent = new RecordingPushSender(test.server.db);
     const game = await gameOf(test, ['Ann', 'Bea', 'Cal']);
     [ann, bea, cal] = game.all as [Player, Player, Player];
+    gameId = game.gameId;
   });
   after(() => test.close());
 
-  it('relays chats to the other players once per id', async () => {
+  it('relays chats to the other players once per id, not to those still waiting', async () => {
     const chat = { id: `${bea.id}-100`, text: '  hello all ' };
     assert.equal((await bea.request('chat', chat)).success, true);
     assert.equal((await bea.request('chat', chat)).success, true);
@@ -124,6 +126,15 @@ describe('in-game messages and actions', () => {
     await bea.request('get_profile', {});
     assert.equal(cal.received('chats').filter((c) => c.id === chat.id).length, 1);
     assert.equal(bea.received('chats').length, 0, 'the sender shows his own chat himself');
+
+    const waiting = await test.join('Wes');
+    await waiting.request('join_game', { id: gameId, source: 'pin' });
+    await ann.next('game_update', (g) => waiting.id in g.join_requests);
+    await cal.request('chat', { id: `${cal.id}-1`, text: 'not for requesters' });
+    await ann.next('chats', (c) => c.id === `${cal.id}-1`);
+    assert.equal(waiting.received('chats').length, 0);
+    await ann.request('reject_join_request', { user_id: waiting.id });
+    await waiting.next('kicked');
   });
 
   it('relays voice messages in private games to players who keep voice on', async () => {

@@ -24,14 +24,16 @@ export class Messages {
         .run(game.id, id, userId, message, this.deps.clock.now());
       if (inserted.changes === 0) return OK;
       const user = this.deps.users.recordOf(userId)!;
-      this.core.later(() =>
-        this.deps.rooms.toGame(
-          game.id,
-          'chats',
-          { id, user, text: message, isSystemChat: false },
-          userId,
-        ),
-      );
+      const chat = { id, user, text: message, isSystemChat: false };
+      // Players only: those still waiting for approval do not get to read along.
+      const readers = this.deps.games
+        .members(game.id, 'player')
+        .filter((m) => m.user_id !== userId);
+      this.core.later(() => {
+        for (const reader of readers) {
+          this.deps.rooms.toUserInGame(game.id, reader.user_id, 'chats', chat);
+        }
+      });
       return OK;
     });
   }
