@@ -11,8 +11,9 @@ export async function openAndSkipDemo(player: Player): Promise<void> {
   const { page } = player;
   await page.goto('/');
   const skip = byId(page, 'intro-home-skip');
-  await expect(skip.or(byId(page, 'login-button'))).toBeVisible();
+  await expect(skip.or(byId(page, 'login-button')).filter({ visible: true }).first()).toBeVisible();
   if (await skip.isVisible()) await skip.click();
+  await expect(skip).toHaveCount(0);
   await expect(byId(page, 'login-button')).toBeVisible();
 }
 
@@ -36,9 +37,9 @@ export async function createGame(admin: Player, setName = 'animals'): Promise<st
   const { page } = admin;
   await byId(page, 'start-game-button').click();
   await byId(page, 'create-game-button').click();
+  await declineVoiceChat(admin);
   await byId(page, `set-${setName}`).click();
   await byId(page, 'start-set-button').click();
-  await declineVoiceChat(admin);
   const pin = byId(page, 'game-pin');
   await expect(pin).toHaveText(/\d+/);
   return ((await pin.textContent()) ?? '').replace(/\D/g, '');
@@ -72,8 +73,12 @@ export async function ready(player: Player): Promise<void> {
   await byId(player.page, 'ready-button').click();
 }
 
-export async function startRound(admin: Player): Promise<void> {
+/** The admin starts once his lobby shows everybody else ready, as a person would wait to see. */
+export async function startRound(admin: Player, players: number): Promise<void> {
+  await expect(byId(admin.page, 'player-count')).toHaveText(`${players - 1}/${players} players`);
   await byId(admin.page, 'start-round-button').click();
+  const notReady = admin.page.getByText('Start Game?');
+  if (await notReady.isVisible()) await admin.page.getByText('YES', { exact: true }).click();
 }
 
 export async function writeFake(player: Player, text: string): Promise<void> {

@@ -31,7 +31,7 @@ const roundPoints = [
 const fakeOf = (player: number, round: number) => `Guess ${player + 1} of round ${round + 1}`;
 
 async function playerRow(viewer: Player, name: string) {
-  return viewer.page.locator('[data-testid^="player-"]').filter({ hasText: name }).first();
+  return viewer.page.getByTestId(/^player-\d+$/).filter({ hasText: name });
 }
 
 test('four players play three whole rounds and the lobby adds up their points', async ({
@@ -56,7 +56,7 @@ test('four players play three whole rounds and the lobby adds up their points', 
   const totals = [0, 0, 0, 0];
   for (let round = 0; round < 3; round++) {
     await Promise.all(others.map(ready));
-    await startRound(admin);
+    await startRound(admin, players.length);
     await Promise.all(players.map((p, i) => writeFake(p, fakeOf(i, round))));
 
     const fakes = players.map((_, i) => fakeOf(i, round));
