@@ -1,8 +1,34 @@
 import { render, screen } from '@testing-library/react-native';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Server } from 'socket.io';
 
-import App from './App';
-
-test('app renders', async () => {
-  render(<App />);
-  expect(await screen.findByText('Wopple')).toBeTruthy();
+const versions: unknown[] = [];
+const http = createServer();
+const io = new Server(http);
+io.on('connection', (socket) => {
+  socket.on('version_check', (payload, ack) => {
+    versions.push(payload);
+    ack({ valid: true });
+  });
 });
+
+beforeAll(async () => {
+  await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
+  process.env.EXPO_PUBLIC_SERVER_URL = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  const { app } = require('./core/app');
+  app.socket?.disconnect();
+  await new Promise<void>((resolve) => io.close(() => resolve()));
+});
+
+// The whole app loads here, which takes a while under Jest's transform on a cold cache.
+test('starts on the splash and, on first use, goes on to the demo', async () => {
+  const App = require('./App').default;
+  render(<App />);
+  expect(await screen.findByText('Loading...', {}, { timeout: 10_000 })).toBeTruthy();
+  expect(await screen.findByText('PLAY DEMO', {}, { timeout: 10_000 })).toBeTruthy();
+  expect(versions).toEqual([{ version: '1.9' }]);
+}, 30_000);

@@ -50,6 +50,15 @@ describe('Profile', () => {
     expect(screen.queryByTestId('friend-requests-pill')).toBeNull();
   });
 
+  it('asks for the current counts when shown, so the pill follows requests made meanwhile', async () => {
+    server.replies.get_notifications = () => ({
+      success: true,
+      notifications: { total: 1, friend_requests: 1 },
+    });
+    renderScene(Profile, 'profile', {});
+    expect(await screen.findByText('1 new')).toBeTruthy();
+  });
+
   it('the Friends row pushes the friends screen with a back action that pops', () => {
     renderScene(Profile, 'profile', {});
     fireEvent.press(screen.getByTestId('friends-row'));

@@ -48,6 +48,14 @@ export class Profile extends ScreenWrapper<'profile', ProfileState> {
     };
   }
 
+  /**
+   * The counts change on the server when friend requests come in; without push notifications (as
+   * in a browser) nothing else brings them, so the pill asks for them each time the page shows.
+   */
+  override screenDidShow(): void {
+    app.user?.get_notifications_from_server();
+  }
+
   onCamIconPress(): void {
     this.hasAndroidCameraPermission()
       .then(() => this.hasAndroidStoragePermission())
