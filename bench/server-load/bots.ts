@@ -178,7 +178,9 @@ function play(table: Table): void {
       const step = `${round.id}:${phase}:${bot.id}`;
       if (acted.has(step) || !playing) return;
       if (phase === 'waiting') {
-        const ready = Object.values(round.players).filter((p) => p.round_status === 'in_game');
+        const ready = Object.entries(round.players).filter(
+          ([id, p]) => id !== admin.id && p.round_status === 'in_game',
+        );
         if (bot === admin) {
           // The admin starts once everybody else is ready.
           if (ready.length < table.bots.length - 1) return;

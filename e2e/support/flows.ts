@@ -75,10 +75,8 @@ export async function ready(player: Player): Promise<void> {
 
 /** The admin starts once his lobby shows everybody else ready, as a person would wait to see. */
 export async function startRound(admin: Player, players: number): Promise<void> {
-  await expect(byId(admin.page, 'player-count')).toHaveText(`${players - 1}/${players} players`);
+  await expect(byId(admin.page, 'player-count')).toHaveText(`${players}/${players} players`);
   await byId(admin.page, 'start-round-button').click();
-  const notReady = admin.page.getByText('Start Game?');
-  if (await notReady.isVisible()) await admin.page.getByText('YES', { exact: true }).click();
 }
 
 export async function writeFake(player: Player, text: string): Promise<void> {

@@ -136,6 +136,28 @@ describe('a whole game', () => {
     assert.equal(picture.headers.get('content-type'), 'image/svg+xml');
   });
 
+  it('a new round counts its admin as ready, so it is full once every other player joins', async () => {
+    const { admin, others, all } = await gameOf(test, ['Kim', 'Lou', 'Max']);
+    await admin.request('select_set', { set_name: 'capitals' });
+    const waiting = await admin.next('round_update', isState('waiting'));
+    const statuses = Object.fromEntries(
+      all.map((p) => [p.id, waiting.players[p.id]?.round_status]),
+    );
+    assert.deepEqual(statuses, {
+      [admin.id]: 'in_game',
+      [others[0]!.id]: 'not_ready',
+      [others[1]!.id]: 'not_ready',
+    });
+    for (const player of others) await player.request('join_round', { round_id: waiting.id });
+    const full = await admin.next(
+      'round_update',
+      (r) =>
+        r.id === waiting.id &&
+        Object.values(r.players).filter((p) => p.round_status === 'in_game').length === 3,
+    );
+    assert.equal(full.state, 'waiting', 'joining alone does not start the round');
+  });
+
   it('the admin needs a second ready player to start, and skipping to one player abandons', async () => {
     const { admin, others } = await gameOf(test, ['Dan', 'Eve', 'Fay']);
     const [eve, fay] = others as [Player, Player];

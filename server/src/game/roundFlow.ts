@@ -79,8 +79,10 @@ export class RoundFlow {
       set.questions[index]!,
       this.deps.clock.now(),
     );
+    // The admin starts the round rather than joining it, so he counts as ready from the outset.
     for (const player of this.deps.games.members(gameId, 'player')) {
-      this.deps.rounds.setPlayer(roundId, player.user_id, 'not_ready');
+      const status = player.user_id === game.admin_user_id ? 'in_game' : 'not_ready';
+      this.deps.rounds.setPlayer(roundId, player.user_id, status);
     }
     this.deps.games.setCurrentRound(gameId, roundId);
     this.core.pushGame(gameId);
