@@ -9,7 +9,15 @@ module.exports = defineConfig([
   },
   {
     // Scripts, the server, the browser tests and jest setup run in Node.
-    files: ['scripts/**', 'app/scripts/**', 'server/**', 'e2e/**', 'bench/**', 'app/jest/**', '**/*.config.js'],
+    files: [
+      'scripts/**',
+      'app/scripts/**',
+      'server/**',
+      'e2e/**',
+      'bench/**',
+      'app/jest/**',
+      '**/*.config.js',
+    ],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
 ]);

@@ -10,7 +10,7 @@ import { gzipSync } from 'node:zlib';
 const BUDGET_GZIP_BYTES = 300 * 1024;
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const dist = process.env.WEB_DIR || join(root, "app", "dist");
+const dist = process.env.WEB_DIR || join(root, 'app', 'dist');
 const page = join(dist, 'index.html');
 if (!existsSync(page)) {
   console.error('web-size: no web build; run `npm run build:web` first');
