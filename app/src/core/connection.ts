@@ -6,6 +6,7 @@ import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket
 import { app } from './app';
 import { EVENTS, KICKED_EVENT } from './constants';
 import { Game } from './Game';
+import { mark } from './marks';
 import { entryFor, isId, isRecord, sameId, type JsonRecord } from './records';
 import { Round } from './Round';
 import type { ChatRecord, PopupRecord } from './state';
@@ -177,6 +178,7 @@ function toLobby(): void {
 }
 
 function onRoundUpdate(record: unknown): void {
+  mark('round_update');
   if (!app.game || !isRecord(record) || !isId(record.id)) return;
   const state = record.state;
   if (app.round && !sameId(app.round.id, record.id)) return;

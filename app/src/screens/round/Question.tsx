@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { app } from '../../core/app';
+import { markWhenDrawn } from '../../core/marks';
 import { isRecord } from '../../core/records';
 import type { SceneProps } from '../../frame/scenes';
 import { ScreenWrapper, type WrapperState } from '../../frame/wrapper/ScreenWrapper';
@@ -47,6 +48,10 @@ export class Question extends ScreenWrapper<'question', QuestionState> {
       inputHeight: TALL_INPUT,
       inputFocused: false,
     };
+  }
+
+  override screenDidShow(): void {
+    markWhenDrawn('question_drawn');
   }
 
   override screenWillClose(): void {
