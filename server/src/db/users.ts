@@ -1,5 +1,5 @@
 import type { FriendRecord, FriendRequestRecord, FriendSource, UserRecord } from '@wopple/protocol';
-import type { Db } from './database';
+import { sql, type Db } from './database';
 
 export interface UserRow {
   id: string;
@@ -31,15 +31,14 @@ export class Users {
   }
 
   find(id: string): UserRow | undefined {
-    return this.db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+    return sql(this.db, 'SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
   }
 
   create(user: { id: string; name: string; wopple_name: string; picture_url?: string }): UserRow {
-    this.db
-      .prepare(
-        'INSERT INTO users (id, name, wopple_name, picture_url, created_at) VALUES (?, ?, ?, ?, ?)',
-      )
-      .run(user.id, user.name, user.wopple_name, user.picture_url ?? null, Date.now());
+    sql(
+      this.db,
+      'INSERT INTO users (id, name, wopple_name, picture_url, created_at) VALUES (?, ?, ?, ?, ?)',
+    ).run(user.id, user.name, user.wopple_name, user.picture_url ?? null, Date.now());
     return this.find(user.id)!;
   }
 
@@ -49,30 +48,31 @@ export class Users {
     if (!existing) {
       return this.create({ id, name, wopple_name: firstName(name), picture_url: pictureUrl });
     }
-    this.db
-      .prepare('UPDATE users SET name = ?, picture_url = COALESCE(?, picture_url) WHERE id = ?')
-      .run(name, pictureUrl ?? null, id);
+    sql(
+      this.db,
+      'UPDATE users SET name = ?, picture_url = COALESCE(?, picture_url) WHERE id = ?',
+    ).run(name, pictureUrl ?? null, id);
     return this.find(id)!;
   }
 
   setFcmToken(id: string, token: string): void {
-    this.db.prepare('UPDATE users SET fcm_token = ? WHERE id = ?').run(token, id);
+    sql(this.db, 'UPDATE users SET fcm_token = ? WHERE id = ?').run(token, id);
   }
 
   setWoppleName(id: string, name: string): void {
-    this.db.prepare('UPDATE users SET wopple_name = ? WHERE id = ?').run(name, id);
+    sql(this.db, 'UPDATE users SET wopple_name = ? WHERE id = ?').run(name, id);
   }
 
   setWopplePicture(id: string, path: string): void {
-    this.db.prepare('UPDATE users SET wopple_picture_url = ? WHERE id = ?').run(path, id);
+    sql(this.db, 'UPDATE users SET wopple_picture_url = ? WHERE id = ?').run(path, id);
   }
 
   /** Counts a finished round and says whether this player should now be asked for feedback. */
   countFinishedRound(id: string, askAfter: number): boolean {
-    this.db.prepare('UPDATE users SET finished_rounds = finished_rounds + 1 WHERE id = ?').run(id);
+    sql(this.db, 'UPDATE users SET finished_rounds = finished_rounds + 1 WHERE id = ?').run(id);
     const row = this.find(id);
     if (!row || row.feedback_asked || row.finished_rounds < askAfter) return false;
-    this.db.prepare('UPDATE users SET feedback_asked = 1 WHERE id = ?').run(id);
+    sql(this.db, 'UPDATE users SET feedback_asked = 1 WHERE id = ?').run(id);
     return true;
   }
 
@@ -98,23 +98,24 @@ export class Users {
   // Friends -----------------------------------------------------------------------------------
 
   friendsOf(id: string): FriendRecord[] {
-    const rows = this.db
-      .prepare(
-        `SELECT u.*, f.source AS source FROM friendships f JOIN users u ON u.id = f.friend_id
+    const rows = sql(
+      this.db,
+      `SELECT u.*, f.source AS source FROM friendships f JOIN users u ON u.id = f.friend_id
          WHERE f.user_id = ? ORDER BY u.name COLLATE NOCASE, u.id`,
-      )
-      .all(id) as (UserRow & { source: FriendSource })[];
+    ).all(id) as (UserRow & { source: FriendSource })[];
     return rows.map((row) => ({ ...this.record(row), source: row.source }));
   }
 
   friendship(userId: string, friendId: string): { source: FriendSource } | undefined {
-    return this.db
-      .prepare('SELECT source FROM friendships WHERE user_id = ? AND friend_id = ?')
-      .get(userId, friendId) as { source: FriendSource } | undefined;
+    return sql(this.db, 'SELECT source FROM friendships WHERE user_id = ? AND friend_id = ?').get(
+      userId,
+      friendId,
+    ) as { source: FriendSource } | undefined;
   }
 
   befriend(a: string, b: string, source: FriendSource): void {
-    const insert = this.db.prepare(
+    const insert = sql(
+      this.db,
       `INSERT INTO friendships (user_id, friend_id, source, created_at) VALUES (?, ?, ?, ?)
        ON CONFLICT (user_id, friend_id) DO UPDATE SET
          source = CASE WHEN excluded.source = 'facebook' THEN 'facebook' ELSE source END`,
@@ -122,50 +123,48 @@ export class Users {
     const now = Date.now();
     insert.run(a, b, source, now);
     insert.run(b, a, source, now);
-    this.db
-      .prepare(
-        'DELETE FROM friend_requests WHERE (sender_id = ? AND receiver_id = ?) OR (sender_id = ? AND receiver_id = ?)',
-      )
-      .run(a, b, b, a);
+    sql(
+      this.db,
+      'DELETE FROM friend_requests WHERE (sender_id = ? AND receiver_id = ?) OR (sender_id = ? AND receiver_id = ?)',
+    ).run(a, b, b, a);
   }
 
   unfriend(a: string, b: string): void {
-    this.db
-      .prepare(
-        'DELETE FROM friendships WHERE (user_id = ? AND friend_id = ?) OR (user_id = ? AND friend_id = ?)',
-      )
-      .run(a, b, b, a);
+    sql(
+      this.db,
+      'DELETE FROM friendships WHERE (user_id = ? AND friend_id = ?) OR (user_id = ? AND friend_id = ?)',
+    ).run(a, b, b, a);
   }
 
   hasRequest(senderId: string, receiverId: string): boolean {
-    return !!this.db
-      .prepare('SELECT 1 FROM friend_requests WHERE sender_id = ? AND receiver_id = ?')
-      .get(senderId, receiverId);
+    return !!sql(
+      this.db,
+      'SELECT 1 FROM friend_requests WHERE sender_id = ? AND receiver_id = ?',
+    ).get(senderId, receiverId);
   }
 
   addRequest(senderId: string, receiverId: string): void {
-    this.db
-      .prepare(
-        'INSERT OR IGNORE INTO friend_requests (sender_id, receiver_id, created_at) VALUES (?, ?, ?)',
-      )
-      .run(senderId, receiverId, Date.now());
+    sql(
+      this.db,
+      'INSERT OR IGNORE INTO friend_requests (sender_id, receiver_id, created_at) VALUES (?, ?, ?)',
+    ).run(senderId, receiverId, Date.now());
   }
 
   removeRequest(senderId: string, receiverId: string): boolean {
     return (
-      this.db
-        .prepare('DELETE FROM friend_requests WHERE sender_id = ? AND receiver_id = ?')
-        .run(senderId, receiverId).changes > 0
+      sql(this.db, 'DELETE FROM friend_requests WHERE sender_id = ? AND receiver_id = ?').run(
+        senderId,
+        receiverId,
+      ).changes > 0
     );
   }
 
   requestsTo(id: string): FriendRequestRecord[] {
-    const rows = this.db
-      .prepare(
-        `SELECT u.* FROM friend_requests r JOIN users u ON u.id = r.sender_id
+    const rows = sql(
+      this.db,
+      `SELECT u.* FROM friend_requests r JOIN users u ON u.id = r.sender_id
          WHERE r.receiver_id = ? ORDER BY r.created_at DESC, u.id`,
-      )
-      .all(id) as UserRow[];
+    ).all(id) as UserRow[];
     return rows.map((row) => {
       const { id: senderId, name, wopple_name, picture } = this.record(row);
       return { id: senderId, name, wopple_name, picture };
@@ -173,9 +172,10 @@ export class Users {
   }
 
   notifications(id: string): { total: number; friend_requests: number } {
-    const { count } = this.db
-      .prepare('SELECT COUNT(*) AS count FROM friend_requests WHERE receiver_id = ?')
-      .get(id) as { count: number };
+    const { count } = sql(
+      this.db,
+      'SELECT COUNT(*) AS count FROM friend_requests WHERE receiver_id = ?',
+    ).get(id) as { count: number };
     return { total: count, friend_requests: count };
   }
 }

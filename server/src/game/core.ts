@@ -1,7 +1,7 @@
 import type { Outcome, RoundRecord } from '@wopple/protocol';
 import type { Clock } from '../clock';
 import type { QuestionSet } from '../content/types';
-import type { Db } from '../db/database';
+import { sql, type Db } from '../db/database';
 import type { GameRow, Games } from '../db/games';
 import type { RoundRow, Rounds } from '../db/rounds';
 import type { Users } from '../db/users';
@@ -126,15 +126,15 @@ export class GameCore {
   }
 
   systemChat(gameId: number, userId: string, text: string): void {
-    const { count } = this.deps.db
-      .prepare('SELECT COUNT(*) AS count FROM chats WHERE game_id = ? AND is_system = 1')
-      .get(gameId) as { count: number };
+    const { count } = sql(
+      this.deps.db,
+      'SELECT COUNT(*) AS count FROM chats WHERE game_id = ? AND is_system = 1',
+    ).get(gameId) as { count: number };
     const id = `system-${gameId}-${count + 1}`;
-    this.deps.db
-      .prepare(
-        'INSERT INTO chats (game_id, id, user_id, text, is_system, created_at) VALUES (?, ?, ?, ?, 1, ?)',
-      )
-      .run(gameId, id, userId, text, this.deps.clock.now());
+    sql(
+      this.deps.db,
+      'INSERT INTO chats (game_id, id, user_id, text, is_system, created_at) VALUES (?, ?, ?, ?, 1, ?)',
+    ).run(gameId, id, userId, text, this.deps.clock.now());
     const user = this.deps.users.recordOf(userId);
     if (!user) return;
     this.later(() =>

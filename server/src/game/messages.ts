@@ -1,4 +1,5 @@
 import { SERVER_EVENT_NAMES as E, type Outcome } from '@wopple/protocol';
+import { sql } from '../db/database';
 import { OK, Refused, type GameCore } from './core';
 
 /** What players send each other in a game: chats, voice messages, pokes and invitations. */
@@ -17,11 +18,10 @@ export class Messages {
       if (!id.startsWith(`${userId}-`)) throw new Refused('A chat id must start with your own id.');
       const message = text.trim();
       if (!message) throw new Refused('Please write a message.');
-      const inserted = this.deps.db
-        .prepare(
-          'INSERT OR IGNORE INTO chats (game_id, id, user_id, text, is_system, created_at) VALUES (?, ?, ?, ?, 0, ?)',
-        )
-        .run(game.id, id, userId, message, this.deps.clock.now());
+      const inserted = sql(
+        this.deps.db,
+        'INSERT OR IGNORE INTO chats (game_id, id, user_id, text, is_system, created_at) VALUES (?, ?, ?, ?, 0, ?)',
+      ).run(game.id, id, userId, message, this.deps.clock.now());
       if (inserted.changes === 0) return OK;
       const user = this.deps.users.recordOf(userId)!;
       const chat = { id, user, text: message, isSystemChat: false };

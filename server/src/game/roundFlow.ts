@@ -1,5 +1,6 @@
 import { SERVER_EVENT_NAMES as E, type Outcome, type RoundRecord } from '@wopple/protocol';
 import { randomBytes } from 'node:crypto';
+import { sql } from '../db/database';
 import type { RoundRow } from '../db/rounds';
 import { log } from '../log';
 import { OK, Refused, type GameCore } from './core';
@@ -311,26 +312,27 @@ export class RoundFlow {
 
   private askFeedback(userId: string, gameId: number): void {
     const id = randomBytes(8).toString('hex');
-    this.deps.db
-      .prepare('INSERT INTO feedback (id, user_id, asked_at) VALUES (?, ?, ?)')
-      .run(id, userId, this.deps.clock.now());
+    sql(this.deps.db, 'INSERT INTO feedback (id, user_id, asked_at) VALUES (?, ?, ?)').run(
+      id,
+      userId,
+      this.deps.clock.now(),
+    );
     this.core.later(() => {
       if (this.deps.rooms.toUserInGame(gameId, userId, 'popup', feedbackPopup(id)) > 0) {
-        this.deps.db.prepare('UPDATE feedback SET delivered = 1 WHERE id = ?').run(id);
+        sql(this.deps.db, 'UPDATE feedback SET delivered = 1 WHERE id = ?').run(id);
       }
     });
   }
 
   /** A feedback question that could not be delivered when it was due is shown at the next visit. */
   deliverPendingPopups(socket: WoppleSocket, userId: string): void {
-    const pending = this.deps.db
-      .prepare(
-        'SELECT id FROM feedback WHERE user_id = ? AND delivered = 0 AND answered_at IS NULL',
-      )
-      .all(userId) as { id: string }[];
+    const pending = sql(
+      this.deps.db,
+      'SELECT id FROM feedback WHERE user_id = ? AND delivered = 0 AND answered_at IS NULL',
+    ).all(userId) as { id: string }[];
     for (const { id } of pending) {
       this.deps.rooms.emit(socket, 'popup', feedbackPopup(id));
-      this.deps.db.prepare('UPDATE feedback SET delivered = 1 WHERE id = ?').run(id);
+      sql(this.deps.db, 'UPDATE feedback SET delivered = 1 WHERE id = ?').run(id);
     }
   }
 

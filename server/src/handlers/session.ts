@@ -1,5 +1,6 @@
 import type { ProfileAck } from '@wopple/protocol';
 import { z } from 'zod';
+import { sql } from '../db/database';
 import { Refused } from '../game/engine';
 import { versionAtLeast } from '../game/rules';
 import type { HandlerDeps } from './deps';
@@ -143,11 +144,10 @@ export function sessionHandlers(deps: HandlerDeps) {
         if (paramsText && paramsText.length > LIMITS.errorParams) {
           throw new Refused('The report is too large.');
         }
-        deps.db
-          .prepare(
-            'INSERT INTO error_reports (user_id, message, params, created_at) VALUES (?, ?, ?, ?)',
-          )
-          .run(socket.data.userId ?? null, message, paramsText, Date.now());
+        sql(
+          deps.db,
+          'INSERT INTO error_reports (user_id, message, params, created_at) VALUES (?, ?, ?, ?)',
+        ).run(socket.data.userId ?? null, message, paramsText, Date.now());
         return { success: true };
       },
       { open: true },

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { sql } from '../db/database';
 import { Refused } from '../game/engine';
 import type { PushSender } from '../push/sender';
 import type { HandlerDeps } from './deps';
@@ -98,7 +99,8 @@ export function socialHandlers(deps: HandlerDeps & { push: PushSender }) {
       z.object({ abuser_id: userId, source: text(LIMITS.source, 'source').optional() }),
       ({ socket, userId: id }, { abuser_id, source }) => {
         otherUser(id, abuser_id);
-        db.prepare(
+        sql(
+          db,
           'INSERT INTO reports (reporter_id, abuser_id, game_id, source, created_at) VALUES (?, ?, ?, ?, ?)',
         ).run(id, abuser_id, engine.core.gameOf(socket, id) ?? null, source ?? null, Date.now());
         return { success: true };
@@ -113,19 +115,18 @@ export function socialHandlers(deps: HandlerDeps & { push: PushSender }) {
         feedback: text(LIMITS.feedback, 'The feedback').optional(),
       }),
       ({ userId: id }, payload) => {
-        const answered = db
-          .prepare(
-            `UPDATE feedback SET rating = ?, reviewed = ?, feedback = ?, answered_at = ?
+        const answered = sql(
+          db,
+          `UPDATE feedback SET rating = ?, reviewed = ?, feedback = ?, answered_at = ?
              WHERE id = ? AND user_id = ? AND answered_at IS NULL`,
-          )
-          .run(
-            payload.rating,
-            payload.reviewed === undefined ? null : Number(payload.reviewed),
-            payload.feedback ?? null,
-            Date.now(),
-            payload.feedback_id,
-            id,
-          );
+        ).run(
+          payload.rating,
+          payload.reviewed === undefined ? null : Number(payload.reviewed),
+          payload.feedback ?? null,
+          Date.now(),
+          payload.feedback_id,
+          id,
+        );
         if (answered.changes === 0) throw new Refused('This feedback was not asked for.');
         return { success: true };
       },

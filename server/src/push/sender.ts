@@ -1,5 +1,5 @@
 import type { PushNotificationData } from '@wopple/protocol';
-import type { Db } from '../db/database';
+import { sql, type Db } from '../db/database';
 import { log } from '../log';
 
 export interface PushMessage {
@@ -27,26 +27,25 @@ export class RecordingPushSender implements PushSender {
   }
 
   record(userId: string, message: PushMessage, delivered: boolean): number {
-    const result = this.db
-      .prepare(
-        'INSERT INTO notifications (user_id, type, title, body, data, delivered, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-      )
-      .run(
-        userId,
-        message.data.type,
-        message.title,
-        message.body,
-        JSON.stringify(message.data),
-        delivered ? 1 : 0,
-        Date.now(),
-      );
+    const result = sql(
+      this.db,
+      'INSERT INTO notifications (user_id, type, title, body, data, delivered, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    ).run(
+      userId,
+      message.data.type,
+      message.title,
+      message.body,
+      JSON.stringify(message.data),
+      delivered ? 1 : 0,
+      Date.now(),
+    );
     return Number(result.lastInsertRowid);
   }
 
   sentTo(userId: string): StoredNotification[] {
-    const rows = this.db
-      .prepare('SELECT * FROM notifications WHERE user_id = ? ORDER BY id')
-      .all(userId) as {
+    const rows = sql(this.db, 'SELECT * FROM notifications WHERE user_id = ? ORDER BY id').all(
+      userId,
+    ) as {
       user_id: string;
       title: string;
       body: string;
