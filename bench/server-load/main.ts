@@ -4,6 +4,7 @@
 // phase latency, push rate, lost pushes and the server's CPU and memory.
 //
 //   bench/server-load/run.sh [--players 1000,5000,10000] [--play-seconds 30] [--workers N]
+//                            [--server-node-args "--cpu-prof --cpu-prof-dir=/tmp/prof"]
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, mkdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -23,6 +24,8 @@ const playMs = Number(arg('play-seconds', '30')) * 1000;
 const workerCount = Number(
   arg('workers', String(Math.max(1, Math.min(8, availableParallelism() - 2)))),
 );
+/** Extra flags for the server's node, e.g. to profile it; it stops on SIGTERM so they can write out. */
+const serverNodeArgs = arg('server-node-args', '').split(' ').filter(Boolean);
 const playersPerGame = 8;
 
 function freePort(): Promise<number> {
@@ -45,21 +48,29 @@ function usage(pid: number): { rss: number; cpu: number } {
   return { rss, cpu: (Number(fields[11]) + Number(fields[12])) / ticks };
 }
 
-async function startServer(): Promise<{ url: string; child: ChildProcess; stop: () => void }> {
+async function startServer(): Promise<{
+  url: string;
+  child: ChildProcess;
+  stop: () => Promise<void>;
+}> {
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), 'wopple-bench-'));
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      DATA_DIR: dataDir,
-      AUTH_MODE: 'dev',
-      LOG_LEVEL: 'warn',
+  const child = spawn(
+    process.execPath,
+    [...serverNodeArgs, '--import', 'tsx', 'server/src/main.ts'],
+    {
+      cwd: root,
+      env: {
+        ...process.env,
+        PORT: String(port),
+        HOST: '127.0.0.1',
+        DATA_DIR: dataDir,
+        AUTH_MODE: 'dev',
+        LOG_LEVEL: 'warn',
+      },
+      stdio: ['ignore', 'ignore', 'inherit'],
     },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  );
   const url = `http://127.0.0.1:${port}`;
   for (let i = 0; i < 200; i++) {
     try {
@@ -72,8 +83,12 @@ async function startServer(): Promise<{ url: string; child: ChildProcess; stop: 
   return {
     url,
     child,
-    stop: () => {
-      child.kill('SIGKILL');
+    stop: async () => {
+      const exited = new Promise((resolve) => child.once('exit', resolve));
+      child.kill('SIGTERM');
+      const late = setTimeout(() => child.kill('SIGKILL'), 20_000);
+      await exited;
+      clearTimeout(late);
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
@@ -120,6 +135,8 @@ interface LevelReport {
   pushesLost: number;
   roundsFinished: number;
   cpuPercent: number;
+  /** Mean CPU of one bot worker thread, to see that the load generator keeps up. */
+  botCpuPercent: number;
   rssMB: number;
   idleKBPerPlayer: number;
   failures: string[];
@@ -150,10 +167,12 @@ async function runLevel(players: number): Promise<LevelReport> {
   const connected = (await Promise.all(workers.map((w) => w.ready))).reduce((a, b) => a + b, 0);
   await new Promise((r) => setTimeout(r, 2000));
   const idle = usage(pid);
+  const botsIdle = usage(process.pid);
   release();
   const results = await Promise.all(workers.map((w) => w.done));
   const after = usage(pid);
-  server.stop();
+  const botsAfter = usage(process.pid);
+  await server.stop();
 
   const latencies = results.flatMap((r) => r.phaseLatencies).sort((a, b) => a - b);
   const sum = (pick: (r: WorkerResult) => number) => results.reduce((n, r) => n + pick(r), 0);
@@ -168,6 +187,7 @@ async function runLevel(players: number): Promise<LevelReport> {
     pushesLost: sum((r) => r.pushesLost),
     roundsFinished: sum((r) => r.roundsFinished),
     cpuPercent: ((after.cpu - idle.cpu) / ((playMs + 3000) / 1000)) * 100,
+    botCpuPercent: ((botsAfter.cpu - botsIdle.cpu) / ((playMs + 3000) / 1000) / workerCount) * 100,
     rssMB: after.rss / 1024 / 1024,
     idleKBPerPlayer: (idle.rss - baseline.rss) / 1024 / Math.max(1, connected),
     failures: results.flatMap((r) => r.failures).slice(0, 5),
@@ -188,6 +208,7 @@ for (const players of levels) {
       `${report.pushesPerSecond.toFixed(0)} pushes/s, lost ${report.pushesLost} of ${report.pushesExpected}`,
       `${report.roundsFinished} rounds, server CPU ${report.cpuPercent.toFixed(0)} %, RSS ${report.rssMB.toFixed(0)} MB`,
       `idle ${report.idleKBPerPlayer.toFixed(1)} KB per connected player`,
+      `bot workers ${report.botCpuPercent.toFixed(0)} % CPU each`,
       ...report.failures.map((f) => `failure: ${f}`),
     ].join('\n  '),
   );
