@@ -87,6 +87,7 @@ export class ChatDrawer extends BaseWrapper<ChatDrawerProps, ChatDrawerState> {
         onClose={this.closeChatPanel}
         drawerPosition="right"
         drawerType="front"
+        style={local.frame}
         swipeEnabled={!disabled}
         swipeEdgeWidth={DRAWER_PAN_MASK * Metrics.screenWidth}
         drawerStyle={local.panel}
@@ -101,6 +102,9 @@ export class ChatDrawer extends BaseWrapper<ChatDrawerProps, ChatDrawerState> {
 }
 
 const local = StyleSheet.create({
+  // On the web the shut panel waits just past the right edge; unclipped, it widens the page, which
+  // a phone's browser then lets the player pan or zoom out to, showing a strip of the panel.
+  frame: { overflow: 'hidden' },
   panel: { width: (1 - DRAWER_OPEN_OFFSET) * Metrics.screenWidth },
   overlay: { backgroundColor: `rgba(0, 0, 0, ${DRAWER_OVERLAY_OPACITY})` },
 });
