@@ -84,10 +84,10 @@ export class Rooms {
     record: PushArgs<E>,
     exceptUserId?: string,
   ): void {
-    for (const socket of this.socketsIn(gameRoom(gameId))) {
-      if (exceptUserId !== undefined && socket.data.userId === exceptUserId) continue;
-      this.emit(socket, event, record);
-    }
+    // A broadcast encodes the packet once for the whole room, not once per connection.
+    const room = this.io.to(gameRoom(gameId));
+    const audience = exceptUserId === undefined ? room : room.except(userRoom(exceptUserId));
+    (audience.emit as (event: string, record: unknown) => boolean)(event, record);
   }
 
   toUserInGame<E extends keyof ServerToClientEvents>(
