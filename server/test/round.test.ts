@@ -183,6 +183,31 @@ describe('a whole game', () => {
     assert.equal(fresh.players[fay.id]?.round_status, 'not_ready');
   });
 
+  it('a player who opens the game again mid-round (a reloaded page) is taken back into the round', async () => {
+    const { admin: kit, others, gameId } = await gameOf(test, ['Kit', 'Lev', 'Mo']);
+    const [lev, mo] = others as [Player, Player];
+    await kit.request('select_set', { set_name: 'capitals' });
+    const round = await startRound(kit, [lev, mo]);
+    await lev.request('fake_answer', { fake_answer: 'Levtown' });
+
+    lev.close();
+    const again = await test.connect('Lev', lev.id, lev.accessToken);
+    assert.equal((await again.auth()).success, true);
+    assert.equal((await again.request('join_game', { id: gameId, source: 'pin' })).joined, true);
+    const state = await again.next('round_update', (r) => r.id === round.id);
+    assert.equal(state.state, 'started');
+    assert.equal(state.fake_answers[lev.id], 'Levtown');
+    await again.next('miscellaneous', (m) => m.event_name === 'round_joined');
+
+    await kit.request('fake_answer', { fake_answer: 'Kitville' });
+    await mo.request('fake_answer', { fake_answer: 'Moburg' });
+    await again.next('round_update', isState('fake_answers_collected'));
+    assert.equal(
+      (await again.request('selected_answer', { selected_answer: 'Moburg' })).success,
+      true,
+    );
+  });
+
   it('when the admin leaves, the longest-present player becomes admin and the round goes on', async () => {
     const { admin: gus, others } = await gameOf(test, ['Gus', 'Hal', 'Ivy', 'Jo']);
     const [hal, ivy, jo] = others as [Player, Player, Player];

@@ -1,5 +1,6 @@
 import { SERVER_EVENT_NAMES as E, type Outcome } from '@wopple/protocol';
 import type { GameRow, MemberStatus } from '../db/games';
+import type { RoundRow } from '../db/rounds';
 import { OK, Refused, type GameCore } from './core';
 import type { WoppleSocket } from './rooms';
 import type { RoundFlow } from './roundFlow';
@@ -41,6 +42,8 @@ export class Membership {
         this.core.later(() => {
           this.deps.rooms.bindGame(socket, gameId);
           this.sendState(socket, gameId);
+          const round = this.core.currentRound(game);
+          if (round) this.sendRoundJoined(socket, userId, round);
         });
         return;
       }
@@ -110,6 +113,11 @@ export class Membership {
       }
       return;
     }
+    this.sendRoundJoined(socket, userId, round);
+  }
+
+  /** A player coming back to a round he is playing is taken to its screen (after `sendState`). */
+  private sendRoundJoined(socket: WoppleSocket, userId: string, round: RoundRow): void {
     const entry = this.deps.rounds.player(round.id, userId);
     if (
       entry?.round_status === 'in_game' &&
