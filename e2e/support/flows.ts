@@ -52,14 +52,8 @@ export async function declineVoiceChat(player: Player): Promise<void> {
 
 /** A player's way from home into the lobby by typing the PIN; he waits there for approval. */
 export async function joinByPin(player: Player, pin: string): Promise<void> {
-  const { page } = player;
-  await byId(page, 'start-game-button').click();
-  const field = byId(page, 'pin-input');
-  await field.click();
-  await field.fill(pin);
-  await byId(page, 'join-button').click();
-  await declineVoiceChat(player);
-  await expect(byId(page, 'game-pin')).toBeVisible();
+  await enterPin(player, pin);
+  await expect(byId(player.page, 'game-pin')).toBeVisible();
 }
 
 export async function approveAll(admin: Player, count: number): Promise<void> {
@@ -99,4 +93,38 @@ export async function backToLobby(player: Player): Promise<void> {
   await expect(byId(page, 'fooled-heading')).toBeVisible();
   await byId(page, 'next-button').click();
   await expect(byId(page, 'game-pin')).toBeVisible();
+}
+
+/** From home through the join screen with that PIN, up to the voice chat question's answer. */
+export async function enterPin(player: Player, pin: string): Promise<void> {
+  const { page } = player;
+  await byId(page, 'start-game-button').click();
+  const field = byId(page, 'pin-input');
+  await field.click();
+  await field.fill(pin);
+  await byId(page, 'join-button').click();
+  await declineVoiceChat(player);
+}
+
+/** The answers screen's entry that is none of the given fakes: the correct answer. */
+export async function pickTruth(player: Player, fakes: string[]): Promise<void> {
+  const answers = player.page.locator('[data-testid^="answer-"]');
+  await expect(answers.first()).toBeVisible();
+  const texts = await answers.allTextContents();
+  const truth = texts.find((t) => !fakes.some((f) => t.includes(f)));
+  if (!truth) throw new Error(`no correct answer among ${texts.join(' | ')}`);
+  await answers.filter({ hasText: truth }).first().click();
+}
+
+/** Reloads the page, as after a hiccup, and types the PIN again: the page keeps no game. */
+export async function reloadAndRejoin(player: Player, pin: string): Promise<void> {
+  const { page } = player;
+  await page.reload();
+  await enterPin(player, pin);
+}
+
+/** The lobby's total for the player with that name, as the viewer's lobby shows it. */
+export async function expectTotal(viewer: Player, name: string, total: number): Promise<void> {
+  const row = viewer.page.getByTestId(/^player-\d+$/).filter({ hasText: name });
+  await expect(row.locator('[data-testid^="total-"]')).toHaveText(String(total));
 }
