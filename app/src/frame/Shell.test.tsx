@@ -86,6 +86,46 @@ describe('Shell', () => {
     await waitFor(() => expect(mainStack()).toEqual(['roundinit']));
   });
 
+  describe('launch parameters of "home"', () => {
+    const launch = {
+      screen: 'home',
+      user_exists: true,
+      dl_params: { action_type: 'game_join', game_id: '812' },
+    };
+    const homeParams = () => root().routes[0].state!.routes[0].params;
+    const joinsTracked = () =>
+      t.services.analytics.actions().filter((action) => action === 'link_joined');
+
+    it('reach the first "home" only; a later reset to it carries its own', async () => {
+      await renderShell();
+      act(() => app.navigator.reset('drawer', launch));
+      await waitFor(() => expect(mainStack()).toEqual(['home']));
+      expect(homeParams()).toEqual({ user_exists: true, dl_params: launch.dl_params });
+      expect(joinsTracked()).toHaveLength(1);
+
+      // Leaving a game resets to "home" without parameters: the launch link must not join again.
+      act(() => app.navigator.reset('roundinit'));
+      await waitFor(() => expect(mainStack()).toEqual(['roundinit']));
+      act(() => app.navigator.reset('home'));
+      await waitFor(() => expect(mainStack()).toEqual(['home']));
+      expect(homeParams()).toBeUndefined();
+      act(() => app.navigator.reset('home', { user_exists: false }));
+      await waitFor(() => expect(homeParams()).toEqual({ user_exists: false }));
+      expect(joinsTracked()).toHaveLength(1);
+    });
+
+    it('stay on "home" when a scene is pushed before the main stack is drawn', async () => {
+      await renderShell();
+      act(() => {
+        app.navigator.reset('drawer', launch);
+        app.navigator.push('settings');
+      });
+      await waitFor(() => expect(mainStack()).toEqual(['home', 'settings']));
+      expect(homeParams()).toEqual({ user_exists: true, dl_params: launch.dl_params });
+      expect(drawerParams()).toMatchObject({ screen: 'home', open: false });
+    });
+  });
+
   it('refreshes the parameters of a scene in the stack and ignores one that is not', async () => {
     await renderShell();
     await enterHome();

@@ -49,14 +49,26 @@ export function sceneParams(routeParams: object | undefined): Params {
   return scene;
 }
 
+/**
+ * The first route of the main stack: "home" with the drawer's launch parameters. Given to that route
+ * alone (not as the scene's initial parameters), so a later entry of "home" carries only its own.
+ */
+function launchHome(drawer?: Params): { name: string; params?: Params } {
+  if (!drawer) return { name: 'home' };
+  return { name: 'home', params: { user_exists: drawer.user_exists, dl_params: drawer.dl_params } };
+}
+
 function rootState(): NavigationState | undefined {
   return navigationRef.isReady() ? navigationRef.getRootState() : undefined;
 }
 
+function drawerRoute() {
+  return rootState()?.routes.find((route) => route.name === 'drawer');
+}
+
 /** The state of the "main" stack inside the drawer, once it has been drawn. */
 function mainState(): NavigationState | undefined {
-  const drawer = rootState()?.routes.find((route) => route.name === 'drawer');
-  const nested = drawer?.state;
+  const nested = drawerRoute()?.state;
   return nested && 'key' in nested && typeof nested.key === 'string'
     ? (nested as NavigationState)
     : undefined;
@@ -89,12 +101,19 @@ export class AppNavigator implements Navigator {
     if (main) {
       navigationRef.dispatch({ ...StackActions.push(key, params), target: main.key });
     } else {
-      this.resetMain([{ name: 'home' }, { name: key, params }]);
+      this.resetMain([
+        launchHome(drawerRoute()?.params as Params | undefined),
+        { name: key, params },
+      ]);
     }
   }
 
   reset(key: string, given?: Params): void {
     const params = toRoute(given);
+    if (key === 'drawer') {
+      this.resetRoot({ name: key, params, state: { routes: [launchHome(params)] } });
+      return;
+    }
     if (ROOT_SCENES.has(key)) {
       this.resetRoot({ name: key, params });
       return;
@@ -128,7 +147,7 @@ export class AppNavigator implements Navigator {
 
   /** Before the main stack has been drawn: the drawer, with its parameters, holding these scenes. */
   private resetMain(routes: { name: string; params?: Params }[]) {
-    const drawer = rootState()?.routes.find((route) => route.name === 'drawer');
+    const drawer = drawerRoute();
     this.resetRoot({
       name: 'drawer',
       key: drawer?.key,

@@ -6,7 +6,7 @@ import { MainStack } from './MainStack';
 export function ChatDrawerScene({ params }: { params: DrawerParams }) {
   return (
     <ChatDrawer params={params}>
-      <MainStack home={{ user_exists: params.user_exists, dl_params: params.dl_params }} />
+      <MainStack />
     </ChatDrawer>
   );
 }

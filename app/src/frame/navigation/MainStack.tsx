@@ -7,7 +7,7 @@ import { app } from '../../core/app';
 import { BackIcon, ChatIcon, IconButton, colours, fonts } from '../../kit';
 import { sceneParams } from './AppNavigator';
 import { mainSceneKeys, sceneTable, type SceneConfig } from '../sceneTable';
-import type { BackAction, MainSceneKey, SceneParamList, SceneProps } from '../scenes';
+import type { BackAction, MainSceneKey, SceneProps } from '../scenes';
 
 const Main = createNativeStackNavigator();
 
@@ -91,7 +91,8 @@ function sceneOptions(key: MainSceneKey, route: RouteProp<ParamListBase>) {
   return options;
 }
 
-export function MainStack({ home }: { home: SceneParamList['home'] }) {
+/** Starts with "home"; the navigator gives that first route the drawer's launch parameters. */
+export function MainStack() {
   return (
     <Main.Navigator initialRouteName="home">
       {mainSceneKeys.map((key) => (
@@ -99,7 +100,6 @@ export function MainStack({ home }: { home: SceneParamList['home'] }) {
           key={key}
           name={key}
           component={sceneComponents[key]}
-          initialParams={key === 'home' ? home : undefined}
           options={({ route }) => sceneOptions(key, route)}
         />
       ))}
