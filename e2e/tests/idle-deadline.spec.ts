@@ -1,0 +1,81 @@
+// A player puts his phone down in the middle of a round. The server's deadlines must not let him
+// hold up the others: the writing deadline moves the round on to picking without his answer, and
+// the picking deadline finishes it, scored for those who played.
+import {
+  approveAll,
+  arrive,
+  backToLobby,
+  byId,
+  createGame,
+  expectTotal,
+  joinByPin,
+  pick,
+  pickTruth,
+  ready,
+  startRound,
+  writeFake,
+} from '../support/flows';
+import { expect, newPlayer, startGameServer, test } from '../support/game';
+
+const WRITE_DEADLINE_MS = 8_000;
+const PICK_DEADLINE_MS = 6_000;
+/** Long enough to see a deadline pass, with room for a busy machine. */
+const pastDeadline = (ms: number) => ({ timeout: ms + 15_000 });
+
+test('an idle player is passed over by the deadlines and the round ends for the others', async ({
+  browser,
+}) => {
+  const server = await startGameServer({
+    WRITE_DEADLINE_MS: String(WRITE_DEADLINE_MS),
+    PICK_DEADLINE_MS: String(PICK_DEADLINE_MS),
+  });
+  try {
+    const players = await Promise.all(
+      ['Ada', 'Bo', 'Cy'].map((name) => newPlayer(browser, server, name)),
+    );
+    await Promise.all(players.map(arrive));
+    const [ada, bo, cy] = players;
+    const pin = await createGame(ada);
+    await joinByPin(bo, pin);
+    await joinByPin(cy, pin);
+    await approveAll(ada, 2);
+    await Promise.all([bo, cy].map(ready));
+    await startRound(ada, players.length);
+
+    // Cy sees the question and does nothing more.
+    await expect(byId(cy.page, 'question-text')).toBeVisible();
+    const fakes = ['A purple umbrella', 'Seven small drums'];
+    await writeFake(ada, fakes[0]);
+    await writeFake(bo, fakes[1]);
+    await expect(byId(ada.page, 'waiting-answers')).toBeVisible();
+
+    // The writing deadline takes everyone on to picking among two fakes and the truth.
+    const cyAnswers = cy.page.locator('[data-testid^="answer-"]');
+    await expect(cyAnswers.first()).toBeVisible(pastDeadline(WRITE_DEADLINE_MS));
+    await expect(cyAnswers).toHaveCount(3);
+    await pick(ada, fakes[1]);
+    await pickTruth(bo, fakes);
+    await expect(byId(bo.page, 'waiting-choices')).toBeVisible();
+
+    // The picking deadline finishes the round; Cy, who chose nothing, is told it is over.
+    await expect(byId(cy.page, 'fool-outcome')).toHaveText(
+      'THE ROUND IS OVER',
+      pastDeadline(PICK_DEADLINE_MS),
+    );
+    await expect(byId(ada.page, 'fool-outcome')).toHaveText('Bo FOOLED YOU');
+    await expect(byId(bo.page, 'fool-outcome')).toHaveText('YOU CHOSE THE RIGHT ANSWER');
+    await Promise.all(players.map(backToLobby));
+
+    // Bo fooled Ada (+1) and found the truth (+2).
+    for (const [name, total] of [
+      ['Ada', 0],
+      ['Bo', 3],
+      ['Cy', 0],
+    ] as const) {
+      await expectTotal(ada, name, total);
+    }
+    await Promise.all(players.map((p) => p.context.close()));
+  } finally {
+    await server.stop();
+  }
+});
