@@ -203,6 +203,36 @@ describe('joining a game', () => {
   });
 });
 
+describe('connectivity', () => {
+  class LoadingProbe extends Probe {
+    override screenDidShow() {
+      this.start_loading('Initializing Round...');
+    }
+  }
+
+  beforeEach(async () => {
+    t = await setupTestApp();
+  });
+
+  it('leaves the loading a screen turned on when shown while connected, also on repeated reports', () => {
+    render(<LoadingProbe sceneKey="set" params={{}} />);
+    expect(screen.getByText('Initializing Round...')).toBeTruthy();
+    act(() => t.platform.connectivity.set(true));
+    expect(screen.getByText('Initializing Round...')).toBeTruthy();
+  });
+
+  it('covers a screen shown offline until the connection is back, and only once per loss', () => {
+    act(() => t.platform.connectivity.set(false));
+    const view = showProbe('home');
+    expect(screen.getByText('Connecting to Server...')).toBeTruthy();
+    act(() => view.probe().start_loading('Updating..'));
+    act(() => t.platform.connectivity.set(false));
+    expect(screen.getByText('Updating..')).toBeTruthy();
+    act(() => t.platform.connectivity.set(true));
+    expect(screen.getByText('probe content')).toBeTruthy();
+  });
+});
+
 describe('deep links', () => {
   beforeEach(async () => {
     t = await setupTestApp();

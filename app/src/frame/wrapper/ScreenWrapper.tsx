@@ -136,9 +136,20 @@ export abstract class ScreenWrapper<
     this.addEventListener(EVENTS.NOTIFICATION_UPDATE, () => {
       if (NOTIFICATION_REDRAW_SCENES.has(this.sceneKey)) this.redraw();
     });
+    this.followConnectivity();
+  }
+
+  /**
+   * Reacts to changes only: the report of the current state at subscription, or a repeated one,
+   * must not lift a loading overlay the screen itself turned on.
+   */
+  private followConnectivity(): void {
+    let online: boolean | undefined;
     this.releaseConnectivity = framePlatform().connectivity.subscribe((connected) => {
-      if (connected) this.stop_loading();
-      else this.start_loading('Connecting to Server...');
+      const wasOnline = online;
+      online = connected;
+      if (!connected && wasOnline !== false) this.start_loading('Connecting to Server...');
+      else if (connected && wasOnline === false) this.stop_loading();
     });
   }
 
