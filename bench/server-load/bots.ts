@@ -215,16 +215,26 @@ function play(table: Table): void {
   }
 }
 
-function chatter(table: Table): NodeJS.Timeout[] {
-  return table.bots.map((bot) =>
-    setInterval(() => {
-      if (!playing || Math.random() > 0.5) return;
-      const id = `${bot.id}-${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
-      table.chatSent(id);
-      result.chatsSent += 1;
-      void request(bot, 'chat', { id, text: 'nice one' });
-    }, config.chatEveryMs / 2),
-  );
+/** Each bot chats at random moments, `chatEveryMs` apart on average, as people do: never in step. */
+function chatter(table: Table): () => void {
+  const timers = new Set<NodeJS.Timeout>();
+  const next = (bot: Bot) => {
+    const timer = setTimeout(
+      () => {
+        timers.delete(timer);
+        if (!playing) return;
+        const id = `${bot.id}-${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
+        table.chatSent(id);
+        result.chatsSent += 1;
+        void request(bot, 'chat', { id, text: 'nice one' });
+        next(bot);
+      },
+      -Math.log(1 - Math.random()) * config.chatEveryMs,
+    );
+    timers.add(timer);
+  };
+  for (const bot of table.bots) next(bot);
+  return () => timers.forEach(clearTimeout);
 }
 
 async function formTable(gameIndex: number): Promise<Table> {
@@ -261,7 +271,7 @@ async function main(): Promise<void> {
   await new Promise<void>((resolve) => parentPort!.once('message', () => resolve()));
 
   playing = true;
-  const timers = tables.flatMap(chatter);
+  const quiet = tables.map(chatter);
   await Promise.all(
     tables.map((t) =>
       request(t.bots[0], 'select_set', { set_name: 'animals' }).catch((e) => fail(String(e))),
@@ -269,7 +279,7 @@ async function main(): Promise<void> {
   );
   await new Promise((r) => setTimeout(r, config.playMs));
   playing = false;
-  timers.forEach(clearInterval);
+  quiet.forEach((stop) => stop());
   // Pushes of the last requests are still on their way; give them time before counting.
   await new Promise((r) => setTimeout(r, 3000));
   for (const table of tables) table.tally();
