@@ -29,11 +29,14 @@ export class Messages {
       const readers = this.deps.games
         .members(game.id, 'player')
         .filter((m) => m.user_id !== userId);
-      this.core.later(() => {
-        for (const reader of readers) {
-          this.deps.rooms.toUserInGame(game.id, reader.user_id, 'chats', chat);
-        }
-      });
+      this.core.later(() =>
+        this.deps.rooms.toUsersInGame(
+          game.id,
+          readers.map((m) => m.user_id),
+          'chats',
+          chat,
+        ),
+      );
       return OK;
     });
   }
@@ -48,16 +51,14 @@ export class Messages {
       const listeners = this.deps.games
         .members(game.id, 'player')
         .filter((m) => m.user_id !== userId && m.voice);
-      this.core.later(() => {
-        for (const listener of listeners) {
-          this.deps.rooms.toUserInGame(game.id, listener.user_id, 'miscellaneous', {
-            event_name: E.VOICE_MESSAGE_NEW,
-            id,
-            user,
-            audio,
-          });
-        }
-      });
+      this.core.later(() =>
+        this.deps.rooms.toUsersInGame(
+          game.id,
+          listeners.map((m) => m.user_id),
+          'miscellaneous',
+          { event_name: E.VOICE_MESSAGE_NEW, id, user, audio },
+        ),
+      );
       return OK;
     });
   }

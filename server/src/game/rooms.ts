@@ -101,6 +101,22 @@ export class Rooms {
     return sockets.length;
   }
 
+  /** One broadcast to those of the users' connections that show this game. */
+  toUsersInGame<E extends keyof ServerToClientEvents>(
+    gameId: number,
+    userIds: string[],
+    event: E,
+    record: PushArgs<E>,
+  ): void {
+    const wanted = new Set(userIds);
+    const ids = this.socketsIn(gameRoom(gameId))
+      .filter((socket) => socket.data.userId !== undefined && wanted.has(socket.data.userId))
+      .map((socket) => socket.id);
+    // Every connection is alone in a room named by its id.
+    if (ids.length > 0)
+      (this.io.to(ids).emit as (event: string, record: unknown) => boolean)(event, record);
+  }
+
   emit<E extends keyof ServerToClientEvents>(
     socket: WoppleSocket,
     event: E,
