@@ -208,6 +208,26 @@ describe('a whole game', () => {
     );
   });
 
+  it('a new admin counts as ready in the waiting round, whether he inherits it or is handed it', async () => {
+    const { admin: ned, others } = await gameOf(test, ['Ned', 'Ola', 'Pia']);
+    const [ola, pia] = others as [Player, Player];
+    await ned.request('select_set', { set_name: 'capitals' });
+    const waiting = await pia.next('round_update', isState('waiting'));
+    const statusIn = (round: RoundRecord, player: Player) => round.players[player.id]?.round_status;
+    assert.equal(statusIn(waiting, ola), 'not_ready');
+
+    await ned.request('leave_game', {});
+    const inherited = await pia.next('round_update', (r) => statusIn(r, ned) === 'left');
+    assert.equal(statusIn(inherited, ola), 'in_game');
+
+    assert.equal((await ola.request('transfer_admin', { user_id: pia.id })).success, true);
+    const handed = await ola.next('round_update', (r) => statusIn(r, pia) === 'in_game');
+    assert.equal(handed.id, waiting.id);
+    // With Ola ready from her own time as admin, Pia may start the round for the two of them.
+    assert.equal((await pia.request('join_round', { round_id: waiting.id })).success, true);
+    await ola.next('round_update', (r) => r.id === waiting.id && r.state === 'started');
+  });
+
   it('when the admin leaves, the longest-present player becomes admin and the round goes on', async () => {
     const { admin: gus, others } = await gameOf(test, ['Gus', 'Hal', 'Ivy', 'Jo']);
     const [hal, ivy, jo] = others as [Player, Player, Player];

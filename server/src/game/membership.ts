@@ -254,6 +254,8 @@ export class Membership {
       const heir = players[0]!.user_id;
       this.deps.games.setAdmin(gameId, heir);
       this.core.systemChat(gameId, heir, `${this.core.nameOf(heir)} was made admin`);
+      // The round update below, for the leaver's place, carries this too.
+      this.readyAsAdmin(game, heir);
     }
     this.core.pushGame(gameId);
     if (round && this.deps.rounds.player(round.id, userId)) {
@@ -278,8 +280,21 @@ export class Membership {
       this.deps.games.setAdmin(game.id, userId);
       this.core.systemChat(game.id, userId, `${this.core.nameOf(userId)} was made admin`);
       this.core.pushGame(game.id);
+      const waiting = this.readyAsAdmin(game, userId);
+      if (waiting) this.core.pushRound(waiting, E.ROUND_PLAYER_LIST_UPDATED);
       return OK;
     });
+  }
+
+  /**
+   * The admin starts a round rather than joining it, so a new admin counts as ready in the round
+   * that waits, as he would in a new one; returns that round.
+   */
+  private readyAsAdmin(game: GameRow, adminId: string): RoundRow | undefined {
+    const round = this.core.currentRound(game);
+    if (round?.state !== 'waiting') return undefined;
+    this.deps.rounds.setPlayer(round.id, adminId, 'in_game');
+    return round;
   }
 
   setPublic(adminId: string, gameId: number | undefined, isPublic: boolean): Outcome {
