@@ -21,6 +21,12 @@ export async function openAndSkipDemo(player: Player): Promise<void> {
 export async function signIn(player: Player): Promise<void> {
   const { page } = player;
   await byId(page, 'login-button').click();
+  await fillSignInSheet(player);
+}
+
+/** Answers the open development sign-in sheet with the player's name; home shows him signed in. */
+export async function fillSignInSheet(player: Player): Promise<void> {
+  const { page } = player;
   await byId(page, 'dev-sign-in-name').fill(player.name);
   await byId(page, 'dev-sign-in-submit').click();
   await expect(byId(page, 'start-game-button')).toBeVisible();
@@ -127,4 +133,53 @@ export async function reloadAndRejoin(player: Player, pin: string): Promise<void
 export async function expectTotal(viewer: Player, name: string, total: number): Promise<void> {
   const row = viewer.page.getByTestId(/^player-\d+$/).filter({ hasText: name });
   await expect(row.locator('[data-testid^="total-"]')).toHaveText(String(total));
+}
+
+/** Opens the chat drawer with the in-game bar's "Chat" button and waits for it to slide in. */
+export async function openChat(player: Player): Promise<void> {
+  const { page } = player;
+  await byId(page, 'bar-chat').click();
+  await expect(byId(page, 'chat-close')).toBeInViewport({ ratio: 1 });
+}
+
+/** Writes a message in the open chat drawer and sends it. */
+export async function sendChat(player: Player, text: string): Promise<void> {
+  const { page } = player;
+  await byId(page, 'chat-input').fill(text);
+  await byId(page, 'chat-send').click();
+  await expect(byId(page, 'chat-input')).toHaveValue('');
+}
+
+/** Closes the chat drawer with its close button; no part of it may stay on the screen. */
+export async function closeChat(player: Player): Promise<void> {
+  const { page } = player;
+  await byId(page, 'chat-close').click();
+  await expect(byId(page, 'chat-panel')).not.toBeInViewport();
+  // Nor may it widen the page, or a phone's browser lets the player pan across to it.
+  const overflow = () => page.evaluate(() => document.documentElement.scrollWidth - innerWidth);
+  await expect.poll(overflow).toBeLessThanOrEqual(0);
+}
+
+/** The test id of the lobby's row for the player with that name, which carries his user id. */
+export async function playerIdOf(viewer: Player, name: string): Promise<string> {
+  const row = viewer.page.getByTestId(/^player-\d+$/).filter({ hasText: name });
+  const testId = (await row.getAttribute('data-testid')) ?? '';
+  return testId.replace(/^player-/, '');
+}
+
+/** The admin makes his game public from the lobby's footer, answering the question with yes. */
+export async function makePublic(admin: Player): Promise<void> {
+  const { page } = admin;
+  await byId(page, 'make-public-button').click();
+  const question = byId(page, 'alert-default');
+  await expect(question).toContainText('Do you want to make this game public?');
+  await question.getByRole('button', { name: 'YES', exact: true }).click();
+  await expect(byId(page, 'make-private-button')).toBeVisible();
+}
+
+/** From home, the Join screen's random-players row: the server picks a public game to join. */
+export async function joinRandomPublicGame(player: Player): Promise<void> {
+  const { page } = player;
+  await byId(page, 'start-game-button').click();
+  await byId(page, 'random-game-button').click();
 }

@@ -1,0 +1,100 @@
+// Two players in one game talk through the chat drawer, and one pokes the other during a round.
+// The drawer's chats must arrive on the other phone, a player's messages in a row must share one
+// bubble, and the in-game bar's chat counter must count while the drawer is shut and go on closing.
+import {
+  approveAll,
+  arrive,
+  byId,
+  closeChat,
+  createGame,
+  joinByPin,
+  openChat,
+  playerIdOf,
+  ready,
+  sendChat,
+  startRound,
+  writeFake,
+} from '../support/flows';
+import { expect, newPlayer, test, type Player } from '../support/game';
+
+const chatBadge = (player: Player) => byId(player.page, 'bar-chat');
+
+/** The bubbles of players' chats in the drawer, newest first. */
+const bubbles = (player: Player) => byId(player.page, 'player-chat');
+
+test('chats reach the other player, merge into one bubble and are counted until read', async ({
+  browser,
+  server,
+}) => {
+  const [ada, bo] = await Promise.all(
+    ['Ada', 'Bo'].map((name) => newPlayer(browser, server, name)),
+  );
+  await Promise.all([arrive(ada), arrive(bo)]);
+  const pin = await createGame(ada);
+  await joinByPin(bo, pin);
+  await approveAll(ada, 1);
+
+  // The approval's system chat is the admin's first unread one; reading it clears the counter.
+  await expect(chatBadge(ada)).toHaveText('1');
+  await expect(chatBadge(bo)).toHaveText('');
+  await openChat(ada);
+  await expect(byId(ada.page, 'system-chat')).toHaveText('Bo joined the game');
+  await sendChat(ada, 'Hello Bo');
+  await sendChat(ada, 'Ready for a round?');
+  await expect(bubbles(ada)).toHaveCount(1);
+  await expect(bubbles(ada)).toContainText(/Hello Bo\nReady for a round\?/);
+  await closeChat(ada);
+  await expect(chatBadge(ada)).toHaveText('');
+
+  // Both chats arrive while Bo's drawer is shut: counted, and shown as one bubble of Ada's.
+  await expect(chatBadge(bo)).toHaveText('2');
+  await openChat(bo);
+  await expect(bubbles(bo)).toHaveCount(1);
+  await expect(bubbles(bo)).toContainText(/^AdaHello Bo\nReady for a round\?$/);
+  await sendChat(bo, 'Sure');
+  await sendChat(bo, 'Start it!');
+  await expect(bubbles(bo)).toHaveCount(2);
+  await expect(bubbles(bo).first()).toContainText(/^BoSure\nStart it!$/);
+  await closeChat(bo);
+  await expect(chatBadge(bo)).toHaveText('');
+
+  await expect(chatBadge(ada)).toHaveText('2');
+  await openChat(ada);
+  await expect(bubbles(ada)).toHaveCount(2);
+  await expect(bubbles(ada).first()).toContainText(/^BoSure\nStart it!$/);
+  await expect(bubbles(ada).last()).toContainText(/^AdaHello Bo\nReady for a round\?$/);
+  await closeChat(ada);
+  await expect(chatBadge(ada)).toHaveText('');
+
+  await Promise.all([ada, bo].map((p) => p.context.close()));
+});
+
+test('a player who has answered pokes one who has not, who sees the banner for a moment', async ({
+  browser,
+  server,
+}) => {
+  const [ada, bo] = await Promise.all(
+    ['Ada', 'Bo'].map((name) => newPlayer(browser, server, name)),
+  );
+  await Promise.all([arrive(ada), arrive(bo)]);
+  const pin = await createGame(ada);
+  await joinByPin(bo, pin);
+  await approveAll(ada, 1);
+  const boId = await playerIdOf(ada, 'Bo');
+
+  await ready(bo);
+  await startRound(ada, 2);
+  await writeFake(ada, 'A guess of my own');
+  await expect(byId(ada.page, 'waiting-count')).toBeVisible();
+  await expect(byId(bo.page, 'question-text')).toBeVisible();
+
+  await byId(ada.page, `player-options-${boId}`).click();
+  await byId(ada.page, 'player-menu').getByText('Poke', { exact: true }).click();
+  // The banner lasts only a moment, so it is caught as it appears rather than polled for.
+  const banner = byId(bo.page, 'poke-banner');
+  await banner.filter({ hasText: 'Ada poked you' }).waitFor({ state: 'visible' });
+  await expect(banner).toBeHidden();
+  await expect(byId(bo.page, 'question-text')).toBeVisible();
+
+  await Promise.all([ada, bo].map((p) => p.context.close()));
+});
