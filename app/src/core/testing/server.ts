@@ -22,6 +22,29 @@ export type Reply = (
   socket: ServerSocket,
 ) => unknown | typeof EMPTY_ACK | typeof NO_ACK | Promise<unknown>;
 
+export interface ListeningServer {
+  io: Server;
+  url: string;
+  close(): Promise<void>;
+}
+
+/** Starts a Socket.IO server on a free local port, with the handlers `setup` adds. */
+export async function listenOnFreePort(setup?: (io: Server) => void): Promise<ListeningServer> {
+  const http = createServer();
+  const io = new Server(http, { cors: { origin: '*' } });
+  setup?.(io);
+  await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
+  return {
+    io,
+    url: `http://127.0.0.1:${(http.address() as AddressInfo).port}`,
+    close: () => closeServer(io),
+  };
+}
+
+function closeServer(io: Server): Promise<void> {
+  return new Promise<void>((resolve) => io.close(() => resolve()));
+}
+
 export class TestServer {
   readonly requests: ReceivedRequest[] = [];
   /** Requests without an entry are acknowledged with `{ success: true }`. */
@@ -42,15 +65,12 @@ export class TestServer {
   }
 
   static async start(): Promise<TestServer> {
-    const http = createServer();
-    const io = new Server(http);
-    await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
-    const { port } = http.address() as AddressInfo;
-    return new TestServer(io, `http://127.0.0.1:${port}`);
+    const { io, url } = await listenOnFreePort();
+    return new TestServer(io, url);
   }
 
   async close(): Promise<void> {
-    await new Promise<void>((resolve) => this.io.close(() => resolve()));
+    await closeServer(this.io);
   }
 
   named(name: string): ReceivedRequest[] {

@@ -4,15 +4,15 @@ import { Alert, StyleSheet, Text } from 'react-native';
 
 import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
-import { setupTestApp, type TestApp } from '../testing';
-import { recordingServer, signInWithGame, TestHost } from './ingameTesting';
+import { scriptedServer, setupTestApp, type ScriptedServer, type TestApp } from '../testing';
+import { signInWithGame, TestHost } from './ingameTesting';
 import { InGameChrome, POKE_BANNER_TIME } from './InGameChrome';
 
 let t: TestApp;
-let server: ReturnType<typeof recordingServer>;
+let server: ScriptedServer;
 
 beforeEach(async () => {
-  server = recordingServer();
+  server = scriptedServer();
   t = await setupTestApp({ server: server.setup });
 });
 afterEach(async () => {
@@ -164,7 +164,7 @@ describe('microphone', () => {
     expect(question.message).toMatch(/^Want to use voice chat in this game\?/);
     act(() => question.buttons[0].onPress());
     expect(t.services.voice.isVoiceChatOn).toBe(true);
-    await waitFor(() => expect(server.named('enable_voice')).toEqual([{ user_id: '1' }]));
+    await waitFor(() => expect(server.payloads('enable_voice')).toEqual([{ user_id: '1' }]));
   });
 
   it.each([
@@ -176,7 +176,7 @@ describe('microphone', () => {
     renderChrome('settings');
     act(() => app.EventBus.dispatch(event, null));
     expect(t.services.voice.isVoiceChatOn).toBe(on);
-    await waitFor(() => expect(server.named(request)).toHaveLength(1));
+    await waitFor(() => expect(server.payloads(request)).toHaveLength(1));
   });
 });
 

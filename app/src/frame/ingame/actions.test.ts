@@ -3,16 +3,16 @@ import { Platform } from 'react-native';
 
 import { app } from '../../core/app';
 import { FakeViewCapture } from '../../platform/capture/testing';
-import { setupTestApp, type TestApp } from '../testing';
+import { scriptedServer, setupTestApp, type ScriptedServer, type TestApp } from '../testing';
 import { leaveGameAlert, makePrivateAlert, makePublicAlert, openVoiceChatAlert } from './actions';
-import { recordingServer, signInWithGame, TestHost } from './ingameTesting';
+import { signInWithGame, TestHost } from './ingameTesting';
 import { installViewCapture, markScreenshotArea, takeScreenShot } from './screenshot';
 
 let t: TestApp;
-let server: ReturnType<typeof recordingServer>;
+let server: ScriptedServer;
 
 beforeEach(async () => {
-  server = recordingServer();
+  server = scriptedServer();
   t = await setupTestApp({ server: server.setup });
 });
 afterEach(() => t.close());
@@ -34,7 +34,7 @@ describe('leaving the game', () => {
     await waitFor(() =>
       expect(t.navigator.last()).toEqual({ op: 'reset', key: 'home', params: undefined }),
     );
-    expect(server.named('leave_game')).toEqual([{}]);
+    expect(server.payloads('leave_game')).toEqual([{}]);
     expect(app.game).toBeUndefined();
     expect(app.round).toBeUndefined();
     expect(app.previousRound).toBeUndefined();
@@ -71,7 +71,7 @@ describe('public and private', () => {
     open(new TestHost('roundinit'));
     expect(lastAlert()).toMatchObject({ title: '', message });
     press('Yes');
-    await waitFor(() => expect(server.named(request)).toEqual([{}]));
+    await waitFor(() => expect(server.payloads(request)).toEqual([{}]));
     expect(t.services.analytics.actions()).toEqual([tracked]);
   });
 });
@@ -100,7 +100,7 @@ describe('voice chat question', () => {
       expect(t.services.voice.isVoiceChatOn).toBe(on);
       expect(host.redraws).toBe(1);
       expect(t.services.analytics.actions()).toEqual([tracked]);
-      await waitFor(() => expect(server.named(request)).toEqual([{ user_id: '1' }]));
+      await waitFor(() => expect(server.payloads(request)).toEqual([{ user_id: '1' }]));
     },
   );
 });

@@ -1,7 +1,5 @@
 // Test helpers for the in-game part: a host that records what the actions ask of the screen, a game
-// and user in the application state, and a server that records every request it gets.
-import type { Server as IoServer } from 'socket.io';
-
+// and user in the application state.
 import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
 import { Game } from '../../core/Game';
@@ -71,26 +69,4 @@ export function signInWithGame(setup: GameSetup = {}): void {
       : { [USER_ID]: me, '2': { id: '2', wopple_name: 'Pat' }, ...setup.players },
     join_requests: setup.waiting ? { [USER_ID]: me } : {},
   });
-}
-
-export interface Received {
-  name: string;
-  payload: unknown;
-}
-
-/** Answers "auth" and every request with `replies[name]` (or success), recording all but "auth". */
-export function recordingServer(replies: Record<string, unknown> = {}) {
-  const received: Received[] = [];
-  return {
-    received,
-    named: (name: string) => received.filter((r) => r.name === name).map((r) => r.payload),
-    setup(io: IoServer) {
-      io.on('connection', (socket) => {
-        socket.onAny((name: string, payload: unknown, ack?: (reply: unknown) => void) => {
-          if (name !== 'auth') received.push({ name, payload });
-          if (typeof ack === 'function') ack(replies[name] ?? { success: true });
-        });
-      });
-    },
-  };
 }

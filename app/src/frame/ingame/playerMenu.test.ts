@@ -1,19 +1,19 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { app } from '../../core/app';
-import { setupTestApp, type TestApp } from '../testing';
+import { scriptedServer, setupTestApp, type ScriptedServer, type TestApp } from '../testing';
 import { RemoveGreyIcon } from '../../kit';
-import { recordingServer, signInWithGame, TestHost, type GameSetup } from './ingameTesting';
+import { signInWithGame, TestHost, type GameSetup } from './ingameTesting';
 import { buildPlayerMenu, openPlayerMenu } from './playerMenu';
 
 const pat = { id: '2', wopple_name: 'Pat' };
 const patAsFriend = { ...pat, name: 'Pat Smith' };
 
 let t: TestApp;
-let server: ReturnType<typeof recordingServer>;
+let server: ScriptedServer;
 
 beforeEach(async () => {
-  server = recordingServer({ transfer_admin: { success: true } });
+  server = scriptedServer({ transfer_admin: () => ({ success: true }) });
   t = await setupTestApp({ server: server.setup });
 });
 afterEach(() => t.close());
@@ -139,7 +139,7 @@ describe('menu actions', () => {
     expect(lastAlert()).toMatchObject({ title: 'Report abuse?', message: '' });
     press('YES');
     await waitFor(() =>
-      expect(server.named('report_abuse')).toEqual([
+      expect(server.payloads('report_abuse')).toEqual([
         { abuser_id: '2', source: 'user "Pat in game"' },
       ]),
     );
@@ -151,7 +151,9 @@ describe('menu actions', () => {
     entry(new TestHost('answers'), 'Report Abuse', 'answer "Paris"').onPress();
     press('YES');
     await waitFor(() =>
-      expect(server.named('report_abuse')).toEqual([{ abuser_id: '2', source: 'answer "Paris"' }]),
+      expect(server.payloads('report_abuse')).toEqual([
+        { abuser_id: '2', source: 'answer "Paris"' },
+      ]),
     );
   });
 
@@ -159,7 +161,7 @@ describe('menu actions', () => {
     signInWithGame();
     entry(new TestHost('waiting'), 'Poke').onPress();
     expect(t.alerts).toEqual([]);
-    await waitFor(() => expect(server.named('poke_player')).toEqual([{ player_id: '2' }]));
+    await waitFor(() => expect(server.payloads('poke_player')).toEqual([{ player_id: '2' }]));
     expect(t.services.analytics.actions()).toEqual(['poke_sent']);
   });
 
@@ -171,7 +173,7 @@ describe('menu actions', () => {
     press('No');
     entry(host, 'Kick Player').onPress();
     press('Yes');
-    await waitFor(() => expect(server.named('kick_player')).toEqual([{ user_id: '2' }]));
+    await waitFor(() => expect(server.payloads('kick_player')).toEqual([{ user_id: '2' }]));
   });
 
   it('transfers admin and redraws when the server agrees', async () => {
@@ -181,7 +183,7 @@ describe('menu actions', () => {
     expect(lastAlert().message).toBe('Do you want to transfer ownership to Pat?');
     press('Yes');
     await waitFor(() => expect(host.redraws).toBe(1));
-    expect(server.named('transfer_admin')).toEqual([{ user_id: '2' }]);
+    expect(server.payloads('transfer_admin')).toEqual([{ user_id: '2' }]);
   });
 
   it('asks before a friend request', async () => {
@@ -189,7 +191,7 @@ describe('menu actions', () => {
     entry(new TestHost('roundinit'), 'Add as a friend').onPress();
     expect(lastAlert()).toMatchObject({ title: '', message: 'Send friend request to Pat?' });
     press('YES');
-    await waitFor(() => expect(server.named('add_friend')).toEqual([{ friend_id: '2' }]));
+    await waitFor(() => expect(server.payloads('add_friend')).toEqual([{ friend_id: '2' }]));
   });
 
   it('unfriends under the loading overlay and reloads the friends list on its answer', async () => {
@@ -201,6 +203,6 @@ describe('menu actions', () => {
     expect(host.loading).toEqual(['Removing Pat from friends..']);
     await waitFor(() => expect(host.friendsReloads).toBe(1));
     expect(host.stopped).toBe(1);
-    expect(server.named('remove_friend')).toEqual([{ friend_id: '2' }]);
+    expect(server.payloads('remove_friend')).toEqual([{ friend_id: '2' }]);
   });
 });

@@ -156,7 +156,7 @@ describe('server fetch handlers', () => {
 
   it('asks the server for "tips" when missing, and again after the entry is removed', async () => {
     let version = 0;
-    t.answers.get_tips = () => ({ tips: [`tip ${++version}`], tips_version: version });
+    t.server.replies.get_tips = () => ({ tips: [`tip ${++version}`], tips_version: version });
     const store = t.services.storage;
 
     await expect(store.load('tips', true)).resolves.toEqual({ tips: ['tip 1'], tips_version: 1 });
@@ -164,20 +164,20 @@ describe('server fetch handlers', () => {
     await store.remove('tips');
     await expect(store.load('tips', true)).resolves.toEqual({ tips: ['tip 2'], tips_version: 2 });
 
-    const tipRequests = t.requests.filter((r) => r.name === 'get_tips');
+    const tipRequests = t.server.named('get_tips');
     expect(tipRequests).toEqual([
       { name: 'get_tips', payload: {} },
       { name: 'get_tips', payload: {} },
     ]);
     // "get_tips" needs no sign-in: it went out without an "auth" first.
-    expect(t.requests.some((r) => r.name === 'auth')).toBe(false);
+    expect(t.server.requests.some((r) => r.name === 'auth')).toBe(false);
   });
 
   it('fetches "friends" after authenticating and saves the answer whole', async () => {
     const answer = { success: true, friends: [{ id: '7', name: 'Ann', source: 'facebook' }] };
-    t.answers.get_friends = () => answer;
+    t.server.replies.get_friends = () => answer;
     await expect(t.services.storage.load('friends', true)).resolves.toEqual(answer);
-    expect(t.requests.map((r) => r.name)).toEqual(['auth', 'get_friends']);
+    expect(t.server.requests.map((r) => r.name)).toEqual(['auth', 'get_friends']);
     await expect(t.services.storage.load('friends', false)).resolves.toEqual(answer);
   });
 });

@@ -32,7 +32,7 @@ async function record(ms: number): Promise<void> {
   await settle();
 }
 
-const voiceRequests = () => t.requests.filter((r) => r.name === 'voice_message');
+const voiceRequests = () => t.server.named('voice_message');
 
 describe('sending a recording', () => {
   it('tracks its length and sends it as Base64 with an id of the user and the time', async () => {

@@ -21,12 +21,11 @@
 // never reaches out to a real game server.
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { createServer, type Server as HttpServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { Server as IoServer } from 'socket.io';
+import type { Server as IoServer } from 'socket.io';
 
 import { app, initApp } from '../../core/app';
 import { EVENTS } from '../../core/constants';
+import { listenOnFreePort } from '../../core/testing/server';
 import { installFramePlatform, type FramePlatform } from '../platform';
 import type { SceneKey, SceneProps } from '../scenes';
 import { RecordingNavigator } from './navigator';
@@ -35,6 +34,12 @@ import { createTestServices, type TestServices } from './services';
 
 export { RecordingNavigator, type NavigationCall } from './navigator';
 export type { FakePlatform } from './fakePlatform';
+export {
+  scriptedServer,
+  type Replies,
+  type ScriptedServer,
+  type ServerRequest,
+} from './scriptedServer';
 
 export interface RecordedAlert {
   type: 'general' | 'title' | 'playerMenu';
@@ -59,11 +64,8 @@ export interface TestAppOptions {
 }
 
 export async function setupTestApp(options: TestAppOptions = {}): Promise<TestApp> {
-  const http: HttpServer = createServer();
-  const io = new IoServer(http, { cors: { origin: '*' } });
-  options.server?.(io);
-  await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
-  const serverUrl = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
+  const server = await listenOnFreePort(options.server);
+  const serverUrl = server.url;
 
   const navigator = new RecordingNavigator();
   const platform = createFakePlatform();
@@ -87,14 +89,14 @@ export async function setupTestApp(options: TestAppOptions = {}): Promise<TestAp
     platform,
     services,
     alerts,
-    io,
+    io: server.io,
     serverUrl,
     async close() {
       for (const [type, callback] of listeners) {
         app.EventBus.removeEventListener(type, callback, scope);
       }
       app.socket?.disconnect?.();
-      await new Promise<void>((resolve) => io.close(() => resolve()));
+      await server.close();
     },
   };
 }

@@ -10,13 +10,13 @@ import {
   settle,
   signIn,
   startRoundTest,
-  type RoundServer,
+  type ScriptedServer,
 } from './testing';
 
 const names = { '1': 'Annie', '2': 'bob McBob' };
 
 let t: TestApp;
-let server: RoundServer;
+let server: ScriptedServer;
 
 beforeEach(async () => {
   ({ t, server } = await startRoundTest());

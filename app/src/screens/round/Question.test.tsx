@@ -11,11 +11,11 @@ import {
   settle,
   signIn,
   startRoundTest,
-  type RoundServer,
+  type ScriptedServer,
 } from './testing';
 
 let t: TestApp;
-let server: RoundServer;
+let server: ScriptedServer;
 
 beforeEach(async () => {
   ({ t, server } = await startRoundTest());

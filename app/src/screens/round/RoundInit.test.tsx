@@ -14,14 +14,14 @@ import {
   settle,
   signIn,
   startRoundTest,
-  type RoundServer,
+  type ScriptedServer,
 } from './testing';
 
 const names = { '1': 'Annie', '2': 'Bob', '3': 'cy' };
 const players = { '1': person('1', 'Annie'), '2': person('2', 'Bob'), '3': person('3', 'cy') };
 
 let t: TestApp;
-let server: RoundServer;
+let server: ScriptedServer;
 
 beforeEach(async () => {
   ({ t, server } = await startRoundTest());

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { renderScene, type TestApp } from '../../frame/testing';
 import { SetList } from './SetList';
 import { SetScreen } from './SetScreen';
-import { enterGame, requestsOf, signIn, startRoundTest, type RoundServer } from './testing';
+import { enterGame, requestsOf, signIn, startRoundTest, type ScriptedServer } from './testing';
 
 const sets = {
   movies: {
@@ -18,7 +18,7 @@ const sets = {
 };
 
 let t: TestApp;
-let server: RoundServer;
+let server: ScriptedServer;
 let releaseSets: () => void;
 
 beforeEach(async () => {

@@ -1,75 +1,38 @@
-// Fixtures for the round screens' component tests: a scripted in-process game server that records
-// requests and can push to the app, a signed-in user, and games and rounds built from wire records.
+// Fixtures for the round screens' component tests: the scripted in-process game server, a signed-in
+// user, and games and rounds built from wire records.
 import { act, waitFor } from '@testing-library/react-native';
 import type { RoundPlayer } from '@wopple/protocol';
-import type { Server as IoServer, Socket } from 'socket.io';
 
 import { app } from '../../core/app';
 import { Game } from '../../core/Game';
 import type { JsonRecord } from '../../core/records';
 import { Round } from '../../core/Round';
 import { User } from '../../core/User';
-import { setupTestApp, type TestApp } from '../../frame/testing';
+import {
+  scriptedServer,
+  setupTestApp,
+  type Replies,
+  type ScriptedServer,
+  type ServerRequest,
+  type TestApp,
+} from '../../frame/testing';
 
-export interface ServerRequest {
-  name: string;
-  payload: any;
-}
-
-/** A reply per request name; a promise holds the acknowledgement back until it settles. */
-export type Replies = Record<string, (payload: any) => unknown>;
-
-export interface RoundServer {
-  requests: ServerRequest[];
-  replies: Replies;
-  named(name: string): ServerRequest[];
-  /** Sends a push to every connected client (once the app has connected) and waits for its "ok". */
-  push(name: string, record: unknown): Promise<void>;
-}
-
-function roundServer(replies: Replies) {
-  const requests: ServerRequest[] = [];
-  const sockets: Socket[] = [];
-  const server: RoundServer = {
-    requests,
-    replies,
-    named: (name) => requests.filter((request) => request.name === name),
-    push: async (name, record) => {
-      await connected;
-      await Promise.all(sockets.map((socket) => socket.timeout(5000).emitWithAck(name, record)));
-    },
-  };
-  let onFirstConnection: () => void = () => {};
-  const connected = new Promise<void>((resolve) => (onFirstConnection = resolve));
-  const setup = (io: IoServer) => {
-    io.on('connection', (socket) => {
-      sockets.push(socket);
-      onFirstConnection();
-      socket.onAny(async (name: string, payload: unknown, ack?: (answer?: unknown) => void) => {
-        requests.push({ name, payload });
-        if (typeof ack !== 'function') return;
-        const reply = server.replies[name];
-        ack(reply ? await reply(payload) : { success: true });
-      });
-    });
-  };
-  return { server, setup };
-}
+export type { ScriptedServer } from '../../frame/testing';
 
 export interface RoundTest {
   t: TestApp;
-  server: RoundServer;
+  server: ScriptedServer;
 }
 
 export async function startRoundTest(replies: Replies = {}): Promise<RoundTest> {
-  const { server, setup } = roundServer(replies);
-  const t = await setupTestApp({ server: setup });
+  const server = scriptedServer(replies);
+  const t = await setupTestApp({ server: server.setup });
   return { t, server };
 }
 
 /** Waits until the server has received `count` requests of that name. */
 export async function requestsOf(
-  server: RoundServer,
+  server: ScriptedServer,
   name: string,
   count = 1,
 ): Promise<ServerRequest[]> {

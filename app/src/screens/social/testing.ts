@@ -1,7 +1,6 @@
-// Helpers for the social screens' component tests: a scripted in-process game server and a
-// signed-in user.
+// Helpers for the social screens' component tests: the scripted in-process game server, a signed-in
+// user, a game and friend records.
 import { configure } from '@testing-library/react-native';
-import type { Server as IoServer } from 'socket.io';
 
 import { app } from '../../core/app';
 import { Game } from '../../core/Game';
@@ -13,39 +12,7 @@ import { User } from '../../core/User';
 configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(20000);
 
-export interface ServerRequest {
-  name: string;
-  payload: any;
-}
-
-export type Replies = Record<string, (payload: any) => unknown>;
-
-/**
- * Answers every request from `replies` (a request without one gets `{ success: true }`) and
- * records it. Hand `setup` to the harness as its `server` option.
- */
-export function scriptedServer(replies: Replies = {}) {
-  const requests: ServerRequest[] = [];
-  return {
-    requests,
-    replies,
-    setup(io: IoServer) {
-      io.on('connection', (socket) => {
-        socket.onAny((name: string, payload: unknown, ack?: (answer?: unknown) => void) => {
-          requests.push({ name, payload });
-          if (typeof ack !== 'function') return;
-          const reply = replies[name];
-          // A reply may be a promise, so a test can hold the answer back.
-          Promise.resolve(reply ? reply(payload) : { success: true }).then(ack);
-        });
-      });
-    },
-    /** The requests of that name, in order. */
-    named(name: string): ServerRequest[] {
-      return requests.filter((request) => request.name === name);
-    },
-  };
-}
+export { scriptedServer } from '../../frame/testing';
 
 export function signIn(record: JsonRecord = {}): User {
   const user = new User({ userID: '1', accessToken: 'token-1' });
