@@ -62,6 +62,17 @@ export async function joinByPin(player: Player, pin: string): Promise<void> {
   await expect(byId(player.page, 'game-pin')).toBeVisible();
 }
 
+/** From home through the join screen with that PIN, up to the voice chat question's answer. */
+export async function enterPin(player: Player, pin: string): Promise<void> {
+  const { page } = player;
+  await byId(page, 'start-game-button').click();
+  const field = byId(page, 'pin-input');
+  await field.click();
+  await field.fill(pin);
+  await byId(page, 'join-button').click();
+  await declineVoiceChat(player);
+}
+
 export async function approveAll(admin: Player, count: number): Promise<void> {
   const buttons = admin.page.locator('[data-testid^="approve-"]');
   await expect(buttons).toHaveCount(count);
@@ -99,17 +110,6 @@ export async function backToLobby(player: Player): Promise<void> {
   await expect(byId(page, 'fooled-heading')).toBeVisible();
   await byId(page, 'next-button').click();
   await expect(byId(page, 'game-pin')).toBeVisible();
-}
-
-/** From home through the join screen with that PIN, up to the voice chat question's answer. */
-export async function enterPin(player: Player, pin: string): Promise<void> {
-  const { page } = player;
-  await byId(page, 'start-game-button').click();
-  const field = byId(page, 'pin-input');
-  await field.click();
-  await field.fill(pin);
-  await byId(page, 'join-button').click();
-  await declineVoiceChat(player);
 }
 
 /** The answers screen's entry that is none of the given fakes: the correct answer. */
@@ -182,4 +182,31 @@ export async function joinRandomPublicGame(player: Player): Promise<void> {
   const { page } = player;
   await byId(page, 'start-game-button').click();
   await byId(page, 'random-game-button').click();
+}
+
+/** A long press on the viewer's lobby row of that player opens the player menu. */
+export async function openPlayerMenu(viewer: Player, name: string): Promise<void> {
+  const { page } = viewer;
+  const row = page.getByTestId(/^player-\d+$/).filter({ hasText: name });
+  await row.click({ delay: 1000 });
+  await expect(byId(page, 'player-menu')).toBeVisible();
+}
+
+/** The admin kicks that player out through the player menu and its confirmation. */
+export async function kickPlayer(admin: Player, name: string): Promise<void> {
+  const { page } = admin;
+  await openPlayerMenu(admin, name);
+  await byId(page, 'player-menu').getByText('Kick Player', { exact: true }).click();
+  const question = page.getByRole('dialog');
+  await expect(question).toContainText(`Do you want to kick ${name} out from the game?`);
+  await question.getByText('YES', { exact: true }).click();
+}
+
+/** Leaves with the close button and its question; the player is back home. */
+export async function leaveGame(player: Player): Promise<void> {
+  const { page } = player;
+  await byId(page, 'close-button').click();
+  await expect(page.getByText('Leave game?', { exact: true })).toBeVisible();
+  await page.getByText('YES', { exact: true }).click();
+  await expect(byId(page, 'start-game-button')).toBeVisible();
 }
