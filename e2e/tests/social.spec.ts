@@ -69,6 +69,43 @@ test('chats reach the other player, merge into one bubble and are counted until 
   await Promise.all([ada, bo].map((p) => p.context.close()));
 });
 
+test("a player waiting for approval reads no players' chats and cannot send one", async ({
+  browser,
+  server,
+}) => {
+  const [ada, bo] = await Promise.all(
+    ['Ada', 'Bo'].map((name) => newPlayer(browser, server, name)),
+  );
+  await Promise.all([arrive(ada), arrive(bo)]);
+  const pin = await createGame(ada);
+  await joinByPin(bo, pin);
+  await expect(byId(ada.page, 'join-requests')).toBeVisible();
+  await openChat(ada);
+  await sendChat(ada, 'Only for players');
+  await closeChat(ada);
+
+  const dialogs: string[] = [];
+  bo.page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await openChat(bo);
+  await byId(bo.page, 'chat-input').fill('Can I play?');
+  await byId(bo.page, 'chat-send').click();
+  await expect
+    .poll(() => dialogs)
+    .toEqual(['Please wait for the admin to approve your request before sending a message']);
+  await expect(byId(bo.page, 'chat-input')).toHaveValue('Can I play?');
+  await expect(bubbles(bo)).toHaveCount(0);
+
+  // A tap on the dimmed part beside the panel closes it like its close button.
+  await bo.page.mouse.click(10, 400);
+  await expect(byId(bo.page, 'chat-panel')).not.toBeInViewport();
+  await expect(chatBadge(bo)).toHaveText('');
+
+  await Promise.all([ada, bo].map((p) => p.context.close()));
+});
+
 test('a player who has answered pokes one who has not, who sees the banner for a moment', async ({
   browser,
   server,
