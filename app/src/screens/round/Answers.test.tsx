@@ -7,16 +7,14 @@ import { Answers } from './Answers';
 import {
   enterGame,
   enterRound,
+  gamePlayersOf,
   person,
   requestsOf,
   roundPlayers,
   settle,
-  signIn,
   startRoundTest,
   type ScriptedServer,
 } from './testing';
-
-const names = { '1': 'Annie', '2': 'Bob', '3': 'cy' };
 
 let t: TestApp;
 let server: ScriptedServer;
@@ -25,16 +23,15 @@ beforeEach(async () => {
   ({ t, server } = await startRoundTest({
     selected_answer: ({ selected_answer }) => ({ success: selected_answer !== 'apple' }),
   }));
-  signIn('1', 'Annie');
   enterGame({
     admin_user_id: '2',
-    players: { '1': person('1', 'Annie'), '2': person('2', 'Bob') },
+    players: gamePlayersOf('1', '2'),
   });
   enterRound({
     state: 'fake_answers_collected',
     set_name: 'Fruit',
     question: 'Which fruit keeps the doctor away?',
-    players: roundPlayers(['1', '2', '3'], names),
+    players: roundPlayers(['1', '2', '3']),
     fake_answers: { '1': 'apple', '2': 'banana', '3': '9 plums', x77: 'Apple' },
   });
 });

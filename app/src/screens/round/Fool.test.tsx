@@ -8,7 +8,6 @@ import {
   requestsOf,
   roundPlayers,
   settle,
-  signIn,
   startRoundTest,
   type ScriptedServer,
 } from './testing';
@@ -20,14 +19,13 @@ let server: ScriptedServer;
 
 beforeEach(async () => {
   ({ t, server } = await startRoundTest());
-  signIn('1', 'Annie');
   enterGame({ admin_user_id: '2', players: {} });
 });
 
 afterEach(() => t.close());
 
 function finish(fooler: Record<string, unknown> | undefined) {
-  const round = enterRound({ state: 'finished', players: roundPlayers(['1', '2'], names) });
+  const round = enterRound({ state: 'finished', players: roundPlayers(['1', '2'], [], names) });
   if (fooler) round.updateScores({ fooler, scores: {} });
   return round;
 }

@@ -9,7 +9,6 @@ import {
   enterRound,
   requestsOf,
   settle,
-  signIn,
   startRoundTest,
   type ScriptedServer,
 } from './testing';
@@ -19,7 +18,6 @@ let server: ScriptedServer;
 
 beforeEach(async () => {
   ({ t, server } = await startRoundTest());
-  signIn('1', 'Annie');
   enterGame({ admin_user_id: '2', set_name: 'geo', players: {} });
   enterRound({
     state: 'started',

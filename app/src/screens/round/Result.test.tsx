@@ -4,19 +4,16 @@ import { StyleSheet } from 'react-native';
 import { app } from '../../core/app';
 import { renderScene, type TestApp } from '../../frame/testing';
 import { Result } from './Result';
-import { enterGame, enterRound, person, roundPlayers, signIn, startRoundTest } from './testing';
-
-const names = { '1': 'Annie', '2': 'Bob', '3': 'cy', '4': 'Dee' };
+import { enterGame, enterRound, gamePlayersOf, roundPlayers, startRoundTest } from './testing';
 
 let t: TestApp;
 
 beforeEach(async () => {
   ({ t } = await startRoundTest());
-  signIn('1', 'Annie');
   enterGame({
     admin_user_id: '2',
     set_name: 'geo',
-    players: { '1': person('1', 'Annie'), '2': person('2', 'Bob'), '3': person('3', 'cy') },
+    players: gamePlayersOf('1', '2', '3'),
   });
 });
 
@@ -28,7 +25,7 @@ function finish(fooler: Record<string, unknown>, selected: Record<string, string
     state: 'finished',
     question: 'Capital of Peru?',
     correct_answer: 'Lima',
-    players: roundPlayers(['1', '2', '3', '4'], names),
+    players: roundPlayers(['1', '2', '3', '4']),
     fake_answers: { '1': 'Cusco', '2': 'Quito', '3': 'Arequipa', x: 'Lima' },
     selected_answers: selected,
   });

@@ -8,24 +8,22 @@ import { RoundInit } from './RoundInit';
 import {
   enterGame,
   enterRound,
+  gamePlayersOf,
   person,
   requestsOf,
   roundPlayers,
   settle,
-  signIn,
   startRoundTest,
   type ScriptedServer,
 } from './testing';
 
-const names = { '1': 'Annie', '2': 'Bob', '3': 'cy' };
-const players = { '1': person('1', 'Annie'), '2': person('2', 'Bob'), '3': person('3', 'cy') };
+const players = gamePlayersOf('1', '2', '3');
 
 let t: TestApp;
 let server: ScriptedServer;
 
 beforeEach(async () => {
   ({ t, server } = await startRoundTest());
-  signIn('1', 'Annie');
 });
 
 afterEach(async () => {
@@ -73,7 +71,7 @@ describe('the player list', () => {
   it('counts only players in the round who are still in the game, and ticks them', async () => {
     enterRound({
       players: {
-        ...roundPlayers(['1', '2', '3'], names, ['3']),
+        ...roundPlayers(['1', '2', '3'], ['3']),
         '9': { round_status: 'in_game', user: person('9', 'Gone') },
       },
     });
@@ -183,12 +181,12 @@ describe('the ready control', () => {
   it('follows can_participate and the round: ready, then waiting for the start', async () => {
     const view = show();
     expect(await screen.findByText('WAITING FOR THE NEXT ROUND...')).toBeTruthy();
-    enterRound({ players: roundPlayers(['2'], names) });
+    enterRound({ players: roundPlayers(['2']) });
     view.refresh({ can_participate: true });
     fireEvent.press(await screen.findByTestId('ready-button'));
     expect((await requestsOf(server, 'join_round'))[0].payload).toEqual({ round_id: 30 });
 
-    app.round!.setData({ id: 30, state: 'waiting', players: roundPlayers(['1', '2'], names) });
+    app.round!.setData({ id: 30, state: 'waiting', players: roundPlayers(['1', '2']) });
     act(() => app.EventBus.dispatch(EVENTS.ROUND_PLAYER_LIST_UPDATED));
     expect(screen.getByText('WAITING FOR ROUND TO START...')).toBeTruthy();
     // A refresh without the flag keeps it.
@@ -245,7 +243,7 @@ describe('the admin footer', () => {
   it.each<[string, () => void, string[], string]>([
     [
       'one ready player',
-      () => enterRound({ players: roundPlayers(['1'], names) }),
+      () => enterRound({ players: roundPlayers(['1']) }),
       ['startround_pressed', 'startround_insufficient_players'],
       'Need more players to start the game.',
     ],
@@ -253,7 +251,7 @@ describe('the admin footer', () => {
       'everybody ready but a request pending',
       () => {
         app.game!.join_requests = { '5': person('5', 'Eve') };
-        enterRound({ players: roundPlayers(['1', '2', '3'], names) });
+        enterRound({ players: roundPlayers(['1', '2', '3']) });
       },
       ['startround_pressed'],
       'Please approve the join requests before starting the game.',
@@ -279,7 +277,7 @@ describe('the admin footer', () => {
 
   it('asks first when players are not ready, and "Yes" starts despite pending requests', async () => {
     app.game!.join_requests = { '5': person('5', 'Eve') };
-    enterRound({ players: roundPlayers(['1', '2', '3'], names, ['3']) });
+    enterRound({ players: roundPlayers(['1', '2', '3'], ['3']) });
     show();
     await startRound();
     const [question] = alertsOf('title');
@@ -302,7 +300,7 @@ describe('the admin footer', () => {
   });
 
   it('joins the round when every check passes', async () => {
-    enterRound({ players: roundPlayers(['1', '2', '3'], names) });
+    enterRound({ players: roundPlayers(['1', '2', '3']) });
     show();
     await startRound();
     expect((await requestsOf(server, 'join_round'))[0].payload).toEqual({ round_id: 30 });
@@ -311,7 +309,7 @@ describe('the admin footer', () => {
 
   it('sends an admin who passes the checks without a set to the set list', async () => {
     enterGame({ admin_user_id: '1', players });
-    enterRound({ players: roundPlayers(['1', '2', '3'], names) });
+    enterRound({ players: roundPlayers(['1', '2', '3']) });
     show();
     await startRound();
     expect(t.navigator.last()).toMatchObject({ op: 'push', key: 'setlist' });

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { renderScene, type TestApp } from '../../frame/testing';
 import { SetList } from './SetList';
 import { SetScreen } from './SetScreen';
-import { enterGame, requestsOf, signIn, startRoundTest, type ScriptedServer } from './testing';
+import { enterGame, requestsOf, startRoundTest, type ScriptedServer } from './testing';
 
 const sets = {
   movies: {
@@ -29,7 +29,6 @@ beforeEach(async () => {
       }),
     select_set: () => new Promise(() => {}),
   }));
-  signIn('1', 'Annie');
   enterGame({ admin_user_id: '1', players: {} });
 });
 

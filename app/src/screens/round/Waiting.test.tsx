@@ -5,26 +5,25 @@ import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
 import { renderScene, type TestApp } from '../../frame/testing';
 import { Waiting } from './Waiting';
-import { enterGame, enterRound, person, roundPlayers, signIn, startRoundTest } from './testing';
-
-const names = { '1': 'Annie', '2': 'Bob', '3': 'cy', '4': 'Dee' };
-const gamePlayers = {
-  '1': person('1', 'Annie'),
-  '2': person('2', 'Bob'),
-  '3': person('3', 'cy'),
-};
+import {
+  enterGame,
+  enterRound,
+  gamePlayersOf,
+  person,
+  roundPlayers,
+  startRoundTest,
+} from './testing';
 
 let t: TestApp;
 
 beforeEach(async () => {
   ({ t } = await startRoundTest());
-  signIn('1', 'Annie');
-  enterGame({ admin_user_id: '2', players: gamePlayers });
+  enterGame({ admin_user_id: '2', players: gamePlayersOf('1', '2', '3') });
   enterRound({
     state: 'fake_answers_collected',
     question: 'Capital of Peru?',
     // Dee is in the round but no longer in the game; cy has not joined the round.
-    players: roundPlayers(['1', '2', '3', '4'], names, ['3']),
+    players: roundPlayers(['1', '2', '3', '4'], ['3']),
     fake_answers: { '1': 'Cusco', '2': 'Quito', x: 'Lima' },
     selected_answers: { '2': 'Cusco' },
   });
@@ -67,7 +66,7 @@ describe('Waiting', () => {
       id: 30,
       state: 'fake_answers_collected',
       question: 'Capital of Peru?',
-      players: roundPlayers(['1', '2'], names),
+      players: roundPlayers(['1', '2']),
       fake_answers: { '1': 'Cusco', '2': 'Quito', x: 'Lima', y: 'Extra' },
       selected_answers: { '1': 'Lima', '2': 'Cusco' },
     });
@@ -75,7 +74,7 @@ describe('Waiting', () => {
     expect([ticked('1'), ticked('2')]).toEqual([true, true]);
     expect(screen.queryByText('\u2022 Extra')).toBeNull();
 
-    app.round!.players = roundPlayers(['2'], names);
+    app.round!.players = roundPlayers(['2']);
     act(() => app.EventBus.dispatch(EVENTS.ROUND_PLAYER_LIST_UPDATED));
     expect(screen.getByText(' 1 players ')).toBeTruthy();
     expect(screen.queryByTestId('player-1')).toBeNull();

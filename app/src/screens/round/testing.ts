@@ -24,9 +24,11 @@ export interface RoundTest {
   server: ScriptedServer;
 }
 
+/** The app on the scripted server, with Annie ("1") signed in. */
 export async function startRoundTest(replies: Replies = {}): Promise<RoundTest> {
   const server = scriptedServer(replies);
   const t = await setupTestApp({ server: server.setup });
+  signIn();
   return { t, server };
 }
 
@@ -53,6 +55,9 @@ export async function settle(): Promise<void> {
   }
 }
 
+/** The cast of the round tests: the user Annie, and Bob, cy and Dee. */
+export const NAMES: Record<string, string> = { '1': 'Annie', '2': 'Bob', '3': 'cy', '4': 'Dee' };
+
 export const person = (id: string, name: string) => ({
   id,
   name,
@@ -61,11 +66,10 @@ export const person = (id: string, name: string) => ({
   wopple_picture: { data: { url: `https://pictures.test/w${id}.png` } },
 });
 
-export function signIn(id = '1', name = 'Annie'): User {
-  const user = new User({ userID: id, accessToken: `token-${id}` });
-  user.setData({ id, name, wopple_name: name });
+function signIn(): void {
+  const user = new User({ userID: '1', accessToken: 'token-1' });
+  user.setData({ id: '1', name: NAMES['1'], wopple_name: NAMES['1'] });
   app.user = user;
-  return user;
 }
 
 export function enterGame(record: JsonRecord): Game {
@@ -78,11 +82,16 @@ export function enterRound(record: JsonRecord): Round {
   return app.round;
 }
 
+/** Game players keyed by id, named from the cast. */
+export function gamePlayersOf(...ids: string[]): Record<string, ReturnType<typeof person>> {
+  return Object.fromEntries(ids.map((id) => [id, person(id, NAMES[id])]));
+}
+
 /** Round players keyed by id, each "in_game" unless listed in `out`. */
 export function roundPlayers(
   ids: string[],
-  names: Record<string, string>,
   out: string[] = [],
+  names: Record<string, string> = NAMES,
 ): Record<string, RoundPlayer> {
   return Object.fromEntries(
     ids.map((id) => [
