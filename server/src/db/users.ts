@@ -20,7 +20,13 @@ export class PublicUrls {
   }
 }
 
+/** Rows kept in memory: enough for every player online, far fewer than every player there is. */
+const CACHED_ROWS = 50_000;
+
 export class Users {
+  /** Every game and round record carries its players' records, so rows are read far more than written. */
+  private readonly cached = new Map<string, UserRow>();
+
   constructor(
     private readonly db: Db,
     private readonly urls: PublicUrls,
@@ -31,7 +37,18 @@ export class Users {
   }
 
   find(id: string): UserRow | undefined {
-    return sql(this.db, 'SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+    const cached = this.cached.get(id);
+    if (cached) return cached;
+    const row = sql(this.db, 'SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+    if (!row) return undefined;
+    if (this.cached.size >= CACHED_ROWS) this.cached.delete(this.cached.keys().next().value!);
+    this.cached.set(id, row);
+    return row;
+  }
+
+  /** A rolled-back transaction may have left rows in memory that the database no longer holds. */
+  forgetCached(): void {
+    this.cached.clear();
   }
 
   create(user: { id: string; name: string; wopple_name: string; picture_url?: string }): UserRow {
@@ -39,6 +56,7 @@ export class Users {
       this.db,
       'INSERT INTO users (id, name, wopple_name, picture_url, created_at) VALUES (?, ?, ?, ?, ?)',
     ).run(user.id, user.name, user.wopple_name, user.picture_url ?? null, Date.now());
+    this.cached.delete(user.id);
     return this.find(user.id)!;
   }
 
@@ -52,27 +70,33 @@ export class Users {
       this.db,
       'UPDATE users SET name = ?, picture_url = COALESCE(?, picture_url) WHERE id = ?',
     ).run(name, pictureUrl ?? null, id);
+    this.cached.delete(id);
     return this.find(id)!;
   }
 
   setFcmToken(id: string, token: string): void {
     sql(this.db, 'UPDATE users SET fcm_token = ? WHERE id = ?').run(token, id);
+    this.cached.delete(id);
   }
 
   setWoppleName(id: string, name: string): void {
     sql(this.db, 'UPDATE users SET wopple_name = ? WHERE id = ?').run(name, id);
+    this.cached.delete(id);
   }
 
   setWopplePicture(id: string, path: string): void {
     sql(this.db, 'UPDATE users SET wopple_picture_url = ? WHERE id = ?').run(path, id);
+    this.cached.delete(id);
   }
 
   /** Counts a finished round and says whether this player should now be asked for feedback. */
   countFinishedRound(id: string, askAfter: number): boolean {
     sql(this.db, 'UPDATE users SET finished_rounds = finished_rounds + 1 WHERE id = ?').run(id);
+    this.cached.delete(id);
     const row = this.find(id);
     if (!row || row.feedback_asked || row.finished_rounds < askAfter) return false;
     sql(this.db, 'UPDATE users SET feedback_asked = 1 WHERE id = ?').run(id);
+    this.cached.delete(id);
     return true;
   }
 

@@ -52,6 +52,7 @@ export class GameCore {
       result = this.deps.db.transaction(work)();
     } catch (error) {
       this.effects = null;
+      this.deps.users.forgetCached();
       throw error;
     }
     const effects = this.effects;
