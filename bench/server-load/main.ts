@@ -135,6 +135,8 @@ interface LevelReport {
   pushesLost: number;
   roundsFinished: number;
   cpuPercent: number;
+  /** Server CPU time per push received, steadier than latency on a busy machine. */
+  cpuMicrosPerPush: number;
   /** Mean CPU of one bot worker thread, to see that the load generator keeps up. */
   botCpuPercent: number;
   rssMB: number;
@@ -187,6 +189,12 @@ async function runLevel(players: number): Promise<LevelReport> {
     pushesLost: sum((r) => r.pushesLost),
     roundsFinished: sum((r) => r.roundsFinished),
     cpuPercent: ((after.cpu - idle.cpu) / ((playMs + 3000) / 1000)) * 100,
+    cpuMicrosPerPush:
+      ((after.cpu - idle.cpu) * 1e6) /
+      Math.max(
+        1,
+        sum((r) => r.pushesReceived),
+      ),
     botCpuPercent: ((botsAfter.cpu - botsIdle.cpu) / ((playMs + 3000) / 1000) / workerCount) * 100,
     rssMB: after.rss / 1024 / 1024,
     idleKBPerPlayer: (idle.rss - baseline.rss) / 1024 / Math.max(1, connected),
@@ -206,7 +214,7 @@ for (const players of levels) {
       `players ${report.players} (connected ${report.connected})`,
       `phase→last push p50 ${report.p50.toFixed(1)} ms p95 ${report.p95.toFixed(1)} ms p99 ${report.p99.toFixed(1)} ms`,
       `${report.pushesPerSecond.toFixed(0)} pushes/s, lost ${report.pushesLost} of ${report.pushesExpected}`,
-      `${report.roundsFinished} rounds, server CPU ${report.cpuPercent.toFixed(0)} %, RSS ${report.rssMB.toFixed(0)} MB`,
+      `${report.roundsFinished} rounds, server CPU ${report.cpuPercent.toFixed(0)} % (${report.cpuMicrosPerPush.toFixed(0)} µs per push), RSS ${report.rssMB.toFixed(0)} MB`,
       `idle ${report.idleKBPerPlayer.toFixed(1)} KB per connected player`,
       `bot workers ${report.botCpuPercent.toFixed(0)} % CPU each`,
       ...report.failures.map((f) => `failure: ${f}`),
