@@ -1,3 +1,4 @@
+import { blobToBase64 } from '../blobToBase64';
 import type { ReadPictureBase64 } from './types';
 
 export { CameraPreview } from './LazyCameraPreview';
@@ -9,13 +10,4 @@ export const readPictureBase64: ReadPictureBase64 = async (path) => {
   const blob = await (await fetch(path)).blob();
   return blobToBase64(blob);
 };
-
-function blobToBase64(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
-    reader.onerror = () => reject(reader.error);
-    reader.readAsDataURL(blob);
-  });
-}
 export type { CameraHandle, CameraPreviewProps, CapturedPicture } from './types';

@@ -1,17 +1,9 @@
+import { blobToBase64 } from '../blobToBase64';
 import type { AudioFiles } from './types';
 
 export { createRecorder } from './webRecorder';
 
 // Browsers have no documents folder: recordings and received messages live as blob URLs.
-
-function blobToBase64(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
-    reader.onerror = () => reject(reader.error);
-    reader.readAsDataURL(blob);
-  });
-}
 
 /** The type an audio element needs, told from the first bytes (WebM from browsers, AAC from phones). */
 function audioType(bytes: Uint8Array): string {
