@@ -2,18 +2,12 @@ import { Game } from './Game';
 import { Round } from './Round';
 import { startCore, waitUntil, type CoreHarness } from './testing/harness';
 import { deferred, NO_ACK } from './testing/server';
-import { User } from './User';
 
 let h: CoreHarness;
 beforeEach(async () => {
   h = await startCore();
 });
 afterEach(() => h.stop());
-
-function signIn(): User {
-  h.app.user = new User({ userID: '7', accessToken: 'token-7' });
-  return h.app.user;
-}
 
 const playing = { round_status: 'in_game', user: { id: '7' } };
 
@@ -22,13 +16,13 @@ describe('authenticate', () => {
     ['nobody signed in', () => {}, { version: '1.9' }],
     [
       'a user but no game',
-      () => signIn(),
+      () => h.signIn(),
       { version: '1.9', user: expect.objectContaining({ id: '7', accessToken: 'token-7' }) },
     ],
     [
       'a game but no round',
       () => {
-        signIn();
+        h.signIn();
         h.app.game = new Game({ id: 812 });
       },
       { version: '1.9', user: expect.anything(), game_id: 812 },
@@ -36,7 +30,7 @@ describe('authenticate', () => {
     [
       'a game and a round the user is in',
       () => {
-        signIn();
+        h.signIn();
         h.app.game = new Game({ id: 812 });
         h.app.round = new Round({ id: 33, state: 'waiting', players: { 7: playing } });
       },
@@ -45,7 +39,7 @@ describe('authenticate', () => {
     [
       'a round without the user',
       () => {
-        signIn();
+        h.signIn();
         h.app.game = new Game({ id: 812 });
         h.app.round = new Round({ id: 33, state: 'waiting', players: { 8: playing } });
       },
@@ -54,7 +48,7 @@ describe('authenticate', () => {
     [
       'a round but no game',
       () => {
-        signIn();
+        h.signIn();
         h.app.round = new Round({ id: 33, state: 'waiting', players: { 7: playing } });
       },
       { version: '1.9', user: expect.anything() },
@@ -72,7 +66,7 @@ describe('authenticate', () => {
 
   it('carries the push token the user was made with and the profile fields once known', async () => {
     h.app.fcm_token = 'fcm-1';
-    const user = signIn();
+    const user = h.signIn();
     user.setData({ id: '7', name: 'Ann Lee', wopple_name: 'ann' });
     h.app.socket.authenticate(() => {});
     const [auth] = await h.server.received('auth');
@@ -90,7 +84,7 @@ describe('authenticate', () => {
 
 describe('authEmit', () => {
   it('authenticates first, fetches the notifications, then sends the request', async () => {
-    signIn();
+    h.signIn();
     h.app.socket.authEmit('get_set_list', {});
     await h.server.received('get_set_list');
     expect(h.server.requests.map((r) => r.name)).toEqual([
@@ -107,7 +101,7 @@ describe('authEmit', () => {
   });
 
   it('sends at once once authenticated, and hands the answer to the caller', async () => {
-    signIn();
+    h.signIn();
     h.server.replies.set('get_set_list', () => ({ trivia: { name: 'trivia' } }));
     await new Promise<void>((resolve) => h.app.socket.authenticate(resolve));
     const answer = await new Promise((resolve) =>
@@ -118,7 +112,7 @@ describe('authEmit', () => {
   });
 
   it('lets requests made while the first "auth" is unanswered share it, in order', async () => {
-    signIn();
+    h.signIn();
     const release = deferred<unknown>();
     h.server.replies.set('auth', () => release.promise);
     h.app.socket.authEmit('get_set_list', {});
@@ -144,7 +138,7 @@ describe('authEmit', () => {
 
 describe('plain emit', () => {
   it('never authenticates', async () => {
-    signIn();
+    h.signIn();
     h.server.replies.set('version_check', () => ({ valid: true }));
     const answer = await new Promise((resolve) =>
       h.app.socket.emit('version_check', { version: '1.9' }, resolve),
@@ -166,7 +160,7 @@ describe('plain emit', () => {
 
 describe('reconnection', () => {
   it('forgets the authentication on the attempt and authenticates again with game and round', async () => {
-    signIn();
+    h.signIn();
     h.app.game = new Game({ id: 812 });
     h.app.round = new Round({ id: 33, state: 'started', players: { 7: playing } });
     await new Promise<void>((resolve) => h.app.socket.authenticate(resolve));
@@ -192,7 +186,7 @@ describe('reconnection', () => {
   });
 
   it('holds requests made while disconnected until the new connection is authenticated', async () => {
-    signIn();
+    h.signIn();
     await new Promise<void>((resolve) => h.app.socket.authenticate(resolve));
     const server = await h.server.socketOf(h.app.socket.socket);
     const requested = new Promise<void>((resolve) =>
@@ -210,7 +204,7 @@ describe('reconnection', () => {
   });
 
   it('releases requests whose "auth" was lost with the old transport', async () => {
-    signIn();
+    h.signIn();
     h.server.replies.set('auth', () => NO_ACK);
     h.app.socket.authEmit('get_set_list', {});
     await h.server.received('auth');

@@ -1,14 +1,12 @@
 import { raisedTypes, startCore, type CoreHarness } from './testing/harness';
-import { User } from './User';
 
 let h: CoreHarness;
 beforeEach(async () => {
   h = await startCore();
-  h.app.user = new User({ userID: '7', accessToken: 'token-7' });
+  h.signIn();
 });
 afterEach(() => h.stop());
 
-const push = (name: string, record: unknown) => h.server.push(h.app.socket.socket, name, record);
 const chat = (id: string, user: string, text: string, isSystemChat?: boolean) =>
   isSystemChat === undefined
     ? { id, user: { id: user }, text }
@@ -16,10 +14,10 @@ const chat = (id: string, user: string, text: string, isSystemChat?: boolean) =>
 const shown = () => h.app.chats.map((c) => ({ id: c.id, user: c.user.id, text: c.text }));
 
 describe.each([
-  ['chats', (record: object) => push('chats', record)],
+  ['chats', (record: object) => h.push('chats', record)],
   [
     'miscellaneous "chat_new"',
-    (record: object) => push('miscellaneous', { ...record, event_name: 'chat_new' }),
+    (record: object) => h.push('miscellaneous', { ...record, event_name: 'chat_new' }),
   ],
 ])('a chat pushed by %s', (_, send) => {
   it('is inserted newest first, counted unread and raised with the record', async () => {
@@ -61,13 +59,13 @@ describe.each([
 
 describe('system chats', () => {
   it('never merge, but a player chat after one naming him merges into it', async () => {
-    await push('chats', chat('8-1', '8', 'hello'));
-    await push('system_chats', chat('s-1', '8', 'bo is the new admin', true));
+    await h.push('chats', chat('8-1', '8', 'hello'));
+    await h.push('system_chats', chat('s-1', '8', 'bo is the new admin', true));
     expect(shown()).toEqual([
       { id: 's-1', user: '8', text: 'bo is the new admin' },
       { id: '8-1', user: '8', text: 'hello' },
     ]);
-    await push('chats', chat('8-2', '8', 'thanks'));
+    await h.push('chats', chat('8-2', '8', 'thanks'));
     expect(shown()).toEqual([
       { id: '8-2', user: '8', text: 'bo is the new admin\nthanks' },
       { id: '8-1', user: '8', text: 'hello' },
@@ -78,7 +76,9 @@ describe('system chats', () => {
   });
 
   it('naming the user are not inserted and not raised', async () => {
-    expect(await push('system_chats', chat('s-1', '7', 'you are the new admin', true))).toBe('ok');
+    expect(await h.push('system_chats', chat('s-1', '7', 'you are the new admin', true))).toBe(
+      'ok',
+    );
     expect(h.app.chats).toEqual([]);
     expect(h.raised).toEqual([]);
   });
@@ -102,9 +102,9 @@ describe('voice messages', () => {
   });
 
   it('are raised once per id, with the record', async () => {
-    expect(await push('miscellaneous', voice('8-1', '8'))).toBe('ok');
-    expect(await push('miscellaneous', voice('8-1', '8'))).toBe('ok');
-    expect(await push('miscellaneous', voice('8-2', '8'))).toBe('ok');
+    expect(await h.push('miscellaneous', voice('8-1', '8'))).toBe('ok');
+    expect(await h.push('miscellaneous', voice('8-1', '8'))).toBe('ok');
+    expect(await h.push('miscellaneous', voice('8-2', '8'))).toBe('ok');
     expect(h.raised).toEqual([
       { type: 'voice_message_new', payload: voice('8-1', '8') },
       { type: 'voice_message_new', payload: voice('8-2', '8') },
@@ -113,7 +113,7 @@ describe('voice messages', () => {
   });
 
   it("are not accepted from the user's own recording", async () => {
-    expect(await push('miscellaneous', voice('7-1', '7'))).toBe('ok');
+    expect(await h.push('miscellaneous', voice('7-1', '7'))).toBe('ok');
     expect(h.raised).toEqual([]);
     expect(h.app.audio_messages.size).toBe(0);
   });

@@ -4,13 +4,12 @@ import { Game } from './Game';
 import { isId, isRecord } from './records';
 import { Round } from './Round';
 import { startCore, type CoreHarness } from './testing/harness';
-import { User } from './User';
 
 let h: CoreHarness;
 let errors: jest.SpyInstance;
 beforeEach(async () => {
   h = await startCore();
-  h.app.user = new User({ userID: '7', accessToken: 'token-7' });
+  h.signIn();
   errors = jest.spyOn(console, 'error');
 });
 afterEach(async () => {
@@ -137,7 +136,7 @@ describe.each([
     async (name, __, record) => {
       arrange();
       const chatsBefore = h.app.chats.length;
-      expect(await h.server.push(h.app.socket.socket, name as string, record)).toBe('ok');
+      expect(await h.push(name as string, record)).toBe('ok');
       expectConsistent();
       expect(h.app.chats.length).toBe(chatsBefore);
       expect(h.app.popups).toEqual([]);
@@ -148,7 +147,7 @@ describe.each([
 
 it('a game update without a usable id changes nothing and raises nothing', async () => {
   for (const record of [{}, { id: null, event_name: 'game_player_list_updated' }]) {
-    expect(await h.server.push(h.app.socket.socket, 'game_update', record)).toBe('ok');
+    expect(await h.push('game_update', record)).toBe('ok');
   }
   expect(h.app.game).toBeUndefined();
   expect(h.raised).toEqual([]);
@@ -177,8 +176,6 @@ it('a push whose listener throws is still answered "ok"', async () => {
     {},
   );
   errors.mockImplementation(() => {});
-  expect(
-    await h.server.push(h.app.socket.socket, 'miscellaneous', { event_name: 'poke_received' }),
-  ).toBe('ok');
+  expect(await h.push('miscellaneous', { event_name: 'poke_received' })).toBe('ok');
   expect(errors).toHaveBeenCalled();
 });

@@ -7,11 +7,10 @@ import { User } from './User';
 let h: CoreHarness;
 beforeEach(async () => {
   h = await startCore();
-  h.app.user = new User({ userID: '7', accessToken: 'token-7' });
+  h.signIn();
 });
 afterEach(() => h.stop());
 
-const push = (name: string, record: unknown) => h.server.push(h.app.socket.socket, name, record);
 const nav = () => h.services.navigator.calls;
 
 const gameRecord = (fields: Record<string, unknown> = {}) => ({
@@ -26,7 +25,7 @@ const gameRecord = (fields: Record<string, unknown> = {}) => ({
 
 describe('game_update', () => {
   it('creates the game when none is held and raises GAME_JOINED before the event name', async () => {
-    const ack = await push('game_update', gameRecord({ event_name: 'game_player_list_updated' }));
+    const ack = await h.push('game_update', gameRecord({ event_name: 'game_player_list_updated' }));
     expect(ack).toBe('ok');
     expect(h.app.game).toBeInstanceOf(Game);
     expect(h.app.game).toMatchObject({ id: 812, timestamp: 100, scores: {} });
@@ -36,7 +35,7 @@ describe('game_update', () => {
   it('listeners see the stored game, and run before the acknowledgement goes back', async () => {
     const seen: unknown[] = [];
     h.app.EventBus.addEventListener(EVENTS.GAME_JOINED, () => seen.push(h.app.game?.id), {});
-    await push('game_update', gameRecord());
+    await h.push('game_update', gameRecord());
     expect(seen).toEqual([812]);
   });
 
@@ -47,7 +46,7 @@ describe('game_update', () => {
     ['no stamp', undefined, true],
   ])('with %s applies the record: %s', async (_, timestamp, applied) => {
     h.app.game = new Game(gameRecord());
-    await push(
+    await h.push(
       'game_update',
       gameRecord({ timestamp, set_name: 'movies', event_name: 'game_player_list_updated' }),
     );
@@ -63,7 +62,7 @@ describe('game_update', () => {
     ['makes someone else admin', '7', '8', ['game_player_list_updated']],
   ])('that %s raises GAME_ADMIN only for a new admin', async (_, before, after, raised) => {
     h.app.game = new Game(gameRecord({ admin_user_id: before }));
-    await push(
+    await h.push(
       'game_update',
       gameRecord({ admin_user_id: after, timestamp: 101, event_name: 'game_player_list_updated' }),
     );
@@ -74,14 +73,14 @@ describe('game_update', () => {
   it('raises GAME_ADMIN for a numeric admin id naming the user', async () => {
     h.app.user = new User({ userID: 7 });
     h.app.game = new Game(gameRecord({ admin_user_id: '8' }));
-    await push('game_update', gameRecord({ admin_user_id: '7', timestamp: 101 }));
+    await h.push('game_update', gameRecord({ admin_user_id: '7', timestamp: 101 }));
     expect(raisedTypes(h.raised)).toEqual(['game_admin']);
   });
 
   it('creates the game anew after it was cleared, with GAME_JOINED again', async () => {
-    await push('game_update', gameRecord());
+    await h.push('game_update', gameRecord());
     h.app.game = undefined;
-    await push('game_update', gameRecord({ timestamp: 50, set_name: 'movies' }));
+    await h.push('game_update', gameRecord({ timestamp: 50, set_name: 'movies' }));
     expect(h.app.game).toMatchObject({ id: 812, timestamp: 50, set_name: 'movies' });
     expect(raisedTypes(h.raised)).toEqual(['game_joined', 'game_joined']);
   });
@@ -117,7 +116,7 @@ describe('round_update', () => {
   it.each(['waiting', 'started', 'fake_answers_collected'])(
     'stores a new round in state %s and refreshes the lobby without leaving the screen',
     async (state) => {
-      expect(await push('round_update', roundRecord(state))).toBe('ok');
+      expect(await h.push('round_update', roundRecord(state))).toBe('ok');
       expect(h.app.round).toMatchObject({ id: 33, state, question: `question when ${state}` });
       expect(nav()).toEqual([
         { op: 'refresh', key: 'roundinit', params: { can_participate: true } },
@@ -128,7 +127,7 @@ describe('round_update', () => {
   );
 
   it.each(['finished', 'abandoned'])('ignores a new round in state %s', async (state) => {
-    expect(await push('round_update', roundRecord(state))).toBe('ok');
+    expect(await h.push('round_update', roundRecord(state))).toBe('ok');
     expect(h.app.round).toBeUndefined();
     expect(nav()).toEqual([]);
     expect(h.raised).toEqual([]);
@@ -136,14 +135,14 @@ describe('round_update', () => {
 
   it('ignores rounds while no game is held', async () => {
     h.app.game = undefined;
-    expect(await push('round_update', roundRecord('waiting'))).toBe('ok');
+    expect(await h.push('round_update', roundRecord('waiting'))).toBe('ok');
     expect(h.app.round).toBeUndefined();
     expect(h.raised).toEqual([]);
   });
 
   it('ignores a record of another round than the stored one', async () => {
     const round = storeRound('waiting');
-    await push('round_update', roundRecord('started', { id: 34 }));
+    await h.push('round_update', roundRecord('started', { id: 34 }));
     expect(h.app.round).toBe(round);
     expect(round).toMatchObject({ id: 33, state: 'waiting', question: 'stored' });
     expect(nav()).toEqual([]);
@@ -152,7 +151,7 @@ describe('round_update', () => {
 
   it('takes a round id sent as text for the same round', async () => {
     storeRound('waiting');
-    await push('round_update', roundRecord('waiting', { id: '33' }));
+    await h.push('round_update', roundRecord('waiting', { id: '33' }));
     expect(h.app.round?.question).toBe('question when waiting');
   });
 
@@ -235,7 +234,7 @@ describe('round_update', () => {
       fooler: { 7: '8', 8: 0 },
       scores: { 7: 0, 8: 3 },
     });
-    expect(await push('round_update', record)).toBe('ok');
+    expect(await h.push('round_update', record)).toBe('ok');
     if (state === null) {
       expect(h.app.round).toBeUndefined();
     } else {
@@ -253,7 +252,7 @@ describe('round_update', () => {
 
   it('judges "in the round" on the record just applied', async () => {
     h.app.round = new Round(roundRecord('waiting', { players: { 7: notInRound } }));
-    await push('round_update', roundRecord('started', { players: { 7: inRound } }));
+    await h.push('round_update', roundRecord('started', { players: { 7: inRound } }));
     expect(nav()).toEqual([{ op: 'reset', key: 'question' }]);
   });
 
@@ -261,7 +260,7 @@ describe('round_update', () => {
     storeRound('waiting');
     const seen: unknown[] = [];
     h.app.EventBus.addEventListener('round_started', () => seen.push(nav().length), {});
-    await push('round_update', roundRecord('started', { event_name: 'round_started' }));
+    await h.push('round_update', roundRecord('started', { event_name: 'round_started' }));
     expect(seen).toEqual([1]);
   });
 });
@@ -273,7 +272,9 @@ describe('scores_update', () => {
   const gameData = gameRecord({ scores: { 7: 4, 8: 2 }, timestamp: 150, set_name: 'movies' });
 
   it('replaces the totals and the game data whatever the stamp, and reports nothing', async () => {
-    expect(await push('scores_update', { game_data: gameData, round_data: { id: 33 } })).toBe('ok');
+    expect(await h.push('scores_update', { game_data: gameData, round_data: { id: 33 } })).toBe(
+      'ok',
+    );
     expect(h.app.game).toMatchObject({
       scores: { 7: 4, 8: 2 },
       set_name: 'movies',
@@ -288,7 +289,7 @@ describe('scores_update', () => {
     ['game_data', { round_data: { id: 33 } }, false],
     ['both parts', {}, false],
   ])('without %s reports it and applies what game data allows', async (_, record, applied) => {
-    expect(await push('scores_update', record)).toBe('ok');
+    expect(await h.push('scores_update', record)).toBe('ok');
     const [report] = await h.server.received('error_report');
     expect(report!.payload).toEqual({
       message: 'Round Data/Game Data missing on scores updated',
@@ -300,7 +301,7 @@ describe('scores_update', () => {
 
   it('only raises the event while no game is held', async () => {
     h.app.game = undefined;
-    await push('scores_update', { game_data: gameData, round_data: {} });
+    await h.push('scores_update', { game_data: gameData, round_data: {} });
     expect(h.app.game).toBeUndefined();
     expect(raisedTypes(h.raised)).toEqual(['scores_update']);
   });
@@ -356,7 +357,7 @@ describe('miscellaneous', () => {
     async (_, arrange, navigation, sounds) => {
       arrange();
       const record = { event_name: 'round_joined', round_id: 33 };
-      expect(await push('miscellaneous', record)).toBe('ok');
+      expect(await h.push('miscellaneous', record)).toBe('ok');
       expect(nav()).toEqual(navigation);
       expect(h.services.sound.played).toEqual(sounds);
       expect(h.raised).toEqual([{ type: 'round_joined', payload: record }]);
@@ -365,7 +366,7 @@ describe('miscellaneous', () => {
 
   it('"round_freezed" returns to the lobby, which cannot be joined', async () => {
     round('started');
-    await push('miscellaneous', { event_name: 'round_freezed' });
+    await h.push('miscellaneous', { event_name: 'round_freezed' });
     expect(nav()).toEqual([
       { op: 'refresh', key: 'roundinit', params: { can_participate: false } },
       { op: 'reset', key: 'roundinit', params: { can_participate: false } },
@@ -377,12 +378,12 @@ describe('miscellaneous', () => {
     ['a poke', { event_name: 'poke_received', user: { id: '8', wopple_name: 'bo' } }],
     ['an event the client does not know', { event_name: 'something_new', extra: [1] }],
   ])('raises %s unchanged with the whole record', async (_, record) => {
-    expect(await push('miscellaneous', record)).toBe('ok');
+    expect(await h.push('miscellaneous', record)).toBe('ok');
     expect(h.raised).toEqual([{ type: record.event_name, payload: record }]);
   });
 
   it('raises nothing for a record without an event name', async () => {
-    expect(await push('miscellaneous', { user: { id: '8' } })).toBe('ok');
+    expect(await h.push('miscellaneous', { user: { id: '8' } })).toBe('ok');
     expect(h.raised).toEqual([]);
   });
 });
@@ -391,8 +392,8 @@ describe('popup', () => {
   it('queues popups in arrival order and announces each', async () => {
     const first = { type: 'Feedback', screen: 'roundinit', feedback_id: 'f1' };
     const second = { type: 'Feedback', screen: 'home', feedback_id: 'f2' };
-    expect(await push('popup', first)).toBe('ok');
-    expect(await push('popup', second)).toBe('ok');
+    expect(await h.push('popup', first)).toBe('ok');
+    expect(await h.push('popup', second)).toBe('ok');
     expect(h.app.popups).toEqual([first, second]);
     expect(raisedTypes(h.raised)).toEqual(['new_popup', 'new_popup']);
   });

@@ -1,6 +1,7 @@
 // Sets up the application state against a real test server, and records what it raises.
 import { app, initApp } from '../app';
 import type { AppState } from '../state';
+import { User } from '../User';
 import { recordingServices, type RecordingServices } from './fakes';
 import { TestServer } from './server';
 
@@ -15,6 +16,10 @@ export interface CoreHarness {
   services: RecordingServices;
   /** Every event dispatched on the bus since the harness started, in order. */
   raised: RaisedEvent[];
+  /** Pushes a record to the app's connection and resolves with its acknowledgement. */
+  push(name: string, record: unknown): Promise<unknown>;
+  /** Signs in user "7" (no profile yet), the user the core tests play. */
+  signIn(): User;
   /** Disconnects the client and stops the server. */
   stop(): Promise<void>;
 }
@@ -36,6 +41,11 @@ export async function startCore(): Promise<CoreHarness> {
     server,
     services,
     raised,
+    push: (name, record) => server.push(app.socket.socket, name, record),
+    signIn() {
+      app.user = new User({ userID: '7', accessToken: 'token-7' });
+      return app.user;
+    },
     async stop() {
       await settled();
       app.socket.disconnect();
