@@ -7,9 +7,18 @@
 //    fresh page loads in new browser contexts (cold cache) and reloads in one context (warm cache).
 //
 //   npm run bench browser -- [--runs 3] [--rounds 20] [--loads 10] [--web-dir DIR] [--reuse-build]
+//                            [--profile DIR]
 //
 // Without --reuse-build the web app is exported into the web dir (a temporary folder by default).
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+// --profile writes Chromium CPU profiles (open them in DevTools) of the last round start and the
+// last cold page load of the first run; export with --source-maps to read them against the source.
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { availableParallelism, tmpdir, totalmem } from 'node:os';
@@ -38,6 +47,7 @@ const runs = Number(arg('runs', '3'));
 const rounds = Number(arg('rounds', '20'));
 const loads = Number(arg('loads', '10'));
 const webDir = arg('web-dir', join(tmpdir(), 'wopple-bench-web'));
+const profileDir = arg('profile', '');
 const playersPerGame = 8;
 
 /** The phone the browser tests play on. */
@@ -137,6 +147,25 @@ function roundStartDurations(marks: Mark[]): number[] {
   return durations;
 }
 
+/** Starts the CPU profiler in that page when profiles were asked for; the result saves it. */
+async function profile(
+  context: BrowserContext,
+  page: Page,
+  name: string,
+  wanted: boolean,
+): Promise<() => Promise<void>> {
+  if (!profileDir || !wanted) return async () => {};
+  const session: CDPSession = await context.newCDPSession(page);
+  await session.send('Profiler.enable');
+  await session.send('Profiler.setSamplingInterval', { interval: 100 });
+  await session.send('Profiler.start');
+  return async () => {
+    const { profile } = await session.send('Profiler.stop');
+    mkdirSync(profileDir, { recursive: true });
+    writeFileSync(join(profileDir, `${name}.cpuprofile`), JSON.stringify(profile));
+  };
+}
+
 async function dismissFeedbackPopup(page: Page): Promise<void> {
   if (!(await byId(page, 'alert-rating').isVisible())) return;
   // Fewer than five stars leads to the improvement form, which "SKIP" closes.
@@ -145,7 +174,11 @@ async function dismissFeedbackPopup(page: Page): Promise<void> {
   await byId(page, 'alert-form').waitFor({ state: 'hidden' });
 }
 
-async function playRounds(browser: Browser, server: GameServer): Promise<number[]> {
+async function playRounds(
+  browser: Browser,
+  server: GameServer,
+  profiled: boolean,
+): Promise<number[]> {
   const context = await browser.newContext({ ...phone, baseURL: server.url });
   await context.addInitScript(collectMarks);
   const admin: Player = { name: 'Ada', context, page: await context.newPage() };
@@ -160,7 +193,15 @@ async function playRounds(browser: Browser, server: GameServer): Promise<number[
 
   for (let round = 0; round < rounds; round++) {
     await dismissFeedbackPopup(admin.page);
+    const saveProfile = await profile(
+      context,
+      admin.page,
+      'round-start',
+      profiled && round === rounds - 1,
+    );
     await startRound(admin, playersPerGame);
+    await byId(admin.page, 'question-text').waitFor();
+    await saveProfile();
     const own = `Ada's guess ${round + 1}`;
     await writeFake(admin, own);
     await admin.page
@@ -200,12 +241,15 @@ async function firstPaint(page: Page, navigate: () => Promise<unknown>): Promise
 async function splashPaints(
   browser: Browser,
   server: GameServer,
+  profiled: boolean,
 ): Promise<{ cold: number[]; warm: number[] }> {
   const cold: number[] = [];
   for (let i = 0; i < loads; i++) {
     const context = await browser.newContext({ ...phone, baseURL: server.url });
     const page = await context.newPage();
+    const saveProfile = await profile(context, page, 'splash', profiled && i === loads - 1);
     cold.push(await firstPaint(page, () => page.goto('/')));
+    await saveProfile();
     await context.close();
   }
   const warm: number[] = [];
@@ -243,8 +287,8 @@ const reports: RunReport[] = [];
 for (let run = 1; run <= runs; run++) {
   const server = await startGameServer({ WEB_DIR: webDir, WOPPLE_QUIET: '1' });
   try {
-    const { cold, warm } = await splashPaints(browser, server);
-    const roundStart = await playRounds(browser, server);
+    const { cold, warm } = await splashPaints(browser, server, run === 1);
+    const roundStart = await playRounds(browser, server, run === 1);
     reports.push({ roundStart, splashCold: cold, splashWarm: warm });
     console.log(
       [

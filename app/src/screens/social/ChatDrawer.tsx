@@ -35,11 +35,9 @@ export class ChatDrawer extends BaseWrapper<ChatDrawerProps, ChatDrawerState> {
   }
 
   override componentDidMount(): void {
-    this.addEventListener(EVENTS.ENABLE_DRAWER, () =>
-      this.setState({ isChatDrawerDisabled: false }),
-    );
+    this.addEventListener(EVENTS.ENABLE_DRAWER, () => this.setDisabled(false));
     this.addEventListener(EVENTS.DISABLE_DRAWER, () => {
-      this.setState({ isChatDrawerDisabled: true });
+      this.setDisabled(true);
       this.closeChatPanel();
     });
     this.addEventListener(EVENTS.CHAT_NEW, (_event, chat?: ChatRecord) => this.onChatNew(chat));
@@ -56,6 +54,16 @@ export class ChatDrawer extends BaseWrapper<ChatDrawerProps, ChatDrawerState> {
 
   override componentWillUnmount(): void {
     this.releaseEventListeners();
+  }
+
+  /**
+   * Every screen sends one of the drawer events as it shows; only a change redraws the drawer, so a
+   * screen change does not cost a redraw of the whole chat list.
+   */
+  private setDisabled(disabled: boolean): void {
+    this.setState((state) =>
+      state.isChatDrawerDisabled === disabled ? null : { isChatDrawerDisabled: disabled },
+    );
   }
 
   private onChatNew(chat?: ChatRecord): void {
