@@ -29,7 +29,9 @@ export async function fillSignInSheet(player: Player): Promise<void> {
   const { page } = player;
   await byId(page, 'dev-sign-in-name').fill(player.name);
   await byId(page, 'dev-sign-in-submit').click();
-  await expect(byId(page, 'start-game-button')).toBeVisible();
+  await expect(byId(page, 'dev-sign-in-name')).toBeHidden();
+  // Signed out, home draws the game panel too, just off the screen, for the login animation.
+  await expect(byId(page, 'start-game-button')).toBeInViewport();
 }
 
 /** A player who has opened the app, skipped the demo and signed in: he is on the home screen. */
