@@ -140,42 +140,42 @@ describe('start-up', () => {
     expect(screen.getByText('Loading...')).toBeTruthy();
   });
 
-  it('hands the launching link to home as link parameters', async () => {
+  it.each([
+    [
+      'the launching link',
+      () => {
+        t.platform.links.initialURL = 'https://wopple.test/join/812?invite=true';
+      },
+      { action_type: 'game_join', game_id: '812', invite: 'true', source: 'link', opened: true },
+      'Opened_Via_Link',
+    ],
+    [
+      'a notification that launched the app, arriving during the wait',
+      () => {
+        t.platform.push.initialNotification = {
+          url: 'https://wopple.test/join/900',
+          message: 'Bob invites you',
+          source: 'invite',
+        };
+      },
+      {
+        action_type: 'game_join',
+        game_id: '900',
+        message: 'Bob invites you',
+        source: 'invite',
+        opened: true,
+      },
+      'Opened_Via_Notification',
+    ],
+  ])('hands home the link parameters of %s', async (_name, launch, dlParams, tracked) => {
     await t.services.storage.save('onboardingBit', Date.now(), YEAR_MS);
-    t.platform.links.initialURL = 'https://wopple.test/join/812?invite=true';
+    launch();
     render(<Splash sceneKey="splash" params={{}} />);
     await answerVersion(true);
     await advance(2500);
     await until(() => drawerCalls().length > 0);
-    expect(drawerCalls()[0].params?.dl_params).toEqual({
-      action_type: 'game_join',
-      game_id: '812',
-      invite: 'true',
-      source: 'link',
-      opened: true,
-    });
-    expect(t.services.analytics.actions()).toContain('Opened_Via_Link');
-  });
-
-  it('lets a notification that launched the app during the wait decide the link parameters', async () => {
-    await t.services.storage.save('onboardingBit', Date.now(), YEAR_MS);
-    t.platform.push.initialNotification = {
-      url: 'https://wopple.test/join/900',
-      message: 'Bob invites you',
-      source: 'invite',
-    };
-    render(<Splash sceneKey="splash" params={{}} />);
-    await answerVersion(true);
-    await advance(2500);
-    await until(() => drawerCalls().length > 0);
-    expect(drawerCalls()[0].params?.dl_params).toEqual({
-      action_type: 'game_join',
-      game_id: '900',
-      message: 'Bob invites you',
-      source: 'invite',
-      opened: true,
-    });
-    expect(t.services.analytics.actions()).toContain('Opened_Via_Notification');
+    expect(drawerCalls()[0].params?.dl_params).toEqual(dlParams);
+    expect(t.services.analytics.actions()).toContain(tracked);
   });
 
   it('keeps the push token and its refreshes', async () => {
