@@ -120,6 +120,8 @@ const questionStyles = StyleSheet.create({
     fontSize: fontUnits(15),
     textAlignVertical: 'top',
     // The box is the whole band under the question; a browser focus ring around it only clutters.
+    // Chromium ignores the width of its own "auto" ring style, so the style is set too.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   submit: { width: units(350), height: heightUnits(60) },
