@@ -5,7 +5,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { app } from '../../core/app';
 import type { SceneProps, SetSummary } from '../../frame/scenes';
 import { ScreenWrapper, type WrapperState } from '../../frame/wrapper/ScreenWrapper';
-import { colours } from '../../kit/colours';
+import { textColourOn } from '../../kit/contrast';
 import { fonts } from '../../kit/fonts';
 import { fontUnits, heightUnits, units } from '../../kit/Metrics';
 import { styles } from '../../kit/styles';
@@ -53,7 +53,10 @@ export class SetList extends ScreenWrapper<'setlist', SetListState> {
             ) : (
               <View style={setListStyles.picture} />
             )}
-            <Text style={setListStyles.title} numberOfLines={2}>
+            <Text
+              style={[setListStyles.title, { color: textColourOn(tileColour(set)) }]}
+              numberOfLines={2}
+            >
               {set.title}
             </Text>
           </TouchableOpacity>
@@ -89,7 +92,6 @@ const setListStyles = StyleSheet.create({
     fontFamily: fonts.gameBold,
     fontWeight: 'bold',
     fontSize: fontUnits(13),
-    color: colours.darkPurple,
     textAlign: 'center',
     paddingVertical: heightUnits(12),
     paddingHorizontal: units(15),
