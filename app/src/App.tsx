@@ -11,7 +11,7 @@ import { AppNavigator } from './frame/navigation/AppNavigator';
 import { installFramePlatform } from './frame/platform';
 import { createAnalytics, createAppServices } from './frame/services';
 import { Shell } from './frame/Shell';
-import { useKitFonts } from './kit';
+import { loadFonts, useKitFonts } from './kit';
 import { viewCapture } from './platform/capture';
 import { connectivity } from './platform/connectivity';
 import { crashDsn, crashReporter } from './platform/crash';
@@ -26,6 +26,8 @@ let started = false;
 function startApp(): true {
   if (started) return true;
   started = true;
+  // Asked for first, so the typefaces the shell waits for download while the rest starts.
+  loadFonts().catch(() => undefined);
   crashReporter.init({ dsn: crashDsn, release: constants.VERSION });
   installFramePlatform({
     connectivity,
