@@ -102,6 +102,9 @@ export function InGameBar({ host, isMicPressed, onMicPressed }: InGameBarProps) 
       />
       <Pressable
         style={[barStyles.button, { opacity: micDimmed ? 0.5 : 1 }]}
+        // On the web a press starts 50 ms after the touch, and a shorter tap then fires neither
+        // press-in nor press-out; starting at once lets a quick tap reach the release and its message.
+        delayPressIn={0}
         onPressIn={() => onMicPressedIn(onMicPressed)}
         onPressOut={() => onMicPressedOut(host, onMicPressed)}
         accessibilityRole="button"
