@@ -40,6 +40,13 @@ test('a random join finds the one public game and lands in its lobby', async ({ 
     await expect(ada.page.getByTestId(/^player-\d+$/).filter({ hasText: 'Bo' })).toBeVisible();
     await expect(byId(ada.page, 'join-requests')).toHaveCount(0);
 
+    // Voice chat is for private games only: the microphone just says so.
+    await byId(bo.page, 'bar-microphone').click();
+    const refusal = byId(bo.page, 'alert-default');
+    await expect(refusal).toContainText('Voice chat is not allowed in Public games.');
+    await refusal.getByTestId('alert-button-0').click();
+    await expect(byId(bo.page, 'recording-bar')).toHaveCount(0);
+
     await Promise.all([ada, bo].map((p) => p.context.close()));
   } finally {
     await server.stop();
