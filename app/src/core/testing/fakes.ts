@@ -1,9 +1,8 @@
 // Recording stand-ins for the services the core reaches through `app`: they do nothing but note
 // what they were asked, so tests can see scene changes, sounds and store use.
+import { FakeFacebook } from '../../platform/facebook/testing';
 import type {
-  AccessToken,
   Analytics,
-  FacebookAuth,
   Navigator,
   SoundEffects,
   Store,
@@ -12,25 +11,39 @@ import type {
 } from '../services';
 import type { AppServices } from '../state';
 
-export interface NavigatorCall {
+export interface NavigationCall {
   op: 'push' | 'reset' | 'refresh' | 'pop';
   key?: string;
   params?: Record<string, unknown>;
 }
 
+/** A navigator that records every call in order and does nothing else. */
 export class RecordingNavigator implements Navigator {
-  readonly calls: NavigatorCall[] = [];
+  readonly calls: NavigationCall[] = [];
+
   push(key: string, params?: Record<string, unknown>): void {
-    this.calls.push(params === undefined ? { op: 'push', key } : { op: 'push', key, params });
+    this.calls.push({ op: 'push', key, params });
   }
+
   reset(key: string, params?: Record<string, unknown>): void {
-    this.calls.push(params === undefined ? { op: 'reset', key } : { op: 'reset', key, params });
+    this.calls.push({ op: 'reset', key, params });
   }
+
   refresh(key: string, params: Record<string, unknown>): void {
     this.calls.push({ op: 'refresh', key, params });
   }
+
   pop(params?: Record<string, unknown>): void {
-    this.calls.push(params === undefined ? { op: 'pop' } : { op: 'pop', params });
+    this.calls.push({ op: 'pop', params });
+  }
+
+  /** The last call, or undefined when there was none. */
+  last(): NavigationCall | undefined {
+    return this.calls[this.calls.length - 1];
+  }
+
+  clear(): void {
+    this.calls.length = 0;
   }
 }
 
@@ -58,11 +71,17 @@ export class RecordingAnalytics implements Analytics {
   }
 }
 
+/** `recording` follows the microphone button; `received` lists the messages handed over to play. */
 export class RecordingVoice implements VoiceService {
   isVoiceChatOn = true;
+  recording = false;
   readonly received: { audio: string; sender: UserRecord }[] = [];
-  recordVoice(): void {}
-  stop(): void {}
+  recordVoice(): void {
+    this.recording = true;
+  }
+  stop(): void {
+    this.recording = false;
+  }
   receiveAudioMessage(audio: string, sender: UserRecord): void {
     this.received.push({ audio, sender });
   }
@@ -95,22 +114,6 @@ export class MemoryStore implements Store {
   async remove(key: string): Promise<void> {
     this.calls.push(`remove ${key}`);
     this.entries.delete(key);
-  }
-}
-
-/** A device whose Facebook token is `token`; `failure` makes reading it fail. */
-export class FakeFacebook implements FacebookAuth {
-  token: AccessToken | null = null;
-  failure?: Error;
-  async getCurrentAccessToken(): Promise<AccessToken | null> {
-    if (this.failure) throw this.failure;
-    return this.token;
-  }
-  async logInWithReadPermissions(): Promise<{ isCancelled: boolean }> {
-    return { isCancelled: false };
-  }
-  async logOut(): Promise<void> {
-    this.token = null;
   }
 }
 

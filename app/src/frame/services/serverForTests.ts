@@ -1,5 +1,5 @@
 import { initApp } from '../../core/app';
-import { RecordingNavigator } from '../testing/navigator';
+import { RecordingNavigator } from '../../core/testing/fakes';
 import { listenOnFreePort } from '../../core/testing/server';
 import { scriptedServer, type ScriptedServer } from '../testing/scriptedServer';
 import { createTestServices, type TestServiceOptions, type TestServices } from './testing';

@@ -1,7 +1,7 @@
 import { app } from '../../core/app';
 import type { AppServices } from '../../core/state';
 import { RecordingTracker } from '../../platform/analytics/testing';
-import { ScriptedFacebook } from '../../platform/facebook/testing';
+import { FakeFacebook } from '../../platform/facebook/testing';
 import { recordingMessageBox } from '../../platform/messageBox/testing';
 import { FakePermissions } from '../../platform/permissions/testing';
 import { FakeSoundPlayback } from '../../platform/sound/testing';
@@ -39,7 +39,7 @@ export interface TestServices extends Omit<AppServices, 'navigator'> {
   sound: SoundEffectsService;
   analytics: AnalyticsService;
   voice: VoiceMessages;
-  facebook: ScriptedFacebook;
+  facebook: FakeFacebook;
   fakes: ServiceFakes;
   /** Resolves once the sound effects have loaded. */
   ready: Promise<void>;
@@ -75,7 +75,7 @@ export function createTestServices(options: TestServiceOptions = {}): TestServic
     }),
     sound,
     analytics,
-    facebook: new ScriptedFacebook(),
+    facebook: new FakeFacebook(),
     voice: new VoiceMessages({
       app,
       analytics,

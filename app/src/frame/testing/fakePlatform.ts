@@ -6,17 +6,10 @@ import { FakePermissions } from '../../platform/permissions/testing';
 import { FakePushNotifications } from '../../platform/push/testing';
 import type { FramePlatform } from '../platform';
 
-/** Also answers `asked`, the name earlier tests read the requests by. */
-class HarnessPermissions extends FakePermissions {
-  get asked() {
-    return this.requests;
-  }
-}
-
 export interface FakePlatform extends FramePlatform {
   connectivity: FakeConnectivity;
   links: FakeLinks;
-  permissions: HarnessPermissions;
+  permissions: FakePermissions;
   push: FakePushNotifications;
   crash: RecordingCrashReporter;
   keepAwake: FakeKeepAwake;
@@ -26,7 +19,7 @@ export function createFakePlatform(): FakePlatform {
   return {
     connectivity: new FakeConnectivity(),
     links: new FakeLinks(),
-    permissions: new HarnessPermissions(),
+    permissions: new FakePermissions(),
     push: new FakePushNotifications(),
     crash: new RecordingCrashReporter(),
     keepAwake: new FakeKeepAwake(),

@@ -25,14 +25,14 @@ import type { Server as IoServer } from 'socket.io';
 
 import { app, initApp } from '../../core/app';
 import { EVENTS } from '../../core/constants';
+import { RecordingNavigator } from '../../core/testing/fakes';
 import { listenOnFreePort } from '../../core/testing/server';
 import { installFramePlatform, type FramePlatform } from '../platform';
 import type { SceneKey, SceneProps } from '../scenes';
-import { RecordingNavigator } from './navigator';
 import { createFakePlatform, type FakePlatform } from './fakePlatform';
 import { createTestServices, type TestServices } from './services';
 
-export { RecordingNavigator, type NavigationCall } from './navigator';
+export { RecordingNavigator, type NavigationCall } from '../../core/testing/fakes';
 export type { FakePlatform } from './fakePlatform';
 export {
   scriptedServer,

@@ -1,13 +1,8 @@
 import type { AppServices } from '../../core/state';
-import type {
-  AccessToken,
-  FacebookAuth,
-  Navigator,
-  Store,
-  UserRecord,
-  VoiceService,
-} from '../../core/services';
+import type { Navigator, Store } from '../../core/services';
+import { RecordingVoice } from '../../core/testing/fakes';
 import { RecordingTracker } from '../../platform/analytics/testing';
+import { FakeFacebook } from '../../platform/facebook/testing';
 import { FakeSoundPlayback } from '../../platform/sound/testing';
 import { MemoryStorage } from '../../platform/storage/testing';
 import { AnalyticsService } from '../services/analytics';
@@ -88,39 +83,11 @@ export class HarnessAnalytics extends AnalyticsService {
   }
 }
 
-export class FakeVoice implements VoiceService {
-  isVoiceChatOn = true;
-  recording = false;
-  readonly received: { audio: string; sender: UserRecord }[] = [];
-  recordVoice(): void {
-    this.recording = true;
-  }
-  stop(): void {
-    this.recording = false;
-  }
-  receiveAudioMessage(audio: string, sender: UserRecord): void {
-    this.received.push({ audio, sender });
-  }
-}
-
-export class FakeFacebook implements FacebookAuth {
-  token: AccessToken | null = null;
-  async getCurrentAccessToken(): Promise<AccessToken | null> {
-    return this.token;
-  }
-  async logInWithReadPermissions(): Promise<{ isCancelled: boolean }> {
-    return { isCancelled: this.token === null };
-  }
-  async logOut(): Promise<void> {
-    this.token = null;
-  }
-}
-
 export interface TestServices extends AppServices {
   storage: HarnessStore;
   sound: HarnessSounds;
   analytics: HarnessAnalytics;
-  voice: FakeVoice;
+  voice: RecordingVoice;
   facebook: FakeFacebook;
 }
 
@@ -135,7 +102,7 @@ export function createTestServices(navigator: Navigator): TestServices {
     storage: new HarnessStore(),
     sound,
     analytics: new HarnessAnalytics(),
-    voice: new FakeVoice(),
+    voice: new RecordingVoice(),
     facebook: new FakeFacebook(),
     navigator,
   };

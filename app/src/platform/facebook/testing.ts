@@ -1,30 +1,23 @@
 import type { AccessToken, FacebookAuth } from './types';
 
 /**
- * Scripted Facebook: `token` is the device's current token; `nextLogin` decides the next sign-in
- * ("success" stores `loginToken`, "cancel" backs out, an Error rejects).
+ * The device's Facebook: `token` is its current token, and `failure` makes reading it fail. A sign-in
+ * succeeds when a token is there (as the login dialog leaves one) and counts as cancelled otherwise.
  */
-export class ScriptedFacebook implements FacebookAuth {
+export class FakeFacebook implements FacebookAuth {
   token: AccessToken | null = null;
-  loginToken: AccessToken = { userID: '1001', accessToken: 'test-token-1001' };
-  nextLogin: 'success' | 'cancel' | Error = 'success';
-  readonly loginPermissions: string[][] = [];
-  logOuts = 0;
+  failure?: Error;
 
   async getCurrentAccessToken(): Promise<AccessToken | null> {
+    if (this.failure) throw this.failure;
     return this.token;
   }
 
-  async logInWithReadPermissions(permissions: string[]): Promise<{ isCancelled: boolean }> {
-    this.loginPermissions.push(permissions);
-    if (this.nextLogin instanceof Error) throw this.nextLogin;
-    if (this.nextLogin === 'cancel') return { isCancelled: true };
-    this.token = this.loginToken;
-    return { isCancelled: false };
+  async logInWithReadPermissions(): Promise<{ isCancelled: boolean }> {
+    return { isCancelled: this.token === null };
   }
 
   async logOut(): Promise<void> {
-    this.logOuts += 1;
     this.token = null;
   }
 }
