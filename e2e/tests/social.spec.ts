@@ -1,4 +1,5 @@
-// Two players in one game talk through the chat drawer, and one pokes the other during a round.
+// Two players in one game talk through the chat drawer, and one pokes the other during a round;
+// a player who declined voice chat is asked again from the microphone.
 // The drawer's chats must arrive on the other phone, a player's messages in a row must share one
 // bubble, and the in-game bar's chat counter must count while the drawer is shut and go on closing.
 import {
@@ -65,6 +66,13 @@ test('chats reach the other player, merge into one bubble and are counted until 
   await expect(bubbles(ada).last()).toContainText(/^AdaHello Bo\nReady for a round\?$/);
   await closeChat(ada);
   await expect(chatBadge(ada)).toHaveText('');
+
+  // Bo said no to voice chat when he joined; a tap on the microphone asks him again.
+  await byId(bo.page, 'bar-microphone').click();
+  const question = byId(bo.page, 'alert-default');
+  await expect(question).toContainText('Want to use voice chat in this game?');
+  await question.getByRole('button', { name: 'NO', exact: true }).click();
+  await expect(question).toHaveCount(0);
 
   await Promise.all([ada, bo].map((p) => p.context.close()));
 });
