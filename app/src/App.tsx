@@ -9,16 +9,11 @@ import { installViewCapture } from './frame/ingame';
 import { GestureRoot } from './frame/GestureRoot';
 import { AppNavigator } from './frame/navigation/AppNavigator';
 import { installFramePlatform } from './frame/platform';
-import { createAnalytics, createAppServices } from './frame/services';
+import { createAnalytics, createAppServices, createFramePlatform } from './frame/services';
 import { Shell } from './frame/Shell';
 import { loadFonts, useKitFonts } from './kit';
 import { viewCapture } from './platform/capture';
-import { connectivity } from './platform/connectivity';
 import { crashDsn, crashReporter } from './platform/crash';
-import { keepAwake } from './platform/keepAwake';
-import { links } from './platform/links';
-import { permissions } from './platform/permissions';
-import { pushNotifications } from './platform/push';
 
 let started = false;
 
@@ -29,14 +24,7 @@ function startApp(): true {
   // Asked for first, so the typefaces the shell waits for download while the rest starts.
   loadFonts().catch(() => undefined);
   crashReporter.init({ dsn: crashDsn, release: constants.VERSION });
-  installFramePlatform({
-    connectivity,
-    links,
-    permissions,
-    push: pushNotifications,
-    crash: crashReporter,
-    keepAwake,
-  });
+  installFramePlatform(createFramePlatform());
   installViewCapture(viewCapture);
   initApp({ ...createAppServices(), navigator: new AppNavigator() });
   // The shell's and the screen wrapper's own trackers; each records the screen view "App".
