@@ -120,7 +120,7 @@ export class Question extends ScreenWrapper<'question', QuestionState> {
               value={this.state.answer ?? ''}
               onChangeText={(answer) => this.setState({ answer })}
               placeholder={hint}
-              placeholderTextColor={colours.grey}
+              placeholderTextColor={colours.purple}
               multiline
               autoCapitalize="none"
               autoCorrect
@@ -166,6 +166,9 @@ const questionStyles = StyleSheet.create({
     fontSize: fontUnits(16),
     color: colours.darkPurple,
     textAlignVertical: 'top',
+    // The yellow box is the field; a browser focus ring around it only clutters.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   footer: { alignItems: 'center', paddingBottom: heightUnits(10) },
 });
