@@ -1,0 +1,263 @@
+// A picture of every screen, taken while three players play the game the way people would: the
+// demo, signing in, a game with join requests and friend requests, one whole round, the chat, the
+// in-game bar's screens and a friend's game on the join screen.
+//
+// The pictures go to this test's output folder. To refresh the ones in docs/screens, run from e2e/:
+//   SCREENSHOTS_DIR=../docs/screens npx playwright test tests/screens.spec.ts
+// (a relative SCREENSHOTS_DIR is taken from the folder the command runs in).
+import type { Locator, Page } from '@playwright/test';
+import { resolve } from 'node:path';
+
+import {
+  approveAll,
+  byId,
+  declineVoiceChat,
+  joinByPin,
+  openAndSkipDemo,
+  ready,
+  signIn,
+  startRound,
+  writeFake,
+} from '../support/flows';
+import { expect, newPlayer, test, type Player } from '../support/game';
+
+// Pictures for the docs: device pixels as CSS pixels keep the committed files small.
+test.use({ deviceScaleFactor: 1 });
+
+/** Saves what the page shows as "<nn>-<name>.png"; the number puts the pictures in play order. */
+async function shot(page: Page, number: number, name: string): Promise<void> {
+  const file = `${String(number).padStart(2, '0')}-${name}.png`;
+  const dir = process.env.SCREENSHOTS_DIR;
+  const path = dir ? resolve(dir, file) : test.info().outputPath(file);
+  await page.screenshot({ path, animations: 'disabled' });
+}
+
+/** Waits until the element stops moving (a slide or fade has ended), as the eye would. */
+async function settled(locator: Locator): Promise<void> {
+  await locator.click({ trial: true });
+}
+
+/** The row of a player by his name, in the lobby or on the waiting screen. */
+const rowOf = (viewer: Player, name: string) =>
+  viewer.page.getByTestId(/^player-\d+$/).filter({ hasText: name });
+
+async function openMenuOn(viewer: Player, name: string): Promise<void> {
+  await rowOf(viewer, name).locator('[data-testid^="player-options-"]').click();
+  await settled(byId(viewer.page, 'player-menu-entry-0'));
+}
+
+async function chooseMenuEntry(viewer: Player, text: string): Promise<void> {
+  await byId(viewer.page, 'player-menu').getByText(text, { exact: true }).click();
+}
+
+async function sendChat(player: Player, text: string): Promise<void> {
+  const { page } = player;
+  await byId(page, 'bar-chat').click();
+  await byId(page, 'chat-input').fill(text);
+  await byId(page, 'chat-send').click();
+  await expect(byId(page, 'chat-list').getByText(text)).toBeVisible();
+  await byId(page, 'chat-close').click();
+  await expect(byId(page, 'chat-panel')).not.toBeInViewport();
+}
+
+/** The back arrow of the scene on top: its own header's, or the navigation bar's (a link on the web). */
+async function goBack(player: Player): Promise<void> {
+  const { page } = player;
+  const name = /back/i;
+  const arrows = page.getByRole('button', { name }).or(page.getByRole('link', { name }));
+  await arrows.filter({ visible: true }).last().click();
+}
+
+test('every screen of the app, in play order', async ({ browser, server }) => {
+  test.setTimeout(240_000);
+  const [ada, bo, cy] = await Promise.all(
+    ['Ada', 'Bo', 'Cy'].map((name) => newPlayer(browser, server, name)),
+  );
+
+  // Ada opens the app for the first time, plays the demo round to its end and signs in there.
+  {
+    const { page } = ada;
+    await page.goto('/');
+    await settled(byId(page, 'intro-play-demo'));
+    await shot(page, 2, 'intro-home');
+    await byId(page, 'intro-play-demo').click();
+    await settled(byId(page, 'intro-start-round'));
+    await shot(page, 3, 'intro-lobby');
+    await byId(page, 'intro-start-round').click();
+    await byId(page, 'intro-answer-input').fill('pet rock');
+    await shot(page, 4, 'intro-question');
+    await byId(page, 'intro-submit').click();
+    await settled(byId(page, 'intro-answer-0'));
+    await shot(page, 5, 'intro-answers');
+    await byId(page, 'intro-answer-1').click();
+    await settled(byId(page, 'intro-next'));
+    await shot(page, 6, 'intro-fool');
+    await byId(page, 'intro-next').click();
+    await settled(byId(page, 'intro-see-scores'));
+    await shot(page, 7, 'intro-result');
+    await byId(page, 'intro-see-scores').click();
+    await settled(byId(page, 'intro-facebook-login'));
+    await shot(page, 8, 'intro-scores');
+    await byId(page, 'intro-facebook-login').click();
+    await byId(page, 'dev-sign-in-name').fill(ada.name);
+    await settled(byId(page, 'dev-sign-in-submit'));
+    await shot(page, 9, 'sign-in');
+    await byId(page, 'dev-sign-in-submit').click();
+    await settled(byId(page, 'start-game-button'));
+    await expect(byId(page, 'profile-button')).toContainText(ada.name);
+    // A first launch goes straight to the demo; later launches hold the splash with a tip.
+    await page.reload();
+    await expect(byId(page, 'splash-tip')).toBeVisible();
+    await shot(page, 1, 'splash');
+    await expect(byId(page, 'start-game-button')).toBeVisible();
+  }
+
+  // Bo skips the demo and sees home before and after signing in; Cy does the same.
+  await openAndSkipDemo(bo);
+  await settled(byId(bo.page, 'login-button'));
+  await shot(bo.page, 10, 'home-signed-out');
+  await signIn(bo);
+  await settled(byId(bo.page, 'start-game-button'));
+  await shot(bo.page, 11, 'home');
+  await openAndSkipDemo(cy);
+  await signIn(cy);
+
+  // Ada starts a game: voice chat question, set list, set, lobby.
+  {
+    const { page } = ada;
+    await byId(page, 'start-game-button').click();
+    await byId(page, 'create-game-button').click();
+    await settled(page.getByText('NO', { exact: true }));
+    await shot(page, 13, 'voice-chat-alert');
+    await declineVoiceChat(ada);
+    await settled(byId(page, 'set-animals'));
+    await shot(page, 14, 'set-list');
+    await byId(page, 'set-animals').click();
+    await settled(byId(page, 'start-set-button'));
+    await shot(page, 15, 'set');
+    await byId(page, 'start-set-button').click();
+  }
+  const pin = ((await byId(ada.page, 'game-pin').textContent()) ?? '').replace(/\D/g, '');
+  expect(pin).not.toBe('');
+
+  await joinByPin(bo, pin);
+  await joinByPin(cy, pin);
+  await expect(ada.page.locator('[data-testid^="approve-"]')).toHaveCount(2);
+  await shot(ada.page, 16, 'lobby-join-requests');
+  await approveAll(ada, 2);
+  await expect(byId(bo.page, 'ready-button')).toBeVisible();
+  await expect(rowOf(bo, cy.name)).toBeVisible();
+  await shot(bo.page, 17, 'lobby-player');
+
+  // Friend requests from the player menu: Ada asks Bo, Cy asks Ada; Bo accepts on his friends list.
+  await openMenuOn(ada, bo.name);
+  await shot(ada.page, 18, 'player-menu');
+  await chooseMenuEntry(ada, 'Add as a friend');
+  await settled(ada.page.getByText('YES', { exact: true }));
+  await shot(ada.page, 19, 'alert');
+  await ada.page.getByText('YES', { exact: true }).click();
+  await openMenuOn(cy, ada.name);
+  await chooseMenuEntry(cy, 'Add as a friend');
+  await cy.page.getByText('YES', { exact: true }).click();
+  {
+    const { page } = bo;
+    await byId(page, 'bar-profile').click();
+    await byId(page, 'friends-row').click();
+    await page.locator('[data-testid^="accept-"]').click();
+    await expect(
+      page.locator('[data-testid^="friend-"]').filter({ hasText: ada.name }),
+    ).toBeVisible();
+    await goBack(bo);
+    await goBack(bo);
+    await expect(byId(page, 'ready-button')).toBeVisible();
+  }
+
+  // One whole round: Ada writes first and waits; Bo falls for Ada's fake, Cy finds the truth and
+  // Ada falls for Bo's.
+  await Promise.all([bo, cy].map(ready));
+  await startRound(ada, 3);
+  await expect(byId(ada.page, 'question-text')).toBeVisible();
+  await settled(byId(ada.page, 'submit-button'));
+  await shot(ada.page, 20, 'question');
+  await writeFake(ada, 'a parrot');
+  await expect(byId(ada.page, 'waiting-count')).toBeVisible();
+  await shot(ada.page, 21, 'waiting');
+  await writeFake(bo, 'a goldfish');
+  await writeFake(cy, 'a hamster');
+  const answersOf = (player: Player) => player.page.locator('[data-testid^="answer-"]');
+  await expect(answersOf(ada)).toHaveCount(4);
+  await shot(ada.page, 22, 'answers');
+  const fakes = ['a parrot', 'a goldfish', 'a hamster'];
+  await answersOf(ada).filter({ hasText: 'a goldfish' }).click();
+  await answersOf(bo).filter({ hasText: 'a parrot' }).click();
+  const cyAnswers = await answersOf(cy).allTextContents();
+  const truth = cyAnswers.find((text) => !fakes.some((fake) => text.includes(fake)));
+  if (!truth) throw new Error(`no correct answer among ${cyAnswers.join(' | ')}`);
+  await answersOf(cy).filter({ hasText: truth }).click();
+  await settled(byId(bo.page, 'next-button'));
+  await shot(bo.page, 23, 'fool');
+  await byId(bo.page, 'next-button').click();
+  await expect(byId(bo.page, 'fooled-heading')).toBeVisible();
+  await settled(byId(bo.page, 'next-button'));
+  await shot(bo.page, 24, 'result');
+  for (const player of [ada, bo, cy]) {
+    if (player !== bo) {
+      await byId(player.page, 'next-button').click();
+      await expect(byId(player.page, 'fooled-heading')).toBeVisible();
+    }
+    await byId(player.page, 'next-button').click();
+    await expect(byId(player.page, 'game-pin')).toBeVisible();
+  }
+  await expect(ada.page.locator('[data-testid^="round-points-"]').first()).toHaveText(/\+\d/);
+  await shot(ada.page, 25, 'lobby-after-round');
+
+  // Chat: Bo and Cy write, Ada opens the drawer.
+  await sendChat(bo, 'Nice one, Ada!');
+  await sendChat(cy, 'Guinea pigs, who knew?');
+  await byId(ada.page, 'bar-chat').click();
+  await expect(byId(ada.page, 'chat-list').getByText('Guinea pigs, who knew?')).toBeVisible();
+  await settled(byId(ada.page, 'chat-send'));
+  await shot(ada.page, 26, 'chat');
+  await byId(ada.page, 'chat-close').click();
+  await expect(byId(ada.page, 'chat-panel')).not.toBeInViewport();
+
+  // The in-game bar: invite friends, settings, profile and the friends list.
+  {
+    const { page } = ada;
+    await byId(page, 'bar-invite').click();
+    const friend = page.locator('[data-testid^="friend-"]').filter({ hasText: bo.name });
+    await friend.click();
+    await settled(byId(page, 'invite-button'));
+    await shot(page, 27, 'invite-friends');
+    await goBack(ada);
+    await byId(page, 'bar-settings').click();
+    await settled(byId(page, 'voice-chat-switch'));
+    await shot(page, 28, 'settings');
+    await goBack(ada);
+    await byId(page, 'bar-profile').click();
+    await expect(byId(page, 'friend-requests-pill')).toBeVisible();
+    await settled(byId(page, 'friends-row'));
+    await shot(page, 29, 'profile');
+    await byId(page, 'friends-row').click();
+    await expect(
+      page.locator('[data-testid^="request-"]').filter({ hasText: cy.name }),
+    ).toBeVisible();
+    await expect(
+      page.locator('[data-testid^="friend-"]').filter({ hasText: bo.name }),
+    ).toBeVisible();
+    await shot(page, 30, 'friends');
+  }
+
+  // Bo leaves; his friend Ada's game is on his join screen.
+  {
+    const { page } = bo;
+    await byId(page, 'close-button').click();
+    await page.getByText('YES', { exact: true }).click();
+    await byId(page, 'start-game-button').click();
+    await expect(page.locator('[data-testid^="ongoing-game-"]')).toBeVisible();
+    await settled(byId(page, `join-game-${pin}-button`));
+    await shot(page, 12, 'join');
+  }
+
+  await Promise.all([ada, bo, cy].map((p) => p.context.close()));
+});
