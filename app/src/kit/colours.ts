@@ -3,6 +3,8 @@ export const colours = {
   yellow: '#fecd2f',
   green: '#87daa9',
   brightGreen: '#50c680',
+  /** Green for small text on white, where the bright green is too faint to read. */
+  darkGreen: '#24874d',
   purple: '#5d5394',
   darkPurple: '#3f1246',
   lightPurple: '#8c82c4',

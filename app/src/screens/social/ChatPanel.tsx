@@ -199,7 +199,7 @@ const local = StyleSheet.create({
     marginVertical: heightUnits(6),
     fontFamily: fonts.game,
     fontSize: fontUnits(10),
-    color: colours.brightGreen,
+    color: colours.darkGreen,
   },
   chat: { flexDirection: 'row', alignItems: 'flex-start', paddingRight: units(30) },
   picture: { width: units(90), height: units(90), borderRadius: units(45), margin: units(15) },
