@@ -1,13 +1,6 @@
 // Which screen class shows each scene, with its title, navigation bar and back action.
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 
-import { IntroAnswer } from '../intro/IntroAnswer';
-import { IntroFool } from '../intro/IntroFool';
-import { IntroHome } from '../intro/IntroHome';
-import { IntroQuestion } from '../intro/IntroQuestion';
-import { IntroResult } from '../intro/IntroResult';
-import { IntroRoundInit } from '../intro/IntroRoundInit';
-import { IntroScores } from '../intro/IntroScores';
 import { Answers } from '../screens/round/Answers';
 import { Fool } from '../screens/round/Fool';
 import { Question } from '../screens/round/Question';
@@ -16,13 +9,16 @@ import { RoundInit } from '../screens/round/RoundInit';
 import { SetList } from '../screens/round/SetList';
 import { SetScreen } from '../screens/round/SetScreen';
 import { Waiting } from '../screens/round/Waiting';
-import { Friends } from '../screens/social/Friends';
 import { Home } from '../screens/social/Home';
-import { InviteFriends } from '../screens/social/InviteFriends';
 import { Join } from '../screens/social/Join';
-import { Profile } from '../screens/social/Profile';
-import { Settings } from '../screens/social/Settings';
 import type { MainSceneKey, SceneProps } from './scenes';
+import {
+  friendsScene,
+  introScenes,
+  inviteFriendsScene,
+  profileScene,
+  settingsScene,
+} from './scenesOnUse';
 
 export interface SceneConfig<K extends MainSceneKey = MainSceneKey> {
   screen: ComponentType<SceneProps<K>>;
@@ -38,6 +34,20 @@ export interface SceneConfig<K extends MainSceneKey = MainSceneKey> {
 
 type SceneTable = { [K in MainSceneKey]: SceneConfig<K> };
 
+/** A scene whose code may come when it is first shown (see scenesOnUse): nothing shows until then. */
+function loadedOnUse<K extends MainSceneKey>(
+  load: () => Promise<ComponentType<SceneProps<K>>>,
+): ComponentType<SceneProps<K>> {
+  const Screen = lazy(() => load().then((screen) => ({ default: screen })));
+  return function SceneOnUse(props: SceneProps<K>) {
+    return (
+      <Suspense fallback={null}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  };
+}
+
 export const sceneTable: SceneTable = {
   home: { screen: Home, title: 'Home' },
   setlist: {
@@ -48,9 +58,18 @@ export const sceneTable: SceneTable = {
     chatButton: true,
     swipeBack: false,
   },
-  friends: { screen: Friends },
-  invitefriends: { screen: InviteFriends },
-  profile: { screen: Profile, title: '', navigationBar: true, chatButton: true },
+  friends: {
+    screen: loadedOnUse(() => friendsScene().then((m) => m.Friends)),
+  },
+  invitefriends: {
+    screen: loadedOnUse(() => inviteFriendsScene().then((m) => m.InviteFriends)),
+  },
+  profile: {
+    screen: loadedOnUse(() => profileScene().then((m) => m.Profile)),
+    title: '',
+    navigationBar: true,
+    chatButton: true,
+  },
   set: { screen: SetScreen, title: 'Set', navigationBar: true, chatButton: true },
   roundinit: { screen: RoundInit },
   waiting: { screen: Waiting },
@@ -59,14 +78,47 @@ export const sceneTable: SceneTable = {
   result: { screen: Result },
   question: { screen: Question },
   join: { screen: Join },
-  settings: { screen: Settings, title: 'Settings', navigationBar: true, back: 'pop' },
-  introhome: { screen: IntroHome, title: 'Intro Home', back: 'pop' },
-  introroundinit: { screen: IntroRoundInit, title: 'Intro RoundInit', back: 'pop' },
-  introquestion: { screen: IntroQuestion, title: 'Intro Question', back: 'pop' },
-  introanswer: { screen: IntroAnswer, title: 'Intro Answer', back: 'pop' },
-  introfool: { screen: IntroFool, title: 'Intro Fool', back: 'pop' },
-  introresult: { screen: IntroResult, title: 'Intro Result', back: 'pop' },
-  introscores: { screen: IntroScores, title: 'Intro Scores', back: 'pop' },
+  settings: {
+    screen: loadedOnUse(() => settingsScene().then((m) => m.Settings)),
+    title: 'Settings',
+    navigationBar: true,
+    back: 'pop',
+  },
+  introhome: {
+    screen: loadedOnUse(() => introScenes().then((m) => m.IntroHome)),
+    title: 'Intro Home',
+    back: 'pop',
+  },
+  introroundinit: {
+    screen: loadedOnUse(() => introScenes().then((m) => m.IntroRoundInit)),
+    title: 'Intro RoundInit',
+    back: 'pop',
+  },
+  introquestion: {
+    screen: loadedOnUse(() => introScenes().then((m) => m.IntroQuestion)),
+    title: 'Intro Question',
+    back: 'pop',
+  },
+  introanswer: {
+    screen: loadedOnUse(() => introScenes().then((m) => m.IntroAnswer)),
+    title: 'Intro Answer',
+    back: 'pop',
+  },
+  introfool: {
+    screen: loadedOnUse(() => introScenes().then((m) => m.IntroFool)),
+    title: 'Intro Fool',
+    back: 'pop',
+  },
+  introresult: {
+    screen: loadedOnUse(() => introScenes().then((m) => m.IntroResult)),
+    title: 'Intro Result',
+    back: 'pop',
+  },
+  introscores: {
+    screen: loadedOnUse(() => introScenes().then((m) => m.IntroScores)),
+    title: 'Intro Scores',
+    back: 'pop',
+  },
 };
 
 export const mainSceneKeys = Object.keys(sceneTable) as MainSceneKey[];
