@@ -94,8 +94,8 @@ describe('notifications', () => {
   ])('fetched from the server: an answer %s', async (_, reply, expected) => {
     const user = (h.app.user = new User({ userID: '7' }));
     await new Promise<void>((resolve) => h.app.socket.authenticate(resolve));
-    h.server.replies.set('get_notifications', () => reply);
-    h.server.replies.set('ongoing_games', () => []);
+    h.server.replies.get_notifications = () => reply;
+    h.server.replies.ongoing_games = () => [];
     user.get_notifications_from_server();
     await new Promise((resolve) => h.app.socket.authEmit('ongoing_games', {}, resolve));
     expect(user.notifications).toEqual(expected);
@@ -109,7 +109,7 @@ describe('friends', () => {
 
   it('loads the list in the background when made, and compares ids as values', async () => {
     storeFetchesFriendsFromServer();
-    h.server.replies.set('get_friends', () => [friend('8'), { ...friend('9'), id: 9 }]);
+    h.server.replies.get_friends = () => [friend('8'), { ...friend('9'), id: 9 }];
     h.app.user = new User({ userID: '7', accessToken: 't' });
     await waitUntil(() => h.app.user!.friends !== undefined);
     expect(h.app.user.is_friend(8)).toBe(true);
@@ -131,7 +131,7 @@ describe('friends', () => {
     h.services.storage.entries.set('friends', [friend('8')]);
     const user = (h.app.user = new User({ userID: '7' }));
     await waitUntil(() => user.friends !== undefined);
-    h.server.replies.set('get_friends', () => [friend('9', 'facebook')]);
+    h.server.replies.get_friends = () => [friend('9', 'facebook')];
     const got = new Promise((resolve) => user.get_friends(resolve, true));
     expect(user.friends).toBeUndefined();
     expect(await got).toEqual([friend('9', 'facebook')]);
@@ -145,7 +145,7 @@ describe('friends', () => {
 
   it('leaves the list absent and never calls back when the store cannot load it', async () => {
     storeFetchesFriendsFromServer();
-    h.server.replies.set('get_friends', () => ({ success: false, message: 'Not signed in' }));
+    h.server.replies.get_friends = () => ({ success: false, message: 'Not signed in' });
     const user = new User({ id: '7' });
     const callback = jest.fn();
     user.get_friends(callback);
@@ -174,7 +174,7 @@ describe('exists', () => {
 
   it('signs in from the token: auth carries id and token, then the profile is applied', async () => {
     h.services.facebook.token = { userID: '7', accessToken: 'fb-token' };
-    h.server.replies.set('get_profile', () => profile);
+    h.server.replies.get_profile = () => profile;
     await expect(User.exists()).resolves.toBe(true);
     expect(h.app.user).toMatchObject({ ...profile, accessToken: 'fb-token' });
     const [auth] = h.server.named('auth');
@@ -186,7 +186,7 @@ describe('exists', () => {
   it('keeps the present user and applies the profile to it again', async () => {
     h.services.facebook.token = { userID: '7', accessToken: 'fb-token' };
     const user = (h.app.user = new User({ userID: '7', accessToken: 'fb-token', name: 'Old' }));
-    h.server.replies.set('get_profile', () => profile);
+    h.server.replies.get_profile = () => profile;
     await expect(User.exists()).resolves.toBe(true);
     expect(h.app.user).toBe(user);
     expect(user.name).toBe('Ann Lee');
@@ -211,7 +211,7 @@ describe('profile retries', () => {
       EMPTY_ACK,
       EMPTY_ACK,
     ];
-    h.server.replies.set('get_profile', () => answers.shift() ?? { id: '7', name: 'Ann Lee' });
+    h.server.replies.get_profile = () => answers.shift() ?? { id: '7', name: 'Ann Lee' };
     const sent: string[] = [];
     h.app.socket.socket.onAnyOutgoing((name: string) => sent.push(name));
     const asked = () => sent.filter((name) => name === 'get_profile').length;
@@ -234,7 +234,7 @@ describe('profile retries', () => {
 
   it('stops asking once the user has signed out', async () => {
     const user = (h.app.user = new User({ userID: '7', accessToken: 't' }));
-    h.server.replies.set('get_profile', () => EMPTY_ACK);
+    h.server.replies.get_profile = () => EMPTY_ACK;
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     user.get_profile_from_server(() => {});
     await h.server.received('get_profile');

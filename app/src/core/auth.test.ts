@@ -102,7 +102,7 @@ describe('authEmit', () => {
 
   it('sends at once once authenticated, and hands the answer to the caller', async () => {
     h.signIn();
-    h.server.replies.set('get_set_list', () => ({ trivia: { name: 'trivia' } }));
+    h.server.replies.get_set_list = () => ({ trivia: { name: 'trivia' } });
     await new Promise<void>((resolve) => h.app.socket.authenticate(resolve));
     const answer = await new Promise((resolve) =>
       h.app.socket.authEmit('get_set_list', {}, resolve),
@@ -114,7 +114,7 @@ describe('authEmit', () => {
   it('lets requests made while the first "auth" is unanswered share it, in order', async () => {
     h.signIn();
     const release = deferred<unknown>();
-    h.server.replies.set('auth', () => release.promise);
+    h.server.replies.auth = () => release.promise;
     h.app.socket.authEmit('get_set_list', {});
     h.app.socket.authEmit('ongoing_games', {});
     await h.server.received('auth');
@@ -139,7 +139,7 @@ describe('authEmit', () => {
 describe('plain emit', () => {
   it('never authenticates', async () => {
     h.signIn();
-    h.server.replies.set('version_check', () => ({ valid: true }));
+    h.server.replies.version_check = () => ({ valid: true });
     const answer = await new Promise((resolve) =>
       h.app.socket.emit('version_check', { version: '1.9' }, resolve),
     );
@@ -169,7 +169,7 @@ describe('reconnection', () => {
     );
     // Holding back the second "auth" shows the flag stays down until it is answered.
     const release = deferred<unknown>();
-    h.server.replies.set('auth', () => release.promise);
+    h.server.replies.auth = () => release.promise;
     const server = await h.server.socketOf(h.app.socket.socket);
     server.conn.close();
     expect(await attempt).toBe(false);
@@ -205,10 +205,10 @@ describe('reconnection', () => {
 
   it('releases requests whose "auth" was lost with the old transport', async () => {
     h.signIn();
-    h.server.replies.set('auth', () => NO_ACK);
+    h.server.replies.auth = () => NO_ACK;
     h.app.socket.authEmit('get_set_list', {});
     await h.server.received('auth');
-    h.server.replies.delete('auth');
+    delete h.server.replies.auth;
     (await h.server.socketOf(h.app.socket.socket)).conn.close();
     await h.server.received('get_set_list');
     expect(h.server.requests.map((r) => r.name)).toEqual([

@@ -116,7 +116,7 @@ describe('Game requests', () => {
   ])(
     '%s clears what it must, sends the request and raises GAME_INVALID_ID on a refusal',
     async (_, request, name, payload, refusal, keepsChats, keepsRound) => {
-      h.server.replies.set(name, () => refusal);
+      h.server.replies[name] = () => refusal;
       request();
       expect(h.app.game).toBeUndefined();
       expect(h.app.round !== undefined).toBe(keepsRound);
@@ -133,8 +133,8 @@ describe('Game requests', () => {
     ['success', { created: true, success: true }],
     ['an empty acknowledgement', EMPTY_ACK],
   ])('create raises nothing on %s', async (_, reply) => {
-    h.server.replies.set('create_game', () => reply);
-    h.server.replies.set('ongoing_games', () => []);
+    h.server.replies.create_game = () => reply;
+    h.server.replies.ongoing_games = () => [];
     Game.create();
     await h.server.received('create_game');
     // A later request's answer proves the create acknowledgement was handled already.

@@ -41,7 +41,7 @@ export async function startCore(): Promise<CoreHarness> {
     server,
     services,
     raised,
-    push: (name, record) => server.push(app.socket.socket, name, record),
+    push: (name, record) => server.pushTo(app.socket.socket, name, record),
     signIn() {
       app.user = new User({ userID: '7', accessToken: 'token-7' });
       return app.user;

@@ -1,5 +1,12 @@
-// A real Socket.IO server on a free port, scripted by the test: it records every request, answers
-// them from `replies`, and pushes records to a client with or without waiting for the answer.
+// The game server of the tests: a real Socket.IO server, scripted by the test. It records every
+// request, answers it from `replies`, and pushes records to the app with or without waiting for the
+// answer.
+//
+//   const server = await TestServer.start();                  // on a port of its own, or
+//   const server = new TestServer({ get_set_list: () => sets }); // handed to the app harness:
+//   const t = await setupTestApp({ server: server.setup });
+//   server.replies.select_set = () => ({ success: false, message: 'no' });
+//   await server.push('round_update', round);
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -8,7 +15,7 @@ import type { Socket as ClientSocket } from 'socket.io-client';
 
 export interface ReceivedRequest {
   name: string;
-  payload: unknown;
+  payload: any;
   socket: ServerSocket;
 }
 
@@ -17,10 +24,10 @@ export const EMPTY_ACK = Symbol('empty acknowledgement');
 /** What a reply function returns to leave the request unanswered. */
 export const NO_ACK = Symbol('no acknowledgement');
 
-export type Reply = (
-  payload: unknown,
-  socket: ServerSocket,
-) => unknown | typeof EMPTY_ACK | typeof NO_ACK | Promise<unknown>;
+/** The answer to a request; a promise holds the acknowledgement back until it settles. */
+export type Reply = (payload: any) => unknown | typeof EMPTY_ACK | typeof NO_ACK | Promise<unknown>;
+
+export type Replies = Record<string, Reply>;
 
 export interface ListeningServer {
   io: Server;
@@ -37,44 +44,60 @@ export async function listenOnFreePort(setup?: (io: Server) => void): Promise<Li
   return {
     io,
     url: `http://127.0.0.1:${(http.address() as AddressInfo).port}`,
-    close: () => closeServer(io),
+    close: () => new Promise<void>((resolve) => io.close(() => resolve())),
   };
-}
-
-function closeServer(io: Server): Promise<void> {
-  return new Promise<void>((resolve) => io.close(() => resolve()));
 }
 
 export class TestServer {
   readonly requests: ReceivedRequest[] = [];
-  /** Requests without an entry are acknowledged with `{ success: true }`. */
-  readonly replies = new Map<string, Reply>();
+  private readonly sockets: ServerSocket[] = [];
   private readonly waiters: (() => void)[] = [];
+  private io?: Server;
+  private listening?: ListeningServer;
+  private onFirstConnection: () => void = () => {};
+  private readonly connected = new Promise<void>((resolve) => (this.onFirstConnection = resolve));
 
-  private constructor(
-    readonly io: Server,
-    readonly url: string,
-  ) {
+  /** Requests without a reply are acknowledged with `{ success: true }`; tests may change them. */
+  constructor(readonly replies: Replies = {}) {}
+
+  /** A server on a port of its own. */
+  static async start(replies?: Replies): Promise<TestServer> {
+    const server = new TestServer(replies);
+    server.listening = await listenOnFreePort(server.setup);
+    return server;
+  }
+
+  /** Installs the handlers on a Socket.IO server (the app harness's `server` option). */
+  readonly setup = (io: Server): void => {
+    this.io = io;
     io.on('connection', (socket) => {
+      this.sockets.push(socket);
+      this.onFirstConnection();
       socket.onAny((name: string, payload: unknown, ack?: (value?: unknown) => void) => {
         this.requests.push({ name, payload, socket });
-        this.answer(name, payload, socket, ack);
+        this.answer(name, payload, ack);
         for (const wake of this.waiters.splice(0)) wake();
       });
     });
-  }
+  };
 
-  static async start(): Promise<TestServer> {
-    const { io, url } = await listenOnFreePort();
-    return new TestServer(io, url);
+  /** The address of a server started on its own port. */
+  get url(): string {
+    if (!this.listening) throw new Error('the server was not started on a port of its own');
+    return this.listening.url;
   }
 
   async close(): Promise<void> {
-    await closeServer(this.io);
+    await this.listening?.close();
   }
 
   named(name: string): ReceivedRequest[] {
     return this.requests.filter((request) => request.name === name);
+  }
+
+  /** The payloads of the requests of that name, in order. */
+  payloads(name: string): unknown[] {
+    return this.named(name).map((request) => request.payload);
   }
 
   /** Resolves once the log holds at least `count` requests of that name. */
@@ -88,25 +111,26 @@ export class TestServer {
   /** The server side of a client connection (both ends share the id). */
   async socketOf(client: ClientSocket): Promise<ServerSocket> {
     if (!client.connected) await new Promise<void>((resolve) => client.once('connect', resolve));
-    const socket = this.io.sockets.sockets.get(client.id ?? '');
+    const socket = this.io?.sockets.sockets.get(client.id ?? '');
     if (!socket) throw new Error('the client is not connected to this server');
     return socket;
   }
 
-  /** Pushes a record and resolves with the client's acknowledgement. */
-  async push(client: ClientSocket, name: string, record: unknown): Promise<unknown> {
+  /** Pushes a record to one client and resolves with its acknowledgement. */
+  async pushTo(client: ClientSocket, name: string, record: unknown): Promise<unknown> {
     const socket = await this.socketOf(client);
     return socket.emitWithAck(name, record);
   }
 
-  private answer(
-    name: string,
-    payload: unknown,
-    socket: ServerSocket,
-    ack?: (value?: unknown) => void,
-  ): void {
+  /** Pushes a record to every client (once one has connected) and waits for their answers. */
+  async push(name: string, record: unknown): Promise<void> {
+    await this.connected;
+    await Promise.all(this.sockets.map((socket) => socket.timeout(5000).emitWithAck(name, record)));
+  }
+
+  private answer(name: string, payload: unknown, ack?: (value?: unknown) => void): void {
     if (typeof ack !== 'function') return;
-    const reply = this.replies.get(name);
+    const reply = this.replies[name];
     const send = (value: unknown) => {
       if (value === NO_ACK) return;
       if (value === EMPTY_ACK) ack();
@@ -116,7 +140,7 @@ export class TestServer {
       send({ success: true });
       return;
     }
-    const value = reply(payload, socket);
+    const value = reply(payload);
     if (value instanceof Promise) value.then(send);
     else send(value);
   }

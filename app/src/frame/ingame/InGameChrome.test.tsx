@@ -4,15 +4,15 @@ import { Alert, StyleSheet, Text } from 'react-native';
 
 import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
-import { scriptedServer, setupTestApp, type ScriptedServer, type TestApp } from '../testing';
+import { TestServer, setupTestApp, type TestApp } from '../testing';
 import { signInWithGame, TestHost } from './ingameTesting';
 import { InGameChrome, POKE_BANNER_TIME } from './InGameChrome';
 
 let t: TestApp;
-let server: ScriptedServer;
+let server: TestServer;
 
 beforeEach(async () => {
-  server = scriptedServer();
+  server = new TestServer();
   t = await setupTestApp({ server: server.setup });
 });
 afterEach(async () => {

@@ -3,16 +3,16 @@ import { Platform } from 'react-native';
 
 import { app } from '../../core/app';
 import { FakeViewCapture } from '../../platform/capture/testing';
-import { scriptedServer, setupTestApp, type ScriptedServer, type TestApp } from '../testing';
+import { TestServer, setupTestApp, type TestApp } from '../testing';
 import { leaveGameAlert, makePrivateAlert, makePublicAlert, openVoiceChatAlert } from './actions';
 import { signInWithGame, TestHost } from './ingameTesting';
 import { installViewCapture, markScreenshotArea, takeScreenShot } from './screenshot';
 
 let t: TestApp;
-let server: ScriptedServer;
+let server: TestServer;
 
 beforeEach(async () => {
-  server = scriptedServer();
+  server = new TestServer();
   t = await setupTestApp({ server: server.setup });
 });
 afterEach(() => t.close());

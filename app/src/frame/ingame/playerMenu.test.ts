@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { app } from '../../core/app';
-import { scriptedServer, setupTestApp, type ScriptedServer, type TestApp } from '../testing';
+import { TestServer, setupTestApp, type TestApp } from '../testing';
 import { RemoveGreyIcon } from '../../kit';
 import { signInWithGame, TestHost, type GameSetup } from './ingameTesting';
 import { buildPlayerMenu, openPlayerMenu } from './playerMenu';
@@ -10,10 +10,10 @@ const pat = { id: '2', wopple_name: 'Pat' };
 const patAsFriend = { ...pat, name: 'Pat Smith' };
 
 let t: TestApp;
-let server: ScriptedServer;
+let server: TestServer;
 
 beforeEach(async () => {
-  server = scriptedServer({ transfer_admin: () => ({ success: true }) });
+  server = new TestServer({ transfer_admin: () => ({ success: true }) });
   t = await setupTestApp({ server: server.setup });
 });
 afterEach(() => t.close());

@@ -1,13 +1,12 @@
 import { initApp } from '../../core/app';
 import { RecordingNavigator } from '../../core/testing/fakes';
-import { listenOnFreePort } from '../../core/testing/server';
-import { scriptedServer, type ScriptedServer } from '../testing/scriptedServer';
+import { TestServer } from '../../core/testing/server';
 import { createTestServices, type TestServiceOptions, type TestServices } from './testing';
 
 export interface ServicesTestApp {
   services: TestServices;
   /** Records every request and answers it from its `replies` ("auth" and the rest: success). */
-  server: ScriptedServer;
+  server: TestServer;
   /** Sends a request after all earlier ones and resolves with the server's answer (ordering proof). */
   roundTrip(): Promise<void>;
   close(): Promise<void>;
@@ -15,12 +14,11 @@ export interface ServicesTestApp {
 
 /** The application state with the real services on platform fakes, talking to a real in-process server. */
 export async function startServicesApp(options: TestServiceOptions = {}): Promise<ServicesTestApp> {
-  const server = scriptedServer();
-  const listening = await listenOnFreePort(server.setup);
+  const server = await TestServer.start();
   const services = createTestServices(options);
   const app = initApp(
     { ...services, navigator: new RecordingNavigator() },
-    { serverUrl: listening.url },
+    { serverUrl: server.url },
   );
   await services.ready;
   return {
@@ -30,7 +28,7 @@ export async function startServicesApp(options: TestServiceOptions = {}): Promis
       new Promise((resolve) => app.socket.authEmit('get_friend_requests', {}, () => resolve())),
     async close() {
       app.socket.disconnect();
-      await listening.close();
+      await server.close();
     },
   };
 }

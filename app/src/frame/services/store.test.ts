@@ -164,11 +164,7 @@ describe('server fetch handlers', () => {
     await store.remove('tips');
     await expect(store.load('tips', true)).resolves.toEqual({ tips: ['tip 2'], tips_version: 2 });
 
-    const tipRequests = t.server.named('get_tips');
-    expect(tipRequests).toEqual([
-      { name: 'get_tips', payload: {} },
-      { name: 'get_tips', payload: {} },
-    ]);
+    expect(t.server.payloads('get_tips')).toEqual([{}, {}]);
     // "get_tips" needs no sign-in: it went out without an "auth" first.
     expect(t.server.requests.some((r) => r.name === 'auth')).toBe(false);
   });

@@ -32,7 +32,7 @@ async function record(ms: number): Promise<void> {
   await settle();
 }
 
-const voiceRequests = () => t.server.named('voice_message');
+const voiceRequests = () => t.server.payloads('voice_message');
 
 describe('sending a recording', () => {
   it('tracks its length and sends it as Base64 with an id of the user and the time', async () => {
@@ -48,10 +48,7 @@ describe('sending a recording', () => {
       { kind: 'event', category: 'GameEvent', action: 'voice_chat_sent' },
     ]);
     expect(voiceRequests()).toEqual([
-      {
-        name: 'voice_message',
-        payload: { id: `${ME.id}-${startedAt + 3000}`, voice_message: 'QUFDIGRhdGE=' },
-      },
+      { id: `${ME.id}-${startedAt + 3000}`, voice_message: 'QUFDIGRhdGE=' },
     ]);
     expect(t.services.fakes.messageBox.shown).toEqual([]);
   });

@@ -34,12 +34,7 @@ import { createTestServices, type TestServices } from './services';
 
 export { RecordingNavigator, type NavigationCall } from '../../core/testing/fakes';
 export type { FakePlatform } from './fakePlatform';
-export {
-  scriptedServer,
-  type Replies,
-  type ScriptedServer,
-  type ServerRequest,
-} from './scriptedServer';
+export { TestServer, type ReceivedRequest, type Replies } from '../../core/testing/server';
 
 export interface RecordedAlert {
   type: 'general' | 'title' | 'playerMenu';

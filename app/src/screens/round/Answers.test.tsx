@@ -13,11 +13,11 @@ import {
   roundPlayers,
   settle,
   startRoundTest,
-  type ScriptedServer,
+  type TestServer,
 } from './testing';
 
 let t: TestApp;
-let server: ScriptedServer;
+let server: TestServer;
 
 beforeEach(async () => {
   ({ t, server } = await startRoundTest({

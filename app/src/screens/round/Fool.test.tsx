@@ -9,13 +9,13 @@ import {
   roundPlayers,
   settle,
   startRoundTest,
-  type ScriptedServer,
+  type TestServer,
 } from './testing';
 
 const names = { '1': 'Annie', '2': 'bob McBob' };
 
 let t: TestApp;
-let server: ScriptedServer;
+let server: TestServer;
 
 beforeEach(async () => {
   ({ t, server } = await startRoundTest());

@@ -10,11 +10,11 @@ import {
   requestsOf,
   settle,
   startRoundTest,
-  type ScriptedServer,
+  type TestServer,
 } from './testing';
 
 let t: TestApp;
-let server: ScriptedServer;
+let server: TestServer;
 
 beforeEach(async () => {
   ({ t, server } = await startRoundTest());

@@ -14,13 +14,13 @@ import {
   roundPlayers,
   settle,
   startRoundTest,
-  type ScriptedServer,
+  type TestServer,
 } from './testing';
 
 const players = gamePlayersOf('1', '2', '3');
 
 let t: TestApp;
-let server: ScriptedServer;
+let server: TestServer;
 
 beforeEach(async () => {
   ({ t, server } = await startRoundTest());

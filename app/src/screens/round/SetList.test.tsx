@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { renderScene, type TestApp } from '../../frame/testing';
 import { SetList } from './SetList';
 import { SetScreen } from './SetScreen';
-import { enterGame, requestsOf, startRoundTest, type ScriptedServer } from './testing';
+import { enterGame, requestsOf, startRoundTest, type TestServer } from './testing';
 
 const sets = {
   movies: {
@@ -18,7 +18,7 @@ const sets = {
 };
 
 let t: TestApp;
-let server: ScriptedServer;
+let server: TestServer;
 let releaseSets: () => void;
 
 beforeEach(async () => {

@@ -9,24 +9,23 @@ import type { JsonRecord } from '../../core/records';
 import { Round } from '../../core/Round';
 import { User } from '../../core/User';
 import {
-  scriptedServer,
+  TestServer,
   setupTestApp,
+  type ReceivedRequest,
   type Replies,
-  type ScriptedServer,
-  type ServerRequest,
   type TestApp,
 } from '../../frame/testing';
 
-export type { ScriptedServer } from '../../frame/testing';
+export type { TestServer } from '../../frame/testing';
 
 export interface RoundTest {
   t: TestApp;
-  server: ScriptedServer;
+  server: TestServer;
 }
 
 /** The app on the scripted server, with Annie ("1") signed in. */
 export async function startRoundTest(replies: Replies = {}): Promise<RoundTest> {
-  const server = scriptedServer(replies);
+  const server = new TestServer(replies);
   const t = await setupTestApp({ server: server.setup });
   signIn();
   return { t, server };
@@ -34,10 +33,10 @@ export async function startRoundTest(replies: Replies = {}): Promise<RoundTest> 
 
 /** Waits until the server has received `count` requests of that name. */
 export async function requestsOf(
-  server: ScriptedServer,
+  server: TestServer,
   name: string,
   count = 1,
-): Promise<ServerRequest[]> {
+): Promise<ReceivedRequest[]> {
   await waitFor(() => expect(server.named(name).length).toBeGreaterThanOrEqual(count));
   return server.named(name);
 }

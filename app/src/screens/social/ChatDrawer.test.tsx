@@ -10,7 +10,7 @@ import { Metrics } from '../../kit';
 import { showMessageBox } from '../../platform/messageBox';
 import { ChatDrawer } from './ChatDrawer';
 import { NOT_APPROVED_MESSAGE } from './ChatPanel';
-import { enterGame, scriptedServer, signIn } from './testing';
+import { enterGame, TestServer, signIn } from './testing';
 
 jest.mock('../../platform/messageBox', () => {
   const { recordingMessageBox } = jest.requireActual('../../platform/messageBox/testing');
@@ -27,10 +27,10 @@ const system = (id: string, text: string): ChatRecord => ({
 });
 
 let t: TestApp;
-let server: ReturnType<typeof scriptedServer>;
+let server: TestServer;
 
 beforeEach(async () => {
-  server = scriptedServer();
+  server = new TestServer();
   t = await setupTestApp({ server: server.setup });
   signIn();
   messageBox.shown.length = 0;

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { app } from '../../core/app';
 import { renderScene, setupTestApp, type TestApp } from '../../frame/testing';
 import { Friends } from './Friends';
-import { fetchFriendsFromServer, friend, scriptedServer, signIn } from './testing';
+import { fetchFriendsFromServer, friend, TestServer, signIn } from './testing';
 
 const friends = [
   friend('2', 'Bob McStone'),
@@ -12,12 +12,12 @@ const friends = [
 ];
 
 let t: TestApp;
-let server: ReturnType<typeof scriptedServer>;
+let server: TestServer;
 let requests: { id: string; name: string }[];
 
 beforeEach(async () => {
   requests = [{ id: '9', name: 'Ivy Asker' }];
-  server = scriptedServer({
+  server = new TestServer({
     get_friends: () => friends,
     get_friend_requests: () => requests,
     accept_friend_request: () => {

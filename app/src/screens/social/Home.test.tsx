@@ -5,7 +5,7 @@ import { renderScene, setupTestApp, type TestApp } from '../../frame/testing';
 import { share } from '../../platform/share';
 import type { FakeShareService } from '../../platform/share/testing';
 import { Home, LOGIN_ANIMATION_MS } from './Home';
-import { enterGame, scriptedServer, signIn } from './testing';
+import { enterGame, TestServer, signIn } from './testing';
 
 jest.mock('../../platform/share', () => {
   const { FakeShareService } = jest.requireActual('../../platform/share/testing');
@@ -22,10 +22,10 @@ const profile = {
 const gameLink = { action_type: 'game_join', game_id: '812' };
 
 let t: TestApp;
-let server: ReturnType<typeof scriptedServer>;
+let server: TestServer;
 
 beforeEach(async () => {
-  server = scriptedServer({ get_profile: () => profile });
+  server = new TestServer({ get_profile: () => profile });
   t = await setupTestApp({ server: server.setup });
   fakeShare.shared.length = 0;
   fakeShare.failure = undefined;

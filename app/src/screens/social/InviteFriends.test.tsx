@@ -5,7 +5,7 @@ import { renderScene, setupTestApp, type TestApp } from '../../frame/testing';
 import { share } from '../../platform/share';
 import type { FakeShareService } from '../../platform/share/testing';
 import { InviteFriends } from './InviteFriends';
-import { enterGame, fetchFriendsFromServer, friend, scriptedServer, signIn } from './testing';
+import { enterGame, fetchFriendsFromServer, friend, TestServer, signIn } from './testing';
 
 jest.mock('../../platform/share', () => {
   const { FakeShareService } = jest.requireActual('../../platform/share/testing');
@@ -16,10 +16,10 @@ const fakeShare = share as FakeShareService;
 const friends = [friend('2', 'Bob Stone'), friend('3', 'Carla Mcbride'), friend('4', 'Dan Ho')];
 
 let t: TestApp;
-let server: ReturnType<typeof scriptedServer>;
+let server: TestServer;
 
 beforeEach(async () => {
-  server = scriptedServer({ get_friends: () => friends });
+  server = new TestServer({ get_friends: () => friends });
   t = await setupTestApp({ server: server.setup });
   fetchFriendsFromServer(t.services.storage);
   signIn();

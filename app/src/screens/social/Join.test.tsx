@@ -4,7 +4,7 @@ import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
 import { renderScene, setupTestApp, type TestApp } from '../../frame/testing';
 import { Join } from './Join';
-import { enterGame, scriptedServer, signIn } from './testing';
+import { enterGame, TestServer, signIn } from './testing';
 
 const player = (id: string, name: string) => ({
   id,
@@ -30,10 +30,10 @@ const ongoing = [
 ];
 
 let t: TestApp;
-let server: ReturnType<typeof scriptedServer>;
+let server: TestServer;
 
 async function start(replies = {}, params = {}) {
-  server = scriptedServer({ ongoing_games: () => ongoing, ...replies });
+  server = new TestServer({ ongoing_games: () => ongoing, ...replies });
   t = await setupTestApp({ server: server.setup });
   signIn();
   return renderScene(Join, 'join', params as never);

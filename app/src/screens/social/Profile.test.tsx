@@ -4,7 +4,7 @@ import { app } from '../../core/app';
 import { renderScene, setupTestApp, type TestApp } from '../../frame/testing';
 import { fakeCamera } from '../../platform/camera/testing';
 import { Profile } from './Profile';
-import { scriptedServer, signIn } from './testing';
+import { TestServer, signIn } from './testing';
 
 jest.mock('../../platform/camera', () => jest.requireActual('../../platform/camera/testing'));
 
@@ -17,10 +17,10 @@ const profile = {
 };
 
 let t: TestApp;
-let server: ReturnType<typeof scriptedServer>;
+let server: TestServer;
 
 beforeEach(async () => {
-  server = scriptedServer({
+  server = new TestServer({
     update_profile: (payload) => ({ ...profile, wopple_name: payload.wopple_name }),
     upload_wopple_picture: () => ({
       ...profile,

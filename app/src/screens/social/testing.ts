@@ -12,7 +12,7 @@ import { User } from '../../core/User';
 configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(20000);
 
-export { scriptedServer } from '../../frame/testing';
+export { TestServer } from '../../frame/testing';
 
 export function signIn(record: JsonRecord = {}): User {
   const user = new User({ userID: '1', accessToken: 'token-1' });
