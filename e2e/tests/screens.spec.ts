@@ -154,7 +154,7 @@ test('every screen of the app, in play order', async ({ browser, server }) => {
   await shot(ada.page, 18, 'player-menu');
   await chooseMenuEntry(ada, 'Add as a friend');
   await settled(ada.page.getByText('YES', { exact: true }));
-  await shot(ada.page, 19, 'alert');
+  await shot(ada.page, 19, 'friend-request-alert');
   await ada.page.getByText('YES', { exact: true }).click();
   await openMenuOn(cy, ada.name);
   await chooseMenuEntry(cy, 'Add as a friend');
