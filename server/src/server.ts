@@ -14,7 +14,7 @@ import { firstName, PublicUrls, Users } from './db/users';
 import { GameEngine } from './game/engine';
 import { Rooms, type WoppleServer } from './game/rooms';
 import { gameHandlers } from './handlers/games';
-import { attachHandlers } from './handlers/registry';
+import { requestListener } from './handlers/registry';
 import { roundHandlers } from './handlers/rounds';
 import { sessionHandlers } from './handlers/session';
 import { socialHandlers } from './handlers/social';
@@ -127,7 +127,13 @@ export async function startServer(
     ...roundHandlers(deps),
     ...socialHandlers(deps),
   ];
-  io.on('connection', (socket) => attachHandlers(socket, specs));
+  const serveRequest = requestListener(specs);
+  io.on('connection', (socket) => {
+    // Socket.IO calls catch-all listeners with the connection as `this`.
+    socket.onAny(serveRequest);
+    // The upgrade request is not needed once the handshake is built; each one held ~1 KB.
+    (socket.conn as { request: unknown }).request = null;
+  });
 
   await new Promise<void>((resolve, reject) => {
     http.once('error', reject);

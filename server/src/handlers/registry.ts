@@ -43,20 +43,23 @@ function describe(error: z.ZodError): string {
   return field ? `Invalid ${field}: ${issue.message}` : `Invalid request: ${issue.message}`;
 }
 
-/** Serves the requests of one connection: validation, the sign-in gate and a reply for every outcome. */
-export function attachHandlers(socket: WoppleSocket, specs: HandlerSpec[]): void {
-  const on = socket.on.bind(socket) as unknown as (
-    event: string,
-    listener: (...args: unknown[]) => void,
-  ) => void;
-  for (const spec of specs) {
-    on(spec.name, (...args: unknown[]) => {
-      let [payload, ack] = args;
-      if (typeof payload === 'function' && ack === undefined) [payload, ack] = [undefined, payload];
-      const reply = typeof ack === 'function' ? (ack as (response: unknown) => void) : () => {};
-      void serve(socket, spec, payload, reply);
-    });
-  }
+/**
+ * Serves the requests of every connection: validation, the sign-in gate and a reply for every
+ * outcome. One listener shared by all connections instead of one per request name and
+ * connection keeps an idle connection small.
+ */
+export function requestListener(
+  specs: HandlerSpec[],
+): (this: WoppleSocket, event: string, ...args: unknown[]) => void {
+  const byName = new Map(specs.map((spec) => [spec.name as string, spec]));
+  return function (this: WoppleSocket, event, ...args) {
+    const spec = byName.get(event);
+    if (!spec) return;
+    let [payload, ack] = args;
+    if (typeof payload === 'function' && ack === undefined) [payload, ack] = [undefined, payload];
+    const reply = typeof ack === 'function' ? (ack as (response: unknown) => void) : () => {};
+    void serve(this, spec, payload, reply);
+  };
 }
 
 async function serve(
