@@ -3,13 +3,21 @@
 // worth of listeners on the bus, so the figure is the core's work per push and nothing else.
 //
 //   node --import tsx bench/client-core.ts [--rounds 2000]
+import { createRequire } from 'node:module';
 import { performance } from 'node:perf_hooks';
 
-import { app, initApp } from '../app/src/core/app';
-import { EVENTS } from '../app/src/core/constants';
-import { User } from '../app/src/core/User';
-import { recordingServices } from '../app/src/core/testing/fakes';
 import type { GameRecord, RoundRecord, UserRecord } from '../protocol/src/events';
+
+// The app's modules are CommonJS. Imported from this ES module, each would run once more beside
+// the copy its neighbours require (two application states, one never filled), so they are all
+// required, from one module cache.
+const require = createRequire(import.meta.url);
+const { app, initApp } = require('../app/src/core/app') as typeof import('../app/src/core/app');
+const { EVENTS } =
+  require('../app/src/core/constants') as typeof import('../app/src/core/constants');
+const { User } = require('../app/src/core/User') as typeof import('../app/src/core/User');
+const { recordingServices } =
+  require('../app/src/core/testing/fakes') as typeof import('../app/src/core/testing/fakes');
 
 const rounds = Number(process.argv[process.argv.indexOf('--rounds') + 1]) || 2000;
 

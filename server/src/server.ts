@@ -131,8 +131,6 @@ export async function startServer(
   io.on('connection', (socket) => {
     // Socket.IO calls catch-all listeners with the connection as `this`.
     socket.onAny(serveRequest);
-    // The upgrade request is not needed once the handshake is built; each one held ~1 KB.
-    (socket.conn as { request: unknown }).request = null;
   });
 
   await new Promise<void>((resolve, reject) => {
