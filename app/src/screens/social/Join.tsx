@@ -106,13 +106,9 @@ export class Join extends ScreenWrapper<'join', JoinState> {
           </Text>
           {others !== undefined && <Text style={local.rowSubtitle}>{others}</Text>}
         </View>
-        <ActionButton
-          buttonText="JOIN"
-          style={styles.buttonSmall}
-          backgroundColor={colours.green}
-          textColor={colours.darkPurple}
-          buttonTextStyle={styles.buttonSmallText}
-          onButtonPress={() => this.joinGame(entry.id, 'active_games')}
+        <RowButton
+          text="JOIN"
+          onPress={() => this.joinGame(entry.id, 'active_games')}
           testID={`join-game-${entry.id}-button`}
         />
       </View>
@@ -134,15 +130,7 @@ export class Join extends ScreenWrapper<'join', JoinState> {
         <View style={local.rowText}>
           <Text style={local.rowTitle}>{label}</Text>
         </View>
-        <ActionButton
-          buttonText={buttonText}
-          style={styles.buttonSmall}
-          backgroundColor={colours.green}
-          textColor={colours.darkPurple}
-          buttonTextStyle={styles.buttonSmallText}
-          onButtonPress={onPress}
-          testID={testID}
-        />
+        <RowButton text={buttonText} onPress={onPress} testID={testID} />
       </View>
     );
   }
@@ -215,6 +203,29 @@ export class Join extends ScreenWrapper<'join', JoinState> {
       </TouchableWithoutFeedback>
     );
   }
+}
+
+/** The small green button at the end of a game row. */
+function RowButton({
+  text,
+  onPress,
+  testID,
+}: {
+  text: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <ActionButton
+      buttonText={text}
+      style={styles.buttonSmall}
+      backgroundColor={colours.green}
+      textColor={colours.darkPurple}
+      buttonTextStyle={styles.buttonSmallText}
+      onButtonPress={onPress}
+      testID={testID}
+    />
+  );
 }
 
 /**
