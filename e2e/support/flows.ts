@@ -212,3 +212,24 @@ export async function leaveGame(player: Player): Promise<void> {
   await page.getByText('YES', { exact: true }).click();
   await expect(byId(page, 'start-game-button')).toBeVisible();
 }
+
+/** Two players of one lobby become friends: one asks from the player menu, the other accepts. */
+export async function befriend(asker: Player, friend: Player): Promise<void> {
+  const friendId = await playerIdOf(asker, friend.name);
+  const askerId = await playerIdOf(friend, asker.name);
+  await byId(asker.page, `player-options-${friendId}`).click();
+  await byId(asker.page, 'player-menu').getByText('Add as a friend', { exact: true }).click();
+  const question = byId(asker.page, 'alert-default');
+  await expect(question).toContainText(`Send friend request to ${friend.name}?`);
+  await question.getByRole('button', { name: 'YES', exact: true }).click();
+
+  const { page } = friend;
+  await byId(page, 'bar-profile').click();
+  await byId(page, 'friends-row').click();
+  await byId(page, `accept-${askerId}`).click();
+  await expect(byId(page, `friend-${askerId}`)).toBeVisible();
+  // Back through the friends list and the profile to the lobby.
+  await byId(page, 'back-button').filter({ visible: true }).click();
+  await page.getByRole('link', { name: /back$/ }).click();
+  await expect(byId(page, 'game-pin')).toBeVisible();
+}

@@ -1,7 +1,18 @@
 // A public game is found at random: while none is open the server says so and the player stays on
 // the Join screen; once the admin has made his game public, the same button takes the player
-// straight into that lobby, with no approval to wait for and no voice chat question.
-import { arrive, byId, createGame, joinRandomPublicGame, makePublic } from '../support/flows';
+// straight into that lobby, with no approval to wait for and no voice chat question. A friend's
+// public game is also listed by name in the Join screen's public section.
+import {
+  approveAll,
+  arrive,
+  befriend,
+  byId,
+  createGame,
+  joinByPin,
+  joinRandomPublicGame,
+  leaveGame,
+  makePublic,
+} from '../support/flows';
 import { expect, newPlayer, startGameServer, test } from '../support/game';
 
 test('a random join finds the one public game and lands in its lobby', async ({ browser }) => {
@@ -51,4 +62,38 @@ test('a random join finds the one public game and lands in its lobby', async ({ 
   } finally {
     await server.stop();
   }
+});
+
+test("a friend's public game is listed in the Join screen's public section and joined from it", async ({
+  browser,
+  server,
+}) => {
+  const [ada, bo] = await Promise.all(
+    ['Ada', 'Bo'].map((name) => newPlayer(browser, server, name)),
+  );
+  await Promise.all([arrive(ada), arrive(bo)]);
+  const pin = await createGame(ada);
+  await joinByPin(bo, pin);
+  await approveAll(ada, 1);
+  await befriend(ada, bo);
+  await makePublic(ada);
+  await leaveGame(bo);
+
+  await byId(bo.page, 'start-game-button').click();
+  const row = byId(bo.page, `ongoing-game-${pin}`);
+  await expect(row).toContainText('Ada');
+  // Ada alone is left in it: no "+N more" line.
+  await expect(row).not.toContainText('more');
+  const publicSection = bo.page.getByText('Public Games', { exact: true });
+  const rowTop = (await row.boundingBox())?.y ?? 0;
+  const sectionTop = (await publicSection.boundingBox())?.y ?? Infinity;
+  expect(rowTop).toBeGreaterThan(sectionTop);
+
+  await byId(bo.page, `join-game-${pin}-button`).click();
+  await expect(byId(bo.page, 'game-pin')).toHaveText(pin);
+  await expect(byId(bo.page, 'ready-status').or(byId(bo.page, 'ready-button'))).toBeVisible();
+  await expect(byId(ada.page, 'player-count')).toHaveText(/\/2 players$/);
+  await expect(byId(ada.page, 'join-requests')).toHaveCount(0);
+
+  await Promise.all([ada, bo].map((p) => p.context.close()));
 });
