@@ -11,7 +11,8 @@
 //
 // Without --reuse-build the web app is exported into the web dir (a temporary folder by default).
 // --profile writes Chromium CPU profiles (open them in DevTools) of the last round start and the
-// last cold page load of the first run; export with --source-maps to read them against the source.
+// last cold page load of the first run (the profiler slows those down); export with --source-maps
+// to read them against the source.
 import {
   chromium,
   type Browser,
