@@ -127,6 +127,24 @@ describe('ChatDrawer frame', () => {
     expect([drawer().open, drawer().swipeEnabled]).toEqual([true, true]);
   });
 
+  it('redraws for the drawer events only when they change it, not for every screen that shows', () => {
+    renderDrawer();
+    // The panel's content is drawn anew with each redraw of the drawer.
+    const content = () => screen.UNSAFE_getByType(Drawer).props.renderDrawerContent;
+    const steps: [string, boolean][] = [
+      [EVENTS.ENABLE_DRAWER, false],
+      [EVENTS.DISABLE_DRAWER, true],
+      [EVENTS.DISABLE_DRAWER, false],
+      [EVENTS.ENABLE_DRAWER, true],
+      [EVENTS.ENABLE_DRAWER, false],
+    ];
+    for (const [event, redraws] of steps) {
+      const before = content();
+      act(() => app.EventBus.dispatch(event));
+      expect([event, content() !== before]).toEqual([event, redraws]);
+    }
+  });
+
   it('hands arriving voice messages to the voice player', () => {
     renderDrawer();
     act(() =>
