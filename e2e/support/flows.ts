@@ -124,11 +124,15 @@ export async function pickTruth(player: Player, fakes: string[]): Promise<void> 
   await answers.filter({ hasText: truth }).first().click();
 }
 
-/** Reloads the page, as after a hiccup, and types the PIN again: the page keeps no game. */
-export async function reloadAndRejoin(player: Player, pin: string): Promise<void> {
+/**
+ * Reloads the page, as after a hiccup: its address names the game, so the app joins it again and,
+ * as after every join, asks about voice chat.
+ */
+export async function reloadInGame(player: Player, pin: string): Promise<void> {
   const { page } = player;
+  await expect(page).toHaveURL(new RegExp(`/join/${pin}$`));
   await page.reload();
-  await enterPin(player, pin);
+  await declineVoiceChat(player);
 }
 
 /** The lobby's total for the player with that name, as the viewer's lobby shows it. */

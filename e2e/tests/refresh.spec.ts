@@ -14,7 +14,7 @@ import {
   pick,
   pickTruth,
   ready,
-  reloadAndRejoin,
+  reloadInGame,
   startRound,
   writeFake,
 } from '../support/flows';
@@ -50,7 +50,7 @@ test('a player who reloads while writing is back on the question and plays the r
   const { players, ada, bo, cy, pin } = await roundUnderWay(browser, server);
   const question = await byId(bo.page, 'question-text').textContent();
 
-  await reloadAndRejoin(bo, pin);
+  await reloadInGame(bo, pin);
   await expect(byId(bo.page, 'question-text')).toHaveText(question ?? '');
 
   await Promise.all(players.map((p) => writeFake(p, fakes[p.name as keyof typeof fakes])));
@@ -78,7 +78,7 @@ test('a player who reloads after writing and again while picking keeps his answe
   await writeFake(bo, fakes.Bo);
   await expect(byId(bo.page, 'waiting-answers')).toBeVisible();
 
-  await reloadAndRejoin(bo, pin);
+  await reloadInGame(bo, pin);
   await expect(byId(bo.page, 'waiting-answers')).toBeVisible();
 
   await writeFake(ada, fakes.Ada);
@@ -90,7 +90,7 @@ test('a player who reloads after writing and again while picking keeps his answe
   await pick(ada, fakes.Bo);
   await expect(byId(ada.page, 'waiting-choices')).toBeVisible();
 
-  await reloadAndRejoin(bo, pin);
+  await reloadInGame(bo, pin);
   await expect(
     bo.page.locator('[data-testid^="answer-"]').filter({ hasText: fakes.Cy }),
   ).toBeVisible();

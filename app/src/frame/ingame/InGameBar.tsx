@@ -1,5 +1,5 @@
 import React from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
@@ -27,6 +27,11 @@ interface InGameBarProps {
 }
 
 const isPublicGame = () => !!app.game?.isPublic();
+
+// On the web a press starts 50 ms after the touch, and a shorter tap then fires neither press-in nor
+// press-out; starting at once lets a quick tap reach the release and its message. Only the web's
+// Pressable takes this property.
+const startPressAtOnce = Platform.OS === 'web' ? ({ delayPressIn: 0 } as object) : {};
 
 export function onPressSetting(host: InGameHost): void {
   host.trackEvent('tabbar_settings_pressed');
@@ -102,9 +107,7 @@ export function InGameBar({ host, isMicPressed, onMicPressed }: InGameBarProps) 
       />
       <Pressable
         style={[barStyles.button, { opacity: micDimmed ? 0.5 : 1 }]}
-        // On the web a press starts 50 ms after the touch, and a shorter tap then fires neither
-        // press-in nor press-out; starting at once lets a quick tap reach the release and its message.
-        delayPressIn={0}
+        {...startPressAtOnce}
         onPressIn={() => onMicPressedIn(onMicPressed)}
         onPressOut={() => onMicPressedOut(host, onMicPressed)}
         accessibilityRole="button"

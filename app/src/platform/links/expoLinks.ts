@@ -9,4 +9,6 @@ export const links: Links = {
     await Linking.openURL(url);
   },
   parse: parseLink,
+  // A phone app has no address bar; its launch link comes from the system.
+  showAddress: () => {},
 };

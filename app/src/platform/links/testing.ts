@@ -17,4 +17,11 @@ export class FakeLinks implements Links {
   }
 
   parse = parseLink;
+
+  /** Every path shown as the address, oldest first. */
+  readonly addresses: string[] = [];
+
+  showAddress(path: string): void {
+    this.addresses.push(path);
+  }
 }

@@ -11,4 +11,9 @@ export interface Links {
   /** Opens a URL (a store page, a web page) outside the app; rejects when it cannot. */
   openURL(url: string): Promise<void>;
   parse(url: string): ParsedLink;
+  /**
+   * Puts a path of the app's own into the page's address, where there is one (the web), so that a
+   * reload opens the same place again; elsewhere it does nothing.
+   */
+  showAddress(path: string): void;
 }
