@@ -25,8 +25,10 @@ import type { Server as IoServer } from 'socket.io';
 
 import { app, initApp } from '../../core/app';
 import { EVENTS } from '../../core/constants';
+import type { JsonRecord } from '../../core/records';
 import { RecordingNavigator } from '../../core/testing/fakes';
 import { listenOnFreePort } from '../../core/testing/server';
+import { User } from '../../core/User';
 import { installFramePlatform, type FramePlatform } from '../platform';
 import type { SceneKey, SceneProps } from '../scenes';
 import { createFakePlatform, type FakePlatform } from './fakePlatform';
@@ -94,6 +96,14 @@ export async function setupTestApp(options: TestAppOptions = {}): Promise<TestAp
       await server.close();
     },
   };
+}
+
+/** Signs in user "1", Ann Lee ("Annie"), with the given fields laid over her record. */
+export function signIn(record: JsonRecord = {}): User {
+  const user = new User({ userID: '1', accessToken: 'token-1' });
+  user.setData({ id: '1', name: 'Ann Lee', wopple_name: 'Annie', ...record });
+  app.user = user;
+  return user;
 }
 
 /** Renders one screen class as its scene would, with the given parameters. */

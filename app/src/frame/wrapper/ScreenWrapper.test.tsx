@@ -1,14 +1,12 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
-import type { Server, Socket } from 'socket.io';
 
 import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
 import { Game } from '../../core/Game';
-import { User } from '../../core/User';
 import type { SceneKey } from '../scenes';
-import { setupTestApp, type TestApp } from '../testing';
+import { setupTestApp, signIn, TestServer, type TestApp } from '../testing';
 import { ScreenWrapper } from './ScreenWrapper';
 
 class Probe extends ScreenWrapper<SceneKey> {
@@ -23,12 +21,6 @@ function showProbe(sceneKey: SceneKey = 'home') {
   return { ...view, probe: () => ref.current! };
 }
 
-function signIn(id = '1') {
-  const user = new User({ userID: id, accessToken: `token-${id}` });
-  user.setData({ id, name: 'Ann Lee', wopple_name: 'Annie' });
-  app.user = user;
-}
-
 const gameRecord = (id: number | string, admin: string) => ({
   id,
   admin_user_id: admin,
@@ -37,27 +29,6 @@ const gameRecord = (id: number | string, admin: string) => ({
   join_requests: {},
   timestamp: 1,
 });
-
-/** A server that answers "auth" and lets each test decide about joins. */
-function joinServer(
-  onJoin: (socket: Socket, payload: Record<string, unknown>, ack: (a: unknown) => void) => void,
-) {
-  const sockets: Socket[] = [];
-  const requests: { name: string; payload: unknown }[] = [];
-  return {
-    sockets,
-    requests,
-    setup(io: Server) {
-      io.on('connection', (socket) => {
-        sockets.push(socket);
-        socket.on('auth', (_payload, ack) => ack?.({ success: true }));
-        socket.onAny((name, payload) => requests.push({ name, payload }));
-        socket.on('join_game', (payload, ack) => onJoin(socket, payload, ack));
-        socket.on('join_public_game', (payload, ack) => onJoin(socket, payload, ack));
-      });
-    },
-  };
-}
 
 let t: TestApp;
 afterEach(async () => {
@@ -130,11 +101,7 @@ describe('popups', () => {
 
 describe('joining a game', () => {
   it('shows "Connecting to Server..." over "Joining game..." and lifts it on reconnection', async () => {
-    let pushGame: () => void = () => {};
-    const server = joinServer((socket, payload, ack) => {
-      ack({ joined: true });
-      pushGame = () => socket.emit('game_update', gameRecord(payload.id as string, '2'), () => {});
-    });
+    const server = new TestServer({ join_game: () => ({ joined: true }) });
     t = await setupTestApp({ server: server.setup });
     signIn();
     const view = showProbe('join');
@@ -147,12 +114,9 @@ describe('joining a game', () => {
     act(() => t.platform.connectivity.set(true));
     expect(screen.getByText('probe content')).toBeTruthy();
 
-    await waitFor(() => expect(server.requests.map((r) => r.name)).toContain('join_game'));
-    expect(server.requests.find((r) => r.name === 'join_game')?.payload).toEqual({
-      id: '812',
-      source: 'link',
-    });
-    act(() => pushGame());
+    await server.received('join_game');
+    expect(server.payloads('join_game')).toEqual([{ id: '812', source: 'link' }]);
+    await act(() => server.push('game_update', gameRecord('812', '2')));
     await waitFor(() =>
       expect(t.navigator.last()).toEqual({ op: 'reset', key: 'roundinit', params: undefined }),
     );
@@ -172,10 +136,8 @@ describe('joining a game', () => {
     ['a join as the admin', 'join' as const, { joined: true }, '1'],
     ['a random join', 'random' as const, { joined: true }, '2'],
   ])('waits for the game data after %s', async (_name, kind, answer, admin) => {
-    const server = joinServer((socket, _payload, ack) => {
-      ack(answer);
-      if (admin) socket.emit('game_update', gameRecord(77, admin), () => {});
-    });
+    const request = kind === 'join' ? 'join_game' : 'join_public_game';
+    const server = new TestServer({ [request]: () => answer });
     t = await setupTestApp({ server: server.setup });
     signIn();
     const view = showProbe('join');
@@ -184,6 +146,8 @@ describe('joining a game', () => {
     expect(
       screen.getByText(kind === 'join' ? 'Joining game...' : 'Searching for a game...'),
     ).toBeTruthy();
+    await server.received(request);
+    if (admin) await act(() => server.push('game_update', gameRecord(77, admin)));
     await waitFor(() => expect(screen.getByText('probe content')).toBeTruthy());
 
     if (!admin) {

@@ -7,10 +7,10 @@ import { app } from '../../core/app';
 import { Game } from '../../core/Game';
 import type { JsonRecord } from '../../core/records';
 import { Round } from '../../core/Round';
-import { User } from '../../core/User';
 import {
   TestServer,
   setupTestApp,
+  signIn,
   type ReceivedRequest,
   type Replies,
   type TestApp,
@@ -27,7 +27,7 @@ export interface RoundTest {
 export async function startRoundTest(replies: Replies = {}): Promise<RoundTest> {
   const server = new TestServer(replies);
   const t = await setupTestApp({ server: server.setup });
-  signIn();
+  signIn({ name: NAMES['1'] });
   return { t, server };
 }
 
@@ -64,12 +64,6 @@ export const person = (id: string, name: string) => ({
   picture: { data: { url: `https://pictures.test/${id}.png` } },
   wopple_picture: { data: { url: `https://pictures.test/w${id}.png` } },
 });
-
-function signIn(): void {
-  const user = new User({ userID: '1', accessToken: 'token-1' });
-  user.setData({ id: '1', name: NAMES['1'], wopple_name: NAMES['1'] });
-  app.user = user;
-}
 
 export function enterGame(record: JsonRecord): Game {
   app.game = new Game({ id: 812, current_round_id: 30, is_public: 0, ...record });

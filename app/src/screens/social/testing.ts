@@ -5,21 +5,13 @@ import { configure } from '@testing-library/react-native';
 import { app } from '../../core/app';
 import { Game } from '../../core/Game';
 import type { JsonRecord } from '../../core/records';
-import { User } from '../../core/User';
 
 // Under the renderer, a request can take half a second to reach the in-process server; a test
 // that waits for several round trips needs more than the default allowance.
 configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(20000);
 
-export { TestServer } from '../../frame/testing';
-
-export function signIn(record: JsonRecord = {}): User {
-  const user = new User({ userID: '1', accessToken: 'token-1' });
-  user.setData({ id: '1', name: 'Ann Lee', wopple_name: 'Annie', ...record });
-  app.user = user;
-  return user;
-}
+export { signIn, TestServer } from '../../frame/testing';
 
 export function enterGame(record: JsonRecord): Game {
   const game = new Game(record);
