@@ -129,10 +129,18 @@ function request<T>(bot: Bot, name: string, payload: object): Promise<T> {
   return bot.socket.timeout(30_000).emitWithAck(name, payload) as Promise<T>;
 }
 
+/** A request made during play: an unanswered one is a failure to report, not a crash. */
+function send(bot: Bot, name: string, payload: object): void {
+  request(bot, name, payload).catch((error) => fail(`${name}: ${String(error)}`));
+}
+
 async function connectBot(index: number): Promise<Bot> {
   const { userID, accessToken } = await signIn(`Bot ${config.workerIndex}-${index}`);
   const socket = io(config.url, { transports: ['websocket'], reconnection: false, forceNew: true });
   const bot: Bot = { id: userID, socket, index };
+  socket.on('disconnect', (reason) => {
+    if (reason !== 'io client disconnect') fail(`bot disconnected: ${reason}`);
+  });
   await new Promise<void>((resolve, reject) => {
     socket.once('connect', () => resolve());
     socket.once('connect_error', reject);
@@ -158,7 +166,7 @@ function play(table: Table): void {
       ack(record, done);
       if (bot !== admin) return;
       for (const id of Object.keys(record.join_requests ?? {})) {
-        void request(admin, 'approve_join_request', { user_id: id });
+        send(admin, 'approve_join_request', { user_id: id });
       }
     });
     bot.socket.on('scores_update', (record: unknown, done) => ack(record, done));
@@ -187,17 +195,17 @@ function play(table: Table): void {
           acted.add(step);
           setTimeout(() => {
             table.phaseSent(round.id, 'started');
-            void request(bot, 'join_round', { round_id: round.id });
+            send(bot, 'join_round', { round_id: round.id });
           }, think());
         } else {
           acted.add(step);
-          setTimeout(() => void request(bot, 'join_round', { round_id: round.id }), think());
+          setTimeout(() => send(bot, 'join_round', { round_id: round.id }), think());
         }
       } else if (phase === 'started') {
         acted.add(step);
         setTimeout(() => {
           table.phaseSent(round.id, 'fake_answers_collected');
-          void request(bot, 'fake_answer', { fake_answer: `guess ${bot.index} of ${round.id}` });
+          send(bot, 'fake_answer', { fake_answer: `guess ${bot.index} of ${round.id}` });
         }, think());
       } else if (phase === 'fake_answers_collected') {
         acted.add(step);
@@ -205,7 +213,7 @@ function play(table: Table): void {
         const [, pick] = choices[Math.floor(Math.random() * choices.length)];
         setTimeout(() => {
           table.phaseSent(round.id, 'finished');
-          void request(bot, 'selected_answer', { selected_answer: pick });
+          send(bot, 'selected_answer', { selected_answer: pick });
         }, think());
       } else if (phase === 'finished' && bot === admin) {
         acted.add(step);
@@ -226,7 +234,7 @@ function chatter(table: Table): () => void {
         const id = `${bot.id}-${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
         table.chatSent(id);
         result.chatsSent += 1;
-        void request(bot, 'chat', { id, text: 'nice one' });
+        send(bot, 'chat', { id, text: 'nice one' });
         next(bot);
       },
       -Math.log(1 - Math.random()) * config.chatEveryMs,

@@ -21,6 +21,8 @@ const arg = (name: string, fallback: string) => {
 };
 const levels = arg('players', '1000,5000,10000').split(',').map(Number);
 const playMs = Number(arg('play-seconds', '30')) * 1000;
+/** How long the bots may take to sign in and form their games before the level is given up. */
+const formMs = Number(arg('form-seconds', '240')) * 1000;
 const workerCount = Number(
   arg('workers', String(Math.max(1, Math.min(8, availableParallelism() - 2)))),
 );
@@ -71,6 +73,8 @@ async function startServer(): Promise<{
       stdio: ['ignore', 'ignore', 'inherit'],
     },
   );
+  // Never leave a server behind, whatever ends this run.
+  process.once('exit', () => child.kill('SIGKILL'));
   const url = `http://127.0.0.1:${port}`;
   for (let i = 0; i < 200; i++) {
     try {
@@ -100,13 +104,14 @@ function runWorker(
 ): {
   ready: Promise<number>;
   done: Promise<WorkerResult>;
+  stop: () => void;
 } {
   const worker = new Worker(new URL('./boot.mjs', import.meta.url), {
     workerData: { ...config, entry: new URL('./bots.ts', import.meta.url).href },
   });
   let markReady: (bots: number) => void;
   const ready = new Promise<number>((resolve) => (markReady = resolve));
-  const done = new Promise<WorkerResult>((resolve, reject) => {
+  const done = new Promise<WorkerResult>((resolve) => {
     worker.on('message', (message: WorkerMessage) => {
       if (message.type === 'ready') {
         markReady(message.bots);
@@ -116,9 +121,32 @@ function runWorker(
         void worker.terminate();
       }
     });
-    worker.on('error', reject);
+    // A crashed worker counts as bots that measured nothing, so the level still reports.
+    const crashed = (what: string) => {
+      markReady(0);
+      resolve({ ...emptyResult(), failures: [`bot worker ${config.workerIndex}: ${what}`] });
+    };
+    worker.on('error', (error) => crashed(String(error)));
+    worker.on('exit', (code) => crashed(`exited with ${code}`));
   });
-  return { ready, done };
+  return { ready, done, stop: () => void worker.terminate() };
+}
+
+const emptyResult = (): WorkerResult => ({
+  phaseLatencies: [],
+  pushesReceived: 0,
+  pushesExpected: 0,
+  pushesLost: 0,
+  roundsFinished: 0,
+  chatsSent: 0,
+  failures: [],
+});
+
+/** The promise's value, or the fallback once `ms` have passed. */
+function within<T>(promise: Promise<T>, ms: number, fallback: () => T): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<T>((resolve) => (timer = setTimeout(() => resolve(fallback()), ms)));
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
 }
 
 const quantile = (sorted: number[], q: number) =>
@@ -141,6 +169,7 @@ interface LevelReport {
   botCpuPercent: number;
   rssMB: number;
   idleKBPerPlayer: number;
+  formSeconds: number;
   failures: string[];
 }
 
@@ -166,12 +195,23 @@ async function runLevel(players: number): Promise<LevelReport> {
       go,
     ),
   );
-  const connected = (await Promise.all(workers.map((w) => w.ready))).reduce((a, b) => a + b, 0);
+  const formStart = Date.now();
+  const formed = await within(Promise.all(workers.map((w) => w.ready)), formMs, () => null);
+  if (!formed) {
+    workers.forEach((w) => w.stop());
+    await server.stop();
+    throw new Error(`${players} players: games not formed within ${formMs / 1000} s`);
+  }
+  const connected = formed.reduce((a, b) => a + b, 0);
+  const formSeconds = (Date.now() - formStart) / 1000;
   await new Promise((r) => setTimeout(r, 2000));
   const idle = usage(pid);
   const botsIdle = usage(process.pid);
   release();
-  const results = await Promise.all(workers.map((w) => w.done));
+  const results = await within(Promise.all(workers.map((w) => w.done)), playMs + 60_000, () => {
+    workers.forEach((w) => w.stop());
+    return [{ ...emptyResult(), failures: ['bot workers did not report in time'] }];
+  });
   const after = usage(pid);
   const botsAfter = usage(process.pid);
   await server.stop();
@@ -198,6 +238,7 @@ async function runLevel(players: number): Promise<LevelReport> {
     botCpuPercent: ((botsAfter.cpu - botsIdle.cpu) / ((playMs + 3000) / 1000) / workerCount) * 100,
     rssMB: after.rss / 1024 / 1024,
     idleKBPerPlayer: (idle.rss - baseline.rss) / 1024 / Math.max(1, connected),
+    formSeconds,
     failures: results.flatMap((r) => r.failures).slice(0, 5),
   };
 }
@@ -207,11 +248,17 @@ console.log(
   `server load: ${workerCount} bot workers, ${availableParallelism()} cores, ${(totalmem() / 2 ** 30).toFixed(1)} GiB, play ${playMs / 1000} s per level`,
 );
 for (const players of levels) {
-  const report = await runLevel(players);
+  let report: LevelReport;
+  try {
+    report = await runLevel(players);
+  } catch (error) {
+    console.log(`players ${players}: ${String(error)}`);
+    continue;
+  }
   reports.push(report);
   console.log(
     [
-      `players ${report.players} (connected ${report.connected})`,
+      `players ${report.players} (connected ${report.connected} in ${report.formSeconds.toFixed(0)} s)`,
       `phase→last push p50 ${report.p50.toFixed(1)} ms p95 ${report.p95.toFixed(1)} ms p99 ${report.p99.toFixed(1)} ms`,
       `${report.pushesPerSecond.toFixed(0)} pushes/s, lost ${report.pushesLost} of ${report.pushesExpected}`,
       `${report.roundsFinished} rounds, server CPU ${report.cpuPercent.toFixed(0)} % (${report.cpuMicrosPerPush.toFixed(0)} µs per push), RSS ${report.rssMB.toFixed(0)} MB`,
