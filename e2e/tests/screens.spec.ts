@@ -5,8 +5,7 @@
 // The pictures go to this test's output folder. To refresh the ones in docs/screens, run from e2e/:
 //   SCREENSHOTS_DIR=../docs/screens npx playwright test tests/screens.spec.ts
 // (a relative SCREENSHOTS_DIR is taken from the folder the command runs in).
-import type { Locator, Page } from '@playwright/test';
-import { resolve } from 'node:path';
+import type { Locator } from '@playwright/test';
 
 import {
   approveAll,
@@ -20,17 +19,10 @@ import {
   writeFake,
 } from '../support/flows';
 import { expect, newPlayer, test, type Player } from '../support/game';
+import { shot } from '../support/screenshots';
 
 // Pictures for the docs: device pixels as CSS pixels keep the committed files small.
 test.use({ deviceScaleFactor: 1 });
-
-/** Saves what the page shows as "<nn>-<name>.png"; the number puts the pictures in play order. */
-async function shot(page: Page, number: number, name: string): Promise<void> {
-  const file = `${String(number).padStart(2, '0')}-${name}.png`;
-  const dir = process.env.SCREENSHOTS_DIR;
-  const path = dir ? resolve(dir, file) : test.info().outputPath(file);
-  await page.screenshot({ path, animations: 'disabled' });
-}
 
 /** Waits until the element stops moving (a slide or fade has ended), as the eye would. */
 async function settled(locator: Locator): Promise<void> {
