@@ -59,7 +59,8 @@ export async function startGameServer(env: Record<string, string> = {}): Promise
         WEB_DIR: webDir,
         ...env,
       },
-      stdio: ['ignore', 'pipe', 'pipe'],
+      // Its progress lines are of no use here and, unread, would fill the pipe and stall it.
+      stdio: ['ignore', 'ignore', 'pipe'],
     });
     child.stderr?.on('data', (chunk) => process.stderr.write(`[server] ${chunk}`));
     await waitForHealth(url, child);
