@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { startCheckpointer } from './checkpointer';
 
 export type Db = Database.Database;
 
@@ -146,14 +147,27 @@ CREATE TABLE IF NOT EXISTS error_reports (
 );
 `;
 
-/** Opens (and creates when new) the game database in `dataDir`, in WAL mode. */
+/**
+ * Opens (and creates when new) the game database in `dataDir`, in WAL mode, with the log copied
+ * back into the database by a thread of its own; closing the database stops that thread.
+ */
 export function openDatabase(dataDir: string): Db {
   mkdirSync(dataDir, { recursive: true });
-  const db = new Database(join(dataDir, 'wopple.sqlite'));
+  const file = join(dataDir, 'wopple.sqlite');
+  const db = new Database(file);
   db.pragma('journal_mode = WAL');
   // WAL with NORMAL sync survives a killed process; only a power cut may lose the last commits.
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  db.pragma('wal_autocheckpoint = 0');
+  // After a burst the log is cut back when it restarts rather than kept at its largest.
+  db.pragma(`journal_size_limit = ${16 * 1024 * 1024}`);
+  const stopCheckpoints = startCheckpointer(file);
+  const close = db.close.bind(db);
+  db.close = () => {
+    stopCheckpoints();
+    return close();
+  };
   return db;
 }

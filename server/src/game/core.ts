@@ -49,7 +49,8 @@ export class GameCore {
     this.effects = [];
     let result: T;
     try {
-      result = this.deps.db.transaction(work)();
+      // Immediate: the write lock is taken first, so a checkpoint in progress is waited for.
+      result = this.deps.db.transaction(work).immediate();
     } catch (error) {
       this.effects = null;
       this.deps.users.forgetCached();

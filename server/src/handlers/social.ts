@@ -38,7 +38,7 @@ export function socialHandlers(deps: HandlerDeps & { push: PushSender }) {
     });
   };
 
-  const transaction = <T>(work: () => T): T => db.transaction(work)();
+  const transaction = <T>(work: () => T): T => db.transaction(work).immediate();
 
   return [
     handler('get_friends', empty, ({ userId: id }) => users.friendsOf(id)),
