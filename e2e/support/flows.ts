@@ -1,8 +1,8 @@
 // The steps players take again and again, written once: each acts on one player's page the way a
 // person would (taps and typing on what the screen shows) and waits for the screen it leads to.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Browser, type Page } from '@playwright/test';
 
-import type { Player } from './game';
+import { newPlayer, type GameServer, type Player } from './game';
 
 export const byId = (page: Page, id: string) => page.getByTestId(id);
 
@@ -80,6 +80,24 @@ export async function approveAll(admin: Player, count: number): Promise<void> {
   await expect(buttons).toHaveCount(count);
   for (let i = 0; i < count; i++) await buttons.first().click();
   await expect(buttons).toHaveCount(0);
+}
+
+/**
+ * A game in its lobby: players with these names open the app and sign in, the first creates the
+ * game, the others join by PIN, and he approves them. The players come back in the names' order.
+ */
+export async function lobbyOf(
+  browser: Browser,
+  server: GameServer,
+  names: string[],
+): Promise<{ players: Player[]; pin: string }> {
+  const players = await Promise.all(names.map((name) => newPlayer(browser, server, name)));
+  await Promise.all(players.map(arrive));
+  const [admin, ...others] = players;
+  const pin = await createGame(admin);
+  for (const player of others) await joinByPin(player, pin);
+  await approveAll(admin, others.length);
+  return { players, pin };
 }
 
 export async function ready(player: Player): Promise<void> {

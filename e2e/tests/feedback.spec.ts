@@ -5,18 +5,15 @@ import Database from 'better-sqlite3';
 import { join } from 'node:path';
 
 import {
-  approveAll,
-  arrive,
   backToLobby,
   byId,
-  createGame,
-  joinByPin,
+  lobbyOf,
   pickTruth,
   ready,
   startRound,
   writeFake,
 } from '../support/flows';
-import { expect, newPlayer, test, type GameServer } from '../support/game';
+import { expect, test, type GameServer } from '../support/game';
 import { shot } from '../support/screenshots';
 
 // Docs pictures, numbered after those of the screens test.
@@ -42,15 +39,8 @@ test('after five rounds each player rates the game, and the answers reach the se
   browser,
   server,
 }) => {
-  const players = await Promise.all(
-    ['Ada', 'Bo', 'Cy'].map((name) => newPlayer(browser, server, name)),
-  );
-  await Promise.all(players.map(arrive));
+  const { players } = await lobbyOf(browser, server, ['Ada', 'Bo', 'Cy']);
   const [ada, bo, cy] = players;
-  const pin = await createGame(ada);
-  await joinByPin(bo, pin);
-  await joinByPin(cy, pin);
-  await approveAll(ada, 2);
 
   for (let round = 1; round <= ROUNDS_BEFORE_FEEDBACK; round++) {
     await expect(byId(ada.page, 'alert-rating')).toHaveCount(0);

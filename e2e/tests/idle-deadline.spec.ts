@@ -2,20 +2,17 @@
 // hold up the others: the writing deadline moves the round on to picking without his answer, and
 // the picking deadline finishes it, scored for those who played.
 import {
-  approveAll,
-  arrive,
   backToLobby,
   byId,
-  createGame,
   expectTotal,
-  joinByPin,
+  lobbyOf,
   pick,
   pickTruth,
   ready,
   startRound,
   writeFake,
 } from '../support/flows';
-import { expect, newPlayer, startGameServer, test } from '../support/game';
+import { expect, startGameServer, test } from '../support/game';
 
 const WRITE_DEADLINE_MS = 8_000;
 const PICK_DEADLINE_MS = 6_000;
@@ -30,15 +27,8 @@ test('an idle player is passed over by the deadlines and the round ends for the 
     PICK_DEADLINE_MS: String(PICK_DEADLINE_MS),
   });
   try {
-    const players = await Promise.all(
-      ['Ada', 'Bo', 'Cy'].map((name) => newPlayer(browser, server, name)),
-    );
-    await Promise.all(players.map(arrive));
+    const { players } = await lobbyOf(browser, server, ['Ada', 'Bo', 'Cy']);
     const [ada, bo, cy] = players;
-    const pin = await createGame(ada);
-    await joinByPin(bo, pin);
-    await joinByPin(cy, pin);
-    await approveAll(ada, 2);
     await Promise.all([bo, cy].map(ready));
     await startRound(ada, players.length);
 

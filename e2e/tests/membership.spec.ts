@@ -2,30 +2,13 @@
 // accord, and the admin himself leaves, which must hand the game to one of those who stay.
 import type { Browser } from '@playwright/test';
 
-import {
-  approveAll,
-  arrive,
-  byId,
-  createGame,
-  joinByPin,
-  kickPlayer,
-  leaveGame,
-  ready,
-  startRound,
-} from '../support/flows';
-import { expect, newPlayer, test, type GameServer, type Player } from '../support/game';
+import { byId, kickPlayer, leaveGame, lobbyOf, ready, startRound } from '../support/flows';
+import { expect, test, type GameServer, type Player } from '../support/game';
 
 /** Ada's game with Bo and Cy approved; everybody is in the lobby. */
 async function lobbyOfThree(browser: Browser, server: GameServer) {
-  const players = await Promise.all(
-    ['Ada', 'Bo', 'Cy'].map((name) => newPlayer(browser, server, name)),
-  );
-  await Promise.all(players.map(arrive));
+  const { players } = await lobbyOf(browser, server, ['Ada', 'Bo', 'Cy']);
   const [ada, bo, cy] = players;
-  const pin = await createGame(ada);
-  await joinByPin(bo, pin);
-  await joinByPin(cy, pin);
-  await approveAll(ada, 2);
   return { players, ada, bo, cy };
 }
 

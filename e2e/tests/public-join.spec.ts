@@ -3,14 +3,13 @@
 // straight into that lobby, with no approval to wait for and no voice chat question. A friend's
 // public game is also listed by name in the Join screen's public section.
 import {
-  approveAll,
   arrive,
   befriend,
   byId,
   createGame,
-  joinByPin,
   joinRandomPublicGame,
   leaveGame,
+  lobbyOf,
   makePublic,
 } from '../support/flows';
 import { expect, newPlayer, startGameServer, test } from '../support/game';
@@ -68,13 +67,10 @@ test("a friend's public game is listed in the Join screen's public section and j
   browser,
   server,
 }) => {
-  const [ada, bo] = await Promise.all(
-    ['Ada', 'Bo'].map((name) => newPlayer(browser, server, name)),
-  );
-  await Promise.all([arrive(ada), arrive(bo)]);
-  const pin = await createGame(ada);
-  await joinByPin(bo, pin);
-  await approveAll(ada, 1);
+  const {
+    players: [ada, bo],
+    pin,
+  } = await lobbyOf(browser, server, ['Ada', 'Bo']);
   await befriend(ada, bo);
   await makePublic(ada);
   await leaveGame(bo);

@@ -4,13 +4,10 @@
 import type { Browser } from '@playwright/test';
 
 import {
-  approveAll,
-  arrive,
   backToLobby,
   byId,
-  createGame,
   expectTotal,
-  joinByPin,
+  lobbyOf,
   pick,
   pickTruth,
   ready,
@@ -18,21 +15,14 @@ import {
   startRound,
   writeFake,
 } from '../support/flows';
-import { expect, newPlayer, test, type GameServer, type Player } from '../support/game';
+import { expect, test, type GameServer, type Player } from '../support/game';
 
 const fakes = { Ada: 'A purple umbrella', Bo: 'Seven small drums', Cy: 'A lighthouse keeper' };
 
 /** Ada's game with Bo and Cy approved, a round started, everyone on the question screen. */
 async function roundUnderWay(browser: Browser, server: GameServer) {
-  const players = await Promise.all(
-    ['Ada', 'Bo', 'Cy'].map((name) => newPlayer(browser, server, name)),
-  );
-  await Promise.all(players.map(arrive));
+  const { players, pin } = await lobbyOf(browser, server, ['Ada', 'Bo', 'Cy']);
   const [ada, bo, cy] = players;
-  const pin = await createGame(ada);
-  await joinByPin(bo, pin);
-  await joinByPin(cy, pin);
-  await approveAll(ada, 2);
   await Promise.all([bo, cy].map(ready));
   await startRound(ada, players.length);
   for (const player of players) await expect(byId(player.page, 'question-text')).toBeVisible();

@@ -3,12 +3,12 @@
 // The drawer's chats must arrive on the other phone, a player's messages in a row must share one
 // bubble, and the in-game bar's chat counter must count while the drawer is shut and go on closing.
 import {
-  approveAll,
   arrive,
   byId,
   closeChat,
   createGame,
   joinByPin,
+  lobbyOf,
   openChat,
   playerIdOf,
   ready,
@@ -27,13 +27,7 @@ test('chats reach the other player, merge into one bubble and are counted until 
   browser,
   server,
 }) => {
-  const [ada, bo] = await Promise.all(
-    ['Ada', 'Bo'].map((name) => newPlayer(browser, server, name)),
-  );
-  await Promise.all([arrive(ada), arrive(bo)]);
-  const pin = await createGame(ada);
-  await joinByPin(bo, pin);
-  await approveAll(ada, 1);
+  const [ada, bo] = (await lobbyOf(browser, server, ['Ada', 'Bo'])).players;
 
   // The approval's system chat is the admin's first unread one; reading it clears the counter.
   await expect(chatBadge(ada)).toHaveText('1');
@@ -118,13 +112,7 @@ test('a player who has answered pokes one who has not, who sees the banner for a
   browser,
   server,
 }) => {
-  const [ada, bo] = await Promise.all(
-    ['Ada', 'Bo'].map((name) => newPlayer(browser, server, name)),
-  );
-  await Promise.all([arrive(ada), arrive(bo)]);
-  const pin = await createGame(ada);
-  await joinByPin(bo, pin);
-  await approveAll(ada, 1);
+  const [ada, bo] = (await lobbyOf(browser, server, ['Ada', 'Bo'])).players;
   const boId = await playerIdOf(ada, 'Bo');
 
   await ready(bo);
