@@ -18,6 +18,10 @@ beforeAll(async () => {
   process.env.EXPO_PUBLIC_SERVER_URL = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
 });
 
+// The app's modules read the server address when they load, so they are required only after the
+// test server listens.
+/* eslint-disable @typescript-eslint/no-require-imports */
+
 afterAll(async () => {
   const { app } = require('./core/app');
   app.socket?.disconnect();
