@@ -7,7 +7,7 @@ import { DevTokenVerifier, FacebookVerifier, type TokenVerifier } from './auth/v
 import { systemClock, type Clock } from './clock';
 import { questionSets, tips as contentTips } from './content/index';
 import type { QuestionSet, Tips } from './content/types';
-import { openDatabase, type Db } from './db/database';
+import { closeDatabase, openDatabase, type Db } from './db/database';
 import { Games } from './db/games';
 import { Rounds } from './db/rounds';
 import { firstName, PublicUrls, Users } from './db/users';
@@ -154,7 +154,7 @@ export async function startServer(
       await new Promise<void>((resolve) => {
         void io.close(() => resolve());
       });
-      db.close();
+      await closeDatabase(db);
     },
   };
 }

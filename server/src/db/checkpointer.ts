@@ -27,13 +27,19 @@ parentPort.once('message', () => {
 });
 `;
 
+export interface Checkpointer {
+  /** Stops the thread; resolves once it has closed its connection and exited. */
+  stop(): Promise<void>;
+}
+
 /**
  * SQLite copies the write-ahead log into the database on the committing connection every thousand
  * pages, and that copy with its fsyncs held the game up for about 14 ms each time. A connection of
  * its own, on a thread of its own, does it instead. Writers must take their lock at the start of
- * their transaction (`.immediate()`), so that they wait for a restart rather than fail.
+ * their transaction (`.immediate()`), so that they wait for a restart rather than fail. Should the
+ * thread die, `onFailure` runs, so that the caller can go back to checkpointing on its own.
  */
-export function startCheckpointer(file: string): () => void {
+export function startCheckpointer(file: string, onFailure: () => void): Checkpointer {
   const worker = new Worker(CHECKPOINTER, {
     eval: true,
     workerData: {
@@ -43,7 +49,21 @@ export function startCheckpointer(file: string): () => void {
     },
   });
   worker.unref();
+  let stopping = false;
+  const exited = new Promise<void>((resolve) => worker.once('exit', () => resolve()));
   worker.on('message', (error: string) => log.error('checkpoint failed', { error }));
-  worker.on('error', (error) => log.error('checkpointer failed', { error: String(error) }));
-  return () => worker.postMessage('stop');
+  worker.on('error', (error) => {
+    if (stopping) return;
+    log.error('checkpointer failed', { error: String(error) });
+    onFailure();
+  });
+  return {
+    stop: () => {
+      stopping = true;
+      // Unreferenced while it runs, so it never keeps the process up; stopping is waited for.
+      worker.ref();
+      worker.postMessage('stop');
+      return exited;
+    },
+  };
 }

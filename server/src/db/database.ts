@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { startCheckpointer } from './checkpointer';
+import { startCheckpointer, type Checkpointer } from './checkpointer';
 
 export type Db = Database.Database;
 
@@ -163,11 +163,23 @@ export function openDatabase(dataDir: string): Db {
   db.pragma('wal_autocheckpoint = 0');
   // After a burst the log is cut back when it restarts rather than kept at its largest.
   db.pragma(`journal_size_limit = ${16 * 1024 * 1024}`);
-  const stopCheckpoints = startCheckpointer(file);
+  const checkpointer = startCheckpointer(file, () => {
+    // Without the thread the log would grow for ever: the connection checkpoints again itself.
+    if (db.open) db.pragma('wal_autocheckpoint = 1000');
+  });
+  checkpointers.set(db, checkpointer);
   const close = db.close.bind(db);
   db.close = () => {
-    stopCheckpoints();
+    void checkpointer.stop();
     return close();
   };
   return db;
+}
+
+const checkpointers = new WeakMap<Db, Checkpointer>();
+
+/** Closes the database once its checkpoint thread has let go of the file, so it can be removed. */
+export async function closeDatabase(db: Db): Promise<void> {
+  await checkpointers.get(db)?.stop();
+  db.close();
 }
