@@ -2,9 +2,10 @@
 // socket.io-client connection that plays like a (quick) person, and reports what it measured.
 import { performance } from 'node:perf_hooks';
 import { parentPort, workerData } from 'node:worker_threads';
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
 import type { GameRecord, RoundRecord } from '../../protocol/src/events';
+import { connectBot as connectShared, request as requestOn } from '../support/botConnection';
 
 export interface BotsConfig {
   url: string;
@@ -108,25 +109,8 @@ class Table {
   }
 }
 
-async function signIn(name: string): Promise<{ userID: string; accessToken: string }> {
-  for (let attempt = 0; ; attempt++) {
-    try {
-      const response = await fetch(`${config.url}/dev/sign-in`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ name }),
-      });
-      if (response.ok) return (await response.json()) as { userID: string; accessToken: string };
-      throw new Error(`sign-in answered ${response.status}`);
-    } catch (error) {
-      if (attempt >= 5) throw error;
-      await new Promise((r) => setTimeout(r, 200 * (attempt + 1)));
-    }
-  }
-}
-
 function request<T>(bot: Bot, name: string, payload: object): Promise<T> {
-  return bot.socket.timeout(30_000).emitWithAck(name, payload) as Promise<T>;
+  return requestOn<T>(bot.socket, name, payload);
 }
 
 /** A request made during play: an unanswered one is a failure to report, not a crash. */
@@ -135,22 +119,11 @@ function send(bot: Bot, name: string, payload: object): void {
 }
 
 async function connectBot(index: number): Promise<Bot> {
-  const { userID, accessToken } = await signIn(`Bot ${config.workerIndex}-${index}`);
-  const socket = io(config.url, { transports: ['websocket'], reconnection: false, forceNew: true });
-  const bot: Bot = { id: userID, socket, index };
+  const { id, socket } = await connectShared(config.url, `Bot ${config.workerIndex}-${index}`);
   socket.on('disconnect', (reason) => {
     if (reason !== 'io client disconnect') fail(`bot disconnected: ${reason}`);
   });
-  await new Promise<void>((resolve, reject) => {
-    socket.once('connect', () => resolve());
-    socket.once('connect_error', reject);
-  });
-  const auth = await request<{ success?: boolean }>(bot, 'auth', {
-    user: { id: userID, accessToken },
-    version: '1.9',
-  });
-  if (!auth.success) throw new Error('auth refused');
-  return bot;
+  return { id, socket, index };
 }
 
 function play(table: Table): void {
