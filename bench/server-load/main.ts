@@ -7,11 +7,11 @@
 //                            [--server-node-args "--cpu-prof --cpu-prof-dir=/tmp/prof"]
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, mkdirSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { availableParallelism, tmpdir, totalmem } from 'node:os';
 import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
 
+import { freePort, waitForHealth } from '../../e2e/support/serverProcess';
 import type { BotsConfig, WorkerMessage, WorkerResult } from './bots';
 
 const root = join(import.meta.dirname, '..', '..');
@@ -29,17 +29,6 @@ const workerCount = Number(
 /** Extra flags for the server's node, e.g. to profile it; it stops on SIGTERM so they can write out. */
 const serverNodeArgs = arg('server-node-args', '').split(' ').filter(Boolean);
 const playersPerGame = 8;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
 
 /** Resident memory (bytes) and CPU time (seconds) of a process, from /proc. */
 function usage(pid: number): { rss: number; cpu: number } {
@@ -76,14 +65,7 @@ async function startServer(): Promise<{
   // Never leave a server behind, whatever ends this run.
   process.once('exit', () => child.kill('SIGKILL'));
   const url = `http://127.0.0.1:${port}`;
-  for (let i = 0; i < 200; i++) {
-    try {
-      if ((await fetch(`${url}/health`)).ok) break;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
+  await waitForHealth(url, child);
   return {
     url,
     child,
