@@ -153,10 +153,12 @@ export async function reloadInGame(player: Player, pin: string): Promise<void> {
   await declineVoiceChat(player);
 }
 
-/** The lobby's total for the player with that name, as the viewer's lobby shows it. */
-export async function expectTotal(viewer: Player, name: string, total: number): Promise<void> {
-  const row = viewer.page.getByTestId(/^player-\d+$/).filter({ hasText: name });
-  await expect(row.locator('[data-testid^="total-"]')).toHaveText(String(total));
+/** The lobby's totals, by player name, as the viewer's lobby shows them. */
+export async function expectTotals(viewer: Player, totals: Record<string, number>): Promise<void> {
+  for (const [name, total] of Object.entries(totals)) {
+    const row = viewer.page.getByTestId(/^player-\d+$/).filter({ hasText: name });
+    await expect(row.locator('[data-testid^="total-"]')).toHaveText(String(total));
+  }
 }
 
 /** Opens the chat drawer with the in-game bar's "Chat" button and waits for it to slide in. */

@@ -4,7 +4,7 @@
 import {
   backToLobby,
   byId,
-  expectTotal,
+  expectTotals,
   lobbyOf,
   pick,
   pickTruth,
@@ -57,13 +57,7 @@ test('an idle player is passed over by the deadlines and the round ends for the 
     await Promise.all(players.map(backToLobby));
 
     // Bo fooled Ada (+1) and found the truth (+2).
-    for (const [name, total] of [
-      ['Ada', 0],
-      ['Bo', 3],
-      ['Cy', 0],
-    ] as const) {
-      await expectTotal(ada, name, total);
-    }
+    await expectTotals(ada, { Ada: 0, Bo: 3, Cy: 0 });
     await Promise.all(players.map((p) => p.context.close()));
   } finally {
     await server.stop();

@@ -6,7 +6,7 @@ import type { Browser } from '@playwright/test';
 import {
   backToLobby,
   byId,
-  expectTotal,
+  expectTotals,
   lobbyOf,
   pick,
   pickTruth,
@@ -50,13 +50,7 @@ test('a player who reloads while writing is back on the question and plays the r
   await finishRound(players);
 
   // Bo fooled both others and found the truth; nobody picked Ada's or Cy's answer.
-  for (const [name, total] of [
-    ['Ada', 0],
-    ['Bo', 4],
-    ['Cy', 0],
-  ] as const) {
-    await expectTotal(ada, name, total);
-  }
+  await expectTotals(ada, { Ada: 0, Bo: 4, Cy: 0 });
   await Promise.all(players.map((p) => p.context.close()));
 });
 
@@ -89,12 +83,6 @@ test('a player who reloads after writing and again while picking keeps his answe
   await finishRound(players);
 
   // Ada fell for Bo's answer and Bo for Cy's; Cy found the truth.
-  for (const [name, total] of [
-    ['Ada', 0],
-    ['Bo', 1],
-    ['Cy', 3],
-  ] as const) {
-    await expectTotal(ada, name, total);
-  }
+  await expectTotals(ada, { Ada: 0, Bo: 1, Cy: 3 });
   await Promise.all(players.map((p) => p.context.close()));
 });
