@@ -149,7 +149,7 @@ CREATE TABLE IF NOT EXISTS error_reports (
 
 /**
  * Opens (and creates when new) the game database in `dataDir`, in WAL mode, with the log copied
- * back into the database by a thread of its own; closing the database stops that thread.
+ * back into the database by a thread of its own; close it with `closeDatabase`, which stops that thread.
  */
 export function openDatabase(dataDir: string): Db {
   mkdirSync(dataDir, { recursive: true });
@@ -168,11 +168,6 @@ export function openDatabase(dataDir: string): Db {
     if (db.open) db.pragma('wal_autocheckpoint = 1000');
   });
   checkpointers.set(db, checkpointer);
-  const close = db.close.bind(db);
-  db.close = () => {
-    void checkpointer.stop();
-    return close();
-  };
   return db;
 }
 
