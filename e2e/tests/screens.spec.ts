@@ -10,10 +10,13 @@ import type { Locator } from '@playwright/test';
 import {
   approveAll,
   byId,
+  closeChat,
   declineVoiceChat,
   joinByPin,
   openAndSkipDemo,
+  openChat,
   ready,
+  sendChat,
   signIn,
   startRound,
   writeFake,
@@ -42,14 +45,12 @@ async function chooseMenuEntry(viewer: Player, text: string): Promise<void> {
   await byId(viewer.page, 'player-menu').getByText(text, { exact: true }).click();
 }
 
-async function sendChat(player: Player, text: string): Promise<void> {
-  const { page } = player;
-  await byId(page, 'bar-chat').click();
-  await byId(page, 'chat-input').fill(text);
-  await byId(page, 'chat-send').click();
-  await expect(byId(page, 'chat-list').getByText(text)).toBeVisible();
-  await byId(page, 'chat-close').click();
-  await expect(byId(page, 'chat-panel')).not.toBeInViewport();
+/** A chat message written in the drawer, seen in its list, and the drawer shut again. */
+async function chatOnce(player: Player, text: string): Promise<void> {
+  await openChat(player);
+  await sendChat(player, text);
+  await expect(byId(player.page, 'chat-list').getByText(text)).toBeVisible();
+  await closeChat(player);
 }
 
 /** The back arrow of the scene on top: its own header's, or the navigation bar's (a link on the web). */
@@ -204,8 +205,8 @@ test('every screen of the app, in play order', async ({ browser, server }) => {
   await shot(ada.page, 25, 'lobby-after-round');
 
   // Chat: Bo and Cy write, Ada opens the drawer.
-  await sendChat(bo, 'Nice one, Ada!');
-  await sendChat(cy, 'Guinea pigs, who knew?');
+  await chatOnce(bo, 'Nice one, Ada!');
+  await chatOnce(cy, 'Guinea pigs, who knew?');
   await byId(ada.page, 'bar-chat').click();
   await expect(byId(ada.page, 'chat-list').getByText('Guinea pigs, who knew?')).toBeVisible();
   await settled(byId(ada.page, 'chat-send'));
