@@ -1,6 +1,7 @@
 import type { RoundRecord } from '@wopple/protocol';
 import assert from 'node:assert/strict';
 import { rmSync } from 'node:fs';
+import type { QuestionSet } from '../src/content/types';
 import { after, before, describe, it } from 'node:test';
 import {
   gameOf,
@@ -257,6 +258,58 @@ describe('a whole game', () => {
     // The new admin may act as admin.
     assert.equal((await hal.request('transfer_admin', { user_id: ivy.id })).success, true);
     assert.equal((await hal.request('make_public', {})).success, false);
+  });
+});
+
+describe('true answers written as fakes', () => {
+  const cocoa: QuestionSet = {
+    id: 'cocoa',
+    title: 'Cocoa',
+    description: 'One tree.',
+    colour: '#553311',
+    picture: '🍫',
+    questions: [
+      {
+        question: 'Which tree gives the beans that chocolate is made from?',
+        correct_answer: 'Cacao',
+        also_accepted: ['Cocoa'],
+        place_holder: 'Name of a tree',
+      },
+    ],
+  };
+
+  it('refuses the truth and its other forms in any spelling, and picks by the same fold', async () => {
+    const test = await startTestServer({ overrides: { sets: [cocoa] } });
+    try {
+      const { admin: ada, others } = await gameOf(test, ['Ada', 'Bo']);
+      const [bo] = others as [Player];
+      await ada.request('select_set', { set_name: 'cocoa' });
+      await startRound(ada, [bo]);
+      for (const fake of ['cacao', ' COCOA ', 'The Cacao', 'Cacáos', 'cocoa!']) {
+        assert.deepEqual(await bo.request('fake_answer', { fake_answer: fake }), {
+          success: false,
+          message: 'That one is true! Write a fake answer.',
+        });
+      }
+      assert.equal((await ada.request('fake_answer', { fake_answer: 'Carob' })).success, true);
+      const taken = await bo.request('fake_answer', { fake_answer: 'a carob.' });
+      assert.match(taken.message!, /already taken/);
+      assert.equal((await bo.request('fake_answer', { fake_answer: 'Cola nut' })).success, true);
+      await ada.next('round_update', isState('fake_answers_collected'));
+
+      assert.equal(
+        (await bo.request('selected_answer', { selected_answer: 'CAROB' })).success,
+        true,
+      );
+      assert.equal(
+        (await ada.request('selected_answer', { selected_answer: 'cacao ' })).success,
+        true,
+      );
+      const finished = await ada.next('round_update', isState('finished'));
+      assert.deepEqual(finished.fooler, { [bo.id]: ada.id, [ada.id]: 0 });
+    } finally {
+      await test.close();
+    }
   });
 });
 

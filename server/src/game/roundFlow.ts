@@ -3,13 +3,13 @@ import { randomBytes } from 'node:crypto';
 import { sql } from '../db/database';
 import type { RoundRow } from '../db/rounds';
 import { log } from '../log';
+import { answerKey, isTrueVariant } from './answerForm';
 import { OK, Refused, type GameCore } from './core';
 import type { WoppleSocket } from './rooms';
 import {
   FEEDBACK_AFTER_ROUNDS,
   MIN_ROUND_PLAYERS,
   nextQuestion,
-  sameAnswer,
   score,
   tidy,
   TRUTH_KEY,
@@ -202,15 +202,27 @@ export class RoundFlow {
       }
       const answer = tidy(text);
       if (!answer) throw new Refused('Please write an answer.');
-      const taken =
-        sameAnswer(answer, round.correct_answer) ||
-        answers.some((a) => a.fake_answer !== null && sameAnswer(a.fake_answer, answer));
-      if (taken) throw new Refused('That answer is already taken. Try another one.');
+      if (isTrueVariant(answer, round.correct_answer, this.alsoAccepted(round))) {
+        throw new Refused('That one is true! Write a fake answer.');
+      }
+      const key = answerKey(answer);
+      if (answers.some((a) => a.fake_answer !== null && answerKey(a.fake_answer) === key))
+        throw new Refused('That answer is already taken. Try another one.');
       this.deps.rounds.setFake(round.id, userId, answer);
       this.core.pushRound(round, E.ROUND_DATA_UPDATED);
       this.progress(round);
       return OK;
     });
+  }
+
+  /** The other forms of the round's truth, from the set it was drawn from if that still holds it. */
+  private alsoAccepted(round: RoundRow): readonly string[] {
+    const questions = this.core.set(round.set_name)?.questions ?? [];
+    const question =
+      questions[round.question_index]?.question === round.question
+        ? questions[round.question_index]
+        : questions.find((q) => q.question === round.question);
+    return question?.also_accepted ?? [];
   }
 
   selectAnswer(userId: string, gameId: number | undefined, text: string): Outcome {
@@ -224,9 +236,10 @@ export class RoundFlow {
         a.fake_answer === null ? [] : [[a.user_id, a.fake_answer] as [string, string]],
       );
       entries.push([TRUTH_KEY, round.correct_answer]);
+      const key = answerKey(text);
       const match =
         entries.find(([, answer]) => answer === text) ??
-        entries.find(([, answer]) => sameAnswer(answer, text));
+        entries.find(([, answer]) => answerKey(answer) === key);
       if (!match) throw new Refused('That answer is not in this round.');
       if (match[0] === userId) throw new Refused('You cannot pick your own answer.');
       this.deps.rounds.setPick(round.id, userId, match[1], match[0]);

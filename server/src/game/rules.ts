@@ -10,15 +10,6 @@ export const FEEDBACK_AFTER_ROUNDS = 5;
 export const POINTS_PER_FOOLED = 1;
 export const POINTS_FOR_TRUTH = 2;
 
-/** Two answers are the same when they match after trimming, folding case and collapsing spaces. */
-export function sameAnswer(a: string, b: string): boolean {
-  return normalise(a) === normalise(b);
-}
-
-export function normalise(text: string): string {
-  return text.normalize('NFKC').trim().replace(/\s+/g, ' ').toLocaleLowerCase();
-}
-
 /** What a player typed, tidied for showing to the others. */
 export function tidy(text: string): string {
   return text.trim().replace(/\s+/g, ' ');
