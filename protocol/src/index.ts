@@ -1,6 +1,6 @@
 // Values are re-exported by name so that Node's loader sees them when the server imports this
 // package as CommonJS.
-export { SERVER_EVENT_NAMES, UNAUTHENTICATED_REQUESTS, isRefusal } from './events';
+export { SERVER_EVENT_NAMES, TEXT_LIMITS, UNAUTHENTICATED_REQUESTS, isRefusal } from './events';
 export type {
   UserId,
   GameId,

@@ -59,19 +59,19 @@ describe('a whole game', () => {
     });
     const duplicate = await bea.request('fake_answer', { fake_answer: ' sYdNeY ' });
     assert.equal(duplicate.success, false);
-    assert.match(duplicate.message!, /already taken/);
+    assert.match(duplicate.message!, /already exists/);
     assert.equal((await ann.request('fake_answer', { fake_answer: 'Perth' })).success, false);
     await bea.request('fake_answer', { fake_answer: 'Melbourne' });
     await cal.request('fake_answer', { fake_answer: '  Perth   city ' });
 
     const collected = await cal.next('round_update', isState('fake_answers_collected'));
-    assert.equal(collected.correct_answer, truth);
-    const truthKeys = Object.keys(collected.fake_answers).filter(
-      (key) => collected.fake_answers[key] === truth,
+    assert.equal(collected.correct_answer, '', 'the truth is told only when the round is over');
+    assert.deepEqual(
+      Object.values(collected.fake_answers).sort(),
+      ['melbourne', 'perth city', 'sydney', truth.toLowerCase()].sort(),
+      'every answer in one shown form',
     );
-    assert.equal(truthKeys.length, 1);
-    assert.ok(!all.some((p) => p.id === truthKeys[0]), 'the truth stands under no player id');
-    assert.equal(collected.fake_answers[cal.id], 'Perth city');
+    assert.ok(!all.some((p) => p.id in collected.fake_answers), 'no answer under its author');
 
     const own = await cal.request('selected_answer', { selected_answer: 'Perth city' });
     assert.equal(own.success, false);
@@ -86,6 +86,8 @@ describe('a whole game', () => {
     );
 
     const finished = await bea.next('round_update', isState('finished'));
+    assert.equal(finished.correct_answer, truth.toLowerCase());
+    assert.equal(finished.fake_answers[cal.id], 'perth city');
     assert.deepEqual(finished.fooler, { [ann.id]: bea.id, [bea.id]: 0, [cal.id]: ann.id });
     assert.deepEqual(finished.scores, { [ann.id]: 1, [bea.id]: 3, [cal.id]: 0 });
     const totals = await cal.next('scores_update');
@@ -197,7 +199,7 @@ describe('a whole game', () => {
     assert.equal((await again.request('join_game', { id: gameId, source: 'pin' })).joined, true);
     const state = await again.next('round_update', (r) => r.id === round.id);
     assert.equal(state.state, 'started');
-    assert.equal(state.fake_answers[lev.id], 'Levtown');
+    assert.equal(state.fake_answers[lev.id], 'levtown');
     await again.next('miscellaneous', (m) => m.event_name === 'round_joined');
 
     await kit.request('fake_answer', { fake_answer: 'Kitville' });
@@ -293,7 +295,7 @@ describe('true answers written as fakes', () => {
       }
       assert.equal((await ada.request('fake_answer', { fake_answer: 'Carob' })).success, true);
       const taken = await bo.request('fake_answer', { fake_answer: 'a carob.' });
-      assert.match(taken.message!, /already taken/);
+      assert.match(taken.message!, /already exists/);
       assert.equal((await bo.request('fake_answer', { fake_answer: 'Cola nut' })).success, true);
       await ada.next('round_update', isState('fake_answers_collected'));
 
@@ -348,7 +350,10 @@ describe('phase deadlines', () => {
         'round_update',
         (r) => r.id === next.id && r.state === 'fake_answers_collected',
       );
-      assert.deepEqual(Object.keys(collected.fake_answers).sort(), ['0', kim.id].sort());
+      assert.deepEqual(
+        Object.values(collected.fake_answers).sort(),
+        ['only me', truthOf(next.question).toLowerCase()].sort(),
+      );
       assert.equal(collected.players[lou.id]?.round_status, 'in_game', 'still picks after idling');
       assert.equal(
         (await lou.request('selected_answer', { selected_answer: 'Only me' })).success,
@@ -382,10 +387,116 @@ describe('deadlines across a restart', () => {
       await nia.auth({ game_id: gameId, round_id: round.id });
       clock.advance(1000);
       const collected = await nia.next('round_update', isState('fake_answers_collected'));
-      assert.deepEqual(Object.keys(collected.fake_answers).sort(), ['0', admin.id].sort());
+      assert.deepEqual(
+        Object.values(collected.fake_answers).sort(),
+        ['six', truthOf(round.question).toLowerCase()].sort(),
+      );
     } finally {
       await second.close();
       rmSync(first.dataDir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('what a round record tells the players', () => {
+  it('no record tells the truth apart before the round is over; the result lists every fake', async () => {
+    const clock = new ManualClock();
+    const test = await startTestServer({
+      settings: { writeDeadlineMs: 90_000, pickDeadlineMs: 45_000 },
+      overrides: { clock },
+    });
+    try {
+      const { admin: ann, others, all } = await gameOf(test, ['Ann', 'Bea', 'Cal']);
+      const [bea, cal] = others as [Player, Player];
+      await ann.request('select_set', { set_name: 'capitals' });
+      const round = await startRound(ann, [bea, cal]);
+      const truth = truthOf(round.question);
+      const started = ann.received('round_update').find((r) => r.state === 'started')!;
+      assert.equal(started.server_now, clock.now());
+      assert.equal(started.deadline_at, clock.now() + 90_000, 'the writing deadline');
+
+      clock.advance(10_000);
+      await ann.request('fake_answer', { fake_answer: '  SYDNEY   Harbour ' });
+      await bea.request('fake_answer', { fake_answer: 'Melbourne' });
+      await cal.request('fake_answer', { fake_answer: 'Perth' });
+      const collected = await bea.next('round_update', isState('fake_answers_collected'));
+      assert.equal(collected.server_now, clock.now(), 'the server clock, for the phone to follow');
+      assert.equal(collected.deadline_at, clock.now() + 45_000, 'the picking deadline');
+      const keys = Object.keys(collected.fake_answers);
+      assert.deepEqual(keys, [...keys].sort(), 'listed in the order of keys drawn for the round');
+      for (const key of keys) {
+        assert.match(key, /^\d{16}$/);
+        assert.ok(!all.some((p) => p.id === key), 'no answer stands under its author');
+      }
+      assert.deepEqual(
+        Object.values(collected.fake_answers).sort(),
+        ['melbourne', 'perth', 'sydney harbour', truth.toLowerCase()].sort(),
+      );
+      await cal.request('get_current_round');
+      const replayed = await cal.next(
+        'round_update',
+        (r) => r.event_name === 'round_player_list_updated' && r.state === 'fake_answers_collected',
+      );
+      assert.deepEqual(replayed.fake_answers, collected.fake_answers, 'a replay tells no more');
+
+      // Reports name an answer by its key: a fake's reaches its author, the truth's is thanked alike.
+      const keyOf = (text: string) => keys.find((k) => collected.fake_answers[k] === text)!;
+      const reports = () =>
+        test.server.db.prepare('SELECT abuser_id FROM reports').all() as { abuser_id: string }[];
+      for (const text of ['melbourne', truth.toLowerCase()]) {
+        assert.deepEqual(await cal.request('report_abuse', { abuser_id: keyOf(text) }), {
+          success: true,
+        });
+      }
+      assert.deepEqual(reports(), [{ abuser_id: bea.id }]);
+
+      await ann.request('selected_answer', { selected_answer: truth });
+      await bea.request('selected_answer', { selected_answer: 'PERTH' });
+      // Cal misses the picking deadline.
+      clock.advance(45_000);
+      const finished = await cal.next('round_update', isState('finished'));
+      for (const player of all) {
+        for (const record of player.received('round_update')) {
+          if (record.state === 'finished') continue;
+          assert.equal(record.correct_answer, '');
+          assert.ok(!('0' in record.fake_answers));
+        }
+      }
+      assert.equal(finished.correct_answer, truth.toLowerCase());
+      assert.equal(finished.deadline_at, undefined);
+      assert.equal(finished.fake_answers[keyOf(truth.toLowerCase())], truth.toLowerCase());
+      assert.deepEqual(
+        { ...finished.fake_answers, [keyOf(truth.toLowerCase())]: undefined },
+        {
+          [ann.id]: 'sydney harbour',
+          [bea.id]: 'melbourne',
+          [cal.id]: 'perth',
+          [keyOf(truth.toLowerCase())]: undefined,
+        },
+        'the fake of a player who did not pick is listed too',
+      );
+      assert.deepEqual(finished.selected_answers, {
+        [ann.id]: truth.toLowerCase(),
+        [bea.id]: 'perth',
+      });
+      assert.deepEqual(finished.fooler, { [ann.id]: 0, [bea.id]: cal.id });
+
+      const next = await startRound(ann, [bea, cal], round.id);
+      for (const [player, fake] of [
+        [ann, 'Alpha'],
+        [bea, 'Beta'],
+        [cal, 'Gamma'],
+      ] as const) {
+        await player.request('fake_answer', { fake_answer: fake });
+      }
+      const again = await ann.next(
+        'round_update',
+        (r) => r.id === next.id && r.state === 'fake_answers_collected',
+      );
+      const overlap = Object.keys(again.fake_answers).filter((key) => keys.includes(key));
+      assert.deepEqual(overlap, [], 'each round draws its own keys');
+    } finally {
+      await test.close();
     }
   });
 });

@@ -7,6 +7,7 @@ import type { RoundRow, Rounds } from '../db/rounds';
 import type { Users } from '../db/users';
 import { log } from '../log';
 import type { PushSender } from '../push/sender';
+import { AnswerKeys } from './answerKeys';
 import { Records } from './records';
 import type { Rooms, WoppleSocket } from './rooms';
 
@@ -36,11 +37,13 @@ export const OK: Outcome = { success: true };
  */
 export class GameCore {
   readonly records: Records;
+  readonly answerKeys: AnswerKeys;
   private effects: (() => void)[] | null = null;
   private readonly setsById: Map<string, QuestionSet>;
 
   constructor(readonly deps: EngineDeps) {
-    this.records = new Records(deps.users, deps.games, deps.rounds);
+    this.answerKeys = new AnswerKeys(deps.db);
+    this.records = new Records(deps.users, deps.games, deps.rounds, this.answerKeys, deps.clock);
     this.setsById = new Map(deps.sets.map((set) => [set.id, set]));
   }
 

@@ -3,17 +3,10 @@ import { randomBytes } from 'node:crypto';
 import { sql } from '../db/database';
 import type { RoundRow } from '../db/rounds';
 import { log } from '../log';
-import { answerKey, isTrueVariant } from './answerForm';
+import { answerKey, isTrueVariant, shownForm } from './answerForm';
 import { OK, Refused, type GameCore } from './core';
 import type { WoppleSocket } from './rooms';
-import {
-  FEEDBACK_AFTER_ROUNDS,
-  MIN_ROUND_PLAYERS,
-  nextQuestion,
-  score,
-  tidy,
-  TRUTH_KEY,
-} from './rules';
+import { FEEDBACK_AFTER_ROUNDS, MIN_ROUND_PLAYERS, nextQuestion, score, TRUTH_KEY } from './rules';
 
 type TimedState = 'started' | 'fake_answers_collected';
 
@@ -200,14 +193,15 @@ export class RoundFlow {
       if (answers.some((a) => a.user_id === userId && a.fake_answer !== null)) {
         throw new Refused('You have already answered.');
       }
-      const answer = tidy(text);
+      // Stored as everyone sees it, so case or spacing cannot tell a fake from the truth.
+      const answer = shownForm(text);
       if (!answer) throw new Refused('Please write an answer.');
       if (isTrueVariant(answer, round.correct_answer, this.alsoAccepted(round))) {
         throw new Refused('That one is true! Write a fake answer.');
       }
       const key = answerKey(answer);
       if (answers.some((a) => a.fake_answer !== null && answerKey(a.fake_answer) === key))
-        throw new Refused('That answer is already taken. Try another one.');
+        throw new Refused('This answer already exists. Try another one.');
       this.deps.rounds.setFake(round.id, userId, answer);
       this.core.pushRound(round, E.ROUND_DATA_UPDATED);
       this.progress(round);
@@ -233,12 +227,12 @@ export class RoundFlow {
         throw new Refused('You have already picked an answer.');
       }
       const entries: [string, string][] = answers.flatMap((a) =>
-        a.fake_answer === null ? [] : [[a.user_id, a.fake_answer] as [string, string]],
+        a.fake_answer === null ? [] : [[a.user_id, shownForm(a.fake_answer)] as [string, string]],
       );
-      entries.push([TRUTH_KEY, round.correct_answer]);
+      entries.push([TRUTH_KEY, shownForm(round.correct_answer)]);
       const key = answerKey(text);
       const match =
-        entries.find(([, answer]) => answer === text) ??
+        entries.find(([, answer]) => answer === shownForm(text)) ??
         entries.find(([, answer]) => answerKey(answer) === key);
       if (!match) throw new Refused('That answer is not in this round.');
       if (match[0] === userId) throw new Refused('You cannot pick your own answer.');
@@ -247,6 +241,21 @@ export class RoundFlow {
       this.progress(round);
       return OK;
     });
+  }
+
+  /**
+   * Whose answer of the game's current round stands under `key` in the records it sent: an author's
+   * id, null for the truth, undefined when the key is none of them.
+   */
+  authorOfAnswerKey(gameId: number | undefined, key: string): string | null | undefined {
+    const game = gameId === undefined ? undefined : this.deps.games.live(gameId);
+    const round = game && this.core.currentRound(game);
+    if (!round) return undefined;
+    const keys = this.core.answerKeys;
+    if (key === keys.truthKey(round.id)) return null;
+    return this.deps.rounds
+      .answers(round.id)
+      .find((a) => a.fake_answer !== null && keys.keyOf(round.id, a.user_id) === key)?.user_id;
   }
 
   skipRound(userId: string, gameId: number | undefined): Outcome {

@@ -1,6 +1,6 @@
 // The scoring and answer rules of a round, free of storage and sockets.
 
-/** The key under which the correct answer stands among the fakes; no user has this id. */
+/** How a pick of the correct answer is stored and scored; no user has this id. */
 export const TRUTH_KEY = '0';
 
 export const MAX_PLAYERS = 12;
@@ -9,11 +9,6 @@ export const FEEDBACK_AFTER_ROUNDS = 5;
 
 export const POINTS_PER_FOOLED = 1;
 export const POINTS_FOR_TRUTH = 2;
-
-/** What a player typed, tidied for showing to the others. */
-export function tidy(text: string): string {
-  return text.trim().replace(/\s+/g, ' ');
-}
 
 export interface Pick {
   userId: string;

@@ -98,11 +98,18 @@ export function socialHandlers(deps: HandlerDeps & { push: PushSender }) {
       'report_abuse',
       z.object({ abuser_id: userId, source: text(LIMITS.source, 'source').optional() }),
       ({ socket, userId: id }, { abuser_id, source }) => {
-        otherUser(id, abuser_id);
+        const gameId = engine.core.gameOf(socket, id);
+        // While answers are picked, an answer is named by its key: its author stays unknown to the
+        // reporter, and a report of the truth is thanked like any other so it tells nothing.
+        const author = users.find(abuser_id)
+          ? abuser_id
+          : engine.rounds.authorOfAnswerKey(gameId, abuser_id);
+        if (author === null) return { success: true };
+        otherUser(id, author ?? abuser_id);
         sql(
           db,
           'INSERT INTO reports (reporter_id, abuser_id, game_id, source, created_at) VALUES (?, ?, ?, ?, ?)',
-        ).run(id, abuser_id, engine.core.gameOf(socket, id) ?? null, source ?? null, Date.now());
+        ).run(id, author ?? abuser_id, gameId ?? null, source ?? null, Date.now());
         return { success: true };
       },
     ),
