@@ -86,6 +86,14 @@ export class Connection {
     this.authenticate(() => this.releaseWaiting());
   }
 
+  /** `authEmit` as a promise of the server's answer, for controls that wait for it. */
+  ask<K extends RequestName>(
+    name: K,
+    payload: RequestPayload<K>,
+  ): Promise<RequestAck<K> | undefined> {
+    return new Promise((resolve) => this.authEmit(name, payload, resolve));
+  }
+
   /** Only for the requests that need no signed-in user ("auth", "error_report", version and tips checks). */
   emit<K extends RequestName>(name: K, payload: RequestPayload<K>, ack: Ack<K> = () => {}): void {
     this.socket.emit(name, payload, ack);
@@ -301,10 +309,13 @@ function isChat(record: JsonRecord): record is JsonRecord & ChatRecord {
   return isId(record.id) && isRecord(record.user) && typeof record.text === 'string';
 }
 
-/** The user's own chats are inserted when sent; a chat already listed is a repeat. */
+/**
+ * The user's own chats are inserted when sent; a chat already listed is a repeat. What the server
+ * writes about the user's own actions is news to him all the same.
+ */
 function acceptChat(record: JsonRecord): boolean {
   if (!isChat(record)) return false;
-  if (sameId(record.user.id, app.user?.id)) return false;
+  if (record.isSystemChat !== true && sameId(record.user.id, app.user?.id)) return false;
   if (app.chats.some((chat) => sameId(chat.id, record.id))) return false;
   app.insertChat(record);
   return true;
@@ -319,14 +330,30 @@ function acceptVoiceMessage(record: JsonRecord): boolean {
   return true;
 }
 
-/** Consecutive chats of one player show as one bubble: the newer one absorbs the older. */
-export function insertChat(chat: ChatRecord): void {
+/**
+ * Consecutive chats of one player show as one bubble: the newer one absorbs the older, which it
+ * returns. A system message stands alone, even when it names the player who chats next.
+ */
+export function insertChat(chat: ChatRecord): ChatRecord | undefined {
   const [newest, ...older] = app.chats;
-  if (!chat.isSystemChat && newest && sameId(newest.user?.id, chat.user?.id)) {
+  let absorbed: ChatRecord | undefined;
+  if (
+    !chat.isSystemChat &&
+    newest &&
+    !newest.isSystemChat &&
+    sameId(newest.user?.id, chat.user?.id)
+  ) {
     chat.text = `${newest.text}\n${chat.text}`;
     app.chats = [chat, ...older];
+    absorbed = newest;
   } else {
     app.chats = [chat, ...app.chats];
   }
   app.unread_chats += 1;
+  return absorbed;
+}
+
+/** Takes back a chat the server refused; the bubble it had absorbed comes back as it was. */
+export function withdrawChat(id: string, absorbed: ChatRecord | undefined): void {
+  app.chats = app.chats.flatMap((chat) => (chat.id !== id ? [chat] : absorbed ? [absorbed] : []));
 }

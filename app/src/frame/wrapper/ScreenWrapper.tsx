@@ -11,6 +11,7 @@
 //   }
 //
 // Screens call the operations below; they never override them, nor render() itself.
+import type { RequestAck, RequestName, RequestPayload } from '@wopple/protocol';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
@@ -19,6 +20,7 @@ import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
 import { Game } from '../../core/Game';
 import { sameId } from '../../core/records';
+import { refusalMessage } from '../../core/refusals';
 import { colours, fonts, fontUnits, type AlertButton, type AlertType } from '../../kit';
 import {
   InGameChrome,
@@ -76,6 +78,8 @@ export abstract class ScreenWrapper<
   S extends object = object,
 > extends BaseWrapper<SceneProps<K>, S & WrapperState> {
   private releaseConnectivity?: () => void;
+  /** Set once the screen is gone: late answers must not act on it. */
+  protected closed = false;
   /** Counts drawings, so the in-game chrome redraws its badges with the screen. */
   private drawCount = 0;
 
@@ -114,7 +118,9 @@ export abstract class ScreenWrapper<
   }
 
   override componentWillUnmount(): void {
+    this.closed = true;
     this.screenWillClose();
+    app.EventBus.dispatch(EVENTS.APP_SCREEN_CLOSED, this, { owner: this });
     this.releaseEventListeners();
     this.releaseConnectivity?.();
     this.releaseConnectivity = undefined;
@@ -185,6 +191,35 @@ export abstract class ScreenWrapper<
     alertType?: AlertType,
   ): void {
     app.EventBus.dispatch(EVENTS.APP_TITLE_ALERT, this, { title, message, buttons, alertType });
+  }
+
+  /**
+   * An alert about what this screen shows (a refusal, a question about its action): it closes when
+   * the screen does, so that its buttons never act on the screen that came after.
+   */
+  screenAlert(message: string): void {
+    app.EventBus.dispatch(EVENTS.APP_GENERAL_ALERT, this, { message, owner: this });
+  }
+
+  openScreenTitleAlert(title: string, message: string, buttons: AlertButton[]): void {
+    app.EventBus.dispatch(EVENTS.APP_TITLE_ALERT, this, { title, message, buttons, owner: this });
+  }
+
+  /**
+   * Sends a request; if the server refuses it while this screen is still shown, tells the player
+   * the server's reason (or `fallback` when it gave none). Resolves with the answer either way.
+   */
+  requestOrExplain<R extends RequestName>(
+    name: R,
+    payload: RequestPayload<R>,
+    fallback: string,
+  ): Promise<RequestAck<R> | undefined> {
+    return app.socket.ask(name, payload).then((ack) => {
+      if (!this.closed && (ack as { success?: unknown } | undefined)?.success !== true) {
+        this.screenAlert(refusalMessage(ack, fallback));
+      }
+      return ack;
+    });
   }
 
   trackEvent(action: string, _label?: string): void {

@@ -4,13 +4,15 @@ import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import type { Picture } from '../images';
 import { styles } from '../styles';
 import { playTap } from '../tap';
+import { useTapOnce, type PressAction } from './tapOnce';
 
 export interface IconButtonProps {
   source: Picture;
   /** Names the picture for screen readers and browser tests. */
   accessibilityLabel: string;
   style?: StyleProp<ViewStyle>;
-  onButtonPress: () => void;
+  /** A returned promise (the server's answer) keeps the button busy and deaf until it settles. */
+  onButtonPress: PressAction;
   isMute?: boolean;
   testID?: string;
   disabled?: boolean;
@@ -31,15 +33,20 @@ export function IconButton({
   disabled,
   children,
 }: IconButtonProps) {
+  const tap = useTapOnce();
+  const busy = tap.busyKey !== undefined;
   return (
     <TouchableOpacity
-      style={[styles.badgeButton, style]}
-      onPress={() => {
-        if (!isMute) playTap();
-        onButtonPress();
-      }}
+      style={[styles.badgeButton, style, busy ? styles.busy : null]}
+      onPress={() =>
+        tap.run('icon', () => {
+          if (!isMute) playTap();
+          return onButtonPress();
+        })
+      }
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={busy ? { busy } : undefined}
       testID={testID}
       disabled={disabled}
     >

@@ -2,6 +2,7 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colours } from '../colours';
+import { ClosingShield } from './ClosingShield';
 import { fonts } from '../fonts';
 import type { Picture } from '../images';
 import { Metrics, fontUnits, heightUnits, units } from '../Metrics';
@@ -74,24 +75,27 @@ export class PlayerMenu extends React.Component<object, PlayerMenuState> {
   override render() {
     const height = rowHeight * Math.max(1, this.state.buttons.length);
     return (
-      <Modal
-        visible={this.state.visible}
-        transparent
-        animationType="slide"
-        onRequestClose={() => this.close()}
-      >
-        <View style={menuStyles.screen}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={() => this.close()}
-            accessibilityLabel="Close menu"
-            testID="player-menu-backdrop"
-          />
-          <View style={[menuStyles.box, { height }]} testID="player-menu">
-            {this.renderRows()}
+      <>
+        <ClosingShield visible={this.state.visible} />
+        <Modal
+          visible={this.state.visible}
+          transparent
+          animationType="slide"
+          onRequestClose={() => this.close()}
+        >
+          <View style={menuStyles.screen}>
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              onPress={() => this.close()}
+              accessibilityLabel="Close menu"
+              testID="player-menu-backdrop"
+            />
+            <View style={[menuStyles.box, { height }]} testID="player-menu">
+              {this.renderRows()}
+            </View>
           </View>
-        </View>
-      </Modal>
+        </Modal>
+      </>
     );
   }
 }

@@ -11,6 +11,7 @@ import type { UserRecord } from '../../core/services';
 import type { SceneProps } from '../../frame/scenes';
 import { ScreenWrapper, type WrapperState } from '../../frame/wrapper/ScreenWrapper';
 import { colours } from '../../kit/colours';
+import { Countdown } from '../../kit/controls/Countdown';
 import { fonts } from '../../kit/fonts';
 import { fontUnits, heightUnits, units } from '../../kit/Metrics';
 import { styles } from '../../kit/styles';
@@ -50,6 +51,7 @@ export class Waiting extends ScreenWrapper<'waiting', WaitingState> {
     return (
       <View style={styles.container}>
         <RoundHeader title="Waiting for others to answer" />
+        <Countdown endsAt={round?.phaseEndsAt} testID="countdown" />
         <ScrollView
           style={showAnswers ? partStyles.answersBackground : partStyles.plainBackground}
           contentContainerStyle={waitingStyles.scroll}
