@@ -36,6 +36,7 @@ import {
 } from '../ingame';
 import { processPopup, type PopupRecord } from '../../screens/round/popups';
 import { extractDeepLinkParams, type DeepLinkParams } from '../deepLinks';
+import { pinProblem } from '../pins';
 import { framePlatform } from '../platform';
 import { storePageUrl } from '../settings';
 import type { SceneKey, SceneProps } from '../scenes';
@@ -281,9 +282,14 @@ export abstract class ScreenWrapper<
   }
 
   joinGame(gameId: string | number, source = 'pin', params: DeepLinkParams = {}): void {
+    const problem = pinProblem(gameId);
+    if (problem) {
+      this.generalAlert(problem);
+      return;
+    }
     const tracked = JOIN_TRACKING[source];
     if (tracked) this.trackEvent(tracked);
-    Game.join({ id: gameId, source });
+    Game.join({ id: typeof gameId === 'string' ? gameId.trim() : gameId, source });
     this.wait_for_game_data('Joining game...', params);
   }
 

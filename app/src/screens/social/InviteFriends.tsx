@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { app } from '../../core/app';
+import { refusalMessage } from '../../core/refusals';
 import type { FriendRecord } from '../../core/User';
 import type { SceneProps } from '../../frame/scenes';
 import { ScreenWrapper } from '../../frame/wrapper/ScreenWrapper';
@@ -101,8 +102,13 @@ export class InviteFriends extends ScreenWrapper<'invitefriends', InviteFriendsS
   inviteFriends(): void {
     const friendIds = this.state.selectedFriends;
     this.start_loading(`Inviting ${friendIds.length} friends..`);
-    app.socket.authEmit('invite_friends', { friend_ids: friendIds }, () => {
+    app.socket.authEmit('invite_friends', { friend_ids: friendIds }, (ack) => {
       this.stop_loading();
+      // A refusal sent nothing: the player stays with his choices and learns why.
+      if (ack?.success === false) {
+        this.screenAlert(refusalMessage(ack, 'The invitations could not be sent.'));
+        return;
+      }
       app.navigator.pop();
     });
   }

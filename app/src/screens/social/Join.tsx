@@ -85,9 +85,9 @@ export class Join extends ScreenWrapper<'join', JoinState> {
     this.wait_for_game_data('Creating game...');
   }
 
-  /** Whatever was typed goes to the server, which judges it; an untouched field sends no id. */
+  /** A typed PIN goes to the server, which judges it; one that is no PIN is explained at once. */
   private joinPin(): void {
-    this.joinGame(this.state.pin as string, 'pin');
+    this.joinGame(this.state.pin ?? '', 'pin');
   }
 
   private isKicked(): boolean {
