@@ -6,6 +6,7 @@ import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-nativ
 
 import { app } from '../core/app';
 import { EVENTS } from '../core/constants';
+import { isConnectionFailure } from '../core/requests';
 import { Timer } from '../core/Timer';
 import { User } from '../core/User';
 import { colours, fonts, fontUnits, heightUnits, units } from '../kit';
@@ -26,6 +27,7 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
   readonly timer: Timer;
   private homeTimeout?: ReturnType<typeof setTimeout>;
   private tipsRetried = false;
+  private closed = false;
 
   constructor(props: SceneProps<'splash'>) {
     super(props);
@@ -70,6 +72,7 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
   }
 
   override screenWillClose(): void {
+    this.closed = true;
     if (this.homeTimeout) clearTimeout(this.homeTimeout);
   }
 
@@ -82,8 +85,9 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
       .load<TipsRecord>('tips', true)
       .then((record) => {
         app.socket.emit('tips_version_check', { tips_version: record.tips_version }, (ack) => {
-          // A server that rejects even the tips it just sent must not make us fetch forever.
-          if (ack?.valid || this.tipsRetried) return;
+          // A server that rejects even the tips it just sent must not make us fetch forever; tips
+          // that could not be checked stay as they are.
+          if (isConnectionFailure(ack) || ack?.valid || this.tipsRetried) return;
           this.tipsRetried = true;
           app.storage
             .remove('tips')
@@ -97,6 +101,11 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
 
   bootstrap(): void {
     app.socket.emit('version_check', { version: app.constants.VERSION }, (ack) => {
+      // Unanswered for too long: ask again, the request waits for the connection to come back.
+      if (isConnectionFailure(ack)) {
+        if (!this.closed) this.bootstrap();
+        return;
+      }
       if (!ack?.valid) {
         this.openTitleAlert(
           'App update required',
