@@ -19,6 +19,7 @@ import {
   connectionFailure,
   isConnectionFailure,
   isRepeatable,
+  toldNoConnection,
   trackRequest,
   type ConnectionFailure,
   type TrackedRequest,
@@ -97,12 +98,16 @@ export class Connection {
    * an ack of the caller's, a request that cannot be delivered tells the player so.
    */
   authEmit<K extends RequestName>(name: K, payload: RequestPayload<K>, ack?: Ack<K>): void {
-    this.send(this.track(name, payload, true, (ack ?? this.tellFailure) as (answer: unknown) => void));
+    this.send(
+      this.track(name, payload, true, (ack ?? this.tellFailure) as (answer: unknown) => void),
+    );
   }
 
   /** Only for the requests that need no signed-in user ("auth", "error_report", version and tips checks). */
   emit<K extends RequestName>(name: K, payload: RequestPayload<K>, ack?: Ack<K>): void {
-    this.send(this.track(name, payload, false, (ack ?? this.tellFailure) as (answer: unknown) => void));
+    this.send(
+      this.track(name, payload, false, (ack ?? this.tellFailure) as (answer: unknown) => void),
+    );
   }
 
   /** Ends the connection for good; what it still had to send ends unanswered, without a word. */
@@ -113,9 +118,7 @@ export class Connection {
   }
 
   private readonly tellFailure = (answer: unknown): void => {
-    if (isConnectionFailure(answer) && !this.closed) {
-      app.EventBus.dispatch(EVENTS.APP_GENERAL_ALERT, undefined, { message: answer.message });
-    }
+    if (!this.closed) toldNoConnection(answer);
   };
 
   private track(
@@ -299,7 +302,8 @@ function onRoundUpdate(record: unknown): void {
  * already playing the next one, as after a return from a dropped connection.
  */
 function supersedes(stored: Round, record: JsonRecord): boolean {
-  if (stored.state === 'finished') return progressOf(record.state) >= 1 && isInRound(record.players);
+  if (stored.state === 'finished')
+    return progressOf(record.state) >= 1 && isInRound(record.players);
   return sameId(app.game?.current_round_id, record.id);
 }
 

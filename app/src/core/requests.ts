@@ -4,6 +4,9 @@
 // again); the others, once sent, end with NO_CONNECTION; none waits longer than REQUEST_TIMEOUT_MS.
 import type { RequestName, RequestPayload } from '@wopple/protocol';
 
+import { app } from './app';
+import { EVENTS } from './constants';
+
 /** How long a request may wait for its answer, across reconnections, before it is given up. */
 export const REQUEST_TIMEOUT_MS = 20000;
 
@@ -27,6 +30,13 @@ export function isConnectionFailure(answer: unknown): answer is ConnectionFailur
     (answer as { success?: unknown }).success === false &&
     (answer as { message?: unknown }).message === NO_CONNECTION
   );
+}
+
+/** Tells the player when the answer is a connection failure; true when it was one. */
+export function toldNoConnection(answer: unknown): boolean {
+  if (!isConnectionFailure(answer)) return false;
+  app.EventBus.dispatch(EVENTS.APP_GENERAL_ALERT, undefined, { message: answer.message });
+  return true;
 }
 
 /**

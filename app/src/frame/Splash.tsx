@@ -11,6 +11,7 @@ import { Timer } from '../core/Timer';
 import { User } from '../core/User';
 import { colours, fonts, fontUnits, heightUnits, units } from '../kit';
 import type { PushNotificationData } from '../platform/push/types';
+import { holdLinkForDemo, type DeepLinkParams } from './deepLinks';
 import { framePlatform } from './platform';
 import type { SceneProps } from './scenes';
 import { storePageUrl } from './settings';
@@ -56,6 +57,12 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
       })
       .catch(() => undefined);
     push.onNotification((notification) => this.raiseNotification(notification, false));
+    // Like the notifications, links opened while the app runs are heard for its whole run; during
+    // start-up they take the launching link's place.
+    framePlatform().links.onURL((url) => {
+      if (this.closed) app.EventBus.dispatch(EVENTS.DEEP_LINK, undefined, { url });
+      else this.setState({ dl_params: this.linkParams(url) });
+    });
 
     framePlatform()
       .links.getInitialURL()
@@ -63,9 +70,7 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
       .then((url) => {
         if (url) {
           this.trackEvent('Opened_Via_Link');
-          this.setState({
-            dl_params: { ...this.extractDeepLinkParams(url), source: 'link', opened: true },
-          });
+          this.setState({ dl_params: this.linkParams(url) });
         }
         this.bootstrap();
       });
@@ -74,6 +79,10 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
   override screenWillClose(): void {
     this.closed = true;
     if (this.homeTimeout) clearTimeout(this.homeTimeout);
+  }
+
+  private linkParams(url: string): DeepLinkParams {
+    return { ...this.extractDeepLinkParams(url), source: 'link', opened: true };
   }
 
   private raiseNotification(notification: PushNotificationData, opened: boolean): void {
@@ -140,6 +149,8 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
       },
       () => {
         saveOnboardingMarker().catch(() => undefined);
+        // A first start by an invitation still leads into its game once the demo is over.
+        holdLinkForDemo(this.state.dl_params);
         app.navigator.reset('drawer', {
           screen: 'howtoplay',
           user_exists,

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { app } from '../../core/app';
 import { isRecord } from '../../core/records';
+import { toldNoConnection } from '../../core/requests';
 import type { AnswerWithUser } from '../../core/Round';
 import type { SceneProps } from '../../frame/scenes';
 import { ScreenWrapper, type WrapperState } from '../../frame/wrapper/ScreenWrapper';
@@ -41,7 +42,7 @@ export class Answers extends ScreenWrapper<'answers', AnswersState> {
         this.trackEvent('answerscreen_answer_selected', 'answers');
         this.playSound('answer_select');
         app.navigator.reset('waiting', { nextScreen: 'fool' });
-      } else {
+      } else if (!toldNoConnection(ack)) {
         this.generalAlert('You cannot select your own answer');
       }
     });

@@ -15,6 +15,7 @@ import {
 import { app } from '../../core/app';
 import { markWhenDrawn } from '../../core/marks';
 import { isRecord } from '../../core/records';
+import { toldNoConnection } from '../../core/requests';
 import type { SceneProps } from '../../frame/scenes';
 import { ScreenWrapper, type WrapperState } from '../../frame/wrapper/ScreenWrapper';
 import { colours } from '../../kit/colours';
@@ -72,7 +73,7 @@ export class Question extends ScreenWrapper<'question', QuestionState> {
         this.trackEvent('questionscreen_answer_submitted', 'question');
         this.playSound('submit');
         app.navigator.reset('waiting', { nextScreen: 'answers' });
-      } else {
+      } else if (!toldNoConnection(ack)) {
         this.generalAlert('This answer already exists');
       }
     });
@@ -86,7 +87,11 @@ export class Question extends ScreenWrapper<'question', QuestionState> {
         buttonType: 'positive',
         onPress: () => {
           this.trackEvent('question_skipround_pressed_yes', 'question');
-          app.socket.authEmit('skip_round', {}, () => {
+          const round = app.round;
+          app.socket.authEmit('skip_round', {}, (ack) => {
+            // Late: the player has moved on, or the round is not the one he skipped any more.
+            if (this.closed || app.round !== round) return;
+            if (toldNoConnection(ack)) return;
             this.playSound('skip');
             app.navigator.reset('roundinit', { can_participate: false });
           });

@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { app } from '../../core/app';
+import { toldNoConnection } from '../../core/requests';
 import type { FriendRecord } from '../../core/User';
 import type { SceneProps } from '../../frame/scenes';
 import { ScreenWrapper } from '../../frame/wrapper/ScreenWrapper';
@@ -101,8 +102,9 @@ export class InviteFriends extends ScreenWrapper<'invitefriends', InviteFriendsS
   inviteFriends(): void {
     const friendIds = this.state.selectedFriends;
     this.start_loading(`Inviting ${friendIds.length} friends..`);
-    app.socket.authEmit('invite_friends', { friend_ids: friendIds }, () => {
+    app.socket.authEmit('invite_friends', { friend_ids: friendIds }, (ack) => {
       this.stop_loading();
+      if (toldNoConnection(ack)) return;
       app.navigator.pop();
     });
   }
