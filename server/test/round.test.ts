@@ -4,29 +4,14 @@ import { rmSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 import {
   gameOf,
+  isState,
   ManualClock,
+  startRound,
   startTestServer,
   truthOf,
   type Player,
   type TestServer,
 } from './support/harness';
-
-const isState = (state: RoundRecord['state']) => (r: RoundRecord) => r.state === state;
-
-/** Everyone joins the newest waiting round and the admin starts it. */
-async function startRound(admin: Player, others: Player[], after = 0) {
-  const waiting = await admin.next('round_update', (r) => r.state === 'waiting' && r.id > after);
-  for (const player of others) {
-    assert.deepEqual(await player.request('join_round', { round_id: waiting.id }), {
-      success: true,
-    });
-  }
-  assert.equal((await admin.request('join_round', { round_id: waiting.id })).success, true);
-  for (const player of [admin, ...others]) {
-    await player.next('round_update', (r) => r.id === waiting.id && r.state === 'started');
-  }
-  return waiting;
-}
 
 describe('a whole game', () => {
   let test: TestServer;
@@ -324,7 +309,8 @@ describe('deadlines across a restart', () => {
       dataDir: first.dataDir,
     });
     try {
-      assert.equal(clock.pending, 1, 'the writing deadline is armed again');
+      // The writing deadline, and for each player his two graces, start again.
+      assert.equal(clock.pending, 1 + 2 * 2, 'the writing deadline is armed again');
       const nia = await second.connect('Nia', admin.id, admin.accessToken);
       await nia.auth({ game_id: gameId, round_id: round.id });
       clock.advance(1000);

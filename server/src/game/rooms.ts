@@ -41,6 +41,15 @@ export class Rooms {
     void socket.join(userRoom(userId));
   }
 
+  /** Forgets who the connection was, as when it signs out; returns whom it was signed in as. */
+  unbindUser(socket: WoppleSocket): string | undefined {
+    const userId = socket.data.userId;
+    this.bindGame(socket, undefined);
+    if (userId !== undefined) void socket.leave(userRoom(userId));
+    socket.data.userId = undefined;
+    return userId;
+  }
+
   bindGame(socket: WoppleSocket, gameId: number | undefined): void {
     if (socket.data.gameId !== undefined && socket.data.gameId !== gameId) {
       void socket.leave(gameRoom(socket.data.gameId));
@@ -74,6 +83,13 @@ export class Rooms {
   /** Detaches the user's connections from the game, so they hear no more of it. */
   unbindUserFromGame(gameId: number, userId: string): WoppleSocket[] {
     const sockets = this.userGameSockets(gameId, userId);
+    for (const socket of sockets) this.bindGame(socket, undefined);
+    return sockets;
+  }
+
+  /** Detaches every connection from the game, as when it ends; returns them. */
+  unbindGame(gameId: number): WoppleSocket[] {
+    const sockets = this.socketsIn(gameRoom(gameId));
     for (const socket of sockets) this.bindGame(socket, undefined);
     return sockets;
   }
