@@ -106,9 +106,9 @@ export class Membership {
   }
 
   /**
-   * Sends one connection the game as it is now: the round its client still shows, which may have
-   * ended meanwhile, then the current round and the totals; with `afterChatId` given, the chats
-   * the client lacks too. Pushes the client missed while away are not sent again otherwise.
+   * Sends one connection the game as it is now, in the order it was played: the round its client
+   * still shows, which may have ended meanwhile, the totals, then the current round; with
+   * `afterChatId` given, the chats the client lacks too.
    */
   private catchUp(
     socket: WoppleSocket,
@@ -116,23 +116,22 @@ export class Membership {
     game: GameRow,
     options: { roundId?: number; afterChatId?: string | null },
   ): void {
+    const playing = this.deps.games.member(game.id, userId)?.status === 'player';
     this.deps.rooms.emit(socket, 'game_update', this.core.records.game(game.id));
     if (options.roundId !== undefined) this.replay.pastRound(socket, game.id, options.roundId);
+    if (playing) this.replay.totals(socket, game.id);
     const round = this.core.currentRound(game);
-    const live = round && round.state !== 'finished' && round.state !== 'abandoned';
-    if (live) {
+    if (round && round.state !== 'finished' && round.state !== 'abandoned') {
       this.deps.rooms.emit(
         socket,
         'round_update',
         this.core.records.round(round.id, E.ROUND_PLAYER_LIST_UPDATED),
       );
+      if (playing && (options.roundId === undefined || options.roundId === round.id)) {
+        this.sendRoundJoined(socket, userId, round);
+      }
     }
-    if (this.deps.games.member(game.id, userId)?.status !== 'player') return;
-    this.replay.totals(socket, game.id);
-    if (live && (options.roundId === undefined || options.roundId === round.id)) {
-      this.sendRoundJoined(socket, userId, round);
-    }
-    if (options.afterChatId !== undefined) {
+    if (playing && options.afterChatId !== undefined) {
       this.replay.messages(socket, userId, game.id, options.afterChatId);
     }
   }

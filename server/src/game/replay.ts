@@ -66,7 +66,7 @@ export class Replay {
   messages(socket: WoppleSocket, userId: string, gameId: number, afterChatId: string | null): void {
     const member = this.deps.games.member(gameId, userId);
     const game = this.deps.games.find(gameId);
-    if (!game || member?.status !== 'player') return;
+    if (!game || !member) return;
     const after = (
       afterChatId === null
         ? undefined
