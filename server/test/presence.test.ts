@@ -87,6 +87,9 @@ describe('players without a connection', () => {
     withServer(async (test, clock) => {
       const { admin: gus, others, gameId } = await gameOf(test, ['Gus', 'Hal', 'Ivy']);
       const [hal, ivy] = others as [Player, Player];
+      await gus.request('select_set', { set_name: 'capitals' });
+      const waiting = await ivy.next('round_update', isState('waiting'));
+      assert.equal(waiting.players[gus.id]?.round_status, 'in_game', 'the admin counts as ready');
       await drop(test, gus);
       await drop(test, hal);
       clock.advance(ADMIN_GRACE - 1);
@@ -98,7 +101,11 @@ describe('players without a connection', () => {
       const game = await ivy.next('game_update', (g) => g.admin_user_id === ivy.id);
       assert.deepEqual(Object.keys(game.players).sort(), [gus.id, hal.id, ivy.id].sort());
       await ivy.next('system_chats', (c) => c.text === 'Ivy was made admin');
-      assert.equal((await ivy.request('select_set', { set_name: 'capitals' })).success, true);
+      // The new admin is ready in the waiting round; the absent one is not taken into it.
+      const handed = await ivy.next('round_update', (r) => r.id === waiting.id);
+      assert.equal(handed.players[ivy.id]?.round_status, 'in_game');
+      assert.equal(handed.players[gus.id]?.round_status, 'not_ready');
+      assert.equal((await ivy.request('select_set', { set_name: 'numbers' })).success, true);
 
       // The old admin comes back as a player.
       const gus2 = await reconnect(test, gus, { game_id: gameId });

@@ -321,7 +321,11 @@ export class Membership {
         const game = this.deps.games.live(membership.game_id);
         if (game?.admin_user_id !== adminId) continue;
         const heir = this.heirOf(game.id, adminId);
-        if (heir) this.handAdmin(game, heir);
+        if (!heir) continue;
+        // He counted as ready only for being the admin; away, he is not to be taken into the round.
+        const round = this.core.currentRound(game);
+        if (round?.state === 'waiting') this.deps.rounds.setPlayer(round.id, adminId, 'not_ready');
+        this.handAdmin(game, heir);
       }
     });
   }
