@@ -134,6 +134,24 @@ describe('chats and voice messages missed while away', () => {
   });
 });
 
+describe('voice messages kept for players who were away', () => {
+  it('are the newest five of the game', async () => {
+    const { admin: kim, others, gameId } = await gameOf(test, ['Kim', 'Lou']);
+    const [lou] = others as [Player];
+    await drop(test, lou);
+    for (let i = 1; i <= 7; i++) {
+      await kim.request('voice_message', { id: `${kim.id}-${i}`, voice_message: 'QUFBQQ==' });
+    }
+    const back = await reconnect(test, lou, { game_id: gameId, last_chat_id: null });
+    await back.request('get_profile', {});
+    const ids = back.received('miscellaneous').map((m) => (m as { id: string }).id);
+    assert.deepEqual(
+      ids,
+      [3, 4, 5, 6, 7].map((i) => `${kim.id}-${i}`),
+    );
+  });
+});
+
 describe('a game that ends', () => {
   it('sends its waiting requesters and anyone still showing it home at once', async () => {
     const hal = await test.join('Hal');
