@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { rmSync } from 'node:fs';
 import { describe, it } from 'node:test';
 import {
+  afterRestart,
   drop,
   gameOf,
   isState,
@@ -143,15 +143,8 @@ describe('graces across a restart', () => {
     const { admin: nia, others, gameId } = await gameOf(first, ['Nia', 'Oz', 'Pia']);
     await nia.request('select_set', { set_name: 'capitals' });
     const round = await startRound(nia, others);
-    await first.server.close();
 
-    const clock = new ManualClock();
-    const second = await startTestServer({
-      settings,
-      overrides: { clock },
-      dataDir: first.dataDir,
-    });
-    try {
+    await afterRestart(first, settings, async (second, clock) => {
       const [oz, pia] = await Promise.all(
         others.map((p) => reconnect(second, p, { game_id: gameId, round_id: round.id })),
       );
@@ -161,9 +154,6 @@ describe('graces across a restart', () => {
       await oz!.next('round_update', isState('fake_answers_collected'));
       clock.advance(ADMIN_GRACE);
       await pia!.next('game_update', (g) => g.admin_user_id === oz!.id);
-    } finally {
-      await second.close();
-      rmSync(first.dataDir, { recursive: true, force: true });
-    }
+    });
   });
 });

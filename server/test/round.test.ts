@@ -1,8 +1,8 @@
 import type { RoundRecord } from '@wopple/protocol';
 import assert from 'node:assert/strict';
-import { rmSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 import {
+  afterRestart,
   gameOf,
   isState,
   ManualClock,
@@ -300,15 +300,8 @@ describe('deadlines across a restart', () => {
     await admin.request('select_set', { set_name: 'numbers' });
     const round = await startRound(admin, others);
     await admin.request('fake_answer', { fake_answer: 'Six' });
-    await first.server.close();
 
-    const clock = new ManualClock();
-    const second = await startTestServer({
-      settings,
-      overrides: { clock },
-      dataDir: first.dataDir,
-    });
-    try {
+    await afterRestart(first, settings, async (second, clock) => {
       // The writing deadline, and for each player his two graces, start again.
       assert.equal(clock.pending, 1 + 2 * 2, 'the writing deadline is armed again');
       const nia = await second.connect('Nia', admin.id, admin.accessToken);
@@ -316,9 +309,6 @@ describe('deadlines across a restart', () => {
       clock.advance(1000);
       const collected = await nia.next('round_update', isState('fake_answers_collected'));
       assert.deepEqual(Object.keys(collected.fake_answers).sort(), ['0', admin.id].sort());
-    } finally {
-      await second.close();
-      rmSync(first.dataDir, { recursive: true, force: true });
-    }
+    });
   });
 });

@@ -299,3 +299,23 @@ export async function startRound(admin: Player, others: Player[], after = 0) {
 }
 
 export const isState = (state: RoundRecord['state']) => (r: RoundRecord) => r.state === state;
+
+/**
+ * Stops the first server as if it crashed and starts a second one on its data with a clock of
+ * its own; `work` runs against the second, and both servers' data is removed afterwards.
+ */
+export async function afterRestart(
+  first: TestServer,
+  settings: Partial<Settings>,
+  work: (second: TestServer, clock: ManualClock) => Promise<void>,
+): Promise<void> {
+  await first.server.close();
+  const clock = new ManualClock();
+  const second = await startTestServer({ settings, overrides: { clock }, dataDir: first.dataDir });
+  try {
+    await work(second, clock);
+  } finally {
+    await second.close();
+    rmSync(first.dataDir, { recursive: true, force: true });
+  }
+}
