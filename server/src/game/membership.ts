@@ -9,7 +9,7 @@ import type { RoundFlow } from './roundFlow';
 import { MAX_PLAYERS } from './rules';
 
 /** The `kicked` message of those still in a game when its last player leaves. */
-export const GAME_ENDED_MESSAGE = 'The game has ended.';
+const GAME_ENDED_MESSAGE = 'The game has ended.';
 
 /** Who is in a game: creating, joining, approval, leaving, kicks, the admin and the game's options. */
 export class Membership {

@@ -4,7 +4,7 @@ import type { GameCore } from './core';
 import type { WoppleSocket } from './rooms';
 
 /** At most this many of the newest chats are sent again to a player who comes back. */
-export const CHAT_REPLAY_LIMIT = 100;
+const CHAT_REPLAY_LIMIT = 100;
 
 interface ChatRow {
   id: string;
