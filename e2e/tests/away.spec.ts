@@ -95,6 +95,7 @@ test('a player waiting to be let in is sent home when the game ends', async ({
   await expect(ada.page.locator('[data-testid^="approve-"]')).toHaveCount(1);
 
   await leaveGame(ada);
+  await expect(byId(bo.page, 'kicked-notice')).toHaveText('The game has ended.');
   await expect(byId(bo.page, 'pin-input')).toBeVisible();
   await expect(byId(bo.page, 'game-pin')).toHaveCount(0);
   await shot(bo.page, 1, 'requester-sent-home');
