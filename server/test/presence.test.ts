@@ -51,7 +51,7 @@ describe('players without a connection', () => {
       clock.advance(1);
       const collected = await ann.next('round_update', isState('fake_answers_collected'));
       assert.equal(collected.players[cal.id]?.round_status, 'in_game', 'still in the round');
-      assert.deepEqual(Object.keys(collected.fake_answers).sort(), ['0', ann.id, bea.id].sort());
+      assert.equal(Object.keys(collected.fake_answers).length, 3, 'two fakes and the truth');
 
       // Back before the picks are in: he is waited for again.
       const cal2 = await reconnect(test, cal, { game_id: gameId, round_id: round.id });

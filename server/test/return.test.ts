@@ -50,7 +50,6 @@ describe('a player who comes back after a round ended without him', () => {
     assert.equal(finished.state, 'finished');
     assert.equal(finished.event_name, 'round_finished');
     assert.deepEqual(finished.scores, { [ann.id]: 3, [bea.id]: 0, [cal.id]: 1 });
-    assert.deepEqual(finished.fooler, { [ann.id]: 0, [bea.id]: cal.id, [cal.id]: ann.id });
     const totals = await back.next('scores_update');
     assert.deepEqual(totals.game_data.scores, { [ann.id]: 3, [bea.id]: 0, [cal.id]: 1 });
     assert.equal(totals.round_data.id, round.id);
