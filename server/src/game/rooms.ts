@@ -41,13 +41,11 @@ export class Rooms {
     void socket.join(userRoom(userId));
   }
 
-  /** Forgets who the connection was, as when it signs out; returns whom it was signed in as. */
-  unbindUser(socket: WoppleSocket): string | undefined {
-    const userId = socket.data.userId;
+  /** Leaves every room of the connection's user: it hears nothing more meant for him. */
+  signOut(socket: WoppleSocket): void {
     this.bindGame(socket, undefined);
-    if (userId !== undefined) void socket.leave(userRoom(userId));
+    if (socket.data.userId !== undefined) void socket.leave(userRoom(socket.data.userId));
     socket.data.userId = undefined;
-    return userId;
   }
 
   bindGame(socket: WoppleSocket, gameId: number | undefined): void {

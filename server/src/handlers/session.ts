@@ -79,7 +79,8 @@ export function sessionHandlers(deps: HandlerDeps) {
       authPayload,
       async ({ socket }, payload) => {
         const signOut = () => {
-          const previous = rooms.unbindUser(socket);
+          const previous = socket.data.userId;
+          rooms.signOut(socket);
           if (previous !== undefined) engine.presence.departed(previous);
         };
         if (!payload.user) {
