@@ -64,6 +64,29 @@ describe('players without a connection', () => {
       assert.deepEqual(finished.scores, { [ann.id]: 1, [bea.id]: 3, [cal.id]: 0 });
     }));
 
+  const waysToGo: [string, (test: TestServer, player: Player) => Promise<unknown>][] = [
+    ['signs out on his connection', (_test, player) => player.raw('auth', { version: '1.9' })],
+    [
+      'signs in as someone else',
+      async (test, player) => {
+        const other = await test.join('Someone');
+        return player.raw('auth', { user: { id: other.id, accessToken: other.accessToken } });
+      },
+    ],
+  ];
+  for (const [how, go] of waysToGo) {
+    it(`count as gone when the last connection ${how}`, () =>
+      withServer(async (test, clock) => {
+        const { admin, others } = await gameOf(test, ['Ola', 'Pat']);
+        await admin.request('select_set', { set_name: 'capitals' });
+        await startRound(admin, others);
+        await go(test, others[0]!);
+        await admin.request('fake_answer', { fake_answer: 'Olaville' });
+        clock.advance(GRACE);
+        await admin.next('round_update', isState('fake_answers_collected'));
+      }));
+  }
+
   it('are waited for until the deadline when nobody present plays the round', () =>
     withServer(async (test, clock) => {
       const { admin: dan, others } = await gameOf(test, ['Dan', 'Eve', 'Fay']);
