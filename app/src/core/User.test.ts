@@ -194,7 +194,10 @@ describe('exists', () => {
 });
 
 describe('profile retries', () => {
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
 
   /** Lets socket traffic through while the clock stands still. */
   const settle = async (condition: () => boolean) => {
@@ -217,11 +220,15 @@ describe('profile retries', () => {
     const asked = () => sent.filter((name) => name === 'get_profile').length;
 
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    // Each request has a time limit of its own; the retry is the timer with the retry's delay.
+    const timers = jest.spyOn(global, 'setTimeout');
+    const retriesAfter = (delay: number) => timers.mock.calls.filter(([, ms]) => ms === delay);
     const done = jest.fn();
     user.get_profile_from_server(done);
     for (const [attempt, delay] of [1000, 2000, 4000, 5000, 5000].entries()) {
       await h.server.received('get_profile', attempt + 1);
-      await settle(() => jest.getTimerCount() === 1);
+      const scheduled = retriesAfter(delay).length;
+      await settle(() => retriesAfter(delay).length > scheduled);
       jest.advanceTimersByTime(delay - 1);
       expect(asked()).toBe(attempt + 1);
       jest.advanceTimersByTime(1);

@@ -100,20 +100,32 @@ export class User {
 
   /**
    * Asks for the profile until one comes. The server answers nothing while it cannot serve the
-   * profile, so asking again at once would flood it; the wait grows like the connection's.
+   * profile, so asking again at once would flood it; the wait grows like the connection's. It stops
+   * when this user is signed out meanwhile (a refused sign-in), which `signedOut` hears.
    */
-  get_profile_from_server(continuation: () => void, delay = PROFILE_RETRY_FIRST_DELAY): void {
+  get_profile_from_server(
+    continuation: () => void,
+    signedOut: () => void = () => {},
+    delay = PROFILE_RETRY_FIRST_DELAY,
+  ): void {
     app.socket.authEmit('get_profile', {}, (profile) => {
+      if (app.user !== this) {
+        signedOut();
+        return;
+      }
       // A refusal is no profile either: applying it would wipe the names and pictures.
       if (isRecord(profile) && isId(profile.id)) {
-        app.user?.setData(profile);
+        this.setData(profile);
         continuation();
         return;
       }
       setTimeout(() => {
-        // A user who signed out meanwhile needs no profile.
-        if (app.user !== this) return;
-        this.get_profile_from_server(continuation, Math.min(delay * 2, PROFILE_RETRY_MAX_DELAY));
+        if (app.user !== this) {
+          signedOut();
+          return;
+        }
+        const next = Math.min(delay * 2, PROFILE_RETRY_MAX_DELAY);
+        this.get_profile_from_server(continuation, signedOut, next);
       }, delay);
     });
   }
@@ -176,6 +188,38 @@ export class User {
     if (!token) return false;
     if (!app.user) app.user = new User({ userID: token.userID, accessToken: token.accessToken });
     const user = app.user;
-    return new Promise((resolve) => user.get_profile_from_server(() => resolve(true)));
+    User.signingIn += 1;
+    try {
+      return await new Promise<boolean>((resolve) =>
+        user.get_profile_from_server(
+          () => resolve(true),
+          () => resolve(false),
+        ),
+      );
+    } finally {
+      User.signingIn -= 1;
+    }
+  }
+
+  /** Sign-ins in progress through `exists`, whose callers decide where a refused one leads. */
+  private static signingIn = 0;
+
+  /**
+   * The server refused the user's sign-in (an expired or revoked token, an account it no longer
+   * knows): forget it on the device, tell the player why, and go on signed out.
+   */
+  static signInRefused(message?: string): void {
+    const user = app.user;
+    if (!user) return;
+    app.user = undefined;
+    app.facebook.logOut().catch(() => {});
+    user.delete_friends().catch(() => {});
+    app.game = undefined;
+    app.round = undefined;
+    app.previousRound = undefined;
+    app.chats = [];
+    app.unread_chats = 0;
+    if (message) app.EventBus.dispatch(EVENTS.APP_GENERAL_ALERT, undefined, { message });
+    if (User.signingIn === 0) app.navigator.reset('home', { user_exists: false });
   }
 }

@@ -1,6 +1,13 @@
 // The one connection to the game server: lazy authentication, and the handling of every push,
 // which is what drives the round screens.
-import type { PushAck, RequestAck, RequestName, RequestPayload } from '@wopple/protocol';
+import {
+  isRefusal,
+  type PushAck,
+  type Refusal,
+  type RequestAck,
+  type RequestName,
+  type RequestPayload,
+} from '@wopple/protocol';
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 
 import { app } from './app';
@@ -8,11 +15,23 @@ import { EVENTS, KICKED_EVENT } from './constants';
 import { Game } from './Game';
 import { mark } from './marks';
 import { entryFor, isId, isRecord, sameId, type JsonRecord } from './records';
+import {
+  connectionFailure,
+  isConnectionFailure,
+  isRepeatable,
+  toldNoConnection,
+  trackRequest,
+  type ConnectionFailure,
+  type TrackedRequest,
+} from './requests';
 import { Round } from './Round';
 import type { ChatRecord, PopupRecord } from './state';
+import { User } from './User';
 
 /** The server's answer; absent when it sent none, so callers check before reading. */
-export type Ack<K extends RequestName> = (response: RequestAck<K> | undefined) => void;
+export type Ack<K extends RequestName> = (
+  response: RequestAck<K> | ConnectionFailure | undefined,
+) => void;
 
 const CLIENT_OPTIONS: Partial<ManagerOptions & SocketOptions> & { jsonp: boolean } = {
   jsonp: false,
@@ -29,25 +48,25 @@ const ROUND_ENTRY_STATES = ['waiting', 'started', 'fake_answers_collected'];
 export class Connection {
   readonly socket: Socket;
   authenticated = false;
-  /** Requests waiting for the "auth" in flight; absent while none is. */
-  private waitingForAuth?: (() => void)[];
+  /** An "auth" is on its way; requests that need it wait in `queued` instead of sending another. */
+  private authInFlight = false;
+  /** Requests not sent yet: made while disconnected or unauthenticated, or lost with a connection. */
+  private queued: TrackedRequest[] = [];
+  private readonly inFlight = new Set<TrackedRequest>();
+  private hasConnected = false;
+  private closed = false;
 
   constructor(url: string) {
     this.socket = io(url, CLIENT_OPTIONS);
     this.attachPushHandlers();
-    // Socket.IO holds requests made while disconnected and sends them on the next connection, which
-    // the server does not know yet: from the drop on, requests must wait for a fresh "auth".
-    this.socket.on('disconnect', () => {
-      this.authenticated = false;
-    });
+    this.socket.on('connect', () => this.onConnect());
+    this.socket.on('disconnect', () => this.onDisconnect());
     this.socket.io.on('reconnect_attempt', () => {
       this.authenticated = false;
     });
-    // The server forgets who a connection was when it drops; tell it again.
-    this.socket.io.on('reconnect', () => this.authenticate(() => this.releaseWaiting()));
   }
 
-  /** Sends "auth" with the user, game and round the client holds; its answer is not read. */
+  /** Sends "auth" with the user, game and round the client holds; a refusal signs the user out. */
   authenticate(continuation: () => void): void {
     const payload: RequestPayload<'auth'> = { version: app.constants.VERSION };
     const user = app.user;
@@ -58,32 +77,30 @@ export class Connection {
       const round = app.round;
       if (round && user && entryFor(round.players, user.id) != null) payload.round_id = round.id;
     }
-    this.socket.emit('auth', payload, () => {
+    this.authInFlight = true;
+    const onAnswer = (answer: unknown) => {
+      this.authInFlight = false;
+      // A lost "auth" is sent again when the connection comes back.
+      if (isConnectionFailure(answer)) return;
+      if (isRefusal(answer)) {
+        this.onAuthRefused(payload, answer);
+        return;
+      }
       this.authenticated = true;
       continuation();
-    });
+    };
+    this.transmit(this.track('auth', payload, false, onAnswer));
   }
 
   /**
    * Sends a request once the server knows the user. Requests made while an "auth" is on its way
-   * wait for that one instead of sending their own, and go out in the order they were made.
+   * wait for that one instead of sending their own, and go out in the order they were made. Without
+   * an ack of the caller's, a request that cannot be delivered tells the player so.
    */
-  authEmit<K extends RequestName>(
-    name: K,
-    payload: RequestPayload<K>,
-    ack: Ack<K> = () => {},
-  ): void {
-    const send = () => this.emit(name, payload, ack);
-    if (this.authenticated) {
-      send();
-      return;
-    }
-    if (this.waitingForAuth) {
-      this.waitingForAuth.push(send);
-      return;
-    }
-    this.waitingForAuth = [send];
-    this.authenticate(() => this.releaseWaiting());
+  authEmit<K extends RequestName>(name: K, payload: RequestPayload<K>, ack?: Ack<K>): void {
+    this.send(
+      this.track(name, payload, true, (ack ?? this.tellFailure) as (answer: unknown) => void),
+    );
   }
 
   /** `authEmit` as a promise of the server's answer, for controls that wait for it. */
@@ -95,20 +112,90 @@ export class Connection {
   }
 
   /** Only for the requests that need no signed-in user ("auth", "error_report", version and tips checks). */
-  emit<K extends RequestName>(name: K, payload: RequestPayload<K>, ack: Ack<K> = () => {}): void {
-    this.socket.emit(name, payload, ack);
+  emit<K extends RequestName>(name: K, payload: RequestPayload<K>, ack?: Ack<K>): void {
+    this.send(
+      this.track(name, payload, false, (ack ?? this.tellFailure) as (answer: unknown) => void),
+    );
   }
 
+  /** Ends the connection for good; what it still had to send ends unanswered, without a word. */
   disconnect(): void {
+    this.closed = true;
     this.socket.disconnect();
+    for (const request of [...this.queued, ...this.inFlight]) request.finish(connectionFailure());
   }
 
+  private readonly tellFailure = (answer: unknown): void => {
+    if (!this.closed) toldNoConnection(answer);
+  };
+
+  private track(
+    name: RequestName,
+    payload: RequestPayload<RequestName>,
+    needsAuth: boolean,
+    ack: (answer: unknown) => void,
+  ): TrackedRequest {
+    return trackRequest(name, payload, needsAuth, ack, (request) => {
+      this.inFlight.delete(request);
+      this.queued = this.queued.filter((queued) => queued !== request);
+    });
+  }
+
+  private send(request: TrackedRequest): void {
+    if (this.socket.connected && (this.authenticated || !request.needsAuth)) {
+      this.transmit(request);
+      return;
+    }
+    this.queued.push(request);
+    if (this.socket.connected && !this.authInFlight) this.authenticate(() => this.releaseWaiting());
+  }
+
+  /** After an "auth" that requests waited for: the notifications first, then those requests. */
   private releaseWaiting(): void {
-    const waiting = this.waitingForAuth;
-    if (!waiting) return;
-    this.waitingForAuth = undefined;
-    app.user?.get_notifications_from_server();
-    for (const send of waiting) send();
+    if (this.queued.some((request) => request.needsAuth)) app.user?.get_notifications_from_server();
+    this.flush();
+  }
+
+  private transmit(request: TrackedRequest): void {
+    request.inFlight = true;
+    this.inFlight.add(request);
+    this.socket.emit(request.name, request.payload, (answer: unknown) => request.finish(answer));
+  }
+
+  private flush(): void {
+    const queued = this.queued;
+    this.queued = [];
+    for (const request of queued) this.send(request);
+  }
+
+  private onConnect(): void {
+    const reconnected = this.hasConnected;
+    this.hasConnected = true;
+    // The server forgets who a connection was when it drops; tell it again before anything else.
+    if (reconnected) this.authenticate(() => this.releaseWaiting());
+    else this.flush();
+  }
+
+  /** Requests in flight are lost with the connection: the repeatable ones wait to go out again. */
+  private onDisconnect(): void {
+    this.authenticated = false;
+    this.authInFlight = false;
+    // Socket.IO would send what it buffered before the next "auth"; those requests are ours.
+    this.socket.sendBuffer.length = 0;
+    for (const request of [...this.inFlight]) {
+      this.inFlight.delete(request);
+      request.inFlight = false;
+      if (isRepeatable(request.name)) this.queued.push(request);
+      else request.finish(connectionFailure());
+    }
+  }
+
+  /** The server does not take the sign-in: the requests waiting for it end with its answer. */
+  private onAuthRefused(payload: RequestPayload<'auth'>, refusal: Refusal): void {
+    if (payload.user) User.signInRefused(refusal.message);
+    const waiting = this.queued.filter((request) => request.needsAuth);
+    this.queued = this.queued.filter((request) => !request.needsAuth);
+    for (const request of waiting) request.finish(refusal);
   }
 
   private attachPushHandlers(): void {
@@ -120,7 +207,7 @@ export class Connection {
     this.onPush('system_chats', onChat);
     this.onPush('chats', onChat);
     // Never acknowledged: the client leaves this connection at once.
-    this.socket.on('kicked', () => guarded('kicked', () => this.onKicked()));
+    this.socket.on('kicked', (record: unknown) => guarded('kicked', () => this.onKicked(record)));
   }
 
   /** A push is answered "ok" after its listeners ran, even when its record could not be used. */
@@ -131,7 +218,8 @@ export class Connection {
     });
   }
 
-  private onKicked(): void {
+  /** The server's `message` says why when it was not the admin's doing (the game ended). */
+  private onKicked(record: unknown): void {
     app.EventBus.dispatch(KICKED_EVENT);
     app.game = undefined;
     app.round = undefined;
@@ -139,7 +227,13 @@ export class Connection {
     app.unread_chats = 0;
     this.disconnect();
     app.socket = app.new_socket();
-    app.navigator.reset('join', { isKicked: true });
+    const message = isRecord(record) ? record.message : undefined;
+    app.navigator.reset(
+      'join',
+      typeof message === 'string' && message !== ''
+        ? { isKicked: true, message }
+        : { isKicked: true },
+    );
   }
 }
 
@@ -185,27 +279,53 @@ function toLobby(): void {
   app.navigator.reset('roundinit', { can_participate: false });
 }
 
+/** The order of a round's states; "abandoned" may come at any point and stands outside it. */
+const ROUND_PROGRESS = ['waiting', 'started', 'fake_answers_collected', 'finished'];
+
+function progressOf(state: unknown): number {
+  return typeof state === 'string' ? ROUND_PROGRESS.indexOf(state) : -1;
+}
+
+function isInRound(players: unknown): boolean {
+  const player = entryFor(isRecord(players) ? players : undefined, app.user?.id);
+  return isRecord(player) && player.round_status === 'in_game';
+}
+
 function onRoundUpdate(record: unknown): void {
   mark('round_update');
   if (!app.game || !isRecord(record) || !isId(record.id)) return;
   const state = record.state;
-  if (app.round && !sameId(app.round.id, record.id)) return;
-  if (!app.round) {
+  const stored = app.round;
+  const newer = stored !== undefined && !sameId(stored.id, record.id);
+  if (newer && !supersedes(stored, record)) return;
+  if (!stored || newer) {
     if (typeof state !== 'string' || !ROUND_ENTRY_STATES.includes(state)) return;
-    app.round = new Round(record);
-    app.navigator.refresh('roundinit', { can_participate: true });
+    if (stored?.state === 'finished') app.previousRound = stored;
+    const round = (app.round = new Round(record));
+    // Only a round that has not started yet can still be joined.
+    app.navigator.refresh('roundinit', { can_participate: state === 'waiting' });
+    if (newer) showRoundPhase(round);
+  } else {
+    applyRoundStep(stored, record);
   }
-  applyRoundStep(app.round, record);
   raise(record.event_name);
+}
+
+/**
+ * Whether a record of another round takes the stored one's place: the stored round is over and the
+ * client missed its end (the game already names the new round), or it finished and the player is
+ * already playing the next one, as after a return from a dropped connection.
+ */
+function supersedes(stored: Round, record: JsonRecord): boolean {
+  if (stored.state === 'finished')
+    return progressOf(record.state) >= 1 && isInRound(record.players);
+  return sameId(app.game?.current_round_id, record.id);
 }
 
 function applyRoundStep(round: Round, record: JsonRecord): void {
   const from = round.state;
   const to = record.state;
-  const inRound = () => {
-    const player = entryFor(round.players, app.user?.id);
-    return isRecord(player) && player.round_status === 'in_game';
-  };
+  const inRound = () => isInRound(round.players);
   if (to === 'abandoned') {
     app.round = undefined;
     toLobby();
@@ -232,8 +352,27 @@ function applyRoundStep(round: Round, record: JsonRecord): void {
       app.round = undefined;
       toLobby();
     }
+  } else if (progressOf(to) > progressOf(from) && progressOf(from) >= 0) {
+    // Steps missed while the connection was down: catch up and show where the round is now.
+    round.setData(record);
+    if (to === 'finished') round.updateScores(record);
+    showRoundPhase(round);
   }
-  // Any other pair (a skipped step, a step back, anything after "finished") leaves the round alone.
+  // Anything else (a step back, a repeat of "finished") leaves the round alone.
+}
+
+/** Shows the screen of the round's current phase for this player (after a jump or a new round). */
+function showRoundPhase(round: Round): void {
+  if (round.state === 'waiting') {
+    app.navigator.reset('roundinit', { can_participate: true });
+  } else if (!isInRound(round.players)) {
+    if (round.state === 'finished') app.round = undefined;
+    toLobby();
+  } else if (round.state === 'finished') {
+    app.navigator.reset('fool');
+  } else {
+    moveToRoundScreen();
+  }
 }
 
 function onScoresUpdate(record: unknown): void {

@@ -113,13 +113,17 @@ describe('round_update', () => {
     return h.app.round;
   }
 
-  it.each(['waiting', 'started', 'fake_answers_collected'])(
-    'stores a new round in state %s and refreshes the lobby without leaving the screen',
-    async (state) => {
+  it.each([
+    ['waiting', true],
+    ['started', false],
+    ['fake_answers_collected', false],
+  ])(
+    'stores a new round in state %s and refreshes the lobby without leaving the screen (can join: %s)',
+    async (state, canJoin) => {
       expect(await h.push('round_update', roundRecord(state))).toBe('ok');
       expect(h.app.round).toMatchObject({ id: 33, state, question: `question when ${state}` });
       expect(nav()).toEqual([
-        { op: 'refresh', key: 'roundinit', params: { can_participate: true } },
+        { op: 'refresh', key: 'roundinit', params: { can_participate: canJoin } },
       ]);
       expect(h.services.sound.played).toEqual([]);
       expect(raisedTypes(h.raised)).toEqual(['round_data_updated']);
@@ -212,10 +216,36 @@ describe('round_update', () => {
     { from: 'fake_answers_collected', to: 'abandoned', state: null, navigation: toLobby },
     { from: 'finished', to: 'abandoned', state: null, navigation: toLobby },
     { from: 'started', to: 'abandoned', player: notInRound, state: null, navigation: toLobby },
-    // Skipped steps, steps back and anything after "finished" leave the stored round as it was.
-    { from: 'waiting', to: 'fake_answers_collected' },
-    { from: 'waiting', to: 'finished' },
-    { from: 'started', to: 'finished' },
+    // Steps missed while away are caught up, and the player lands where the round now is.
+    {
+      from: 'waiting',
+      to: 'fake_answers_collected',
+      state: 'fake_answers_collected',
+      navigation: [{ op: 'reset', key: 'answers' }],
+    },
+    {
+      from: 'waiting',
+      to: 'fake_answers_collected',
+      player: notInRound,
+      state: 'fake_answers_collected',
+      navigation: toLobby,
+    },
+    {
+      from: 'waiting',
+      to: 'finished',
+      state: 'finished',
+      scores: true,
+      navigation: [{ op: 'reset', key: 'fool' }],
+    },
+    {
+      from: 'started',
+      to: 'finished',
+      state: 'finished',
+      scores: true,
+      navigation: [{ op: 'reset', key: 'fool' }],
+    },
+    { from: 'started', to: 'finished', player: notInRound, state: null, navigation: toLobby },
+    // Steps back and anything after "finished" leave the stored round as it was.
     { from: 'started', to: 'waiting' },
     { from: 'fake_answers_collected', to: 'started' },
     { from: 'finished', to: 'started' },
@@ -431,5 +461,17 @@ describe('kicked', () => {
     expect(auths[1]!.socket).not.toBe(server);
     expect(auths[1]!.payload).not.toHaveProperty('game_id');
     expect(auths[1]!.payload).toMatchObject({ user: { id: '7' }, version: '1.9' });
+  });
+
+  it("carries the server's reason to the join screen when it gives one", async () => {
+    h.app.game = new Game(gameRecord());
+    await new Promise<void>((resolve) => h.app.socket.authenticate(resolve));
+    const server = await h.server.socketOf(h.app.socket.socket);
+    const gone = new Promise((resolve) => server.once('disconnect', resolve));
+    server.emit('kicked', { game_id: 812, message: 'The game has ended.' });
+    await gone;
+    expect(nav()).toEqual([
+      { op: 'reset', key: 'join', params: { isKicked: true, message: 'The game has ended.' } },
+    ]);
   });
 });

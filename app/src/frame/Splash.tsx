@@ -6,10 +6,12 @@ import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-nativ
 
 import { app } from '../core/app';
 import { EVENTS } from '../core/constants';
+import { isConnectionFailure } from '../core/requests';
 import { Timer } from '../core/Timer';
 import { User } from '../core/User';
 import { colours, fonts, fontUnits, heightUnits, units } from '../kit';
 import type { PushNotificationData } from '../platform/push/types';
+import { holdLinkForDemo, type DeepLinkParams } from './deepLinks';
 import { framePlatform } from './platform';
 import type { SceneProps } from './scenes';
 import { storePageUrl } from './settings';
@@ -54,6 +56,12 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
       })
       .catch(() => undefined);
     push.onNotification((notification) => this.raiseNotification(notification, false));
+    // Like the notifications, links opened while the app runs are heard for its whole run; during
+    // start-up they take the launching link's place.
+    framePlatform().links.onURL((url) => {
+      if (this.closed) app.EventBus.dispatch(EVENTS.DEEP_LINK, undefined, { url });
+      else this.setState({ dl_params: this.linkParams(url) });
+    });
 
     framePlatform()
       .links.getInitialURL()
@@ -61,9 +69,7 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
       .then((url) => {
         if (url) {
           this.trackEvent('Opened_Via_Link');
-          this.setState({
-            dl_params: { ...this.extractDeepLinkParams(url), source: 'link', opened: true },
-          });
+          this.setState({ dl_params: this.linkParams(url) });
         }
         this.bootstrap();
       });
@@ -71,6 +77,10 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
 
   override screenWillClose(): void {
     if (this.homeTimeout) clearTimeout(this.homeTimeout);
+  }
+
+  private linkParams(url: string): DeepLinkParams {
+    return { ...this.extractDeepLinkParams(url), source: 'link', opened: true };
   }
 
   private raiseNotification(notification: PushNotificationData, opened: boolean): void {
@@ -82,8 +92,9 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
       .load<TipsRecord>('tips', true)
       .then((record) => {
         app.socket.emit('tips_version_check', { tips_version: record.tips_version }, (ack) => {
-          // A server that rejects even the tips it just sent must not make us fetch forever.
-          if (ack?.valid || this.tipsRetried) return;
+          // A server that rejects even the tips it just sent must not make us fetch forever; tips
+          // that could not be checked stay as they are.
+          if (isConnectionFailure(ack) || ack?.valid || this.tipsRetried) return;
           this.tipsRetried = true;
           app.storage
             .remove('tips')
@@ -97,6 +108,11 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
 
   bootstrap(): void {
     app.socket.emit('version_check', { version: app.constants.VERSION }, (ack) => {
+      // Unanswered for too long: ask again, the request waits for the connection to come back.
+      if (isConnectionFailure(ack)) {
+        if (!this.closed) this.bootstrap();
+        return;
+      }
       if (!ack?.valid) {
         this.openTitleAlert(
           'App update required',
@@ -131,6 +147,8 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
       },
       () => {
         saveOnboardingMarker().catch(() => undefined);
+        // A first start by an invitation still leads into its game once the demo is over.
+        holdLinkForDemo(this.state.dl_params);
         app.navigator.reset('drawer', {
           screen: 'howtoplay',
           user_exists,

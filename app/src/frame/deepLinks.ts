@@ -11,6 +11,20 @@ export interface DeepLinkParams {
   [field: string]: string | boolean | undefined;
 }
 
+let heldForDemo: DeepLinkParams | undefined;
+
+/** Keeps the launching link of a first start while the demo runs; the demo's end takes it. */
+export function holdLinkForDemo(params: DeepLinkParams): void {
+  heldForDemo = params;
+}
+
+/** The link kept for the end of the demo, once: home joins its game. */
+export function takeLinkAfterDemo(): DeepLinkParams | undefined {
+  const params = heldForDemo;
+  heldForDemo = undefined;
+  return params;
+}
+
 /** Values are kept as the link wrote them (not percent-decoded); a query pair may replace a field. */
 export function extractDeepLinkParams(url?: string | null): DeepLinkParams {
   if (!url) return {};

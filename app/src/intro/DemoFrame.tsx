@@ -4,6 +4,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { app } from '../core/app';
+import { takeLinkAfterDemo } from '../frame/deepLinks';
 import { colours, fonts, fontUnits, FoxSmall, heightUnits, Metrics, styles, units } from '../kit';
 import { DEMO_CATEGORY, DEMO_QUESTION } from './DemoEntries';
 import { IntroTexts } from './IntroTexts';
@@ -16,7 +17,7 @@ export const demoColours = {
 
 /** Leaves the demo for the home screen, which replaces the whole stack. */
 export function leaveDemo(userExists: boolean): void {
-  app.navigator.reset('home', { user_exists: userExists });
+  app.navigator.reset('home', { user_exists: userExists, dl_params: takeLinkAfterDemo() });
 }
 
 export type SkipLook = 'filled' | 'clear' | 'onWhite';

@@ -44,7 +44,7 @@ export class IntroScores extends IntroScreen<'introscores'> {
     // Without a readable token the account check fails and the demo's end stays up for another try.
     // Home counts an absent flag as signed in; it is said outright so that the parameters the home
     // scene was first started with (signed out, on a first launch) cannot fill the gap.
-    if (await User.exists()) app.navigator.reset('home', { user_exists: true });
+    if (await User.exists()) leaveDemo(true);
   };
 
   private renderSignInBand(): React.ReactNode {

@@ -8,6 +8,7 @@ import type { Users } from '../db/users';
 import { log } from '../log';
 import type { PushSender } from '../push/sender';
 import { AnswerKeys } from './answerKeys';
+import type { Presence } from './presence';
 import { Records } from './records';
 import type { Rooms, WoppleSocket } from './rooms';
 
@@ -26,6 +27,8 @@ export interface EngineDeps {
   random: () => number;
   writeDeadlineMs: number;
   pickDeadlineMs: number;
+  presenceGraceMs: number;
+  adminGraceMs: number;
 }
 
 export const OK: Outcome = { success: true };
@@ -41,7 +44,10 @@ export class GameCore {
   private effects: (() => void)[] | null = null;
   private readonly setsById: Map<string, QuestionSet>;
 
-  constructor(readonly deps: EngineDeps) {
+  constructor(
+    readonly deps: EngineDeps,
+    readonly presence: Presence,
+  ) {
     this.answerKeys = new AnswerKeys(deps.db);
     this.records = new Records(deps.users, deps.games, deps.rounds, this.answerKeys, deps.clock);
     this.setsById = new Map(deps.sets.map((set) => [set.id, set]));

@@ -41,6 +41,13 @@ export class Rooms {
     void socket.join(userRoom(userId));
   }
 
+  /** Leaves every room of the connection's user: it hears nothing more meant for him. */
+  signOut(socket: WoppleSocket): void {
+    this.bindGame(socket, undefined);
+    if (socket.data.userId !== undefined) void socket.leave(userRoom(socket.data.userId));
+    socket.data.userId = undefined;
+  }
+
   bindGame(socket: WoppleSocket, gameId: number | undefined): void {
     if (socket.data.gameId !== undefined && socket.data.gameId !== gameId) {
       void socket.leave(gameRoom(socket.data.gameId));
@@ -74,6 +81,13 @@ export class Rooms {
   /** Detaches the user's connections from the game, so they hear no more of it. */
   unbindUserFromGame(gameId: number, userId: string): WoppleSocket[] {
     const sockets = this.userGameSockets(gameId, userId);
+    for (const socket of sockets) this.bindGame(socket, undefined);
+    return sockets;
+  }
+
+  /** Detaches every connection from the game, as when it ends; returns them. */
+  unbindGame(gameId: number): WoppleSocket[] {
+    const sockets = this.socketsIn(gameRoom(gameId));
     for (const socket of sockets) this.bindGame(socket, undefined);
     return sockets;
   }

@@ -54,10 +54,10 @@ export function requestListener(
   const byName = new Map(specs.map((spec) => [spec.name as string, spec]));
   return function (this: WoppleSocket, event, ...args) {
     const spec = byName.get(event);
-    if (!spec) return;
     let [payload, ack] = args;
     if (typeof payload === 'function' && ack === undefined) [payload, ack] = [undefined, payload];
     const reply = typeof ack === 'function' ? (ack as (response: unknown) => void) : () => {};
+    if (!spec) return reply(plainRefusal(`Unknown request "${String(event).slice(0, 64)}".`));
     void serve(this, spec, payload, reply);
   };
 }

@@ -18,6 +18,9 @@ const authPayload = z.object({
   version: text(32, 'version').optional(),
   game_id: numericId.optional(),
   round_id: numericId.optional(),
+  last_chat_id: text(LIMITS.id + 20, 'last_chat_id')
+    .nullable()
+    .optional(),
 });
 
 const nickPayload = z.object({
@@ -76,8 +79,9 @@ export function sessionHandlers(deps: HandlerDeps) {
       authPayload,
       async ({ socket }, payload) => {
         const signOut = () => {
-          rooms.bindGame(socket, undefined);
-          socket.data.userId = undefined;
+          const previous = socket.data.userId;
+          rooms.signOut(socket);
+          if (previous !== undefined) engine.presence.departed(previous);
         };
         if (!payload.user) {
           signOut();
@@ -103,12 +107,18 @@ export function sessionHandlers(deps: HandlerDeps) {
           if (users.find(friendId)) users.befriend(userRow.id, friendId, 'facebook');
         }
         if (payload.user.fcm_token) users.setFcmToken(userRow.id, payload.user.fcm_token);
+        const previous = socket.data.userId;
         rooms.bindUser(socket, userRow.id);
+        if (previous !== undefined && previous !== userRow.id) engine.presence.departed(previous);
         if (payload.game_id !== undefined) {
-          engine.members.resume(socket, userRow.id, payload.game_id, payload.round_id);
+          engine.members.resume(socket, userRow.id, payload.game_id, {
+            roundId: payload.round_id,
+            afterChatId: payload.last_chat_id,
+          });
         } else {
           rooms.bindGame(socket, undefined);
         }
+        engine.presence.arrived(userRow.id);
         engine.rounds.deliverPendingPopups(socket, userRow.id);
         return { success: true, user: users.record(userRow) };
       },

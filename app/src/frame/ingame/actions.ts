@@ -2,6 +2,7 @@
 // default layout; the button without an action only closes it. Actions on other players send their
 // request and do not wait: the server's answer, if any, arrives as pushes.
 import { app } from '../../core/app';
+import { toldNoConnection } from '../../core/requests';
 import { entryFor } from '../../core/records';
 import type { UserRecord } from '../../core/services';
 import type { InGameHost } from './host';
@@ -40,8 +41,9 @@ export function removeFriend(host: InGameHost, player: UserRecord): void {
       buttonType: positive,
       onPress: () => {
         host.start_loading(`Removing ${name} from friends..`);
-        app.socket.authEmit('remove_friend', { friend_id: player.id }, () => {
+        app.socket.authEmit('remove_friend', { friend_id: player.id }, (ack) => {
           host.stop_loading();
+          if (toldNoConnection(ack)) return;
           if (host.sceneKey === 'friends') host.reloadFriendsList?.();
         });
       },
@@ -84,6 +86,7 @@ export function transferAdminAlert(host: InGameHost, player: UserRecord): void {
 
 export function transferAdmin(host: InGameHost, userId: Id): void {
   app.socket.authEmit('transfer_admin', { user_id: userId }, (ack) => {
+    if (toldNoConnection(ack)) return;
     if ((ack as { success?: unknown } | undefined)?.success === true) host.redraw();
   });
 }
@@ -97,7 +100,8 @@ export function leaveGameAlert(host: InGameHost): void {
 
 export function leaveGame(host: InGameHost): void {
   host.trackEvent('leavegame_pressed_yes');
-  app.socket.authEmit('leave_game', {}, () => {
+  app.socket.authEmit('leave_game', {}, (ack) => {
+    if (toldNoConnection(ack)) return;
     delete app.game;
     delete app.round;
     delete app.previousRound;

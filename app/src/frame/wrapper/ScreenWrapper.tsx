@@ -132,8 +132,14 @@ export abstract class ScreenWrapper<
       this.generalAlert('You have been choosen as the new admin');
       this.redraw();
     });
-    this.addEventListener(EVENTS.DEEP_LINK, (_event, payload?: { url?: string }) =>
-      this.handleDlParams(this.extractDeepLinkParams(payload?.url)),
+    this.addEventListener(
+      EVENTS.DEEP_LINK,
+      (_event, payload?: { url?: string; handled?: true }) => {
+        // Every shown screen hears it; the link is followed once.
+        if (!payload || payload.handled) return;
+        payload.handled = true;
+        this.handleDlParams(this.extractDeepLinkParams(payload.url));
+      },
     );
     this.addEventListener(EVENTS.NOTIFICATION, (_event, payload?: NotificationRecord) => {
       if (payload) this.handleNotification(payload);
@@ -311,7 +317,8 @@ export abstract class ScreenWrapper<
       const game = app.game;
       if (!game) return;
       game.dl_params = params;
-      if (app.user?.isGameAdmin()) {
+      // An admin whose game already has a set (a rejoin, a reload) belongs in its lobby.
+      if (app.user?.isGameAdmin() && !game.set_name) {
         app.navigator.push('setlist', { onBack: () => this.leaveGame() });
       } else {
         app.navigator.reset('roundinit');

@@ -5,6 +5,10 @@ import type { Links } from './types';
 
 export const links: Links = {
   getInitialURL: () => Linking.getInitialURL(),
+  onURL: (listener) => {
+    const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
+    return () => subscription.remove();
+  },
   openURL: async (url) => {
     await Linking.openURL(url);
   },

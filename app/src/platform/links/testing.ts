@@ -11,6 +11,18 @@ export class FakeLinks implements Links {
     return this.initialURL;
   }
 
+  private readonly urlListeners = new Set<(url: string) => void>();
+
+  onURL(listener: (url: string) => void): () => void {
+    this.urlListeners.add(listener);
+    return () => this.urlListeners.delete(listener);
+  }
+
+  /** A link opened while the app runs, as the system hands it over. */
+  openWhileRunning(url: string): void {
+    for (const listener of [...this.urlListeners]) listener(url);
+  }
+
   async openURL(url: string): Promise<void> {
     this.opened.push(url);
     if (this.failOpen) throw new Error(`cannot open ${url}`);

@@ -8,6 +8,8 @@ export interface ParsedLink {
 export interface Links {
   /** The link that launched the app, or null. */
   getInitialURL(): Promise<string | null>;
+  /** Hears every link opened while the app runs; returns the unsubscribe. */
+  onURL(listener: (url: string) => void): () => void;
   /** Opens a URL (a store page, a web page) outside the app; rejects when it cannot. */
   openURL(url: string): Promise<void>;
   parse(url: string): ParsedLink;

@@ -25,6 +25,7 @@ import { styles } from '../../kit/styles';
 import { Countdown } from '../../kit/controls/Countdown';
 import { TEXT_LIMITS } from '@wopple/protocol';
 import { refusalMessage } from '../../core/refusals';
+import { toldNoConnection } from '../../core/requests';
 import { QuestionBox, RoundHeader } from './RoundParts';
 
 const TALL_INPUT = heightUnits(450);
@@ -82,7 +83,11 @@ export class Question extends ScreenWrapper<'question', QuestionState> {
         buttonType: 'positive',
         onPress: () => {
           this.trackEvent('question_skipround_pressed_yes', 'question');
-          app.socket.authEmit('skip_round', {}, () => {
+          const round = app.round;
+          app.socket.authEmit('skip_round', {}, (ack) => {
+            // Late: the player has moved on, or the round is not the one he skipped any more.
+            if (this.closed || app.round !== round) return;
+            if (toldNoConnection(ack)) return;
             this.playSound('skip');
             app.navigator.reset('roundinit', { can_participate: false });
           });

@@ -7,6 +7,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
 import { entryFor, isRecord } from '../../core/records';
+import { toldNoConnection } from '../../core/requests';
 import type { UserRecord } from '../../core/services';
 import type { SceneProps } from '../../frame/scenes';
 import { ScreenWrapper, type WrapperState } from '../../frame/wrapper/ScreenWrapper';
@@ -195,7 +196,9 @@ export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
   };
 
   private onNotify = (): void => {
-    app.socket.authEmit('notify_me', {}, () => this.setState({ show_notify_me: false }));
+    app.socket.authEmit('notify_me', {}, (ack) => {
+      if (!toldNoConnection(ack)) this.setState({ show_notify_me: false });
+    });
   };
 
   renderScreen(): React.ReactNode {

@@ -3,6 +3,7 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { app } from '../../core/app';
+import { toldNoConnection } from '../../core/requests';
 import type { SceneProps, SetSummary } from '../../frame/scenes';
 import { ScreenWrapper, type WrapperState } from '../../frame/wrapper/ScreenWrapper';
 import { textColourOn } from '../../kit/contrast';
@@ -28,6 +29,7 @@ export class SetList extends ScreenWrapper<'setlist', SetListState> {
     this.start_loading('Fetching sets...');
     app.socket.authEmit('get_set_list', {}, (ack: unknown) => {
       this.stop_loading();
+      toldNoConnection(ack);
       this.setState({ sets: setsOfAck(ack) });
     });
   }

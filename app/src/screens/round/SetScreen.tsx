@@ -3,6 +3,7 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { app } from '../../core/app';
+import { toldNoConnection } from '../../core/requests';
 import { ScreenWrapper } from '../../frame/wrapper/ScreenWrapper';
 import { colours } from '../../kit/colours';
 import { ActionButton } from '../../kit/controls/ActionButton';
@@ -15,9 +16,10 @@ export class SetScreen extends ScreenWrapper<'set'> {
     const { set } = this.props.params;
     this.start_loading('Initializing Round...');
     // The server answers with game and round updates; the lobby follows them.
-    app.socket.authEmit('select_set', { set_name: set.name }, () => {
-      this.trackEventWithValue('startgame_pressed', set.name);
+    app.socket.authEmit('select_set', { set_name: set.name }, (ack) => {
       this.stop_loading();
+      if (toldNoConnection(ack)) return;
+      this.trackEventWithValue('startgame_pressed', set.name);
       app.navigator.reset('roundinit');
     });
   };

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { app } from '../../core/app';
+import { toldNoConnection } from '../../core/requests';
 import type { FriendRecord } from '../../core/User';
 import type { SceneProps } from '../../frame/scenes';
 import { ScreenWrapper } from '../../frame/wrapper/ScreenWrapper';
@@ -74,7 +75,8 @@ export class Friends extends ScreenWrapper<'friends', FriendsState> {
   }
 
   acceptRequest(senderId: string): void {
-    app.socket.authEmit('accept_friend_request', { sender_id: senderId }, () => {
+    app.socket.authEmit('accept_friend_request', { sender_id: senderId }, (ack) => {
+      toldNoConnection(ack);
       this.reloadFriendRequest();
       this.reloadFriendsList();
       app.user?.get_notifications_from_server();
@@ -82,7 +84,8 @@ export class Friends extends ScreenWrapper<'friends', FriendsState> {
   }
 
   denyRequest(senderId: string): void {
-    app.socket.authEmit('reject_friend_request', { sender_id: senderId }, () => {
+    app.socket.authEmit('reject_friend_request', { sender_id: senderId }, (ack) => {
+      toldNoConnection(ack);
       this.reloadFriendRequest();
       app.user?.get_notifications_from_server();
     });
