@@ -45,6 +45,10 @@ function formFault(answer: string): string | undefined {
 
 const isNumber = (answer: string) => /^-?\d+$/.test(answer);
 
+/** Whether `text` holds `phrase` as whole words, accents and punctuation aside. */
+const holds = (text: string, phrase: string) =>
+  ` ${wordsOf(text).join(' ')} `.includes(` ${wordsOf(phrase).join(' ')} `);
+
 const allQuestions: (Question & { set: string })[] = questionSets.flatMap((set) =>
   set.questions.map((question) => ({ ...question, set: set.id })),
 );
@@ -104,6 +108,18 @@ describe('question sets', () => {
           }
           const stem = sharedStem(question, correct_answer);
           assert.equal(stem, undefined, `question gives away ${stem}: ${question}`);
+        }
+      });
+
+      it('names no answer of another of its questions, which would give that one away', () => {
+        for (const { question } of set.questions) {
+          for (const other of set.questions) {
+            if (other.question === question || isNumber(other.correct_answer)) continue;
+            for (const form of [other.correct_answer, ...(other.also_accepted ?? [])]) {
+              if (form.length < 3) continue;
+              assert.ok(!holds(question, form), `"${question}" names "${form}"`);
+            }
+          }
         }
       });
 

@@ -38,8 +38,8 @@ const animals: QuestionSet = {
       place_holder: 'A word',
     },
     {
-      question: 'What is a male swan called?',
-      correct_answer: 'Cob',
+      question: 'What is a female swan called?',
+      correct_answer: 'Pen',
       place_holder: 'A word',
     },
     {
@@ -70,8 +70,9 @@ const animals: QuestionSet = {
       place_holder: 'Name of an animal',
     },
     {
-      question: "In which part of its body is a shrimp's heart?",
+      question: "In which part of its body, just behind the eyes, is a shrimp's heart?",
       correct_answer: 'Head',
+      also_accepted: ['Cephalothorax', 'Thorax'],
       place_holder: 'A body part',
     },
     {
@@ -96,9 +97,9 @@ const animals: QuestionSet = {
       place_holder: 'Something to hold',
     },
     {
-      question: 'Which large land animal cannot jump at all, even when fully grown?',
-      correct_answer: 'Elephant',
-      place_holder: 'Name of an animal',
+      question: 'What colour is a newborn giant panda?',
+      correct_answer: 'Pink',
+      place_holder: 'A colour',
     },
     {
       question: 'What is a baby hedgehog called?',
@@ -155,7 +156,7 @@ const animals: QuestionSet = {
       place_holder: 'A body part',
     },
     {
-      question: 'Which animal has the largest eyes of any animal?',
+      question: 'Which sea creature has the largest eyes of any animal?',
       correct_answer: 'Giant squid',
       also_accepted: ['Colossal squid', 'Squid'],
       place_holder: 'Name of an animal',

@@ -50,7 +50,7 @@ const food: QuestionSet = {
       place_holder: 'Name of a sauce',
     },
     {
-      question: 'What is the Japanese name for thinly sliced raw fish served without rice?',
+      question: 'What is the Japanese name for slices of raw fish served on their own?',
       correct_answer: 'Sashimi',
       place_holder: 'A Japanese word',
     },
@@ -125,8 +125,9 @@ const food: QuestionSet = {
       place_holder: 'Part of a plant',
     },
     {
-      question: 'Which soft Italian cheese goes into tiramisu?',
-      correct_answer: 'Mascarpone',
+      question:
+        'Which soft Italian cheese is made from the whey left over from making other cheeses?',
+      correct_answer: 'Ricotta',
       place_holder: 'Name of a cheese',
     },
     {

@@ -115,7 +115,7 @@ const geography: QuestionSet = {
       place_holder: 'Name of a sea',
     },
     {
-      question: 'What do people in Nepal call Mount Everest?',
+      question: 'What do Nepalis call Mount Everest?',
       correct_answer: 'Sagarmatha',
       place_holder: 'A name',
     },

@@ -145,7 +145,7 @@ const history: QuestionSet = {
     },
     {
       question:
-        'Which British captain mapped the east coast of Australia in 1770 aboard the Endeavour?',
+        'Which British explorer mapped the east coast of Australia in 1770 aboard the Endeavour?',
       correct_answer: 'Cook',
       also_accepted: ['James Cook'],
       place_holder: 'A surname',
@@ -161,7 +161,8 @@ const history: QuestionSet = {
       place_holder: 'Name of a dynasty',
     },
     {
-      question: 'Which board game, played in ancient Egypt, was found in the tomb of Tutankhamun?',
+      question:
+        'Which board game, played in ancient Egypt for thousands of years, was buried with pharaohs for the afterlife?',
       correct_answer: 'Senet',
       place_holder: 'Name of a game',
     },

@@ -24,7 +24,7 @@ const science: QuestionSet = {
       place_holder: 'Name of a gas',
     },
     {
-      question: 'Roughly how many minutes does light from the Sun take to reach Earth?',
+      question: 'Roughly how many minutes does sunlight take to reach us?',
       correct_answer: '8',
       place_holder: 'A number',
     },
@@ -72,7 +72,7 @@ const science: QuestionSet = {
       place_holder: 'Name of a planet',
     },
     {
-      question: 'Which star is the nearest to Earth after the Sun?',
+      question: 'Which star is the nearest to us after the Sun?',
       correct_answer: 'Proxima Centauri',
       also_accepted: ['Proxima', 'Alpha Centauri'],
       place_holder: 'Name of a star',
@@ -152,7 +152,7 @@ const science: QuestionSet = {
       place_holder: 'A material',
     },
     {
-      question: "Which metal is the most common in the Earth's crust?",
+      question: 'Which metal is the most common in the crust of our planet?',
       correct_answer: 'Aluminium',
       also_accepted: ['Aluminum', 'Al'],
       place_holder: 'Name of a metal',

@@ -51,12 +51,13 @@ const sport: QuestionSet = {
       place_holder: 'A word',
     },
     {
-      question: 'In which sport do Europe and the United States play for the Ryder Cup?',
-      correct_answer: 'Golf',
+      question: "In which sport do teams race for the America's Cup?",
+      correct_answer: 'Sailing',
+      also_accepted: ['Yachting', 'Yacht racing'],
       place_holder: 'Name of a sport',
     },
     {
-      question: 'In which country was table tennis first played?',
+      question: 'In which country was ping-pong first played?',
       correct_answer: 'England',
       also_accepted: ['Britain', 'UK', 'United Kingdom', 'Great Britain'],
       place_holder: 'Name of a country',
@@ -74,8 +75,9 @@ const sport: QuestionSet = {
       place_holder: 'Name of a sport',
     },
     {
-      question: "In which sport can a batter be 'stumped'?",
-      correct_answer: 'Cricket',
+      question: 'In which sport does the overall leader of a race wear a yellow jersey?',
+      correct_answer: 'Cycling',
+      also_accepted: ['Road cycling', 'Bike racing'],
       place_holder: 'Name of a sport',
     },
     {
@@ -89,8 +91,8 @@ const sport: QuestionSet = {
       place_holder: 'A number',
     },
     {
-      question: "Which martial art's name means 'the gentle way'?",
-      correct_answer: 'Judo',
+      question: "Which martial art's name means 'empty hand'?",
+      correct_answer: 'Karate',
       place_holder: 'Name of a sport',
     },
     {
@@ -153,8 +155,8 @@ const sport: QuestionSet = {
       place_holder: 'A number',
     },
     {
-      question: 'How many players does a rugby union team have on the field?',
-      correct_answer: '15',
+      question: 'How many players does a cricket team have on the field?',
+      correct_answer: '11',
       place_holder: 'A number',
     },
     {

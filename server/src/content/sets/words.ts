@@ -71,8 +71,9 @@ const words: QuestionSet = {
       place_holder: 'A punctuation mark',
     },
     {
-      question: 'Which language is an official language in the most countries?',
-      correct_answer: 'English',
+      question:
+        'Which made-up language, published in 1887 for everyone to share, is the most widely spoken?',
+      correct_answer: 'Esperanto',
       place_holder: 'Name of a language',
     },
     {
