@@ -14,7 +14,7 @@ const art: QuestionSet = {
       also_accepted: ['poplar wood', 'poplar panel'],
     },
     {
-      question: 'Which blue gemstone was ground up to make the costly pigment ultramarine?',
+      question: 'Which blue stone was ground up to make the costly pigment ultramarine?',
       correct_answer: 'Lapis lazuli',
       place_holder: 'Name of a stone',
       also_accepted: ['lapis'],
@@ -38,7 +38,7 @@ const art: QuestionSet = {
       also_accepted: ['Edvard Munch'],
     },
     {
-      question: "Which artist made famous prints of Campbell's soup cans?",
+      question: "Which artist made famous pictures of Campbell's soup cans?",
       correct_answer: 'Warhol',
       place_holder: 'Name of an artist',
       also_accepted: ['Andy Warhol'],
@@ -135,14 +135,15 @@ const art: QuestionSet = {
       also_accepted: ['Gustav Klimt'],
     },
     {
-      question: 'Which Belgian painter wrote "This is not a pipe" beneath a painting of a pipe?',
+      question:
+        'Which Belgian painter wrote the French for "This is not a pipe" beneath a painting of a pipe?',
       correct_answer: 'Magritte',
       place_holder: 'Name of an artist',
       also_accepted: ['Rene Magritte'],
     },
     {
       question:
-        'What is the style of painting with tiny dots of pure colour, made famous by Georges Seurat?',
+        'What is the style of art built from tiny dots of pure colour, made famous by Georges Seurat?',
       correct_answer: 'Pointillism',
       place_holder: 'Name of a style',
       also_accepted: ['pointilism', 'divisionism'],

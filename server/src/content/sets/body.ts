@@ -139,8 +139,7 @@ const body: QuestionSet = {
       place_holder: 'Part of the body',
     },
     {
-      question:
-        'What are the millions of tiny finger-like bumps lining the small intestine called?',
+      question: 'What are the countless tiny finger-like bumps lining the small intestine called?',
       correct_answer: 'Villi',
       place_holder: 'A word',
       also_accepted: ['villus'],

@@ -4,7 +4,7 @@ const money: QuestionSet = {
   id: 'money',
   title: 'Money Talks',
   description: 'Coins, notes and currencies old and new.',
-  colour: '#00695c',
+  colour: '#856404',
   picture: '💰',
   questions: [
     {
@@ -140,13 +140,13 @@ const money: QuestionSet = {
     },
     {
       question:
-        'The word "dollar" comes from the thaler, first struck in a silver-mining town in which present-day country?',
+        'The word "dollar" comes from the thaler, a coin named after a silver-mining town in which present-day country?',
       correct_answer: 'Czechia',
       place_holder: 'Name of a country',
       also_accepted: ['Czech Republic', 'Bohemia'],
     },
     {
-      question: 'Which metal makes up most of a US one-cent coin made since 1982?',
+      question: 'Which metal makes up most of a US one-cent coin minted after 1982?',
       correct_answer: 'Zinc',
       place_holder: 'Name of a metal',
     },
@@ -163,7 +163,7 @@ const money: QuestionSet = {
     },
     {
       question:
-        'In 2010 a programmer paid 10,000 bitcoins for what, the first known purchase of goods with bitcoin?',
+        'In 2010 a programmer paid 10,000 bitcoins for what, in one of the first purchases of real goods with bitcoin?',
       correct_answer: 'Two pizzas',
       place_holder: 'Something you can buy',
       also_accepted: ['pizzas', 'pizza', '2 pizzas'],

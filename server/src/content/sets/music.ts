@@ -153,7 +153,7 @@ const music: QuestionSet = {
       place_holder: 'Name of an instrument',
     },
     {
-      question: 'Gamelan orchestras of gongs and metal xylophones come from which country?',
+      question: 'Gamelan ensembles of gongs and metal-keyed instruments come from which country?',
       correct_answer: 'Indonesia',
       place_holder: 'Name of a country',
     },

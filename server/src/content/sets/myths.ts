@@ -25,7 +25,7 @@ const myths: QuestionSet = {
       also_accepted: ['box', 'pithos', 'urn'],
     },
     {
-      question: 'In Greek myth, who ferried the souls of the dead across the river Styx?',
+      question: 'In Greek myth, which boatman ferried the souls of the dead into the underworld?',
       correct_answer: 'Charon',
       place_holder: 'A name',
     },
@@ -125,7 +125,7 @@ const myths: QuestionSet = {
       also_accepted: ['a death', 'dying'],
     },
     {
-      question: "What is the name of Odin's great home, where warriors who fell in battle feast?",
+      question: 'In Norse myth, where do warriors who fall in battle go to feast with Odin?',
       correct_answer: 'Valhalla',
       place_holder: 'A name',
       also_accepted: ['Valholl'],

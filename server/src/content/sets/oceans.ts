@@ -39,10 +39,9 @@ const oceans: QuestionSet = {
     },
     {
       question:
-        'Which warm Atlantic current keeps north-west Europe milder than its latitude suggests?',
+        'Which powerful warm current leaves the Florida Straits and runs up the east coast of North America before crossing the Atlantic?',
       correct_answer: 'Gulf Stream',
       place_holder: 'Name of a current',
-      also_accepted: ['North Atlantic Drift', 'North Atlantic Current'],
     },
     {
       question: 'In seahorses, which parent carries the eggs until the young are born?',

@@ -8,7 +8,8 @@ const space: QuestionSet = {
   picture: '🚀',
   questions: [
     {
-      question: 'Which planet has a day that lasts longer than its year?',
+      question:
+        'Which planet takes longer to spin once on its axis than to travel once around the Sun?',
       correct_answer: 'Venus',
       place_holder: 'Name of a planet',
     },
@@ -43,7 +44,7 @@ const space: QuestionSet = {
     },
     {
       question:
-        'Which planet was predicted by mathematics before anyone saw it through a telescope?',
+        'Which planet was found in 1846 after mathematicians had worked out where it should be?',
       correct_answer: 'Neptune',
       place_holder: 'Name of a planet',
     },
