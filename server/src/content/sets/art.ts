@@ -114,7 +114,7 @@ const art: QuestionSet = {
       question: 'What is the padded rod a painter rests a hand on to keep it steady called?',
       correct_answer: 'Maulstick',
       place_holder: 'An object',
-      also_accepted: ['mahlstick', 'mahl stick', 'maul stick'],
+      also_accepted: ['mahlstick'],
     },
     {
       question: 'Which Dutch painter made The Night Watch?',
@@ -182,7 +182,6 @@ const art: QuestionSet = {
         'What kind of hanging sculpture, turning in the moving air, did Alexander Calder pioneer?',
       correct_answer: 'Mobile',
       place_holder: 'A kind of sculpture',
-      also_accepted: ['mobiles'],
     },
     {
       question: 'Which Japanese artist made the woodblock print The Great Wave off Kanagawa?',

@@ -11,7 +11,7 @@ const body: QuestionSet = {
       question: 'Which is the longest bone in the human body?',
       correct_answer: 'Femur',
       place_holder: 'Name of a bone',
-      also_accepted: ['thigh bone', 'thighbone'],
+      also_accepted: ['thigh bone'],
     },
     {
       question:
@@ -76,7 +76,7 @@ const body: QuestionSet = {
       question: 'When you knock your "funny bone", what are you really hitting?',
       correct_answer: 'Ulnar nerve',
       place_holder: 'Part of the body',
-      also_accepted: ['ulnar', 'a nerve', 'nerve'],
+      also_accepted: ['ulnar', 'a nerve'],
     },
     {
       question: 'What is the hardest substance in the human body?',
@@ -115,7 +115,7 @@ const body: QuestionSet = {
       question: 'How many ribs does a typical person have?',
       correct_answer: '24',
       place_holder: 'A number',
-      also_accepted: ['twenty-four', 'twenty four', '12 pairs'],
+      also_accepted: ['twenty-four', '12 pairs'],
     },
     {
       question: 'Which dome-shaped muscle under the lungs does most of the work of breathing?',

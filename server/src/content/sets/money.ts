@@ -22,7 +22,7 @@ const money: QuestionSet = {
       question: 'What is the currency of Poland?',
       correct_answer: 'Zloty',
       place_holder: 'Name of a currency',
-      also_accepted: ['zlotys', 'zloties'],
+      also_accepted: ['zloties'],
     },
     {
       question: 'What is the currency of Vietnam?',
@@ -74,7 +74,7 @@ const money: QuestionSet = {
       question: 'What was the currency of Greece before the euro?',
       correct_answer: 'Drachma',
       place_holder: 'Name of a currency',
-      also_accepted: ['drachmas', 'drachmae'],
+      also_accepted: ['drachmae'],
     },
     {
       question: 'What was the currency of Germany before the euro?',
@@ -97,7 +97,7 @@ const money: QuestionSet = {
       question: 'What are the huge stone discs used as money on the Pacific island of Yap called?',
       correct_answer: 'Rai',
       place_holder: 'A word',
-      also_accepted: ['rai stones', 'rai stone', 'fei'],
+      also_accepted: ['rai stones', 'fei'],
     },
     {
       question: 'The word "salary" comes from the Latin word for which everyday substance?',
@@ -108,7 +108,7 @@ const money: QuestionSet = {
       question: 'What is the smallest unit of a bitcoin called?',
       correct_answer: 'Satoshi',
       place_holder: 'A word',
-      also_accepted: ['satoshis', 'sat', 'sats'],
+      also_accepted: ['sat'],
     },
     {
       question: "In which year did euro notes and coins first go into people's pockets?",
@@ -119,7 +119,7 @@ const money: QuestionSet = {
       question: 'Which small shells were used as money for centuries across Africa and Asia?',
       correct_answer: 'Cowrie',
       place_holder: 'Name of a shell',
-      also_accepted: ['cowries', 'cowry', 'cowrie shells'],
+      also_accepted: ['cowry', 'cowrie shells'],
     },
     {
       question: 'What is the proper name for the "heads" side of a coin?',
@@ -166,7 +166,7 @@ const money: QuestionSet = {
         'In 2010 a programmer paid 10,000 bitcoins for what, in one of the first purchases of real goods with bitcoin?',
       correct_answer: 'Two pizzas',
       place_holder: 'Something you can buy',
-      also_accepted: ['pizzas', 'pizza', '2 pizzas'],
+      also_accepted: ['pizzas'],
     },
     {
       question: "Which bird is on Canada's one-dollar coin, giving the coin its nickname?",

@@ -11,7 +11,7 @@ const music: QuestionSet = {
       question: 'How many keys does a standard modern piano have?',
       correct_answer: '88',
       place_holder: 'A number',
-      also_accepted: ['eighty-eight', 'eighty eight'],
+      also_accepted: ['eighty-eight'],
     },
     {
       question: 'Which Italian word on sheet music means "very loud"?',
@@ -23,7 +23,7 @@ const music: QuestionSet = {
       question: 'In which country was the steelpan, or steel drum, invented?',
       correct_answer: 'Trinidad and Tobago',
       place_holder: 'Name of a country',
-      also_accepted: ['Trinidad', 'Trinidad & Tobago'],
+      also_accepted: ['Trinidad'],
     },
     {
       question: 'Which orchestral instrument usually has 47 strings and seven pedals?',
@@ -46,19 +46,17 @@ const music: QuestionSet = {
       question: 'How many symphonies did Beethoven complete?',
       correct_answer: '9',
       place_holder: 'A number',
-      also_accepted: ['nine'],
     },
     {
       question: 'What is the lowest-pitched woodwind instrument usually found in an orchestra?',
       correct_answer: 'Contrabassoon',
       place_holder: 'Name of an instrument',
-      also_accepted: ['double bassoon', 'contra bassoon'],
+      also_accepted: ['double bassoon'],
     },
     {
       question: 'Which work by Handel contains the famous "Hallelujah" chorus?',
       correct_answer: 'Messiah',
       place_holder: 'Name of a work',
-      also_accepted: ['The Messiah'],
     },
     {
       question: 'The medieval sackbut was an early form of which brass instrument?',
@@ -103,7 +101,6 @@ const music: QuestionSet = {
         'What is the pair of hand drums at the heart of North Indian classical music called?',
       correct_answer: 'Tabla',
       place_holder: 'Name of an instrument',
-      also_accepted: ['tablas'],
     },
     {
       question:
@@ -138,7 +135,7 @@ const music: QuestionSet = {
         'Which very long wooden instrument did herders in the Swiss mountains play to call across the valleys?',
       correct_answer: 'Alphorn',
       place_holder: 'Name of an instrument',
-      also_accepted: ['alpine horn', 'alp horn', 'alpenhorn'],
+      also_accepted: ['alpine horn', 'alpenhorn'],
     },
     {
       question: 'Which English composer wrote The Planets?',
@@ -171,7 +168,7 @@ const music: QuestionSet = {
       question: 'Which Baroque composer had 20 children?',
       correct_answer: 'Bach',
       place_holder: 'Name of a composer',
-      also_accepted: ['Johann Sebastian Bach', 'JS Bach', 'J.S. Bach'],
+      also_accepted: ['Johann Sebastian Bach', 'JS Bach'],
     },
     {
       question:

@@ -93,7 +93,6 @@ const myths: QuestionSet = {
         'The chupacabra of Latin American folklore is said to drink the blood of which animals?',
       correct_answer: 'Goats',
       place_holder: 'Name of an animal',
-      also_accepted: ['goat'],
     },
     {
       question: 'Which Athenian hero killed the Minotaur?',
@@ -122,7 +121,7 @@ const myths: QuestionSet = {
       question: 'In Irish folklore, what does the wail of a banshee warn of?',
       correct_answer: 'Death',
       place_holder: 'A word',
-      also_accepted: ['a death', 'dying'],
+      also_accepted: ['dying'],
     },
     {
       question: 'In Norse myth, where do warriors who fall in battle go to feast with Odin?',
@@ -140,7 +139,6 @@ const myths: QuestionSet = {
       question: 'How many voyages does Sinbad the Sailor make in the One Thousand and One Nights?',
       correct_answer: '7',
       place_holder: 'A number',
-      also_accepted: ['seven'],
     },
     {
       question: 'Which creature of legend is the national animal of Scotland?',

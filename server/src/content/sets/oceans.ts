@@ -47,7 +47,7 @@ const oceans: QuestionSet = {
       question: 'In seahorses, which parent carries the eggs until the young are born?',
       correct_answer: 'Father',
       place_holder: 'A family member',
-      also_accepted: ['male', 'dad', 'the father', 'the male'],
+      also_accepted: ['male', 'dad'],
     },
     {
       question: 'What is a young oyster that has settled on the sea bed called?',
@@ -59,7 +59,7 @@ const oceans: QuestionSet = {
         'What is the strong, narrow flow of water that can pull swimmers away from a beach called?',
       correct_answer: 'Rip current',
       place_holder: 'A word',
-      also_accepted: ['rip', 'riptide', 'rip tide'],
+      also_accepted: ['rip', 'riptide'],
     },
     {
       question: "Which is the saltiest of the world's major oceans?",
@@ -88,7 +88,7 @@ const oceans: QuestionSet = {
       question: 'How many high tides do most coasts get in about a day?',
       correct_answer: '2',
       place_holder: 'A number',
-      also_accepted: ['two', 'twice'],
+      also_accepted: ['twice'],
     },
     {
       question:
@@ -100,7 +100,7 @@ const oceans: QuestionSet = {
       question: 'Which small orange-and-white swimmer lives safely among stinging sea anemones?',
       correct_answer: 'Clownfish',
       place_holder: 'Name of an animal',
-      also_accepted: ['clown fish', 'anemonefish', 'anemone fish'],
+      also_accepted: ['anemonefish'],
     },
     {
       question: 'Which marine mammal has the densest fur of any animal?',
@@ -153,7 +153,6 @@ const oceans: QuestionSet = {
       question: 'What are baby sharks called?',
       correct_answer: 'Pups',
       place_holder: 'A word',
-      also_accepted: ['pup'],
     },
     {
       question: 'The sea between Australia and New Zealand is named after which Dutch explorer?',

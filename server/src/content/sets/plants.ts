@@ -24,13 +24,12 @@ const plants: QuestionSet = {
       question: 'Botanically a strawberry is not a berry, but which long yellow fruit is?',
       correct_answer: 'Banana',
       place_holder: 'Name of a fruit',
-      also_accepted: ['bananas'],
     },
     {
       question: 'Vanilla pods come from which kind of flowering plant?',
       correct_answer: 'Orchid',
       place_holder: 'A kind of plant',
-      also_accepted: ['orchids', 'vanilla orchid'],
+      also_accepted: ['vanilla orchid'],
     },
     {
       question:
@@ -71,7 +70,7 @@ const plants: QuestionSet = {
       question: 'Botanically, what kind of plant is the peanut, if not a nut?',
       correct_answer: 'Legume',
       place_holder: 'A kind of plant',
-      also_accepted: ['legumes', 'pea family', 'bean'],
+      also_accepted: ['pea family', 'bean'],
     },
     {
       question: 'Koalas eat almost nothing but the leaves of which tree?',
@@ -89,7 +88,6 @@ const plants: QuestionSet = {
       question: "Which flower's bulbs set off a buying frenzy in the Netherlands in the 1630s?",
       correct_answer: 'Tulip',
       place_holder: 'Name of a flower',
-      also_accepted: ['tulips'],
     },
     {
       question:
@@ -114,13 +112,12 @@ const plants: QuestionSet = {
       question: 'Which fruit was once sold under the name "Chinese gooseberry"?',
       correct_answer: 'Kiwi',
       place_holder: 'Name of a fruit',
-      also_accepted: ['kiwifruit', 'kiwi fruit'],
+      also_accepted: ['kiwifruit'],
     },
     {
       question: 'Which spice is the dried flower bud of a tropical tree?',
       correct_answer: 'Cloves',
       place_holder: 'Name of a spice',
-      also_accepted: ['clove'],
     },
     {
       question: 'From which part of a tree does the spice cinnamon come?',
@@ -132,7 +129,7 @@ const plants: QuestionSet = {
       question: 'Tomatoes, potatoes and aubergines (eggplants) all belong to which plant family?',
       correct_answer: 'Nightshade',
       place_holder: 'Name of a plant family',
-      also_accepted: ['nightshades', 'Solanaceae'],
+      also_accepted: ['Solanaceae'],
     },
     {
       question:
@@ -187,7 +184,7 @@ const plants: QuestionSet = {
       question: 'Which plant did Gregor Mendel grow to work out the rules of heredity?',
       correct_answer: 'Pea',
       place_holder: 'Name of a plant',
-      also_accepted: ['peas', 'garden pea', 'pea plant'],
+      also_accepted: ['garden pea', 'pea plant'],
     },
   ],
 };

@@ -100,13 +100,12 @@ const space: QuestionSet = {
       question: 'By what other name is Polaris commonly known?',
       correct_answer: 'North Star',
       place_holder: 'Name of a star',
-      also_accepted: ['Pole Star', 'Polestar', 'Lodestar'],
+      also_accepted: ['Pole Star', 'Lodestar'],
     },
     {
       question: 'How many people have walked on the Moon?',
       correct_answer: '12',
       place_holder: 'A number',
-      also_accepted: ['twelve'],
     },
     {
       question:
@@ -163,7 +162,6 @@ const space: QuestionSet = {
       question: 'How many planets of our solar system have rings?',
       correct_answer: '4',
       place_holder: 'A number',
-      also_accepted: ['four'],
     },
     {
       question:
@@ -181,7 +179,7 @@ const space: QuestionSet = {
         'In 1968 the Soviet craft Zond 5 flew around the Moon and back carrying two of which animal?',
       correct_answer: 'Tortoise',
       place_holder: 'Name of an animal',
-      also_accepted: ['tortoises', 'turtle', 'turtles', 'Russian tortoise'],
+      also_accepted: ['turtle', 'Russian tortoise'],
     },
     {
       question: 'What is the brightest star in the night sky?',
