@@ -8,10 +8,9 @@ const body: QuestionSet = {
   picture: '🧠',
   questions: [
     {
-      question: 'Which is the longest bone in the human body?',
-      correct_answer: 'Femur',
-      place_holder: 'Name of a bone',
-      also_accepted: ['thigh bone'],
+      question: 'What is the smallest skeletal muscle in the human body, found in the middle ear?',
+      correct_answer: 'Stapedius',
+      place_holder: 'Name of a muscle',
     },
     {
       question:

@@ -37,10 +37,11 @@ const music: QuestionSet = {
       place_holder: 'A word',
     },
     {
-      question: 'Which Italian composer wrote The Four Seasons?',
-      correct_answer: 'Vivaldi',
-      place_holder: 'Name of a composer',
-      also_accepted: ['Antonio Vivaldi'],
+      question:
+        'Which nickname did Antonio Vivaldi earn from his hair colour and his calling in the Church?',
+      correct_answer: 'Red Priest',
+      place_holder: 'A nickname',
+      also_accepted: ['Prete Rosso', 'Il Prete Rosso'],
     },
     {
       question: 'How many symphonies did Beethoven complete?',

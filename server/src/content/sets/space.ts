@@ -103,7 +103,7 @@ const space: QuestionSet = {
       also_accepted: ['Pole Star', 'Lodestar'],
     },
     {
-      question: 'How many people have walked on the Moon?',
+      question: 'How many people walked on the Moon during the Apollo missions?',
       correct_answer: '12',
       place_holder: 'A number',
     },
@@ -182,10 +182,9 @@ const space: QuestionSet = {
       also_accepted: ['turtle', 'Russian tortoise'],
     },
     {
-      question: 'What is the brightest star in the night sky?',
-      correct_answer: 'Sirius',
-      place_holder: 'Name of a star',
-      also_accepted: ['Dog Star'],
+      question: 'What is the largest body in the asteroid belt, counted today as a dwarf planet?',
+      correct_answer: 'Ceres',
+      place_holder: 'A name',
     },
   ],
 };
