@@ -14,7 +14,7 @@ const body: QuestionSet = {
     },
     {
       question:
-        'Which part of the eye has no blood vessels and takes its oxygen straight from the air?',
+        'Which part of the eye has no blood vessels and takes most of its oxygen straight from the air?',
       correct_answer: 'Cornea',
       place_holder: 'Part of the body',
     },
