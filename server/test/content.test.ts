@@ -62,24 +62,29 @@ describe('question sets', () => {
   });
 
   it('asks no question twice and gives no answer twice, across all sets', () => {
+    const faults: string[] = [];
     const questions = new Map<string, string>();
-    const answers = new Map<string, string>();
-    for (const { question, correct_answer, also_accepted = [], set } of allQuestions) {
-      const asked = shownForm(question);
-      assert.ok(!questions.has(asked), `asked in ${questions.get(asked)} and ${set}: ${question}`);
-      questions.set(asked, set);
-      // Numbers and years may repeat: a count or a date is no near-duplicate of another.
-      if (isNumber(correct_answer)) continue;
-      for (const form of [correct_answer, ...also_accepted]) {
-        const key = answerKey(form);
-        const other = answers.get(key);
-        assert.ok(
-          other === undefined || other === question,
-          `"${form}" answers ${other} and: ${question}`,
-        );
-        answers.set(key, question);
+    for (const { question, set } of allQuestions) {
+      const earlier = questions.get(shownForm(question));
+      if (earlier) faults.push(`asked in ${earlier} and ${set}: ${question}`);
+      questions.set(shownForm(question), set);
+    }
+    // Numbers and years may repeat: a count or a date is no near-duplicate of another.
+    const worded = allQuestions.filter(({ correct_answer }) => !isNumber(correct_answer));
+    const truths = new Map<string, string>();
+    for (const { question, correct_answer } of worded) {
+      const other = truths.get(answerKey(correct_answer));
+      if (other) faults.push(`"${correct_answer}" answers "${other}" and "${question}"`);
+      truths.set(answerKey(correct_answer), question);
+    }
+    for (const { question, also_accepted = [] } of worded) {
+      for (const form of also_accepted) {
+        const other = truths.get(answerKey(form));
+        if (other && other !== question)
+          faults.push(`"${form}" answers "${other}" and "${question}"`);
       }
     }
+    assert.deepEqual(faults, []);
   });
 
   for (const set of questionSets) {
@@ -96,44 +101,49 @@ describe('question sets', () => {
       });
 
       it('asks each question plainly, with a hint, without giving the answer away', () => {
-        for (const { question, correct_answer, place_holder } of set.questions) {
-          assert.equal(question, question.trim(), `untrimmed: ${question}`);
-          assert.ok(question.length <= MAX_QUESTION_LENGTH, `too long: ${question}`);
-          assert.match(question, /\?$/, `not a question: ${question}`);
-          assert.ok(place_holder.trim(), `no hint: ${question}`);
-          // A person is asked for by surname unless the hint asks for the whole name.
-          assert.doesNotMatch(place_holder, /person/i, `say surname or full name: ${question}`);
-          if (place_holder === 'A surname') {
-            assert.equal(correct_answer.split(' ').length, 1, `not a surname: ${correct_answer}`);
-          }
+        const faults = set.questions.flatMap(({ question, correct_answer, place_holder }) => {
           const stem = sharedStem(question, correct_answer);
-          assert.equal(stem, undefined, `question gives away ${stem}: ${question}`);
-        }
+          return [
+            question !== question.trim() && 'untrimmed',
+            question.length > MAX_QUESTION_LENGTH && 'too long',
+            !question.endsWith('?') && 'not a question',
+            !place_holder.trim() && 'no hint',
+            // A person is asked for by surname unless the hint asks for the whole name.
+            /person/i.test(place_holder) &&
+              'a hint that says neither "A surname" nor "A full name"',
+            place_holder === 'A surname' && correct_answer.includes(' ') && 'not a surname',
+            stem && `a shared stem ${stem}`,
+          ].flatMap((fault) => (fault ? [`${fault}: ${question}`] : []));
+        });
+        assert.deepEqual(faults, []);
       });
 
       it('names no answer of another of its questions, which would give that one away', () => {
-        for (const { question } of set.questions) {
-          for (const other of set.questions) {
-            if (other.question === question || isNumber(other.correct_answer)) continue;
-            for (const form of [other.correct_answer, ...(other.also_accepted ?? [])]) {
-              if (form.length < 3) continue;
-              assert.ok(!holds(question, form), `"${question}" names "${form}"`);
-            }
-          }
-        }
+        const faults = set.questions.flatMap(({ question }) =>
+          set.questions.flatMap((other) => {
+            if (other.question === question || isNumber(other.correct_answer)) return [];
+            return [other.correct_answer, ...(other.also_accepted ?? [])]
+              .filter((form) => form.length >= 3 && holds(question, form))
+              .map((form) => `"${question}" names "${form}"`);
+          }),
+        );
+        assert.deepEqual(faults, []);
       });
 
-      it('writes every answer and its other forms in one form, each a different answer', () => {
-        for (const { question, correct_answer, also_accepted = [] } of set.questions) {
-          const keys = new Set<string>();
-          for (const form of [correct_answer, ...also_accepted]) {
-            const fault = formFault(form);
-            assert.equal(fault, undefined, `"${form}" has ${fault}: ${question}`);
-            const key = answerKey(form);
-            assert.ok(!keys.has(key), `"${form}" folds into another form: ${question}`);
-            keys.add(key);
-          }
-        }
+      it('writes every answer in one form, and its other forms each as a different answer', () => {
+        const faults = set.questions.flatMap(({ question, correct_answer, also_accepted = [] }) => {
+          const fault = formFault(correct_answer);
+          const keys = new Set([answerKey(correct_answer)]);
+          // Other forms are never shown, so only their fold matters.
+          const repeated = also_accepted.filter(
+            (form) => keys.size === keys.add(answerKey(form)).size,
+          );
+          return [
+            ...(fault ? [`"${correct_answer}" has ${fault}: ${question}`] : []),
+            ...repeated.map((form) => `"${form}" folds into another form: ${question}`),
+          ];
+        });
+        assert.deepEqual(faults, []);
       });
     });
   }

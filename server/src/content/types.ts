@@ -7,8 +7,6 @@ export interface Question {
   also_accepted?: string[];
   /** A hint for the fake-answer field, e.g. "A year" or "Name of a city". */
   place_holder: string;
-  /** Other forms of the truth that are refused as fakes. */
-  also_accepted?: string[];
 }
 
 export interface QuestionSet {

@@ -76,13 +76,13 @@ const animals: QuestionSet = {
       place_holder: 'A body part',
     },
     {
-      question: 'What colour is the blood of a horseshoe crab?',
-      correct_answer: 'Blue',
-      place_holder: 'A colour',
+      question: "How many compartments does a cow's stomach have?",
+      correct_answer: '4',
+      place_holder: 'A number',
     },
     {
-      question: 'Which bird lays the largest egg for the size of its body?',
-      correct_answer: 'Kiwi',
+      question: 'Which parrot from New Zealand is the only parrot that cannot fly?',
+      correct_answer: 'Kakapo',
       place_holder: 'Name of a bird',
     },
     {
@@ -134,16 +134,16 @@ const animals: QuestionSet = {
       place_holder: 'Name of a bird',
     },
     {
-      question:
-        'Which animal is thought to live longest of all animals with a backbone, 270 years or more?',
-      correct_answer: 'Greenland shark',
+      question: 'Which animal eats the coffee cherries whose beans are sold as kopi luwak coffee?',
+      correct_answer: 'Civet',
+      also_accepted: ['Palm civet', 'Asian palm civet'],
       place_holder: 'Name of an animal',
     },
     {
-      question: 'In seahorses, which parent carries the eggs and gives birth to the young?',
-      correct_answer: 'Father',
-      also_accepted: ['Male', 'Dad'],
-      place_holder: 'Which parent',
+      question: 'What is a young eel called?',
+      correct_answer: 'Elver',
+      also_accepted: ['Glass eel'],
+      place_holder: 'A word',
     },
     {
       question: 'How many toes does an ostrich have on each foot?',
@@ -151,9 +151,10 @@ const animals: QuestionSet = {
       place_holder: 'A number',
     },
     {
-      question: "A narwhal's long spiral tusk is really an overgrown what?",
-      correct_answer: 'Tooth',
-      place_holder: 'A body part',
+      question: 'Which bird is the fastest animal on Earth when it dives for prey?',
+      correct_answer: 'Peregrine falcon',
+      also_accepted: ['Peregrine', 'Falcon'],
+      place_holder: 'Name of a bird',
     },
     {
       question: 'Which sea creature has the largest eyes of any animal?',

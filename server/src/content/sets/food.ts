@@ -23,7 +23,8 @@ const food: QuestionSet = {
       place_holder: 'A grain',
     },
     {
-      question: 'What is the Italian name for little dumplings often made from potato?',
+      question:
+        'What is the Italian name for soft little dumplings, often served with butter and sage?',
       correct_answer: 'Gnocchi',
       place_holder: 'An Italian word',
     },
@@ -72,14 +73,15 @@ const food: QuestionSet = {
       place_holder: 'Name of a city',
     },
     {
-      question: 'Which yellow fruit is, to a botanist, a berry, when a strawberry is not?',
-      correct_answer: 'Banana',
-      place_holder: 'Name of a fruit',
+      question: 'Which vegetable became the first to be grown in space, in 1995?',
+      correct_answer: 'Potato',
+      place_holder: 'Name of a vegetable',
     },
     {
-      question: 'Which spice is the dried inner bark of a tree?',
-      correct_answer: 'Cinnamon',
-      place_holder: 'Name of a spice',
+      question: 'Which seeds are ground to make tahini?',
+      correct_answer: 'Sesame',
+      also_accepted: ['Sesame seeds'],
+      place_holder: 'A seed',
     },
     {
       question: 'The spice mace is the lacy coat around the seed of which other spice?',
@@ -93,9 +95,10 @@ const food: QuestionSet = {
       place_holder: 'Part of a plant',
     },
     {
-      question: 'A vanilla pod is the fruit of which kind of flower?',
-      correct_answer: 'Orchid',
-      place_holder: 'Name of a flower',
+      question: 'What is the Peruvian dish of raw fish cured in lime juice called?',
+      correct_answer: 'Ceviche',
+      also_accepted: ['Seviche', 'Cebiche'],
+      place_holder: 'Name of a dish',
     },
     {
       question: "Which flat pasta's name means 'little tongues' in Italian?",
@@ -143,9 +146,9 @@ const food: QuestionSet = {
       place_holder: 'A food',
     },
     {
-      question: 'What was the kiwifruit usually called before New Zealand growers renamed it?',
-      correct_answer: 'Chinese gooseberry',
-      place_holder: 'Name of a fruit',
+      question: 'Which country are pierogi, filled dumplings, most famously from?',
+      correct_answer: 'Poland',
+      place_holder: 'Name of a country',
     },
     {
       question: 'Which vegetable is layered with minced meat in a Greek moussaka?',
@@ -165,10 +168,9 @@ const food: QuestionSet = {
       place_holder: 'Name of a dish',
     },
     {
-      question: 'A peanut is not a nut: what is it to a botanist?',
-      correct_answer: 'Legume',
-      also_accepted: ['Pulse', 'Bean'],
-      place_holder: 'A kind of plant',
+      question: 'The croissant is thought to come from a crescent-shaped bread of which country?',
+      correct_answer: 'Austria',
+      place_holder: 'Name of a country',
     },
   ],
 };

@@ -109,10 +109,9 @@ const geography: QuestionSet = {
       place_holder: 'A number',
     },
     {
-      question: 'Which sea in the Atlantic is the only sea with no coastline at all?',
-      correct_answer: 'Sargasso',
-      also_accepted: ['Sargasso Sea'],
-      place_holder: 'Name of a sea',
+      question: 'Which is the northernmost capital city of an independent country?',
+      correct_answer: 'Reykjavik',
+      place_holder: 'Name of a city',
     },
     {
       question: 'What do Nepalis call Mount Everest?',
@@ -120,8 +119,8 @@ const geography: QuestionSet = {
       place_holder: 'A name',
     },
     {
-      question: 'Which country is made up of more than 17,000 islands?',
-      correct_answer: 'Indonesia',
+      question: 'Which is the largest country lying wholly in Europe?',
+      correct_answer: 'Ukraine',
       place_holder: 'Name of a country',
     },
     {

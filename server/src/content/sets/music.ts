@@ -8,7 +8,7 @@ const music: QuestionSet = {
   picture: '🎵',
   questions: [
     {
-      question: 'How many keys does a standard modern piano have?',
+      question: 'How many black and white keys does a standard modern concert grand have?',
       correct_answer: '88',
       place_holder: 'A number',
       also_accepted: ['eighty-eight'],

@@ -51,9 +51,9 @@ const science: QuestionSet = {
       place_holder: 'A chemical symbol',
     },
     {
-      question: 'On which planet is a day longer than a year?',
-      correct_answer: 'Venus',
-      place_holder: 'Name of a planet',
+      question: 'Which metal has the chemical symbol Pb?',
+      correct_answer: 'Lead',
+      place_holder: 'Name of a metal',
     },
     {
       question: 'Which element makes bananas very slightly radioactive?',
@@ -72,10 +72,11 @@ const science: QuestionSet = {
       place_holder: 'Name of a planet',
     },
     {
-      question: 'Which star is the nearest to us after the Sun?',
-      correct_answer: 'Proxima Centauri',
-      also_accepted: ['Proxima', 'Alpha Centauri'],
-      place_holder: 'Name of a star',
+      question:
+        "Which gas, named after the Greek word for 'new', glows red-orange in advertising signs?",
+      correct_answer: 'Neon',
+      also_accepted: ['Ne'],
+      place_holder: 'Name of a gas',
     },
     {
       question: 'How many bones does a shark have?',
@@ -83,10 +84,11 @@ const science: QuestionSet = {
       place_holder: 'A number',
     },
     {
-      question: 'Which clear part of the eye has no blood vessels at all?',
-      correct_answer: 'Cornea',
-      also_accepted: ['Lens'],
-      place_holder: 'Part of the body',
+      question:
+        'What is a substance that speeds up a chemical reaction without being used up called?',
+      correct_answer: 'Catalyst',
+      also_accepted: ['Enzyme'],
+      place_holder: 'A word',
     },
     {
       question: 'Which metal conducts electricity best?',
@@ -94,14 +96,16 @@ const science: QuestionSet = {
       place_holder: 'Name of a metal',
     },
     {
-      question: 'Which organ of the human body can grow back after most of it is removed?',
-      correct_answer: 'Liver',
-      place_holder: 'Part of the body',
+      question: 'In which unit is the loudness of a sound usually measured?',
+      correct_answer: 'Decibel',
+      also_accepted: ['dB', 'Bel'],
+      place_holder: 'A unit',
     },
     {
-      question: 'On which planet is the tallest volcano in the solar system?',
-      correct_answer: 'Mars',
-      place_holder: 'Name of a planet',
+      question: 'What is dry ice made of?',
+      correct_answer: 'Carbon dioxide',
+      also_accepted: ['CO2'],
+      place_holder: 'A substance',
     },
     {
       question: 'At what temperature do the Celsius and Fahrenheit scales show the same number?',
@@ -146,10 +150,10 @@ const science: QuestionSet = {
       place_holder: 'Name of a continent',
     },
     {
-      question: 'What is the hardest substance in the human body?',
-      correct_answer: 'Enamel',
-      also_accepted: ['Tooth enamel'],
-      place_holder: 'A material',
+      question: 'To the nearest whole degree, what is absolute zero in degrees Celsius?',
+      correct_answer: '-273',
+      also_accepted: ['-273.15'],
+      place_holder: 'A temperature',
     },
     {
       question: 'Which metal is the most common in the crust of our planet?',
@@ -164,9 +168,9 @@ const science: QuestionSet = {
       place_holder: 'Name of a gas',
     },
     {
-      question: 'What is the medical name for hiccups?',
-      correct_answer: 'Singultus',
-      place_holder: 'A medical word',
+      question: 'How many sides does an ice crystal in a snowflake have?',
+      correct_answer: '6',
+      place_holder: 'A number',
     },
   ],
 };

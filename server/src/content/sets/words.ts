@@ -111,8 +111,9 @@ const words: QuestionSet = {
       place_holder: 'A word',
     },
     {
-      question: 'What is the groove between your nose and your upper lip called?',
-      correct_answer: 'Philtrum',
+      question:
+        "What is a word made from the first letters of other words, like 'laser' or 'scuba', called?",
+      correct_answer: 'Acronym',
       place_holder: 'A word',
     },
     {
