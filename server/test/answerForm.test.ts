@@ -33,6 +33,8 @@ describe('answer forms', () => {
       ['CO₂', 'co2'],
       ['Straße', 'strasse'],
       ['  Perth   ', 'PERTH!'],
+      ['-40', 'minus 40'],
+      ['−40', '-40'],
     ];
     for (const [a, b] of same) assert.equal(answerKey(a), answerKey(b), `${a} / ${b}`);
   });
@@ -41,6 +43,8 @@ describe('answer forms', () => {
     const different: [string, string][] = [
       ['hummingbirds', 'humming'],
       ['2.5', '25'],
+      ['-40', '40'],
+      ['T-40', 't minus 40'],
       ['1.5', '15'],
       ['Grass', 'gras'],
       ['The', 'a'],

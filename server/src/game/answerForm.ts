@@ -47,7 +47,7 @@ const ARTICLES = new Set(['a', 'an', 'the']);
 /**
  * The key answers are compared by: two answers with one key are the same answer to a player.
  * Accents, apostrophes, punctuation, spaces, a leading article, small numbers spelt out and a
- * final plural "s" make no difference; digits and decimal points do ("2.5" is not "25").
+ * final plural "s" make no difference; digits, minus signs and decimal points do ("2.5" is not "25").
  */
 export function answerKey(text: string): string {
   const shown = shownForm(text);
@@ -57,6 +57,8 @@ export function answerKey(text: string): string {
     .replace(/[ßæœøłđðþı]/g, (letter) => PLAIN_LETTERS[letter]!)
     .replace(/['’‘`´ʼ]/g, '')
     .replace(/&/g, ' and ')
+    // A minus sign counts: "-40" is not "40".
+    .replace(/(^|\s)[-−](?=\d)/g, '$1minus ')
     // A thousands comma goes; a decimal comma or point stays a point.
     .replace(/(\d),(?=\d{3}(?!\d))/g, '$1')
     .replace(/(\d)[.,](?=\d)/g, '$1.')

@@ -61,9 +61,13 @@ export class RoundFlow {
     const game = this.deps.games.live(gameId);
     const set = game?.set_name ? this.core.set(game.set_name) : undefined;
     if (!game || !set || set.questions.length === 0) return;
+    const played = this.deps.rounds.playedQuestions(gameId, set.id);
+    const seen = this.deps.rounds.seenByPlayers(gameId, set.id);
     const index = nextQuestion(
-      set.questions.length,
-      this.deps.rounds.playedQuestions(gameId, set.id),
+      set.questions.map(({ question }, i) => ({
+        seenBy: seen.get(question) ?? 0,
+        played: played.has(i),
+      })),
       this.deps.random,
     );
     const roundId = this.deps.rounds.create(
@@ -155,6 +159,7 @@ export class RoundFlow {
   }
 
   private start(round: RoundRow): void {
+    this.deps.rounds.markSeen(round, this.deps.clock.now());
     this.armDeadline(round.id, 'started');
     this.core.pushRound(this.deps.rounds.find(round.id)!, E.ROUND_STARTED);
   }

@@ -38,10 +38,21 @@ export function score(
   return { fooler, points };
 }
 
-/** Picks a question index not yet played, or any when the set is used up. */
-export function nextQuestion(count: number, played: Set<number>, random: () => number): number {
-  const fresh = [...Array(count).keys()].filter((index) => !played.has(index));
-  const pool = fresh.length > 0 ? fresh : [...Array(count).keys()];
+export interface QuestionUse {
+  /** How many of the players now in the game have been asked the question before. */
+  seenBy: number;
+  /** Whether the game has played it already. */
+  played: boolean;
+}
+
+/**
+ * Picks, at random, one of the questions the fewest present players have seen, preferring among
+ * those one the game has not played: a set is used up for a group before anything repeats.
+ */
+export function nextQuestion(uses: QuestionUse[], random: () => number): number {
+  const cost = ({ seenBy, played }: QuestionUse) => seenBy * 2 + (played ? 1 : 0);
+  const lowest = Math.min(...uses.map(cost));
+  const pool = [...uses.keys()].filter((index) => cost(uses[index]!) === lowest);
   return pool[Math.floor(random() * pool.length)]!;
 }
 
