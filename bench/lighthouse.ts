@@ -11,13 +11,13 @@
 import { chromium } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse, { type Result } from 'lighthouse';
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { chromiumPath } from '../e2e/support/chromium';
 import { openAndSkipDemo, signIn } from '../e2e/support/flows';
+import { buildWeb } from '../e2e/support/webBuild';
 import { startGameServer } from '../e2e/support/game';
 
 const root = join(import.meta.dirname, '..');
@@ -28,15 +28,6 @@ const arg = (name: string, fallback: string) => {
 const runs = Number(arg('runs', '3'));
 const webDir = arg('web-dir', join(tmpdir(), 'wopple-bench-lighthouse-web'));
 const pages = arg('pages', 'first,home').split(',');
-
-function buildWeb(): void {
-  if (process.argv.includes('--reuse-build') && existsSync(join(webDir, 'index.html'))) return;
-  const result = spawnSync('npm', ['run', 'build:web', '--', '--output-dir', webDir], {
-    cwd: join(root, 'app'),
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (result.status !== 0) throw new Error('web build failed');
-}
 
 interface Figures {
   score: number;
@@ -91,7 +82,7 @@ async function measure(url: string, port: number, keepStorage: boolean): Promise
   return figuresOf(result.lhr);
 }
 
-buildWeb();
+buildWeb(webDir, { quiet: true, reuse: process.argv.includes('--reuse-build') });
 const server = await startGameServer({ WEB_DIR: webDir });
 const chrome = await chromeLauncher.launch({
   chromePath: chromiumPath(),
