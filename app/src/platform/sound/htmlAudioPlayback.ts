@@ -48,6 +48,19 @@ function loaded(audio: HTMLAudioElement): Promise<void> {
   });
 }
 
+/**
+ * Runs once the page has loaded and the browser is idle, so the effects' files never compete with
+ * what the first screen needs.
+ */
+function afterFirstScreen(run: () => void): void {
+  const whenIdle = () =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(run, { timeout: 3000 })
+      : setTimeout(run, 500);
+  if (document.readyState === 'complete') whenIdle();
+  else window.addEventListener('load', whenIdle, { once: true });
+}
+
 // The browser's own audio element: enough for short effects and messages, and far lighter than
 // expo-audio in the page's first script.
 export const htmlAudioPlayback: SoundPlayback = {
@@ -56,10 +69,20 @@ export const htmlAudioPlayback: SoundPlayback = {
   },
   async load(source: SoundSource) {
     const audio = new Audio();
-    audio.preload = 'auto';
-    audio.src = typeof source === 'number' ? Asset.fromModule(source).uri : source;
-    // Packaged effects are known good, and some browsers fetch nothing before the first touch.
-    if (typeof source === 'string') await loaded(audio);
+    if (typeof source === 'string') {
+      audio.preload = 'auto';
+      audio.src = source;
+      await loaded(audio);
+      return new HtmlSound(audio);
+    }
+    // Packaged effects are known good: fetched after the first screen, or when first played.
+    audio.preload = 'none';
+    audio.src = Asset.fromModule(source).uri;
+    afterFirstScreen(() => {
+      audio.preload = 'auto';
+      // One played already has its data (and loading again would cut it short).
+      if (audio.readyState === HTMLMediaElement.HAVE_NOTHING && audio.paused) audio.load();
+    });
     return new HtmlSound(audio);
   },
 };
