@@ -12,6 +12,7 @@ import { colours, fonts, fontUnits, heightUnits, units } from '../kit';
 import type { PushNotificationData } from '../platform/push/types';
 import { framePlatform } from './platform';
 import type { SceneProps } from './scenes';
+import { introScenes } from './scenesOnUse';
 import { storePageUrl } from './settings';
 import { ScreenWrapper } from './wrapper/ScreenWrapper';
 
@@ -42,6 +43,8 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
       app.fcm_token = token;
     });
     this.loadTips();
+    // On first use the demo comes next: its code loads while the start-up checks run.
+    app.storage.load(ONBOARDING_KEY, false).catch(() => introScenes().catch(() => undefined));
   }
 
   override screenDidShow(): void {

@@ -48,17 +48,14 @@ function loaded(audio: HTMLAudioElement): Promise<void> {
   });
 }
 
-/**
- * Runs once the page has loaded and the browser is idle, so the effects' files never compete with
- * what the first screen needs.
- */
-function afterFirstScreen(run: () => void): void {
-  const whenIdle = () =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(run, { timeout: 3000 })
-      : setTimeout(run, 500);
-  if (document.readyState === 'complete') whenIdle();
-  else window.addEventListener('load', whenIdle, { once: true });
+const FIRST_TOUCH = ['pointerdown', 'keydown'] as const;
+
+function onFirstTouch(run: () => void): void {
+  const once = () => {
+    for (const name of FIRST_TOUCH) window.removeEventListener(name, once, true);
+    run();
+  };
+  for (const name of FIRST_TOUCH) window.addEventListener(name, once, true);
 }
 
 // The browser's own audio element: enough for short effects and messages, and far lighter than
@@ -75,10 +72,11 @@ export const htmlAudioPlayback: SoundPlayback = {
       await loaded(audio);
       return new HtmlSound(audio);
     }
-    // Packaged effects are known good: fetched after the first screen, or when first played.
+    // Packaged effects are known good. A page may play nothing before the player's first touch, so
+    // they are fetched then, never while the first screen loads.
     audio.preload = 'none';
     audio.src = Asset.fromModule(source).uri;
-    afterFirstScreen(() => {
+    onFirstTouch(() => {
       audio.preload = 'auto';
       // One played already has its data (and loading again would cut it short).
       if (audio.readyState === HTMLMediaElement.HAVE_NOTHING && audio.paused) audio.load();
