@@ -154,7 +154,7 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
     return (
       <View style={styles.screen} testID="splash-screen">
         <Text style={styles.name}>Wopple</Text>
-        <ActivityIndicator size="large" color={colours.white} />
+        <ActivityIndicator size="large" color={colours.white} accessibilityLabel="Loading" />
         <Text style={styles.loading}>Loading...</Text>
         {tip !== undefined && (
           <View style={styles.tipStrip} testID="splash-tip">

@@ -13,6 +13,8 @@ export type { MetricsRecord, WindowFacts } from './Metrics';
 export { colours } from './colours';
 export { fonts, loadFonts, useKitFonts } from './fonts';
 export { styles } from './styles';
+export { pictureA11y } from './accessibility';
+export { announce } from './announce';
 export { playTap } from './tap';
 export * from './images';
 export { CounterBadge } from './controls/CounterBadge';
