@@ -7,9 +7,9 @@ import { newPlayer, type GameServer, type Player } from './game';
 export const byId = (page: Page, id: string) => page.getByTestId(id);
 
 /** Opens the app for the first time and leaves the demo for the home screen. */
-export async function openAndSkipDemo(player: Player): Promise<void> {
+export async function openAndSkipDemo(player: Player, address = '/'): Promise<void> {
   const { page } = player;
-  await page.goto('/');
+  await page.goto(address);
   const skip = byId(page, 'intro-home-skip');
   await expect(skip.or(byId(page, 'login-button')).filter({ visible: true }).first()).toBeVisible();
   if (await skip.isVisible()) await skip.click();

@@ -14,6 +14,7 @@ import type { PushNotificationData } from '../platform/push/types';
 import { holdLinkForDemo, type DeepLinkParams } from './deepLinks';
 import { framePlatform } from './platform';
 import type { SceneProps } from './scenes';
+import { introScenes } from './scenesOnUse';
 import { storePageUrl } from './settings';
 import { ScreenWrapper } from './wrapper/ScreenWrapper';
 
@@ -44,6 +45,8 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
       app.fcm_token = token;
     });
     this.loadTips();
+    // On first use the demo comes next: its code loads while the start-up checks run.
+    app.storage.load(ONBOARDING_KEY, false).catch(() => introScenes().catch(() => undefined));
   }
 
   override screenDidShow(): void {
@@ -169,7 +172,7 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
     return (
       <View style={styles.screen} testID="splash-screen">
         <Text style={styles.name}>Wopple</Text>
-        <ActivityIndicator size="large" color={colours.white} />
+        <ActivityIndicator size="large" color={colours.white} accessibilityLabel="Loading" />
         <Text style={styles.loading}>Loading...</Text>
         {tip !== undefined && (
           <View style={styles.tipStrip} testID="splash-tip">

@@ -13,6 +13,7 @@ import {
   styles,
   TickIcon,
   units,
+  pictureA11y,
 } from '../kit';
 import {
   CORRECT_POSITION,
@@ -64,14 +65,14 @@ export class IntroResult extends IntroScreen<'introresult'> {
                 {shownAnswer(position, user_answer)}
               </Text>
               {position === CORRECT_POSITION ? (
-                <View style={resultStyles.tick} accessible accessibilityLabel="Correct answer">
+                <View style={resultStyles.tick} {...pictureA11y('Correct answer')}>
                   <TickIcon />
                 </View>
               ) : null}
               <Text style={resultStyles.count} testID={`intro-count-${position}`}>
                 {pickCount(position, selected_answer)}
               </Text>
-              <View style={resultStyles.picker} accessible accessibilityLabel="Picked by">
+              <View style={resultStyles.picker} {...pictureA11y('Picked by')}>
                 <ProfileIcon />
               </View>
             </View>

@@ -385,7 +385,7 @@ export abstract class ScreenWrapper<
         >
           {loading ? (
             <View style={styles.loading} testID="loading-overlay">
-              <ActivityIndicator size="large" color={colours.purple} />
+              <ActivityIndicator size="large" color={colours.purple} accessibilityLabel="Loading" />
               <Text style={styles.loaderText}>{this.state.loader_text}</Text>
             </View>
           ) : (

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 
 import { DefaultProfilePicture, type Picture } from '../images';
 import { units } from '../Metrics';
+import { pictureA11y } from '../accessibility';
 import { styles } from '../styles';
 import { TickBadge } from './TickBadge';
 
@@ -30,13 +31,7 @@ export function ProfilePicture({
   const clip = { borderRadius: frame.borderRadius, overflow: 'hidden' as const };
   const Own = typeof uri === 'function' ? uri : undefined;
   return (
-    <View
-      style={[frame, ownStyles.unclipped]}
-      accessible={accessibilityLabel !== undefined}
-      accessibilityRole="image"
-      accessibilityLabel={accessibilityLabel}
-      testID={testID}
-    >
+    <View style={[frame, ownStyles.unclipped]} {...pictureA11y(accessibilityLabel)} testID={testID}>
       <View style={[StyleSheet.absoluteFill, clip]}>
         {Own ? <Own /> : <DefaultProfilePicture />}
         {typeof uri === 'string' && uri !== '' ? (

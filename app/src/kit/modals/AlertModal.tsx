@@ -177,6 +177,7 @@ export class AlertModal extends React.Component<object, AlertModalState> {
           transparent
           animationType="fade"
           onRequestClose={() => {}}
+          accessibilityLabel={this.state.title || this.state.message || 'Alert'}
         >
           <View style={[alertStyles.backdrop, styles.center]}>
             {this.state.visible ? this.renderContent() : null}

@@ -82,11 +82,13 @@ export class PlayerMenu extends React.Component<object, PlayerMenuState> {
           transparent
           animationType="slide"
           onRequestClose={() => this.close()}
+          accessibilityLabel="Player menu"
         >
           <View style={menuStyles.screen}>
             <Pressable
               style={StyleSheet.absoluteFill}
               onPress={() => this.close()}
+              accessibilityRole="button"
               accessibilityLabel="Close menu"
               testID="player-menu-backdrop"
             />

@@ -38,6 +38,7 @@ export function SignInSheet({ prompt }: { prompt: DevSignInPrompt }) {
       transparent
       animationType="fade"
       onRequestClose={request?.cancel}
+      accessibilityLabel="Sign in"
     >
       <Pressable
         style={styles.backdrop}
@@ -68,7 +69,7 @@ export function SignInSheet({ prompt }: { prompt: DevSignInPrompt }) {
             disabled={busy}
           >
             {busy ? (
-              <ActivityIndicator color={colours.white} />
+              <ActivityIndicator color={colours.white} accessibilityLabel="Signing in" />
             ) : (
               <Text style={styles.buttonText}>SIGN IN</Text>
             )}

@@ -7,6 +7,7 @@ import { app } from '../../core/app';
 import { sameId, type Id } from '../../core/records';
 import type { SceneProps } from '../../frame/scenes';
 import { ScreenWrapper, type WrapperState } from '../../frame/wrapper/ScreenWrapper';
+import { pictureA11y } from '../../kit/accessibility';
 import { colours } from '../../kit/colours';
 import { ActionButton } from '../../kit/controls/ActionButton';
 import { ProfilePicture } from '../../kit/controls/ProfilePicture';
@@ -81,8 +82,7 @@ export class Result extends ScreenWrapper<'result', ResultState> {
               {row.isCorrect ? (
                 <View
                   style={resultStyles.tick}
-                  accessible
-                  accessibilityLabel="Correct answer"
+                  {...pictureA11y('Correct answer')}
                   testID={`result-tick-${index}`}
                 >
                   <TickIcon />

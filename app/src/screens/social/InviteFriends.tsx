@@ -17,6 +17,7 @@ import {
   fontUnits,
   styles,
   units,
+  pictureA11y,
 } from '../../kit';
 import { share } from '../../platform/share';
 import { BackHeader } from './BackHeader';
@@ -139,7 +140,12 @@ export class InviteFriends extends ScreenWrapper<'invitefriends', InviteFriendsS
   private renderFriends(): React.ReactNode {
     const { isFriendsLoaded, shownFriends, selectedFriends } = this.state;
     if (!isFriendsLoaded) {
-      return <ActivityIndicator size="small" color={colours.purple} style={local.spinner} />;
+      return <ActivityIndicator
+          size="small"
+          color={colours.purple}
+          style={local.spinner}
+          accessibilityLabel="Loading"
+        />;
     }
     return (
       <View>
@@ -157,7 +163,7 @@ export class InviteFriends extends ScreenWrapper<'invitefriends', InviteFriendsS
             >
               <View
                 style={local.checkBox}
-                accessibilityLabel={chosen ? 'Selected' : 'Not selected'}
+                {...pictureA11y(chosen ? 'Selected' : 'Not selected')}
                 testID={`check-${friend.id}${chosen ? '-on' : '-off'}`}
               >
                 <CheckBox />
