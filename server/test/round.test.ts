@@ -1,5 +1,6 @@
 import type { RoundRecord } from '@wopple/protocol';
 import assert from 'node:assert/strict';
+import { rmSync } from 'node:fs';
 import type { QuestionSet } from '../src/content/types';
 import { after, before, describe, it } from 'node:test';
 import {
