@@ -137,7 +137,8 @@ export async function pickTruth(player: Player, fakes: string[]): Promise<void> 
   const answers = player.page.locator('[data-testid^="answer-"]');
   await expect(answers.first()).toBeVisible();
   const texts = await answers.allTextContents();
-  const truth = texts.find((t) => !fakes.some((f) => t.includes(f)));
+  // Every answer is shown in lower case, whatever case it was typed in.
+  const truth = texts.find((t) => !fakes.some((f) => t.includes(f.toLowerCase())));
   if (!truth) throw new Error(`no correct answer among ${texts.join(' | ')}`);
   await answers.filter({ hasText: truth }).first().click();
 }
