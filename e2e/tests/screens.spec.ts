@@ -8,6 +8,7 @@
 import type { Locator } from '@playwright/test';
 
 import {
+  answerAlert,
   approveAll,
   byId,
   closeChat,
@@ -148,10 +149,10 @@ test('every screen of the app, in play order', async ({ browser, server }) => {
   await chooseMenuEntry(ada, 'Add as a friend');
   await settled(ada.page.getByText('YES', { exact: true }));
   await shot(ada.page, 19, 'friend-request-alert');
-  await ada.page.getByText('YES', { exact: true }).click();
+  await answerAlert(ada.page, 'YES');
   await openMenuOn(cy, ada.name);
   await chooseMenuEntry(cy, 'Add as a friend');
-  await cy.page.getByText('YES', { exact: true }).click();
+  await answerAlert(cy.page, 'YES');
   {
     const { page } = bo;
     await byId(page, 'bar-profile').click();
@@ -245,7 +246,7 @@ test('every screen of the app, in play order', async ({ browser, server }) => {
   {
     const { page } = bo;
     await byId(page, 'close-button').click();
-    await page.getByText('YES', { exact: true }).click();
+    await answerAlert(page, 'YES');
     await byId(page, 'start-game-button').click();
     await expect(page.locator('[data-testid^="ongoing-game-"]')).toBeVisible();
     await settled(byId(page, `join-game-${pin}-button`));

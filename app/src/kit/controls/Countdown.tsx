@@ -31,7 +31,6 @@ export function Countdown({ endsAt, testID }: CountdownProps) {
   const warned = useRef(false);
   useEffect(() => {
     if (endsAt === undefined) return undefined;
-    setNow(Date.now());
     const timer = setInterval(() => setNow(Date.now()), REFRESH_MS);
     return () => clearInterval(timer);
   }, [endsAt]);
