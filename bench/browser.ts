@@ -89,11 +89,13 @@ function playAlong(bot: BotConnection, index: number): void {
         await request(bot.socket, 'fake_answer', { fake_answer: `bot ${index} guess ${round.id}` });
       });
     } else if (round.state === 'fake_answers_collected') {
-      const others = Object.entries(round.fake_answers).filter(([id]) => id !== bot.id);
+      // Answers are keyed for the round, so a bot knows its own by its text.
+      const own = `bot ${index} guess ${round.id}`;
+      const others = Object.values(round.fake_answers).filter((text) => text !== own);
       if (others.length === 0) return;
       once(`${round.id}:pick`, async () => {
         await pause(between(100, 300));
-        const [, pick] = others[Math.floor(Math.random() * others.length)];
+        const pick = others[Math.floor(Math.random() * others.length)];
         await request(bot.socket, 'selected_answer', { selected_answer: pick });
       });
     }
