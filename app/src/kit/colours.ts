@@ -12,6 +12,8 @@ export const colours = {
   starOff: '#e0e0e0',
   white: '#ffffff',
   red: '#e4574f',
+  /** Red that white text can stand on: the last seconds of a countdown. */
+  deepRed: '#c0392b',
   grey: '#9a96ad',
   backdrop: 'rgba(20, 8, 30, 0.55)',
 } as const;

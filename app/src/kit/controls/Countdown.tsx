@@ -68,9 +68,10 @@ const local = StyleSheet.create({
     backgroundColor: colours.purple,
     alignItems: 'center',
   },
-  finalPill: { backgroundColor: colours.red },
+  finalPill: { backgroundColor: colours.deepRed },
   text: {
     fontFamily: fonts.gameBold,
+    fontWeight: 'bold',
     fontSize: fontUnits(15),
     color: colours.white,
   },

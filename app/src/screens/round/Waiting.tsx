@@ -51,12 +51,12 @@ export class Waiting extends ScreenWrapper<'waiting', WaitingState> {
     return (
       <View style={styles.container}>
         <RoundHeader title="Waiting for others to answer" />
-        <Countdown endsAt={round?.phaseEndsAt} testID="countdown" />
         <ScrollView
           style={showAnswers ? partStyles.answersBackground : partStyles.plainBackground}
           contentContainerStyle={waitingStyles.scroll}
           testID={showAnswers ? 'waiting-choices' : 'waiting-answers'}
         >
+          <Countdown endsAt={round?.phaseEndsAt} testID="countdown" />
           <Text style={waitingStyles.heading} testID="waiting-count">
             {` ${this.state.playerRows.length} players `}
           </Text>

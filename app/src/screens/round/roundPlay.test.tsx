@@ -3,6 +3,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { app } from '../../core/app';
+import { colours } from '../../kit/colours';
 import { renderScene, type TestApp } from '../../frame/testing';
 import { Answers } from './Answers';
 import { Question } from './Question';
@@ -157,9 +158,9 @@ describe('the countdown', () => {
     enterGame({ admin_user_id: '2', players: gamePlayersOf('1', '2') });
     enterRound(record(5_000));
     renderScene(Waiting, 'waiting', { nextScreen: 'fool' });
-    const calm = screen.getByTestId('countdown');
-    expect(calm).toHaveTextContent('0:09');
-    expect(calm).toHaveStyle({ backgroundColor: '#e4574f' });
+    const final = screen.getByTestId('countdown');
+    expect(final).toHaveTextContent('0:09');
+    expect(final).toHaveStyle({ backgroundColor: colours.deepRed });
     act(() => {
       app.round!.setData({ id: 30, ...record(6_000) });
       jest.advanceTimersByTime(1_000);
