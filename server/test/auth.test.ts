@@ -89,7 +89,7 @@ describe('facebook sign-in', () => {
 
   it('refuses the local sign-in and tokens signed for it', async () => {
     await assert.rejects(devSignIn(test.url, 'Mallory'), /403/);
-    const devToken = DevTokens.load(dataDir).issue('1001');
+    const devToken = DevTokens.load(dataDir).issue('1001', Date.now(), 60_000);
     const phone = await test.connect('Mallory', '1001', devToken);
     const ack = await phone.auth();
     assert.equal(ack.success, false);
@@ -163,7 +163,7 @@ describe('local sign-in', () => {
 
   it('keeps the signing secret across restarts', async () => {
     const { accessToken, userID } = await devSignIn(test.url, 'Kai');
-    assert.equal(DevTokens.load(test.dataDir).verify(accessToken), userID);
+    assert.equal(DevTokens.load(test.dataDir).read(accessToken)?.sub, userID);
   });
 
   it('answers bad sign-in bodies with 400', async () => {
