@@ -6,7 +6,6 @@ import {
   TOO_MANY_ATTEMPTS,
   type RateLimitSettings,
 } from '../src/limits/rateLimits';
-import { RecordingPushSender } from '../src/push/sender';
 import { readSettings } from '../src/settings';
 import {
   devSignIn,

@@ -41,7 +41,11 @@ export class Membership {
       if (member?.status === 'player' || member?.status === 'requested') {
         this.leaveAll(userId, gameId);
         this.core.later(() => {
-          this.deps.rooms.bindGame(socket, gameId, member.status === 'player' ? 'player' : 'waiting');
+          this.deps.rooms.bindGame(
+            socket,
+            gameId,
+            member.status === 'player' ? 'player' : 'waiting',
+          );
           this.sendState(socket, gameId);
           const round = this.core.currentRound(game);
           if (round) this.sendRoundJoined(socket, userId, round);

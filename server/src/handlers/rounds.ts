@@ -36,7 +36,9 @@ export function roundHandlers(deps: HandlerDeps) {
     ),
     handler(
       'fake_answer',
-      z.object({ fake_answer: playerText(LIMITS.fakeAnswer, 'The answer', 'Please write an answer.') }),
+      z.object({
+        fake_answer: playerText(LIMITS.fakeAnswer, 'The answer', 'Please write an answer.'),
+      }),
       ({ socket, userId }, { fake_answer }) =>
         engine.rounds.fakeAnswer(userId, engine.core.gameOf(socket, userId), fake_answer),
     ),

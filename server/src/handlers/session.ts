@@ -147,7 +147,9 @@ export function sessionHandlers(deps: HandlerDeps) {
             : boundedJson(params, LIMITS.errorParamsDepth, LIMITS.errorParams);
         if (bounded && !bounded.ok) {
           throw new Refused(
-            bounded.fault === 'deep' ? 'The report is nested too deeply.' : 'The report is too large.',
+            bounded.fault === 'deep'
+              ? 'The report is nested too deeply.'
+              : 'The report is too large.',
           );
         }
         const paramsText = bounded?.text ?? null;
