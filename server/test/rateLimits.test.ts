@@ -134,7 +134,7 @@ describe('rate limits', () => {
     const phone = await test.connect('phone', userID, accessToken);
     for (let i = 0; i < ALLOWED; i++) assert.equal((await phone.auth()).success, true);
     assert.deepEqual(await phone.auth(), { success: false, message: TOO_MANY_ATTEMPTS });
-    assert.equal((await phone.request('get_profile', {})).success, true, 'still signed in');
+    assert.equal((await phone.request('get_profile', {})).success, false, 'signed out');
     const fresh = await test.connect('fresh', userID, accessToken);
     assert.equal((await fresh.auth()).success, true);
   });

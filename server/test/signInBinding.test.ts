@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import { RecordingPushSender } from '../src/push/sender';
 import { gameOf, startTestServer, type Player, type TestServer } from './support/harness';
 
-type Step = 'as the other player' | 'with a forged token' | 'without a user';
+type Step = 'as the other player' | 'with a forged token' | 'without a user' | 'malformed';
 
 describe('a connection that signs in again', () => {
   let test: TestServer;
@@ -17,6 +17,7 @@ describe('a connection that signs in again', () => {
     ['after a refused sign-in, as another player', ['with a forged token', 'as the other player']],
     ['with a forged token', ['with a forged token']],
     ['without a user', ['without a user']],
+    ['with a malformed sign-in', ['malformed']],
   ];
   for (const [title, steps] of cases) {
     it(`${title}: hears nothing more meant for the first user`, async () => {
@@ -26,13 +27,15 @@ describe('a connection that signs in again', () => {
       const phone = await test.connect('phone', xia.id, xia.accessToken);
       assert.equal((await phone.auth({ game_id: gameId })).success, true);
       for (const step of steps) {
-        const user =
-          step === 'as the other player'
-            ? { id: yan.id, accessToken: yan.accessToken }
-            : step === 'with a forged token'
-              ? { id: xia.id, accessToken: 'forged.token' }
-              : undefined;
-        const ack = await phone.request('auth', { user, game_id: gameId });
+        const users: Record<Step, unknown> = {
+          'as the other player': { id: yan.id, accessToken: yan.accessToken },
+          'with a forged token': { id: xia.id, accessToken: 'forged.token' },
+          'without a user': undefined,
+          malformed: { id: xia.id, accessToken: 42 },
+        };
+        const ack = (await phone.raw('auth', { user: users[step], game_id: gameId })) as {
+          success: boolean;
+        };
         assert.equal(ack.success, step === 'as the other player', step);
       }
       const signedInAs = steps.at(-1) === 'as the other player' ? yan.id : undefined;

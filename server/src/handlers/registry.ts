@@ -19,6 +19,8 @@ export interface HandlerSpec {
   refuse: (message: string) => unknown;
   /** Counted per connection and per user, and refused past its rate. */
   limit?: LimitedAction;
+  /** Runs as the request arrives, before its limit and validation, whatever becomes of it. */
+  onArrival?: (socket: WoppleSocket) => void;
   handle: (context: RequestContext, payload: unknown) => unknown;
 }
 
@@ -32,6 +34,7 @@ export function handler<K extends RequestName, S extends z.ZodTypeAny>(
     open?: boolean;
     refuse?: (message: string) => RequestAck<K>;
     limit?: LimitedAction;
+    onArrival?: (socket: WoppleSocket) => void;
   } = {},
 ): HandlerSpec {
   return {
@@ -40,6 +43,7 @@ export function handler<K extends RequestName, S extends z.ZodTypeAny>(
     open: options.open ?? false,
     refuse: options.refuse ?? plainRefusal,
     limit: options.limit,
+    onArrival: options.onArrival,
     handle: handle as HandlerSpec['handle'],
   };
 }
@@ -79,6 +83,7 @@ async function serve(
   reply: (response: unknown) => void,
   limits: RateLimits,
 ): Promise<void> {
+  spec.onArrival?.(socket);
   const userId = socket.data.userId;
   if (!spec.open && !userId) return reply(spec.refuse('Please sign in first.'));
   try {

@@ -70,10 +70,7 @@ export function sessionHandlers(deps: HandlerDeps) {
       'auth',
       authPayload,
       async ({ socket }, payload) => {
-        // Whatever this attempt brings, the connection is no longer the previous user's.
-        rooms.signOut(socket);
-        const attempt = (socket.data.signIns ?? 0) + 1;
-        socket.data.signIns = attempt;
+        const attempt = socket.data.signIns;
         if (!payload.user) return { success: false, message: 'Please sign in.' };
         const claimed = `user:${payload.user.id}`;
         if (await deps.limits.spent('signInFailure', claimed)) {
@@ -92,7 +89,7 @@ export function sessionHandlers(deps: HandlerDeps) {
         }
         // A later "auth" on this connection decides who it is.
         if (socket.data.signIns !== attempt) {
-          return { success: false, message: 'Another sign-in on this connection came first.' };
+          return { success: false, message: 'A newer sign-in on this connection took its place.' };
         }
         const userRow = verified.facebook
           ? users.upsertFromFacebook(
@@ -113,7 +110,16 @@ export function sessionHandlers(deps: HandlerDeps) {
         engine.rounds.deliverPendingPopups(socket, userRow.id);
         return { success: true, user: users.record(userRow) };
       },
-      { open: true, limit: 'signIn' },
+      {
+        open: true,
+        limit: 'signIn',
+        // Whatever this attempt brings, even a refusal, the connection is no longer the
+        // previous user's; and only the latest attempt may decide whose it becomes.
+        onArrival: (socket) => {
+          rooms.signOut(socket);
+          socket.data.signIns = (socket.data.signIns ?? 0) + 1;
+        },
+      },
     ),
     handler(
       'version_check',
