@@ -80,7 +80,12 @@ export async function startServer(
         const lifetime = settings.devTokenDays * DAY_MS;
         return { userID: id, accessToken: tokens.issue(id, clock.now(), lifetime), name };
       },
-      signOut: (token) => devVerifier.revoke(token),
+      signOut: (token) => {
+        const signInId = devVerifier.revoke(token);
+        // Connections already signed in with it end too, not only the next sign-ins.
+        if (signInId !== undefined) rooms.endSignIn(signInId);
+        return signInId !== undefined;
+      },
     };
   }
   const limits = new RateLimits(memoryStore, settings.rateLimits);

@@ -47,10 +47,17 @@ describe('local sign-in tokens', () => {
     });
   }
 
-  it('ends a sign-in for good on sign-out, across a restart', async () => {
+  it('ends a sign-in for good on sign-out, on its connections and across a restart', async () => {
     const { userID, accessToken } = await devSignIn(test.url, 'Bea');
     const other = await devSignIn(test.url, 'Bea');
+    const open = await test.connect('open', userID, accessToken);
+    assert.equal((await open.auth()).success, true);
     assert.equal((await signOut(test.url, { accessToken })).status, 200);
+    assert.deepEqual(await open.request('get_profile', {}), {
+      success: false,
+      message: 'Please sign in first.',
+    });
+    assert.equal((await open.auth()).success, false);
     await test.close();
     await start();
     for (const [token, accepted] of [

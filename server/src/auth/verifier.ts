@@ -7,6 +7,8 @@ import type { DevTokens } from './devTokens';
 
 export interface VerifiedUser {
   id: string;
+  /** Names this one sign-in, where it can be ended before its time. */
+  signInId?: string;
   /** Known only from Facebook; dev users exist already. */
   facebook?: { name: string; pictureUrl?: string; friendIds: string[] };
 }
@@ -31,15 +33,15 @@ export class DevTokenVerifier implements TokenVerifier {
     const claims = this.tokens.read(token);
     if (!claims || claims.sub !== claimedId) return undefined;
     if (claims.exp <= this.clock.now() || this.revoked.has(claims.jti)) return undefined;
-    return { id: claimedId };
+    return { id: claimedId, signInId: claims.jti };
   }
 
-  /** Ends the sign-in the token stands for; false when it is not a token of ours. */
-  revoke(token: string): boolean {
+  /** Ends the sign-in the token stands for: its id, or undefined when it is not a token of ours. */
+  revoke(token: string): string | undefined {
     const claims = this.tokens.read(token);
-    if (!claims) return false;
+    if (!claims) return undefined;
     this.revoked.revoke(claims.jti, claims.exp, this.clock.now());
-    return true;
+    return claims.jti;
   }
 }
 

@@ -11,6 +11,8 @@ export interface SessionData {
   waiting?: boolean;
   /** Counts "auth" requests, so that only the latest one decides who the connection is. */
   signIns?: number;
+  /** The sign-in (token) the connection was verified with, where it can be ended early. */
+  signInId?: string;
 }
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
@@ -50,6 +52,14 @@ export class Rooms {
     this.bindGame(socket, undefined);
     if (socket.data.userId !== undefined) void socket.leave(userRoom(socket.data.userId));
     socket.data.userId = undefined;
+    socket.data.signInId = undefined;
+  }
+
+  /** Signs out every connection that was verified with that sign-in. */
+  endSignIn(signInId: string): void {
+    for (const socket of this.io.sockets.sockets.values()) {
+      if (socket.data.signInId === signInId) this.signOut(socket);
+    }
   }
 
   /** Shows the connection a game, as one of its players or as someone waiting to be let in. */

@@ -104,6 +104,7 @@ export function sessionHandlers(deps: HandlerDeps) {
         }
         if (payload.user.fcm_token) users.setFcmToken(userRow.id, payload.user.fcm_token);
         rooms.bindUser(socket, userRow.id);
+        socket.data.signInId = verified.signInId;
         if (payload.game_id !== undefined) {
           engine.members.resume(socket, userRow.id, payload.game_id, payload.round_id);
         }
