@@ -1,11 +1,11 @@
 import type { RoundRecord } from '@wopple/protocol';
 import assert from 'node:assert/strict';
 import { rmSync } from 'node:fs';
-import type { QuestionSet } from '../src/content/types';
 import { after, before, describe, it } from 'node:test';
 import {
   gameOf,
   ManualClock,
+  setOf,
   startTestServer,
   truthOf,
   type Player,
@@ -262,21 +262,14 @@ describe('a whole game', () => {
 });
 
 describe('true answers written as fakes', () => {
-  const cocoa: QuestionSet = {
-    id: 'cocoa',
-    title: 'Cocoa',
-    description: 'One tree.',
-    colour: '#553311',
-    picture: '🍫',
-    questions: [
-      {
-        question: 'Which tree gives the beans that chocolate is made from?',
-        correct_answer: 'Cacao',
-        also_accepted: ['Cocoa'],
-        place_holder: 'Name of a tree',
-      },
-    ],
-  };
+  const cocoa = setOf('cocoa', [
+    {
+      question: 'Which tree gives the beans that chocolate is made from?',
+      correct_answer: 'Cacao',
+      also_accepted: ['Cocoa'],
+      place_holder: 'Name of a tree',
+    },
+  ]);
 
   it('refuses the truth and its other forms in any spelling, and picks by the same fold', async () => {
     const test = await startTestServer({ overrides: { sets: [cocoa] } });
@@ -314,18 +307,14 @@ describe('true answers written as fakes', () => {
 });
 
 describe('questions a player has already been asked', () => {
-  const trio: QuestionSet = {
-    id: 'trio',
-    title: 'Trio',
-    description: 'Three questions.',
-    colour: '#224466',
-    picture: '3️⃣',
-    questions: ['First?', 'Second?', 'Third?'].map((question) => ({
+  const trio = setOf(
+    'trio',
+    ['First?', 'Second?', 'Third?'].map((question) => ({
       question,
       correct_answer: `Answer to ${question}`,
       place_holder: 'Anything',
     })),
-  };
+  );
   // Always the first of the equally fresh questions, so a repeat would show every time.
   const overrides = { sets: [trio], clock: new ManualClock(), random: () => 0 };
 
