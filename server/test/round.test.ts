@@ -1,33 +1,18 @@
 import type { RoundRecord } from '@wopple/protocol';
 import assert from 'node:assert/strict';
-import { rmSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 import {
+  afterRestart,
   gameOf,
+  isState,
   ManualClock,
   setOf,
+  startRound,
   startTestServer,
   truthOf,
   type Player,
   type TestServer,
 } from './support/harness';
-
-const isState = (state: RoundRecord['state']) => (r: RoundRecord) => r.state === state;
-
-/** Everyone joins the newest waiting round and the admin starts it. */
-async function startRound(admin: Player, others: Player[], after = 0) {
-  const waiting = await admin.next('round_update', (r) => r.state === 'waiting' && r.id > after);
-  for (const player of others) {
-    assert.deepEqual(await player.request('join_round', { round_id: waiting.id }), {
-      success: true,
-    });
-  }
-  assert.equal((await admin.request('join_round', { round_id: waiting.id })).success, true);
-  for (const player of [admin, ...others]) {
-    await player.next('round_update', (r) => r.id === waiting.id && r.state === 'started');
-  }
-  return waiting;
-}
 
 describe('a whole game', () => {
   let test: TestServer;
@@ -331,44 +316,39 @@ describe('questions a player has already been asked', () => {
   it('are not asked again, across games and restarts, while unseen ones remain', async () => {
     const first = await startTestServer({ overrides });
     const { admin: ann, others } = await gameOf(first, ['Ann', 'Bea']);
-    let unseen: string[];
-    try {
-      await ann.request('select_set', { set_name: 'trio' });
-      const one = await playAndSkip(ann, others[0]!, 0);
-      const two = await playAndSkip(ann, others[0]!, one.id);
-      assert.notEqual(two.question, one.question);
-      const three = await ann.next('round_update', (r) => r.state === 'waiting' && r.id > two.id);
-      unseen = trio.questions
-        .map((q) => q.question)
-        .filter((q) => q !== one.question && q !== two.question);
-      assert.deepEqual([three.question], unseen);
-    } finally {
-      for (const player of first.players) player.close();
-      await first.server.close();
-    }
+    await ann.request('select_set', { set_name: 'trio' });
+    const one = await playAndSkip(ann, others[0]!, 0);
+    const two = await playAndSkip(ann, others[0]!, one.id);
+    assert.notEqual(two.question, one.question);
+    const three = await ann.next('round_update', (r) => r.state === 'waiting' && r.id > two.id);
+    const unseen = trio.questions
+      .map((q) => q.question)
+      .filter((q) => q !== one.question && q !== two.question);
+    assert.deepEqual([three.question], unseen);
 
-    const second = await startTestServer({ overrides, dataDir: first.dataDir });
-    try {
-      const again = await second.connect('Ann', ann.id, ann.accessToken);
-      assert.equal((await again.auth()).success, true);
-      const created = await again.request('create_game', {});
-      const cal = await second.join('Cal');
-      await cal.request('join_game', { id: created.game_id, source: 'pin' });
-      await again.next('game_update', (g) => cal.id in g.join_requests);
-      await again.request('approve_join_request', { user_id: cal.id });
-      await cal.next('game_update', (g) => cal.id in g.players);
-      await again.request('select_set', { set_name: 'trio' });
-      const fresh = await playAndSkip(again, cal, 0);
-      assert.deepEqual([fresh.question], unseen, 'the one question Ann has not been asked');
-      const next = await again.next(
-        'round_update',
-        (r) => r.state === 'waiting' && r.id > fresh.id,
-      );
-      assert.notEqual(next.question, fresh.question, 'now seen by both, so asked last');
-    } finally {
-      await second.close();
-      rmSync(first.dataDir, { recursive: true, force: true });
-    }
+    await afterRestart(
+      first,
+      {},
+      async (second) => {
+        const again = await second.connect('Ann', ann.id, ann.accessToken);
+        assert.equal((await again.auth()).success, true);
+        const created = await again.request('create_game', {});
+        const cal = await second.join('Cal');
+        await cal.request('join_game', { id: created.game_id, source: 'pin' });
+        await again.next('game_update', (g) => cal.id in g.join_requests);
+        await again.request('approve_join_request', { user_id: cal.id });
+        await cal.next('game_update', (g) => cal.id in g.players);
+        await again.request('select_set', { set_name: 'trio' });
+        const fresh = await playAndSkip(again, cal, 0);
+        assert.deepEqual([fresh.question], unseen, 'the one question Ann has not been asked');
+        const next = await again.next(
+          'round_update',
+          (r) => r.state === 'waiting' && r.id > fresh.id,
+        );
+        assert.notEqual(next.question, fresh.question, 'now seen by both, so asked last');
+      },
+      overrides,
+    );
   });
 });
 
@@ -427,24 +407,15 @@ describe('deadlines across a restart', () => {
     await admin.request('select_set', { set_name: 'numbers' });
     const round = await startRound(admin, others);
     await admin.request('fake_answer', { fake_answer: 'Six' });
-    await first.server.close();
 
-    const clock = new ManualClock();
-    const second = await startTestServer({
-      settings,
-      overrides: { clock },
-      dataDir: first.dataDir,
-    });
-    try {
-      assert.equal(clock.pending, 1, 'the writing deadline is armed again');
+    await afterRestart(first, settings, async (second, clock) => {
+      // The writing deadline, and for each player his two graces, start again.
+      assert.equal(clock.pending, 1 + 2 * 2, 'the writing deadline is armed again');
       const nia = await second.connect('Nia', admin.id, admin.accessToken);
       await nia.auth({ game_id: gameId, round_id: round.id });
       clock.advance(1000);
       const collected = await nia.next('round_update', isState('fake_answers_collected'));
       assert.deepEqual(Object.keys(collected.fake_answers).sort(), ['0', admin.id].sort());
-    } finally {
-      await second.close();
-      rmSync(first.dataDir, { recursive: true, force: true });
-    }
+    });
   });
 });
