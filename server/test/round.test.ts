@@ -1,13 +1,12 @@
 import type { RoundRecord } from '@wopple/protocol';
 import assert from 'node:assert/strict';
-import { rmSync } from 'node:fs';
-import type { QuestionSet } from '../src/content/types';
 import { after, before, describe, it } from 'node:test';
 import {
   afterRestart,
   gameOf,
   isState,
   ManualClock,
+  setOf,
   startRound,
   startTestServer,
   truthOf,
@@ -253,21 +252,14 @@ describe('a whole game', () => {
 });
 
 describe('true answers written as fakes', () => {
-  const cocoa: QuestionSet = {
-    id: 'cocoa',
-    title: 'Cocoa',
-    description: 'One tree.',
-    colour: '#553311',
-    picture: '🍫',
-    questions: [
-      {
-        question: 'Which tree gives the beans that chocolate is made from?',
-        correct_answer: 'Cacao',
-        also_accepted: ['Cocoa'],
-        place_holder: 'Name of a tree',
-      },
-    ],
-  };
+  const cocoa = setOf('cocoa', [
+    {
+      question: 'Which tree gives the beans that chocolate is made from?',
+      correct_answer: 'Cacao',
+      also_accepted: ['Cocoa'],
+      place_holder: 'Name of a tree',
+    },
+  ]);
 
   it('refuses the truth and its other forms in any spelling, and picks by the same fold', async () => {
     const test = await startTestServer({ overrides: { sets: [cocoa] } });
@@ -305,18 +297,14 @@ describe('true answers written as fakes', () => {
 });
 
 describe('questions a player has already been asked', () => {
-  const trio: QuestionSet = {
-    id: 'trio',
-    title: 'Trio',
-    description: 'Three questions.',
-    colour: '#224466',
-    picture: '3️⃣',
-    questions: ['First?', 'Second?', 'Third?'].map((question) => ({
+  const trio = setOf(
+    'trio',
+    ['First?', 'Second?', 'Third?'].map((question) => ({
       question,
       correct_answer: `Answer to ${question}`,
       place_holder: 'Anything',
     })),
-  };
+  );
   // Always the first of the equally fresh questions, so a repeat would show every time.
   const overrides = { sets: [trio], clock: new ManualClock(), random: () => 0 };
 
@@ -330,44 +318,39 @@ describe('questions a player has already been asked', () => {
   it('are not asked again, across games and restarts, while unseen ones remain', async () => {
     const first = await startTestServer({ overrides });
     const { admin: ann, others } = await gameOf(first, ['Ann', 'Bea']);
-    let unseen: string[];
-    try {
-      await ann.request('select_set', { set_name: 'trio' });
-      const one = await playAndSkip(ann, others[0]!, 0);
-      const two = await playAndSkip(ann, others[0]!, one.id);
-      assert.notEqual(two.question, one.question);
-      const three = await ann.next('round_update', (r) => r.state === 'waiting' && r.id > two.id);
-      unseen = trio.questions
-        .map((q) => q.question)
-        .filter((q) => q !== one.question && q !== two.question);
-      assert.deepEqual([three.question], unseen);
-    } finally {
-      for (const player of first.players) player.close();
-      await first.server.close();
-    }
+    await ann.request('select_set', { set_name: 'trio' });
+    const one = await playAndSkip(ann, others[0]!, 0);
+    const two = await playAndSkip(ann, others[0]!, one.id);
+    assert.notEqual(two.question, one.question);
+    const three = await ann.next('round_update', (r) => r.state === 'waiting' && r.id > two.id);
+    const unseen = trio.questions
+      .map((q) => q.question)
+      .filter((q) => q !== one.question && q !== two.question);
+    assert.deepEqual([three.question], unseen);
 
-    const second = await startTestServer({ overrides, dataDir: first.dataDir });
-    try {
-      const again = await second.connect('Ann', ann.id, ann.accessToken);
-      assert.equal((await again.auth()).success, true);
-      const created = await again.request('create_game', {});
-      const cal = await second.join('Cal');
-      await cal.request('join_game', { id: created.game_id, source: 'pin' });
-      await again.next('game_update', (g) => cal.id in g.join_requests);
-      await again.request('approve_join_request', { user_id: cal.id });
-      await cal.next('game_update', (g) => cal.id in g.players);
-      await again.request('select_set', { set_name: 'trio' });
-      const fresh = await playAndSkip(again, cal, 0);
-      assert.deepEqual([fresh.question], unseen, 'the one question Ann has not been asked');
-      const next = await again.next(
-        'round_update',
-        (r) => r.state === 'waiting' && r.id > fresh.id,
-      );
-      assert.notEqual(next.question, fresh.question, 'now seen by both, so asked last');
-    } finally {
-      await second.close();
-      rmSync(first.dataDir, { recursive: true, force: true });
-    }
+    await afterRestart(
+      first,
+      {},
+      async (second) => {
+        const again = await second.connect('Ann', ann.id, ann.accessToken);
+        assert.equal((await again.auth()).success, true);
+        const created = await again.request('create_game', {});
+        const cal = await second.join('Cal');
+        await cal.request('join_game', { id: created.game_id, source: 'pin' });
+        await again.next('game_update', (g) => cal.id in g.join_requests);
+        await again.request('approve_join_request', { user_id: cal.id });
+        await cal.next('game_update', (g) => cal.id in g.players);
+        await again.request('select_set', { set_name: 'trio' });
+        const fresh = await playAndSkip(again, cal, 0);
+        assert.deepEqual([fresh.question], unseen, 'the one question Ann has not been asked');
+        const next = await again.next(
+          'round_update',
+          (r) => r.state === 'waiting' && r.id > fresh.id,
+        );
+        assert.notEqual(next.question, fresh.question, 'now seen by both, so asked last');
+      },
+      overrides,
+    );
   });
 });
 

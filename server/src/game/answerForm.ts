@@ -18,35 +18,80 @@ const PLAIN_LETTERS: Record<string, string> = {
   ı: 'i',
 };
 
-const NUMBER_WORDS = [
-  'zero',
-  'one',
-  'two',
-  'three',
-  'four',
-  'five',
-  'six',
-  'seven',
-  'eight',
-  'nine',
-  'ten',
-  'eleven',
-  'twelve',
-  'thirteen',
-  'fourteen',
-  'fifteen',
-  'sixteen',
-  'seventeen',
-  'eighteen',
-  'nineteen',
-  'twenty',
-];
-const NUMBERS = new Map(NUMBER_WORDS.map((word, value) => [word, String(value)]));
+const SMALL_NUMBERS = new Map(
+  [
+    'zero',
+    'one',
+    'two',
+    'three',
+    'four',
+    'five',
+    'six',
+    'seven',
+    'eight',
+    'nine',
+    'ten',
+    'eleven',
+    'twelve',
+    'thirteen',
+    'fourteen',
+    'fifteen',
+    'sixteen',
+    'seventeen',
+    'eighteen',
+    'nineteen',
+  ].map((word, value) => [word, value]),
+);
+const TENS = new Map(
+  ['twenty', 'thirty', 'forty', 'fifty', 'sixty', 'seventy', 'eighty', 'ninety'].map((word, i) => [
+    word,
+    20 + i * 10,
+  ]),
+);
+
+const isNumberWord = (word = '') => SMALL_NUMBERS.has(word) || TENS.has(word);
+
+/** Spelt-out numbers as digits: "twenty-four" is "24", "five hundred and six" is "506". */
+function spellNumbers(words: readonly string[]): string[] {
+  const out: string[] = [];
+  let thousands = 0;
+  let rest = 0;
+  let counting = false;
+  const end = () => {
+    if (counting) out.push(String(thousands + rest));
+    thousands = rest = 0;
+    counting = false;
+  };
+  words.forEach((word, i) => {
+    const value = SMALL_NUMBERS.get(word) ?? TENS.get(word);
+    const round = rest % 100 === 0;
+    if (value !== undefined) {
+      // "twenty four" is one number, "four four" two.
+      const tens = rest % 100 >= 20 && rest % 10 === 0;
+      if (!(counting && (round || (tens && value < 10)))) end();
+      rest += value;
+      counting = true;
+    } else if (word === 'hundred') {
+      rest = (rest || 1) * 100;
+      counting = true;
+    } else if (word === 'thousand') {
+      thousands += (rest || 1) * 1000;
+      rest = 0;
+      counting = true;
+    } else if (!(word === 'and' && counting && round && isNumberWord(words[i + 1]))) {
+      end();
+      out.push(word);
+    }
+  });
+  end();
+  return out;
+}
+
 const ARTICLES = new Set(['a', 'an', 'the']);
 
 /**
  * The key answers are compared by: two answers with one key are the same answer to a player.
- * Accents, apostrophes, punctuation, spaces, a leading article, small numbers spelt out and a
+ * Accents, apostrophes, punctuation, spaces, a leading article, numbers spelt out and a
  * final plural "s" make no difference; digits, minus signs and decimal points do ("2.5" is not "25").
  */
 export function answerKey(text: string): string {
@@ -66,7 +111,7 @@ export function answerKey(text: string): string {
     .split(' ')
     .filter(Boolean);
   if (words.length > 1 && ARTICLES.has(words[0]!)) words.shift();
-  let key = words.map((word) => NUMBERS.get(word) ?? word).join('');
+  let key = spellNumbers(words).join('');
   if (key.length >= 4 && /[^s]s$/.test(key)) key = key.slice(0, -1);
   // An answer of nothing but signs keeps its shown form, so "?" and "!" stay different answers.
   return key || shown;

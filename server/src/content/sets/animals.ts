@@ -73,7 +73,7 @@ const animals: QuestionSet = {
       question: "In which part of its body, just behind the eyes, is a shrimp's heart?",
       correct_answer: 'Head',
       also_accepted: ['Cephalothorax', 'Thorax'],
-      place_holder: 'A body part',
+      place_holder: 'Part of the body',
     },
     {
       question: "How many compartments does a cow's stomach have?",
@@ -93,7 +93,7 @@ const animals: QuestionSet = {
     {
       question: 'What do sea otters often hold while they sleep, so they do not drift apart?',
       correct_answer: 'Hands',
-      also_accepted: ['Paws', 'Each other'],
+      also_accepted: ['Paws', 'Each other', 'Kelp'],
       place_holder: 'Something to hold',
     },
     {

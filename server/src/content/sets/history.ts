@@ -27,10 +27,9 @@ const history: QuestionSet = {
       place_holder: 'Name of a town',
     },
     {
-      question: 'Which French emperor was first exiled to the island of Elba?',
-      correct_answer: 'Napoleon',
-      also_accepted: ['Bonaparte', 'Napoleon Bonaparte'],
-      place_holder: 'Name of an emperor',
+      question: 'Which country did the Romans call Hibernia?',
+      correct_answer: 'Ireland',
+      place_holder: 'Name of a country',
     },
     {
       question:
@@ -58,21 +57,21 @@ const history: QuestionSet = {
       place_holder: 'Name of an emperor',
     },
     {
-      question: 'What was the surname of Marie, the first woman to win a Nobel Prize?',
-      correct_answer: 'Curie',
-      place_holder: 'A surname',
+      question: 'Which Roman emperor is said to have planned to make his horse a consul?',
+      correct_answer: 'Caligula',
+      place_holder: 'Name of an emperor',
     },
     {
-      question: 'Which empire did Genghis Khan found?',
-      correct_answer: 'Mongol',
-      also_accepted: ['Mongolian'],
-      place_holder: 'Name of an empire',
+      question: 'What was the name of the horse of Alexander the Great?',
+      correct_answer: 'Bucephalus',
+      place_holder: 'Name of a horse',
     },
     {
-      question: 'What was the name of the first satellite sent into orbit, in 1957?',
-      correct_answer: 'Sputnik',
-      also_accepted: ['Sputnik 1'],
-      place_holder: 'Name of a satellite',
+      question:
+        'What did Roman builders mix into their concrete that helped it last for two thousand years?',
+      correct_answer: 'Volcanic ash',
+      also_accepted: ['Ash', 'Pozzolana'],
+      place_holder: 'A material',
     },
     {
       question: 'Which Norse explorer is said to have reached North America around the year 1000?',
@@ -139,7 +138,8 @@ const history: QuestionSet = {
       place_holder: 'Name of a ship',
     },
     {
-      question: 'Which Aztec capital stood where Mexico City stands today?',
+      question:
+        'Which city, built on an island in Lake Texcoco, stood where Mexico City stands today?',
       correct_answer: 'Tenochtitlan',
       place_holder: 'Name of a city',
     },

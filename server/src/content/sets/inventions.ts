@@ -32,9 +32,9 @@ const inventions: QuestionSet = {
       place_holder: 'Name of a machine',
     },
     {
-      question: 'In which year did the first iPhone go on sale?',
-      correct_answer: '2007',
-      place_holder: 'A year',
+      question: "Which toy's name comes from the Danish words 'leg godt', meaning 'play well'?",
+      correct_answer: 'Lego',
+      place_holder: 'Name of a toy',
     },
     {
       question: 'What was the surname of Douglas, who invented the computer mouse in the 1960s?',
@@ -42,10 +42,9 @@ const inventions: QuestionSet = {
       place_holder: 'A surname',
     },
     {
-      question: 'Which Swedish chemist invented dynamite?',
-      correct_answer: 'Nobel',
-      also_accepted: ['Alfred Nobel'],
-      place_holder: 'A surname',
+      question: 'Which kitchen machine did Josephine Cochrane invent in 1886?',
+      correct_answer: 'Dishwasher',
+      place_holder: 'A machine',
     },
     {
       question: "Which fastener was inspired by burrs that stuck to a dog's fur after a walk?",

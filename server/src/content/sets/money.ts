@@ -154,7 +154,7 @@ const money: QuestionSet = {
       question: 'What is the highest value euro banknote ever issued?',
       correct_answer: '500',
       place_holder: 'A number',
-      also_accepted: ['500 euros', 'five hundred'],
+      also_accepted: ['500 euros'],
     },
     {
       question: 'Which country has the oldest central bank still at work, founded in 1668?',

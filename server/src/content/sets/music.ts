@@ -11,7 +11,6 @@ const music: QuestionSet = {
       question: 'How many black and white keys does a standard modern concert grand have?',
       correct_answer: '88',
       place_holder: 'A number',
-      also_accepted: ['eighty-eight'],
     },
     {
       question: 'Which Italian word on sheet music means "very loud"?',

@@ -17,7 +17,7 @@ const oceans: QuestionSet = {
       question: "Roughly what percentage of the Earth's surface is covered by ocean?",
       correct_answer: '71',
       place_holder: 'A number',
-      also_accepted: ['70', 'seventy-one'],
+      also_accepted: ['70'],
     },
     {
       question: "Which is the smallest of the world's five oceans?",

@@ -8,9 +8,9 @@ const science: QuestionSet = {
   picture: '🔬',
   questions: [
     {
-      question: 'How many bones are in the adult human body?',
-      correct_answer: '206',
-      place_holder: 'A number',
+      question: 'Which planet spins on its side, its axis tilted almost flat?',
+      correct_answer: 'Uranus',
+      place_holder: 'Name of a planet',
     },
     {
       question: 'What is the common name of the stapes, the smallest bone in the human body?',

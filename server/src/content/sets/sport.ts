@@ -8,9 +8,8 @@ const sport: QuestionSet = {
   picture: '⚽',
   questions: [
     {
-      question: 'In which sport is the Stanley Cup awarded?',
-      correct_answer: 'Ice hockey',
-      also_accepted: ['Hockey'],
+      question: 'Which sport did the astronaut Alan Shepard play on the Moon in 1971?',
+      correct_answer: 'Golf',
       place_holder: 'Name of a sport',
     },
     {
@@ -30,8 +29,8 @@ const sport: QuestionSet = {
       place_holder: 'A number',
     },
     {
-      question: 'In which sport would you use a foil, an epee or a sabre?',
-      correct_answer: 'Fencing',
+      question: 'Which winter sport combines cross-country skiing with rifle shooting?',
+      correct_answer: 'Biathlon',
       place_holder: 'Name of a sport',
     },
     {
@@ -144,7 +143,7 @@ const sport: QuestionSet = {
       place_holder: 'Name of a town',
     },
     {
-      question: 'In golf, what is a score of three under par on one hole called?',
+      question: 'On a scorecard, what is a score of three under par on one hole called?',
       correct_answer: 'Albatross',
       also_accepted: ['Double eagle'],
       place_holder: 'A golf word',

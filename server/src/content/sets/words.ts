@@ -29,9 +29,9 @@ const words: QuestionSet = {
       place_holder: 'A word',
     },
     {
-      question: "What does the Latin phrase 'carpe diem' mean?",
-      correct_answer: 'Seize the day',
-      also_accepted: ['Pluck the day'],
+      question: "What is 'OK' thought to have been short for when it first appeared, in 1839?",
+      correct_answer: 'Oll korrect',
+      also_accepted: ['Orl korrect', 'All correct'],
       place_holder: 'A short phrase',
     },
     {
@@ -56,9 +56,9 @@ const words: QuestionSet = {
       place_holder: 'Name of a language',
     },
     {
-      question: 'In which alphabet is Russian written?',
-      correct_answer: 'Cyrillic',
-      place_holder: 'Name of an alphabet',
+      question: "What do the letters 'i.e.' stand for in Latin?",
+      correct_answer: 'Id est',
+      place_holder: 'A short phrase',
     },
     {
       question: 'In the NATO phonetic alphabet, which word stands for the letter Q?',
@@ -66,9 +66,10 @@ const words: QuestionSet = {
       place_holder: 'A word',
     },
     {
-      question: 'Which punctuation mark is made of a dot above a comma?',
-      correct_answer: 'Semicolon',
-      place_holder: 'A punctuation mark',
+      question:
+        'What is the punctuation mark that joins a question mark and an exclamation mark called?',
+      correct_answer: 'Interrobang',
+      place_holder: 'A word',
     },
     {
       question:
