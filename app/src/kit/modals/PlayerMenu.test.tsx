@@ -3,7 +3,7 @@ import React from 'react';
 import { Modal, Platform, StyleSheet } from 'react-native';
 
 import { PokeIcon, RemoveGreyIcon } from '../images';
-import { recordSounds } from '../kitTesting';
+import { pressPlayerMenuEntry, recordSounds } from '../kitTesting';
 import { Metrics } from '../Metrics';
 import { DISMISS_FALLBACK_MS, PlayerMenu, type PlayerMenuEntry } from './PlayerMenu';
 
@@ -12,13 +12,6 @@ function openMenu(entries: PlayerMenuEntry[]) {
   render(<PlayerMenu ref={ref} />);
   act(() => ref.current!.open(entries));
   return ref;
-}
-
-/** Taps a row, then lets the modal report its dismissal where the platform does. */
-function tapEntry(text: string) {
-  const { onDismiss } = screen.UNSAFE_getByType(Modal).props;
-  fireEvent.press(screen.getByText(text));
-  if (Platform.OS !== 'android') act(() => onDismiss());
 }
 
 const heightOfMenu = () => StyleSheet.flatten(screen.getByTestId('player-menu').props.style).height;
@@ -32,7 +25,7 @@ describe('PlayerMenu', () => {
       { text: 'Kick Player', onPress: jest.fn() },
     ]);
     expect(heightOfMenu()).toBeCloseTo(0.2 * Metrics.screenHeight);
-    tapEntry('Poke');
+    pressPlayerMenuEntry('Poke');
     expect(poke).toHaveBeenCalledTimes(1);
     expect(sound.played).toEqual(['tap']);
     expect(screen.queryByText('Kick Player')).toBeNull();
@@ -46,7 +39,7 @@ describe('PlayerMenu', () => {
     ]);
     const label = screen.getByText('Unfriend (Facebook friend)');
     expect(StyleSheet.flatten(label.props.style).textDecorationLine).toBe('line-through');
-    tapEntry('Unfriend (Facebook friend)');
+    pressPlayerMenuEntry('Unfriend (Facebook friend)');
     expect(nothing).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('player-menu')).toBeNull();
   });
@@ -75,7 +68,7 @@ describe('PlayerMenu', () => {
     render(<PlayerMenu ref={ref} />);
     const again = () => ref.current!.open([{ text: 'Second menu', onPress: jest.fn() }]);
     act(() => ref.current!.open([{ text: 'First menu', onPress: again }]));
-    tapEntry('First menu');
+    pressPlayerMenuEntry('First menu');
     expect(screen.getByText('Second menu')).toBeTruthy();
   });
 
