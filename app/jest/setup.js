@@ -49,3 +49,13 @@ jest.mock('react-native-fbsdk-next', () => ({
     logOut: jest.fn(),
   },
 }));
+// React Native Firebase needs its native modules; tests get a fake that starts unconfigured.
+jest.mock('@react-native-firebase/app', () => require('../src/platform/firebaseTesting').appModule);
+jest.mock(
+  '@react-native-firebase/messaging',
+  () => require('../src/platform/firebaseTesting').messagingModule,
+);
+jest.mock(
+  '@react-native-firebase/analytics',
+  () => require('../src/platform/firebaseTesting').analyticsModule,
+);
