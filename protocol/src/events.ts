@@ -300,6 +300,8 @@ export interface Requests {
   get_tips: { payload: Empty; ack: TipsRecord };
 
   get_profile: { payload: Empty; ack: ProfileAck };
+  /** The phone's push token changed after sign-in ("auth" carries the one known before). */
+  update_push_token: { payload: { fcm_token: string }; ack: Outcome };
   get_notifications: {
     payload: Empty;
     ack: { success: true; notifications: NotificationsRecord } | Refusal;

@@ -74,9 +74,18 @@ export class Users {
     return this.find(id)!;
   }
 
+  /** A token names one phone: whoever signed in there last gets its notifications, nobody else. */
   setFcmToken(id: string, token: string): void {
+    const previous = sql(this.db, 'SELECT id FROM users WHERE fcm_token = ? AND id != ?').all(
+      token,
+      id,
+    ) as { id: string }[];
+    sql(this.db, 'UPDATE users SET fcm_token = NULL WHERE fcm_token = ? AND id != ?').run(
+      token,
+      id,
+    );
     sql(this.db, 'UPDATE users SET fcm_token = ? WHERE id = ?').run(token, id);
-    this.cached.delete(id);
+    for (const row of [...previous, { id }]) this.cached.delete(row.id);
   }
 
   setWoppleName(id: string, name: string): void {

@@ -115,6 +115,14 @@ export function sessionHandlers(deps: HandlerDeps) {
       { open: true },
     ),
     handler(
+      'update_push_token',
+      z.object({ fcm_token: text(LIMITS.token, 'fcm_token').min(1, 'The push token is empty.') }),
+      ({ userId: id }, { fcm_token }) => {
+        users.setFcmToken(id, fcm_token);
+        return { success: true };
+      },
+    ),
+    handler(
       'version_check',
       z.object({ version: text(32, 'version') }),
       (_context, { version }) => ({
