@@ -1,4 +1,4 @@
-import { SERVER_EVENT_NAMES as E, type Outcome } from '@wopple/protocol';
+import { SERVER_EVENT_NAMES as E, type Outcome, type VoiceFormat } from '@wopple/protocol';
 import { sql } from '../db/database';
 import { OK, Refused, type GameCore } from './core';
 
@@ -41,7 +41,13 @@ export class Messages {
     });
   }
 
-  voiceMessage(userId: string, gameId: number | undefined, id: string, audio: string): Outcome {
+  voiceMessage(
+    userId: string,
+    gameId: number | undefined,
+    id: string,
+    audio: string,
+    format: VoiceFormat,
+  ): Outcome {
     return this.core.transact(() => {
       const game = this.core.requirePlayer(gameId, userId);
       if (game.is_public) throw new Refused('Voice chat is not allowed in Public games.');
@@ -56,7 +62,7 @@ export class Messages {
           game.id,
           listeners.map((m) => m.user_id),
           'miscellaneous',
-          { event_name: E.VOICE_MESSAGE_NEW, id, user, audio },
+          { event_name: E.VOICE_MESSAGE_NEW, id, user, audio, format },
         ),
       );
       return OK;
