@@ -1,6 +1,7 @@
-import { SERVER_EVENT_NAMES as E, type Outcome, type VoiceFormat } from '@wopple/protocol';
+import { SERVER_EVENT_NAMES as E, type Outcome } from '@wopple/protocol';
 import { sql } from '../db/database';
 import { OK, Refused, type GameCore } from './core';
+import { voiceFormatOf } from './voiceFormat';
 
 /** What players send each other in a game: chats, voice messages, pokes and invitations. */
 export class Messages {
@@ -46,13 +47,18 @@ export class Messages {
     gameId: number | undefined,
     id: string,
     audio: string,
-    format: VoiceFormat,
+    declaredFormat?: string,
   ): Outcome {
     return this.core.transact(() => {
       const game = this.core.requirePlayer(gameId, userId);
       if (game.is_public) throw new Refused('Voice chat is not allowed in Public games.');
       if (!id.startsWith(`${userId}-`))
         throw new Refused('A message id must start with your own id.');
+      // The recording itself says what it is; a client that says otherwise is not believed.
+      const format = voiceFormatOf(audio);
+      if (!format || (declaredFormat !== undefined && declaredFormat !== format)) {
+        throw new Refused('That voice message is in a format the players cannot hear.');
+      }
       const user = this.deps.users.recordOf(userId)!;
       const listeners = this.deps.games
         .members(game.id, 'player')

@@ -1,13 +1,10 @@
 import { z } from 'zod';
 import { sql } from '../db/database';
 import { Refused } from '../game/engine';
-import { voiceFormatOf } from '../game/voiceFormat';
 import type { PushSender } from '../push/sender';
 import type { HandlerDeps } from './deps';
 import { handler } from './registry';
 import { LIMITS, empty, text, userId } from './schemas';
-
-const UNPLAYABLE_VOICE = 'That voice message is in a format the players cannot hear.';
 
 export function socialHandlers(deps: HandlerDeps & { push: PushSender }) {
   const { users, engine, db } = deps;
@@ -150,20 +147,14 @@ export function socialHandlers(deps: HandlerDeps & { push: PushSender }) {
           .max(LIMITS.voiceMessage, 'That voice message is too long.'),
         format: z.string().max(32).optional(),
       }),
-      ({ socket, userId: id }, payload) => {
-        // The recording itself says what it is; a client that says otherwise is not believed.
-        const format = voiceFormatOf(payload.voice_message);
-        if (!format || (payload.format && payload.format !== format)) {
-          return { success: false, message: UNPLAYABLE_VOICE };
-        }
-        return engine.messages.voiceMessage(
+      ({ socket, userId: id }, payload) =>
+        engine.messages.voiceMessage(
           id,
           engine.core.gameOf(socket, id),
           payload.id,
           payload.voice_message,
-          format,
-        );
-      },
+          payload.format,
+        ),
     ),
     handler('poke_player', z.object({ player_id: userId }), ({ socket, userId: id }, payload) =>
       engine.messages.poke(id, engine.core.gameOf(socket, id), payload.player_id),
