@@ -21,7 +21,23 @@ jest.mock('expo-audio', () => ({
   })),
   setAudioModeAsync: jest.fn(async () => {}),
   requestRecordingPermissionsAsync: jest.fn(async () => ({ granted: true })),
-  AudioModule: { requestRecordingPermissionsAsync: jest.fn(async () => ({ granted: true })) },
+  AudioModule: {
+    requestRecordingPermissionsAsync: jest.fn(async () => ({ granted: true })),
+    // The native recorder: `made` lists every one with the options it was given.
+    AudioRecorder: class {
+      static made = [];
+      constructor(options) {
+        this.options = options;
+        this.uri = null;
+        this.constructor.made.push(this);
+      }
+      async prepareToRecordAsync() {}
+      record() {}
+      async stop() {
+        this.uri = `file:///documents/recording${this.options.extension}`;
+      }
+    },
+  },
   RecordingPresets: { HIGH_QUALITY: {} },
   useAudioRecorder: jest.fn(),
 }));
