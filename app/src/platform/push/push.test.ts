@@ -11,7 +11,7 @@ const native = Platform.OS !== 'web';
 function freshPush(): PushNotifications {
   let fresh!: PushNotifications;
   jest.isolateModules(() => {
-    fresh = require('.').pushNotifications;
+    fresh = jest.requireActual<typeof import('.')>('.').pushNotifications;
   });
   return fresh;
 }
@@ -20,7 +20,7 @@ let push: PushNotifications;
 let backgroundHandlersAtLoad = 0;
 beforeAll(() => {
   fakeFirebase.configured = true;
-  push = require('.').pushNotifications;
+  push = jest.requireActual<typeof import('.')>('.').pushNotifications;
   backgroundHandlersAtLoad = fakeFirebase.backgroundHandlers;
 });
 
