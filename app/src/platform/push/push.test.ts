@@ -40,69 +40,75 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-(native ? describe : describe.skip)('push on a phone with Firebase set up', () => {
-  it('hands out the FCM token and every refresh of it', async () => {
-    expect(await push.getToken()).toBe('fcm-token-1');
-    const tokens: string[] = [];
-    const stop = push.onTokenRefresh((token) => tokens.push(token));
-    for (const listener of fakeFirebase.tokenListeners) listener('fcm-token-2');
-    stop();
-    for (const listener of fakeFirebase.tokenListeners) listener('fcm-token-3');
-    expect(tokens).toEqual(['fcm-token-2']);
-  });
+if (native) {
+  describe('push on a phone with Firebase set up', () => {
+    it('hands out the FCM token and every refresh of it', async () => {
+      expect(await push.getToken()).toBe('fcm-token-1');
+      const tokens: string[] = [];
+      const stop = push.onTokenRefresh((token) => tokens.push(token));
+      for (const listener of fakeFirebase.tokenListeners) listener('fcm-token-2');
+      stop();
+      for (const listener of fakeFirebase.tokenListeners) listener('fcm-token-3');
+      expect(tokens).toEqual(['fcm-token-2']);
+    });
 
-  it('yields no token until the platform has one, without throwing', async () => {
-    fakeFirebase.token = null;
-    expect(await push.getToken()).toBeNull();
-  });
+    it('yields no token until the platform has one, without throwing', async () => {
+      fakeFirebase.token = null;
+      expect(await push.getToken()).toBeNull();
+    });
 
-  it('reports a notification once, with its body as the message when the data has none', async () => {
-    const seen: Record<string, unknown>[] = [];
-    push.onNotification((notification) => seen.push(notification));
-    const invite = message('m-1');
-    for (const listener of fakeFirebase.messageListeners) listener(invite);
-    // The same notification tapped later, and another one opened from the background.
-    for (const listener of fakeFirebase.openedListeners) listener(invite);
-    for (const listener of fakeFirebase.openedListeners) {
-      listener(message('m-2', { data: { type: 'friend_request', message: 'Bea wants in' } }));
-    }
-    expect(seen).toEqual([
-      { type: 'game_invite', url: 'https://play.wopple.game/join/812', message: 'Ann invited you' },
-      { type: 'friend_request', message: 'Bea wants in' },
-    ]);
-  });
+    it('reports a notification once, with its body as the message when the data has none', async () => {
+      const seen: Record<string, unknown>[] = [];
+      push.onNotification((notification) => seen.push(notification));
+      const invite = message('m-1');
+      for (const listener of fakeFirebase.messageListeners) listener(invite);
+      // The same notification tapped later, and another one opened from the background.
+      for (const listener of fakeFirebase.openedListeners) listener(invite);
+      for (const listener of fakeFirebase.openedListeners) {
+        listener(message('m-2', { data: { type: 'friend_request', message: 'Bea wants in' } }));
+      }
+      expect(seen).toEqual([
+        {
+          type: 'game_invite',
+          url: 'https://play.wopple.game/join/812',
+          message: 'Ann invited you',
+        },
+        { type: 'friend_request', message: 'Bea wants in' },
+      ]);
+    });
 
-  it('gives the notification that launched the app, and does not report it again', async () => {
-    fakeFirebase.initialNotification = message('m-9');
-    expect(await push.getInitialNotification()).toMatchObject({ type: 'game_invite' });
-    const seen: unknown[] = [];
-    push.onNotification((notification) => seen.push(notification));
-    for (const listener of fakeFirebase.openedListeners) listener(message('m-9'));
-    expect(seen).toEqual([]);
-  });
+    it('gives the notification that launched the app, and does not report it again', async () => {
+      fakeFirebase.initialNotification = message('m-9');
+      expect(await push.getInitialNotification()).toMatchObject({ type: 'game_invite' });
+      const seen: unknown[] = [];
+      push.onNotification((notification) => seen.push(notification));
+      for (const listener of fakeFirebase.openedListeners) listener(message('m-9'));
+      expect(seen).toEqual([]);
+    });
 
-  it('registers a background handler at load, as Firebase wants', () => {
-    expect(backgroundHandlersAtLoad).toBe(1);
-  });
+    it('registers a background handler at load, as Firebase wants', () => {
+      expect(backgroundHandlersAtLoad).toBe(1);
+    });
 
-  it('asks for permission the way the platform does', async () => {
-    if (Platform.OS === 'ios') {
-      expect(await push.requestPermission()).toBe(true);
-      fakeFirebase.permission = 0;
+    it('asks for permission the way the platform does', async () => {
+      if (Platform.OS === 'ios') {
+        expect(await push.requestPermission()).toBe(true);
+        fakeFirebase.permission = 0;
+        expect(await push.requestPermission()).toBe(false);
+        expect(fakeFirebase.permissionRequests).toBe(2);
+        return;
+      }
+      // Android 13 and later ask for POST_NOTIFICATIONS at run time; earlier ones just show them.
+      const ask = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('denied');
+      const version = jest.spyOn(Platform, 'Version', 'get').mockReturnValue(34);
       expect(await push.requestPermission()).toBe(false);
-      expect(fakeFirebase.permissionRequests).toBe(2);
-      return;
-    }
-    // Android 13 and later ask for POST_NOTIFICATIONS at run time; earlier ones just show them.
-    const ask = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('denied');
-    const version = jest.spyOn(Platform, 'Version', 'get').mockReturnValue(34);
-    expect(await push.requestPermission()).toBe(false);
-    expect(ask).toHaveBeenCalledWith('android.permission.POST_NOTIFICATIONS');
-    version.mockReturnValue(31);
-    expect(await push.requestPermission()).toBe(true);
-    expect(ask).toHaveBeenCalledTimes(1);
+      expect(ask).toHaveBeenCalledWith('android.permission.POST_NOTIFICATIONS');
+      version.mockReturnValue(31);
+      expect(await push.requestPermission()).toBe(true);
+      expect(ask).toHaveBeenCalledTimes(1);
+    });
   });
-});
+}
 
 describe('push without Firebase (web, or a phone build without the settings)', () => {
   it('has no token, no permission and no notifications, and says so at most once', async () => {
