@@ -119,7 +119,10 @@ export class GameCore {
   pushGame(gameId: number): void {
     this.deps.games.touch(gameId, this.deps.clock.now());
     const record = this.records.game(gameId);
-    this.later(() => this.deps.rooms.toGame(gameId, 'game_update', record));
+    this.later(() => {
+      this.deps.rooms.toGame(gameId, 'game_update', record);
+      this.deps.rooms.toWaiting(gameId, record);
+    });
   }
 
   pushRound(round: RoundRow, eventName: NonNullable<RoundRecord['event_name']>): void {

@@ -3,6 +3,7 @@ import type { GameRow, MemberStatus } from '../db/games';
 import type { RoundRow } from '../db/rounds';
 import { OK, Refused, type GameCore } from './core';
 import type { WoppleSocket } from './rooms';
+import { waitingView } from './records';
 import type { RoundFlow } from './roundFlow';
 import { MAX_PLAYERS } from './rules';
 
@@ -40,7 +41,11 @@ export class Membership {
       if (member?.status === 'player' || member?.status === 'requested') {
         this.leaveAll(userId, gameId);
         this.core.later(() => {
-          this.deps.rooms.bindGame(socket, gameId);
+          this.deps.rooms.bindGame(
+            socket,
+            gameId,
+            member.status === 'player' ? 'player' : 'waiting',
+          );
           this.sendState(socket, gameId);
           const round = this.core.currentRound(game);
           if (round) this.sendRoundJoined(socket, userId, round);
@@ -54,7 +59,9 @@ export class Membership {
         throw new Refused('This game is full.');
       }
       this.leaveAll(userId);
-      this.core.later(() => this.deps.rooms.bindGame(socket, gameId));
+      this.core.later(() =>
+        this.deps.rooms.bindGame(socket, gameId, game.is_public ? 'player' : 'waiting'),
+      );
       if (game.is_public) {
         this.admit(game, userId);
       } else {
@@ -77,7 +84,12 @@ export class Membership {
   sendState(socket: WoppleSocket, gameId: number): void {
     const game = this.deps.games.find(gameId);
     if (!game) return;
-    this.deps.rooms.emit(socket, 'game_update', this.core.records.game(gameId));
+    const record = this.core.records.game(gameId);
+    if (socket.data.waiting) {
+      this.deps.rooms.emit(socket, 'game_update', waitingView(record, socket.data.userId ?? ''));
+      return;
+    }
+    this.deps.rooms.emit(socket, 'game_update', record);
     const round = this.core.currentRound(game);
     if (round && round.state !== 'finished' && round.state !== 'abandoned') {
       this.deps.rooms.emit(
@@ -100,10 +112,10 @@ export class Membership {
       if (member.status !== 'left') this.deps.rooms.emit(socket, 'kicked', { game_id: gameId });
       return;
     }
-    this.deps.rooms.bindGame(socket, gameId);
+    this.deps.rooms.bindGame(socket, gameId, member.status === 'player' ? 'player' : 'waiting');
     this.sendState(socket, gameId);
     const round = this.core.currentRound(game);
-    if (roundId === undefined || !round) return;
+    if (roundId === undefined || !round || member.status !== 'player') return;
     if (roundId !== round.id) {
       // The client still shows a round that ended while it was away: close it there.
       const old = this.deps.rounds.find(roundId);
@@ -132,6 +144,8 @@ export class Membership {
 
   private admit(game: GameRow, userId: string): void {
     this.deps.games.setMember(game.id, userId, 'player');
+    // Before the pushes below, so that his connections hear them.
+    this.core.later(() => this.deps.rooms.letIn(game.id, userId));
     const round = this.core.currentRound(game);
     if (round && round.state !== 'finished' && round.state !== 'abandoned') {
       if (!this.deps.rounds.player(round.id, userId)) {
@@ -325,9 +339,13 @@ export class Membership {
 
   setVoice(userId: string, gameId: number | undefined, on: boolean): Outcome {
     return this.core.transact(() => {
-      if (gameId !== undefined && this.deps.games.member(gameId, userId)) {
-        this.deps.games.setVoice(gameId, userId, on);
+      const game = gameId === undefined ? undefined : this.deps.games.live(gameId);
+      const status = game && this.deps.games.member(game.id, userId)?.status;
+      // Someone waiting to be let in may already choose whether he will hear voice messages.
+      if (!game || (status !== 'player' && status !== 'requested')) {
+        throw new Refused('You are not in a game.');
       }
+      this.deps.games.setVoice(game.id, userId, on);
       return OK;
     });
   }
