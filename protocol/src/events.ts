@@ -310,8 +310,11 @@ export interface Requests {
   get_tips: { payload: Empty; ack: TipsRecord };
 
   get_profile: { payload: Empty; ack: ProfileAck };
-  /** The phone's push token changed after sign-in ("auth" carries the one known before). */
-  update_push_token: { payload: { fcm_token: string }; ack: Outcome };
+  /**
+   * The phone's push token changed after sign-in ("auth" carries the one known before); null when the
+   * user signs out there, so his notifications stop reaching that phone.
+   */
+  update_push_token: { payload: { fcm_token: string | null }; ack: Outcome };
   get_notifications: {
     payload: Empty;
     ack: { success: true; notifications: NotificationsRecord } | Refusal;

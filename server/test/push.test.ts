@@ -42,6 +42,13 @@ describe('push tokens', () => {
     await dan.request('add_friend', { friend_id: cal.id });
     assert.equal(push.lastTo(ann.id)?.token, null);
     assert.equal(push.lastTo(cal.id)?.token, 'phone-1');
+
+    // Cal signs out there: his notifications stop reaching the phone.
+    assert.equal((await cal.request('update_push_token', { fcm_token: null })).success, true);
+    await dan.request('remove_friend', { friend_id: cal.id });
+    const gus = await test.join('Gus');
+    await gus.request('add_friend', { friend_id: cal.id });
+    assert.deepEqual(push.lastTo(cal.id), { userId: cal.id, token: null, type: 'friend_request' });
   });
 
   it('refuses a token that is missing, empty or not text, and one from nobody signed in', async () => {

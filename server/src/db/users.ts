@@ -74,8 +74,16 @@ export class Users {
     return this.find(id)!;
   }
 
-  /** A token names one phone: whoever signed in there last gets its notifications, nobody else. */
-  setFcmToken(id: string, token: string): void {
+  /**
+   * A token names one phone: whoever signed in there last gets its notifications, nobody else. Null
+   * forgets the user's phone.
+   */
+  setFcmToken(id: string, token: string | null): void {
+    if (token === null) {
+      sql(this.db, 'UPDATE users SET fcm_token = NULL WHERE id = ?').run(id);
+      this.cached.delete(id);
+      return;
+    }
     const previous = sql(this.db, 'SELECT id FROM users WHERE fcm_token = ? AND id != ?').all(
       token,
       id,

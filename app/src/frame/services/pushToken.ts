@@ -13,3 +13,21 @@ export function acceptPushToken(token: string): void {
   user.fcm_token = token;
   app.socket.authEmit('update_push_token', { fcm_token: token });
 }
+
+/** Signing out waits this long at most for the server to forget the phone. */
+export const FORGET_WAIT_MS = 2000;
+
+/**
+ * The user signs out on this phone: his notifications must stop coming to it. Resolves once the
+ * server has forgotten the phone, or after FORGET_WAIT_MS when it does not answer.
+ */
+export function forgetPushToken(): Promise<void> {
+  if (!app.user || !app.fcm_token) return Promise.resolve();
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, FORGET_WAIT_MS);
+    app.socket.authEmit('update_push_token', { fcm_token: null }, () => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
