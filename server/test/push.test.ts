@@ -1,6 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { PushMessage, PushSender } from '../src/push/sender';
+import { PublicUrls, Users } from '../src/db/users';
+import {
+  FcmPushSender,
+  RecordingPushSender,
+  type PushMessage,
+  type PushSender,
+} from '../src/push/sender';
 import { startTestServer, type TestServer } from './support/harness';
 
 /** Stands in for Firebase: which token each notification went to. */
@@ -45,7 +51,6 @@ describe('push tokens', () => {
 
     // Cal signs out there: his notifications stop reaching the phone.
     assert.equal((await cal.request('update_push_token', { fcm_token: null })).success, true);
-    await dan.request('remove_friend', { friend_id: cal.id });
     const gus = await test.join('Gus');
     await gus.request('add_friend', { friend_id: cal.id });
     assert.deepEqual(push.lastTo(cal.id), { userId: cal.id, token: null, type: 'friend_request' });
@@ -66,5 +71,55 @@ describe('push tokens', () => {
     const stranger = await test.connect('Eve', 'nobody', 'no-token');
     const ack = await stranger.request('update_push_token', { fcm_token: 'phone-2' });
     assert.equal(ack.success, false);
+  });
+});
+
+describe('Firebase refusing a token', () => {
+  let test: TestServer;
+  before(async () => {
+    test = await startTestServer();
+  });
+  after(() => test.close());
+
+  const message: PushMessage = {
+    title: 'Wopple',
+    body: 'Bob wants to be your friend',
+    data: { type: 'friend_request', notifications: '{}', message: 'Bob wants to be your friend' },
+  };
+
+  it('forgets a token of an app that is gone, and keeps one refused for another reason', async () => {
+    const ann = await test.join('Ann');
+    await ann.request('update_push_token', { fcm_token: 'old-phone' });
+    const users = new Users(test.server.db, new PublicUrls(''));
+    const answers: Record<string, string> = {
+      'old-phone': 'messaging/registration-token-not-registered',
+      'busy-phone': 'messaging/server-unavailable',
+    };
+    const stale: string[] = [];
+    const sender = new FcmPushSender(
+      {
+        send: async ({ token }) => {
+          throw Object.assign(new Error('refused'), { code: answers[token] });
+        },
+      },
+      new RecordingPushSender(test.server.db),
+      (userId, token) => {
+        stale.push(token);
+        users.forgetFcmToken(userId, token);
+      },
+    );
+    sender.send(ann.id, 'busy-phone', message);
+    sender.send(ann.id, 'old-phone', message);
+    await new Promise((resolve) => setImmediate(resolve));
+    assert.deepEqual(stale, ['old-phone']);
+    assert.equal(users.find(ann.id)?.fcm_token, null);
+
+    // A refusal that comes after the phone got a new token leaves the new one alone.
+    await ann.request('update_push_token', { fcm_token: 'new-phone' });
+    users.forgetFcmToken(ann.id, 'old-phone');
+    assert.equal(
+      new Users(test.server.db, new PublicUrls('')).find(ann.id)?.fcm_token,
+      'new-phone',
+    );
   });
 });

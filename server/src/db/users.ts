@@ -96,6 +96,12 @@ export class Users {
     for (const row of [...previous, { id }]) this.cached.delete(row.id);
   }
 
+  /** Drops a token Firebase refused, unless the user has a newer one by now. */
+  forgetFcmToken(id: string, token: string): void {
+    sql(this.db, 'UPDATE users SET fcm_token = NULL WHERE id = ? AND fcm_token = ?').run(id, token);
+    this.cached.delete(id);
+  }
+
   setWoppleName(id: string, name: string): void {
     sql(this.db, 'UPDATE users SET wopple_name = ? WHERE id = ?').run(name, id);
     this.cached.delete(id);
