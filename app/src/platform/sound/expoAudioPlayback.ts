@@ -1,7 +1,6 @@
 import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
 
 import { applyAudioMode, holdAudioMode } from './audioMode';
-
 import type { Sound, SoundPlayback, SoundSource } from './types';
 
 // A file that never reports itself loaded must not hold its caller forever.

@@ -44,6 +44,7 @@ class ExpoRecorder implements AudioRecorder {
   async start(): Promise<void> {
     const { granted } = await requestRecordingPermissionsAsync();
     if (!granted) throw new Error('microphone permission refused');
+    this.letGoOfMode();
     const mode = holdAudioMode('recording');
     this.releaseMode = mode.release;
     try {
