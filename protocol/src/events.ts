@@ -201,6 +201,8 @@ export interface PopupRecord {
 
 export interface KickedRecord {
   game_id: GameId;
+  /** Why, when it is not a removal by the admin: "The game has ended." */
+  message?: string;
 }
 
 export interface SetRecord {
@@ -301,7 +303,18 @@ type Empty = Record<string, never>;
 
 export interface Requests {
   auth: {
-    payload: { user?: AuthUser; version?: string; game_id?: WireId; round_id?: WireId };
+    payload: {
+      user?: AuthUser;
+      version?: string;
+      game_id?: WireId;
+      round_id?: WireId;
+      /**
+       * With `game_id`: the id of the newest chat the client holds of that game, or null when it
+       * holds none; the server then sends the game's newer chats and voice messages. Absent: none
+       * are sent again.
+       */
+      last_chat_id?: string | null;
+    };
     ack: AuthAck;
   };
   error_report: { payload: { message: string; params?: Record<string, unknown> }; ack: Outcome };

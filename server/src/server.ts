@@ -112,7 +112,8 @@ export async function startServer(
     // Tokens travel in payloads, never in cookies, so any page may connect.
     cors: { origin: true },
   });
-  const rooms = new Rooms(io);
+  // A connection that signs out leaves its user away, as one that closes does.
+  const rooms = new Rooms(io, (userId) => engine.presence.departed(userId));
   const engine = new GameEngine({
     db,
     users,
@@ -125,6 +126,8 @@ export async function startServer(
     random: overrides.random ?? Math.random,
     writeDeadlineMs: settings.writeDeadlineMs,
     pickDeadlineMs: settings.pickDeadlineMs,
+    presenceGraceMs: settings.presenceGraceMs,
+    adminGraceMs: settings.adminGraceMs,
   });
   const deps = {
     db,
@@ -149,6 +152,9 @@ export async function startServer(
   io.on('connection', (socket) => {
     // Socket.IO calls catch-all listeners with the connection as `this`.
     socket.onAny(serveRequest);
+    socket.on('disconnect', () => {
+      if (socket.data.userId !== undefined) engine.presence.departed(socket.data.userId);
+    });
   });
 
   await new Promise<void>((resolve, reject) => {
@@ -159,7 +165,7 @@ export async function startServer(
   const shownHost = ['0.0.0.0', '::'].includes(settings.host) ? 'localhost' : settings.host;
   const url = `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}`;
   urls.base = settings.publicUrl ?? url;
-  engine.rounds.resumeTimers();
+  engine.start();
   log.info(`listening on ${url} (${settings.authMode} sign-in)`);
 
   return {
@@ -168,7 +174,7 @@ export async function startServer(
     db,
     io,
     close: async () => {
-      engine.rounds.stopTimers();
+      engine.stop();
       await new Promise<void>((resolve) => {
         void io.close(() => resolve());
       });

@@ -23,6 +23,10 @@ export interface Settings {
   minClientVersion: string;
   writeDeadlineMs: number;
   pickDeadlineMs: number;
+  /** A player without a connection this long no longer holds up a phase of the round. */
+  presenceGraceMs: number;
+  /** An admin without a connection this long hands the admin role on. */
+  adminGraceMs: number;
   /** Base address put in front of picture paths; defaults to http://HOST:PORT. */
   publicUrl?: string;
   /** Path of a Firebase service-account JSON file; without it notifications are only recorded. */
@@ -72,7 +76,8 @@ function integer(value: string | undefined, fallback: number, name: string): num
  * Settings from the environment, with their defaults:
  * PORT 8080, HOST 127.0.0.1, DATA_DIR server/data, WEB_DIR app/dist, AUTH_MODE dev,
  * FACEBOOK_APP_ID, FACEBOOK_APP_SECRET, GRAPH_API_URL https://graph.facebook.com,
- * MIN_CLIENT_VERSION 1.9, WRITE_DEADLINE_MS 90000, PICK_DEADLINE_MS 45000, PUBLIC_URL,
+ * MIN_CLIENT_VERSION 1.9, WRITE_DEADLINE_MS 90000, PICK_DEADLINE_MS 45000,
+ * PRESENCE_GRACE_MS 20000, ADMIN_GRACE_MS 60000, PUBLIC_URL,
  * FIREBASE_CREDENTIALS (or GOOGLE_APPLICATION_CREDENTIALS), DEV_TOKEN_DAYS 30,
  * FAILED_TOKEN_CACHE_MS 60000, and RATE_LIMIT_<ACTION> as in DEFAULT_RATE_LIMITS.
  */
@@ -93,6 +98,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     minClientVersion: env.MIN_CLIENT_VERSION || '1.9',
     writeDeadlineMs: integer(env.WRITE_DEADLINE_MS, 90_000, 'WRITE_DEADLINE_MS'),
     pickDeadlineMs: integer(env.PICK_DEADLINE_MS, 45_000, 'PICK_DEADLINE_MS'),
+    presenceGraceMs: integer(env.PRESENCE_GRACE_MS, 20_000, 'PRESENCE_GRACE_MS'),
+    adminGraceMs: integer(env.ADMIN_GRACE_MS, 60_000, 'ADMIN_GRACE_MS'),
     publicUrl: env.PUBLIC_URL ? env.PUBLIC_URL.replace(/\/+$/, '') : undefined,
     firebaseCredentials:
       env.FIREBASE_CREDENTIALS || env.GOOGLE_APPLICATION_CREDENTIALS || undefined,

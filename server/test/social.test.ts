@@ -2,18 +2,12 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { RecordingPushSender } from '../src/push/sender';
 import { gameOf, startTestServer, type Player, type TestServer } from './support/harness';
+import { ADTS, M4A, WAV, WEBM } from './support/recordings';
 
 const PNG = Buffer.concat([
   Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
   Buffer.from('rest-of-a-png'),
 ]);
-
-const b64 = (text: string, bytes: number[] = []) =>
-  Buffer.concat([Buffer.from(bytes), Buffer.from(text, 'latin1')]).toString('base64');
-/** The first bytes of each kind of recording, followed by a little of what comes after. */
-const M4A = b64('ftypM4A \0\0\0\0M4A mp42isom', [0, 0, 0, 0x1c]);
-const ADTS = b64('\x50\x80\x2e\x7f\xfc\x21\x1b', [0xff, 0xf1]);
-const WEBM = b64('\x9f\x42\x86\x81\x01webm', [0x1a, 0x45, 0xdf, 0xa3]);
 
 describe('friends, requests and notifications', () => {
   let test: TestServer;
@@ -165,7 +159,7 @@ describe('in-game messages and actions', () => {
       ['AAC in MP4, as phones record it', { voice_message: M4A }, 'aac-mp4'],
       ['bare AAC from a 1.9 phone', { voice_message: ADTS }, 'aac-adts'],
       ['Opus in WebM from a browser', { voice_message: WEBM, format: 'opus-webm' }, 'opus-webm'],
-      ['anything else', { voice_message: b64('RIFF....WAVEfmt ') }, false],
+      ['anything else', { voice_message: WAV }, false],
       ['a format that is not the recording', { voice_message: WEBM, format: 'aac-mp4' }, false],
       ['a format nobody plays', { voice_message: M4A, format: 'amr' }, false],
     ];

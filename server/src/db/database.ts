@@ -111,6 +111,14 @@ CREATE TABLE IF NOT EXISTS chats (
   created_at INTEGER NOT NULL,
   PRIMARY KEY (game_id, id)
 );
+CREATE TABLE IF NOT EXISTS voice_messages (
+  game_id INTEGER NOT NULL,
+  id TEXT NOT NULL,
+  user_id TEXT NOT NULL,
+  audio TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  PRIMARY KEY (game_id, id)
+);
 CREATE TABLE IF NOT EXISTS reports (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   reporter_id TEXT NOT NULL,

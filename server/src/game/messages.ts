@@ -3,6 +3,10 @@ import { sql } from '../db/database';
 import { OK, Refused, type GameCore } from './core';
 import { voiceFormatOf } from './voiceFormat';
 
+/** How many of a game's newest voice messages are kept for players who were away, and how long. */
+const VOICE_MESSAGES_KEPT = 5;
+const VOICE_MESSAGES_KEPT_MS = 10 * 60_000;
+
 /** What players send each other in a game: chats, voice messages, pokes and invitations. */
 export class Messages {
   private get deps() {
@@ -59,6 +63,18 @@ export class Messages {
       if (!format || (declaredFormat !== undefined && declaredFormat !== format)) {
         throw new Refused('That voice message is in a format the players cannot hear.');
       }
+      const inserted = sql(
+        this.deps.db,
+        'INSERT OR IGNORE INTO voice_messages (game_id, id, user_id, audio, created_at) VALUES (?, ?, ?, ?, ?)',
+      ).run(game.id, id, userId, audio, this.deps.clock.now());
+      if (inserted.changes === 0) return OK;
+      // Only the newest few and recent ones are kept for players who come back: recordings are
+      // large, and an old one is no longer worth playing.
+      sql(
+        this.deps.db,
+        `DELETE FROM voice_messages WHERE created_at < ? OR (game_id = ? AND rowid NOT IN
+           (SELECT rowid FROM voice_messages WHERE game_id = ? ORDER BY rowid DESC LIMIT ?))`,
+      ).run(this.deps.clock.now() - VOICE_MESSAGES_KEPT_MS, game.id, game.id, VOICE_MESSAGES_KEPT);
       const user = this.deps.users.recordOf(userId)!;
       const listeners = this.deps.games
         .members(game.id, 'player')

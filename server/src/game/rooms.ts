@@ -39,7 +39,11 @@ const waitingRoom = (gameId: number) => `waiting:${gameId}`;
 
 /** Which connections belong to which user and game, and pushes to them. */
 export class Rooms {
-  constructor(private readonly io: WoppleServer) {}
+  constructor(
+    private readonly io: WoppleServer,
+    /** Told of every user whose connection signs out, as the sign-in that binds it to another does. */
+    private readonly signedOut: (userId: string) => void = () => {},
+  ) {}
 
   bindUser(socket: WoppleSocket, userId: string): void {
     if (socket.data.userId !== userId) this.signOut(socket);
@@ -49,10 +53,12 @@ export class Rooms {
 
   /** Leaves every room of the connection's user: it hears nothing more meant for him. */
   signOut(socket: WoppleSocket): void {
+    const userId = socket.data.userId;
     this.bindGame(socket, undefined);
-    if (socket.data.userId !== undefined) void socket.leave(userRoom(socket.data.userId));
+    if (userId !== undefined) void socket.leave(userRoom(userId));
     socket.data.userId = undefined;
     socket.data.signInId = undefined;
+    if (userId !== undefined) this.signedOut(userId);
   }
 
   /** Signs out every connection that was verified with that sign-in. */
@@ -113,6 +119,13 @@ export class Rooms {
   /** Detaches the user's connections from the game, so they hear no more of it. */
   unbindUserFromGame(gameId: number, userId: string): WoppleSocket[] {
     const sockets = this.userGameSockets(gameId, userId);
+    for (const socket of sockets) this.bindGame(socket, undefined);
+    return sockets;
+  }
+
+  /** Detaches every connection from the game, players' and waiting ones, as when it ends. */
+  unbindGame(gameId: number): WoppleSocket[] {
+    const sockets = [...this.socketsIn(gameRoom(gameId)), ...this.socketsIn(waitingRoom(gameId))];
     for (const socket of sockets) this.bindGame(socket, undefined);
     return sockets;
   }

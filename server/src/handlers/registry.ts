@@ -67,11 +67,11 @@ export function requestListener(
   const byName = new Map(specs.map((spec) => [spec.name as string, spec]));
   return function (this: WoppleSocket, event, ...args) {
     const spec = byName.get(event);
-    if (!spec) return;
     // Socket.IO hands the acknowledgement over as the last argument, whatever comes before it.
     const ack = args.at(-1);
     const payload = args[0] === ack && typeof ack === 'function' ? undefined : args[0];
     const reply = typeof ack === 'function' ? (ack as (response: unknown) => void) : () => {};
+    if (!spec) return reply(plainRefusal(`Unknown request "${String(event).slice(0, 64)}".`));
     void serve(this, spec, payload, reply, limits);
   };
 }

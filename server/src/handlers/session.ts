@@ -21,6 +21,9 @@ const authPayload = z.object({
   version: text(32, 'version').optional(),
   game_id: numericId.optional(),
   round_id: numericId.optional(),
+  last_chat_id: text(LIMITS.id + 20, 'last_chat_id')
+    .nullable()
+    .optional(),
 });
 
 const nickPayload = z.object({
@@ -106,8 +109,12 @@ export function sessionHandlers(deps: HandlerDeps) {
         rooms.bindUser(socket, userRow.id);
         socket.data.signInId = verified.signInId;
         if (payload.game_id !== undefined) {
-          engine.members.resume(socket, userRow.id, payload.game_id, payload.round_id);
+          engine.members.resume(socket, userRow.id, payload.game_id, {
+            roundId: payload.round_id,
+            afterChatId: payload.last_chat_id,
+          });
         }
+        engine.presence.arrived(userRow.id);
         engine.rounds.deliverPendingPopups(socket, userRow.id);
         return { success: true, user: users.record(userRow) };
       },
