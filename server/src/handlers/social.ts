@@ -158,6 +158,7 @@ export function socialHandlers(deps: HandlerDeps & { push: PushSender }) {
           .string()
           .min(1, 'The voice message is empty.')
           .max(LIMITS.voiceMessage, 'That voice message is too long.'),
+        format: z.string().max(32).optional(),
       }),
       ({ socket, userId: id }, payload) =>
         engine.messages.voiceMessage(
@@ -165,6 +166,7 @@ export function socialHandlers(deps: HandlerDeps & { push: PushSender }) {
           engine.core.gameOf(socket, id),
           payload.id,
           payload.voice_message,
+          payload.format,
         ),
     ),
     handler(
