@@ -19,7 +19,16 @@ import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
 import { Game } from '../../core/Game';
 import { sameId } from '../../core/records';
-import { colours, fonts, fontUnits, type AlertButton, type AlertType } from '../../kit';
+import {
+  announce,
+  colours,
+  fonts,
+  fontUnits,
+  ScreenTitle,
+  type AlertButton,
+  type AlertType,
+} from '../../kit';
+import { arrivalAnnouncement, screenNames } from './arrival';
 import {
   InGameChrome,
   leaveGame,
@@ -100,7 +109,14 @@ export abstract class ScreenWrapper<
   /** The scene was refreshed with new parameters (this.props.params holds them). */
   paramsRefreshed(_previous: SceneProps<K>['params']): void {}
 
+  /** What a screen reader says when the screen comes up; screens with news of their own override it. */
+  arrivalNews(): string | undefined {
+    return arrivalAnnouncement(this.sceneKey);
+  }
+
   override componentDidMount(): void {
+    const news = this.arrivalNews();
+    if (news) announce(news);
     this.screenDidShow();
     this.subscribe();
     this.processPopups();
@@ -327,8 +343,9 @@ export abstract class ScreenWrapper<
     this.drawCount += 1;
     const loading = this.state.loading;
     return (
-      <View style={styles.screen}>
+      <View style={styles.screen} role="main">
         <StatusBar hidden />
+        <ScreenTitle name={screenNames[this.sceneKey] ?? 'Wopple'} />
         <InGameChrome
           screen={this}
           sceneKey={this.sceneKey}

@@ -20,6 +20,8 @@ export interface ActionButtonProps {
   onButtonPress: () => void;
   testID?: string;
   disabled?: boolean;
+  /** The full name a screen reader says, when the label alone says too little ("START a new game"). */
+  accessibilityLabel?: string;
 }
 
 // The pill dims while pressed; a browser focus ring around it only looks broken.
@@ -35,6 +37,7 @@ export function ActionButton({
   onButtonPress,
   testID,
   disabled,
+  accessibilityLabel,
 }: ActionButtonProps) {
   return (
     <TouchableOpacity
@@ -44,6 +47,7 @@ export function ActionButton({
         onButtonPress();
       }}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
       disabled={disabled}
     >

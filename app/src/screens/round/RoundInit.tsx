@@ -10,6 +10,7 @@ import { entryFor, isRecord } from '../../core/records';
 import type { UserRecord } from '../../core/services';
 import type { SceneProps } from '../../frame/scenes';
 import { ScreenWrapper, type WrapperState } from '../../frame/wrapper/ScreenWrapper';
+import { announce } from '../../kit/announce';
 import { colours } from '../../kit/colours';
 import { ActionButton } from '../../kit/controls/ActionButton';
 import { CaptionedIconButton } from '../../kit/controls/CaptionedIconButton';
@@ -95,7 +96,12 @@ export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
   }
 
   private onGamePlayersUpdated = (): void => {
-    this.setState({ playerRows: playerRowsOfGame(), joinRequestRows: joinRequestRowsOfGame() });
+    const joinRequestRows = joinRequestRowsOfGame();
+    const newcomer = joinRequestRows.find((id) => !this.state.joinRequestRows.includes(id));
+    if (newcomer !== undefined && this.isAdmin()) {
+      announce(`${app.game?.join_requests[newcomer]?.name ?? 'A player'} asks to join the game.`);
+    }
+    this.setState({ playerRows: playerRowsOfGame(), joinRequestRows });
   };
 
   private onRoundPlayersUpdated = (): void => {

@@ -131,12 +131,14 @@ export class Friends extends ScreenWrapper<'friends', FriendsState> {
   private renderFriends(): React.ReactNode {
     const { isFriendsLoaded, shownFriends } = this.state;
     if (!isFriendsLoaded) {
-      return <ActivityIndicator
+      return (
+        <ActivityIndicator
           size="small"
           color={colours.purple}
           style={local.spinner}
           accessibilityLabel="Loading"
-        />;
+        />
+      );
     }
     return (
       <View>

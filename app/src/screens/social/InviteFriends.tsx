@@ -134,12 +134,14 @@ export class InviteFriends extends ScreenWrapper<'invitefriends', InviteFriendsS
   private renderFriends(): React.ReactNode {
     const { isFriendsLoaded, shownFriends, selectedFriends } = this.state;
     if (!isFriendsLoaded) {
-      return <ActivityIndicator
+      return (
+        <ActivityIndicator
           size="small"
           color={colours.purple}
           style={local.spinner}
           accessibilityLabel="Loading"
-        />;
+        />
+      );
     }
     return (
       <View>

@@ -1,0 +1,14 @@
+// The name of the screen as its heading, for screen readers only (the screens draw their own
+// titles, or none). The web also names the page after it and moves focus to it (ScreenTitle.web.tsx).
+import React from 'react';
+import { Text } from 'react-native';
+
+import { titleStyles } from './screenTitleStyles';
+
+export function ScreenTitle({ name }: { name: string }) {
+  return (
+    <Text accessibilityRole="header" style={titleStyles.unseen}>
+      {name}
+    </Text>
+  );
+}
