@@ -8,7 +8,7 @@ import { app } from '../core/app';
 import { EVENTS } from '../core/constants';
 import { Timer } from '../core/Timer';
 import { User } from '../core/User';
-import { colours, fonts, fontUnits, heightUnits, units } from '../kit';
+import { colours, fonts, fontUnits, heightUnits, ScreenTitle, units } from '../kit';
 import type { PushNotificationData } from '../platform/push/types';
 import { framePlatform } from './platform';
 import type { SceneProps } from './scenes';
@@ -153,6 +153,7 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
     const tip = tips && tips.length > 0 ? tips[Math.floor(Math.random() * tips.length)] : undefined;
     return (
       <View style={styles.screen} testID="splash-screen">
+        <ScreenTitle name="Loading" />
         <Text style={styles.name}>Wopple</Text>
         <ActivityIndicator size="large" color={colours.white} accessibilityLabel="Loading" />
         <Text style={styles.loading}>Loading...</Text>

@@ -5,7 +5,13 @@ import { Text } from 'react-native';
 
 import { titleStyles } from './screenTitleStyles';
 
-export function ScreenTitle({ name }: { name: string }) {
+export interface ScreenTitleProps {
+  name: string;
+  /** Whether the screen is the one in use (a screen under another keeps its heading). */
+  onTop?: boolean;
+}
+
+export function ScreenTitle({ name }: ScreenTitleProps) {
   return (
     <Text accessibilityRole="header" style={titleStyles.unseen}>
       {name}

@@ -19,16 +19,8 @@ import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
 import { Game } from '../../core/Game';
 import { sameId } from '../../core/records';
-import {
-  announce,
-  colours,
-  fonts,
-  fontUnits,
-  ScreenTitle,
-  type AlertButton,
-  type AlertType,
-} from '../../kit';
-import { arrivalAnnouncement, screenNames } from './arrival';
+import { announce, colours, fonts, fontUnits, type AlertButton, type AlertType } from '../../kit';
+import { arrivalAnnouncement } from './arrival';
 import {
   InGameChrome,
   leaveGame,
@@ -345,7 +337,6 @@ export abstract class ScreenWrapper<
     return (
       <View style={styles.screen} role="main">
         <StatusBar hidden />
-        <ScreenTitle name={screenNames[this.sceneKey] ?? 'Wopple'} />
         <InGameChrome
           screen={this}
           sceneKey={this.sceneKey}
