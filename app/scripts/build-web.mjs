@@ -113,7 +113,9 @@ function pageHead(faces) {
       `@font-face{font-family:'${f.family}';src:url(${f.url}) format('woff2');` +
       `font-weight:${f.weight};font-display:swap}`,
   );
-  return `${preloads.join('\n    ')}\n    <style id="fonts">${rules.join('')}</style>\n  `;
+  // Controls drop the browser's focus ring for taps; a keyboard's focus must still show.
+  const focus = ':focus-visible{outline:3px solid #3f1246 !important;outline-offset:2px}';
+  return `${preloads.join('\n    ')}\n    <style id="page-styles">${rules.join('')}${focus}</style>\n  `;
 }
 
 function finishPage(faces) {

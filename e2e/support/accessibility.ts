@@ -18,4 +18,48 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
     });
   // Soft, so one run lists the faults of every screen.
   expect.soft(failing, `accessibility of ${screen}`).toEqual([]);
+  expect.soft(await smallTargets(page), `touch targets of ${screen}`).toEqual([]);
+}
+
+/** The smallest target a finger hits reliably, in CSS pixels (points on a phone). */
+const TARGET = 44;
+
+/** The controls in use on the screen that are smaller than a fingertip, with their sizes. */
+function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate((target) => {
+    const controls = document.querySelectorAll(
+      'button, a[href], input, textarea, [role="button"], [role="link"], [role="switch"], [role="checkbox"]',
+    );
+    return Array.from(controls).flatMap((element) => {
+      const box = element.getBoundingClientRect();
+      const shown =
+        box.width > 0 &&
+        box.bottom > 0 &&
+        box.top < innerHeight &&
+        getComputedStyle(element).visibility !== 'hidden' &&
+        element.closest('[inert], [aria-hidden="true"]') === null;
+      if (!shown || (box.width >= target && box.height >= target)) return [];
+      const name =
+        element.getAttribute('data-testid') ??
+        element.getAttribute('aria-label') ??
+        element.textContent?.trim().slice(0, 30);
+      return [`${name} ${Math.round(box.width)}×${Math.round(box.height)}`];
+    });
+  }, TARGET);
+}
+
+/** The screen that came up is named in the page title, and its heading holds the focus. */
+export async function expectArrivedOn(page: Page, name: string): Promise<void> {
+  await expect(page).toHaveTitle(`${name} – Wopple`);
+  await expect(page.getByRole('heading', { name, exact: true, level: 1 })).toBeFocused();
+}
+
+/** The polite live region has said this (the latest news). */
+export async function expectAnnounced(page: Page, text: string): Promise<void> {
+  await expect(page.getByTestId('announcer')).toHaveText(text);
+}
+
+/** Whether the element sits in a part of the page that is out of use (`inert`). */
+export function isInert(page: Page, testId: string): Promise<boolean> {
+  return page.getByTestId(testId).evaluate((element) => element.closest('[inert]') !== null);
 }

@@ -45,7 +45,8 @@ function BackKeyGuard() {
   return null;
 }
 
-const documentTitle = { formatter: () => 'Wopple' };
+// Each screen names the page itself (kit/ScreenTitle), after what a player sees.
+const documentTitle = { enabled: false };
 
 export class Shell extends BaseWrapper {
   readonly alert = createRef<AlertModal>();

@@ -9,7 +9,7 @@ import { EVENTS } from '../core/constants';
 import { isConnectionFailure } from '../core/requests';
 import { Timer } from '../core/Timer';
 import { User } from '../core/User';
-import { colours, fonts, fontUnits, heightUnits, units } from '../kit';
+import { colours, fonts, fontUnits, heightUnits, ScreenTitle, units } from '../kit';
 import type { PushNotificationData } from '../platform/push/types';
 import { holdLinkForDemo, type DeepLinkParams } from './deepLinks';
 import { framePlatform } from './platform';
@@ -172,6 +172,7 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
     const tip = tips && tips.length > 0 ? tips[Math.floor(Math.random() * tips.length)] : undefined;
     return (
       <View style={styles.screen} testID="splash-screen">
+        <ScreenTitle name="Loading" />
         <Text style={styles.name}>Wopple</Text>
         <ActivityIndicator size="large" color={colours.white} accessibilityLabel="Loading" />
         <Text style={styles.loading}>Loading...</Text>

@@ -110,7 +110,7 @@ const resultStyles = StyleSheet.create({
   table: { flex: 1, paddingHorizontal: units(50) },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: heightUnits(10) },
   answer: { flex: 1, fontFamily: fonts.game, color: colours.darkPurple, fontSize: fontUnits(13) },
-  correct: { fontFamily: fonts.gameBold, color: colours.brightGreen },
+  correct: { fontFamily: fonts.gameBold, color: colours.darkGreen },
   own: { textDecorationLine: 'underline' },
   tick: { width: units(50), height: units(50), marginRight: units(20) },
   count: { fontFamily: fonts.gameBold, color: colours.darkPurple, fontSize: fontUnits(13) },

@@ -15,6 +15,8 @@ export { fonts, loadFonts, useKitFonts } from './fonts';
 export { styles } from './styles';
 export { pictureA11y } from './accessibility';
 export { announce } from './announce';
+export { Inert } from './Inert';
+export { ScreenTitle } from './ScreenTitle';
 export { playTap } from './tap';
 export * from './images';
 export { CounterBadge } from './controls/CounterBadge';

@@ -21,7 +21,8 @@ import { EVENTS } from '../../core/constants';
 import { Game } from '../../core/Game';
 import { sameId } from '../../core/records';
 import { refusalMessage } from '../../core/refusals';
-import { colours, fonts, fontUnits, type AlertButton, type AlertType } from '../../kit';
+import { announce, colours, fonts, fontUnits, type AlertButton, type AlertType } from '../../kit';
+import { arrivalAnnouncement } from './arrival';
 import {
   InGameChrome,
   leaveGame,
@@ -110,7 +111,14 @@ export abstract class ScreenWrapper<
   /** The scene was refreshed with new parameters (this.props.params holds them). */
   paramsRefreshed(_previous: SceneProps<K>['params']): void {}
 
+  /** What a screen reader says when the screen comes up; screens with news of their own override it. */
+  arrivalNews(): string | undefined {
+    return arrivalAnnouncement(this.sceneKey);
+  }
+
   override componentDidMount(): void {
+    const news = this.arrivalNews();
+    if (news) announce(news);
     this.screenDidShow();
     this.subscribe();
     this.processPopups();
@@ -380,7 +388,7 @@ export abstract class ScreenWrapper<
     this.drawCount += 1;
     const loading = this.state.loading;
     return (
-      <View style={styles.screen}>
+      <View style={styles.screen} role="main">
         <StatusBar hidden />
         <InGameChrome
           screen={this}

@@ -24,6 +24,8 @@ export interface ActionButtonProps {
   onButtonPress: PressAction;
   testID?: string;
   disabled?: boolean;
+  /** The full name a screen reader says, when the label alone says too little ("START a new game"). */
+  accessibilityLabel?: string;
 }
 
 // The pill dims while pressed; a browser focus ring around it only looks broken.
@@ -39,6 +41,7 @@ export function ActionButton({
   onButtonPress,
   testID,
   disabled,
+  accessibilityLabel,
 }: ActionButtonProps) {
   const tap = useTapOnce();
   const busy = tap.busyKey !== undefined;
@@ -52,6 +55,7 @@ export function ActionButton({
         })
       }
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ busy, disabled: !!disabled }}
       testID={testID}
       disabled={disabled}

@@ -68,7 +68,7 @@ const local = StyleSheet.create({
     backgroundColor: colours.purple,
     alignItems: 'center',
   },
-  finalPill: { backgroundColor: colours.deepRed },
+  finalPill: { backgroundColor: colours.red },
   text: {
     fontFamily: fonts.gameBold,
     fontWeight: 'bold',

@@ -31,8 +31,9 @@ export function ProfilePicture({
   const clip = { borderRadius: frame.borderRadius, overflow: 'hidden' as const };
   const Own = typeof uri === 'function' ? uri : undefined;
   return (
-    <View style={[frame, ownStyles.unclipped]} {...pictureA11y(accessibilityLabel)} testID={testID}>
-      <View style={[StyleSheet.absoluteFill, clip]}>
+    <View style={[frame, ownStyles.unclipped]} testID={testID}>
+      {/* The picture alone is named or hidden: the tick beside it is read either way. */}
+      <View style={[StyleSheet.absoluteFill, clip]} {...pictureA11y(accessibilityLabel)}>
         {Own ? <Own /> : <DefaultProfilePicture />}
         {typeof uri === 'string' && uri !== '' ? (
           <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" />

@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
   buttonText: {
     fontFamily: fonts.gameBold,
     fontSize: 18,
-    color: colours.white,
+    color: colours.darkPurple,
     letterSpacing: 1,
   },
 });

@@ -100,6 +100,6 @@ const rowStyles = StyleSheet.create({
     fontSize: fontUnits(14),
     color: colours.darkPurple,
   },
-  points: { color: colours.brightGreen },
+  points: { color: colours.darkGreen },
   spacer: { opacity: 0 },
 });

@@ -11,6 +11,7 @@ import { toldNoConnection } from '../../core/requests';
 import type { UserRecord } from '../../core/services';
 import type { SceneProps } from '../../frame/scenes';
 import { ScreenWrapper, type WrapperState } from '../../frame/wrapper/ScreenWrapper';
+import { announce } from '../../kit/announce';
 import { colours } from '../../kit/colours';
 import { ActionButton } from '../../kit/controls/ActionButton';
 import { CaptionedIconButton } from '../../kit/controls/CaptionedIconButton';
@@ -96,7 +97,12 @@ export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
   }
 
   private onGamePlayersUpdated = (): void => {
-    this.setState({ playerRows: playerRowsOfGame(), joinRequestRows: joinRequestRowsOfGame() });
+    const joinRequestRows = joinRequestRowsOfGame();
+    const newcomer = joinRequestRows.find((id) => !this.state.joinRequestRows.includes(id));
+    if (newcomer !== undefined && this.isAdmin()) {
+      announce(`${app.game?.join_requests[newcomer]?.name ?? 'A player'} asks to join the game.`);
+    }
+    this.setState({ playerRows: playerRowsOfGame(), joinRequestRows });
     // A link that asked for invitations is taken up once the admin has let the player in.
     this.deepLinkStep();
   };

@@ -160,7 +160,7 @@ describe('the countdown', () => {
     renderScene(Waiting, 'waiting', { nextScreen: 'fool' });
     const final = screen.getByTestId('countdown');
     expect(final).toHaveTextContent('0:09');
-    expect(final).toHaveStyle({ backgroundColor: colours.deepRed });
+    expect(final).toHaveStyle({ backgroundColor: colours.red });
     act(() => {
       app.round!.setData({ id: 30, ...record(6_000) });
       jest.advanceTimersByTime(1_000);

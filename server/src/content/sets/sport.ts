@@ -4,7 +4,7 @@ const sport: QuestionSet = {
   id: 'sport',
   title: 'Game On',
   description: 'Balls, rules, records and champions.',
-  colour: '#f44336',
+  colour: '#d32f2f',
   picture: '⚽',
   questions: [
     {

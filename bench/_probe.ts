@@ -1,0 +1,13 @@
+import { chromium } from '@playwright/test';
+import { chromiumPath } from '../e2e/support/chromium';
+import { startGameServer } from '../e2e/support/game';
+const server = await startGameServer({ WEB_DIR: process.argv[2]! });
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+page.on('console', (m) => console.log('console', m.type(), m.text().slice(0, 500)));
+page.on('pageerror', (e) => console.log('pageerror', e.message.slice(0, 800)));
+await page.goto(server.url);
+await page.waitForTimeout(4000);
+await page.screenshot({ path: '/tmp/i20-probe.png' });
+await browser.close();
+await server.stop();
