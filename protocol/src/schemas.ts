@@ -1,0 +1,200 @@
+// The payload schema of every request: what the server takes, with the limits and the cleaning of
+// player text applied. Kept apart from the request contract so that only the server loads zod.
+import { z } from 'zod';
+import { cleanText } from './playerText';
+import type { RequestName, RequestPayload } from './requests';
+
+// Limits on what players may send; each keeps one field from swamping storage or other phones.
+export const LIMITS = {
+  fakeAnswer: 60,
+  nick: 24,
+  chat: 500,
+  source: 200,
+  feedback: 2000,
+  errorMessage: 2000,
+  errorParams: 20_000,
+  /** Levels of nesting in an error report's params. */
+  errorParamsDepth: 10,
+  token: 4096,
+  /** Base64 of about 1 MB of audio, roughly a minute of speech. */
+  voiceMessage: 1_400_000,
+  /** Base64 of a 2 MB picture, with room for a data-URI prefix. */
+  picture: 2_800_100,
+  friendIds: 100,
+  id: 64,
+} as const;
+
+export const userId = z
+  .union([z.string().min(1).max(LIMITS.id), z.number().int().nonnegative()])
+  .transform(String);
+
+/** Game PINs and round ids: a whole number, sent as a number or as its digits. */
+export const numericId = z
+  .union([z.number().int().positive(), z.string().regex(/^\d{1,12}$/, 'Expected a number')])
+  .transform(Number);
+
+export const empty = z.object({});
+
+export const text = (max: number, what: string) =>
+  z.string().max(max, `${what} is too long (${max} characters at most).`);
+
+/**
+ * Text a player writes for others to read: cleaned, then refused when it holds characters that
+ * are not allowed, when it is too long, or when nothing visible is left: `blank` is the message
+ * for that, or null where blank text simply means none (the result is then undefined).
+ */
+export function playerText(
+  max: number,
+  what: string,
+  blank: string,
+  options?: { multiline?: boolean },
+): z.ZodType<string, z.ZodTypeDef, unknown>;
+export function playerText(
+  max: number,
+  what: string,
+  blank: null,
+  options?: { multiline?: boolean },
+): z.ZodType<string | undefined, z.ZodTypeDef, unknown>;
+export function playerText(
+  max: number,
+  what: string,
+  blank: string | null,
+  options: { multiline?: boolean } = {},
+): z.ZodType<string | undefined, z.ZodTypeDef, unknown> {
+  const tooLong = `${what} is too long (${max} characters at most).`;
+  return z
+    .string()
+    .max(max, tooLong)
+    .transform((raw, context) => {
+      const cleaned = cleanText(raw, options);
+      if (cleaned.ok) return cleaned.text;
+      if (cleaned.fault === 'empty' && blank === null) return undefined;
+      context.addIssue({
+        code: z.ZodIssueCode.custom,
+        message:
+          cleaned.fault === 'empty' ? blank! : `${what} contains characters that are not allowed.`,
+      });
+      return z.NEVER;
+    })
+    .pipe(z.string().max(max, tooLong).optional());
+}
+
+/**
+ * The table of every request's schema, checked to hold each name once and to take every payload
+ * the contract lets clients send.
+ */
+function schemaTable<T extends { [K in RequestName]: z.ZodTypeAny }>(
+  table: T & {
+    [K in RequestName]: RequestPayload<K> extends z.input<T[K]>
+      ? unknown
+      : z.ZodType<RequestPayload<K>>;
+  },
+): T {
+  return table;
+}
+
+const target = z.object({ user_id: userId });
+const voiceTarget = z.object({ user_id: userId.optional() });
+const friend = z.object({ friend_id: userId });
+const friendRequest = z.object({ sender_id: userId });
+const valid = z.object({ version: text(32, 'version') });
+
+export const REQUEST_SCHEMAS = schemaTable({
+  auth: z.object({
+    user: z
+      .object({
+        id: userId,
+        accessToken: text(LIMITS.token, 'accessToken'),
+        fcm_token: text(LIMITS.token, 'fcm_token').nullish(),
+      })
+      .optional(),
+    version: text(32, 'version').optional(),
+    game_id: numericId.optional(),
+    round_id: numericId.optional(),
+    last_chat_id: text(LIMITS.id + 20, 'last_chat_id')
+      .nullable()
+      .optional(),
+  }),
+  error_report: z.object({
+    message: text(LIMITS.errorMessage, 'message'),
+    params: z.record(z.unknown()).optional(),
+  }),
+  version_check: valid,
+  tips_version_check: z.object({
+    tips_version: z.union([z.string().max(64), z.number()]).optional(),
+  }),
+  get_tips: empty,
+
+  get_profile: empty,
+  get_notifications: empty,
+  update_profile: z.object({
+    wopple_name: playerText(LIMITS.nick, 'That nick', 'Please enter a nick.'),
+  }),
+  upload_wopple_picture: z.object({
+    image: z
+      .string()
+      .min(1, 'The picture is empty.')
+      .max(LIMITS.picture, 'That picture is too large (2 MB at most).'),
+  }),
+
+  create_game: empty,
+  join_game: z.object({ id: numericId, source: text(64, 'source').optional() }),
+  join_public_game: empty,
+  ongoing_games: empty,
+  leave_game: empty,
+  kick_player: target,
+  transfer_admin: target,
+  make_public: empty,
+  make_private: empty,
+  approve_join_request: target,
+  reject_join_request: target,
+  notify_me: empty,
+  enable_voice: voiceTarget,
+  disable_voice: voiceTarget,
+
+  get_set_list: empty,
+  select_set: z.object({ set_name: text(64, 'set_name') }),
+  get_current_round: empty,
+  join_round: z.object({ round_id: numericId.optional() }),
+  fake_answer: z.object({
+    fake_answer: playerText(LIMITS.fakeAnswer, 'The answer', 'Please write an answer.'),
+  }),
+  skip_round: empty,
+  selected_answer: z.object({ selected_answer: text(LIMITS.fakeAnswer * 4, 'The answer') }),
+
+  chat: z.object({
+    id: text(LIMITS.id + 20, 'id'),
+    text: playerText(LIMITS.chat, 'The message', 'Please write a message.', { multiline: true }),
+  }),
+  voice_message: z.object({
+    id: text(LIMITS.id + 20, 'id'),
+    voice_message: z
+      .string()
+      .min(1, 'The voice message is empty.')
+      .max(LIMITS.voiceMessage, 'That voice message is too long.'),
+  }),
+  poke_player: z.object({ player_id: userId }),
+  report_abuse: z.object({
+    abuser_id: userId,
+    source: playerText(LIMITS.source, 'source', null).optional(),
+  }),
+  feedback: z.object({
+    feedback_id: text(64, 'feedback_id'),
+    rating: z.number().int().min(1).max(5),
+    reviewed: z.union([z.literal(0), z.literal(1), z.boolean()]).optional(),
+    feedback: playerText(LIMITS.feedback, 'The feedback', null, { multiline: true }).optional(),
+  }),
+
+  get_friends: empty,
+  add_friend: friend,
+  remove_friend: friend,
+  get_friend_requests: empty,
+  accept_friend_request: friendRequest,
+  reject_friend_request: friendRequest,
+  invite_friends: z.object({
+    friend_ids: z.array(userId).max(LIMITS.friendIds, 'Too many friends at once.'),
+  }),
+});
+
+/** A request's payload as its schema leaves it: ids as text or numbers, player text cleaned. */
+export type ParsedPayload<K extends RequestName> = z.output<(typeof REQUEST_SCHEMAS)[K]>;
