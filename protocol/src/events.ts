@@ -159,11 +159,21 @@ export interface ChatRecord {
   isSystemChat?: boolean;
 }
 
+/**
+ * How a voice message is encoded: AAC in MP4, which every platform plays and every phone records;
+ * a bare AAC stream (ADTS), as the phones of version 1.9 recorded; Opus in WebM, from browsers
+ * without an AAC recorder, which iOS cannot play.
+ */
+export const VOICE_FORMATS = ['aac-mp4', 'aac-adts', 'opus-webm'] as const;
+export type VoiceFormat = (typeof VOICE_FORMATS)[number];
+
 export interface VoiceMessageRecord {
   id: string;
   user: UserRecord;
   /** The recording, Base64. */
   audio: string;
+  /** Told by the server from the recording itself. */
+  format: VoiceFormat;
 }
 
 export interface PokeRecord {

@@ -18,6 +18,7 @@ import type {
   SetRecord,
   TipsRecord,
   ValidAck,
+  VoiceFormat,
   WireId,
 } from './events';
 
@@ -58,6 +59,11 @@ export const REQUESTS = {
   get_tips: open<Empty, TipsRecord>(),
 
   get_profile: signedIn<Empty, ProfileAck>(),
+  /**
+   * The phone's push token changed after sign-in ("auth" carries the one known before); null when the
+   * user signs out there, so his notifications stop reaching that phone.
+   */
+  update_push_token: signedIn<{ fcm_token: string | null }, Outcome>(),
   get_notifications: signedIn<
     Empty,
     { success: true; notifications: NotificationsRecord } | Refusal
@@ -92,7 +98,8 @@ export const REQUESTS = {
   selected_answer: signedIn<{ selected_answer: string }, Outcome>(),
 
   chat: signedIn<{ id: string; text: string }, Outcome>(),
-  voice_message: signedIn<{ id: string; voice_message: string }, Outcome>(),
+  /** `format`: as the recorder made it; the server checks it against the recording. */
+  voice_message: signedIn<{ id: string; voice_message: string; format?: VoiceFormat }, Outcome>(),
   poke_player: signedIn<{ player_id: WireId }, Outcome>(),
   report_abuse: signedIn<{ abuser_id: WireId; source?: string }, Outcome>(),
   feedback: signedIn<

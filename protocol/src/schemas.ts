@@ -126,6 +126,9 @@ export const REQUEST_SCHEMAS = schemaTable({
   get_tips: empty,
 
   get_profile: empty,
+  update_push_token: z.object({
+    fcm_token: text(LIMITS.token, 'fcm_token').min(1, 'The push token is empty.').nullable(),
+  }),
   get_notifications: empty,
   update_profile: z.object({
     wopple_name: playerText(LIMITS.nick, 'That nick', 'Please enter a nick.'),
@@ -172,6 +175,7 @@ export const REQUEST_SCHEMAS = schemaTable({
       .string()
       .min(1, 'The voice message is empty.')
       .max(LIMITS.voiceMessage, 'That voice message is too long.'),
+    format: z.string().max(32).optional(),
   }),
   poke_player: z.object({ player_id: userId }),
   report_abuse: z.object({

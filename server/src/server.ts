@@ -97,7 +97,9 @@ export async function startServer(
   const push =
     overrides.push ??
     (settings.firebaseCredentials
-      ? await FcmPushSender.create(settings.firebaseCredentials, db)
+      ? await FcmPushSender.create(settings.firebaseCredentials, db, (userId, token) =>
+          users.forgetFcmToken(userId, token),
+        )
       : new RecordingPushSender(db));
 
   const http = createServer(

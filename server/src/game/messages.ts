@@ -1,5 +1,6 @@
 import { SERVER_EVENT_NAMES as E, type Outcome } from '@wopple/protocol';
 import { OK, Refused, type GameCore } from './core';
+import { voiceFormatOf } from './voiceFormat';
 
 /** How many of a game's newest voice messages are kept for players who were away, and how long. */
 const VOICE_MESSAGES_KEPT = 5;
@@ -40,12 +41,23 @@ export class Messages {
     });
   }
 
-  voiceMessage(userId: string, gameId: number | undefined, id: string, audio: string): Outcome {
+  voiceMessage(
+    userId: string,
+    gameId: number | undefined,
+    id: string,
+    audio: string,
+    declaredFormat?: string,
+  ): Outcome {
     return this.core.transact(() => {
       const game = this.core.requirePlayer(gameId, userId);
       if (game.is_public) throw new Refused('Voice chat is not allowed in Public games.');
       if (!id.startsWith(`${userId}-`))
         throw new Refused('A message id must start with your own id.');
+      // The recording itself says what it is; a client that says otherwise is not believed.
+      const format = voiceFormatOf(audio);
+      if (!format || (declaredFormat !== undefined && declaredFormat !== format)) {
+        throw new Refused('That voice message is in a format the players cannot hear.');
+      }
       const now = this.deps.clock.now();
       if (!this.deps.chats.addVoiceMessage(game.id, id, userId, audio, now)) return OK;
       // Only the newest few and recent ones are kept for players who come back: recordings are
@@ -64,7 +76,7 @@ export class Messages {
           game.id,
           listeners.map((m) => m.user_id),
           'miscellaneous',
-          { event_name: E.VOICE_MESSAGE_NEW, id, user, audio },
+          { event_name: E.VOICE_MESSAGE_NEW, id, user, audio, format },
         ),
       );
       return OK;

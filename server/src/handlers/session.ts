@@ -96,6 +96,12 @@ export function sessionHandlers(deps: HandlerDeps) {
         socket.data.signIns = (socket.data.signIns ?? 0) + 1;
       },
     },
+    update_push_token: {
+      handle: ({ userId: id }, { fcm_token }) => {
+        users.setFcmToken(id, fcm_token);
+        return { success: true };
+      },
+    },
     version_check: {
       handle: (_context, { version }) => ({
         valid: versionAtLeast(version, deps.settings.minClientVersion),

@@ -38,7 +38,13 @@ export function socialHandlers(deps: HandlerDeps) {
     },
     voice_message: {
       handle: ({ socket, userId }, payload) =>
-        messages.voiceMessage(userId, gameOf(socket, userId), payload.id, payload.voice_message),
+        messages.voiceMessage(
+          userId,
+          gameOf(socket, userId),
+          payload.id,
+          payload.voice_message,
+          payload.format,
+        ),
     },
     poke_player: {
       handle: ({ socket, userId }, { player_id }) =>
