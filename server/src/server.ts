@@ -143,7 +143,6 @@ export async function startServer(
     rooms,
     verifier,
     pictures,
-    push,
     tips: overrides.tips ?? contentTips,
     settings,
     limits,
