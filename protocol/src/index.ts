@@ -47,8 +47,6 @@ export type {
   PushName,
 } from './events';
 export type {
-  RequestContract,
-  Requests,
   RequestName,
   RequestPayload,
   RequestAck,

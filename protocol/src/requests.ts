@@ -120,7 +120,6 @@ export type RequestName = keyof typeof REQUESTS;
 type WireOf<K extends RequestName> = NonNullable<(typeof REQUESTS)[K][typeof wire]>;
 export type RequestPayload<K extends RequestName> = WireOf<K>['payload'];
 export type RequestAck<K extends RequestName> = WireOf<K>['ack'];
-export type Requests = { [K in RequestName]: WireOf<K> };
 
 /** The requests served before "auth": sent without waiting for a sign-in. */
 export type OpenRequestName = {
