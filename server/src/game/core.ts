@@ -1,8 +1,10 @@
 import type { Outcome, RoundRecord } from '@wopple/protocol';
 import type { Clock } from '../clock';
+import type { Chats } from '../db/chats';
 import type { QuestionSet } from '../content/types';
 import { sql, type Db } from '../db/database';
 import type { GameRow, Games } from '../db/games';
+import type { Reports } from '../db/reports';
 import type { RoundRow, Rounds } from '../db/rounds';
 import type { Users } from '../db/users';
 import { log } from '../log';
@@ -20,6 +22,8 @@ export interface EngineDeps {
   users: Users;
   games: Games;
   rounds: Rounds;
+  chats: Chats;
+  reports: Reports;
   rooms: Rooms;
   clock: Clock;
   sets: QuestionSet[];
@@ -117,6 +121,21 @@ export class GameCore {
     return game.current_round_id === null
       ? undefined
       : this.deps.rounds.find(game.current_round_id);
+  }
+
+  /**
+   * Whose answer of the game's current round stands under `key` in the records it sent: an author's
+   * id, null for the truth, undefined when the key is none of them.
+   */
+  authorOfAnswerKey(gameId: number | undefined, key: string): string | null | undefined {
+    const game = gameId === undefined ? undefined : this.deps.games.live(gameId);
+    const round = game && this.currentRound(game);
+    if (!round) return undefined;
+    if (key === this.answerKeys.truthKey(round.id)) return null;
+    return this.deps.rounds
+      .answers(round.id)
+      .find((a) => a.fake_answer !== null && this.answerKeys.keyOf(round.id, a.user_id) === key)
+      ?.user_id;
   }
 
   nameOf(userId: string): string {

@@ -250,21 +250,6 @@ export class RoundFlow {
     });
   }
 
-  /**
-   * Whose answer of the game's current round stands under `key` in the records it sent: an author's
-   * id, null for the truth, undefined when the key is none of them.
-   */
-  authorOfAnswerKey(gameId: number | undefined, key: string): string | null | undefined {
-    const game = gameId === undefined ? undefined : this.deps.games.live(gameId);
-    const round = game && this.core.currentRound(game);
-    if (!round) return undefined;
-    const keys = this.core.answerKeys;
-    if (key === keys.truthKey(round.id)) return null;
-    return this.deps.rounds
-      .answers(round.id)
-      .find((a) => a.fake_answer !== null && keys.keyOf(round.id, a.user_id) === key)?.user_id;
-  }
-
   skipRound(userId: string, gameId: number | undefined): Outcome {
     return this.core.transact(() => {
       const game = this.core.requirePlayer(gameId, userId);

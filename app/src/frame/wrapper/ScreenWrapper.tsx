@@ -11,7 +11,7 @@
 //   }
 //
 // Screens call the operations below; they never override them, nor render() itself.
-import type { RequestAck, RequestName, RequestPayload } from '@wopple/protocol';
+import type { RequestAck, RequestPayload, SignedInRequestName } from '@wopple/protocol';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
@@ -229,7 +229,7 @@ export abstract class ScreenWrapper<
    * Sends a request; if the server refuses it while this screen is still shown, tells the player
    * the server's reason (or `fallback` when it gave none). Resolves with the answer either way.
    */
-  requestOrExplain<R extends RequestName>(
+  requestOrExplain<R extends SignedInRequestName>(
     name: R,
     payload: RequestPayload<R>,
     fallback: string,

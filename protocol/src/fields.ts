@@ -1,6 +1,6 @@
-import { TEXT_LIMITS } from '@wopple/protocol';
+import { TEXT_LIMITS } from './events';
 import { z } from 'zod';
-import { cleanText } from '../game/playerText';
+import { cleanText } from './playerText';
 
 // Limits on what players may send; each keeps one field from swamping storage or other phones.
 export const LIMITS = {
