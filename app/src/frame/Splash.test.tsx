@@ -200,7 +200,8 @@ describe('start-up', () => {
     t.platform.push.token = null;
     signIn();
     render(<Splash sceneKey="splash" params={{}} />);
-    await settle();
+    // Requests wait for the connection: the sign-in is through before the token comes.
+    await until(() => pushTokens.length === 1);
     act(() => t.platform.push.refreshToken('late-token'));
     await until(() => pushTokens.length === 2);
     act(() => t.platform.push.refreshToken('late-token'));
