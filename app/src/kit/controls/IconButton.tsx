@@ -1,7 +1,9 @@
 import React from 'react';
-import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
+import { pictureA11y } from '../accessibility';
 import type { Picture } from '../images';
+import { targetSlop } from '../targets';
 import { styles } from '../styles';
 import { playTap } from '../tap';
 
@@ -14,6 +16,8 @@ export interface IconButtonProps {
   isMute?: boolean;
   testID?: string;
   disabled?: boolean;
+  /** An invisible spacer: no button at all for screen readers. */
+  spacer?: boolean;
   children?: React.ReactNode;
 }
 
@@ -29,17 +33,19 @@ export function IconButton({
   isMute,
   testID,
   disabled,
+  spacer,
   children,
 }: IconButtonProps) {
+  const shape = [styles.badgeButton, style];
   return (
     <TouchableOpacity
-      style={[styles.badgeButton, style]}
+      style={shape}
+      hitSlop={targetSlop(StyleSheet.flatten(shape))}
       onPress={() => {
         if (!isMute) playTap();
         onButtonPress();
       }}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      {...(spacer ? pictureA11y() : { accessibilityRole: 'button' as const, accessibilityLabel })}
       testID={testID}
       disabled={disabled}
     >
