@@ -159,11 +159,21 @@ export interface ChatRecord {
   isSystemChat?: boolean;
 }
 
+/**
+ * How a voice message is encoded: AAC in MP4, which every platform plays and every phone records;
+ * a bare AAC stream (ADTS), as the phones of version 1.9 recorded; Opus in WebM, from browsers
+ * without an AAC recorder, which iOS cannot play.
+ */
+export const VOICE_FORMATS = ['aac-mp4', 'aac-adts', 'opus-webm'] as const;
+export type VoiceFormat = (typeof VOICE_FORMATS)[number];
+
 export interface VoiceMessageRecord {
   id: string;
   user: UserRecord;
   /** The recording, Base64. */
   audio: string;
+  /** Told by the server from the recording itself. */
+  format: VoiceFormat;
 }
 
 export interface PokeRecord {
@@ -191,6 +201,8 @@ export interface PopupRecord {
 
 export interface KickedRecord {
   game_id: GameId;
+  /** Why, when it is not a removal by the admin: "The game has ended." */
+  message?: string;
 }
 
 export interface SetRecord {
@@ -291,7 +303,18 @@ type Empty = Record<string, never>;
 
 export interface Requests {
   auth: {
-    payload: { user?: AuthUser; version?: string; game_id?: WireId; round_id?: WireId };
+    payload: {
+      user?: AuthUser;
+      version?: string;
+      game_id?: WireId;
+      round_id?: WireId;
+      /**
+       * With `game_id`: the id of the newest chat the client holds of that game, or null when it
+       * holds none; the server then sends the game's newer chats and voice messages. Absent: none
+       * are sent again.
+       */
+      last_chat_id?: string | null;
+    };
     ack: AuthAck;
   };
   error_report: { payload: { message: string; params?: Record<string, unknown> }; ack: Outcome };
@@ -300,6 +323,11 @@ export interface Requests {
   get_tips: { payload: Empty; ack: TipsRecord };
 
   get_profile: { payload: Empty; ack: ProfileAck };
+  /**
+   * The phone's push token changed after sign-in ("auth" carries the one known before); null when the
+   * user signs out there, so his notifications stop reaching that phone.
+   */
+  update_push_token: { payload: { fcm_token: string | null }; ack: Outcome };
   get_notifications: {
     payload: Empty;
     ack: { success: true; notifications: NotificationsRecord } | Refusal;
@@ -334,7 +362,11 @@ export interface Requests {
   selected_answer: { payload: { selected_answer: string }; ack: Outcome };
 
   chat: { payload: { id: string; text: string }; ack: Outcome };
-  voice_message: { payload: { id: string; voice_message: string }; ack: Outcome };
+  /** `format`: as the recorder made it; the server checks it against the recording. */
+  voice_message: {
+    payload: { id: string; voice_message: string; format?: VoiceFormat };
+    ack: Outcome;
+  };
   poke_player: { payload: { player_id: WireId }; ack: Outcome };
   report_abuse: { payload: { abuser_id: WireId; source?: string }; ack: Outcome };
   feedback: {

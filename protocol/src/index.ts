@@ -1,6 +1,6 @@
 // Values are re-exported by name so that Node's loader sees them when the server imports this
 // package as CommonJS.
-export { SERVER_EVENT_NAMES, UNAUTHENTICATED_REQUESTS, isRefusal } from './events';
+export { SERVER_EVENT_NAMES, UNAUTHENTICATED_REQUESTS, VOICE_FORMATS, isRefusal } from './events';
 export type {
   UserId,
   GameId,
@@ -23,6 +23,7 @@ export type {
   RoundRecord,
   ScoresUpdateRecord,
   ChatRecord,
+  VoiceFormat,
   VoiceMessageRecord,
   PokeRecord,
   MiscellaneousRecord,

@@ -9,6 +9,7 @@ import { questionSets, tips as contentTips } from './content/index';
 import type { QuestionSet, Tips } from './content/types';
 import { closeDatabase, openDatabase, type Db } from './db/database';
 import { Games } from './db/games';
+import { RevokedTokens } from './db/revokedTokens';
 import { Rounds } from './db/rounds';
 import { firstName, PublicUrls, Users } from './db/users';
 import { GameEngine } from './game/engine';
@@ -18,7 +19,9 @@ import { requestListener } from './handlers/registry';
 import { roundHandlers } from './handlers/rounds';
 import { sessionHandlers } from './handlers/session';
 import { socialHandlers } from './handlers/social';
-import { createHttpHandler } from './http/routes';
+import { createHttpHandler, type HttpDeps } from './http/routes';
+import { RateLimits } from './limits/rateLimits';
+import { memoryStore } from './limits/store';
 import { log } from './log';
 import { PictureStore } from './pictures';
 import { FcmPushSender, RecordingPushSender, type PushSender } from './push/sender';
@@ -42,6 +45,8 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
+const DAY_MS = 24 * 60 * 60_000;
+
 /** Packets above this are dropped by Socket.IO; every field has its own, smaller limit. */
 const MAX_PACKET_BYTES = 6_000_000;
 
@@ -59,26 +64,38 @@ export async function startServer(
   const clock = overrides.clock ?? systemClock;
 
   let verifier: TokenVerifier;
-  let devSignIn:
-    ((name: string) => { userID: string; accessToken: string; name: string }) | undefined;
+  let devAccounts: HttpDeps['devAccounts'];
   if (settings.authMode === 'facebook') {
     verifier = new FacebookVerifier(settings, overrides.fetch);
   } else {
     const tokens = DevTokens.load(settings.dataDir);
-    verifier = new DevTokenVerifier(tokens);
-    devSignIn = (name) => {
-      let id: string;
-      do id = `1${String(randomInt(10 ** 13)).padStart(13, '0')}`;
-      while (users.find(id));
-      users.create({ id, name, wopple_name: firstName(name) });
-      return { userID: id, accessToken: tokens.issue(id), name };
+    const devVerifier = new DevTokenVerifier(tokens, new RevokedTokens(db), clock);
+    verifier = devVerifier;
+    devAccounts = {
+      signIn: (name) => {
+        let id: string;
+        do id = `1${String(randomInt(10 ** 13)).padStart(13, '0')}`;
+        while (users.find(id));
+        users.create({ id, name, wopple_name: firstName(name) });
+        const lifetime = settings.devTokenDays * DAY_MS;
+        return { userID: id, accessToken: tokens.issue(id, clock.now(), lifetime), name };
+      },
+      signOut: (token) => {
+        const signInId = devVerifier.revoke(token);
+        // Connections already signed in with it end too, not only the next sign-ins.
+        if (signInId !== undefined) rooms.endSignIn(signInId);
+        return signInId !== undefined;
+      },
     };
   }
+  const limits = new RateLimits(memoryStore, settings.rateLimits);
 
   const push =
     overrides.push ??
     (settings.firebaseCredentials
-      ? await FcmPushSender.create(settings.firebaseCredentials, db)
+      ? await FcmPushSender.create(settings.firebaseCredentials, db, (userId, token) =>
+          users.forgetFcmToken(userId, token),
+        )
       : new RecordingPushSender(db));
 
   const http = createServer(
@@ -87,7 +104,7 @@ export async function startServer(
       pictureDir: pictures.dir,
       sets,
       userName: (id) => users.find(id)?.name,
-      devSignIn,
+      devAccounts,
     }),
   );
   const io: WoppleServer = new Server(http, {
@@ -95,7 +112,8 @@ export async function startServer(
     // Tokens travel in payloads, never in cookies, so any page may connect.
     cors: { origin: true },
   });
-  const rooms = new Rooms(io);
+  // A connection that signs out leaves its user away, as one that closes does.
+  const rooms = new Rooms(io, (userId) => engine.presence.departed(userId));
   const engine = new GameEngine({
     db,
     users,
@@ -108,6 +126,8 @@ export async function startServer(
     random: overrides.random ?? Math.random,
     writeDeadlineMs: settings.writeDeadlineMs,
     pickDeadlineMs: settings.pickDeadlineMs,
+    presenceGraceMs: settings.presenceGraceMs,
+    adminGraceMs: settings.adminGraceMs,
   });
   const deps = {
     db,
@@ -120,6 +140,7 @@ export async function startServer(
     push,
     tips: overrides.tips ?? contentTips,
     settings,
+    limits,
   };
   const specs = [
     ...sessionHandlers(deps),
@@ -127,10 +148,13 @@ export async function startServer(
     ...roundHandlers(deps),
     ...socialHandlers(deps),
   ];
-  const serveRequest = requestListener(specs);
+  const serveRequest = requestListener(specs, limits);
   io.on('connection', (socket) => {
     // Socket.IO calls catch-all listeners with the connection as `this`.
     socket.onAny(serveRequest);
+    socket.on('disconnect', () => {
+      if (socket.data.userId !== undefined) engine.presence.departed(socket.data.userId);
+    });
   });
 
   await new Promise<void>((resolve, reject) => {
@@ -141,7 +165,7 @@ export async function startServer(
   const shownHost = ['0.0.0.0', '::'].includes(settings.host) ? 'localhost' : settings.host;
   const url = `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}`;
   urls.base = settings.publicUrl ?? url;
-  engine.rounds.resumeTimers();
+  engine.start();
   log.info(`listening on ${url} (${settings.authMode} sign-in)`);
 
   return {
@@ -150,7 +174,7 @@ export async function startServer(
     db,
     io,
     close: async () => {
-      engine.rounds.stopTimers();
+      engine.stop();
       await new Promise<void>((resolve) => {
         void io.close(() => resolve());
       });

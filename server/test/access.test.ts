@@ -219,6 +219,8 @@ describe('malformed payloads', () => {
       const ack = (await player.raw(name, payload)) as { success?: boolean; message?: string };
       assert.equal(ack.success, false);
       assert.match(ack.message ?? '', message);
+      // A refused sign-in leaves the connection signed out.
+      if (name === 'auth') assert.equal((await player.auth()).success, true);
     });
   }
 

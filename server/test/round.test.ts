@@ -1,32 +1,17 @@
 import type { RoundRecord } from '@wopple/protocol';
 import assert from 'node:assert/strict';
-import { rmSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 import {
+  afterRestart,
   gameOf,
+  isState,
   ManualClock,
+  startRound,
   startTestServer,
   truthOf,
   type Player,
   type TestServer,
 } from './support/harness';
-
-const isState = (state: RoundRecord['state']) => (r: RoundRecord) => r.state === state;
-
-/** Everyone joins the newest waiting round and the admin starts it. */
-async function startRound(admin: Player, others: Player[], after = 0) {
-  const waiting = await admin.next('round_update', (r) => r.state === 'waiting' && r.id > after);
-  for (const player of others) {
-    assert.deepEqual(await player.request('join_round', { round_id: waiting.id }), {
-      success: true,
-    });
-  }
-  assert.equal((await admin.request('join_round', { round_id: waiting.id })).success, true);
-  for (const player of [admin, ...others]) {
-    await player.next('round_update', (r) => r.id === waiting.id && r.state === 'started');
-  }
-  return waiting;
-}
 
 describe('a whole game', () => {
   let test: TestServer;
@@ -237,7 +222,10 @@ describe('a whole game', () => {
 
     const before = gus.received('game_update').length;
     assert.equal((await gus.request('leave_game', {})).success, true);
-    const handed = await ivy.next('game_update', (g) => !(gus.id in g.players));
+    const handed = await ivy.next(
+      'game_update',
+      (g) => ivy.id in g.players && !(gus.id in g.players),
+    );
     assert.equal(handed.admin_user_id, hal.id);
     const made = await ivy.next('system_chats', (c) => c.text === 'Hal was made admin');
     assert.equal(made.isSystemChat, true);
@@ -315,24 +303,15 @@ describe('deadlines across a restart', () => {
     await admin.request('select_set', { set_name: 'numbers' });
     const round = await startRound(admin, others);
     await admin.request('fake_answer', { fake_answer: 'Six' });
-    await first.server.close();
 
-    const clock = new ManualClock();
-    const second = await startTestServer({
-      settings,
-      overrides: { clock },
-      dataDir: first.dataDir,
-    });
-    try {
-      assert.equal(clock.pending, 1, 'the writing deadline is armed again');
+    await afterRestart(first, settings, async (second, clock) => {
+      // The writing deadline, and for each player his two graces, start again.
+      assert.equal(clock.pending, 1 + 2 * 2, 'the writing deadline is armed again');
       const nia = await second.connect('Nia', admin.id, admin.accessToken);
       await nia.auth({ game_id: gameId, round_id: round.id });
       clock.advance(1000);
       const collected = await nia.next('round_update', isState('fake_answers_collected'));
       assert.deepEqual(Object.keys(collected.fake_answers).sort(), ['0', admin.id].sort());
-    } finally {
-      await second.close();
-      rmSync(first.dataDir, { recursive: true, force: true });
-    }
+    });
   });
 });

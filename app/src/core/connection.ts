@@ -112,7 +112,7 @@ export class Connection {
     this.onPush('system_chats', onChat);
     this.onPush('chats', onChat);
     // Never acknowledged: the client leaves this connection at once.
-    this.socket.on('kicked', () => guarded('kicked', () => this.onKicked()));
+    this.socket.on('kicked', (record: unknown) => guarded('kicked', () => this.onKicked(record)));
   }
 
   /** A push is answered "ok" after its listeners ran, even when its record could not be used. */
@@ -123,7 +123,8 @@ export class Connection {
     });
   }
 
-  private onKicked(): void {
+  /** The server's `message` says why when it was not the admin's doing (the game ended). */
+  private onKicked(record: unknown): void {
     app.EventBus.dispatch(KICKED_EVENT);
     app.game = undefined;
     app.round = undefined;
@@ -131,7 +132,13 @@ export class Connection {
     app.unread_chats = 0;
     this.disconnect();
     app.socket = app.new_socket();
-    app.navigator.reset('join', { isKicked: true });
+    const message = isRecord(record) ? record.message : undefined;
+    app.navigator.reset(
+      'join',
+      typeof message === 'string' && message !== ''
+        ? { isKicked: true, message }
+        : { isKicked: true },
+    );
   }
 }
 

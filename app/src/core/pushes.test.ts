@@ -432,4 +432,16 @@ describe('kicked', () => {
     expect(auths[1]!.payload).not.toHaveProperty('game_id');
     expect(auths[1]!.payload).toMatchObject({ user: { id: '7' }, version: '1.9' });
   });
+
+  it("carries the server's reason to the join screen when it gives one", async () => {
+    h.app.game = new Game(gameRecord());
+    await new Promise<void>((resolve) => h.app.socket.authenticate(resolve));
+    const server = await h.server.socketOf(h.app.socket.socket);
+    const gone = new Promise((resolve) => server.once('disconnect', resolve));
+    server.emit('kicked', { game_id: 812, message: 'The game has ended.' });
+    await gone;
+    expect(nav()).toEqual([
+      { op: 'reset', key: 'join', params: { isKicked: true, message: 'The game has ended.' } },
+    ]);
+  });
 });

@@ -151,6 +151,16 @@ export class Games {
     ).all(userId) as MemberRow[];
   }
 
+  /** Everyone who plays in a live game. */
+  livePlayerIds(): string[] {
+    const rows = sql(
+      this.db,
+      `SELECT DISTINCT m.user_id FROM game_members m JOIN games g ON g.id = m.game_id
+         WHERE m.status = 'player' AND g.ended_at IS NULL`,
+    ).all() as { user_id: string }[];
+    return rows.map((row) => row.user_id);
+  }
+
   /** Public games with room, fullest first so players meet others quickly. */
   openPublicGames(maxPlayers: number, userId: string): GameRow[] {
     return sql(

@@ -76,6 +76,14 @@ export class Rounds {
     ).all() as RoundRow[];
   }
 
+  /** The game's most recently finished round, whose record comes with the game's totals. */
+  lastFinished(gameId: number): RoundRow | undefined {
+    return sql(
+      this.db,
+      "SELECT * FROM rounds WHERE game_id = ? AND state = 'finished' ORDER BY id DESC LIMIT 1",
+    ).get(gameId) as RoundRow | undefined;
+  }
+
   playedQuestions(gameId: number, setName: string): Set<number> {
     const rows = sql(
       this.db,

@@ -7,6 +7,7 @@ import type { RoundRow, Rounds } from '../db/rounds';
 import type { Users } from '../db/users';
 import { log } from '../log';
 import type { PushSender } from '../push/sender';
+import type { Presence } from './presence';
 import { Records } from './records';
 import type { Rooms, WoppleSocket } from './rooms';
 
@@ -25,6 +26,8 @@ export interface EngineDeps {
   random: () => number;
   writeDeadlineMs: number;
   pickDeadlineMs: number;
+  presenceGraceMs: number;
+  adminGraceMs: number;
 }
 
 export const OK: Outcome = { success: true };
@@ -39,7 +42,10 @@ export class GameCore {
   private effects: (() => void)[] | null = null;
   private readonly setsById: Map<string, QuestionSet>;
 
-  constructor(readonly deps: EngineDeps) {
+  constructor(
+    readonly deps: EngineDeps,
+    readonly presence: Presence,
+  ) {
     this.records = new Records(deps.users, deps.games, deps.rounds);
     this.setsById = new Map(deps.sets.map((set) => [set.id, set]));
   }
@@ -119,7 +125,10 @@ export class GameCore {
   pushGame(gameId: number): void {
     this.deps.games.touch(gameId, this.deps.clock.now());
     const record = this.records.game(gameId);
-    this.later(() => this.deps.rooms.toGame(gameId, 'game_update', record));
+    this.later(() => {
+      this.deps.rooms.toGame(gameId, 'game_update', record);
+      this.deps.rooms.toWaiting(gameId, record);
+    });
   }
 
   pushRound(round: RoundRow, eventName: NonNullable<RoundRecord['event_name']>): void {

@@ -1,6 +1,7 @@
 import { GameCore, type EngineDeps } from './core';
 import { Membership } from './membership';
 import { Messages } from './messages';
+import { Presence } from './presence';
 import { RoundFlow } from './roundFlow';
 
 export { Refused, type EngineDeps } from './core';
@@ -11,11 +12,30 @@ export class GameEngine {
   readonly rounds: RoundFlow;
   readonly members: Membership;
   readonly messages: Messages;
+  readonly presence: Presence;
 
   constructor(deps: EngineDeps) {
-    this.core = new GameCore(deps);
+    this.presence = new Presence(deps.clock, deps.rooms, deps, {
+      plays: (userId) =>
+        deps.games.liveMembershipsOf(userId).some((membership) => membership.status === 'player'),
+      absent: (userId) => this.rounds.stopWaitingFor(userId),
+      adminAbsent: (userId) => this.members.handOverFrom(userId),
+      arrived: (userId) => this.members.replaceAbsentAdmin(userId),
+    });
+    this.core = new GameCore(deps, this.presence);
     this.rounds = new RoundFlow(this.core);
     this.members = new Membership(this.core, this.rounds);
     this.messages = new Messages(this.core);
+  }
+
+  /** Re-arms what the game waits for after a restart: phase deadlines and everyone's graces. */
+  start(): void {
+    this.rounds.resumeTimers();
+    this.presence.resume(this.core.deps.games.livePlayerIds());
+  }
+
+  stop(): void {
+    this.rounds.stopTimers();
+    this.presence.stop();
   }
 }

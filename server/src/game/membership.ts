@@ -1,13 +1,21 @@
 import { SERVER_EVENT_NAMES as E, type Outcome } from '@wopple/protocol';
+import { sql } from '../db/database';
 import type { GameRow, MemberStatus } from '../db/games';
 import type { RoundRow } from '../db/rounds';
 import { OK, Refused, type GameCore } from './core';
+import { Replay } from './replay';
 import type { WoppleSocket } from './rooms';
+import { waitingView } from './records';
 import type { RoundFlow } from './roundFlow';
 import { MAX_PLAYERS } from './rules';
 
+/** The `kicked` message of those still in a game when its last player leaves. */
+const GAME_ENDED_MESSAGE = 'The game has ended.';
+
 /** Who is in a game: creating, joining, approval, leaving, kicks, the admin and the game's options. */
 export class Membership {
+  private readonly replay: Replay;
+
   private get deps() {
     return this.core.deps;
   }
@@ -15,7 +23,9 @@ export class Membership {
   constructor(
     private readonly core: GameCore,
     private readonly rounds: RoundFlow,
-  ) {}
+  ) {
+    this.replay = new Replay(core);
+  }
 
   // Games ---------------------------------------------------------------------------------------
 
@@ -39,11 +49,14 @@ export class Membership {
       const member = this.deps.games.member(gameId, userId);
       if (member?.status === 'player' || member?.status === 'requested') {
         this.leaveAll(userId, gameId);
+        // Joining again starts the client afresh, so it gets everything it needs to go on.
         this.core.later(() => {
-          this.deps.rooms.bindGame(socket, gameId);
-          this.sendState(socket, gameId);
-          const round = this.core.currentRound(game);
-          if (round) this.sendRoundJoined(socket, userId, round);
+          this.deps.rooms.bindGame(
+            socket,
+            gameId,
+            member.status === 'player' ? 'player' : 'waiting',
+          );
+          this.catchUp(socket, userId, game, { afterChatId: null });
         });
         return;
       }
@@ -54,7 +67,9 @@ export class Membership {
         throw new Refused('This game is full.');
       }
       this.leaveAll(userId);
-      this.core.later(() => this.deps.rooms.bindGame(socket, gameId));
+      this.core.later(() =>
+        this.deps.rooms.bindGame(socket, gameId, game.is_public ? 'player' : 'waiting'),
+      );
       if (game.is_public) {
         this.admit(game, userId);
       } else {
@@ -73,11 +88,50 @@ export class Membership {
     });
   }
 
-  /** Sends one connection the game and its round as they are now. */
-  sendState(socket: WoppleSocket, gameId: number): void {
+  /**
+   * Binds a reconnecting connection to the game and round it names, and brings it up to date;
+   * a game the user no longer belongs to is closed on the client with `kicked`.
+   */
+  resume(
+    socket: WoppleSocket,
+    userId: string,
+    gameId: number,
+    options: { roundId?: number; afterChatId?: string | null },
+  ): void {
     const game = this.deps.games.find(gameId);
-    if (!game) return;
-    this.deps.rooms.emit(socket, 'game_update', this.core.records.game(gameId));
+    const member = game ? this.deps.games.member(gameId, userId) : undefined;
+    if (!game || !member) return;
+    if (game.ended_at !== null || (member.status !== 'player' && member.status !== 'requested')) {
+      if (member.status !== 'left') {
+        const message = game.ended_at !== null ? GAME_ENDED_MESSAGE : undefined;
+        this.deps.rooms.emit(socket, 'kicked', { game_id: gameId, message });
+      }
+      return;
+    }
+    this.deps.rooms.bindGame(socket, gameId, member.status === 'player' ? 'player' : 'waiting');
+    this.catchUp(socket, userId, game, options);
+  }
+
+  /**
+   * Sends one connection the game as it is now, in the order it was played: the round its client
+   * still shows, which may have ended meanwhile, the totals, then the current round; with
+   * `afterChatId` given, the chats the client lacks too. Someone waiting to be let in sees only
+   * what the waiting screen shows.
+   */
+  private catchUp(
+    socket: WoppleSocket,
+    userId: string,
+    game: GameRow,
+    options: { roundId?: number; afterChatId?: string | null },
+  ): void {
+    const record = this.core.records.game(game.id);
+    if (socket.data.waiting) {
+      this.deps.rooms.emit(socket, 'game_update', waitingView(record, userId));
+      return;
+    }
+    this.deps.rooms.emit(socket, 'game_update', record);
+    if (options.roundId !== undefined) this.replay.pastRound(socket, game.id, options.roundId);
+    this.replay.totals(socket, game.id);
     const round = this.core.currentRound(game);
     if (round && round.state !== 'finished' && round.state !== 'abandoned') {
       this.deps.rooms.emit(
@@ -85,38 +139,16 @@ export class Membership {
         'round_update',
         this.core.records.round(round.id, E.ROUND_PLAYER_LIST_UPDATED),
       );
-    }
-  }
-
-  /**
-   * Binds a reconnecting connection to the game and round it names, and brings it up to date;
-   * a game the user no longer belongs to is closed on the client with `kicked`.
-   */
-  resume(socket: WoppleSocket, userId: string, gameId: number, roundId?: number): void {
-    const game = this.deps.games.find(gameId);
-    const member = game ? this.deps.games.member(gameId, userId) : undefined;
-    if (!game || !member) return;
-    if (game.ended_at !== null || (member.status !== 'player' && member.status !== 'requested')) {
-      if (member.status !== 'left') this.deps.rooms.emit(socket, 'kicked', { game_id: gameId });
-      return;
-    }
-    this.deps.rooms.bindGame(socket, gameId);
-    this.sendState(socket, gameId);
-    const round = this.core.currentRound(game);
-    if (roundId === undefined || !round) return;
-    if (roundId !== round.id) {
-      // The client still shows a round that ended while it was away: close it there.
-      const old = this.deps.rounds.find(roundId);
-      if (old?.game_id === gameId) {
-        const record = this.core.records.round(roundId, E.ROUND_ABANDONED);
-        this.deps.rooms.emit(socket, 'round_update', { ...record, state: 'abandoned' });
+      if (options.roundId === undefined || options.roundId === round.id) {
+        this.sendRoundJoined(socket, userId, round);
       }
-      return;
     }
-    this.sendRoundJoined(socket, userId, round);
+    if (options.afterChatId !== undefined) {
+      this.replay.messages(socket, userId, game.id, options.afterChatId);
+    }
   }
 
-  /** A player coming back to a round he is playing is taken to its screen (after `sendState`). */
+  /** A player coming back to a round he is playing is taken to its screen (after its record). */
   private sendRoundJoined(socket: WoppleSocket, userId: string, round: RoundRow): void {
     const entry = this.deps.rounds.player(round.id, userId);
     if (
@@ -132,6 +164,8 @@ export class Membership {
 
   private admit(game: GameRow, userId: string): void {
     this.deps.games.setMember(game.id, userId, 'player');
+    // Before the pushes below, so that his connections hear them.
+    this.core.later(() => this.deps.rooms.letIn(game.id, userId));
     const round = this.core.currentRound(game);
     if (round && round.state !== 'finished' && round.state !== 'abandoned') {
       if (!this.deps.rounds.player(round.id, userId)) {
@@ -228,6 +262,7 @@ export class Membership {
       if (status !== 'left') {
         for (const socket of sockets) this.deps.rooms.emit(socket, 'kicked', { game_id: gameId });
       }
+      this.core.presence.forget(userId);
     });
     this.deps.games.setMember(gameId, userId, status);
     if (member.status === 'requested') {
@@ -247,15 +282,12 @@ export class Membership {
         this.deps.rounds.setState(round.id, 'abandoned', null);
         this.rounds.disarm(round.id);
       }
-      this.deps.games.end(gameId, this.deps.clock.now());
+      this.endGame(gameId);
       return;
     }
     if (game.admin_user_id === userId) {
-      const heir = players[0]!.user_id;
-      this.deps.games.setAdmin(gameId, heir);
-      this.core.systemChat(gameId, heir, `${this.core.nameOf(heir)} was made admin`);
-      // The round update below, for the leaver's place, carries this too.
-      this.readyAsAdmin(game, heir);
+      // The round update below, for the leaver's place, carries the new admin's readiness too.
+      this.makeAdmin(game, this.heirOf(gameId, userId) ?? players[0]!.user_id);
     }
     this.core.pushGame(gameId);
     if (round && this.deps.rounds.player(round.id, userId)) {
@@ -270,6 +302,20 @@ export class Membership {
     }
   }
 
+  /**
+   * The game is over once its last player has gone: whoever still waits to be let in, or still
+   * shows it, is sent home at once instead of waiting for a game that will not go on.
+   */
+  private endGame(gameId: number): void {
+    this.deps.games.end(gameId, this.deps.clock.now());
+    sql(this.deps.db, 'DELETE FROM voice_messages WHERE game_id = ?').run(gameId);
+    this.core.later(() => {
+      for (const socket of this.deps.rooms.unbindGame(gameId)) {
+        this.deps.rooms.emit(socket, 'kicked', { game_id: gameId, message: GAME_ENDED_MESSAGE });
+      }
+    });
+  }
+
   transferAdmin(adminId: string, gameId: number | undefined, userId: string): Outcome {
     return this.core.transact(() => {
       const game = this.core.requireAdmin(gameId, adminId);
@@ -277,23 +323,63 @@ export class Membership {
       if (this.deps.games.member(game.id, userId)?.status !== 'player') {
         throw new Refused('That player is not in this game.');
       }
-      this.deps.games.setAdmin(game.id, userId);
-      this.core.systemChat(game.id, userId, `${this.core.nameOf(userId)} was made admin`);
-      this.core.pushGame(game.id);
-      const waiting = this.readyAsAdmin(game, userId);
-      if (waiting) this.core.pushRound(waiting, E.ROUND_PLAYER_LIST_UPDATED);
+      this.handAdmin(game, userId);
       return OK;
     });
+  }
+
+  /** The admin has been away past his grace: the longest-present connected player takes over. */
+  handOverFrom(adminId: string): void {
+    this.core.transact(() => {
+      for (const membership of this.deps.games.liveMembershipsOf(adminId)) {
+        const game = this.deps.games.live(membership.game_id);
+        if (game?.admin_user_id !== adminId) continue;
+        const heir = this.heirOf(game.id, adminId);
+        if (!heir) continue;
+        // He counted as ready only for being the admin; away, he is not to be taken into the round.
+        const round = this.core.currentRound(game);
+        if (round?.state === 'waiting') this.deps.rounds.setPlayer(round.id, adminId, 'not_ready');
+        this.handAdmin(game, heir);
+      }
+    });
+  }
+
+  /** A player comes back to a game whose admin stayed away past his grace while nobody was here. */
+  replaceAbsentAdmin(userId: string): void {
+    const games = this.deps.games.liveMembershipsOf(userId).flatMap((membership) => {
+      const game = this.deps.games.live(membership.game_id);
+      return membership.status === 'player' && game ? [game] : [];
+    });
+    for (const game of games) {
+      if (this.core.presence.isAdminAbsent(game.admin_user_id)) {
+        this.handOverFrom(game.admin_user_id);
+      }
+    }
+  }
+
+  /** The player who has been in the game longest among those with a live connection. */
+  private heirOf(gameId: number, formerAdminId: string): string | undefined {
+    return this.deps.games
+      .members(gameId, 'player')
+      .find((m) => m.user_id !== formerAdminId && this.deps.rooms.isOnline(m.user_id))?.user_id;
+  }
+
+  private handAdmin(game: GameRow, heir: string): void {
+    const waiting = this.makeAdmin(game, heir);
+    this.core.pushGame(game.id);
+    if (waiting) this.core.pushRound(waiting, E.ROUND_PLAYER_LIST_UPDATED);
   }
 
   /**
    * The admin starts a round rather than joining it, so a new admin counts as ready in the round
    * that waits, as he would in a new one; returns that round.
    */
-  private readyAsAdmin(game: GameRow, adminId: string): RoundRow | undefined {
+  private makeAdmin(game: GameRow, heir: string): RoundRow | undefined {
+    this.deps.games.setAdmin(game.id, heir);
+    this.core.systemChat(game.id, heir, `${this.core.nameOf(heir)} was made admin`);
     const round = this.core.currentRound(game);
     if (round?.state !== 'waiting') return undefined;
-    this.deps.rounds.setPlayer(round.id, adminId, 'in_game');
+    this.deps.rounds.setPlayer(round.id, heir, 'in_game');
     return round;
   }
 
@@ -325,9 +411,13 @@ export class Membership {
 
   setVoice(userId: string, gameId: number | undefined, on: boolean): Outcome {
     return this.core.transact(() => {
-      if (gameId !== undefined && this.deps.games.member(gameId, userId)) {
-        this.deps.games.setVoice(gameId, userId, on);
+      const game = gameId === undefined ? undefined : this.deps.games.live(gameId);
+      const status = game && this.deps.games.member(game.id, userId)?.status;
+      // Someone waiting to be let in may already choose whether he will hear voice messages.
+      if (!game || (status !== 'player' && status !== 'requested')) {
+        throw new Refused('You are not in a game.');
       }
+      this.deps.games.setVoice(game.id, userId, on);
       return OK;
     });
   }

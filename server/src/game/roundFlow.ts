@@ -101,6 +101,8 @@ export class RoundFlow {
       throw new Refused('You are not in a game.');
     }
     const round = this.core.currentRound(game);
+    // The round is the players' business until the admin lets the requester in.
+    if (status === 'requested') return OK;
     if (!round || round.state === 'finished' || round.state === 'abandoned') return OK;
     this.deps.rooms.emit(
       socket,
@@ -252,7 +254,10 @@ export class RoundFlow {
     });
   }
 
-  /** Moves the round on when everyone still in it has acted, or abandons it when too few are left. */
+  /**
+   * Moves the round on when everyone still in it has acted, or abandons it when too few are left.
+   * A player absent for longer than the grace is not waited for, unless nobody present plays.
+   */
   progress(round: RoundRow, otherwise?: NonNullable<RoundRecord['event_name']>): void {
     const current = this.deps.rounds.find(round.id)!;
     if (current.state === 'started' || current.state === 'fake_answers_collected') {
@@ -260,7 +265,9 @@ export class RoundFlow {
       if (active.length < MIN_ROUND_PLAYERS) return this.abandon(current);
       const answers = new Map(this.deps.rounds.answers(current.id).map((a) => [a.user_id, a]));
       const field = current.state === 'started' ? 'fake_answer' : 'selected_answer';
-      if (active.every((id) => answers.get(id)?.[field] != null)) {
+      const acted = (id: string) => answers.get(id)?.[field] != null;
+      const present = active.filter((id) => !this.core.presence.isAbsent(id));
+      if (present.length > 0 && active.every((id) => acted(id) || !present.includes(id))) {
         return current.state === 'started' ? this.collect(current) : this.finish(current);
       }
     }
@@ -272,6 +279,17 @@ export class RoundFlow {
     ) {
       this.core.pushRound(current, otherwise);
     }
+  }
+
+  /** A player's grace ran out: the phase he holds up goes on without him. */
+  stopWaitingFor(userId: string): void {
+    this.core.transact(() => {
+      for (const membership of this.deps.games.liveMembershipsOf(userId)) {
+        const game = this.deps.games.live(membership.game_id);
+        const round = game && this.core.currentRound(game);
+        if (membership.status === 'player' && round) this.progress(round);
+      }
+    });
   }
 
   private abandon(round: RoundRow): void {

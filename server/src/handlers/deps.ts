@@ -5,6 +5,7 @@ import type { Games } from '../db/games';
 import type { Users } from '../db/users';
 import type { GameEngine } from '../game/engine';
 import type { Rooms } from '../game/rooms';
+import type { RateLimits } from '../limits/rateLimits';
 import type { PictureStore } from '../pictures';
 import type { Settings } from '../settings';
 
@@ -18,4 +19,5 @@ export interface HandlerDeps {
   pictures: PictureStore;
   tips: Tips;
   settings: Pick<Settings, 'minClientVersion' | 'authMode'>;
+  limits: RateLimits;
 }

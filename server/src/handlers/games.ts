@@ -19,7 +19,7 @@ export function gameHandlers(deps: HandlerDeps) {
         const gameId = engine.members.createGame(id, socket);
         return { created: true, success: true, game_id: gameId };
       },
-      { refuse: refuseCreate },
+      { refuse: refuseCreate, limit: 'createGame' },
     ),
     handler(
       'join_game',
@@ -28,7 +28,7 @@ export function gameHandlers(deps: HandlerDeps) {
         engine.members.joinGame(id, payload.id, socket);
         return { joined: true, success: true, game_id: payload.id };
       },
-      { refuse: refuseJoin },
+      { refuse: refuseJoin, limit: 'joinByPin' },
     ),
     handler(
       'join_public_game',

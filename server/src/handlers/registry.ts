@@ -2,6 +2,7 @@ import type { RequestAck, RequestName } from '@wopple/protocol';
 import type { z } from 'zod';
 import { Refused } from '../game/engine';
 import type { WoppleSocket } from '../game/rooms';
+import { TOO_MANY_ATTEMPTS, type LimitedAction, type RateLimits } from '../limits/rateLimits';
 import { log } from '../log';
 
 export interface RequestContext {
@@ -16,6 +17,10 @@ export interface HandlerSpec {
   /** Allowed before "auth". */
   open: boolean;
   refuse: (message: string) => unknown;
+  /** Counted per connection and per user, and refused past its rate. */
+  limit?: LimitedAction;
+  /** Runs as the request arrives, before its limit and validation, whatever becomes of it. */
+  onArrival?: (socket: WoppleSocket) => void;
   handle: (context: RequestContext, payload: unknown) => unknown;
 }
 
@@ -25,13 +30,20 @@ export function handler<K extends RequestName, S extends z.ZodTypeAny>(
   name: K,
   schema: S,
   handle: (context: RequestContext, payload: z.infer<S>) => RequestAck<K> | Promise<RequestAck<K>>,
-  options: { open?: boolean; refuse?: (message: string) => RequestAck<K> } = {},
+  options: {
+    open?: boolean;
+    refuse?: (message: string) => RequestAck<K>;
+    limit?: LimitedAction;
+    onArrival?: (socket: WoppleSocket) => void;
+  } = {},
 ): HandlerSpec {
   return {
     name,
     schema,
     open: options.open ?? false,
     refuse: options.refuse ?? plainRefusal,
+    limit: options.limit,
+    onArrival: options.onArrival,
     handle: handle as HandlerSpec['handle'],
   };
 }
@@ -50,15 +62,17 @@ function describe(error: z.ZodError): string {
  */
 export function requestListener(
   specs: HandlerSpec[],
+  limits: RateLimits,
 ): (this: WoppleSocket, event: string, ...args: unknown[]) => void {
   const byName = new Map(specs.map((spec) => [spec.name as string, spec]));
   return function (this: WoppleSocket, event, ...args) {
     const spec = byName.get(event);
-    if (!spec) return;
-    let [payload, ack] = args;
-    if (typeof payload === 'function' && ack === undefined) [payload, ack] = [undefined, payload];
+    // Socket.IO hands the acknowledgement over as the last argument, whatever comes before it.
+    const ack = args.at(-1);
+    const payload = args[0] === ack && typeof ack === 'function' ? undefined : args[0];
     const reply = typeof ack === 'function' ? (ack as (response: unknown) => void) : () => {};
-    void serve(this, spec, payload, reply);
+    if (!spec) return reply(plainRefusal(`Unknown request "${String(event).slice(0, 64)}".`));
+    void serve(this, spec, payload, reply, limits);
   };
 }
 
@@ -67,12 +81,18 @@ async function serve(
   spec: HandlerSpec,
   payload: unknown,
   reply: (response: unknown) => void,
+  limits: RateLimits,
 ): Promise<void> {
+  spec.onArrival?.(socket);
   const userId = socket.data.userId;
   if (!spec.open && !userId) return reply(spec.refuse('Please sign in first.'));
-  const parsed = spec.schema.safeParse(payload ?? {});
-  if (!parsed.success) return reply(spec.refuse(describe(parsed.error)));
   try {
+    if (spec.limit) {
+      const keys = [`connection:${socket.id}`, ...(userId ? [`user:${userId}`] : [])];
+      if (!(await limits.take(spec.limit, keys))) return reply(spec.refuse(TOO_MANY_ATTEMPTS));
+    }
+    const parsed = spec.schema.safeParse(payload ?? {});
+    if (!parsed.success) return reply(spec.refuse(describe(parsed.error)));
     reply(await spec.handle({ socket, userId: userId ?? '' }, parsed.data));
   } catch (error) {
     if (error instanceof Refused) return reply(spec.refuse(error.message));

@@ -2,7 +2,7 @@ import type { SetRecord } from '@wopple/protocol';
 import { z } from 'zod';
 import type { HandlerDeps } from './deps';
 import { handler } from './registry';
-import { LIMITS, empty, numericId, text } from './schemas';
+import { LIMITS, empty, numericId, playerText, text } from './schemas';
 
 export function roundHandlers(deps: HandlerDeps) {
   const { engine } = deps;
@@ -36,7 +36,9 @@ export function roundHandlers(deps: HandlerDeps) {
     ),
     handler(
       'fake_answer',
-      z.object({ fake_answer: text(LIMITS.fakeAnswer, 'The answer') }),
+      z.object({
+        fake_answer: playerText(LIMITS.fakeAnswer, 'The answer', 'Please write an answer.'),
+      }),
       ({ socket, userId }, { fake_answer }) =>
         engine.rounds.fakeAnswer(userId, engine.core.gameOf(socket, userId), fake_answer),
     ),

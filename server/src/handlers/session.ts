@@ -2,10 +2,13 @@ import type { ProfileAck } from '@wopple/protocol';
 import { z } from 'zod';
 import { sql } from '../db/database';
 import { Refused } from '../game/engine';
+import { SignInUnavailable, type VerifiedUser } from '../auth/verifier';
 import { versionAtLeast } from '../game/rules';
+import { TOO_MANY_ATTEMPTS } from '../limits/rateLimits';
+import { boundedJson } from './boundedJson';
 import type { HandlerDeps } from './deps';
 import { handler, type RequestContext } from './registry';
-import { LIMITS, empty, numericId, text, userId } from './schemas';
+import { LIMITS, empty, numericId, playerText, text, userId } from './schemas';
 
 const authPayload = z.object({
   user: z
@@ -18,18 +21,13 @@ const authPayload = z.object({
   version: text(32, 'version').optional(),
   game_id: numericId.optional(),
   round_id: numericId.optional(),
+  last_chat_id: text(LIMITS.id + 20, 'last_chat_id')
+    .nullable()
+    .optional(),
 });
 
 const nickPayload = z.object({
-  wopple_name: z
-    .string()
-    .transform((value) => value.trim().replace(/\s+/g, ' '))
-    .pipe(
-      z
-        .string()
-        .min(1, 'Please enter a nick.')
-        .max(LIMITS.nick, `That nick is too long (${LIMITS.nick} characters at most).`),
-    ),
+  wopple_name: playerText(LIMITS.nick, 'That nick', 'Please enter a nick.'),
 });
 
 const picturePayload = z.object({
@@ -75,18 +73,26 @@ export function sessionHandlers(deps: HandlerDeps) {
       'auth',
       authPayload,
       async ({ socket }, payload) => {
-        const signOut = () => {
-          rooms.bindGame(socket, undefined);
-          socket.data.userId = undefined;
-        };
-        if (!payload.user) {
-          signOut();
-          return { success: false, message: 'Please sign in.' };
+        const attempt = socket.data.signIns;
+        if (!payload.user) return { success: false, message: 'Please sign in.' };
+        const claimed = `user:${payload.user.id}`;
+        if (await deps.limits.spent('signInFailure', claimed)) {
+          return { success: false, message: TOO_MANY_ATTEMPTS };
         }
-        const verified = await verifier.verify(payload.user.id, payload.user.accessToken);
+        let verified: VerifiedUser | undefined;
+        try {
+          verified = await verifier.verify(payload.user.id, payload.user.accessToken);
+        } catch (error) {
+          if (!(error instanceof SignInUnavailable)) throw error;
+          return { success: false, message: 'Sign-in is unavailable right now. Please try again.' };
+        }
         if (!verified) {
-          signOut();
+          await deps.limits.take('signInFailure', [claimed]);
           return { success: false, message: 'Your sign-in has expired. Please sign in again.' };
+        }
+        // A later "auth" on this connection decides who it is.
+        if (socket.data.signIns !== attempt) {
+          return { success: false, message: 'A newer sign-in on this connection took its place.' };
         }
         const userRow = verified.facebook
           ? users.upsertFromFacebook(
@@ -95,24 +101,43 @@ export function sessionHandlers(deps: HandlerDeps) {
               verified.facebook.pictureUrl,
             )
           : users.find(verified.id);
-        if (!userRow) {
-          signOut();
-          return { success: false, message: 'Please sign in again.' };
-        }
+        if (!userRow) return { success: false, message: 'Please sign in again.' };
         for (const friendId of verified.facebook?.friendIds ?? []) {
           if (users.find(friendId)) users.befriend(userRow.id, friendId, 'facebook');
         }
         if (payload.user.fcm_token) users.setFcmToken(userRow.id, payload.user.fcm_token);
         rooms.bindUser(socket, userRow.id);
+        socket.data.signInId = verified.signInId;
         if (payload.game_id !== undefined) {
-          engine.members.resume(socket, userRow.id, payload.game_id, payload.round_id);
-        } else {
-          rooms.bindGame(socket, undefined);
+          engine.members.resume(socket, userRow.id, payload.game_id, {
+            roundId: payload.round_id,
+            afterChatId: payload.last_chat_id,
+          });
         }
+        engine.presence.arrived(userRow.id);
         engine.rounds.deliverPendingPopups(socket, userRow.id);
         return { success: true, user: users.record(userRow) };
       },
-      { open: true },
+      {
+        open: true,
+        limit: 'signIn',
+        // Whatever this attempt brings, even a refusal, the connection is no longer the
+        // previous user's; and only the latest attempt may decide whose it becomes.
+        onArrival: (socket) => {
+          rooms.signOut(socket);
+          socket.data.signIns = (socket.data.signIns ?? 0) + 1;
+        },
+      },
+    ),
+    handler(
+      'update_push_token',
+      z.object({
+        fcm_token: text(LIMITS.token, 'fcm_token').min(1, 'The push token is empty.').nullable(),
+      }),
+      ({ userId: id }, { fcm_token }) => {
+        users.setFcmToken(id, fcm_token);
+        return { success: true };
+      },
     ),
     handler(
       'version_check',
@@ -140,10 +165,18 @@ export function sessionHandlers(deps: HandlerDeps) {
         params: z.record(z.unknown()).optional(),
       }),
       ({ socket }, { message, params }) => {
-        const paramsText = params === undefined ? null : JSON.stringify(params);
-        if (paramsText && paramsText.length > LIMITS.errorParams) {
-          throw new Refused('The report is too large.');
+        const bounded =
+          params === undefined
+            ? undefined
+            : boundedJson(params, LIMITS.errorParamsDepth, LIMITS.errorParams);
+        if (bounded && !bounded.ok) {
+          throw new Refused(
+            bounded.fault === 'deep'
+              ? 'The report is nested too deeply.'
+              : 'The report is too large.',
+          );
         }
+        const paramsText = bounded?.text ?? null;
         sql(
           deps.db,
           'INSERT INTO error_reports (user_id, message, params, created_at) VALUES (?, ?, ?, ?)',
@@ -170,6 +203,7 @@ export function sessionHandlers(deps: HandlerDeps) {
       profileChange(picturePayload, ({ userId: id }, { image }) =>
         users.setWopplePicture(id, deps.pictures.save(id, image)),
       ),
+      { limit: 'picture' },
     ),
   ];
 }

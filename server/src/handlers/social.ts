@@ -4,7 +4,7 @@ import { Refused } from '../game/engine';
 import type { PushSender } from '../push/sender';
 import type { HandlerDeps } from './deps';
 import { handler } from './registry';
-import { LIMITS, empty, text, userId } from './schemas';
+import { LIMITS, empty, playerText, text, userId } from './schemas';
 
 export function socialHandlers(deps: HandlerDeps & { push: PushSender }) {
   const { users, engine, db } = deps;
@@ -96,7 +96,7 @@ export function socialHandlers(deps: HandlerDeps & { push: PushSender }) {
     ),
     handler(
       'report_abuse',
-      z.object({ abuser_id: userId, source: text(LIMITS.source, 'source').optional() }),
+      z.object({ abuser_id: userId, source: playerText(LIMITS.source, 'source', null).optional() }),
       ({ socket, userId: id }, { abuser_id, source }) => {
         otherUser(id, abuser_id);
         sql(
@@ -112,7 +112,7 @@ export function socialHandlers(deps: HandlerDeps & { push: PushSender }) {
         feedback_id: text(64, 'feedback_id'),
         rating: z.number().int().min(1).max(5),
         reviewed: z.union([z.literal(0), z.literal(1), z.boolean()]).optional(),
-        feedback: text(LIMITS.feedback, 'The feedback').optional(),
+        feedback: playerText(LIMITS.feedback, 'The feedback', null, { multiline: true }).optional(),
       }),
       ({ userId: id }, payload) => {
         const answered = sql(
@@ -133,9 +133,15 @@ export function socialHandlers(deps: HandlerDeps & { push: PushSender }) {
     ),
     handler(
       'chat',
-      z.object({ id: text(LIMITS.id + 20, 'id'), text: text(LIMITS.chat, 'The message') }),
+      z.object({
+        id: text(LIMITS.id + 20, 'id'),
+        text: playerText(LIMITS.chat, 'The message', 'Please write a message.', {
+          multiline: true,
+        }),
+      }),
       ({ socket, userId: id }, payload) =>
         engine.messages.chat(id, engine.core.gameOf(socket, id), payload.id, payload.text),
+      { limit: 'chat' },
     ),
     handler(
       'voice_message',
@@ -145,6 +151,7 @@ export function socialHandlers(deps: HandlerDeps & { push: PushSender }) {
           .string()
           .min(1, 'The voice message is empty.')
           .max(LIMITS.voiceMessage, 'That voice message is too long.'),
+        format: z.string().max(32).optional(),
       }),
       ({ socket, userId: id }, payload) =>
         engine.messages.voiceMessage(
@@ -152,10 +159,15 @@ export function socialHandlers(deps: HandlerDeps & { push: PushSender }) {
           engine.core.gameOf(socket, id),
           payload.id,
           payload.voice_message,
+          payload.format,
         ),
     ),
-    handler('poke_player', z.object({ player_id: userId }), ({ socket, userId: id }, payload) =>
-      engine.messages.poke(id, engine.core.gameOf(socket, id), payload.player_id),
+    handler(
+      'poke_player',
+      z.object({ player_id: userId }),
+      ({ socket, userId: id }, payload) =>
+        engine.messages.poke(id, engine.core.gameOf(socket, id), payload.player_id),
+      { limit: 'poke' },
     ),
   ];
 }

@@ -70,18 +70,32 @@ type Messaging = {
   }): Promise<string>;
 };
 
+/** Firebase's answers for a token that no longer names an installed app. */
+const STALE_TOKEN_CODES = new Set([
+  'messaging/registration-token-not-registered',
+  'messaging/invalid-registration-token',
+]);
+
+/** Told of a token Firebase refuses for good (the app was removed, or the token replaced). */
+export type StaleTokenHandler = (userId: string, fcmToken: string) => void;
+
 /** Firebase Cloud Messaging; every notification is also recorded. */
 export class FcmPushSender implements PushSender {
   constructor(
     private readonly messaging: Messaging,
     private readonly recorder: RecordingPushSender,
+    private readonly onStaleToken: StaleTokenHandler = () => {},
   ) {}
 
-  static async create(credentialsPath: string, db: Db): Promise<FcmPushSender> {
+  static async create(
+    credentialsPath: string,
+    db: Db,
+    onStaleToken: StaleTokenHandler,
+  ): Promise<FcmPushSender> {
     const { initializeApp, cert } = await import('firebase-admin/app');
     const { getMessaging } = await import('firebase-admin/messaging');
     const app = initializeApp({ credential: cert(credentialsPath) }, 'wopple');
-    return new FcmPushSender(getMessaging(app), new RecordingPushSender(db));
+    return new FcmPushSender(getMessaging(app), new RecordingPushSender(db), onStaleToken);
   }
 
   send(userId: string, fcmToken: string | null, message: PushMessage): void {
@@ -93,6 +107,13 @@ export class FcmPushSender implements PushSender {
     }
     this.messaging
       .send({ token: fcmToken, notification: { title: message.title, body: message.body }, data })
-      .catch((error: unknown) => log.warn('push notification failed', { error: String(error) }));
+      .catch((error: unknown) => {
+        const code = (error as { code?: unknown } | null)?.code;
+        if (typeof code === 'string' && STALE_TOKEN_CODES.has(code)) {
+          this.onStaleToken(userId, fcmToken);
+          return;
+        }
+        log.warn('push notification failed', { error: String(error) });
+      });
   }
 }

@@ -1,10 +1,12 @@
 import type {
   ClientToServerEvents,
+  RoundRecord,
   RequestAck,
   RequestName,
   RequestPayload,
   ServerToClientEvents,
 } from '@wopple/protocol';
+import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -12,7 +14,7 @@ import { io, type Socket } from 'socket.io-client';
 import type { Clock } from '../../src/clock';
 import type { QuestionSet } from '../../src/content/types';
 import { startServer, type RunningServer, type ServerOverrides } from '../../src/server';
-import type { Settings } from '../../src/settings';
+import { readSettings, type Settings } from '../../src/settings';
 
 process.env.WOPPLE_QUIET = '1';
 
@@ -115,7 +117,7 @@ export class Player {
     );
   }
 
-  auth(extra: { game_id?: number; round_id?: number } = {}) {
+  auth(extra: { game_id?: number; round_id?: number; last_chat_id?: string | null } = {}) {
     return this.request('auth', {
       user: { id: this.id, accessToken: this.accessToken },
       version: '1.9',
@@ -163,6 +165,26 @@ export class Player {
   }
 }
 
+/** Closes the player's connection and waits until the server has seen it go. */
+export async function drop(test: TestServer, player: Player): Promise<void> {
+  player.close();
+  while ((await test.server.io.in(`user:${player.id}`).fetchSockets()).length > 0) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+/** A new connection for a player who was dropped, signed in again with what his client holds. */
+export async function reconnect(
+  test: TestServer,
+  player: Player,
+  extra: Parameters<Player['auth']>[0] = {},
+): Promise<Player> {
+  const back = await test.connect(player.name, player.id, player.accessToken);
+  const ack = await back.auth(extra);
+  if (!ack.success) throw new Error(`auth failed: ${ack.message}`);
+  return back;
+}
+
 export interface TestServer {
   server: RunningServer;
   url: string;
@@ -180,6 +202,7 @@ export async function startTestServer(
   const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'wopple-test-'));
   const server = await startServer(
     {
+      ...readSettings({}),
       port: 0,
       host: '127.0.0.1',
       dataDir,
@@ -191,6 +214,8 @@ export async function startTestServer(
       minClientVersion: '1.9',
       writeDeadlineMs: 90_000,
       pickDeadlineMs: 45_000,
+      presenceGraceMs: 20_000,
+      adminGraceMs: 60_000,
       ...options.settings,
     },
     { sets: fixtureSets, tips: { tips_version: '7', tips: ['Lie well.'] }, ...options.overrides },
@@ -257,4 +282,41 @@ export async function gameOf(test: TestServer, names: string[]) {
     await player.next('game_update', (g) => player.id in g.players);
   }
   return { admin: admin!, others, all: [admin!, ...others], gameId };
+}
+
+/** Everyone joins the newest waiting round and the admin starts it. */
+export async function startRound(admin: Player, others: Player[], after = 0) {
+  const waiting = await admin.next('round_update', (r) => r.state === 'waiting' && r.id > after);
+  for (const player of others) {
+    assert.deepEqual(await player.request('join_round', { round_id: waiting.id }), {
+      success: true,
+    });
+  }
+  assert.equal((await admin.request('join_round', { round_id: waiting.id })).success, true);
+  for (const player of [admin, ...others]) {
+    await player.next('round_update', (r) => r.id === waiting.id && r.state === 'started');
+  }
+  return waiting;
+}
+
+export const isState = (state: RoundRecord['state']) => (r: RoundRecord) => r.state === state;
+
+/**
+ * Stops the first server as if it crashed and starts a second one on its data with a clock of
+ * its own; `work` runs against the second, and both servers' data is removed afterwards.
+ */
+export async function afterRestart(
+  first: TestServer,
+  settings: Partial<Settings>,
+  work: (second: TestServer, clock: ManualClock) => Promise<void>,
+): Promise<void> {
+  await first.server.close();
+  const clock = new ManualClock();
+  const second = await startTestServer({ settings, overrides: { clock }, dataDir: first.dataDir });
+  try {
+    await work(second, clock);
+  } finally {
+    await second.close();
+    rmSync(first.dataDir, { recursive: true, force: true });
+  }
 }

@@ -1,6 +1,11 @@
 // The "main" stack inside the chat drawer: every scene after start-up, with its navigation bar.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useIsFocused, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import {
+  useIsFocused,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { Keyboard, StyleSheet } from 'react-native';
 
 import { app } from '../../core/app';
@@ -32,7 +37,13 @@ function backActionOf(
 function sceneComponent(key: MainSceneKey) {
   const config = sceneTable[key] as SceneConfig;
   const Screen = config.screen;
-  function Scene({ route }: { route: RouteProp<ParamListBase> }) {
+  function Scene({
+    route,
+    navigation,
+  }: {
+    route: RouteProp<ParamListBase>;
+    navigation: NavigationProp<ParamListBase>;
+  }) {
     const params = sceneParams(route.params) as SceneProps<MainSceneKey>['params'];
     // A scene under the one on top stays drawn; it is out of use until it is on top again.
     const onTop = useIsFocused();
@@ -43,6 +54,7 @@ function sceneComponent(key: MainSceneKey) {
           sceneKey={key}
           params={params}
           backAction={backActionOf(config, params as Record<string, unknown>)}
+          isFocused={navigation.isFocused}
         />
       </Inert>
     );

@@ -182,6 +182,12 @@ describe('Join', () => {
     expect(screen.getByText('You were removed from the game.')).toBeTruthy();
   });
 
+  it("shows the server's reason instead when it gives one", async () => {
+    await start({}, { isKicked: true, message: 'The game has ended.' });
+    expect(screen.getByTestId('kicked-notice')).toHaveTextContent('The game has ended.');
+    expect(screen.queryByText('You were removed from the game.')).toBeNull();
+  });
+
   it('the back arrow shows home without parameters', async () => {
     await start();
     fireEvent.press(screen.getByLabelText('Back'));

@@ -44,9 +44,13 @@ interface JoinState {
   publicGames: OngoingGame[];
 }
 
-/** The scene is entered with `isKicked` by the connection when the server removed the player. */
+/**
+ * The scene is entered with `isKicked` by the connection when the server removed the player, and
+ * with the server's `message` when it says why (the game ended).
+ */
 interface JoinParams {
   isKicked?: boolean;
+  message?: string;
 }
 
 export class Join extends ScreenWrapper<'join', JoinState> {
@@ -90,8 +94,11 @@ export class Join extends ScreenWrapper<'join', JoinState> {
     this.joinGame(this.state.pin as string, 'pin');
   }
 
-  private isKicked(): boolean {
-    return (this.props.params as JoinParams | undefined)?.isKicked === true;
+  /** The notice of a player the server sent here; absent when he came of his own accord. */
+  private kickedNotice(): string | undefined {
+    const params = this.props.params as JoinParams | undefined;
+    if (params?.isKicked !== true) return undefined;
+    return params.message ?? 'You were removed from the game.';
   }
 
   private renderGameRow(entry: OngoingGame): React.ReactNode {
@@ -203,9 +210,9 @@ export class Join extends ScreenWrapper<'join', JoinState> {
           ) : (
             this.renderLists()
           )}
-          {this.isKicked() && (
+          {this.kickedNotice() !== undefined && (
             <View style={[styles.fullWidthBar, local.kicked]} testID="kicked-notice">
-              <Text style={local.kickedText}>You were removed from the game.</Text>
+              <Text style={local.kickedText}>{this.kickedNotice()}</Text>
             </View>
           )}
         </KeyboardAvoidingView>

@@ -1,0 +1,103 @@
+// Players whose phone loses its connection, or who close the app, must not hold up the others,
+// and must find the game as it went on when they come back; nobody may be left waiting for a
+// game that is over.
+import {
+  arrive,
+  backToLobby,
+  byId,
+  createGame,
+  expectTotals,
+  joinByPin,
+  leaveGame,
+  lobbyOf,
+  pick,
+  pickTruth,
+  ready,
+  startRound,
+  writeFake,
+} from '../support/flows';
+import { expect, newPlayer, startGameServer, test, type Player } from '../support/game';
+import { shot } from '../support/screenshots';
+
+const GRACE_MS = 3_000;
+/** Long enough to see a grace pass, with room for a busy machine. */
+const pastGrace = { timeout: GRACE_MS + 15_000 };
+
+const closeAll = (players: Player[]) => Promise.all(players.map((p) => p.context.close()));
+
+test('a player offline while the round ends is not waited for, and is back to its result and the totals', async ({
+  browser,
+}) => {
+  const server = await startGameServer({ PRESENCE_GRACE_MS: String(GRACE_MS) });
+  try {
+    const { players } = await lobbyOf(browser, server, ['Ada', 'Bo', 'Cy']);
+    const [ada, bo, cy] = players;
+    await Promise.all([bo, cy].map(ready));
+    await startRound(ada, players.length);
+    const fakes = ['A purple umbrella', 'Seven small drums', 'A lighthouse keeper'];
+    await Promise.all(players.map((p, i) => writeFake(p, fakes[i]!)));
+    await expect(cy.page.locator('[data-testid^="answer-"]').first()).toBeVisible();
+
+    // Cy's phone loses its network before he picks; the two others pick and the round ends
+    // once his grace is over, long before the picking deadline.
+    await cy.context.setOffline(true);
+    await pick(ada, fakes[1]!);
+    await pickTruth(bo, fakes);
+    await expect(byId(ada.page, 'fool-outcome')).toHaveText('Bo FOOLED YOU', pastGrace);
+    await Promise.all([ada, bo].map(backToLobby));
+    await expectTotals(ada, { Ada: 0, Bo: 3, Cy: 0 });
+
+    // Back online, Cy is shown the round's end and comes to a lobby with the same totals.
+    await cy.context.setOffline(false);
+    await expect(byId(cy.page, 'fool-outcome')).toHaveText('THE ROUND IS OVER');
+    await shot(cy.page, 1, 'back-online-round-over');
+    await backToLobby(cy);
+    await expectTotals(cy, { Ada: 0, Bo: 3, Cy: 0 });
+    await shot(cy.page, 2, 'back-online-lobby-totals');
+    await closeAll(players);
+  } finally {
+    await server.stop();
+  }
+});
+
+test('an admin who closes the app hands the game to the longest-present player after the grace', async ({
+  browser,
+}) => {
+  const server = await startGameServer({ ADMIN_GRACE_MS: String(GRACE_MS) });
+  try {
+    const { players } = await lobbyOf(browser, server, ['Ada', 'Bo', 'Cy']);
+    const [ada, bo, cy] = players;
+    await ada.context.close();
+
+    await expect(bo.page.getByText('You have been choosen as the new admin')).toBeVisible(
+      pastGrace,
+    );
+    await shot(bo.page, 1, 'new-admin-after-grace');
+    await bo.page.getByText('OK', { exact: true }).click();
+    await expect(byId(bo.page, 'admin-footer')).toBeVisible();
+    await expect(cy.page.getByTestId(/^player-\d+$/).filter({ hasText: 'Bo*' })).toHaveCount(1);
+    await expect(byId(cy.page, 'admin-footer')).toHaveCount(0);
+    await closeAll([bo, cy]);
+  } finally {
+    await server.stop();
+  }
+});
+
+test('a player waiting to be let in is sent home when the game ends', async ({
+  browser,
+  server,
+}) => {
+  const ada = await newPlayer(browser, server, 'Ada');
+  const bo = await newPlayer(browser, server, 'Bo');
+  await Promise.all([ada, bo].map(arrive));
+  const pin = await createGame(ada);
+  await joinByPin(bo, pin);
+  await expect(ada.page.locator('[data-testid^="approve-"]')).toHaveCount(1);
+
+  await leaveGame(ada);
+  await expect(byId(bo.page, 'kicked-notice')).toHaveText('The game has ended.');
+  await expect(byId(bo.page, 'pin-input')).toBeVisible();
+  await expect(byId(bo.page, 'game-pin')).toHaveCount(0);
+  await shot(bo.page, 1, 'requester-sent-home');
+  await closeAll([ada, bo]);
+});
