@@ -114,8 +114,10 @@ const CONTROLS =
   `${CONTROL.map((c) => `${c}::after`).join(',')}{content:"";position:absolute;${around('')}}` +
   // A switch is an invisible input laid over its drawing: that input itself reaches out.
   `input[role=switch]{${around('!important')};width:auto!important;height:auto!important}` +
-  // Controls drop the browser's focus ring for taps; a keyboard's focus must still show.
-  ':focus-visible{outline:3px solid #3f1246 !important;outline-offset:2px}';
+  // Controls drop the browser's focus ring for taps; a keyboard's focus must still show, yellow
+  // in dark purple so that it stands out on the purple screens and on the white ones.
+  ':focus-visible{outline:3px solid #fecd2f!important;outline-offset:0;' +
+  'box-shadow:0 0 0 6px #3f1246!important}';
 
 function pageHead(faces) {
   const preloads = faces.map(
