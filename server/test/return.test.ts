@@ -184,10 +184,13 @@ describe('requests the server does not know', () => {
     const member = await test.join('Jo');
     try {
       for (const player of [stranger, member]) {
-        assert.deepEqual(await player.raw('make_coffee', { sugar: 2 }), {
-          success: false,
-          message: 'Unknown request "make_coffee".',
-        });
+        // Names of properties every object has are no requests either.
+        for (const name of ['make_coffee', 'toString', 'constructor', '__proto__']) {
+          assert.deepEqual(await player.raw(name, { sugar: 2 }), {
+            success: false,
+            message: `Unknown request "${name}".`,
+          });
+        }
         assert.deepEqual(await player.raw('no_payload'), {
           success: false,
           message: 'Unknown request "no_payload".',

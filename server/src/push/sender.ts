@@ -1,5 +1,6 @@
 import type { PushNotificationData } from '@wopple/protocol';
-import { sql, type Db } from '../db/database';
+import type { Db } from '../db/database';
+import { Notifications } from '../db/notifications';
 import { log } from '../log';
 
 export interface PushMessage {
@@ -20,39 +21,22 @@ export interface StoredNotification extends PushMessage {
 
 /** Keeps every notification in the database; tests and local play read them from there. */
 export class RecordingPushSender implements PushSender {
-  constructor(private readonly db: Db) {}
+  private readonly notifications: Notifications;
+
+  constructor(db: Db) {
+    this.notifications = new Notifications(db);
+  }
 
   send(userId: string, _fcmToken: string | null, message: PushMessage): void {
     this.record(userId, message, false);
   }
 
   record(userId: string, message: PushMessage, delivered: boolean): number {
-    const result = sql(
-      this.db,
-      'INSERT INTO notifications (user_id, type, title, body, data, delivered, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-    ).run(
-      userId,
-      message.data.type,
-      message.title,
-      message.body,
-      JSON.stringify(message.data),
-      delivered ? 1 : 0,
-      Date.now(),
-    );
-    return Number(result.lastInsertRowid);
+    return this.notifications.add(userId, message, delivered, Date.now());
   }
 
   sentTo(userId: string): StoredNotification[] {
-    const rows = sql(this.db, 'SELECT * FROM notifications WHERE user_id = ? ORDER BY id').all(
-      userId,
-    ) as {
-      user_id: string;
-      title: string;
-      body: string;
-      data: string;
-      delivered: number;
-    }[];
-    return rows.map((row) => ({
+    return this.notifications.sentTo(userId).map((row) => ({
       user_id: row.user_id,
       title: row.title,
       body: row.body,
