@@ -104,6 +104,21 @@ async function writeFonts() {
   return faces;
 }
 
+const CONTROL = ['[role=button]', '[role=link]', '[role=checkbox]', 'a[href]'];
+// Half the smallest touch target (44 × 44 CSS pixels), the size of the hit area every control gets:
+// a smaller one takes touches around it through an invisible box, a larger one keeps its own.
+const REACH = 'min(0px,calc(50% - 22px))';
+const around = (important) =>
+  ['top', 'bottom', 'left', 'right'].map((side) => `${side}:${REACH}${important}`).join(';');
+const CONTROLS =
+  `${CONTROL.map((c) => `${c}::after`).join(',')}{content:"";position:absolute;${around('')}}` +
+  // A switch is an invisible input laid over its drawing: that input itself reaches out.
+  `input[role=switch]{${around('!important')};width:auto!important;height:auto!important}` +
+  // Controls drop the browser's focus ring for taps; a keyboard's focus must still show, yellow
+  // in dark purple so that it stands out on the purple screens and on the white ones.
+  ':focus-visible{outline:3px solid #fecd2f!important;outline-offset:0;' +
+  'box-shadow:0 0 0 6px #3f1246!important}';
+
 function pageHead(faces) {
   const preloads = faces.map(
     (f) => `<link rel="preload" href="${f.url}" as="font" type="font/woff2" crossorigin />`,
@@ -113,9 +128,7 @@ function pageHead(faces) {
       `@font-face{font-family:'${f.family}';src:url(${f.url}) format('woff2');` +
       `font-weight:${f.weight};font-display:swap}`,
   );
-  // Controls drop the browser's focus ring for taps; a keyboard's focus must still show.
-  const focus = ':focus-visible{outline:3px solid #3f1246 !important;outline-offset:2px}';
-  return `${preloads.join('\n    ')}\n    <style id="page-styles">${rules.join('')}${focus}</style>\n  `;
+  return `${preloads.join('\n    ')}\n    <style id="page-styles">${rules.join('')}${CONTROLS}</style>\n  `;
 }
 
 function finishPage(faces) {

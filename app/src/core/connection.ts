@@ -43,6 +43,10 @@ const CLIENT_OPTIONS: Partial<ManagerOptions & SocketOptions> & { jsonp: boolean
   timeout: 10000,
   // Each connection is its own: a replaced one must not share the old one's transport.
   forceNew: true,
+  // WebSocket at once, which saves a slow network the polling handshake's round trips before the
+  // first request; long polling where a WebSocket cannot open.
+  transports: ['websocket', 'polling'],
+  tryAllTransports: true,
 };
 
 const ROUND_ENTRY_STATES = ['waiting', 'started', 'fake_answers_collected'];

@@ -1,7 +1,8 @@
 // The name of the screen as its heading, for screen readers only (the screens draw their own
-// titles, or none). The web also names the page after it and moves focus to it (ScreenTitle.web.tsx).
-import React from 'react';
-import { Text } from 'react-native';
+// titles, or none). When the screen comes up, or is back on top, the screen reader's focus moves to
+// it, so reading starts there. The web also names the page after it (ScreenTitle.web.tsx).
+import React, { useEffect, useRef } from 'react';
+import { AccessibilityInfo, Text } from 'react-native';
 
 import { titleStyles } from './screenTitleStyles';
 
@@ -11,9 +12,13 @@ export interface ScreenTitleProps {
   onTop?: boolean;
 }
 
-export function ScreenTitle({ name }: ScreenTitleProps) {
+export function ScreenTitle({ name, onTop = true }: ScreenTitleProps) {
+  const ref = useRef<Text>(null);
+  useEffect(() => {
+    if (onTop && ref.current) AccessibilityInfo.sendAccessibilityEvent(ref.current, 'focus');
+  }, [name, onTop]);
   return (
-    <Text accessibilityRole="header" style={titleStyles.unseen}>
+    <Text ref={ref} accessibilityRole="header" style={titleStyles.unseen}>
       {name}
     </Text>
   );

@@ -5,7 +5,16 @@ import type { ViewProps } from 'react-native';
  * A picture that means something (a tick, a player's face): one element with that name. Without a
  * name it is decoration and hidden from screen readers, who read the text beside it instead.
  */
-export function pictureA11y(label?: string): ViewProps {
+type PictureA11y = Pick<
+  ViewProps,
+  | 'accessible'
+  | 'aria-hidden'
+  | 'importantForAccessibility'
+  | 'accessibilityRole'
+  | 'accessibilityLabel'
+>;
+
+export function pictureA11y(label?: string): PictureA11y {
   if (label === undefined || label === '') {
     return {
       accessible: false,

@@ -1,7 +1,9 @@
 import React from 'react';
-import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
+import { pictureA11y } from '../accessibility';
 import type { Picture } from '../images';
+import { targetSlop } from '../targets';
 import { styles } from '../styles';
 import { playTap } from '../tap';
 import { useTapOnce, type PressAction } from './tapOnce';
@@ -16,6 +18,8 @@ export interface IconButtonProps {
   isMute?: boolean;
   testID?: string;
   disabled?: boolean;
+  /** An invisible spacer: no button at all for screen readers. */
+  spacer?: boolean;
   children?: React.ReactNode;
 }
 
@@ -31,21 +35,23 @@ export function IconButton({
   isMute,
   testID,
   disabled,
+  spacer,
   children,
 }: IconButtonProps) {
   const tap = useTapOnce();
   const busy = tap.busyKey !== undefined;
+  const shape = [styles.badgeButton, style];
   return (
     <TouchableOpacity
-      style={[styles.badgeButton, style, busy ? styles.busy : null]}
+      style={[shape, busy ? styles.busy : null]}
+      hitSlop={targetSlop(StyleSheet.flatten(shape))}
       onPress={() =>
         tap.run('icon', () => {
           if (!isMute) playTap();
           return onButtonPress();
         })
       }
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      {...(spacer ? pictureA11y() : { accessibilityRole: 'button' as const, accessibilityLabel })}
       accessibilityState={busy ? { busy } : undefined}
       testID={testID}
       disabled={disabled}

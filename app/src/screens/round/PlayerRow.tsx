@@ -57,6 +57,7 @@ export function PlayerRow({
           onButtonPress={() => undefined}
           isMute
           disabled
+          spacer
         />
       )}
     </TouchableOpacity>

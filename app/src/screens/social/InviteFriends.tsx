@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { app } from '../../core/app';
 import { refusalMessage } from '../../core/refusals';
@@ -25,6 +25,7 @@ import { BackHeader } from './BackHeader';
 import { userIsPlayer } from './gameState';
 import { PersonRow } from './PersonRow';
 import { SearchRow } from './SearchRow';
+import { ListSpinner } from './ListSpinner';
 import { SectionTitle } from './SectionTitle';
 import { isSelected, toggleSelection, type UserId } from './selection';
 import { invitationContent } from './shareContent';
@@ -140,14 +141,7 @@ export class InviteFriends extends ScreenWrapper<'invitefriends', InviteFriendsS
   private renderFriends(): React.ReactNode {
     const { isFriendsLoaded, shownFriends, selectedFriends } = this.state;
     if (!isFriendsLoaded) {
-      return (
-        <ActivityIndicator
-          size="small"
-          color={colours.purple}
-          style={local.spinner}
-          accessibilityLabel="Loading"
-        />
-      );
+      return <ListSpinner />;
     }
     return (
       <View>
@@ -210,6 +204,5 @@ const local = StyleSheet.create({
   screen: { backgroundColor: colours.white },
   options: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   optionsText: { fontFamily: fonts.gameBold, fontSize: fontUnits(13), color: colours.purple },
-  spinner: { margin: units(40) },
   checkBox: { width: units(70), height: units(70), margin: units(20) },
 });
