@@ -14,7 +14,9 @@ export interface GameServerProcess {
   stop(): Promise<void>;
 }
 
-export async function startGameServer(env: Record<string, string> = {}): Promise<GameServerProcess> {
+export async function startGameServer(
+  env: Record<string, string> = {},
+): Promise<GameServerProcess> {
   const dataDir = mkdtempSync(join(tmpdir(), 'wopple-core-'));
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: root,
@@ -94,6 +96,11 @@ export class Bot {
 
   request(name: string, payload: unknown = {}): Promise<any> {
     return this.socket.timeout(10000).emitWithAck(name, payload);
+  }
+
+  /** A request whose answer does not matter (it is seen in the pushes that follow). */
+  send(name: string, payload: unknown = {}): void {
+    this.request(name, payload).catch(() => undefined);
   }
 
   close(): void {
