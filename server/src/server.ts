@@ -8,17 +8,22 @@ import { systemClock, type Clock } from './clock';
 import { questionSets, tips as contentTips } from './content/index';
 import type { QuestionSet, Tips } from './content/types';
 import { closeDatabase, openDatabase, type Db } from './db/database';
+import { Chats } from './db/chats';
 import { Games } from './db/games';
+import { Reports } from './db/reports';
+import { RevokedTokens } from './db/revokedTokens';
 import { Rounds } from './db/rounds';
 import { firstName, PublicUrls, Users } from './db/users';
 import { GameEngine } from './game/engine';
 import { Rooms, type WoppleServer } from './game/rooms';
 import { gameHandlers } from './handlers/games';
-import { requestListener } from './handlers/registry';
+import { requestListener, type HandlerTable } from './handlers/registry';
 import { roundHandlers } from './handlers/rounds';
 import { sessionHandlers } from './handlers/session';
 import { socialHandlers } from './handlers/social';
-import { createHttpHandler } from './http/routes';
+import { createHttpHandler, type HttpDeps } from './http/routes';
+import { RateLimits } from './limits/rateLimits';
+import { memoryStore } from './limits/store';
 import { log } from './log';
 import { PictureStore } from './pictures';
 import { FcmPushSender, RecordingPushSender, type PushSender } from './push/sender';
@@ -42,6 +47,8 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
+const DAY_MS = 24 * 60 * 60_000;
+
 /** Packets above this are dropped by Socket.IO; every field has its own, smaller limit. */
 const MAX_PACKET_BYTES = 6_000_000;
 
@@ -54,31 +61,45 @@ export async function startServer(
   const users = new Users(db, urls);
   const games = new Games(db);
   const rounds = new Rounds(db);
+  const chats = new Chats(db);
+  const reports = new Reports(db);
   const pictures = new PictureStore(settings.dataDir);
   const sets = overrides.sets ?? questionSets;
   const clock = overrides.clock ?? systemClock;
 
   let verifier: TokenVerifier;
-  let devSignIn:
-    ((name: string) => { userID: string; accessToken: string; name: string }) | undefined;
+  let devAccounts: HttpDeps['devAccounts'];
   if (settings.authMode === 'facebook') {
     verifier = new FacebookVerifier(settings, overrides.fetch);
   } else {
     const tokens = DevTokens.load(settings.dataDir);
-    verifier = new DevTokenVerifier(tokens);
-    devSignIn = (name) => {
-      let id: string;
-      do id = `1${String(randomInt(10 ** 13)).padStart(13, '0')}`;
-      while (users.find(id));
-      users.create({ id, name, wopple_name: firstName(name) });
-      return { userID: id, accessToken: tokens.issue(id), name };
+    const devVerifier = new DevTokenVerifier(tokens, new RevokedTokens(db), clock);
+    verifier = devVerifier;
+    devAccounts = {
+      signIn: (name) => {
+        let id: string;
+        do id = `1${String(randomInt(10 ** 13)).padStart(13, '0')}`;
+        while (users.find(id));
+        users.create({ id, name, wopple_name: firstName(name) });
+        const lifetime = settings.devTokenDays * DAY_MS;
+        return { userID: id, accessToken: tokens.issue(id, clock.now(), lifetime), name };
+      },
+      signOut: (token) => {
+        const signInId = devVerifier.revoke(token);
+        // Connections already signed in with it end too, not only the next sign-ins.
+        if (signInId !== undefined) rooms.endSignIn(signInId);
+        return signInId !== undefined;
+      },
     };
   }
+  const limits = new RateLimits(memoryStore, settings.rateLimits);
 
   const push =
     overrides.push ??
     (settings.firebaseCredentials
-      ? await FcmPushSender.create(settings.firebaseCredentials, db)
+      ? await FcmPushSender.create(settings.firebaseCredentials, db, (userId, token) =>
+          users.forgetFcmToken(userId, token),
+        )
       : new RecordingPushSender(db));
 
   const http = createServer(
@@ -87,7 +108,7 @@ export async function startServer(
       pictureDir: pictures.dir,
       sets,
       userName: (id) => users.find(id)?.name,
-      devSignIn,
+      devAccounts,
     }),
   );
   const io: WoppleServer = new Server(http, {
@@ -95,12 +116,15 @@ export async function startServer(
     // Tokens travel in payloads, never in cookies, so any page may connect.
     cors: { origin: true },
   });
-  const rooms = new Rooms(io);
+  // A connection that signs out leaves its user away, as one that closes does.
+  const rooms = new Rooms(io, (userId) => engine.presence.departed(userId));
   const engine = new GameEngine({
     db,
     users,
     games,
     rounds,
+    chats,
+    reports,
     rooms,
     clock,
     sets,
@@ -112,24 +136,24 @@ export async function startServer(
     adminGraceMs: settings.adminGraceMs,
   });
   const deps = {
-    db,
     users,
+    reports,
     games,
     engine,
     rooms,
     verifier,
     pictures,
-    push,
     tips: overrides.tips ?? contentTips,
     settings,
+    limits,
   };
-  const specs = [
+  const table: HandlerTable = {
     ...sessionHandlers(deps),
     ...gameHandlers(deps),
     ...roundHandlers(deps),
     ...socialHandlers(deps),
-  ];
-  const serveRequest = requestListener(specs);
+  };
+  const serveRequest = requestListener(table, limits);
   io.on('connection', (socket) => {
     // Socket.IO calls catch-all listeners with the connection as `this`.
     socket.onAny(serveRequest);

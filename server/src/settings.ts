@@ -1,5 +1,6 @@
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { LIMITED_ACTIONS, type Rate, type RateLimitSettings } from './limits/rateLimits';
 
 const serverDir = join(dirname(fileURLToPath(import.meta.url)), '..');
 const repoDir = join(serverDir, '..');
@@ -30,6 +31,38 @@ export interface Settings {
   publicUrl?: string;
   /** Path of a Firebase service-account JSON file; without it notifications are only recorded. */
   firebaseCredentials?: string;
+  /** How long a local sign-in lasts. */
+  devTokenDays: number;
+  /** How long a token the Graph API turned down is turned down again without asking it. */
+  failedTokenCacheMs: number;
+  rateLimits: RateLimitSettings;
+}
+
+/**
+ * Generous enough for the busiest real player and for many players behind one address; tight
+ * enough that a script gains nothing by guessing.
+ */
+export const DEFAULT_RATE_LIMITS: RateLimitSettings = {
+  signIn: { points: 30, seconds: 60 },
+  signInFailure: { points: 10, seconds: 60 },
+  joinByPin: { points: 20, seconds: 60 },
+  chat: { points: 20, seconds: 10 },
+  poke: { points: 10, seconds: 60 },
+  createGame: { points: 10, seconds: 60 },
+  picture: { points: 10, seconds: 60 },
+};
+
+const rateVariable = (action: string) =>
+  `RATE_LIMIT_${action.replace(/[A-Z]/g, (letter) => `_${letter}`).toUpperCase()}`;
+
+/** "POINTS/SECONDS", e.g. "20/60" for twenty attempts a minute. */
+function rate(value: string | undefined, fallback: Rate, name: string): Rate {
+  if (value === undefined || value === '') return fallback;
+  const match = /^(\d+)\/(\d+)$/.exec(value.trim());
+  if (!match || Number(match[1]) < 1 || Number(match[2]) < 1) {
+    throw new Error(`${name} must be ATTEMPTS/SECONDS, such as 20/60`);
+  }
+  return { points: Number(match[1]), seconds: Number(match[2]) };
 }
 
 function integer(value: string | undefined, fallback: number, name: string): number {
@@ -45,7 +78,8 @@ function integer(value: string | undefined, fallback: number, name: string): num
  * FACEBOOK_APP_ID, FACEBOOK_APP_SECRET, GRAPH_API_URL https://graph.facebook.com,
  * MIN_CLIENT_VERSION 1.9, WRITE_DEADLINE_MS 90000, PICK_DEADLINE_MS 45000,
  * PRESENCE_GRACE_MS 20000, ADMIN_GRACE_MS 60000, PUBLIC_URL,
- * FIREBASE_CREDENTIALS (or GOOGLE_APPLICATION_CREDENTIALS).
+ * FIREBASE_CREDENTIALS (or GOOGLE_APPLICATION_CREDENTIALS), DEV_TOKEN_DAYS 30,
+ * FAILED_TOKEN_CACHE_MS 60000, and RATE_LIMIT_<ACTION> as in DEFAULT_RATE_LIMITS.
  */
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const authMode = env.AUTH_MODE ?? 'dev';
@@ -69,6 +103,14 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     publicUrl: env.PUBLIC_URL ? env.PUBLIC_URL.replace(/\/+$/, '') : undefined,
     firebaseCredentials:
       env.FIREBASE_CREDENTIALS || env.GOOGLE_APPLICATION_CREDENTIALS || undefined,
+    devTokenDays: integer(env.DEV_TOKEN_DAYS, 30, 'DEV_TOKEN_DAYS'),
+    failedTokenCacheMs: integer(env.FAILED_TOKEN_CACHE_MS, 60_000, 'FAILED_TOKEN_CACHE_MS'),
+    rateLimits: Object.fromEntries(
+      LIMITED_ACTIONS.map((action) => {
+        const name = rateVariable(action);
+        return [action, rate(env[name], DEFAULT_RATE_LIMITS[action], name)];
+      }),
+    ) as RateLimitSettings,
   };
   if (authMode === 'facebook' && (!settings.facebookAppId || !settings.facebookAppSecret)) {
     throw new Error('AUTH_MODE=facebook needs FACEBOOK_APP_ID and FACEBOOK_APP_SECRET');

@@ -1,56 +1,11 @@
 import assert from 'node:assert/strict';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { DevTokens } from '../src/auth/devTokens';
+import { APP_ID, APP_SECRET, graphStub } from './support/graphStub';
 import { devSignIn, startTestServer, type TestServer } from './support/harness';
-
-const APP_ID = '4242';
-const APP_SECRET = 'app-secret-value';
-
-/** Stands in for the Graph API: a few tokens, each valid for one user of one app. */
-function graphStub(tokens: Record<string, { user: string; app: string; name: string }>) {
-  const seen: URL[] = [];
-  const friends: Record<string, string[]> = { '1001': ['1002'], '1002': ['1001'] };
-  const server: Server = createServer((req, res) => {
-    const url = new URL(req.url!, 'http://stub');
-    seen.push(url);
-    const reply = (body: unknown) => res.end(JSON.stringify(body));
-    if (url.pathname === '/debug_token') {
-      const entry = tokens[url.searchParams.get('input_token')!];
-      if (url.searchParams.get('access_token') !== `${APP_ID}|${APP_SECRET}`) {
-        res.statusCode = 400;
-        return reply({ error: 'bad app token' });
-      }
-      return reply({
-        data: entry
-          ? { is_valid: true, app_id: entry.app, user_id: entry.user }
-          : { is_valid: false },
-      });
-    }
-    const entry = tokens[url.searchParams.get('access_token')!];
-    if (!entry) {
-      res.statusCode = 401;
-      return reply({ error: 'invalid token' });
-    }
-    if (url.pathname === '/me') {
-      return reply({
-        id: entry.user,
-        name: entry.name,
-        picture: { data: { url: `http://pics/${entry.user}.jpg` } },
-      });
-    }
-    if (url.pathname === '/me/friends') {
-      return reply({ data: (friends[entry.user] ?? []).map((id) => ({ id })) });
-    }
-    res.statusCode = 404;
-    reply({});
-  });
-  return { server, seen };
-}
 
 describe('facebook sign-in', () => {
   const stub = graphStub({
@@ -64,8 +19,7 @@ describe('facebook sign-in', () => {
   const original = { log: console.log, error: console.error, quiet: process.env.WOPPLE_QUIET };
 
   before(async () => {
-    await new Promise<void>((resolve) => stub.server.listen(0, '127.0.0.1', resolve));
-    const graph = `http://127.0.0.1:${(stub.server.address() as AddressInfo).port}`;
+    const graph = await stub.start();
     dataDir = mkdtempSync(join(tmpdir(), 'wopple-fb-'));
     delete process.env.WOPPLE_QUIET;
     console.log = (...args: unknown[]) => lines.push(args.join(' '));
@@ -89,7 +43,7 @@ describe('facebook sign-in', () => {
 
   it('refuses the local sign-in and tokens signed for it', async () => {
     await assert.rejects(devSignIn(test.url, 'Mallory'), /403/);
-    const devToken = DevTokens.load(dataDir).issue('1001');
+    const devToken = DevTokens.load(dataDir).issue('1001', Date.now(), 60_000);
     const phone = await test.connect('Mallory', '1001', devToken);
     const ack = await phone.auth();
     assert.equal(ack.success, false);
@@ -163,7 +117,7 @@ describe('local sign-in', () => {
 
   it('keeps the signing secret across restarts', async () => {
     const { accessToken, userID } = await devSignIn(test.url, 'Kai');
-    assert.equal(DevTokens.load(test.dataDir).verify(accessToken), userID);
+    assert.equal(DevTokens.load(test.dataDir).read(accessToken)?.sub, userID);
   });
 
   it('answers bad sign-in bodies with 400', async () => {

@@ -222,7 +222,10 @@ describe('a whole game', () => {
 
     const before = gus.received('game_update').length;
     assert.equal((await gus.request('leave_game', {})).success, true);
-    const handed = await ivy.next('game_update', (g) => !(gus.id in g.players));
+    const handed = await ivy.next(
+      'game_update',
+      (g) => ivy.id in g.players && !(gus.id in g.players),
+    );
     assert.equal(handed.admin_user_id, hal.id);
     const made = await ivy.next('system_chats', (c) => c.text === 'Hal was made admin');
     assert.equal(made.isSystemChat, true);

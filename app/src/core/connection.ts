@@ -2,11 +2,13 @@
 // which is what drives the round screens.
 import {
   isRefusal,
+  type OpenRequestName,
   type PushAck,
   type Refusal,
   type RequestAck,
   type RequestName,
   type RequestPayload,
+  type SignedInRequestName,
 } from '@wopple/protocol';
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 
@@ -101,14 +103,14 @@ export class Connection {
    * wait for that one instead of sending their own, and go out in the order they were made. Without
    * an ack of the caller's, a request that cannot be delivered tells the player so.
    */
-  authEmit<K extends RequestName>(name: K, payload: RequestPayload<K>, ack?: Ack<K>): void {
+  authEmit<K extends SignedInRequestName>(name: K, payload: RequestPayload<K>, ack?: Ack<K>): void {
     this.send(
       this.track(name, payload, true, (ack ?? this.tellFailure) as (answer: unknown) => void),
     );
   }
 
-  /** Only for the requests that need no signed-in user ("auth", "error_report", version and tips checks). */
-  emit<K extends RequestName>(name: K, payload: RequestPayload<K>, ack?: Ack<K>): void {
+  /** Sends a request the server serves before "auth" (at once when connected). */
+  emit<K extends OpenRequestName>(name: K, payload: RequestPayload<K>, ack?: Ack<K>): void {
     this.send(
       this.track(name, payload, false, (ack ?? this.tellFailure) as (answer: unknown) => void),
     );

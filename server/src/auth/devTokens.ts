@@ -4,6 +4,16 @@ import { join } from 'node:path';
 
 const SECRET_FILE = 'dev-token-secret';
 
+export interface DevTokenClaims {
+  /** The user the token was issued to. */
+  sub: string;
+  /** Names this one sign-in, so that it can be revoked alone. */
+  jti: string;
+  iat: number;
+  /** When the token stops being accepted (ms since the epoch). */
+  exp: number;
+}
+
 /** Access tokens for local play, signed with a secret made at first start and kept with the data. */
 export class DevTokens {
   constructor(private readonly secret: Buffer) {}
@@ -22,25 +32,35 @@ export class DevTokens {
     return new DevTokens(Buffer.from(readFileSync(path, 'utf8').trim(), 'hex'));
   }
 
-  issue(userId: string): string {
-    const body = Buffer.from(JSON.stringify({ sub: userId, iat: Date.now() })).toString(
-      'base64url',
-    );
+  issue(userId: string, now: number, lifetimeMs: number): string {
+    const claims: DevTokenClaims = {
+      sub: userId,
+      jti: randomBytes(12).toString('base64url'),
+      iat: now,
+      exp: now + lifetimeMs,
+    };
+    const body = Buffer.from(JSON.stringify(claims)).toString('base64url');
     return `${body}.${this.sign(body)}`;
   }
 
-  /** The user id the token was issued for, or undefined when it is not one of ours. */
-  verify(token: string): string | undefined {
+  /**
+   * What a token signed by us says, or undefined when it is not one of ours; whether it has
+   * expired or was revoked is for the caller to check.
+   */
+  read(token: string): DevTokenClaims | undefined {
     const [body, signature, extra] = token.split('.');
     if (!body || !signature || extra !== undefined) return undefined;
     const expected = Buffer.from(this.sign(body));
     const given = Buffer.from(signature);
     if (expected.length !== given.length || !timingSafeEqual(expected, given)) return undefined;
     try {
-      const claims = JSON.parse(Buffer.from(body, 'base64url').toString('utf8')) as {
-        sub?: unknown;
-      };
-      return typeof claims.sub === 'string' ? claims.sub : undefined;
+      const claims = JSON.parse(Buffer.from(body, 'base64url').toString('utf8')) as Partial<
+        Record<keyof DevTokenClaims, unknown>
+      >;
+      const { sub, jti, iat, exp } = claims;
+      if (typeof sub !== 'string' || typeof jti !== 'string') return undefined;
+      if (typeof iat !== 'number' || typeof exp !== 'number') return undefined;
+      return { sub, jti, iat, exp };
     } catch {
       return undefined;
     }

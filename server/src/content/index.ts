@@ -1,5 +1,13 @@
 import type { QuestionSet } from './types';
 import animals from './sets/animals';
+import art from './sets/art';
+import body from './sets/body';
+import money from './sets/money';
+import music from './sets/music';
+import myths from './sets/myths';
+import oceans from './sets/oceans';
+import plants from './sets/plants';
+import space from './sets/space';
 import food from './sets/food';
 import geography from './sets/geography';
 import history from './sets/history';
@@ -20,4 +28,12 @@ export const questionSets: QuestionSet[] = [
   sport,
   words,
   inventions,
+  space,
+  body,
+  music,
+  art,
+  oceans,
+  plants,
+  myths,
+  money,
 ];

@@ -5,6 +5,8 @@ export interface Question {
   correct_answer: string;
   /** A hint for the fake-answer field, e.g. "A year" or "Name of a city". */
   place_holder: string;
+  /** Other forms of the truth that are refused as fakes. */
+  also_accepted?: string[];
 }
 
 export interface QuestionSet {

@@ -5,6 +5,7 @@ import type { RoundRow } from '../db/rounds';
 import { OK, Refused, type GameCore } from './core';
 import { Replay } from './replay';
 import type { WoppleSocket } from './rooms';
+import { waitingView } from './records';
 import type { RoundFlow } from './roundFlow';
 import { MAX_PLAYERS } from './rules';
 
@@ -50,7 +51,11 @@ export class Membership {
         this.leaveAll(userId, gameId);
         // Joining again starts the client afresh, so it gets everything it needs to go on.
         this.core.later(() => {
-          this.deps.rooms.bindGame(socket, gameId);
+          this.deps.rooms.bindGame(
+            socket,
+            gameId,
+            member.status === 'player' ? 'player' : 'waiting',
+          );
           this.catchUp(socket, userId, game, { afterChatId: null });
         });
         return;
@@ -62,7 +67,9 @@ export class Membership {
         throw new Refused('This game is full.');
       }
       this.leaveAll(userId);
-      this.core.later(() => this.deps.rooms.bindGame(socket, gameId));
+      this.core.later(() =>
+        this.deps.rooms.bindGame(socket, gameId, game.is_public ? 'player' : 'waiting'),
+      );
       if (game.is_public) {
         this.admit(game, userId);
       } else {
@@ -101,14 +108,15 @@ export class Membership {
       }
       return;
     }
-    this.deps.rooms.bindGame(socket, gameId);
+    this.deps.rooms.bindGame(socket, gameId, member.status === 'player' ? 'player' : 'waiting');
     this.catchUp(socket, userId, game, options);
   }
 
   /**
    * Sends one connection the game as it is now, in the order it was played: the round its client
    * still shows, which may have ended meanwhile, the totals, then the current round; with
-   * `afterChatId` given, the chats the client lacks too.
+   * `afterChatId` given, the chats the client lacks too. Someone waiting to be let in sees only
+   * what the waiting screen shows.
    */
   private catchUp(
     socket: WoppleSocket,
@@ -116,10 +124,14 @@ export class Membership {
     game: GameRow,
     options: { roundId?: number; afterChatId?: string | null },
   ): void {
-    const playing = this.deps.games.member(game.id, userId)?.status === 'player';
-    this.deps.rooms.emit(socket, 'game_update', this.core.records.game(game.id));
+    const record = this.core.records.game(game.id);
+    if (socket.data.waiting) {
+      this.deps.rooms.emit(socket, 'game_update', waitingView(record, userId));
+      return;
+    }
+    this.deps.rooms.emit(socket, 'game_update', record);
     if (options.roundId !== undefined) this.replay.pastRound(socket, game.id, options.roundId);
-    if (playing) this.replay.totals(socket, game.id);
+    this.replay.totals(socket, game.id);
     const round = this.core.currentRound(game);
     if (round && round.state !== 'finished' && round.state !== 'abandoned') {
       this.deps.rooms.emit(
@@ -127,11 +139,11 @@ export class Membership {
         'round_update',
         this.core.records.round(round.id, E.ROUND_PLAYER_LIST_UPDATED),
       );
-      if (playing && (options.roundId === undefined || options.roundId === round.id)) {
+      if (options.roundId === undefined || options.roundId === round.id) {
         this.sendRoundJoined(socket, userId, round);
       }
     }
-    if (playing && options.afterChatId !== undefined) {
+    if (options.afterChatId !== undefined) {
       this.replay.messages(socket, userId, game.id, options.afterChatId);
     }
   }
@@ -152,6 +164,8 @@ export class Membership {
 
   private admit(game: GameRow, userId: string): void {
     this.deps.games.setMember(game.id, userId, 'player');
+    // Before the pushes below, so that his connections hear them.
+    this.core.later(() => this.deps.rooms.letIn(game.id, userId));
     const round = this.core.currentRound(game);
     if (round && round.state !== 'finished' && round.state !== 'abandoned') {
       if (!this.deps.rounds.player(round.id, userId)) {
@@ -397,9 +411,13 @@ export class Membership {
 
   setVoice(userId: string, gameId: number | undefined, on: boolean): Outcome {
     return this.core.transact(() => {
-      if (gameId !== undefined && this.deps.games.member(gameId, userId)) {
-        this.deps.games.setVoice(gameId, userId, on);
+      const game = gameId === undefined ? undefined : this.deps.games.live(gameId);
+      const status = game && this.deps.games.member(game.id, userId)?.status;
+      // Someone waiting to be let in may already choose whether he will hear voice messages.
+      if (!game || (status !== 'player' && status !== 'requested')) {
+        throw new Refused('You are not in a game.');
       }
+      this.deps.games.setVoice(game.id, userId, on);
       return OK;
     });
   }

@@ -93,3 +93,21 @@ export class Records {
     return record;
   }
 }
+
+/**
+ * The game as someone waiting for the admin's approval sees it: that he waits, and nothing of
+ * the players, their round or their answers.
+ */
+export function waitingView(game: GameRecord, userId: string): GameRecord {
+  const own = game.join_requests[userId];
+  const view: GameRecord = {
+    id: game.id,
+    admin_user_id: game.admin_user_id,
+    players: {},
+    join_requests: own ? { [userId]: own } : {},
+    timestamp: game.timestamp,
+    is_public: game.is_public,
+  };
+  if (game.event_name) view.event_name = game.event_name;
+  return view;
+}

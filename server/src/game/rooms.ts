@@ -1,11 +1,18 @@
-import type { ClientToServerEvents, ServerToClientEvents } from '@wopple/protocol';
+import type { ClientToServerEvents, GameRecord, ServerToClientEvents } from '@wopple/protocol';
 import type { Server, Socket } from 'socket.io';
+import { waitingView } from './records';
 
 /** What the server remembers about one connection. */
 export interface SessionData {
   /** Set only after the access token was verified. */
   userId?: string;
   gameId?: number;
+  /** The connection's user asked to join `gameId` and waits for the admin's answer. */
+  waiting?: boolean;
+  /** Counts "auth" requests, so that only the latest one decides who the connection is. */
+  signIns?: number;
+  /** The sign-in (token) the connection was verified with, where it can be ended early. */
+  signInId?: string;
 }
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
@@ -27,33 +34,64 @@ type PushArgs<E extends keyof ServerToClientEvents> = Parameters<ServerToClientE
 
 const userRoom = (userId: string) => `user:${userId}`;
 const gameRoom = (gameId: number) => `game:${gameId}`;
+/** Those waiting for approval hear only what the waiting screen shows, not the game's room. */
+const waitingRoom = (gameId: number) => `waiting:${gameId}`;
 
 /** Which connections belong to which user and game, and pushes to them. */
 export class Rooms {
-  constructor(private readonly io: WoppleServer) {}
+  constructor(
+    private readonly io: WoppleServer,
+    /** Told of every user whose connection signs out, as the sign-in that binds it to another does. */
+    private readonly signedOut: (userId: string) => void = () => {},
+  ) {}
 
   bindUser(socket: WoppleSocket, userId: string): void {
-    if (socket.data.userId && socket.data.userId !== userId) {
-      void socket.leave(userRoom(socket.data.userId));
-      this.bindGame(socket, undefined);
-    }
+    if (socket.data.userId !== userId) this.signOut(socket);
     socket.data.userId = userId;
     void socket.join(userRoom(userId));
   }
 
   /** Leaves every room of the connection's user: it hears nothing more meant for him. */
   signOut(socket: WoppleSocket): void {
+    const userId = socket.data.userId;
     this.bindGame(socket, undefined);
-    if (socket.data.userId !== undefined) void socket.leave(userRoom(socket.data.userId));
+    if (userId !== undefined) void socket.leave(userRoom(userId));
     socket.data.userId = undefined;
+    socket.data.signInId = undefined;
+    if (userId !== undefined) this.signedOut(userId);
   }
 
-  bindGame(socket: WoppleSocket, gameId: number | undefined): void {
-    if (socket.data.gameId !== undefined && socket.data.gameId !== gameId) {
-      void socket.leave(gameRoom(socket.data.gameId));
+  /** Signs out every connection that was verified with that sign-in. */
+  endSignIn(signInId: string): void {
+    for (const socket of this.io.sockets.sockets.values()) {
+      if (socket.data.signInId === signInId) this.signOut(socket);
+    }
+  }
+
+  /** Shows the connection a game, as one of its players or as someone waiting to be let in. */
+  bindGame(
+    socket: WoppleSocket,
+    gameId: number | undefined,
+    as: 'player' | 'waiting' = 'player',
+  ): void {
+    const room = (id: number, waiting?: boolean) => (waiting ? waitingRoom(id) : gameRoom(id));
+    const waiting = as === 'waiting';
+    if (socket.data.gameId !== undefined) {
+      const previous = room(socket.data.gameId, socket.data.waiting);
+      if (previous !== (gameId === undefined ? undefined : room(gameId, waiting))) {
+        void socket.leave(previous);
+      }
     }
     socket.data.gameId = gameId;
-    if (gameId !== undefined) void socket.join(gameRoom(gameId));
+    socket.data.waiting = gameId !== undefined && waiting;
+    if (gameId !== undefined) void socket.join(room(gameId, waiting));
+  }
+
+  /** The user was let into the game: his connections waiting at its door join its room. */
+  letIn(gameId: number, userId: string): void {
+    for (const socket of this.userGameSockets(gameId, userId)) {
+      if (socket.data.waiting) this.bindGame(socket, gameId);
+    }
   }
 
   private socketsIn(room: string): WoppleSocket[] {
@@ -85,9 +123,9 @@ export class Rooms {
     return sockets;
   }
 
-  /** Detaches every connection from the game, as when it ends; returns them. */
+  /** Detaches every connection from the game, players' and waiting ones, as when it ends. */
   unbindGame(gameId: number): WoppleSocket[] {
-    const sockets = this.socketsIn(gameRoom(gameId));
+    const sockets = [...this.socketsIn(gameRoom(gameId)), ...this.socketsIn(waitingRoom(gameId))];
     for (const socket of sockets) this.bindGame(socket, undefined);
     return sockets;
   }
@@ -102,6 +140,14 @@ export class Rooms {
     const room = this.io.to(gameRoom(gameId));
     const audience = exceptUserId === undefined ? room : room.except(userRoom(exceptUserId));
     (audience.emit as (event: string, record: unknown) => boolean)(event, record);
+  }
+
+  /** The game record to those waiting to be let in, each seeing only his own request. */
+  toWaiting(gameId: number, record: GameRecord): void {
+    for (const socket of this.socketsIn(waitingRoom(gameId))) {
+      const userId = socket.data.userId;
+      if (userId !== undefined) this.emit(socket, 'game_update', waitingView(record, userId));
+    }
   }
 
   toUserInGame<E extends keyof ServerToClientEvents>(

@@ -101,6 +101,8 @@ export class RoundFlow {
       throw new Refused('You are not in a game.');
     }
     const round = this.core.currentRound(game);
+    // The round is the players' business until the admin lets the requester in.
+    if (status === 'requested') return OK;
     if (!round || round.state === 'finished' || round.state === 'abandoned') return OK;
     this.deps.rooms.emit(
       socket,

@@ -2,6 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 import type { QuestionSet } from '../content/types';
+import { playerText } from '@wopple/protocol/schemas';
 import { log } from '../log';
 import { avatarSvg, setPictureSvg } from './avatars';
 
@@ -35,8 +36,12 @@ export interface HttpDeps {
   sets: QuestionSet[];
   /** The name of a user, for the default avatar. */
   userName(id: string): string | undefined;
-  /** Issues a local account; absent when local sign-in is off. */
-  devSignIn?: (name: string) => { userID: string; accessToken: string; name: string };
+  /** Issues and ends local sign-ins; absent when local sign-in is off. */
+  devAccounts?: {
+    signIn(name: string): { userID: string; accessToken: string; name: string };
+    /** False for a token that is not one of ours. */
+    signOut(accessToken: string): boolean;
+  };
 }
 
 function send(
@@ -63,16 +68,34 @@ const CORS = {
   'Access-Control-Allow-Headers': 'Content-Type',
 };
 
+/** A request body over the size its route takes. */
+class BodyTooLarge extends Error {}
+
+/** Past this much unwanted body the connection is cut instead of read to its end. */
+const MAX_DRAINED_BYTES = 16 * 1024 * 1024;
+
+/**
+ * The body as text, up to `limit` bytes. A larger one is refused with BodyTooLarge while the rest
+ * is read and dropped, so the client, still sending, gets to read the 413 instead of a reset.
+ */
 function readBody(req: IncomingMessage, limit: number): Promise<string> {
   return new Promise((resolve, reject) => {
     let size = 0;
     const chunks: Buffer[] = [];
+    const tooLarge = () => {
+      reject(new BodyTooLarge());
+      req.removeAllListeners('data');
+      let drained = 0;
+      req.on('data', (chunk: Buffer) => {
+        drained += chunk.length;
+        if (drained > MAX_DRAINED_BYTES) req.destroy();
+      });
+    };
+    if (Number(req.headers['content-length'] ?? 0) > limit) return tooLarge();
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > limit) {
-        reject(new Error('too large'));
-        req.destroy();
-      } else chunks.push(chunk);
+      if (size > limit) tooLarge();
+      else chunks.push(chunk);
     });
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
@@ -105,34 +128,64 @@ function fileWithin(root: string, urlPath: string): string | undefined {
   return existsSync(path) && statSync(path).isFile() ? path : undefined;
 }
 
+const NAME_NEEDED = 'A name of 1 to 40 characters is needed.';
+const devName = playerText(40, 'That name', NAME_NEEDED);
+
 /** Everything the HTTP side serves besides the game socket. */
 export function createHttpHandler(deps: HttpDeps) {
   const setsById = new Map(deps.sets.map((set) => [set.id, set]));
 
-  async function devSignIn(req: IncomingMessage, res: ServerResponse) {
-    if (!deps.devSignIn)
-      return json(res, 403, { error: 'Local sign-in is off on this server.' }, CORS);
-    let name: unknown;
+  /** The named field of a small JSON body, or undefined once the refusal has been sent. */
+  async function bodyField(req: IncomingMessage, res: ServerResponse, field: string) {
+    let body: unknown;
     try {
-      name = (JSON.parse(await readBody(req, 4096)) as { name?: unknown }).name;
-    } catch {
-      return json(res, 400, { error: 'Send {"name": "..."} as JSON.' }, CORS);
+      body = JSON.parse(await readBody(req, 4096));
+    } catch (error) {
+      if (error instanceof BodyTooLarge) {
+        json(res, 413, { error: 'That request is too large.' }, CORS);
+      } else json(res, 400, { error: `Send {"${field}": "..."} as JSON.` }, CORS);
+      return undefined;
     }
-    if (typeof name !== 'string' || !name.trim() || name.trim().length > 40) {
-      return json(res, 400, { error: 'A name of 1 to 40 characters is needed.' }, CORS);
-    }
-    json(res, 200, deps.devSignIn(name.trim().replace(/\s+/g, ' ')), CORS);
+    return { value: (body as Record<string, unknown> | null)?.[field] };
   }
+
+  type DevAccounts = NonNullable<HttpDeps['devAccounts']>;
+  const devRoutes: Record<
+    string,
+    (req: IncomingMessage, res: ServerResponse, accounts: DevAccounts) => Promise<void>
+  > = {
+    '/dev/sign-in': async (req, res, accounts) => {
+      const field = await bodyField(req, res, 'name');
+      if (!field) return;
+      const name = typeof field.value === 'string' ? devName.safeParse(field.value) : undefined;
+      if (!name?.success) {
+        return json(res, 400, { error: name?.error.issues[0]?.message ?? NAME_NEEDED }, CORS);
+      }
+      json(res, 200, accounts.signIn(name.data), CORS);
+    },
+    '/dev/sign-out': async (req, res, accounts) => {
+      const field = await bodyField(req, res, 'accessToken');
+      if (!field) return;
+      if (typeof field.value !== 'string' || !accounts.signOut(field.value)) {
+        return json(res, 400, { error: 'That is not a sign-in of this server.' }, CORS);
+      }
+      json(res, 200, { signed_out: true }, CORS);
+    },
+  };
 
   return (req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const path = url.pathname;
     const method = req.method ?? 'GET';
 
-    if (path === '/dev/sign-in') {
+    const devRoute = Object.hasOwn(devRoutes, path) ? devRoutes[path] : undefined;
+    if (devRoute) {
       if (method === 'OPTIONS') return send(res, 204, '', 'text/plain', CORS);
       if (method !== 'POST') return json(res, 405, { error: 'Use POST.' }, CORS);
-      devSignIn(req, res).catch((error: unknown) => {
+      if (!deps.devAccounts) {
+        return json(res, 403, { error: 'Local sign-in is off on this server.' }, CORS);
+      }
+      devRoute(req, res, deps.devAccounts).catch((error: unknown) => {
         log.warn('dev sign-in failed', { error: String(error) });
         if (!res.headersSent) json(res, 400, { error: 'Bad request.' }, CORS);
       });

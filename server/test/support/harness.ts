@@ -14,7 +14,7 @@ import { io, type Socket } from 'socket.io-client';
 import type { Clock } from '../../src/clock';
 import type { QuestionSet } from '../../src/content/types';
 import { startServer, type RunningServer, type ServerOverrides } from '../../src/server';
-import type { Settings } from '../../src/settings';
+import { readSettings, type Settings } from '../../src/settings';
 
 process.env.WOPPLE_QUIET = '1';
 
@@ -202,6 +202,7 @@ export async function startTestServer(
   const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'wopple-test-'));
   const server = await startServer(
     {
+      ...readSettings({}),
       port: 0,
       host: '127.0.0.1',
       dataDir,

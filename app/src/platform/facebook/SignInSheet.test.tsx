@@ -40,7 +40,10 @@ async function signIn(name: string) {
 const TOKEN = { userID: 'dev-17', accessToken: 'tok-17' };
 
 it('signs in under the typed name and keeps the token across reloads until sign-out', async () => {
-  const { auth, storage, server } = setUp({ status: 200, body: TOKEN });
+  const { auth, storage, server } = setUp(
+    { status: 200, body: TOKEN },
+    { status: 200, body: { signed_out: true } },
+  );
   expect(screen.queryByPlaceholderText('Your name')).toBeNull();
 
   let login!: Promise<{ isCancelled: boolean }>;
@@ -54,11 +57,15 @@ it('signs in under the typed name and keeps the token across reloads until sign-
   expect(screen.queryByPlaceholderText('Your name')).toBeNull();
   await expect(auth.getCurrentAccessToken()).resolves.toEqual(TOKEN);
 
-  const reloaded = new DevSignIn({ serverUrl: () => SERVER, storage });
+  const reloaded = new DevSignIn({ serverUrl: () => SERVER, storage, fetch: server.fetch });
   await expect(reloaded.getCurrentAccessToken()).resolves.toEqual(TOKEN);
 
   await reloaded.logOut();
   await expect(reloaded.getCurrentAccessToken()).resolves.toBeNull();
+  expect(server.calls[1]).toEqual({
+    url: `${SERVER}/dev/sign-out`,
+    body: { accessToken: 'tok-17' },
+  });
   await expect(
     new DevSignIn({ serverUrl: () => SERVER, storage }).getCurrentAccessToken(),
   ).resolves.toBeNull();

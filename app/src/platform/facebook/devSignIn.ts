@@ -71,8 +71,18 @@ export class DevSignIn implements FacebookAuth, DevSignInPrompt {
   }
 
   async logOut(): Promise<void> {
+    const token = await this.getCurrentAccessToken();
     this.token = Promise.resolve(null);
     await this.options.storage.removeItem(TOKEN_KEY);
+    if (!token) return;
+    // The server ends the sign-in too, without keeping the player waiting; a token it never
+    // hears of still lapses on its own.
+    const doFetch = this.options.fetch ?? fetch;
+    doFetch(`${this.options.serverUrl()}/dev/sign-out`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ accessToken: token.accessToken }),
+    }).catch(() => undefined);
   }
 
   subscribe(listener: (request: DevSignInRequest | null) => void): () => void {

@@ -1,0 +1,165 @@
+import type { RequestName } from '@wopple/protocol';
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import {
+  LIMITED_ACTIONS,
+  TOO_MANY_ATTEMPTS,
+  type RateLimitSettings,
+} from '../src/limits/rateLimits';
+import { readSettings } from '../src/settings';
+import {
+  devSignIn,
+  gameOf,
+  startTestServer,
+  type Player,
+  type TestServer,
+} from './support/harness';
+
+const ALLOWED = 3;
+const tight = Object.fromEntries(
+  LIMITED_ACTIONS.map((action) => [action, { points: ALLOWED, seconds: 600 }]),
+) as RateLimitSettings;
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+).toString('base64');
+
+interface Case {
+  /** The player who goes over the limit, in a game with `other`, and his request. */
+  request: RequestName;
+  payload: (players: { self: Player; other: Player; gameId: number }) => object;
+  /** Attempts he made while joining the game. */
+  spent?: number;
+  /** What the refused attempt would have changed, read before and after it. */
+  observe: (players: { self: Player; other: Player }) => Promise<unknown> | unknown;
+}
+
+describe('rate limits', () => {
+  let test: TestServer;
+  before(async () => {
+    test = await startTestServer({ settings: { rateLimits: tight } });
+  });
+  after(() => test.close());
+
+  const cases: [string, Case][] = [
+    [
+      'game joins by PIN',
+      {
+        request: 'join_game',
+        spent: 1,
+        payload: ({ gameId }) => ({ id: gameId + 1 }),
+        observe: async ({ other }) => {
+          await other.request('get_profile', {});
+          return other.received('game_update').length;
+        },
+      },
+    ],
+    [
+      'chats',
+      {
+        request: 'chat',
+        payload: ({ self }) => ({ id: `${self.id}-${Math.random()}`, text: 'spam' }),
+        observe: async ({ other }) => {
+          await other.request('get_profile', {});
+          return other.received('chats').length;
+        },
+      },
+    ],
+    [
+      'pokes',
+      {
+        request: 'poke_player',
+        payload: ({ other }) => ({ player_id: other.id }),
+        observe: async ({ other }) => {
+          await other.request('get_profile', {});
+          return other.received('miscellaneous').length;
+        },
+      },
+    ],
+    [
+      'game creation',
+      {
+        request: 'create_game',
+        payload: () => ({}),
+        observe: () => test.server.db.prepare('SELECT COUNT(*) AS n FROM games').get(),
+      },
+    ],
+    [
+      'picture uploads',
+      {
+        request: 'upload_wopple_picture',
+        payload: () => ({ image: PNG }),
+        observe: async ({ self }) =>
+          ((await self.request('get_profile', {})) as { wopple_picture: unknown }).wopple_picture,
+      },
+    ],
+  ];
+  for (const [what, { request, payload, observe, spent = 0 }] of cases) {
+    it(`limits ${what} per user, over all of his connections`, async () => {
+      const { admin: other, others, gameId } = await gameOf(test, ['Lee', 'Max']);
+      const self = others[0]!;
+      for (let i = spent; i < ALLOWED; i++) {
+        const ack = (await self.raw(request, payload({ self, other, gameId }))) as {
+          message?: string;
+        };
+        assert.notEqual(ack.message, TOO_MANY_ATTEMPTS, `attempt ${i + 1} is allowed`);
+      }
+      const before = await observe({ self, other });
+      const second = await test.connect('second phone', self.id, self.accessToken);
+      assert.equal((await second.auth({ game_id: gameId })).success, true);
+      for (const phone of [self, second]) {
+        const ack = (await phone.raw(request, payload({ self, other, gameId }))) as {
+          success?: boolean;
+          message?: string;
+        };
+        assert.equal(ack.success, false);
+        assert.equal(ack.message, TOO_MANY_ATTEMPTS);
+      }
+      assert.deepEqual(
+        await observe({ self, other }),
+        before,
+        'the refused attempts changed nothing',
+      );
+      // Other players are not held back by his attempts.
+      const ack = (await other.raw(request, payload({ self: other, other: self, gameId }))) as {
+        message?: string;
+      };
+      assert.notEqual(ack.message, TOO_MANY_ATTEMPTS);
+    });
+  }
+
+  it('limits sign-in attempts per connection', async () => {
+    const { userID, accessToken } = await devSignIn(test.url, 'Ned');
+    const phone = await test.connect('phone', userID, accessToken);
+    for (let i = 0; i < ALLOWED; i++) assert.equal((await phone.auth()).success, true);
+    assert.deepEqual(await phone.auth(), { success: false, message: TOO_MANY_ATTEMPTS });
+    assert.equal((await phone.request('get_profile', {})).success, false, 'signed out');
+    const fresh = await test.connect('fresh', userID, accessToken);
+    assert.equal((await fresh.auth()).success, true);
+  });
+
+  it('limits failed sign-ins per user, over all connections', async () => {
+    const { userID, accessToken } = await devSignIn(test.url, 'Oli');
+    for (let i = 0; i < ALLOWED; i++) {
+      const forger = await test.connect(`forger ${i}`, userID, `forged.${i}`);
+      assert.match((await forger.auth()).message ?? '', /expired/);
+    }
+    const phone = await test.connect('phone', userID, accessToken);
+    assert.deepEqual(await phone.auth(), { success: false, message: TOO_MANY_ATTEMPTS });
+    assert.equal((await phone.request('get_profile', {})).success, false, 'not signed in');
+  });
+
+  it('reads its limits from RATE_LIMIT_ settings, with defaults', () => {
+    const settings = readSettings({
+      RATE_LIMIT_JOIN_BY_PIN: '5/30',
+      RATE_LIMIT_SIGN_IN_FAILURE: '2/60',
+    });
+    assert.deepEqual(settings.rateLimits.joinByPin, { points: 5, seconds: 30 });
+    assert.deepEqual(settings.rateLimits.signInFailure, { points: 2, seconds: 60 });
+    assert.deepEqual(readSettings({}).rateLimits.chat, { points: 20, seconds: 10 });
+    for (const bad of ['5', '0/10', 'x/y', '5/0']) {
+      assert.throws(() => readSettings({ RATE_LIMIT_CHAT: bad }), /RATE_LIMIT_CHAT/);
+    }
+  });
+});
