@@ -25,7 +25,7 @@ describe('authenticate', () => {
         h.signIn();
         h.app.game = new Game({ id: 812 });
       },
-      { version: '1.9', user: expect.anything(), game_id: 812 },
+      { version: '1.9', user: expect.anything(), game_id: 812, last_chat_id: null },
     ],
     [
       'a game and a round the user is in',
@@ -34,7 +34,7 @@ describe('authenticate', () => {
         h.app.game = new Game({ id: 812 });
         h.app.round = new Round({ id: 33, state: 'waiting', players: { 7: playing } });
       },
-      { version: '1.9', user: expect.anything(), game_id: 812, round_id: 33 },
+      { version: '1.9', user: expect.anything(), game_id: 812, round_id: 33, last_chat_id: null },
     ],
     [
       'a round without the user',
@@ -43,7 +43,7 @@ describe('authenticate', () => {
         h.app.game = new Game({ id: 812 });
         h.app.round = new Round({ id: 33, state: 'waiting', players: { 8: playing } });
       },
-      { version: '1.9', user: expect.anything(), game_id: 812 },
+      { version: '1.9', user: expect.anything(), game_id: 812, last_chat_id: null },
     ],
     [
       'a round but no game',

@@ -61,6 +61,8 @@ export class Connection {
   private readonly inFlight = new Set<TrackedRequest>();
   private hasConnected = false;
   private closed = false;
+  /** An "auth" that requests asked for was lost: the notifications are fetched after the next. */
+  private notificationsOwed = false;
 
   constructor(url: string) {
     this.socket = io(url, CLIENT_OPTIONS);
@@ -80,6 +82,8 @@ export class Connection {
     const game = app.game;
     if (game) {
       payload.game_id = game.id;
+      // The server sends the chats that came after this one (all of them when there is none).
+      payload.last_chat_id = app.chats[0] ? String(app.chats[0].id) : null;
       const round = app.round;
       if (round && user && entryFor(round.players, user.id) != null) payload.round_id = round.id;
     }
@@ -117,7 +121,7 @@ export class Connection {
     return new Promise((resolve) => this.authEmit(name, payload, resolve));
   }
 
-  /** Sends a request the server serves before "auth" ("auth", "error_report", version and tips checks). */
+  /** Sends a request the server serves before "auth" (at once when connected). */
   emit<K extends OpenRequestName>(name: K, payload: RequestPayload<K>, ack?: Ack<K>): void {
     this.send(
       this.track(name, payload, false, (ack ?? this.tellFailure) as (answer: unknown) => void),
@@ -141,9 +145,10 @@ export class Connection {
     needsAuth: boolean,
     ack: (answer: unknown) => void,
   ): TrackedRequest {
-    return trackRequest(name, payload, needsAuth, ack, (request) => {
+    return trackRequest(name, payload, needsAuth, ack, (request, answer) => {
       this.inFlight.delete(request);
       this.queued = this.queued.filter((queued) => queued !== request);
+      for (const twin of request.twins) twin.finish(answer);
     });
   }
 
@@ -152,13 +157,29 @@ export class Connection {
       this.transmit(request);
       return;
     }
-    this.queued.push(request);
-    if (this.socket.connected && !this.authInFlight) this.authenticate(() => this.releaseWaiting());
+    this.queue(request);
+    if (this.socket.connected && !this.authInFlight) {
+      this.notificationsOwed = true;
+      this.authenticate(() => this.releaseWaiting());
+    }
   }
 
-  /** After an "auth" that requests waited for: the notifications first, then those requests. */
+  /** A repeatable request already waiting for the same thing takes the new one along. */
+  private queue(request: TrackedRequest): void {
+    const payload = JSON.stringify(request.payload);
+    const twin =
+      isRepeatable(request.name) &&
+      this.queued.find(
+        (queued) => queued.name === request.name && JSON.stringify(queued.payload) === payload,
+      );
+    if (twin) twin.twins.push(request);
+    else this.queued.push(request);
+  }
+
+  /** After an "auth" that requests asked for: the notifications first, then those requests. */
   private releaseWaiting(): void {
-    if (this.queued.some((request) => request.needsAuth)) app.user?.get_notifications_from_server();
+    if (this.notificationsOwed) app.user?.get_notifications_from_server();
+    this.notificationsOwed = false;
     this.flush();
   }
 
@@ -191,7 +212,7 @@ export class Connection {
     for (const request of [...this.inFlight]) {
       this.inFlight.delete(request);
       request.inFlight = false;
-      if (isRepeatable(request.name)) this.queued.push(request);
+      if (isRepeatable(request.name)) this.queue(request);
       else request.finish(connectionFailure());
     }
   }
@@ -462,9 +483,29 @@ function acceptChat(record: JsonRecord): boolean {
   if (!isChat(record)) return false;
   if (record.isSystemChat !== true && sameId(record.user.id, app.user?.id)) return false;
   if (app.chats.some((chat) => sameId(chat.id, record.id))) return false;
+  if (!seenChats.add(String(record.id))) return false;
   app.insertChat(record);
   return true;
 }
+
+/**
+ * Every chat id accepted in the current game. A merged bubble keeps only the newest id, yet the
+ * chats a returning player is sent again may include the older ones.
+ */
+const seenChats = {
+  gameId: undefined as unknown,
+  ids: new Set<string>(),
+  /** False when the id was seen already. */
+  add(id: string): boolean {
+    if (!sameId(this.gameId, app.game?.id) || app.chats.length === 0) {
+      this.gameId = app.game?.id;
+      this.ids.clear();
+    }
+    if (this.ids.has(id)) return false;
+    this.ids.add(id);
+    return true;
+  },
+};
 
 function acceptVoiceMessage(record: JsonRecord): boolean {
   if (!isId(record.id) || !isRecord(record.user) || typeof record.audio !== 'string') return false;

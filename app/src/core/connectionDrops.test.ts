@@ -9,7 +9,6 @@ import type { Round } from './Round';
 import { entryFor, isRecord } from './records';
 import { recordingServices, type RecordingServices } from './testing/fakes';
 import { Bot, devSignIn, startGameServer, type GameServerProcess } from './testing/gameServer';
-import { waitUntil } from './testing/harness';
 import { User } from './User';
 
 const SEED = Number(process.env.DROP_SEED ?? 1);
@@ -18,9 +17,18 @@ const trace = (text: string) => {
 };
 const MIN_DROPS = 100;
 const MIN_ROUNDS = 3;
-const MAX_ROUNDS = 12;
+const MAX_ROUNDS = 30;
 
 jest.setTimeout(60_000);
+
+/** Waits for a condition, and says which one when it does not come. */
+async function until(condition: () => boolean, what: () => string, ms = 15_000): Promise<void> {
+  const deadline = Date.now() + ms;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error(`seed ${SEED}: ${what()}`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
 
 /** mulberry32: small, fast and the same on every machine. */
 function seeded(seed: number): () => number {
@@ -36,14 +44,14 @@ function seeded(seed: number): () => number {
 
 const random = seeded(SEED);
 const between = (low: number, high: number) => low + Math.floor(random() * (high - low));
-const later = (action: () => void) => setTimeout(action, between(20, 200));
+const later = (action: () => void) => timers.push(setTimeout(action, between(20, 200)));
 
 let server: GameServerProcess;
 let services: RecordingServices;
 let bo: Bot;
 let cy: Bot;
 let annId: string;
-const timers: ReturnType<typeof setInterval>[] = [];
+const timers: ReturnType<typeof setTimeout>[] = [];
 
 afterAll(async () => {
   for (const timer of timers) clearInterval(timer);
@@ -104,10 +112,13 @@ class Player {
 
   private send(name: any, payload: any, round: Round, accepted: () => void): void {
     this.busy = true;
+    const shown = services.navigator.calls.length;
     app.socket.authEmit(name, payload, (ack: unknown) => {
+      trace(`Ann ${name} -> ${JSON.stringify(ack)}`);
       this.busy = false;
-      // Like the screens: a late answer does not move a player who has moved on.
-      if (isRecord(ack) && ack.success === true && app.round === round) accepted();
+      // Like the screens: a late answer does not move a player whom the round moved on.
+      const moved = services.navigator.calls.slice(shown).some((call) => call.op === 'reset');
+      if (isRecord(ack) && ack.success === true && app.round === round && !moved) accepted();
     });
   }
 }
@@ -116,8 +127,8 @@ test(`a player keeps every round, answer, pick, score and chat through ${MIN_DRO
   server = await startGameServer();
   services = recordingServices();
   initApp(services, { serverUrl: server.url });
-  // Reconnect at once: the drops, not the waits between attempts, are what is tested.
-  app.socket.socket.io.reconnectionDelay(5).reconnectionDelayMax(20).randomizationFactor(0);
+  // The waits between attempts are set by each drop: how long the player stays away.
+  app.socket.socket.io.randomizationFactor(0);
 
   const token = await devSignIn(server.url, 'Ann');
   annId = token.userID;
@@ -130,7 +141,7 @@ test(`a player keeps every round, answer, pick, score and chat through ${MIN_DRO
   const gameId = created.game_id;
   bo.on('game_update', (game) => {
     for (const id of Object.keys(game.join_requests ?? {})) {
-      void bo.request('approve_join_request', { user_id: id });
+      bo.send('approve_join_request', { user_id: id });
     }
   });
   app.EventBus.addEventListener(
@@ -139,7 +150,10 @@ test(`a player keeps every round, answer, pick, score and chat through ${MIN_DRO
     {},
   );
   Game.join({ id: gameId, source: 'pin' });
-  await waitUntil(() => !!app.game?.players[annId]);
+  await until(
+    () => !!app.game?.players[annId],
+    () => 'Ann was never let into the game',
+  );
   await cy.request('join_game', { id: gameId, source: 'pin' });
 
   // The bots play each round: Cy gets ready, Bo starts once both others are, both write and pick.
@@ -157,28 +171,20 @@ test(`a player keeps every round, answer, pick, score and chat through ${MIN_DRO
     };
     bot.on('round_update', (round) => {
       const id = String(round.id);
-      trace(
-        `${bot.name} sees ${id} ${round.state} ${Object.entries(round.players)
-          .map(([k, v]: any) => k + ':' + v.round_status)
-          .join(',')}`,
-      );
       if (round.state === 'waiting') {
         // The admin's "join_round" starts the round, so he waits until the others are ready.
         const othersReady = inRound(round.players, annId) && inRound(round.players, cy.id);
         if (bot === cy ? !inRound(round.players, cy.id) : othersReady) {
-          once(`join ${id}`, () => void bot.request('join_round', { round_id: round.id }));
+          once(`join ${id}`, () => bot.send('join_round', { round_id: round.id }));
         }
       } else if (round.state === 'started') {
-        once(
-          `write ${id}`,
-          () => void bot.request('fake_answer', { fake_answer: `${bot.name} ${id}` }),
-        );
+        once(`write ${id}`, () => bot.send('fake_answer', { fake_answer: `${bot.name} ${id}` }));
       } else if (round.state === 'fake_answers_collected') {
         // Answers are keyed for the round, not by author: a bot knows its own by its (shown) text.
         const own = `${bot.name} ${id}`.toLowerCase();
         const choices = Object.values<string>(round.fake_answers).filter((text) => text !== own);
         const text = choices[between(0, choices.length)]!;
-        once(`pick ${id}`, () => void bot.request('selected_answer', { selected_answer: text }));
+        once(`pick ${id}`, () => bot.send('selected_answer', { selected_answer: text }));
       } else if (round.state === 'finished' && bot === bo) {
         finished.set(id, round);
       }
@@ -191,45 +197,44 @@ test(`a player keeps every round, answer, pick, score and chat through ${MIN_DRO
   let drops = 0;
   let recoveries = 0;
   let chatCount = 0;
-  const drop = () => {
+  // Most drops are short; some last long enough for the round to move on without the player.
+  // A cut loses what is being sent at that moment; a plain drop lets it out first.
+  const drop = (cut = false) => {
     if (!app.socket.socket.connected) return;
     drops += 1;
-    app.socket.socket.io.engine.close();
+    const away = random() < 0.3 ? between(100, 600) : between(5, 30);
+    app.socket.socket.io.reconnectionDelay(away).reconnectionDelayMax(away);
+    const engine = app.socket.socket.io.engine as unknown as {
+      close(): void;
+      _onClose(reason: string): void;
+    };
+    if (cut) engine._onClose('transport error');
+    else engine.close();
   };
   app.socket.socket.on('connect', () => {
     recoveries += 1;
     trace(`connect ${recoveries}`);
   });
-  app.socket.socket.on('disconnect', (reason) => trace(`disconnect ${reason}`));
-  app.socket.socket.io.on('reconnect_attempt', (n) => trace(`attempt ${n}`));
-  app.socket.socket.io.on('error', (e) => trace(`error ${e}`));
   app.socket.socket.onAnyOutgoing(() => {
-    if (random() < 0.2) setTimeout(drop, between(0, 5));
+    if (random() < 0.08) drop(true);
   });
   const player = new Player();
-  timers.push(
-    setInterval(
-      () =>
-        trace(
-          `status: drops ${drops}, Ann at ${scene()} round ${app.round?.id} ${app.round?.state} in ${app.round && inRound(app.round.players, annId)} auth ${app.socket.authenticated}`,
-        ),
-      1000,
-    ),
-  );
+
   timers.push(setInterval(() => player.act(), 10));
+  // Chats go out just before a drop, so some are lost in flight and must be sent again.
   const storm = () => {
-    drop();
     chatCount += 1;
     if (chatCount % 4 === 0) {
       const text = `Cy says ${chatCount}`;
       cyChats.push(text);
-      void cy.request('chat', { id: `${cy.id}-${chatCount}`, text });
+      cy.send('chat', { id: `${cy.id}-${chatCount}`, text });
     } else if (chatCount % 4 === 2) {
       const id = `${annId}-${chatCount}`;
       annChats.push(id);
       app.socket.authEmit('chat', { id, text: `Ann says ${chatCount}` });
     }
-    timers.push(setTimeout(storm, between(10, 80)));
+    drop();
+    timers.push(setTimeout(storm, between(15, 90)));
   };
 
   await bo.request('select_set', { set_name: 'animals' });
@@ -240,14 +245,22 @@ test(`a player keeps every round, answer, pick, score and chat through ${MIN_DRO
   while (rounds < MAX_ROUNDS && (rounds < MIN_ROUNDS || drops < MIN_DROPS)) {
     const before = finished.size;
     trace(`waiting for round ${before + 1}; drops ${drops}`);
-    await waitUntil(() => finished.size > before);
+    await until(
+      () => finished.size > before,
+      () =>
+        `round ${before + 1} never finished; Ann at ${scene()}, round ${app.round?.id} ${app.round?.state}`,
+    );
     trace(
       `finished ${[...finished.keys()][before]}; Ann at ${scene()} with ${app.round?.id} ${app.round?.state}`,
     );
     const [roundId, record] = [...finished.entries()][before]!;
     rounds += 1;
     // Ann reaches the result of this round, whatever the connection did meanwhile.
-    await waitUntil(() => player.results.has(roundId));
+    await until(
+      () => player.results.has(roundId),
+      () =>
+        `Ann never saw the result of round ${roundId}; at ${scene()}, round ${app.round?.id} ${app.round?.state}`,
+    );
     expect({ round: roundId, scores: player.results.get(roundId) }).toEqual({
       round: roundId,
       scores: record.scores,
@@ -257,11 +270,21 @@ test(`a player keeps every round, answer, pick, score and chat through ${MIN_DRO
   }
   for (const timer of timers) clearTimeout(timer);
 
-  await waitUntil(() => app.socket.authenticated);
-  await waitUntil(() => JSON.stringify(app.game?.scores) === JSON.stringify(totals));
+  await until(
+    () => app.socket.authenticated,
+    () => 'Ann never signed in again',
+  );
+  await until(
+    () => JSON.stringify(app.game?.scores) === JSON.stringify(totals),
+    () => `Ann's totals ${JSON.stringify(app.game?.scores)}, the game's ${JSON.stringify(totals)}`,
+  );
   const annSaw = app.chats.flatMap((chat) => chat.text.split('\n'));
-  await waitUntil(() => annChats.every((id) => annChatsAtBo.has(id)));
+  await until(
+    () => annChats.every((id) => annChatsAtBo.has(id)),
+    () => `chats of Ann never delivered: ${annChats.filter((id) => !annChatsAtBo.has(id))}`,
+  );
   expect(cyChats.filter((text) => !annSaw.includes(text))).toEqual([]);
+  expect(annSaw.filter((text, index) => annSaw.indexOf(text) !== index)).toEqual([]);
 
   console.log(
     `seed ${SEED}: ${rounds} rounds, ${drops} dropped connections, ${recoveries} reconnections, ` +

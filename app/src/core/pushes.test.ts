@@ -280,6 +280,40 @@ describe('round_update', () => {
     expect(raisedTypes(h.raised)).toEqual(['round_data_updated']);
   });
 
+  describe('a newer round after a return', () => {
+    it.each([
+      ['started', { op: 'reset', key: 'question' }],
+      ['fake_answers_collected', { op: 'reset', key: 'answers' }],
+    ])(
+      'that the player is playing (%s) replaces a finished one, which is filed',
+      async (state, screen) => {
+        const old = storeRound('finished');
+        await h.push('round_update', roundRecord(state, { id: 34 }));
+        expect(h.app.round).toMatchObject({ id: 34, state });
+        expect(h.app.previousRound).toBe(old);
+        expect(nav()).toContainEqual(screen);
+      },
+    );
+
+    it('that is only waiting leaves the result of a finished one on the screen', async () => {
+      const old = storeRound('finished');
+      await h.push('round_update', roundRecord('waiting', { id: 34 }));
+      expect(h.app.round).toBe(old);
+      expect(nav()).toEqual([]);
+    });
+
+    it('replaces a round whose end was missed once the game names the new one', async () => {
+      storeRound('started');
+      h.app.game!.current_round_id = 34;
+      await h.push('round_update', roundRecord('waiting', { id: 34, players: {} }));
+      expect(h.app.round).toMatchObject({ id: 34, state: 'waiting' });
+      expect(nav()).toEqual([
+        { op: 'refresh', key: 'roundinit', params: { can_participate: true } },
+        { op: 'reset', key: 'roundinit', params: { can_participate: true } },
+      ]);
+    });
+  });
+
   it('judges "in the round" on the record just applied', async () => {
     h.app.round = new Round(roundRecord('waiting', { players: { 7: notInRound } }));
     await h.push('round_update', roundRecord('started', { players: { 7: inRound } }));

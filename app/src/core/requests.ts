@@ -76,6 +76,8 @@ export interface TrackedRequest {
   needsAuth: boolean;
   /** Sent and not answered yet. */
   inFlight: boolean;
+  /** Identical requests made while this one waited: they end with its answer. */
+  twins: TrackedRequest[];
   finish(answer: unknown): void;
 }
 
@@ -85,7 +87,7 @@ export function trackRequest(
   payload: RequestPayload<RequestName>,
   needsAuth: boolean,
   answer: (response: unknown) => void,
-  onEnd: (request: TrackedRequest) => void,
+  onEnd: (request: TrackedRequest, answer: unknown) => void,
 ): TrackedRequest {
   let ended = false;
   const request: TrackedRequest = {
@@ -93,11 +95,12 @@ export function trackRequest(
     payload,
     needsAuth,
     inFlight: false,
+    twins: [],
     finish(response) {
       if (ended) return;
       ended = true;
       clearTimeout(timer);
-      onEnd(request);
+      onEnd(request, response);
       answer(response);
     },
   };

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { Server } from 'socket.io';
 
 import { app } from '../core/app';
+import { leaveDemo } from '../intro/DemoFrame';
 import { Splash } from './Splash';
 import { setupTestApp, signIn, type TestApp } from './testing';
 
@@ -186,6 +187,53 @@ describe('start-up', () => {
     await until(() => drawerCalls().length > 0);
     expect(drawerCalls()[0].params?.dl_params).toEqual(dlParams);
     expect(t.services.analytics.actions()).toContain(tracked);
+  });
+
+  it('keeps the launching link of a first start for the end of the demo', async () => {
+    t.platform.links.initialURL = 'https://wopple.test/join/812';
+    render(<Splash sceneKey="splash" params={{}} />);
+    await answerVersion(true);
+    await until(() => drawerCalls().length > 0);
+    expect(drawerCalls()[0].params).toMatchObject({ screen: 'howtoplay' });
+    act(() => leaveDemo(true));
+    expect(t.navigator.last()).toEqual({
+      op: 'reset',
+      key: 'home',
+      params: {
+        user_exists: true,
+        dl_params: { action_type: 'game_join', game_id: '812', source: 'link', opened: true },
+      },
+    });
+    // Only once: a later visit of the demo leads home without it.
+    act(() => leaveDemo(true));
+    expect(t.navigator.last()?.params).toEqual({ user_exists: true, dl_params: undefined });
+  });
+
+  it('takes a link opened during start-up for the launching one, and raises later ones', async () => {
+    await t.services.storage.save('onboardingBit', Date.now(), YEAR_MS);
+    const view = render(<Splash sceneKey="splash" params={{}} />);
+    act(() => t.platform.links.openWhileRunning('https://wopple.test/join/5'));
+    await answerVersion(true);
+    await advance(2500);
+    await until(() => drawerCalls().length > 0);
+    expect(drawerCalls()[0].params?.dl_params).toMatchObject({ game_id: '5' });
+
+    view.unmount();
+    const links: unknown[] = [];
+    app.EventBus.addEventListener('deep_link', (_event, payload) => links.push(payload), {});
+    act(() => t.platform.links.openWhileRunning('https://wopple.test/join/6'));
+    expect(links).toEqual([{ url: 'https://wopple.test/join/6' }]);
+  });
+
+  it('asks the version again when its answer was lost', async () => {
+    await t.services.storage.save('onboardingBit', Date.now(), YEAR_MS);
+    render(<Splash sceneKey="splash" params={{}} />);
+    await until(() => versionAnswers.length > 0);
+    versionAnswers.length = 0;
+    await act(() => advance(20000));
+    await answerVersion(true);
+    await advance(2500);
+    await until(() => drawerCalls().length > 0);
   });
 
   it('keeps the push token and its refreshes', async () => {

@@ -98,6 +98,11 @@ export class Bot {
     return this.socket.timeout(10000).emitWithAck(name, payload);
   }
 
+  /** A request whose answer does not matter (it is seen in the pushes that follow). */
+  send(name: string, payload: unknown = {}): void {
+    this.request(name, payload).catch(() => undefined);
+  }
+
   close(): void {
     this.socket.disconnect();
   }

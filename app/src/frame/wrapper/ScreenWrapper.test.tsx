@@ -176,6 +176,21 @@ describe('joining a game', () => {
   });
 });
 
+describe('an admin back in his game', () => {
+  it('goes to the lobby when the game has a set, not to the set list', async () => {
+    const server = new TestServer({ join_game: () => ({ joined: true }) });
+    t = await setupTestApp({ server: server.setup });
+    signIn();
+    const view = showProbe('join');
+    act(() => view.probe().joinGame(77, 'link'));
+    await server.received('join_game');
+    await act(() => server.push('game_update', { ...gameRecord(77, '1'), set_name: 'animals' }));
+    await waitFor(() =>
+      expect(t.navigator.last()).toEqual({ op: 'reset', key: 'roundinit', params: undefined }),
+    );
+  });
+});
+
 describe('connectivity', () => {
   class LoadingProbe extends Probe {
     override screenDidShow() {

@@ -145,15 +145,9 @@ export abstract class ScreenWrapper<
       if (this.isFocused()) this.generalAlert('You have been choosen as the new admin');
       this.redraw();
     });
-    this.addEventListener(
-      EVENTS.DEEP_LINK,
-      (_event, payload?: { url?: string; handled?: true }) => {
-        // The screen on top follows the link, once.
-        if (!payload || payload.handled || !this.isFocused()) return;
-        payload.handled = true;
-        this.handleDlParams(this.extractDeepLinkParams(payload.url));
-      },
-    );
+    this.addEventListener(EVENTS.DEEP_LINK, (_event, payload?: { url?: string }) => {
+      if (this.isFocused()) this.handleDlParams(this.extractDeepLinkParams(payload?.url));
+    });
     this.addEventListener(EVENTS.NOTIFICATION, (_event, payload?: NotificationRecord) => {
       if (payload && this.isFocused()) this.handleNotification(payload);
     });

@@ -3,6 +3,7 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { heightUnits } from '../../kit/Metrics';
 import { renderScene, type TestApp } from '../../frame/testing';
+import { deferred } from '../../core/testing/server';
 import { Question } from './Question';
 import {
   enterGame,
@@ -162,5 +163,21 @@ describe('Question', () => {
         ]);
       },
     );
+
+    it.each([
+      ['the screen has closed', () => screen.unmount()],
+      ['the round is another one', () => enterRound({ id: 99, state: 'waiting' })],
+    ])('a late answer to the skip moves nobody when %s', async (_, meanwhile) => {
+      const answer = deferred<unknown>();
+      server.replies.skip_round = () => answer.promise;
+      show();
+      act(() => askToSkip().buttons[0].onPress());
+      await requestsOf(server, 'skip_round');
+      act(meanwhile);
+      answer.resolve({ success: true });
+      await settle();
+      expect(t.navigator.calls).toEqual([]);
+      expect(t.services.sound.played).toEqual([]);
+    });
   });
 });
