@@ -8,11 +8,39 @@ const facebookAppId = process.env.FACEBOOK_APP_ID;
 const facebookClientToken = process.env.FACEBOOK_CLIENT_TOKEN;
 const sentryOrganization = process.env.SENTRY_ORG;
 const sentryProject = process.env.SENTRY_PROJECT;
+// Firebase (push notifications on both platforms, analytics on phones): the paths of the two config
+// files of the app's Firebase project, as EAS file variables give them. Both or none.
+const googleServicesJson = process.env.GOOGLE_SERVICES_JSON || undefined;
+const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST || undefined;
+const firebase = Boolean(googleServicesJson && googleServiceInfoPlist);
+if (!firebase && (googleServicesJson || googleServiceInfoPlist)) {
+  console.warn(
+    'Firebase needs both GOOGLE_SERVICES_JSON and GOOGLE_SERVICE_INFO_PLIST; building without it.',
+  );
+}
 
 const cameraText = 'Wopple uses the camera to take your profile picture.';
 const microphoneText =
   'Wopple uses the microphone to send voice messages to the players in your game.';
 const photosText = 'Wopple saves screenshots of your games to your photo library.';
+
+// Without the settings the Firebase modules are not even linked (react-native.config.js). With them,
+// the Firebase pods want static frameworks and CocoaPods rather than Swift packages.
+const firebasePlugins: [string, Record<string, unknown>][] = [
+  [
+    'expo-build-properties',
+    {
+      ios: {
+        useFrameworks: 'static',
+        buildReactNativeFromSource: true,
+        forceStaticLinking: ['RNFBApp', 'RNFBMessaging', 'RNFBAnalytics'],
+      },
+    },
+  ],
+  ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+  ['@react-native-firebase/messaging', {}],
+  ['@react-native-firebase/analytics', {}],
+];
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -28,6 +56,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     buildNumber: '19',
     supportsTablet: true,
     associatedDomains: [`applinks:${linkHost}`],
+    ...(firebase
+      ? {
+          googleServicesFile: googleServiceInfoPlist,
+          entitlements: { 'aps-environment': 'production' },
+        }
+      : {}),
     infoPlist: {
       NSCameraUsageDescription: cameraText,
       NSMicrophoneUsageDescription: microphoneText,
@@ -39,6 +73,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'game.wopple.app',
     versionCode: 19,
+    ...(firebase ? { googleServicesFile: googleServicesJson } : {}),
     adaptiveIcon: {
       foregroundImage: './assets/images/adaptive-icon.png',
       backgroundColor: '#2bb3c0',
@@ -79,7 +114,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         isAccessMediaLocationEnabled: false,
       },
     ],
-    ['expo-notifications', { color: '#2bb3c0' }],
+    ...(firebase ? firebasePlugins : []),
     'expo-font',
     [
       'expo-splash-screen',

@@ -21,7 +21,23 @@ jest.mock('expo-audio', () => ({
   })),
   setAudioModeAsync: jest.fn(async () => {}),
   requestRecordingPermissionsAsync: jest.fn(async () => ({ granted: true })),
-  AudioModule: { requestRecordingPermissionsAsync: jest.fn(async () => ({ granted: true })) },
+  AudioModule: {
+    requestRecordingPermissionsAsync: jest.fn(async () => ({ granted: true })),
+    // The native recorder: `made` lists every one with the options it was given.
+    AudioRecorder: class {
+      static made = [];
+      constructor(options) {
+        this.options = options;
+        this.uri = null;
+        this.constructor.made.push(this);
+      }
+      async prepareToRecordAsync() {}
+      record() {}
+      async stop() {
+        this.uri = `file:///documents/recording${this.options.extension}`;
+      }
+    },
+  },
   RecordingPresets: { HIGH_QUALITY: {} },
   useAudioRecorder: jest.fn(),
 }));
@@ -49,3 +65,13 @@ jest.mock('react-native-fbsdk-next', () => ({
     logOut: jest.fn(),
   },
 }));
+// React Native Firebase needs its native modules; tests get a fake that starts unconfigured.
+jest.mock('@react-native-firebase/app', () => require('../src/platform/firebaseTesting').appModule);
+jest.mock(
+  '@react-native-firebase/messaging',
+  () => require('../src/platform/firebaseTesting').messagingModule,
+);
+jest.mock(
+  '@react-native-firebase/analytics',
+  () => require('../src/platform/firebaseTesting').analyticsModule,
+);

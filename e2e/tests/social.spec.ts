@@ -1,5 +1,6 @@
 // Two players in one game talk through the chat drawer, and one pokes the other during a round;
-// a player who declined voice chat is asked again from the microphone.
+// a player who declined voice chat is asked again from the microphone, and a voice message recorded
+// in one browser plays in the other.
 // The drawer's chats must arrive on the other phone, a player's messages in a row must share one
 // bubble, and the in-game bar's chat counter must count while the drawer is shut and go on closing.
 import {
@@ -68,6 +69,37 @@ test('chats reach the other player, merge into one bubble and are counted until 
   await question.getByRole('button', { name: 'NO', exact: true }).click();
   await expect(question).toHaveCount(0);
 
+  await Promise.all([ada, bo].map((p) => p.context.close()));
+});
+
+/** Turns voice chat on from the microphone's question, as a player who first declined it does. */
+async function turnVoiceOn(player: Player): Promise<void> {
+  await byId(player.page, 'bar-microphone').click();
+  const question = byId(player.page, 'alert-default');
+  await expect(question).toContainText('Want to use voice chat in this game?');
+  await question.getByRole('button', { name: 'YES', exact: true }).click();
+  await expect(question).toHaveCount(0);
+}
+
+test('a voice message recorded in the browser is accepted and plays on the other phone', async ({
+  browser,
+  server,
+}) => {
+  const [ada, bo] = (await lobbyOf(browser, server, ['Ada', 'Bo'])).players;
+  await turnVoiceOn(ada);
+  await turnVoiceOn(bo);
+
+  const microphone = byId(ada.page, 'bar-microphone');
+  await microphone.hover();
+  await ada.page.mouse.down();
+  await expect(byId(ada.page, 'recording-bar')).toBeVisible();
+  // Speaking takes a moment: the microphone is held as a player would hold it.
+  await ada.page.waitForTimeout(1500);
+  await ada.page.mouse.up();
+  await expect(byId(ada.page, 'recording-bar')).toHaveCount(0);
+
+  await expect(byId(bo.page, 'voice-banner')).toBeVisible();
+  await expect(byId(bo.page, 'voice-banner')).toHaveCount(0);
   await Promise.all([ada, bo].map((p) => p.context.close()));
 });
 

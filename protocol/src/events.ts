@@ -159,11 +159,21 @@ export interface ChatRecord {
   isSystemChat?: boolean;
 }
 
+/**
+ * How a voice message is encoded: AAC in MP4, which every platform plays and every phone records;
+ * a bare AAC stream (ADTS), as the phones of version 1.9 recorded; Opus in WebM, from browsers
+ * without an AAC recorder, which iOS cannot play.
+ */
+export const VOICE_FORMATS = ['aac-mp4', 'aac-adts', 'opus-webm'] as const;
+export type VoiceFormat = (typeof VOICE_FORMATS)[number];
+
 export interface VoiceMessageRecord {
   id: string;
   user: UserRecord;
   /** The recording, Base64. */
   audio: string;
+  /** Told by the server from the recording itself. */
+  format: VoiceFormat;
 }
 
 export interface PokeRecord {
@@ -285,101 +295,6 @@ export function isRefusal(ack: unknown): ack is Refusal {
     (ack as { success?: unknown }).success === false
   );
 }
-
-// ---------------------------------------------------------------------------------------------
-// Requests: name → payload and acknowledgement
-
-type Empty = Record<string, never>;
-
-export interface Requests {
-  auth: {
-    payload: {
-      user?: AuthUser;
-      version?: string;
-      game_id?: WireId;
-      round_id?: WireId;
-      /**
-       * With `game_id`: the id of the newest chat the client holds of that game, or null when it
-       * holds none; the server then sends the game's newer chats and voice messages. Absent: none
-       * are sent again.
-       */
-      last_chat_id?: string | null;
-    };
-    ack: AuthAck;
-  };
-  error_report: { payload: { message: string; params?: Record<string, unknown> }; ack: Outcome };
-  version_check: { payload: { version: string }; ack: ValidAck };
-  tips_version_check: { payload: { tips_version?: string }; ack: ValidAck };
-  get_tips: { payload: Empty; ack: TipsRecord };
-
-  get_profile: { payload: Empty; ack: ProfileAck };
-  get_notifications: {
-    payload: Empty;
-    ack: { success: true; notifications: NotificationsRecord } | Refusal;
-  };
-  update_profile: { payload: { wopple_name: string }; ack: ProfileAck };
-  /** `image`: the JPEG or PNG file as Base64 text, optionally as a "data:image/...;base64," URI. */
-  upload_wopple_picture: { payload: { image: string }; ack: ProfileAck };
-
-  create_game: { payload: Empty; ack: CreateGameAck };
-  join_game: { payload: { id: WireId; source?: string }; ack: JoinGameAck };
-  join_public_game: { payload: Empty; ack: JoinGameAck };
-  ongoing_games: { payload: Empty; ack: ListAck<OngoingGameEntry> };
-  leave_game: { payload: Empty; ack: Outcome };
-  kick_player: { payload: { user_id: WireId }; ack: Outcome };
-  transfer_admin: { payload: { user_id: WireId }; ack: Outcome };
-  make_public: { payload: Empty; ack: Outcome };
-  make_private: { payload: Empty; ack: Outcome };
-  approve_join_request: { payload: { user_id: WireId }; ack: Outcome };
-  reject_join_request: { payload: { user_id: WireId }; ack: Outcome };
-  notify_me: { payload: Empty; ack: Outcome };
-  enable_voice: { payload: { user_id?: WireId }; ack: Outcome };
-  disable_voice: { payload: { user_id?: WireId }; ack: Outcome };
-
-  /** A collection of set records keyed by `name`, in the order to show. */
-  get_set_list: { payload: Empty; ack: Record<string, SetRecord> | Refusal };
-  select_set: { payload: { set_name: string }; ack: Outcome };
-  /** Pushes the current round (if any) as `round_update`. */
-  get_current_round: { payload: Empty; ack: Outcome & { round_id?: RoundId } };
-  join_round: { payload: { round_id?: WireId }; ack: Outcome };
-  fake_answer: { payload: { fake_answer: string }; ack: Outcome };
-  skip_round: { payload: Empty; ack: Outcome };
-  selected_answer: { payload: { selected_answer: string }; ack: Outcome };
-
-  chat: { payload: { id: string; text: string }; ack: Outcome };
-  voice_message: { payload: { id: string; voice_message: string }; ack: Outcome };
-  poke_player: { payload: { player_id: WireId }; ack: Outcome };
-  report_abuse: { payload: { abuser_id: WireId; source?: string }; ack: Outcome };
-  feedback: {
-    payload: { feedback_id: string; rating: number; reviewed?: 0 | 1; feedback?: string };
-    ack: Outcome;
-  };
-
-  get_friends: { payload: Empty; ack: ListAck<FriendRecord> };
-  add_friend: { payload: { friend_id: WireId }; ack: Outcome };
-  remove_friend: { payload: { friend_id: WireId }; ack: Outcome };
-  get_friend_requests: { payload: Empty; ack: ListAck<FriendRequestRecord> };
-  accept_friend_request: { payload: { sender_id: WireId }; ack: Outcome };
-  reject_friend_request: { payload: { sender_id: WireId }; ack: Outcome };
-  invite_friends: { payload: { friend_ids: WireId[] }; ack: Outcome };
-}
-
-export type RequestName = keyof Requests;
-export type RequestPayload<K extends RequestName> = Requests[K]['payload'];
-export type RequestAck<K extends RequestName> = Requests[K]['ack'];
-
-/** Requests that go out with plain `emit`, before or without "auth". */
-export const UNAUTHENTICATED_REQUESTS = [
-  'auth',
-  'error_report',
-  'version_check',
-  'tips_version_check',
-  'get_tips',
-] as const satisfies readonly RequestName[];
-
-export type ClientToServerEvents = {
-  [K in RequestName]: (payload: RequestPayload<K>, ack?: (response: RequestAck<K>) => void) => void;
-};
 
 // ---------------------------------------------------------------------------------------------
 // Pushes

@@ -1,6 +1,7 @@
 // Values are re-exported by name so that Node's loader sees them when the server imports this
 // package as CommonJS.
-export { SERVER_EVENT_NAMES, UNAUTHENTICATED_REQUESTS, isRefusal } from './events';
+export { SERVER_EVENT_NAMES, VOICE_FORMATS, isRefusal } from './events';
+export { REQUESTS, REQUEST_NAMES } from './requests';
 export type {
   UserId,
   GameId,
@@ -23,6 +24,7 @@ export type {
   RoundRecord,
   ScoresUpdateRecord,
   ChatRecord,
+  VoiceFormat,
   VoiceMessageRecord,
   PokeRecord,
   MiscellaneousRecord,
@@ -40,12 +42,15 @@ export type {
   AuthAck,
   ProfileAck,
   ListAck,
-  Requests,
-  RequestName,
-  RequestPayload,
-  RequestAck,
-  ClientToServerEvents,
   PushAck,
   ServerToClientEvents,
   PushName,
 } from './events';
+export type {
+  RequestName,
+  RequestPayload,
+  RequestAck,
+  OpenRequestName,
+  SignedInRequestName,
+  ClientToServerEvents,
+} from './requests';

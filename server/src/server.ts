@@ -8,14 +8,16 @@ import { systemClock, type Clock } from './clock';
 import { questionSets, tips as contentTips } from './content/index';
 import type { QuestionSet, Tips } from './content/types';
 import { closeDatabase, openDatabase, type Db } from './db/database';
+import { Chats } from './db/chats';
 import { Games } from './db/games';
+import { Reports } from './db/reports';
 import { RevokedTokens } from './db/revokedTokens';
 import { Rounds } from './db/rounds';
 import { firstName, PublicUrls, Users } from './db/users';
 import { GameEngine } from './game/engine';
 import { Rooms, type WoppleServer } from './game/rooms';
 import { gameHandlers } from './handlers/games';
-import { requestListener } from './handlers/registry';
+import { requestListener, type HandlerTable } from './handlers/registry';
 import { roundHandlers } from './handlers/rounds';
 import { sessionHandlers } from './handlers/session';
 import { socialHandlers } from './handlers/social';
@@ -59,6 +61,8 @@ export async function startServer(
   const users = new Users(db, urls);
   const games = new Games(db);
   const rounds = new Rounds(db);
+  const chats = new Chats(db);
+  const reports = new Reports(db);
   const pictures = new PictureStore(settings.dataDir);
   const sets = overrides.sets ?? questionSets;
   const clock = overrides.clock ?? systemClock;
@@ -93,7 +97,9 @@ export async function startServer(
   const push =
     overrides.push ??
     (settings.firebaseCredentials
-      ? await FcmPushSender.create(settings.firebaseCredentials, db)
+      ? await FcmPushSender.create(settings.firebaseCredentials, db, (userId, token) =>
+          users.forgetFcmToken(userId, token),
+        )
       : new RecordingPushSender(db));
 
   const http = createServer(
@@ -117,6 +123,8 @@ export async function startServer(
     users,
     games,
     rounds,
+    chats,
+    reports,
     rooms,
     clock,
     sets,
@@ -128,25 +136,24 @@ export async function startServer(
     adminGraceMs: settings.adminGraceMs,
   });
   const deps = {
-    db,
     users,
+    reports,
     games,
     engine,
     rooms,
     verifier,
     pictures,
-    push,
     tips: overrides.tips ?? contentTips,
     settings,
     limits,
   };
-  const specs = [
+  const table: HandlerTable = {
     ...sessionHandlers(deps),
     ...gameHandlers(deps),
     ...roundHandlers(deps),
     ...socialHandlers(deps),
-  ];
-  const serveRequest = requestListener(specs, limits);
+  };
+  const serveRequest = requestListener(table, limits);
   io.on('connection', (socket) => {
     // Socket.IO calls catch-all listeners with the connection as `this`.
     socket.onAny(serveRequest);

@@ -1,48 +1,7 @@
-import type { RequestName } from '@wopple/protocol';
+import { REQUEST_NAMES, REQUESTS, type RequestName } from '@wopple/protocol';
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { gameOf, startTestServer, type Player, type TestServer } from './support/harness';
-
-const OPEN = new Set(['auth', 'version_check', 'tips_version_check', 'get_tips', 'error_report']);
-const ALL_REQUESTS: RequestName[] = [
-  'get_profile',
-  'get_notifications',
-  'update_profile',
-  'upload_wopple_picture',
-  'create_game',
-  'join_game',
-  'join_public_game',
-  'ongoing_games',
-  'leave_game',
-  'kick_player',
-  'transfer_admin',
-  'make_public',
-  'make_private',
-  'approve_join_request',
-  'reject_join_request',
-  'notify_me',
-  'enable_voice',
-  'disable_voice',
-  'get_set_list',
-  'select_set',
-  'get_current_round',
-  'join_round',
-  'fake_answer',
-  'skip_round',
-  'selected_answer',
-  'chat',
-  'voice_message',
-  'poke_player',
-  'report_abuse',
-  'feedback',
-  'get_friends',
-  'add_friend',
-  'remove_friend',
-  'get_friend_requests',
-  'accept_friend_request',
-  'reject_friend_request',
-  'invite_friends',
-];
 
 describe('who may do what', () => {
   let test: TestServer;
@@ -64,14 +23,21 @@ describe('who may do what', () => {
   });
   after(() => test.close());
 
-  it('refuses every request but the open ones before a verified sign-in', async () => {
+  it('answers the open requests before a verified sign-in and refuses all others', async () => {
     const stranger = await test.connect('Eli', '123', 'forged');
     assert.equal((await stranger.auth()).success, false);
-    for (const name of ALL_REQUESTS) {
-      assert.ok(!OPEN.has(name));
-      const ack = (await stranger.request(name, {})) as { success?: boolean; message?: string };
-      assert.equal(ack.success, false, name);
-      assert.equal(ack.message, 'Please sign in first.', name);
+    const open = REQUEST_NAMES.filter((name) => REQUESTS[name].open);
+    assert.deepEqual(open.sort(), [
+      'auth',
+      'error_report',
+      'get_tips',
+      'tips_version_check',
+      'version_check',
+    ]);
+    for (const name of REQUEST_NAMES) {
+      const ack = (await stranger.raw(name, {})) as { success?: boolean; message?: string };
+      const refused = ack.success === false && ack.message === 'Please sign in first.';
+      assert.equal(refused, !REQUESTS[name].open, name);
     }
     const created = await stranger.request('create_game', {});
     assert.equal(created.created, false);

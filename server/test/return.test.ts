@@ -12,6 +12,7 @@ import {
   type Player,
   type TestServer,
 } from './support/harness';
+import { M4A } from './support/recordings';
 
 let test: TestServer;
 before(async () => {
@@ -99,13 +100,16 @@ describe('chats and voice messages missed while away', () => {
     const seen = await gil.next('chats');
     await drop(test, gil);
     await fay.request('chat', { id: `${fay.id}-2`, text: 'missed one' });
-    await fay.request('voice_message', { id: `${fay.id}-3`, voice_message: 'QUFBQQ==' });
+    await fay.request('voice_message', { id: `${fay.id}-3`, voice_message: M4A });
     await fay.request('select_set', { set_name: 'capitals' });
     await fay.request('chat', { id: `${fay.id}-4`, text: 'missed two' });
 
     const back = await reconnect(test, gil, { game_id: gameId, last_chat_id: seen.id });
     const voice = await back.next('miscellaneous', (m) => m.event_name === 'voice_message_new');
-    assert.equal((voice as { audio: string }).audio, 'QUFBQQ==');
+    assert.deepEqual(
+      [(voice as { audio: string }).audio, (voice as { format: string }).format],
+      [M4A, 'aac-mp4'],
+    );
     await back.request('get_profile', {});
     assert.deepEqual(chatTexts(back), [
       'missed one',
@@ -139,7 +143,7 @@ describe('voice messages kept for players who were away', () => {
     const [lou] = others as [Player];
     await drop(test, lou);
     for (let i = 1; i <= 7; i++) {
-      await kim.request('voice_message', { id: `${kim.id}-${i}`, voice_message: 'QUFBQQ==' });
+      await kim.request('voice_message', { id: `${kim.id}-${i}`, voice_message: M4A });
     }
     const back = await reconnect(test, lou, { game_id: gameId, last_chat_id: null });
     await back.request('get_profile', {});
@@ -180,10 +184,13 @@ describe('requests the server does not know', () => {
     const member = await test.join('Jo');
     try {
       for (const player of [stranger, member]) {
-        assert.deepEqual(await player.raw('make_coffee', { sugar: 2 }), {
-          success: false,
-          message: 'Unknown request "make_coffee".',
-        });
+        // Names of properties every object has are no requests either.
+        for (const name of ['make_coffee', 'toString', 'constructor', '__proto__']) {
+          assert.deepEqual(await player.raw(name, { sugar: 2 }), {
+            success: false,
+            message: `Unknown request "${name}".`,
+          });
+        }
         assert.deepEqual(await player.raw('no_payload'), {
           success: false,
           message: 'Unknown request "no_payload".',

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { RecordingPushSender } from '../src/push/sender';
 import { gameOf, startTestServer, type Player, type TestServer } from './support/harness';
+import { ADTS, M4A, WAV, WEBM } from './support/recordings';
 
 const PNG = Buffer.concat([
   Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
@@ -139,15 +140,40 @@ describe('in-game messages and actions', () => {
 
   it('relays voice messages in private games to players who keep voice on', async () => {
     await cal.request('disable_voice', { user_id: cal.id });
-    const message = { id: `${ann.id}-5`, voice_message: 'AAAABBBB' };
+    const message = { id: `${ann.id}-5`, voice_message: M4A, format: 'aac-mp4' as const };
     assert.equal((await ann.request('voice_message', message)).success, true);
     const heard = await bea.next('miscellaneous', (m) => m.event_name === 'voice_message_new');
     assert.ok(heard.event_name === 'voice_message_new');
-    assert.deepEqual([heard.id, heard.audio, heard.user.id], [message.id, 'AAAABBBB', ann.id]);
+    assert.deepEqual(
+      [heard.id, heard.audio, heard.format, heard.user.id],
+      [message.id, M4A, 'aac-mp4', ann.id],
+    );
     await cal.request('enable_voice', { user_id: cal.id });
-    await ann.request('voice_message', { id: `${ann.id}-6`, voice_message: 'CCCC' });
+    await ann.request('voice_message', { id: `${ann.id}-6`, voice_message: M4A });
     const later = await cal.next('miscellaneous', (m) => m.event_name === 'voice_message_new');
     assert.equal('id' in later && later.id, `${ann.id}-6`);
+  });
+
+  it('tells the format of a voice message from the recording and refuses what no player can hear', async () => {
+    const cases: [string, Record<string, unknown>, string | false][] = [
+      ['AAC in MP4, as phones record it', { voice_message: M4A }, 'aac-mp4'],
+      ['bare AAC from a 1.9 phone', { voice_message: ADTS }, 'aac-adts'],
+      ['Opus in WebM from a browser', { voice_message: WEBM, format: 'opus-webm' }, 'opus-webm'],
+      ['anything else', { voice_message: WAV }, false],
+      ['a format that is not the recording', { voice_message: WEBM, format: 'aac-mp4' }, false],
+      ['a format nobody plays', { voice_message: M4A, format: 'amr' }, false],
+    ];
+    for (const [index, [what, payload, format]] of cases.entries()) {
+      const id = `${ann.id}-v${index}`;
+      const ack = await ann.request('voice_message', { id, ...payload } as never);
+      assert.equal(ack.success, format !== false, what);
+      if (format === false) {
+        assert.equal(ack.message, 'That voice message is in a format the players cannot hear.');
+        continue;
+      }
+      const heard = await bea.next('miscellaneous', (m) => 'id' in m && m.id === id);
+      assert.equal('format' in heard && heard.format, format, what);
+    }
   });
 
   it('pokes reach the player in the game, without a push notification', async () => {

@@ -1,6 +1,13 @@
 // The one connection to the game server: lazy authentication, and the handling of every push,
 // which is what drives the round screens.
-import type { PushAck, RequestAck, RequestName, RequestPayload } from '@wopple/protocol';
+import type {
+  OpenRequestName,
+  PushAck,
+  RequestAck,
+  RequestName,
+  RequestPayload,
+  SignedInRequestName,
+} from '@wopple/protocol';
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 
 import { app } from './app';
@@ -68,12 +75,12 @@ export class Connection {
    * Sends a request once the server knows the user. Requests made while an "auth" is on its way
    * wait for that one instead of sending their own, and go out in the order they were made.
    */
-  authEmit<K extends RequestName>(
+  authEmit<K extends SignedInRequestName>(
     name: K,
     payload: RequestPayload<K>,
     ack: Ack<K> = () => {},
   ): void {
-    const send = () => this.emit(name, payload, ack);
+    const send = () => this.socket.emit(name, payload, ack);
     if (this.authenticated) {
       send();
       return;
@@ -86,8 +93,12 @@ export class Connection {
     this.authenticate(() => this.releaseWaiting());
   }
 
-  /** Only for the requests that need no signed-in user ("auth", "error_report", version and tips checks). */
-  emit<K extends RequestName>(name: K, payload: RequestPayload<K>, ack: Ack<K> = () => {}): void {
+  /** Sends a request the server serves before "auth", at once. */
+  emit<K extends OpenRequestName>(
+    name: K,
+    payload: RequestPayload<K>,
+    ack: Ack<K> = () => {},
+  ): void {
     this.socket.emit(name, payload, ack);
   }
 

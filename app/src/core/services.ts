@@ -48,7 +48,8 @@ export interface VoiceService {
   isVoiceChatOn: boolean;
   recordVoice(): void;
   stop(): void;
-  receiveAudioMessage(audio: string, sender: UserRecord): void;
+  /** `format`: how the message is encoded, as the server says (servers of before say nothing). */
+  receiveAudioMessage(audio: string, sender: UserRecord, format?: unknown): void;
 }
 
 /** The scene operations the connection and the screens use; the app shell implements them. */

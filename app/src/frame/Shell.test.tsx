@@ -4,9 +4,10 @@ import { BackHandler } from 'react-native';
 import { app } from '../core/app';
 import { EVENTS } from '../core/constants';
 import { Game } from '../core/Game';
+import { pressPlayerMenuEntry } from '../kit/kitTesting';
 import { AppNavigator, navigationRef, sceneParams } from './navigation/AppNavigator';
 import { Shell } from './Shell';
-import { setupTestApp, type TestApp } from './testing';
+import { setupTestApp, signIn, type TestApp } from './testing';
 
 let t: TestApp;
 let backHandlers: (() => boolean | null | undefined)[];
@@ -186,8 +187,24 @@ describe('Shell', () => {
         buttons: [{ text: 'Poke', onPress: poke }],
       }),
     );
-    fireEvent.press(await screen.findByText('Poke'));
-    await waitFor(() => expect(poke).toHaveBeenCalled());
+    await screen.findByText('Poke');
+    pressPlayerMenuEntry('Poke');
+    expect(poke).toHaveBeenCalled();
+  });
+
+  it('lets only the scene on top answer app-wide events', async () => {
+    await renderShell();
+    await enterHome();
+    signIn();
+    app.game = new Game({ id: 5, admin_user_id: '1', players: {}, timestamp: 1 });
+    const sent = jest.spyOn(app.socket, 'authEmit').mockImplementation(() => {});
+    act(() => app.navigator.push('settings'));
+    await waitFor(() => expect(mainStack()).toEqual(['home', 'settings']));
+    fireEvent(await screen.findByTestId('voice-chat-switch'), 'valueChange', true);
+    act(() => app.EventBus.dispatch(EVENTS.POKE_RECEIVED, null, { user: { id: '2' } }));
+    const voice = sent.mock.calls.map(([name]) => name).filter((name) => name.endsWith('_voice'));
+    expect(voice).toEqual(['enable_voice']);
+    expect(t.services.sound.played).toEqual(['notify']);
   });
 
   it('opens the chat panel from the navigation bar only in a game', async () => {

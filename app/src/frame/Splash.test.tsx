@@ -3,7 +3,7 @@ import type { Server } from 'socket.io';
 
 import { app } from '../core/app';
 import { Splash } from './Splash';
-import { setupTestApp, type TestApp } from './testing';
+import { setupTestApp, signIn, type TestApp } from './testing';
 
 const YEAR_MS = 31536000000;
 
@@ -11,12 +11,21 @@ let t: TestApp;
 let versionAnswers: ((valid: boolean) => void)[];
 let requests: string[];
 let tipsValid: boolean;
+let pushTokens: { auth?: unknown; update?: unknown }[];
 
 function splashServer(io: Server) {
   io.on('connection', (socket) => {
     socket.onAny((name) => requests.push(name));
     socket.on('version_check', (_payload, ack) => versionAnswers.push((valid) => ack({ valid })));
     socket.on('tips_version_check', (_payload, ack) => ack({ valid: tipsValid }));
+    socket.on('auth', (payload, ack) => {
+      pushTokens.push({ auth: payload.user?.fcm_token });
+      ack({ success: true });
+    });
+    socket.on('update_push_token', (payload, ack) => {
+      pushTokens.push({ update: payload.fcm_token });
+      ack({ success: true });
+    });
   });
 }
 
@@ -24,6 +33,7 @@ beforeEach(async () => {
   versionAnswers = [];
   requests = [];
   tipsValid = true;
+  pushTokens = [];
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   t = await setupTestApp({ server: splashServer });
 });
@@ -183,6 +193,33 @@ describe('start-up', () => {
     await until(() => app.fcm_token === 'test-push-token');
     act(() => t.platform.push.refreshToken('fresh-token'));
     expect(app.fcm_token).toBe('fresh-token');
+    expect(requests).not.toContain('update_push_token');
+  });
+
+  it('sends a token that comes or changes after sign-in at once, and a repeated one not again', async () => {
+    t.platform.push.token = null;
+    signIn();
+    render(<Splash sceneKey="splash" params={{}} />);
+    await settle();
+    act(() => t.platform.push.refreshToken('late-token'));
+    await until(() => pushTokens.length === 2);
+    act(() => t.platform.push.refreshToken('late-token'));
+    act(() => t.platform.push.refreshToken('new-token'));
+    await until(() => pushTokens.length === 3);
+    await settle();
+    // Signed in before any token came; each token after that goes on its own, a repeat does not.
+    expect(pushTokens).toEqual([
+      { auth: undefined },
+      { update: 'late-token' },
+      { update: 'new-token' },
+    ]);
+    expect(app.user?.fcm_token).toBe('new-token');
+  });
+
+  it('asks for notification permission at start', async () => {
+    render(<Splash sceneKey="splash" params={{}} />);
+    await settle();
+    expect(t.platform.push.permissionRequests).toBe(1);
   });
 });
 

@@ -2,7 +2,7 @@
 // client version is still accepted, signs the user in from the device's token, and then goes to
 // home (after at least FLASH_TIME from its creation) or, on first use, straight to the demo.
 import type { TipsRecord } from '@wopple/protocol';
-import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { app } from '../core/app';
 import { EVENTS } from '../core/constants';
@@ -11,6 +11,7 @@ import { User } from '../core/User';
 import { colours, fonts, fontUnits, heightUnits, units } from '../kit';
 import type { PushNotificationData } from '../platform/push/types';
 import { framePlatform } from './platform';
+import { acceptPushToken } from './services/pushToken';
 import type { SceneProps } from './scenes';
 import { storePageUrl } from './settings';
 import { ScreenWrapper } from './wrapper/ScreenWrapper';
@@ -31,16 +32,16 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
     super(props);
     this.timer = new Timer(app.constants.FLASH_TIME);
     const push = framePlatform().push;
-    if (Platform.OS === 'ios') push.requestPermission().catch(() => undefined);
+    // iOS asks before any notification shows, and so does Android from version 13 on; the push
+    // service knows which platform needs it.
+    push.requestPermission().catch(() => undefined);
     push
       .getToken()
       .then((token) => {
-        if (token) app.fcm_token = token;
+        if (token) acceptPushToken(token);
       })
       .catch(() => undefined);
-    push.onTokenRefresh((token) => {
-      app.fcm_token = token;
-    });
+    push.onTokenRefresh(acceptPushToken);
     this.loadTips();
   }
 

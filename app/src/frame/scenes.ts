@@ -67,6 +67,11 @@ export interface SceneProps<K extends SceneKey> {
   sceneKey: K;
   params: SceneParamList[K] extends undefined ? Record<string, never> : SceneParamList[K];
   backAction?: BackAction;
+  /**
+   * Whether the scene is the one on top. Screens stay alive under the scenes pushed over them (the
+   * settings over the lobby); only the focused one answers app-wide events. Absent: always focused.
+   */
+  isFocused?: () => boolean;
 }
 
 /** Scenes whose entry replaces the whole stack; the others are pushed on top. */

@@ -32,6 +32,7 @@ CREATE TABLE IF NOT EXISTS users (
   feedback_asked INTEGER NOT NULL DEFAULT 0,
   created_at INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS users_by_fcm_token ON users (fcm_token);
 CREATE TABLE IF NOT EXISTS friendships (
   user_id TEXT NOT NULL,
   friend_id TEXT NOT NULL,

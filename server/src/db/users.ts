@@ -74,8 +74,31 @@ export class Users {
     return this.find(id)!;
   }
 
-  setFcmToken(id: string, token: string): void {
+  /**
+   * A token names one phone: whoever signed in there last gets its notifications, nobody else. Null
+   * forgets the user's phone.
+   */
+  setFcmToken(id: string, token: string | null): void {
+    if (token === null) {
+      sql(this.db, 'UPDATE users SET fcm_token = NULL WHERE id = ?').run(id);
+      this.cached.delete(id);
+      return;
+    }
+    const previous = sql(this.db, 'SELECT id FROM users WHERE fcm_token = ? AND id != ?').all(
+      token,
+      id,
+    ) as { id: string }[];
+    sql(this.db, 'UPDATE users SET fcm_token = NULL WHERE fcm_token = ? AND id != ?').run(
+      token,
+      id,
+    );
     sql(this.db, 'UPDATE users SET fcm_token = ? WHERE id = ?').run(token, id);
+    for (const row of [...previous, { id }]) this.cached.delete(row.id);
+  }
+
+  /** Drops a token Firebase refused, unless the user has a newer one by now. */
+  forgetFcmToken(id: string, token: string): void {
+    sql(this.db, 'UPDATE users SET fcm_token = NULL WHERE id = ? AND fcm_token = ?').run(id, token);
     this.cached.delete(id);
   }
 

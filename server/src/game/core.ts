@@ -1,8 +1,10 @@
 import type { Outcome, RoundRecord } from '@wopple/protocol';
 import type { Clock } from '../clock';
+import type { Chats } from '../db/chats';
 import type { QuestionSet } from '../content/types';
 import { sql, type Db } from '../db/database';
 import type { GameRow, Games } from '../db/games';
+import type { Reports } from '../db/reports';
 import type { RoundRow, Rounds } from '../db/rounds';
 import type { Users } from '../db/users';
 import { log } from '../log';
@@ -19,6 +21,8 @@ export interface EngineDeps {
   users: Users;
   games: Games;
   rounds: Rounds;
+  chats: Chats;
+  reports: Reports;
   rooms: Rooms;
   clock: Clock;
   sets: QuestionSet[];

@@ -2,17 +2,21 @@ import { GameCore, type EngineDeps } from './core';
 import { Membership } from './membership';
 import { Messages } from './messages';
 import { Presence } from './presence';
+import { Friendships } from '../social/friendships';
+import { Reporting } from '../social/reporting';
 import { RoundFlow } from './roundFlow';
 
 export { Refused, type EngineDeps } from './core';
 
-/** The game rules, in the parts the request handlers call. */
+/** The game and social rules, in the parts the request handlers call. */
 export class GameEngine {
   readonly core: GameCore;
   readonly rounds: RoundFlow;
   readonly members: Membership;
   readonly messages: Messages;
   readonly presence: Presence;
+  readonly friendships: Friendships;
+  readonly reporting: Reporting;
 
   constructor(deps: EngineDeps) {
     this.presence = new Presence(deps.clock, deps.rooms, deps, {
@@ -26,6 +30,8 @@ export class GameEngine {
     this.rounds = new RoundFlow(this.core);
     this.members = new Membership(this.core, this.rounds);
     this.messages = new Messages(this.core);
+    this.friendships = new Friendships(this.core);
+    this.reporting = new Reporting(this.core);
   }
 
   /** Re-arms what the game waits for after a restart: phase deadlines and everyone's graces. */

@@ -1,6 +1,6 @@
 import { SERVER_EVENT_NAMES as E, type Outcome } from '@wopple/protocol';
-import { sql } from '../db/database';
 import { OK, Refused, type GameCore } from './core';
+import { voiceFormatOf } from './voiceFormat';
 
 /** How many of a game's newest voice messages are kept for players who were away, and how long. */
 const VOICE_MESSAGES_KEPT = 5;
@@ -22,11 +22,7 @@ export class Messages {
       if (!id.startsWith(`${userId}-`)) throw new Refused('A chat id must start with your own id.');
       const message = text.trim();
       if (!message) throw new Refused('Please write a message.');
-      const inserted = sql(
-        this.deps.db,
-        'INSERT OR IGNORE INTO chats (game_id, id, user_id, text, is_system, created_at) VALUES (?, ?, ?, ?, 0, ?)',
-      ).run(game.id, id, userId, message, this.deps.clock.now());
-      if (inserted.changes === 0) return OK;
+      if (!this.deps.chats.add(game.id, id, userId, message, this.deps.clock.now())) return OK;
       const user = this.deps.users.recordOf(userId)!;
       const chat = { id, user, text: message, isSystemChat: false };
       // Players only: those still waiting for approval do not get to read along.
@@ -45,24 +41,32 @@ export class Messages {
     });
   }
 
-  voiceMessage(userId: string, gameId: number | undefined, id: string, audio: string): Outcome {
+  voiceMessage(
+    userId: string,
+    gameId: number | undefined,
+    id: string,
+    audio: string,
+    declaredFormat?: string,
+  ): Outcome {
     return this.core.transact(() => {
       const game = this.core.requirePlayer(gameId, userId);
       if (game.is_public) throw new Refused('Voice chat is not allowed in Public games.');
       if (!id.startsWith(`${userId}-`))
         throw new Refused('A message id must start with your own id.');
-      const inserted = sql(
-        this.deps.db,
-        'INSERT OR IGNORE INTO voice_messages (game_id, id, user_id, audio, created_at) VALUES (?, ?, ?, ?, ?)',
-      ).run(game.id, id, userId, audio, this.deps.clock.now());
-      if (inserted.changes === 0) return OK;
+      // The recording itself says what it is; a client that says otherwise is not believed.
+      const format = voiceFormatOf(audio);
+      if (!format || (declaredFormat !== undefined && declaredFormat !== format)) {
+        throw new Refused('That voice message is in a format the players cannot hear.');
+      }
+      const now = this.deps.clock.now();
+      if (!this.deps.chats.addVoiceMessage(game.id, id, userId, audio, now)) return OK;
       // Only the newest few and recent ones are kept for players who come back: recordings are
       // large, and an old one is no longer worth playing.
-      sql(
-        this.deps.db,
-        `DELETE FROM voice_messages WHERE created_at < ? OR (game_id = ? AND rowid NOT IN
-           (SELECT rowid FROM voice_messages WHERE game_id = ? ORDER BY rowid DESC LIMIT ?))`,
-      ).run(this.deps.clock.now() - VOICE_MESSAGES_KEPT_MS, game.id, game.id, VOICE_MESSAGES_KEPT);
+      this.deps.chats.pruneVoiceMessages(
+        game.id,
+        VOICE_MESSAGES_KEPT,
+        now - VOICE_MESSAGES_KEPT_MS,
+      );
       const user = this.deps.users.recordOf(userId)!;
       const listeners = this.deps.games
         .members(game.id, 'player')
@@ -72,7 +76,7 @@ export class Messages {
           game.id,
           listeners.map((m) => m.user_id),
           'miscellaneous',
-          { event_name: E.VOICE_MESSAGE_NEW, id, user, audio },
+          { event_name: E.VOICE_MESSAGE_NEW, id, user, audio, format },
         ),
       );
       return OK;

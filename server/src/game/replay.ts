@@ -2,6 +2,7 @@ import { SERVER_EVENT_NAMES as E } from '@wopple/protocol';
 import { sql } from '../db/database';
 import type { GameCore } from './core';
 import type { WoppleSocket } from './rooms';
+import { voiceFormatOf } from './voiceFormat';
 
 /** At most this many of the newest chats are sent again to a player who comes back. */
 const CHAT_REPLAY_LIMIT = 100;
@@ -97,12 +98,15 @@ export class Replay {
     ).all(gameId, after?.created_at ?? 0, userId) as VoiceRow[];
     for (const voice of voices) {
       const user = this.deps.users.recordOf(voice.user_id);
-      if (!user) continue;
+      // Only playable recordings are kept; the format is read from the recording again.
+      const format = voiceFormatOf(voice.audio);
+      if (!user || !format) continue;
       this.deps.rooms.emit(socket, 'miscellaneous', {
         event_name: E.VOICE_MESSAGE_NEW,
         id: voice.id,
         user,
         audio: voice.audio,
+        format,
       });
     }
   }

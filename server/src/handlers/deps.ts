@@ -1,7 +1,7 @@
 import type { Tips } from '../content/types';
 import type { TokenVerifier } from '../auth/verifier';
-import type { Db } from '../db/database';
 import type { Games } from '../db/games';
+import type { Reports } from '../db/reports';
 import type { Users } from '../db/users';
 import type { GameEngine } from '../game/engine';
 import type { Rooms } from '../game/rooms';
@@ -10,8 +10,8 @@ import type { PictureStore } from '../pictures';
 import type { Settings } from '../settings';
 
 export interface HandlerDeps {
-  db: Db;
   users: Users;
+  reports: Reports;
   games: Games;
   engine: GameEngine;
   rooms: Rooms;

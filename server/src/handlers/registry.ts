@@ -1,4 +1,5 @@
-import type { RequestAck, RequestName } from '@wopple/protocol';
+import { REQUESTS, REQUEST_NAMES, type RequestAck, type RequestName } from '@wopple/protocol';
+import { REQUEST_SCHEMAS, type ParsedPayload } from '@wopple/protocol/schemas';
 import type { z } from 'zod';
 import { Refused } from '../game/engine';
 import type { WoppleSocket } from '../game/rooms';
@@ -11,42 +12,46 @@ export interface RequestContext {
   userId: string;
 }
 
-export interface HandlerSpec {
-  name: RequestName;
-  schema: z.ZodTypeAny;
-  /** Allowed before "auth". */
-  open: boolean;
-  refuse: (message: string) => unknown;
+/** How the server serves one request; its payload schema and access come from the contract. */
+export interface Handler<K extends RequestName> {
+  handle: (
+    context: RequestContext,
+    payload: ParsedPayload<K>,
+  ) => RequestAck<K> | Promise<RequestAck<K>>;
+  /** How a refusal reads, where the acknowledgement is more than `{ success, message }`. */
+  refuse?: (message: string) => RequestAck<K>;
+  /** How a payload its schema refuses is answered; by default a refusal naming the field. */
+  invalid?: (context: RequestContext, error: z.ZodError) => RequestAck<K>;
   /** Counted per connection and per user, and refused past its rate. */
   limit?: LimitedAction;
   /** Runs as the request arrives, before its limit and validation, whatever becomes of it. */
   onArrival?: (socket: WoppleSocket) => void;
+}
+
+/** A handler for every request name, and only for those. */
+export type HandlerTable = { [K in RequestName]: Handler<K> };
+
+/** A group of handlers, each under a request name of the contract. */
+export function handlers<K extends RequestName>(group: { [P in K]: Handler<P> }) {
+  return group;
+}
+
+type AnyHandler = {
   handle: (context: RequestContext, payload: unknown) => unknown;
+  refuse?: (message: string) => unknown;
+  invalid?: (context: RequestContext, error: z.ZodError) => unknown;
+  limit?: LimitedAction;
+  onArrival?: (socket: WoppleSocket) => void;
+};
+
+interface Route {
+  name: RequestName;
+  open: boolean;
+  schema: z.ZodTypeAny;
+  handler: AnyHandler;
 }
 
 const plainRefusal = (message: string) => ({ success: false, message });
-
-export function handler<K extends RequestName, S extends z.ZodTypeAny>(
-  name: K,
-  schema: S,
-  handle: (context: RequestContext, payload: z.infer<S>) => RequestAck<K> | Promise<RequestAck<K>>,
-  options: {
-    open?: boolean;
-    refuse?: (message: string) => RequestAck<K>;
-    limit?: LimitedAction;
-    onArrival?: (socket: WoppleSocket) => void;
-  } = {},
-): HandlerSpec {
-  return {
-    name,
-    schema,
-    open: options.open ?? false,
-    refuse: options.refuse ?? plainRefusal,
-    limit: options.limit,
-    onArrival: options.onArrival,
-    handle: handle as HandlerSpec['handle'],
-  };
-}
 
 function describe(error: z.ZodError): string {
   const issue = error.issues[0];
@@ -61,42 +66,59 @@ function describe(error: z.ZodError): string {
  * connection keeps an idle connection small.
  */
 export function requestListener(
-  specs: HandlerSpec[],
+  table: HandlerTable,
   limits: RateLimits,
 ): (this: WoppleSocket, event: string, ...args: unknown[]) => void {
-  const byName = new Map(specs.map((spec) => [spec.name as string, spec]));
+  // A map, not the table itself: an event named after an Object property must find nothing.
+  const byName = new Map<string, Route>(
+    REQUEST_NAMES.map((name) => [
+      name,
+      {
+        name,
+        open: REQUESTS[name].open,
+        schema: REQUEST_SCHEMAS[name],
+        handler: table[name] as AnyHandler,
+      },
+    ]),
+  );
   return function (this: WoppleSocket, event, ...args) {
-    const spec = byName.get(event);
+    const route = byName.get(event);
     // Socket.IO hands the acknowledgement over as the last argument, whatever comes before it.
     const ack = args.at(-1);
     const payload = args[0] === ack && typeof ack === 'function' ? undefined : args[0];
     const reply = typeof ack === 'function' ? (ack as (response: unknown) => void) : () => {};
-    if (!spec) return reply(plainRefusal(`Unknown request "${String(event).slice(0, 64)}".`));
-    void serve(this, spec, payload, reply, limits);
+    if (!route) return reply(plainRefusal(`Unknown request "${String(event).slice(0, 64)}".`));
+    void serve(this, route, payload, reply, limits);
   };
 }
 
 async function serve(
   socket: WoppleSocket,
-  spec: HandlerSpec,
+  { name, open, schema, handler }: Route,
   payload: unknown,
   reply: (response: unknown) => void,
   limits: RateLimits,
 ): Promise<void> {
-  spec.onArrival?.(socket);
+  const refuse = handler.refuse ?? plainRefusal;
+  handler.onArrival?.(socket);
   const userId = socket.data.userId;
-  if (!spec.open && !userId) return reply(spec.refuse('Please sign in first.'));
+  if (!open && !userId) return reply(refuse('Please sign in first.'));
+  const context = { socket, userId: userId ?? '' };
   try {
-    if (spec.limit) {
+    if (handler.limit) {
       const keys = [`connection:${socket.id}`, ...(userId ? [`user:${userId}`] : [])];
-      if (!(await limits.take(spec.limit, keys))) return reply(spec.refuse(TOO_MANY_ATTEMPTS));
+      if (!(await limits.take(handler.limit, keys))) return reply(refuse(TOO_MANY_ATTEMPTS));
     }
-    const parsed = spec.schema.safeParse(payload ?? {});
-    if (!parsed.success) return reply(spec.refuse(describe(parsed.error)));
-    reply(await spec.handle({ socket, userId: userId ?? '' }, parsed.data));
+    const parsed = schema.safeParse(payload ?? {});
+    if (!parsed.success) {
+      return reply(
+        handler.invalid ? handler.invalid(context, parsed.error) : refuse(describe(parsed.error)),
+      );
+    }
+    reply(await handler.handle(context, parsed.data));
   } catch (error) {
-    if (error instanceof Refused) return reply(spec.refuse(error.message));
-    log.error(`request "${spec.name}" failed`, { error: (error as Error).stack ?? String(error) });
-    reply(spec.refuse('Something went wrong. Please try again.'));
+    if (error instanceof Refused) return reply(refuse(error.message));
+    log.error(`request "${name}" failed`, { error: (error as Error).stack ?? String(error) });
+    reply(refuse('Something went wrong. Please try again.'));
   }
 }

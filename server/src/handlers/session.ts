@@ -1,41 +1,14 @@
 import type { ProfileAck } from '@wopple/protocol';
-import { z } from 'zod';
-import { sql } from '../db/database';
+import { LIMITS, type ParsedPayload } from '@wopple/protocol/schemas';
 import { Refused } from '../game/engine';
 import { SignInUnavailable, type VerifiedUser } from '../auth/verifier';
 import { versionAtLeast } from '../game/rules';
 import { TOO_MANY_ATTEMPTS } from '../limits/rateLimits';
 import { boundedJson } from './boundedJson';
 import type { HandlerDeps } from './deps';
-import { handler, type RequestContext } from './registry';
-import { LIMITS, empty, numericId, playerText, text, userId } from './schemas';
+import { handlers, type Handler, type RequestContext } from './registry';
 
-const authPayload = z.object({
-  user: z
-    .object({
-      id: userId,
-      accessToken: text(LIMITS.token, 'accessToken'),
-      fcm_token: text(LIMITS.token, 'fcm_token').nullish(),
-    })
-    .optional(),
-  version: text(32, 'version').optional(),
-  game_id: numericId.optional(),
-  round_id: numericId.optional(),
-  last_chat_id: text(LIMITS.id + 20, 'last_chat_id')
-    .nullable()
-    .optional(),
-});
-
-const nickPayload = z.object({
-  wopple_name: playerText(LIMITS.nick, 'That nick', 'Please enter a nick.'),
-});
-
-const picturePayload = z.object({
-  image: z
-    .string()
-    .min(1, 'The picture is empty.')
-    .max(LIMITS.picture, 'That picture is too large (2 MB at most).'),
-});
+const refuseValidity = (message: string) => ({ valid: false, success: false, message });
 
 export function sessionHandlers(deps: HandlerDeps) {
   const { users, rooms, engine, verifier } = deps;
@@ -47,17 +20,13 @@ export function sessionHandlers(deps: HandlerDeps) {
   };
 
   /** Profile changes answer with the whole user record, accepted or not, since the app applies it. */
-  const profileChange = <S extends z.ZodTypeAny>(
-    schema: S,
-    change: (context: RequestContext, payload: z.infer<S>) => void,
-  ) => {
-    return (context: RequestContext, payload: unknown): ProfileAck => {
-      const parsed = schema.safeParse(payload);
-      if (!parsed.success) {
-        return profile(context, { success: false, message: parsed.error.issues[0]?.message });
-      }
+  const profileChange = <K extends 'update_profile' | 'upload_wopple_picture'>(
+    change: (context: RequestContext, payload: ParsedPayload<K>) => void,
+    options: Pick<Handler<K>, 'limit'> = {},
+  ): Handler<K> => ({
+    handle: (context, payload) => {
       try {
-        change(context, parsed.data);
+        change(context, payload);
       } catch (error) {
         if (error instanceof Refused)
           return profile(context, { success: false, message: error.message });
@@ -65,14 +34,15 @@ export function sessionHandlers(deps: HandlerDeps) {
       }
       engine.members.profileChanged(context.userId);
       return profile(context, { success: true });
-    };
-  };
+    },
+    invalid: (context, error) =>
+      profile(context, { success: false, message: error.issues[0]?.message }),
+    ...options,
+  });
 
-  return [
-    handler(
-      'auth',
-      authPayload,
-      async ({ socket }, payload) => {
+  return handlers({
+    auth: {
+      handle: async ({ socket }, payload) => {
         const attempt = socket.data.signIns;
         if (!payload.user) return { success: false, message: 'Please sign in.' };
         const claimed = `user:${payload.user.id}`;
@@ -118,43 +88,37 @@ export function sessionHandlers(deps: HandlerDeps) {
         engine.rounds.deliverPendingPopups(socket, userRow.id);
         return { success: true, user: users.record(userRow) };
       },
-      {
-        open: true,
-        limit: 'signIn',
-        // Whatever this attempt brings, even a refusal, the connection is no longer the
-        // previous user's; and only the latest attempt may decide whose it becomes.
-        onArrival: (socket) => {
-          rooms.signOut(socket);
-          socket.data.signIns = (socket.data.signIns ?? 0) + 1;
-        },
+      limit: 'signIn',
+      // Whatever this attempt brings, even a refusal, the connection is no longer the
+      // previous user's; and only the latest attempt may decide whose it becomes.
+      onArrival: (socket) => {
+        rooms.signOut(socket);
+        socket.data.signIns = (socket.data.signIns ?? 0) + 1;
       },
-    ),
-    handler(
-      'version_check',
-      z.object({ version: text(32, 'version') }),
-      (_context, { version }) => ({
+    },
+    update_push_token: {
+      handle: ({ userId: id }, { fcm_token }) => {
+        users.setFcmToken(id, fcm_token);
+        return { success: true };
+      },
+    },
+    version_check: {
+      handle: (_context, { version }) => ({
         valid: versionAtLeast(version, deps.settings.minClientVersion),
         success: true,
       }),
-      { open: true, refuse: (message) => ({ valid: false, success: false, message }) },
-    ),
-    handler(
-      'tips_version_check',
-      z.object({ tips_version: z.union([z.string().max(64), z.number()]).optional() }),
-      (_context, { tips_version }) => ({
+      refuse: refuseValidity,
+    },
+    tips_version_check: {
+      handle: (_context, { tips_version }) => ({
         valid: tips_version !== undefined && String(tips_version) === deps.tips.tips_version,
         success: true,
       }),
-      { open: true, refuse: (message) => ({ valid: false, success: false, message }) },
-    ),
-    handler('get_tips', empty, () => deps.tips, { open: true }),
-    handler(
-      'error_report',
-      z.object({
-        message: text(LIMITS.errorMessage, 'message'),
-        params: z.record(z.unknown()).optional(),
-      }),
-      ({ socket }, { message, params }) => {
+      refuse: refuseValidity,
+    },
+    get_tips: { handle: () => deps.tips },
+    error_report: {
+      handle: ({ socket }, { message, params }) => {
         const bounded =
           params === undefined
             ? undefined
@@ -166,34 +130,28 @@ export function sessionHandlers(deps: HandlerDeps) {
               : 'The report is too large.',
           );
         }
-        const paramsText = bounded?.text ?? null;
-        sql(
-          deps.db,
-          'INSERT INTO error_reports (user_id, message, params, created_at) VALUES (?, ?, ?, ?)',
-        ).run(socket.data.userId ?? null, message, paramsText, Date.now());
+        deps.reports.addError(
+          socket.data.userId ?? null,
+          message,
+          bounded?.text ?? null,
+          Date.now(),
+        );
         return { success: true };
       },
-      { open: true },
+    },
+    get_profile: { handle: (context) => profile(context, { success: true }) },
+    get_notifications: {
+      handle: ({ userId: id }) => ({
+        success: true as const,
+        notifications: users.notifications(id),
+      }),
+    },
+    update_profile: profileChange(({ userId: id }, { wopple_name }) =>
+      users.setWoppleName(id, wopple_name),
     ),
-    handler('get_profile', empty, (context) => profile(context, { success: true })),
-    handler('get_notifications', empty, ({ userId: id }) => ({
-      success: true as const,
-      notifications: users.notifications(id),
-    })),
-    handler(
-      'update_profile',
-      z.unknown(),
-      profileChange(nickPayload, ({ userId: id }, { wopple_name }) =>
-        users.setWoppleName(id, wopple_name),
-      ),
-    ),
-    handler(
-      'upload_wopple_picture',
-      z.unknown(),
-      profileChange(picturePayload, ({ userId: id }, { image }) =>
-        users.setWopplePicture(id, deps.pictures.save(id, image)),
-      ),
+    upload_wopple_picture: profileChange(
+      ({ userId: id }, { image }) => users.setWopplePicture(id, deps.pictures.save(id, image)),
       { limit: 'picture' },
     ),
-  ];
+  });
 }

@@ -2,7 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 import type { QuestionSet } from '../content/types';
-import { playerText } from '../handlers/schemas';
+import { playerText } from '@wopple/protocol/schemas';
 import { log } from '../log';
 import { avatarSvg, setPictureSvg } from './avatars';
 

@@ -1,5 +1,6 @@
 import type { PushNotificationData } from '@wopple/protocol';
-import { sql, type Db } from '../db/database';
+import type { Db } from '../db/database';
+import { Notifications } from '../db/notifications';
 import { log } from '../log';
 
 export interface PushMessage {
@@ -20,39 +21,22 @@ export interface StoredNotification extends PushMessage {
 
 /** Keeps every notification in the database; tests and local play read them from there. */
 export class RecordingPushSender implements PushSender {
-  constructor(private readonly db: Db) {}
+  private readonly notifications: Notifications;
+
+  constructor(db: Db) {
+    this.notifications = new Notifications(db);
+  }
 
   send(userId: string, _fcmToken: string | null, message: PushMessage): void {
     this.record(userId, message, false);
   }
 
   record(userId: string, message: PushMessage, delivered: boolean): number {
-    const result = sql(
-      this.db,
-      'INSERT INTO notifications (user_id, type, title, body, data, delivered, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-    ).run(
-      userId,
-      message.data.type,
-      message.title,
-      message.body,
-      JSON.stringify(message.data),
-      delivered ? 1 : 0,
-      Date.now(),
-    );
-    return Number(result.lastInsertRowid);
+    return this.notifications.add(userId, message, delivered, Date.now());
   }
 
   sentTo(userId: string): StoredNotification[] {
-    const rows = sql(this.db, 'SELECT * FROM notifications WHERE user_id = ? ORDER BY id').all(
-      userId,
-    ) as {
-      user_id: string;
-      title: string;
-      body: string;
-      data: string;
-      delivered: number;
-    }[];
-    return rows.map((row) => ({
+    return this.notifications.sentTo(userId).map((row) => ({
       user_id: row.user_id,
       title: row.title,
       body: row.body,
@@ -70,18 +54,32 @@ type Messaging = {
   }): Promise<string>;
 };
 
+/** Firebase's answers for a token that no longer names an installed app. */
+const STALE_TOKEN_CODES = new Set([
+  'messaging/registration-token-not-registered',
+  'messaging/invalid-registration-token',
+]);
+
+/** Told of a token Firebase refuses for good (the app was removed, or the token replaced). */
+export type StaleTokenHandler = (userId: string, fcmToken: string) => void;
+
 /** Firebase Cloud Messaging; every notification is also recorded. */
 export class FcmPushSender implements PushSender {
   constructor(
     private readonly messaging: Messaging,
     private readonly recorder: RecordingPushSender,
+    private readonly onStaleToken: StaleTokenHandler = () => {},
   ) {}
 
-  static async create(credentialsPath: string, db: Db): Promise<FcmPushSender> {
+  static async create(
+    credentialsPath: string,
+    db: Db,
+    onStaleToken: StaleTokenHandler,
+  ): Promise<FcmPushSender> {
     const { initializeApp, cert } = await import('firebase-admin/app');
     const { getMessaging } = await import('firebase-admin/messaging');
     const app = initializeApp({ credential: cert(credentialsPath) }, 'wopple');
-    return new FcmPushSender(getMessaging(app), new RecordingPushSender(db));
+    return new FcmPushSender(getMessaging(app), new RecordingPushSender(db), onStaleToken);
   }
 
   send(userId: string, fcmToken: string | null, message: PushMessage): void {
@@ -93,6 +91,13 @@ export class FcmPushSender implements PushSender {
     }
     this.messaging
       .send({ token: fcmToken, notification: { title: message.title, body: message.body }, data })
-      .catch((error: unknown) => log.warn('push notification failed', { error: String(error) }));
+      .catch((error: unknown) => {
+        const code = (error as { code?: unknown } | null)?.code;
+        if (typeof code === 'string' && STALE_TOKEN_CODES.has(code)) {
+          this.onStaleToken(userId, fcmToken);
+          return;
+        }
+        log.warn('push notification failed', { error: String(error) });
+      });
   }
 }

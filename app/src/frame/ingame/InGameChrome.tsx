@@ -53,6 +53,13 @@ interface InGameChromeState {
 
 type Listener = (event: { type: string }, payload?: any) => void;
 
+/** Answers only while the framed screen is on top, so a screen under a pushed one stays quiet. */
+const whenFocused =
+  (chrome: InGameChrome, listener: Listener): Listener =>
+  (event, payload) => {
+    if (chrome.props.screen.isFocused()) listener(event, payload);
+  };
+
 const pictureOf = (user?: Pick<UserRecord, 'picture'>) => user?.picture?.data?.url;
 
 /**
@@ -78,16 +85,19 @@ export class InGameChrome extends React.Component<InGameChromeProps, InGameChrom
         this.setState({ isVoicePlayingFeedback: true, senderUri: pictureOf(sender) }),
     ],
     [EVENTS.FINISHED_VOICE, () => this.setState({ isVoicePlayingFeedback: false })],
-    [EVENTS.POKE_RECEIVED, (_e, poke?: { user?: UserRecord }) => this.pokeReceived(poke?.user)],
+    [
+      EVENTS.POKE_RECEIVED,
+      whenFocused(this, (_e, poke?: { user?: UserRecord }) => this.pokeReceived(poke?.user)),
+    ],
     [
       EVENTS.OPEN_PLAYER_MENU,
-      (_e, p?: { user: MenuPlayer; screen: string; source?: string }) => {
+      whenFocused(this, (_e, p?: { user: MenuPlayer; screen: string; source?: string }) => {
         if (p?.user) openPlayerMenu(this.props.screen, p.user, p.screen, p.source);
-      },
+      }),
     ],
-    [EVENTS.OPEN_VOICE_CHAT_ALERT, () => openVoiceChatAlert(this.props.screen)],
-    [EVENTS.ENABLE_MIC_BUTTON, () => enableVoiceChat(this.props.screen)],
-    [EVENTS.DISABLE_MIC_BUTTON, () => disableVoiceChat(this.props.screen)],
+    [EVENTS.OPEN_VOICE_CHAT_ALERT, whenFocused(this, () => openVoiceChatAlert(this.props.screen))],
+    [EVENTS.ENABLE_MIC_BUTTON, whenFocused(this, () => enableVoiceChat(this.props.screen))],
+    [EVENTS.DISABLE_MIC_BUTTON, whenFocused(this, () => disableVoiceChat(this.props.screen))],
   ];
 
   override componentDidMount(): void {

@@ -6,6 +6,8 @@ import type { AlertButton } from '../../kit';
  */
 export interface InGameHost {
   readonly sceneKey: string;
+  /** Whether the screen is on top: a screen covered by another one leaves app-wide events to it. */
+  isFocused(): boolean;
   openTitleAlert(title: string, message: string, buttons: AlertButton[], alertType?: string): void;
   generalAlert(message: string): void;
   trackEvent(action: string): void;

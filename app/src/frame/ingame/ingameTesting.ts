@@ -14,7 +14,13 @@ export class TestHost implements InGameHost {
   friendsReloads = 0;
   storageRefused = false;
 
+  focused = true;
+
   constructor(readonly sceneKey: string) {}
+
+  isFocused() {
+    return this.focused;
+  }
 
   openTitleAlert(title: string, message: string, buttons: AlertButton[], alertType?: string) {
     app.EventBus.dispatch(EVENTS.APP_TITLE_ALERT, this, { title, message, buttons, alertType });

@@ -1,6 +1,6 @@
 // The "main" stack inside the chat drawer: every scene after start-up, with its navigation bar.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { Keyboard, StyleSheet } from 'react-native';
 
 import { app } from '../../core/app';
@@ -31,13 +31,20 @@ function backActionOf(
 function sceneComponent(key: MainSceneKey) {
   const config = sceneTable[key] as SceneConfig;
   const Screen = config.screen;
-  function Scene({ route }: { route: RouteProp<ParamListBase> }) {
+  function Scene({
+    route,
+    navigation,
+  }: {
+    route: RouteProp<ParamListBase>;
+    navigation: NavigationProp<ParamListBase>;
+  }) {
     const params = sceneParams(route.params) as SceneProps<MainSceneKey>['params'];
     return (
       <Screen
         sceneKey={key}
         params={params}
         backAction={backActionOf(config, params as Record<string, unknown>)}
+        isFocused={navigation.isFocused}
       />
     );
   }

@@ -48,7 +48,7 @@ describe('sending a recording', () => {
       { kind: 'event', category: 'GameEvent', action: 'voice_chat_sent' },
     ]);
     expect(voiceRequests()).toEqual([
-      { id: `${ME.id}-${startedAt + 3000}`, voice_message: 'QUFDIGRhdGE=' },
+      { id: `${ME.id}-${startedAt + 3000}`, voice_message: 'QUFDIGRhdGE=', format: 'aac-mp4' },
     ]);
     expect(t.services.fakes.messageBox.shown).toEqual([]);
   });
@@ -147,7 +147,7 @@ describe('receiving messages', () => {
     'still raises exactly one FINISHED_VOICE when %s',
     async (_case, failing, expected) => {
       if (failing === 'load') {
-        t.services.fakes.playback.unloadable.add('file:///documents/audioreceived-1.mp4');
+        t.services.fakes.playback.unloadable.add('file:///documents/audioreceived-1.aac-mp4');
       }
       t.services.voice.receiveAudioMessage('Qk9C', BOB);
       await settle();
@@ -174,6 +174,31 @@ describe('receiving messages', () => {
       'voice_chat_received',
       'voice_chat_received',
     ]);
+    expect(t.services.fakes.files.files.size).toBe(0);
+  });
+
+  it('plays a message in the mode heard under the silent switch, for as long as one plays', async () => {
+    const { playback } = t.services.fakes;
+    t.services.voice.receiveAudioMessage('Qk9C', BOB, 'aac-mp4');
+    await settle();
+    expect(playback.messageModeHolds).toBe(1);
+    t.services.voice.receiveAudioMessage('Q1k=', CY, 'aac-adts');
+    await settle();
+    // The newer message cut the first short; the mode stays for it.
+    expect(playback.messageModeHolds).toBe(1);
+    playing().forEach((sound) => sound.end());
+    await settle();
+    expect(playback.messageModeHolds).toBe(0);
+  });
+
+  it.each([
+    ['Opus in WebM on a phone that cannot play it', 'opus-webm'],
+    ['a format nobody knows', 'amr'],
+  ])('skips a message in %s, without a banner', async (_case, format) => {
+    t.services.fakes.files.playable = new Set(['aac-mp4', 'aac-adts']);
+    t.services.voice.receiveAudioMessage('GkXfow==', BOB, format);
+    await settle();
+    expect(events).toEqual([]);
     expect(t.services.fakes.files.files.size).toBe(0);
   });
 

@@ -1,3 +1,5 @@
+import { VOICE_FORMATS } from '@wopple/protocol';
+
 import { EVENTS } from '../../core/constants';
 import { entryFor } from '../../core/records';
 import type { Analytics, UserRecord, VoiceService } from '../../core/services';
@@ -5,7 +7,7 @@ import type { AppState } from '../../core/state';
 import type { ShowMessageBox } from '../../platform/messageBox/types';
 import type { Permissions } from '../../platform/permissions/types';
 import type { Sound, SoundPlayback } from '../../platform/sound/types';
-import type { AudioFiles, AudioRecorder } from '../../platform/voice/types';
+import type { AudioFiles, AudioRecorder, VoiceFormat } from '../../platform/voice/types';
 import { debugNote } from './debug';
 
 export const WAIT_FOR_APPROVAL_TEXT =
@@ -54,10 +56,17 @@ export class VoiceMessages implements VoiceService {
     void this.finish();
   }
 
-  receiveAudioMessage(audio: string, sender: UserRecord): void {
+  /** `format` as the server told it; servers that tell none relay the phones' AAC in MP4. */
+  receiveAudioMessage(audio: string, sender: UserRecord, told: unknown = 'aac-mp4'): void {
+    const { files } = this.deps;
+    const format = VOICE_FORMATS.find((known) => known === told);
+    if (!format || !files.canPlay(format)) {
+      debugNote(`voice message in ${String(told)}, which this device cannot play`);
+      return;
+    }
     // Each message gets its own file, so a new one never overwrites a file still playing.
     this.receivedCount += 1;
-    this.deps.files.writeBase64(`audioreceived-${this.receivedCount}.mp4`, audio).then(
+    files.writeBase64(`audioreceived-${this.receivedCount}`, audio, format).then(
       (uri) => {
         this.deps.analytics.trackEvent('voice_chat_received');
         void this.play(uri, sender);
@@ -84,8 +93,8 @@ export class VoiceMessages implements VoiceService {
     if (this.releasedEarly) {
       this.state = 'idle';
       try {
-        const uri = await recorder.stop();
-        if (uri) await this.deps.files.remove(uri);
+        const recording = await recorder.stop();
+        if (recording) await this.deps.files.remove(recording.uri);
       } catch (error) {
         debugNote('recorder did not stop', error);
       }
@@ -95,12 +104,12 @@ export class VoiceMessages implements VoiceService {
   private async finish(): Promise<void> {
     const { analytics, files, recorder } = this.deps;
     try {
-      const uri = await recorder.stop();
-      if (!uri) return;
+      const recording = await recorder.stop();
+      if (!recording) return;
       analytics.trackEventWithValue('voice', 'voice_record_time', this.now() - this.startTime);
-      const text = await files.readBase64(uri);
-      this.send(text);
-      files.remove(uri).catch(() => {});
+      const text = await files.readBase64(recording.uri);
+      this.send(text, recording.format);
+      files.remove(recording.uri).catch(() => {});
     } catch (error) {
       debugNote('recording not sent', error);
     } finally {
@@ -108,7 +117,7 @@ export class VoiceMessages implements VoiceService {
     }
   }
 
-  private send(text: string): void {
+  private send(text: string, format: VoiceFormat): void {
     const { app, analytics, showMessageBox } = this.deps;
     const { game, user } = app;
     if (!game || !user) return;
@@ -118,7 +127,11 @@ export class VoiceMessages implements VoiceService {
     }
     if (text === '') return;
     analytics.trackEvent('voice_chat_sent');
-    app.socket.authEmit('voice_message', { id: `${user.id}-${this.now()}`, voice_message: text });
+    app.socket.authEmit('voice_message', {
+      id: `${user.id}-${this.now()}`,
+      voice_message: text,
+      format,
+    });
   }
 
   private async play(uri: string, sender: UserRecord): Promise<void> {
@@ -133,6 +146,13 @@ export class VoiceMessages implements VoiceService {
       files.remove(uri).catch(() => {});
       return;
     }
+    // Speech someone sent is heard even with the silent switch on, unlike the sound effects.
+    let releaseMode = () => {};
+    try {
+      releaseMode = await playback.holdMessageMode();
+    } catch (error) {
+      debugNote('audio mode not switched for a voice message', error);
+    }
     // A newer message cuts the one playing short, so banners pair up: each start, then its finish.
     this.playing?.release();
     this.playing = sound;
@@ -141,6 +161,7 @@ export class VoiceMessages implements VoiceService {
       if (error) debugNote('voice message playback failed', error);
       if (this.playing === sound) this.playing = undefined;
       sound.release();
+      releaseMode();
       bus.dispatch(EVENTS.FINISHED_VOICE);
       files.remove(uri).catch(() => {});
     });

@@ -88,6 +88,11 @@ export abstract class ScreenWrapper<
     return this.props.sceneKey;
   }
 
+  /** Whether this screen is on top; one covered by a pushed scene leaves app-wide events to that one. */
+  isFocused(): boolean {
+    return this.props.isFocused?.() ?? true;
+  }
+
   /** The screen's own drawing; the wrapper frames it. */
   abstract renderScreen(): ReactNode;
 
@@ -122,14 +127,14 @@ export abstract class ScreenWrapper<
 
   private subscribe(): void {
     this.addEventListener(EVENTS.GAME_ADMIN, () => {
-      this.generalAlert('You have been choosen as the new admin');
+      if (this.isFocused()) this.generalAlert('You have been choosen as the new admin');
       this.redraw();
     });
-    this.addEventListener(EVENTS.DEEP_LINK, (_event, payload?: { url?: string }) =>
-      this.handleDlParams(this.extractDeepLinkParams(payload?.url)),
-    );
+    this.addEventListener(EVENTS.DEEP_LINK, (_event, payload?: { url?: string }) => {
+      if (this.isFocused()) this.handleDlParams(this.extractDeepLinkParams(payload?.url));
+    });
     this.addEventListener(EVENTS.NOTIFICATION, (_event, payload?: NotificationRecord) => {
-      if (payload) this.handleNotification(payload);
+      if (payload && this.isFocused()) this.handleNotification(payload);
     });
     this.addEventListener(EVENTS.CHAT_NEW, this.redraw);
     this.addEventListener(EVENTS.CHAT_READ, this.redraw);

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Modal, Platform, StyleSheet } from 'react-native';
 
 import { PokeIcon, RemoveGreyIcon } from '../images';
-import { recordSounds } from '../kitTesting';
+import { pressPlayerMenuEntry, recordSounds } from '../kitTesting';
 import { Metrics } from '../Metrics';
-import { PlayerMenu, type PlayerMenuEntry } from './PlayerMenu';
+import { DISMISS_FALLBACK_MS, PlayerMenu, type PlayerMenuEntry } from './PlayerMenu';
 
 function openMenu(entries: PlayerMenuEntry[]) {
   const ref = React.createRef<PlayerMenu>();
@@ -25,7 +25,7 @@ describe('PlayerMenu', () => {
       { text: 'Kick Player', onPress: jest.fn() },
     ]);
     expect(heightOfMenu()).toBeCloseTo(0.2 * Metrics.screenHeight);
-    fireEvent.press(screen.getByText('Poke'));
+    pressPlayerMenuEntry('Poke');
     expect(poke).toHaveBeenCalledTimes(1);
     expect(sound.played).toEqual(['tap']);
     expect(screen.queryByText('Kick Player')).toBeNull();
@@ -39,7 +39,7 @@ describe('PlayerMenu', () => {
     ]);
     const label = screen.getByText('Unfriend (Facebook friend)');
     expect(StyleSheet.flatten(label.props.style).textDecorationLine).toBe('line-through');
-    fireEvent.press(label);
+    pressPlayerMenuEntry('Unfriend (Facebook friend)');
     expect(nothing).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('player-menu')).toBeNull();
   });
@@ -68,8 +68,35 @@ describe('PlayerMenu', () => {
     render(<PlayerMenu ref={ref} />);
     const again = () => ref.current!.open([{ text: 'Second menu', onPress: jest.fn() }]);
     act(() => ref.current!.open([{ text: 'First menu', onPress: again }]));
-    fireEvent.press(screen.getByText('First menu'));
+    pressPlayerMenuEntry('First menu');
     expect(screen.getByText('Second menu')).toBeTruthy();
+  });
+
+  // iOS drops an alert presented while the menu still slides away.
+  it('runs the action only once the menu is gone, and only once', () => {
+    recordSounds();
+    const kick = jest.fn();
+    openMenu([{ text: 'Kick Player', onPress: kick }]);
+    const { onDismiss } = screen.UNSAFE_getByType(Modal).props;
+    fireEvent.press(screen.getByText('Kick Player'));
+    expect(kick).toHaveBeenCalledTimes(Platform.OS === 'android' ? 1 : 0);
+    act(() => onDismiss());
+    act(() => onDismiss());
+    expect(kick).toHaveBeenCalledTimes(1);
+  });
+
+  it('still acts when a dismissal is never reported', () => {
+    jest.useFakeTimers();
+    try {
+      recordSounds();
+      const kick = jest.fn();
+      openMenu([{ text: 'Kick Player', onPress: kick }]);
+      fireEvent.press(screen.getByText('Kick Player'));
+      act(() => jest.advanceTimersByTime(DISMISS_FALLBACK_MS));
+      expect(kick).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('replaces its entries on a second open', () => {

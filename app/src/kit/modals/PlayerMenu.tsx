@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colours } from '../colours';
 import { fonts } from '../fonts';
@@ -10,7 +10,7 @@ import { playTap } from '../tap';
 export interface PlayerMenuEntry {
   text: string;
   uri?: Picture;
-  /** Runs after the menu has closed. */
+  /** Runs once the menu is gone from the screen. */
   onPress: () => void;
   /** Struck through; the row still closes the menu and runs its (empty) action. */
   disabled?: boolean;
@@ -23,14 +23,25 @@ interface PlayerMenuState {
 
 const rowHeight = 0.1 * Metrics.screenHeight;
 
+// iOS drops a modal presented while another is still sliding away, and a menu action often opens
+// the alert: the action waits for the menu's dismissal. iOS and the web report it (onDismiss);
+// Android removes its dialog at once and reports nothing.
+const REPORTS_DISMISS = Platform.OS === 'ios' || Platform.OS === 'web';
+/** Should a dismissal never be reported, the action still runs this long after the tap. */
+export const DISMISS_FALLBACK_MS = 1000;
+
 /**
  * The list of actions on a player, at the bottom of the window; owned by the shell and driven through
  * a ref (`open(buttons)`, `close()`). A tap on the backdrop closes it without acting.
  */
 export class PlayerMenu extends React.Component<object, PlayerMenuState> {
   override state: PlayerMenuState = { visible: false, buttons: [] };
+  /** The tapped entry's action, waiting for the menu to be gone. */
+  private pending?: () => void;
+  private fallback?: ReturnType<typeof setTimeout>;
 
   open(buttons: PlayerMenuEntry[]): void {
+    this.runPending();
     this.setState({ visible: true, buttons });
   }
 
@@ -38,11 +49,29 @@ export class PlayerMenu extends React.Component<object, PlayerMenuState> {
     this.setState({ visible: false });
   }
 
+  override componentDidUpdate(_props: object, previous: PlayerMenuState): void {
+    if (previous.visible && !this.state.visible && !REPORTS_DISMISS) this.runPending();
+  }
+
+  override componentWillUnmount(): void {
+    if (this.fallback) clearTimeout(this.fallback);
+  }
+
   private press(entry: PlayerMenuEntry): void {
     playTap();
+    this.runPending();
+    this.pending = entry.onPress;
+    if (REPORTS_DISMISS) this.fallback = setTimeout(this.runPending, DISMISS_FALLBACK_MS);
     this.close();
-    entry.onPress();
   }
+
+  private readonly runPending = (): void => {
+    if (this.fallback) clearTimeout(this.fallback);
+    this.fallback = undefined;
+    const action = this.pending;
+    this.pending = undefined;
+    action?.();
+  };
 
   private renderRows() {
     if (this.state.buttons.length === 0) {
@@ -79,6 +108,7 @@ export class PlayerMenu extends React.Component<object, PlayerMenuState> {
         transparent
         animationType="slide"
         onRequestClose={() => this.close()}
+        onDismiss={this.runPending}
       >
         <View style={menuStyles.screen}>
           <Pressable

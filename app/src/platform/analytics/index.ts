@@ -1,37 +1,47 @@
-import type { AnalyticsHit, CreateTracker, Tracker } from './types';
+import { getAnalytics, logEvent } from '@react-native-firebase/analytics';
+
+import { firebaseApp } from '../firebase';
 import { silentTracker } from './silentTracker';
+import type { AnalyticsHit, CreateTracker, Tracker } from './types';
 
-// GA4 collection endpoint, the one gtag.js itself sends to; it needs no API secret, so no secret
-// ships inside the app.
-const COLLECT_URL = 'https://www.google-analytics.com/g/collect';
+// Phones report through Firebase Analytics, whose config file names the Google Analytics property
+// (the tracking id is the web's); a build without Firebase tracks nothing.
 
-// The device keeps nothing between launches, so a launch is one anonymous client and one session,
-// shared by every tracker the app makes.
-const launchedAt = Math.floor(Date.now() / 1000);
-const clientId = `${Math.floor(Math.random() * 2 ** 31)}.${launchedAt}`;
-const sessionId = String(launchedAt);
+// Firebase's limits: names of letters, digits and "_" starting with a letter, up to 40 characters;
+// text values up to 100.
+const NAME_LENGTH = 40;
+const VALUE_LENGTH = 100;
 
-function hitQuery(trackingId: string, hit: AnalyticsHit): string {
-  const params = new URLSearchParams({ v: '2', tid: trackingId, cid: clientId, sid: sessionId });
-  if (hit.kind === 'screen_view') {
-    params.set('en', 'screen_view');
-    params.set('ep.screen_name', hit.screenName);
-  } else {
-    params.set('en', hit.action);
-    params.set('ep.event_category', hit.category);
-    if (hit.label !== undefined) params.set('ep.event_label', hit.label);
-    if (hit.value !== undefined) params.set('epn.value', String(hit.value));
-  }
-  return params.toString();
+export function firebaseEventName(action: string): string {
+  const name = action.replace(/[^A-Za-z0-9_]/g, '_').slice(0, NAME_LENGTH);
+  return /^[A-Za-z]/.test(name) ? name : `e_${name}`.slice(0, NAME_LENGTH);
 }
 
-export const createTracker: CreateTracker = (trackingId) => {
-  if (!trackingId) return silentTracker;
+function paramsOf(hit: Extract<AnalyticsHit, { kind: 'event' }>): Record<string, string | number> {
+  const params: Record<string, string | number> = { event_category: hit.category };
+  if (hit.label !== undefined) params.event_label = hit.label.slice(0, VALUE_LENGTH);
+  if (hit.value !== undefined) params.value = hit.value;
+  return params;
+}
+
+export const createTracker: CreateTracker = () => {
+  const app = firebaseApp();
+  if (!app) return silentTracker;
+  const analytics = getAnalytics(app);
   const tracker: Tracker = {
     send(hit) {
-      fetch(`${COLLECT_URL}?${hitQuery(trackingId, hit)}`, {
-        method: 'POST',
-      }).catch(() => {});
+      try {
+        if (hit.kind === 'screen_view') {
+          logEvent(analytics, 'screen_view', {
+            screen_name: hit.screenName,
+            screen_class: hit.screenName,
+          });
+        } else {
+          logEvent(analytics, firebaseEventName(hit.action), paramsOf(hit));
+        }
+      } catch {
+        // Analytics never disturbs the game.
+      }
     },
   };
   return tracker;

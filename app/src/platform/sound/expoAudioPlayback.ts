@@ -1,5 +1,6 @@
-import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
+import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
 
+import { applyAudioMode, holdAudioMode } from './audioMode';
 import type { Sound, SoundPlayback, SoundSource } from './types';
 
 // A file that never reports itself loaded must not hold its caller forever.
@@ -56,8 +57,11 @@ function waitUntilLoaded(player: AudioPlayer): Promise<void> {
 }
 
 export const expoAudioPlayback: SoundPlayback = {
-  async useAmbientMode() {
-    await setAudioModeAsync({ playsInSilentMode: false, interruptionMode: 'mixWithOthers' });
+  useAmbientMode: applyAudioMode,
+  holdMessageMode: async () => {
+    const { ready, release } = holdAudioMode('message');
+    await ready;
+    return release;
   },
   async load(source: SoundSource) {
     const player = createAudioPlayer(source);

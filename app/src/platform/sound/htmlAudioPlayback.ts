@@ -51,8 +51,10 @@ function loaded(audio: HTMLAudioElement): Promise<void> {
 // The browser's own audio element: enough for short effects and messages, and far lighter than
 // expo-audio in the page's first script.
 export const htmlAudioPlayback: SoundPlayback = {
-  async useAmbientMode() {
-    // Web pages have no audio category; they always mix with other audio.
+  // Web pages have no audio category: they always mix with other audio.
+  async useAmbientMode() {},
+  async holdMessageMode() {
+    return () => {};
   },
   async load(source: SoundSource) {
     const audio = new Audio();

@@ -35,9 +35,20 @@ export class FakeSoundPlayback implements SoundPlayback {
   readonly loaded: FakeSound[] = [];
   readonly unloadable = new Set<SoundSource>();
   ambient = false;
+  /** Voice messages holding the message mode now. */
+  messageModeHolds = 0;
 
   async useAmbientMode(): Promise<void> {
     this.ambient = true;
+  }
+
+  async holdMessageMode(): Promise<() => void> {
+    this.messageModeHolds += 1;
+    let held = true;
+    return () => {
+      if (held) this.messageModeHolds -= 1;
+      held = false;
+    };
   }
 
   async load(source: SoundSource): Promise<FakeSound> {

@@ -15,6 +15,11 @@ export type SoundSource = number | string;
 export interface SoundPlayback {
   /** Puts the app's audio in the "ambient" category: it mixes with other audio and obeys the silent switch. */
   useAmbientMode(): Promise<void>;
+  /**
+   * Switches to the mode for a voice message (heard with the silent switch on, other audio lowered)
+   * until the returned release is called; the ambient mode comes back after the last release.
+   */
+  holdMessageMode(): Promise<() => void>;
   /** Resolves once the sound can play; rejects when it cannot be loaded. */
   load(source: SoundSource): Promise<Sound>;
 }

@@ -1,22 +1,24 @@
 import {
   AudioModule,
   requestRecordingPermissionsAsync,
-  setAudioModeAsync,
   type AudioQuality,
   type IOSOutputFormat,
 } from 'expo-audio';
 import { Platform } from 'react-native';
 
-import type { AudioRecorder } from './types';
+import { holdAudioMode } from '../sound/audioMode';
+import { VOICE_FILE_TYPES } from './formats';
+import type { AudioRecorder, Recording } from './types';
 
 // AudioModule is the native module object, not a namespace; the import rule cannot tell.
 // eslint-disable-next-line import/namespace
 const NativeAudioRecorder = AudioModule.AudioRecorder;
 type NativeRecorder = InstanceType<typeof NativeAudioRecorder>;
 
+// AAC in an MP4 file on both platforms: the one format every platform, browsers included, plays.
 const common = {
   directory: 'document',
-  extension: '.aac',
+  extension: VOICE_FILE_TYPES['aac-mp4'].extension,
   sampleRate: 22050,
   numberOfChannels: 1,
   bitRate: 32000,
@@ -31,32 +33,46 @@ const options = Platform.select<Record<string, unknown>>({
     outputFormat: 'aac ' satisfies `${IOSOutputFormat.MPEG4AAC}`,
     audioQuality: 32 satisfies AudioQuality.LOW,
   },
-  android: { ...common, outputFormat: 'aac_adts', audioEncoder: 'aac' },
+  android: { ...common, outputFormat: 'mpeg4', audioEncoder: 'aac' },
   default: common,
 });
 
 class ExpoRecorder implements AudioRecorder {
   private recorder?: NativeRecorder;
+  private releaseMode?: () => void;
 
   async start(): Promise<void> {
     const { granted } = await requestRecordingPermissionsAsync();
     if (!granted) throw new Error('microphone permission refused');
-    await setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });
-    this.recorder ??= new NativeAudioRecorder(options);
-    await this.recorder.prepareToRecordAsync();
-    this.recorder.record();
+    this.letGoOfMode();
+    const mode = holdAudioMode('recording');
+    this.releaseMode = mode.release;
+    try {
+      await mode.ready;
+      this.recorder ??= new NativeAudioRecorder(options);
+      await this.recorder.prepareToRecordAsync();
+      this.recorder.record();
+    } catch (error) {
+      this.letGoOfMode();
+      throw error;
+    }
   }
 
-  async stop(): Promise<string | null> {
+  async stop(): Promise<Recording | null> {
     const recorder = this.recorder;
     if (!recorder) return null;
     try {
       await recorder.stop();
     } finally {
-      // Back to ambient playback: sound effects follow the silent switch again.
-      await setAudioModeAsync({ allowsRecording: false, playsInSilentMode: false }).catch(() => {});
+      // Back to what the others need: ambient effects, or a voice message still playing.
+      this.letGoOfMode();
     }
-    return recorder.uri;
+    return recorder.uri ? { uri: recorder.uri, format: 'aac-mp4' } : null;
+  }
+
+  private letGoOfMode(): void {
+    this.releaseMode?.();
+    this.releaseMode = undefined;
   }
 }
 

@@ -1,11 +1,12 @@
-import type { AudioFiles, AudioRecorder } from './types';
+import type { AudioFiles, AudioRecorder, Recording, VoiceFormat } from './types';
 
 /**
  * A microphone that records `nextRecording` (Base64) into a file of `files` on every stop;
  * `failStart` makes the next start reject.
  */
 export class FakeRecorder implements AudioRecorder {
-  nextRecording = 'UklGRg==';
+  nextRecording = 'AAAAHGZ0eXBNNEEg';
+  format: VoiceFormat = 'aac-mp4';
   failStart = false;
   recording = false;
   starts = 0;
@@ -19,19 +20,25 @@ export class FakeRecorder implements AudioRecorder {
     this.recording = true;
   }
 
-  async stop(): Promise<string | null> {
+  async stop(): Promise<Recording | null> {
     if (!this.recording) return null;
     this.recording = false;
     this.count += 1;
-    return this.files.writeBase64(`recording-${this.count}.aac`, this.nextRecording);
+    const uri = await this.files.writeBase64(
+      `recording-${this.count}`,
+      this.nextRecording,
+      this.format,
+    );
+    return { uri, format: this.format };
   }
 }
 
-/** Files in memory, by URI; `failWrites` makes writes reject. */
+/** Files in memory, by URI; `failWrites` makes writes reject; `playable` is what the platform plays. */
 export class FakeAudioFiles implements AudioFiles {
   readonly files = new Map<string, string>();
   readonly removed: string[] = [];
   failWrites = false;
+  playable = new Set<VoiceFormat>(['aac-mp4', 'aac-adts', 'opus-webm']);
 
   async readBase64(uri: string): Promise<string> {
     const content = this.files.get(uri);
@@ -39,9 +46,9 @@ export class FakeAudioFiles implements AudioFiles {
     return content;
   }
 
-  async writeBase64(name: string, base64: string): Promise<string> {
+  async writeBase64(name: string, base64: string, format: VoiceFormat): Promise<string> {
     if (this.failWrites) throw new Error('disk full');
-    const uri = `file:///documents/${name}`;
+    const uri = `file:///documents/${name}.${format}`;
     this.files.set(uri, base64);
     return uri;
   }
@@ -49,5 +56,9 @@ export class FakeAudioFiles implements AudioFiles {
   async remove(uri: string): Promise<void> {
     this.files.delete(uri);
     this.removed.push(uri);
+  }
+
+  canPlay(format: VoiceFormat): boolean {
+    return this.playable.has(format);
   }
 }

@@ -43,8 +43,8 @@ export class ChatDrawer extends BaseWrapper<ChatDrawerProps, ChatDrawerState> {
     this.addEventListener(EVENTS.CHAT_NEW, (_event, chat?: ChatRecord) => this.onChatNew(chat));
     this.addEventListener(
       EVENTS.VOICE_MESSAGE_NEW,
-      (_event, message?: { audio: string; user: UserRecord }) => {
-        if (message) app.voice.receiveAudioMessage(message.audio, message.user);
+      (_event, message?: { audio: string; user: UserRecord; format?: unknown }) => {
+        if (message) app.voice.receiveAudioMessage(message.audio, message.user, message.format);
       },
     );
     if (this.props.params.screen === 'howtoplay') {

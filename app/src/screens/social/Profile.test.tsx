@@ -174,4 +174,22 @@ describe('Profile', () => {
       'logout_yes_pressed',
     ]);
   });
+
+  it('sign-out tells the server to forget the phone while the user is still signed in', async () => {
+    app.fcm_token = 'phone-token';
+    let signedOutAt = -1;
+    const logOut = t.services.facebook.logOut.bind(t.services.facebook);
+    t.services.facebook.logOut = async () => {
+      signedOutAt = server.requests.length;
+      await logOut();
+    };
+    server.replies.update_push_token = () => ({ success: true });
+    renderScene(Profile, 'profile', {});
+    fireEvent.press(screen.getByTestId('logout-button'));
+    await act(async () => alertButton('Yes').onPress());
+    await waitFor(() => expect(app.user).toBeUndefined());
+    const forget = server.requests.findIndex((request) => request.name === 'update_push_token');
+    expect(server.requests[forget]?.payload).toEqual({ fcm_token: null });
+    expect(forget).toBeLessThan(signedOutAt);
+  });
 });

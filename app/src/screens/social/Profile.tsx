@@ -5,6 +5,7 @@ import { app } from '../../core/app';
 import type { JsonRecord } from '../../core/records';
 import type { User } from '../../core/User';
 import type { SceneProps } from '../../frame/scenes';
+import { forgetPushToken } from '../../frame/services/pushToken';
 import { ScreenWrapper } from '../../frame/wrapper/ScreenWrapper';
 import {
   ActionButton,
@@ -129,6 +130,8 @@ export class Profile extends ScreenWrapper<'profile', ProfileState> {
 
   async onFacebookLogout(): Promise<void> {
     this.trackEvent('logout_yes_pressed');
+    // Before the sign-in ends: the server forgets the phone only for a user it still knows.
+    await forgetPushToken();
     await app.facebook.logOut().catch(() => {});
     await (app.user?.delete_friends() ?? app.storage.remove('friends')).catch(() => {});
     app.user = undefined;

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { cleanText } from '../game/playerText';
+import { cleanText } from './playerText';
 
 // Limits on what players may send; each keeps one field from swamping storage or other phones.
 export const LIMITS = {

@@ -1,0 +1,45 @@
+import type { Outcome } from '@wopple/protocol';
+import { OK, Refused, type GameCore } from '../game/core';
+import { requireOtherUser } from './friendships';
+
+/** Reports of abusive players, and answers to the feedback questions the game asked. */
+export class Reporting {
+  private get deps() {
+    return this.core.deps;
+  }
+
+  constructor(private readonly core: GameCore) {}
+
+  reportAbuse(
+    userId: string,
+    gameId: number | undefined,
+    abuserId: string,
+    source: string | undefined,
+  ): Outcome {
+    requireOtherUser(this.core, userId, abuserId);
+    this.deps.reports.addAbuse(
+      { reporterId: userId, abuserId, gameId: gameId ?? null, source: source ?? null },
+      Date.now(),
+    );
+    return OK;
+  }
+
+  answerFeedback(
+    userId: string,
+    feedbackId: string,
+    answer: { rating: number; reviewed?: boolean | 0 | 1; feedback?: string },
+  ): Outcome {
+    const stored = this.deps.reports.answerFeedback(
+      userId,
+      feedbackId,
+      {
+        rating: answer.rating,
+        reviewed: answer.reviewed === undefined ? null : Number(answer.reviewed),
+        feedback: answer.feedback ?? null,
+      },
+      Date.now(),
+    );
+    if (!stored) throw new Refused('This feedback was not asked for.');
+    return OK;
+  }
+}
