@@ -248,7 +248,7 @@ describe('start-up', () => {
     t.platform.push.token = null;
     signIn();
     render(<Splash sceneKey="splash" params={{}} />);
-    await settle();
+    await until(() => pushTokens.length === 1);
     act(() => t.platform.push.refreshToken('late-token'));
     await until(() => pushTokens.length === 2);
     act(() => t.platform.push.refreshToken('late-token'));
