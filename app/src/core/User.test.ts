@@ -149,7 +149,8 @@ describe('friends', () => {
     const user = new User({ id: '7' });
     const callback = jest.fn();
     user.get_friends(callback);
-    await h.server.received('get_friends', 2);
+    // Both loads ask at once, so they share one request.
+    await h.server.received('get_friends');
     await waitUntil(
       () => h.services.storage.calls.filter((c) => c === 'save friends').length === 2,
     );

@@ -49,6 +49,13 @@ const CLIENT_OPTIONS: Partial<ManagerOptions & SocketOptions> & { jsonp: boolean
   tryAllTransports: true,
 };
 
+const NEWER_SIGN_IN = 'A newer sign-in on this connection took its place.';
+/** Refusals of "auth" that say nothing against the sign-in itself. */
+const MOMENTARY_AUTH_REFUSALS = [
+  'Too many attempts. Please wait a moment.',
+  'Sign-in is unavailable right now. Please try again.',
+];
+
 const ROUND_ENTRY_STATES = ['waiting', 'started', 'fake_answers_collected'];
 
 export class Connection {
@@ -217,9 +224,18 @@ export class Connection {
     }
   }
 
-  /** The server does not take the sign-in: the requests waiting for it end with its answer. */
+  /**
+   * The server does not take the sign-in: the requests waiting for it end with its answer. Only a
+   * refusal of the sign-in itself signs the user out; one of the moment is told and tried again later.
+   */
   private onAuthRefused(payload: RequestPayload<'auth'>, refusal: Refusal): void {
-    if (payload.user) User.signInRefused(refusal.message);
+    // Another "auth" on this connection took over; its answer decides.
+    if (refusal.message === NEWER_SIGN_IN) return;
+    if (MOMENTARY_AUTH_REFUSALS.includes(refusal.message)) {
+      app.EventBus.dispatch(EVENTS.APP_GENERAL_ALERT, undefined, { message: refusal.message });
+    } else if (payload.user) {
+      User.signInRefused(refusal.message);
+    }
     const waiting = this.queued.filter((request) => request.needsAuth);
     this.queued = this.queued.filter((request) => !request.needsAuth);
     for (const request of waiting) request.finish(refusal);

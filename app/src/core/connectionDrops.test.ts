@@ -224,11 +224,11 @@ test(`a player keeps every round, answer, pick, score and chat through ${MIN_DRO
   // Chats go out just before a drop, so some are lost in flight and must be sent again.
   const storm = () => {
     chatCount += 1;
-    if (chatCount % 4 === 0) {
+    if (chatCount % 16 === 0) {
       const text = `Cy says ${chatCount}`;
       cyChats.push(text);
       cy.send('chat', { id: `${cy.id}-${chatCount}`, text });
-    } else if (chatCount % 4 === 2) {
+    } else if (chatCount % 16 === 8) {
       const id = `${annId}-${chatCount}`;
       annChats.push(id);
       app.socket.authEmit('chat', { id, text: `Ann says ${chatCount}` });

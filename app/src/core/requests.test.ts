@@ -156,6 +156,18 @@ describe('a refused sign-in', () => {
     expect(h.server.named('ongoing_games')).toHaveLength(0);
   });
 
+  it('of the moment (too many attempts) is told, and keeps the user signed in', async () => {
+    h.signIn();
+    const busy = { success: false, message: 'Too many attempts. Please wait a moment.' };
+    h.server.replies.auth = () => busy;
+    expect(
+      await new Promise((resolve) => h.app.socket.authEmit('ongoing_games', {}, resolve)),
+    ).toEqual(busy);
+    expect(h.app.user).toBeDefined();
+    expect(alerts()).toEqual([{ message: busy.message }]);
+    expect(h.services.navigator.calls).toEqual([]);
+  });
+
   it('without a user asks nothing of the player', async () => {
     h.server.replies.auth = () => ({ success: false, message: 'Please sign in.' });
     await new Promise((resolve) => h.app.socket.authEmit('ongoing_games', {}, resolve));

@@ -248,7 +248,6 @@ describe('start-up', () => {
     t.platform.push.token = null;
     signIn();
     render(<Splash sceneKey="splash" params={{}} />);
-    // Requests wait for the connection: the sign-in is through before the token comes.
     await until(() => pushTokens.length === 1);
     act(() => t.platform.push.refreshToken('late-token'));
     await until(() => pushTokens.length === 2);
