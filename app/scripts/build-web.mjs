@@ -3,6 +3,8 @@
 //  - the typefaces as WOFF2 files cut down to the characters the game writes (a character outside
 //    them, say in a player's name, is drawn by the fallback face), declared in the page with
 //    `font-display: swap` and preloaded, so the first screen draws at once in a fallback face;
+//  - the start-up screen drawn by the page itself, so a phone shows the game's name while the
+//    script downloads and runs (React draws its own start-up screen over it, the same one);
 //  - a brotli and a gzip copy beside every text file, which the game server sends to browsers that
 //    accept them.
 import { spawnSync } from 'node:child_process';
@@ -128,15 +130,34 @@ function pageHead(faces) {
       `@font-face{font-family:'${f.family}';src:url(${f.url}) format('woff2');` +
       `font-weight:${f.weight};font-display:swap}`,
   );
-  return `${preloads.join('\n    ')}\n    <style id="page-styles">${rules.join('')}${CONTROLS}</style>\n  `;
+  return `${preloads.join('\n    ')}\n    <style id="page-styles">${rules.join('')}${CONTROLS}${SPLASH_STYLES}</style>\n  `;
 }
+
+// The start-up screen (src/frame/Splash.tsx) in plain HTML, at the sizes of the kit's metrics: a
+// font unit is 0.3% of the window's width, a height unit 0.1% of its height. React replaces it
+// with the same screen as soon as it draws.
+const SPLASH =
+  '<div class="page-splash" role="main">' +
+  '<div class="page-splash-name">Wopple</div>' +
+  '<div class="page-splash-spinner" role="progressbar" aria-label="Loading"></div>' +
+  '<div class="page-splash-loading">Loading...</div></div>';
+const SPLASH_STYLES =
+  '.page-splash{position:fixed;inset:0;display:flex;flex-direction:column;align-items:center;justify-content:center;' +
+  'background-color:#5d5394}' +
+  ".page-splash-name{font-family:viafont;font-size:14.4vw;color:#fecd2f;margin-bottom:4vh}" +
+  '.page-splash-spinner{width:28px;height:28px;border:4px solid #ffffff;border-right-color:transparent;' +
+  'border-radius:50%;animation:page-splash-turn .75s linear infinite}' +
+  ".page-splash-loading{font-family:montserrat;font-size:4.2vw;color:#ffffff;margin-top:1.6vh}" +
+  '@keyframes page-splash-turn{to{transform:rotate(360deg)}}';
 
 function finishPage(faces) {
   const page = join(out, 'index.html');
   const html = readFileSync(page, 'utf8')
     // React's spelling of an attribute that means nothing in a page.
     .replace(/\n\s*<meta httpEquiv="X-UA-Compatible"[^>]*>/, '')
-    .replace('</head>', `${pageHead(faces)}</head>`);
+    .replace('</head>', `${pageHead(faces)}</head>`)
+    .replace('<div id="root"></div>', `<div id="root">${SPLASH}</div>`);
+  if (!html.includes(SPLASH)) throw new Error('build-web: no empty root element in index.html');
   writeFileSync(page, html);
 }
 
