@@ -144,10 +144,10 @@ const SPLASH =
 const SPLASH_STYLES =
   '.page-splash{position:fixed;inset:0;display:flex;flex-direction:column;align-items:center;justify-content:center;' +
   'background-color:#5d5394}' +
-  ".page-splash-name{font-family:viafont;font-size:14.4vw;color:#fecd2f;margin-bottom:4vh}" +
+  '.page-splash-name{font-family:viafont;font-size:14.4vw;color:#fecd2f;margin-bottom:4vh}' +
   '.page-splash-spinner{width:28px;height:28px;border:4px solid #ffffff;border-right-color:transparent;' +
   'border-radius:50%;animation:page-splash-turn .75s linear infinite}' +
-  ".page-splash-loading{font-family:montserrat;font-size:4.2vw;color:#ffffff;margin-top:1.6vh}" +
+  '.page-splash-loading{font-family:montserrat;font-size:4.2vw;color:#ffffff;margin-top:1.6vh}' +
   '@keyframes page-splash-turn{to{transform:rotate(360deg)}}';
 
 function finishPage(faces) {
