@@ -20,8 +20,7 @@ import {
   type CDPSession,
   type Page,
 } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { availableParallelism, tmpdir, totalmem } from 'node:os';
 import { join } from 'node:path';
 
@@ -35,6 +34,7 @@ import {
   startRound,
   writeFake,
 } from '../e2e/support/flows';
+import { buildWeb } from '../e2e/support/webBuild';
 import { startGameServer, type GameServer, type Player } from '../e2e/support/game';
 import type { RoundRecord } from '../protocol/src/events';
 import { connectBot, request, type BotConnection } from './support/botConnection';
@@ -53,16 +53,6 @@ const playersPerGame = 8;
 
 /** The phone the browser tests play on. */
 const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true };
-
-function buildWeb(): void {
-  if (process.argv.includes('--reuse-build') && existsSync(join(webDir, 'index.html'))) return;
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
-    cwd: join(root, 'app'),
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
-  if (result.status !== 0) throw new Error('web build failed');
-}
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const between = (low: number, high: number) => low + Math.random() * (high - low);
@@ -99,11 +89,13 @@ function playAlong(bot: BotConnection, index: number): void {
         await request(bot.socket, 'fake_answer', { fake_answer: `bot ${index} guess ${round.id}` });
       });
     } else if (round.state === 'fake_answers_collected') {
-      const others = Object.entries(round.fake_answers).filter(([id]) => id !== bot.id);
+      // Answers are keyed for the round, so a bot knows its own by its text.
+      const own = `bot ${index} guess ${round.id}`;
+      const others = Object.values(round.fake_answers).filter((text) => text !== own);
       if (others.length === 0) return;
       once(`${round.id}:pick`, async () => {
         await pause(between(100, 300));
-        const [, pick] = others[Math.floor(Math.random() * others.length)];
+        const pick = others[Math.floor(Math.random() * others.length)];
         await request(bot.socket, 'selected_answer', { selected_answer: pick });
       });
     }
@@ -276,7 +268,7 @@ interface RunReport {
   splashWarm: number[];
 }
 
-buildWeb();
+buildWeb(webDir, { quiet: true, reuse: process.argv.includes('--reuse-build') });
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],

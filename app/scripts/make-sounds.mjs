@@ -1,9 +1,12 @@
 #!/usr/bin/env node
-// Synthesises the game's sound effects into assets/sounds as 16-bit mono WAV files.
+// Synthesises the game's sound effects into assets/sounds as mono MP3 files (64 kbit/s), which
+// every browser and phone plays and which are a tenth of the size of WAV.
 // Run again after changing a recipe: `node scripts/make-sounds.mjs`.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { Mp3Encoder } from '@breezystack/lamejs';
 
 const RATE = 22050;
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'sounds');
@@ -59,26 +62,11 @@ function render(voices, level) {
   return samples.map((s) => s * scale);
 }
 
-function wav(samples) {
-  const data = Buffer.alloc(samples.length * 2);
-  samples.forEach((s, i) =>
-    data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, s)) * 32767), i * 2),
-  );
-  const header = Buffer.alloc(44);
-  header.write('RIFF', 0);
-  header.writeUInt32LE(36 + data.length, 4);
-  header.write('WAVE', 8);
-  header.write('fmt ', 12);
-  header.writeUInt32LE(16, 16);
-  header.writeUInt16LE(1, 20); // PCM
-  header.writeUInt16LE(1, 22); // mono
-  header.writeUInt32LE(RATE, 24);
-  header.writeUInt32LE(RATE * 2, 28);
-  header.writeUInt16LE(2, 32);
-  header.writeUInt16LE(16, 34);
-  header.write('data', 36);
-  header.writeUInt32LE(data.length, 40);
-  return Buffer.concat([header, data]);
+function mp3(samples) {
+  const pcm = Int16Array.from(samples, (s) => Math.round(Math.max(-1, Math.min(1, s)) * 32767));
+  const encoder = new Mp3Encoder(1, RATE, 64);
+  const bytes = (frames) => Buffer.from(frames.buffer, frames.byteOffset, frames.length);
+  return Buffer.concat([bytes(encoder.encodeBuffer(pcm)), bytes(encoder.flush())]);
 }
 
 const bell = [
@@ -101,7 +89,7 @@ const reed = [
 
 const recipes = {
   // A soft wooden tick: short, high, gone before the next touch.
-  'tap.wav': [
+  'tap.mp3': [
     tone({
       freq: note('E6'),
       length: 0.07,
@@ -113,21 +101,21 @@ const recipes = {
     }),
   ],
   // Sent: two quick rising notes.
-  'submit.wav': [
+  'submit.mp3': [
     tone({ freq: note('C6'), length: 0.12, decay: 18, partials: bell }),
     tone({ freq: note('G6'), start: 0.07, length: 0.22, decay: 12, partials: bell }),
   ],
   // Passed over: two quick falling notes, quieter.
-  'skip.wav': [
+  'skip.mp3': [
     tone({ freq: note('G5'), length: 0.1, decay: 20, partials: soft, gain: 0.8 }),
     tone({ freq: note('D5'), start: 0.08, length: 0.18, decay: 16, partials: soft, gain: 0.8 }),
   ],
   // A bright pluck that bends up a touch.
-  'answer_select.wav': [
+  'answer_select.mp3': [
     tone({ freq: note('A5'), length: 0.16, decay: 22, partials: bell, glide: 1.06 }),
   ],
   // Shutter: two dry clicks, the second lower.
-  'snap.wav': [
+  'snap.mp3': [
     tone({
       freq: 2200,
       length: 0.035,
@@ -151,12 +139,12 @@ const recipes = {
     }),
   ],
   // A two-note door chime.
-  'notification.wav': [
+  'notification.mp3': [
     tone({ freq: note('A5'), length: 0.35, decay: 7, partials: bell }),
     tone({ freq: note('E6'), start: 0.14, length: 0.45, decay: 6, partials: bell }),
   ],
   // Round starts: a rising major arpeggio.
-  'start.wav': ['C5', 'E5', 'G5', 'C6'].map((n, i) =>
+  'start.mp3': ['C5', 'E5', 'G5', 'C6'].map((n, i) =>
     tone({
       freq: note(n),
       start: i * 0.09,
@@ -166,7 +154,7 @@ const recipes = {
     }),
   ),
   // Found the truth: arpeggio, then a held chord with a sparkle on top.
-  'correct_answer.wav': [
+  'correct_answer.mp3': [
     ...['G5', 'B5', 'D6'].map((n, i) =>
       tone({ freq: note(n), start: i * 0.07, length: 0.2, decay: 12, partials: bell }),
     ),
@@ -176,7 +164,7 @@ const recipes = {
     tone({ freq: note('D7'), start: 0.3, length: 0.3, decay: 10, partials: soft, gain: 0.25 }),
   ],
   // Fooled: a sad trombone, two sliding notes down with a wobble on the last.
-  'fool.wav': [
+  'fool.mp3': [
     tone({ freq: note('D4'), length: 0.28, decay: 2, attack: 0.02, partials: reed, glide: 0.97 }),
     tone({
       freq: note('C#4'),
@@ -202,20 +190,20 @@ const recipes = {
 
 // Peak levels: the long, sustained sounds sit lower so that none jumps out over the others.
 const levels = {
-  'tap.wav': 0.55,
-  'answer_select.wav': 0.6,
-  'snap.wav': 0.6,
-  'submit.wav': 0.6,
-  'skip.wav': 0.5,
-  'notification.wav': 0.6,
-  'start.wav': 0.6,
-  'correct_answer.wav': 0.6,
-  'fool.wav': 0.42,
+  'tap.mp3': 0.55,
+  'answer_select.mp3': 0.6,
+  'snap.mp3': 0.6,
+  'submit.mp3': 0.6,
+  'skip.mp3': 0.5,
+  'notification.mp3': 0.6,
+  'start.mp3': 0.6,
+  'correct_answer.mp3': 0.6,
+  'fool.mp3': 0.42,
 };
 
 mkdirSync(OUT, { recursive: true });
 for (const [file, voices] of Object.entries(recipes)) {
-  const bytes = wav(render(voices, levels[file]));
+  const bytes = mp3(render(voices, levels[file]));
   writeFileSync(join(OUT, file), bytes);
   console.log(`${file}\t${bytes.length} bytes`);
 }

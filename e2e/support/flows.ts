@@ -1,15 +1,15 @@
 // The steps players take again and again, written once: each acts on one player's page the way a
 // person would (taps and typing on what the screen shows) and waits for the screen it leads to.
-import { expect, type Browser, type Page } from '@playwright/test';
+import { expect, type Browser, type Locator, type Page } from '@playwright/test';
 
 import { newPlayer, type GameServer, type Player } from './game';
 
 export const byId = (page: Page, id: string) => page.getByTestId(id);
 
 /** Opens the app for the first time and leaves the demo for the home screen. */
-export async function openAndSkipDemo(player: Player): Promise<void> {
+export async function openAndSkipDemo(player: Player, address = '/'): Promise<void> {
   const { page } = player;
-  await page.goto('/');
+  await page.goto(address);
   const skip = byId(page, 'intro-home-skip');
   await expect(skip.or(byId(page, 'login-button')).filter({ visible: true }).first()).toBeVisible();
   if (await skip.isVisible()) await skip.click();
@@ -53,9 +53,22 @@ export async function createGame(admin: Player, setName = 'animals'): Promise<st
   return ((await pin.textContent()) ?? '').replace(/\D/g, '');
 }
 
+/**
+ * Presses a button of the alert (or of `within`) and waits until the closed alert has let go of
+ * the screen: for a moment it keeps taps from what lies beneath, as the second tap of a double tap.
+ */
+export async function answerAlert(
+  page: Page,
+  text: string,
+  within: Locator = page.locator('body'),
+) {
+  await within.getByText(text, { exact: true }).click();
+  await expect(byId(page, 'closing-shield')).toHaveCount(0);
+}
+
 /** Joining a game asks about voice chat; these tests answer "NO" to keep the microphone out. */
 export async function declineVoiceChat(player: Player): Promise<void> {
-  await player.page.getByText('NO', { exact: true }).click();
+  await answerAlert(player.page, 'NO');
 }
 
 /** A player's way from home into the lobby by typing the PIN; he waits there for approval. */
@@ -137,7 +150,8 @@ export async function pickTruth(player: Player, fakes: string[]): Promise<void> 
   const answers = player.page.locator('[data-testid^="answer-"]');
   await expect(answers.first()).toBeVisible();
   const texts = await answers.allTextContents();
-  const truth = texts.find((t) => !fakes.some((f) => t.includes(f)));
+  // Every answer is shown in lower case, whatever case it was typed in.
+  const truth = texts.find((t) => !fakes.some((f) => t.includes(f.toLowerCase())));
   if (!truth) throw new Error(`no correct answer among ${texts.join(' | ')}`);
   await answers.filter({ hasText: truth }).first().click();
 }
@@ -225,7 +239,7 @@ export async function kickPlayer(admin: Player, name: string): Promise<void> {
   await byId(page, 'player-menu').getByText('Kick Player', { exact: true }).click();
   const question = page.getByRole('dialog');
   await expect(question).toContainText(`Do you want to kick ${name} out from the game?`);
-  await question.getByText('YES', { exact: true }).click();
+  await answerAlert(page, 'YES', question);
 }
 
 /** Leaves with the close button and its question; the player is back home. */
@@ -233,7 +247,7 @@ export async function leaveGame(player: Player): Promise<void> {
   const { page } = player;
   await byId(page, 'close-button').click();
   await expect(page.getByText('Leave game?', { exact: true })).toBeVisible();
-  await page.getByText('YES', { exact: true }).click();
+  await answerAlert(page, 'YES');
   await expect(byId(page, 'start-game-button')).toBeVisible();
 }
 

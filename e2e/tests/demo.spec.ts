@@ -100,7 +100,8 @@ test('the first launch plays the whole demo to the sign-in, the next one opens o
   const picked = await steps.pick(0);
   // Fooled by the first demo player, whose picture and name stand for it.
   await expect(steps.shown('intro-tip')).toHaveText(/fallen into the trap/);
-  const fooler = (await steps.shown('intro-fooler-picture').getAttribute('aria-label')) ?? '';
+  const picture = steps.shown('intro-fooler-picture').getByRole('img').first();
+  const fooler = (await picture.getAttribute('aria-label')) ?? '';
   expect(fooler).not.toBe('');
   await expect(page.getByText(`${fooler} FOOLED YOU`).filter({ visible: true })).toBeVisible();
   await steps.result(picked, ['1', '0', '0', '0', '3']);

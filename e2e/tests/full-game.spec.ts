@@ -9,6 +9,7 @@ import {
   byId,
   createGame,
   joinByPin,
+  pickTruth,
   ready,
   startRound,
   writeFake,
@@ -63,14 +64,11 @@ test('four players play three whole rounds and the lobby adds up their points', 
     await Promise.all(
       players.map(async (player, i) => {
         const choice = picks[round][i];
-        const answers = player.page.locator('[data-testid^="answer-"]');
-        await expect(answers.first()).toBeVisible();
         if (choice === 'truth') {
-          const texts = await answers.allTextContents();
-          const truth = texts.find((t) => !fakes.some((f) => t.includes(f)));
-          if (!truth) throw new Error(`no correct answer among ${texts.join(' | ')}`);
-          await answers.filter({ hasText: truth }).first().click();
+          await pickTruth(player, fakes);
         } else {
+          const answers = player.page.locator('[data-testid^="answer-"]');
+          await expect(answers.first()).toBeVisible();
           await answers.filter({ hasText: fakes[choice] }).first().click();
         }
       }),

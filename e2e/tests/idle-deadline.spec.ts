@@ -13,6 +13,7 @@ import {
   writeFake,
 } from '../support/flows';
 import { expect, startGameServer, test } from '../support/game';
+import { shot } from '../support/screenshots';
 
 const WRITE_DEADLINE_MS = 8_000;
 const PICK_DEADLINE_MS = 6_000;
@@ -32,8 +33,11 @@ test('an idle player is passed over by the deadlines and the round ends for the 
     await Promise.all([bo, cy].map(ready));
     await startRound(ada, players.length);
 
-    // Cy sees the question and does nothing more.
+    // Cy sees the question and does nothing more. The deadline is close from the start, so his
+    // clock shows its last seconds in red.
     await expect(byId(cy.page, 'question-text')).toBeVisible();
+    await expect(byId(cy.page, 'countdown')).toHaveText(/^0:0\d$/);
+    await shot(cy.page, 33, 'question-last-seconds');
     const fakes = ['A purple umbrella', 'Seven small drums'];
     await writeFake(ada, fakes[0]);
     await writeFake(bo, fakes[1]);

@@ -8,6 +8,7 @@
 import type { Locator } from '@playwright/test';
 
 import {
+  answerAlert,
   approveAll,
   byId,
   closeChat,
@@ -21,6 +22,7 @@ import {
   startRound,
   writeFake,
 } from '../support/flows';
+import { expectAnnounced, expectArrivedOn, isInert } from '../support/accessibility';
 import { expect, newPlayer, test, type Player } from '../support/game';
 import { shot } from '../support/screenshots';
 
@@ -72,6 +74,7 @@ test('every screen of the app, in play order', async ({ browser, server }) => {
     const { page } = ada;
     await page.goto('/');
     await settled(byId(page, 'intro-play-demo'));
+    await expectArrivedOn(page, 'How to play');
     await shot(page, 2, 'intro-home');
     await byId(page, 'intro-play-demo').click();
     await settled(byId(page, 'intro-start-round'));
@@ -136,6 +139,7 @@ test('every screen of the app, in play order', async ({ browser, server }) => {
   await joinByPin(bo, pin);
   await joinByPin(cy, pin);
   await expect(ada.page.locator('[data-testid^="approve-"]')).toHaveCount(2);
+  await expectAnnounced(ada.page, `${cy.name} asks to join the game.`);
   await shot(ada.page, 16, 'lobby-join-requests');
   await approveAll(ada, 2);
   await expect(byId(bo.page, 'ready-button')).toBeVisible();
@@ -148,10 +152,10 @@ test('every screen of the app, in play order', async ({ browser, server }) => {
   await chooseMenuEntry(ada, 'Add as a friend');
   await settled(ada.page.getByText('YES', { exact: true }));
   await shot(ada.page, 19, 'friend-request-alert');
-  await ada.page.getByText('YES', { exact: true }).click();
+  await answerAlert(ada.page, 'YES');
   await openMenuOn(cy, ada.name);
   await chooseMenuEntry(cy, 'Add as a friend');
-  await cy.page.getByText('YES', { exact: true }).click();
+  await answerAlert(cy.page, 'YES');
   {
     const { page } = bo;
     await byId(page, 'bar-profile').click();
@@ -171,6 +175,8 @@ test('every screen of the app, in play order', async ({ browser, server }) => {
   await startRound(ada, 3);
   await expect(byId(ada.page, 'question-text')).toBeVisible();
   await settled(byId(ada.page, 'submit-button'));
+  await expectArrivedOn(ada.page, 'Question');
+  await expectAnnounced(ada.page, 'The round has started: write a fake answer.');
   await shot(ada.page, 20, 'question');
   await writeFake(ada, 'a parrot');
   await expect(byId(ada.page, 'waiting-count')).toBeVisible();
@@ -179,6 +185,7 @@ test('every screen of the app, in play order', async ({ browser, server }) => {
   await writeFake(cy, 'a hamster');
   const answersOf = (player: Player) => player.page.locator('[data-testid^="answer-"]');
   await expect(answersOf(ada)).toHaveCount(4);
+  await expectAnnounced(ada.page, 'The answers are up: pick the true one.');
   await shot(ada.page, 22, 'answers');
   const fakes = ['a parrot', 'a goldfish', 'a hamster'];
   await answersOf(ada).filter({ hasText: 'a goldfish' }).click();
@@ -198,6 +205,8 @@ test('every screen of the app, in play order', async ({ browser, server }) => {
       await byId(player.page, 'next-button').click();
       await expect(byId(player.page, 'fooled-heading')).toBeVisible();
     }
+    // Bo fell for Ada's fake.
+    if (player === ada) await expectAnnounced(ada.page, 'Your fake fooled 1 player.');
     await byId(player.page, 'next-button').click();
     await expect(byId(player.page, 'game-pin')).toBeVisible();
   }
@@ -210,9 +219,18 @@ test('every screen of the app, in play order', async ({ browser, server }) => {
   await byId(ada.page, 'bar-chat').click();
   await expect(byId(ada.page, 'chat-list').getByText('Guinea pigs, who knew?')).toBeVisible();
   await settled(byId(ada.page, 'chat-send'));
+  // The open panel is in use, the lobby under it is not; shut, the other way round.
+  expect([await isInert(ada.page, 'chat-input'), await isInert(ada.page, 'game-pin')]).toEqual([
+    false,
+    true,
+  ]);
   await shot(ada.page, 26, 'chat');
   await byId(ada.page, 'chat-close').click();
   await expect(byId(ada.page, 'chat-panel')).not.toBeInViewport();
+  expect([await isInert(ada.page, 'chat-input'), await isInert(ada.page, 'game-pin')]).toEqual([
+    true,
+    false,
+  ]);
 
   // The in-game bar: invite friends, settings, profile and the friends list.
   {
@@ -245,7 +263,7 @@ test('every screen of the app, in play order', async ({ browser, server }) => {
   {
     const { page } = bo;
     await byId(page, 'close-button').click();
-    await page.getByText('YES', { exact: true }).click();
+    await answerAlert(page, 'YES');
     await byId(page, 'start-game-button').click();
     await expect(page.locator('[data-testid^="ongoing-game-"]')).toBeVisible();
     await settled(byId(page, `join-game-${pin}-button`));

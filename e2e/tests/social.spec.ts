@@ -30,11 +30,15 @@ test('chats reach the other player, merge into one bubble and are counted until 
 }) => {
   const [ada, bo] = (await lobbyOf(browser, server, ['Ada', 'Bo'])).players;
 
-  // The approval's system chat is the admin's first unread one; reading it clears the counter.
-  await expect(chatBadge(ada)).toHaveText('1');
-  await expect(chatBadge(bo)).toHaveText('');
+  // The game's news stands in everyone's list, also about his own doings: the admin's choice of
+  // set and Bo's approval are Ada's unread chats, Bo's approval is Bo's. Reading clears the counter.
+  await expect(chatBadge(ada)).toHaveText('2');
+  await expect(chatBadge(bo)).toHaveText('1');
   await openChat(ada);
-  await expect(byId(ada.page, 'system-chat')).toHaveText('Bo joined the game');
+  const systemChats = byId(ada.page, 'system-chat');
+  await expect(systemChats).toHaveCount(2);
+  await expect(systemChats.filter({ hasText: 'Bo joined the game' })).toHaveCount(1);
+  await expect(systemChats.filter({ hasText: /^Admin changed the set to / })).toHaveCount(1);
   await sendChat(ada, 'Hello Bo');
   await sendChat(ada, 'Ready for a round?');
   await expect(bubbles(ada)).toHaveCount(1);
@@ -43,7 +47,7 @@ test('chats reach the other player, merge into one bubble and are counted until 
   await expect(chatBadge(ada)).toHaveText('');
 
   // Both chats arrive while Bo's drawer is shut: counted, and shown as one bubble of Ada's.
-  await expect(chatBadge(bo)).toHaveText('2');
+  await expect(chatBadge(bo)).toHaveText('3');
   await openChat(bo);
   await expect(bubbles(bo)).toHaveCount(1);
   await expect(bubbles(bo)).toContainText(/^AdaHello Bo\nReady for a round\?$/);

@@ -41,6 +41,13 @@ export type RoundEventName =
   | typeof SERVER_EVENT_NAMES.ROUND_FINISHED
   | typeof SERVER_EVENT_NAMES.ROUND_ABANDONED;
 
+/** The longest texts the server takes; the app limits its fields to the same lengths. */
+export const TEXT_LIMITS = {
+  fakeAnswer: 60,
+  nick: 24,
+  chat: 500,
+} as const;
+
 // ---------------------------------------------------------------------------------------------
 // Records
 
@@ -130,17 +137,28 @@ export interface RoundRecord {
   state: RoundState;
   players: Record<UserId, RoundPlayer>;
   question: string;
-  /** Withheld (empty text) while fake answers are being written, so nobody can read the truth early. */
+  /**
+   * Empty until the round is "finished", so nobody can read the truth while answers are written
+   * or picked. Every answer of a round, truth included, is in one shown form (`shownForm`).
+   */
   correct_answer: string;
   set_name: string;
   place_holder?: string;
-  /** From "fake_answers_collected" on it also holds the correct answer, under a key that is no player's. */
+  /**
+   * While fakes are written: author id → fake. While answers are picked: every answer, the truth
+   * among them, under a key drawn at random for the round, so neither key nor order tells the
+   * truth apart. When finished: author id → fake, and the truth under the round's random key.
+   */
   fake_answers: Record<string, string>;
   selected_answers: Record<UserId, string>;
   /** In the finishing record: for each player who picked, whose fake fooled him, or 0 for the truth. */
   fooler?: Record<UserId, UserId | 0>;
   /** In the finishing record: points won in this round. */
   scores?: Record<UserId, number>;
+  /** While answers are written or picked: when the phase ends, in the server's milliseconds. */
+  deadline_at?: number;
+  /** The server's clock when the record was made, so a phone can correct its own clock's offset. */
+  server_now?: number;
   event_name?: RoundEventName;
 }
 

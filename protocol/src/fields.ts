@@ -1,11 +1,10 @@
+import { TEXT_LIMITS } from './events';
 import { z } from 'zod';
 import { cleanText } from './playerText';
 
 // Limits on what players may send; each keeps one field from swamping storage or other phones.
 export const LIMITS = {
-  fakeAnswer: 60,
-  nick: 24,
-  chat: 500,
+  ...TEXT_LIMITS,
   source: 200,
   feedback: 2000,
   errorMessage: 2000,

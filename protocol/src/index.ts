@@ -1,6 +1,6 @@
 // Values are re-exported by name so that Node's loader sees them when the server imports this
 // package as CommonJS.
-export { SERVER_EVENT_NAMES, VOICE_FORMATS, isRefusal } from './events';
+export { SERVER_EVENT_NAMES, TEXT_LIMITS, VOICE_FORMATS, isRefusal } from './events';
 export { REQUESTS, REQUEST_NAMES } from './requests';
 export type {
   UserId,

@@ -40,9 +40,11 @@ async function playGame(test: Awaited<ReturnType<typeof startTestServer>>, index
       (r) => r.id === last && r.state === 'fake_answers_collected',
     );
     await Promise.all(
-      all.map((p: Player) => {
-        const choice = Object.entries(collected.fake_answers).find(([key]) => key !== p.id)!;
-        return timed(p.request('selected_answer', { selected_answer: choice[1] }));
+      all.map((p: Player, i) => {
+        // Answers are keyed for the round, so a player knows his own by its text.
+        const own = `fake ${i} ${round}`;
+        const choice = Object.values(collected.fake_answers).find((text) => text !== own)!;
+        return timed(p.request('selected_answer', { selected_answer: choice }));
       }),
     );
     await admin.next('round_update', (r) => r.id === last && r.state === 'finished', 20_000);

@@ -1,25 +1,90 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { questionSets, tips } from '../src/content/index';
+import { questionSets, tips, type Question } from '../src/content/index';
+import { answerKey, shownForm } from '../src/game/answerForm';
 
-// Fake answers are capped at this length, so a longer correct answer would stand out among them.
-const FAKE_ANSWER_LIMIT = 60;
-const MIN_QUESTIONS = 25;
+const MIN_SETS = 16;
+const QUESTIONS_PER_SET = 30;
+// Longer truths stand out among fakes typed on a phone.
+const MAX_ANSWER_LENGTH = 24;
+const MAX_ANSWER_WORDS = 3;
+const MAX_QUESTION_LENGTH = 150;
+const STEM = 4;
 
-const normalise = (text: string) => text.trim().replace(/\s+/g, ' ').toLowerCase();
-const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-/** True when `answer` stands in `question` as a whole word or phrase. */
-const mentions = (question: string, answer: string) =>
-  new RegExp(`(^|[^\\p{L}\\p{N}])${escapeRegExp(normalise(answer))}($|[^\\p{L}\\p{N}])`, 'u').test(
-    normalise(question),
-  );
+/** The lower-case, accent-free words of a text. */
+const wordsOf = (text: string) =>
+  shownForm(text)
+    .normalize('NFKD')
+    .replace(/\p{M}/gu, '')
+    .split(/[^\p{L}\p{N}]+/u)
+    .filter(Boolean);
+
+/** A word of the question that starts like a word of the answer, as "Tupper" and "Tupperware". */
+function sharedStem(question: string, answer: string): string | undefined {
+  for (const a of wordsOf(answer)) {
+    for (const q of wordsOf(question)) {
+      if (a.length >= STEM && q.length >= STEM && a.slice(0, STEM) === q.slice(0, STEM)) {
+        return `${q}/${a}`;
+      }
+    }
+  }
+  return undefined;
+}
+
+/** What is wrong with the form of an answer, by the one convention of every set. */
+function formFault(answer: string): string | undefined {
+  if (answer !== answer.trim() || /\s{2}/.test(answer)) return 'stray spaces';
+  if (answer.length > MAX_ANSWER_LENGTH) return `longer than ${MAX_ANSWER_LENGTH} letters`;
+  if (answer.split(' ').length > MAX_ANSWER_WORDS) return `more than ${MAX_ANSWER_WORDS} words`;
+  if (/^(a|an|the) /i.test(answer)) return 'a leading article';
+  if (/[’‘`´"“”]/.test(answer)) return 'curly apostrophes or quotes';
+  if (answer.normalize('NFD') !== answer.normalize('NFD').replace(/\p{M}/gu, '')) return 'accents';
+  if (!/^(-?\p{N}|\p{Lu})/u.test(answer)) return 'no capital or number first';
+  return undefined;
+}
+
+const isNumber = (answer: string) => /^-?\d+$/.test(answer);
+
+/** Whether `text` holds `phrase` as whole words, accents and punctuation aside. */
+const holds = (text: string, phrase: string) =>
+  ` ${wordsOf(text).join(' ')} `.includes(` ${wordsOf(phrase).join(' ')} `);
+
+const allQuestions: (Question & { set: string })[] = questionSets.flatMap((set) =>
+  set.questions.map((question) => ({ ...question, set: set.id })),
+);
 
 describe('question sets', () => {
-  it('offers at least eight sets with unique, well-formed ids', () => {
-    assert.ok(questionSets.length >= 8);
+  it(`offers at least ${MIN_SETS} sets with unique, well-formed ids`, () => {
     const ids = questionSets.map((set) => set.id);
+    assert.ok(ids.length >= MIN_SETS, `only ${ids.length} sets`);
     assert.equal(new Set(ids).size, ids.length, `duplicate id in ${ids.join(', ')}`);
     for (const id of ids) assert.match(id, /^[a-z0-9_]+$/);
+  });
+
+  it('asks no question twice and gives no answer twice, across all sets', () => {
+    const faults: string[] = [];
+    const questions = new Map<string, string>();
+    for (const { question, set } of allQuestions) {
+      const earlier = questions.get(shownForm(question));
+      if (earlier) faults.push(`asked in ${earlier} and ${set}: ${question}`);
+      questions.set(shownForm(question), set);
+    }
+    // Numbers and years may repeat: a count or a date is no near-duplicate of another.
+    const worded = allQuestions.filter(({ correct_answer }) => !isNumber(correct_answer));
+    const truths = new Map<string, string>();
+    for (const { question, correct_answer } of worded) {
+      const other = truths.get(answerKey(correct_answer));
+      if (other) faults.push(`"${correct_answer}" answers "${other}" and "${question}"`);
+      truths.set(answerKey(correct_answer), question);
+    }
+    for (const { question, also_accepted = [] } of worded) {
+      for (const form of also_accepted) {
+        const other = truths.get(answerKey(form));
+        if (other && other !== question)
+          faults.push(`"${form}" answers "${other}" and "${question}"`);
+      }
+    }
+    assert.deepEqual(faults, []);
   });
 
   for (const set of questionSets) {
@@ -31,31 +96,54 @@ describe('question sets', () => {
         assert.ok(set.picture.trim());
       });
 
-      it(`has at least ${MIN_QUESTIONS} distinct questions`, () => {
-        assert.ok(set.questions.length >= MIN_QUESTIONS, `only ${set.questions.length}`);
-        const seen = new Set<string>();
-        for (const { question } of set.questions) {
-          const key = normalise(question);
-          assert.ok(!seen.has(key), `asked twice: ${question}`);
-          seen.add(key);
-        }
+      it(`has ${QUESTIONS_PER_SET} questions`, () => {
+        assert.equal(set.questions.length, QUESTIONS_PER_SET);
       });
 
-      it('gives every question a short answer and a hint, without giving the answer away', () => {
-        for (const { question, correct_answer, place_holder } of set.questions) {
-          assert.ok(question.trim(), 'empty question');
-          assert.ok(correct_answer.trim(), `no answer: ${question}`);
-          assert.ok(place_holder.trim(), `no hint: ${question}`);
-          assert.ok(
-            correct_answer.length <= FAKE_ANSWER_LIMIT,
-            `answer longer than a fake may be: ${correct_answer}`,
+      it('asks each question plainly, with a hint, without giving the answer away', () => {
+        const faults = set.questions.flatMap(({ question, correct_answer, place_holder }) => {
+          const stem = sharedStem(question, correct_answer);
+          return [
+            question !== question.trim() && 'untrimmed',
+            question.length > MAX_QUESTION_LENGTH && 'too long',
+            !question.endsWith('?') && 'not a question',
+            !place_holder.trim() && 'no hint',
+            // A person is asked for by surname unless the hint asks for the whole name.
+            /person/i.test(place_holder) &&
+              'a hint that says neither "A surname" nor "A full name"',
+            place_holder === 'A surname' && correct_answer.includes(' ') && 'not a surname',
+            stem && `a shared stem ${stem}`,
+          ].flatMap((fault) => (fault ? [`${fault}: ${question}`] : []));
+        });
+        assert.deepEqual(faults, []);
+      });
+
+      it('names no answer of another of its questions, which would give that one away', () => {
+        const faults = set.questions.flatMap(({ question }) =>
+          set.questions.flatMap((other) => {
+            if (other.question === question || isNumber(other.correct_answer)) return [];
+            return [other.correct_answer, ...(other.also_accepted ?? [])]
+              .filter((form) => form.length >= 3 && holds(question, form))
+              .map((form) => `"${question}" names "${form}"`);
+          }),
+        );
+        assert.deepEqual(faults, []);
+      });
+
+      it('writes every answer in one form, and its other forms each as a different answer', () => {
+        const faults = set.questions.flatMap(({ question, correct_answer, also_accepted = [] }) => {
+          const fault = formFault(correct_answer);
+          const keys = new Set([answerKey(correct_answer)]);
+          // Other forms are never shown, so only their fold matters.
+          const repeated = also_accepted.filter(
+            (form) => keys.size === keys.add(answerKey(form)).size,
           );
-          assert.equal(correct_answer, correct_answer.trim(), `untrimmed answer: ${question}`);
-          assert.ok(
-            !mentions(question, correct_answer),
-            `question contains its answer: ${question}`,
-          );
-        }
+          return [
+            ...(fault ? [`"${correct_answer}" has ${fault}: ${question}`] : []),
+            ...repeated.map((form) => `"${form}" folds into another form: ${question}`),
+          ];
+        });
+        assert.deepEqual(faults, []);
       });
     });
   }

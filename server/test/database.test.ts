@@ -22,6 +22,24 @@ describe('database file', () => {
     assert.equal(existsSync(dir), false);
   });
 
+  it('opens a database made before seen questions were kept, with its rows and the new table', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'wopple-db-'));
+    const old = openDatabase(dir);
+    old.exec('DROP TABLE seen_questions');
+    old
+      .prepare('INSERT INTO users (id, name, wopple_name, created_at) VALUES (?, ?, ?, ?)')
+      .run('u1', 'Ann', 'Ann', 1);
+    await closeDatabase(old);
+
+    const db = openDatabase(dir);
+    assert.deepEqual(db.prepare('SELECT id FROM users').all(), [{ id: 'u1' }]);
+    db.prepare(
+      'INSERT INTO seen_questions (user_id, set_name, question, seen_at) VALUES (?, ?, ?, ?)',
+    ).run('u1', 'animals', 'Why?', 2);
+    await closeDatabase(db);
+    rmSync(dir, { recursive: true, force: true });
+  });
+
   it('tells its owner when the thread cannot work, so checkpoints do not stop unnoticed', async () => {
     let failed = false;
     const checkpointer = startCheckpointer(join(tmpdir(), 'no-such-dir', 'x.sqlite'), () => {

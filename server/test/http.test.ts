@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
 import { devSignIn, startTestServer, type TestServer } from './support/harness';
 
@@ -64,6 +65,69 @@ describe('the web side', () => {
     const svg = await response.text();
     assert.match(svg, />A&#60;<\/text>/, 'initials are escaped');
     assert.equal((await fetch(`${test.url}/avatars/000.svg`)).status, 404);
+  });
+
+  describe('compressed copies', () => {
+    const BUNDLE = 'console.log("wopple");'.repeat(200);
+    const bundlePath = '/_expo/static/js/bundle.js';
+    before(() => {
+      const file = join(test.dataDir, 'web', '_expo', 'static', 'js', 'bundle.js');
+      writeFileSync(file, BUNDLE);
+      writeFileSync(`${file}.br`, brotliCompressSync(BUNDLE));
+      writeFileSync(`${file}.gz`, gzipSync(BUNDLE));
+    });
+
+    /** The raw answer, undecoded, to see exactly what went over the wire. */
+    function get(path: string, acceptEncoding?: string, method = 'GET') {
+      return new Promise<{ headers: Record<string, unknown>; body: Buffer }>((resolve, reject) => {
+        const { hostname, port } = new URL(test.url);
+        const headers = acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding };
+        request({ hostname, port, path, method, headers }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+        })
+          .on('error', reject)
+          .end();
+      });
+    }
+
+    const cases: [string | undefined, string | undefined][] = [
+      ['gzip, deflate, br, zstd', 'br'],
+      ['gzip, deflate', 'gzip'],
+      ['br;q=0, gzip;q=0.5', 'gzip'],
+      ['BR', 'br'],
+      ['*', 'br'],
+      ['identity', undefined],
+      ['gzip;q=0, br;q=0', undefined],
+      [undefined, undefined],
+    ];
+    for (const [acceptEncoding, coding] of cases) {
+      it(`Accept-Encoding ${JSON.stringify(acceptEncoding)} → ${coding ?? 'as is'}`, async () => {
+        const { headers, body } = await get(bundlePath, acceptEncoding);
+        assert.equal(headers['content-encoding'], coding);
+        assert.equal(headers.vary, 'Accept-Encoding');
+        assert.equal(headers['cache-control'], 'public, max-age=31536000, immutable');
+        assert.equal(headers['content-type'], 'text/javascript; charset=utf-8');
+        assert.equal(Number(headers['content-length']), body.length);
+        const decode = { br: brotliDecompressSync, gzip: gunzipSync }[coding ?? ''];
+        assert.equal((decode ? decode(body) : body).toString(), BUNDLE);
+      });
+    }
+
+    it('a HEAD request gives the length of the copy a GET would send', async () => {
+      const head = await get(bundlePath, 'br', 'HEAD');
+      const full = await get(bundlePath, 'br');
+      assert.equal(head.headers['content-length'], full.headers['content-length']);
+      assert.equal(head.body.length, 0);
+    });
+
+    it('a file without copies goes as it is, and varies on nothing', async () => {
+      const { headers, body } = await get('/_expo/static/js/app.js', 'br, gzip');
+      assert.equal(headers['content-encoding'], undefined);
+      assert.equal(headers.vary, undefined);
+      assert.equal(body.toString(), 'console.log(1)');
+    });
   });
 
   it('says when the web app is not built', async () => {

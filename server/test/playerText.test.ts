@@ -75,7 +75,7 @@ describe('text that players write', () => {
       'the truth with a zero-width space in it',
       'fake_answer',
       () => ({ fake_answer: `${truth.slice(0, 1)}\u200B${truth.slice(1)}` }),
-      /already taken/,
+      /That one is true/,
     ],
     [
       'feedback with an escape character',

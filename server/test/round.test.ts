@@ -6,6 +6,7 @@ import {
   gameOf,
   isState,
   ManualClock,
+  setOf,
   startRound,
   startTestServer,
   truthOf,
@@ -43,19 +44,19 @@ describe('a whole game', () => {
     });
     const duplicate = await bea.request('fake_answer', { fake_answer: ' sYdNeY ' });
     assert.equal(duplicate.success, false);
-    assert.match(duplicate.message!, /already taken/);
+    assert.match(duplicate.message!, /already exists/);
     assert.equal((await ann.request('fake_answer', { fake_answer: 'Perth' })).success, false);
     await bea.request('fake_answer', { fake_answer: 'Melbourne' });
     await cal.request('fake_answer', { fake_answer: '  Perth   city ' });
 
     const collected = await cal.next('round_update', isState('fake_answers_collected'));
-    assert.equal(collected.correct_answer, truth);
-    const truthKeys = Object.keys(collected.fake_answers).filter(
-      (key) => collected.fake_answers[key] === truth,
+    assert.equal(collected.correct_answer, '', 'the truth is told only when the round is over');
+    assert.deepEqual(
+      Object.values(collected.fake_answers).sort(),
+      ['melbourne', 'perth city', 'sydney', truth.toLowerCase()].sort(),
+      'every answer in one shown form',
     );
-    assert.equal(truthKeys.length, 1);
-    assert.ok(!all.some((p) => p.id === truthKeys[0]), 'the truth stands under no player id');
-    assert.equal(collected.fake_answers[cal.id], 'Perth city');
+    assert.ok(!all.some((p) => p.id in collected.fake_answers), 'no answer under its author');
 
     const own = await cal.request('selected_answer', { selected_answer: 'Perth city' });
     assert.equal(own.success, false);
@@ -70,6 +71,8 @@ describe('a whole game', () => {
     );
 
     const finished = await bea.next('round_update', isState('finished'));
+    assert.equal(finished.correct_answer, truth.toLowerCase());
+    assert.equal(finished.fake_answers[cal.id], 'perth city');
     assert.deepEqual(finished.fooler, { [ann.id]: bea.id, [bea.id]: 0, [cal.id]: ann.id });
     assert.deepEqual(finished.scores, { [ann.id]: 1, [bea.id]: 3, [cal.id]: 0 });
     const totals = await cal.next('scores_update');
@@ -181,7 +184,7 @@ describe('a whole game', () => {
     assert.equal((await again.request('join_game', { id: gameId, source: 'pin' })).joined, true);
     const state = await again.next('round_update', (r) => r.id === round.id);
     assert.equal(state.state, 'started');
-    assert.equal(state.fake_answers[lev.id], 'Levtown');
+    assert.equal(state.fake_answers[lev.id], 'levtown');
     await again.next('miscellaneous', (m) => m.event_name === 'round_joined');
 
     await kit.request('fake_answer', { fake_answer: 'Kitville' });
@@ -248,6 +251,109 @@ describe('a whole game', () => {
   });
 });
 
+describe('true answers written as fakes', () => {
+  const cocoa = setOf('cocoa', [
+    {
+      question: 'Which tree gives the beans that chocolate is made from?',
+      correct_answer: 'Cacao',
+      also_accepted: ['Cocoa'],
+      place_holder: 'Name of a tree',
+    },
+  ]);
+
+  it('refuses the truth and its other forms in any spelling, and picks by the same fold', async () => {
+    const test = await startTestServer({ overrides: { sets: [cocoa] } });
+    try {
+      const { admin: ada, others } = await gameOf(test, ['Ada', 'Bo']);
+      const [bo] = others as [Player];
+      await ada.request('select_set', { set_name: 'cocoa' });
+      await startRound(ada, [bo]);
+      for (const fake of ['cacao', ' COCOA ', 'The Cacao', 'Cacáos', 'cocoa!']) {
+        assert.deepEqual(await bo.request('fake_answer', { fake_answer: fake }), {
+          success: false,
+          message: 'That one is true! Write a fake answer.',
+        });
+      }
+      assert.equal((await ada.request('fake_answer', { fake_answer: 'Carob' })).success, true);
+      const taken = await bo.request('fake_answer', { fake_answer: 'a carob.' });
+      assert.match(taken.message!, /already exists/);
+      assert.equal((await bo.request('fake_answer', { fake_answer: 'Cola nut' })).success, true);
+      await ada.next('round_update', isState('fake_answers_collected'));
+
+      assert.equal(
+        (await bo.request('selected_answer', { selected_answer: 'CAROB' })).success,
+        true,
+      );
+      assert.equal(
+        (await ada.request('selected_answer', { selected_answer: 'cacao ' })).success,
+        true,
+      );
+      const finished = await ada.next('round_update', isState('finished'));
+      assert.deepEqual(finished.fooler, { [bo.id]: ada.id, [ada.id]: 0 });
+    } finally {
+      await test.close();
+    }
+  });
+});
+
+describe('questions a player has already been asked', () => {
+  const trio = setOf(
+    'trio',
+    ['First?', 'Second?', 'Third?'].map((question) => ({
+      question,
+      correct_answer: `Answer to ${question}`,
+      place_holder: 'Anything',
+    })),
+  );
+  // Always the first of the equally fresh questions, so a repeat would show every time.
+  const overrides = { sets: [trio], clock: new ManualClock(), random: () => 0 };
+
+  /** Starts the waiting round and ends it at once by a skip, returning its question. */
+  async function playAndSkip(admin: Player, other: Player, after: number) {
+    const round = await startRound(admin, [other], after);
+    assert.equal((await other.request('skip_round', {})).success, true);
+    return round;
+  }
+
+  it('are not asked again, across games and restarts, while unseen ones remain', async () => {
+    const first = await startTestServer({ overrides });
+    const { admin: ann, others } = await gameOf(first, ['Ann', 'Bea']);
+    await ann.request('select_set', { set_name: 'trio' });
+    const one = await playAndSkip(ann, others[0]!, 0);
+    const two = await playAndSkip(ann, others[0]!, one.id);
+    assert.notEqual(two.question, one.question);
+    const three = await ann.next('round_update', (r) => r.state === 'waiting' && r.id > two.id);
+    const unseen = trio.questions
+      .map((q) => q.question)
+      .filter((q) => q !== one.question && q !== two.question);
+    assert.deepEqual([three.question], unseen);
+
+    await afterRestart(
+      first,
+      {},
+      async (second) => {
+        const again = await second.connect('Ann', ann.id, ann.accessToken);
+        assert.equal((await again.auth()).success, true);
+        const created = await again.request('create_game', {});
+        const cal = await second.join('Cal');
+        await cal.request('join_game', { id: created.game_id, source: 'pin' });
+        await again.next('game_update', (g) => cal.id in g.join_requests);
+        await again.request('approve_join_request', { user_id: cal.id });
+        await cal.next('game_update', (g) => cal.id in g.players);
+        await again.request('select_set', { set_name: 'trio' });
+        const fresh = await playAndSkip(again, cal, 0);
+        assert.deepEqual([fresh.question], unseen, 'the one question Ann has not been asked');
+        const next = await again.next(
+          'round_update',
+          (r) => r.state === 'waiting' && r.id > fresh.id,
+        );
+        assert.notEqual(next.question, fresh.question, 'now seen by both, so asked last');
+      },
+      overrides,
+    );
+  });
+});
+
 describe('phase deadlines', () => {
   it('an idle player is left out of writing and picking so the round finishes', async () => {
     const clock = new ManualClock();
@@ -283,7 +389,10 @@ describe('phase deadlines', () => {
         'round_update',
         (r) => r.id === next.id && r.state === 'fake_answers_collected',
       );
-      assert.deepEqual(Object.keys(collected.fake_answers).sort(), ['0', kim.id].sort());
+      assert.deepEqual(
+        Object.values(collected.fake_answers).sort(),
+        ['only me', truthOf(next.question).toLowerCase()].sort(),
+      );
       assert.equal(collected.players[lou.id]?.round_status, 'in_game', 'still picks after idling');
       assert.equal(
         (await lou.request('selected_answer', { selected_answer: 'Only me' })).success,
@@ -311,7 +420,113 @@ describe('deadlines across a restart', () => {
       await nia.auth({ game_id: gameId, round_id: round.id });
       clock.advance(1000);
       const collected = await nia.next('round_update', isState('fake_answers_collected'));
-      assert.deepEqual(Object.keys(collected.fake_answers).sort(), ['0', admin.id].sort());
+      assert.deepEqual(
+        Object.values(collected.fake_answers).sort(),
+        ['six', truthOf(round.question).toLowerCase()].sort(),
+      );
     });
+  });
+});
+
+describe('what a round record tells the players', () => {
+  it('no record tells the truth apart before the round is over; the result lists every fake', async () => {
+    const clock = new ManualClock();
+    const test = await startTestServer({
+      settings: { writeDeadlineMs: 90_000, pickDeadlineMs: 45_000 },
+      overrides: { clock },
+    });
+    try {
+      const { admin: ann, others, all } = await gameOf(test, ['Ann', 'Bea', 'Cal']);
+      const [bea, cal] = others as [Player, Player];
+      await ann.request('select_set', { set_name: 'capitals' });
+      const round = await startRound(ann, [bea, cal]);
+      const truth = truthOf(round.question);
+      const started = ann.received('round_update').find((r) => r.state === 'started')!;
+      assert.equal(started.server_now, clock.now());
+      assert.equal(started.deadline_at, clock.now() + 90_000, 'the writing deadline');
+
+      clock.advance(10_000);
+      await ann.request('fake_answer', { fake_answer: '  SYDNEY   Harbour ' });
+      await bea.request('fake_answer', { fake_answer: 'Melbourne' });
+      await cal.request('fake_answer', { fake_answer: 'Perth' });
+      const collected = await bea.next('round_update', isState('fake_answers_collected'));
+      assert.equal(collected.server_now, clock.now(), 'the server clock, for the phone to follow');
+      assert.equal(collected.deadline_at, clock.now() + 45_000, 'the picking deadline');
+      const keys = Object.keys(collected.fake_answers);
+      assert.deepEqual(keys, [...keys].sort(), 'listed in the order of keys drawn for the round');
+      for (const key of keys) {
+        assert.match(key, /^\d{16}$/);
+        assert.ok(!all.some((p) => p.id === key), 'no answer stands under its author');
+      }
+      assert.deepEqual(
+        Object.values(collected.fake_answers).sort(),
+        ['melbourne', 'perth', 'sydney harbour', truth.toLowerCase()].sort(),
+      );
+      await cal.request('get_current_round');
+      const replayed = await cal.next(
+        'round_update',
+        (r) => r.event_name === 'round_player_list_updated' && r.state === 'fake_answers_collected',
+      );
+      assert.deepEqual(replayed.fake_answers, collected.fake_answers, 'a replay tells no more');
+
+      // Reports name an answer by its key: a fake's reaches its author, the truth's is thanked alike.
+      const keyOf = (text: string) => keys.find((k) => collected.fake_answers[k] === text)!;
+      const reports = () =>
+        test.server.db.prepare('SELECT abuser_id FROM reports').all() as { abuser_id: string }[];
+      for (const text of ['melbourne', truth.toLowerCase()]) {
+        assert.deepEqual(await cal.request('report_abuse', { abuser_id: keyOf(text) }), {
+          success: true,
+        });
+      }
+      assert.deepEqual(reports(), [{ abuser_id: bea.id }]);
+
+      await ann.request('selected_answer', { selected_answer: truth });
+      await bea.request('selected_answer', { selected_answer: 'PERTH' });
+      // Cal misses the picking deadline.
+      clock.advance(45_000);
+      const finished = await cal.next('round_update', isState('finished'));
+      for (const player of all) {
+        for (const record of player.received('round_update')) {
+          if (record.state === 'finished') continue;
+          assert.equal(record.correct_answer, '');
+          assert.ok(!('0' in record.fake_answers));
+        }
+      }
+      assert.equal(finished.correct_answer, truth.toLowerCase());
+      assert.equal(finished.deadline_at, undefined);
+      assert.equal(finished.fake_answers[keyOf(truth.toLowerCase())], truth.toLowerCase());
+      assert.deepEqual(
+        { ...finished.fake_answers, [keyOf(truth.toLowerCase())]: undefined },
+        {
+          [ann.id]: 'sydney harbour',
+          [bea.id]: 'melbourne',
+          [cal.id]: 'perth',
+          [keyOf(truth.toLowerCase())]: undefined,
+        },
+        'the fake of a player who did not pick is listed too',
+      );
+      assert.deepEqual(finished.selected_answers, {
+        [ann.id]: truth.toLowerCase(),
+        [bea.id]: 'perth',
+      });
+      assert.deepEqual(finished.fooler, { [ann.id]: 0, [bea.id]: cal.id });
+
+      const next = await startRound(ann, [bea, cal], round.id);
+      for (const [player, fake] of [
+        [ann, 'Alpha'],
+        [bea, 'Beta'],
+        [cal, 'Gamma'],
+      ] as const) {
+        await player.request('fake_answer', { fake_answer: fake });
+      }
+      const again = await ann.next(
+        'round_update',
+        (r) => r.id === next.id && r.state === 'fake_answers_collected',
+      );
+      const overlap = Object.keys(again.fake_answers).filter((key) => keys.includes(key));
+      assert.deepEqual(overlap, [], 'each round draws its own keys');
+    } finally {
+      await test.close();
+    }
   });
 });

@@ -32,6 +32,11 @@ export class Round {
   selected_answers?: Record<string, string>;
   fooler?: Record<string, Id>;
   scores?: Record<string, number>;
+  /**
+   * When the phase being played ends, on this phone's clock: the server's deadline moved by the
+   * difference between the two clocks when the record arrived. Absent outside a timed phase.
+   */
+  phaseEndsAt?: number;
 
   constructor(record: JsonRecord) {
     this.setData(record);
@@ -48,6 +53,7 @@ export class Round {
     this.place_holder = optionalText(record.place_holder);
     this.fake_answers = optionalMap(record.fake_answers);
     this.selected_answers = optionalMap(record.selected_answers);
+    this.phaseEndsAt = localDeadline(record.deadline_at, record.server_now);
   }
 
   updateScores(record: JsonRecord): void {
@@ -68,7 +74,10 @@ export class Round {
     return result;
   }
 
-  /** Fake answers of those who fooled most first, then those of players who fooled nobody but picked. */
+  /**
+   * Fake answers of those who fooled most first, then, in the order of the round's players, every
+   * other fake written in the round, also of players who picked nothing.
+   */
   fake_answers_by_fool_count(): (string | undefined)[] {
     if (!this.fooler) {
       app.log('Fooler object missing', { screen: 'Round Model', round: this });
@@ -85,9 +94,11 @@ export class Round {
     const result = byCount.map(([id]) => entryFor(fakes, id));
     for (const id of Object.keys(this.players ?? {})) {
       if (counts.has(id)) continue;
+      const fake = entryFor(fakes, id);
       const picked = entryFor(this.selected_answers, id);
-      if (picked === undefined || picked === null) continue;
-      result.push(entryFor(fakes, id));
+      // One who picked but wrote nothing still has his (empty) row; one who did neither has none.
+      if (fake === undefined && (picked === undefined || picked === null)) continue;
+      result.push(fake);
     }
     return result;
   }
@@ -105,6 +116,13 @@ export class Round {
       .map(([user_id, answer]) => ({ user_id, answer }))
       .sort((a, b) => compareCodeUnits(a.answer, b.answer));
   }
+}
+
+function localDeadline(deadline: unknown, serverNow: unknown): number | undefined {
+  if (typeof deadline !== 'number' || !Number.isFinite(deadline)) return undefined;
+  const offset =
+    typeof serverNow === 'number' && Number.isFinite(serverNow) ? Date.now() - serverNow : 0;
+  return deadline + offset;
 }
 
 function compareCodeUnits(a: string, b: string): number {

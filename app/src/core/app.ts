@@ -1,6 +1,6 @@
 // The one application state. It exists from the first import so that modules can hold on to it;
 // `initApp` fills it with the services and opens the connection before the first screen shows.
-import { Connection, insertChat } from './connection';
+import { Connection, insertChat, withdrawChat } from './connection';
 import { constants } from './constants';
 import { EventBus } from './EventBus';
 import type { AppServices, AppState } from './state';
@@ -27,6 +27,7 @@ export function initApp(services: AppServices, options: InitOptions = {}): AppSt
     popups: [],
     audio_messages: new Set<string>(),
     insertChat,
+    withdrawChat,
     log,
     new_socket: () => new Connection(serverUrl),
   });

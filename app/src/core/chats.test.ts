@@ -58,29 +58,25 @@ describe.each([
 });
 
 describe('system chats', () => {
-  it('never merge, but a player chat after one naming him merges into it', async () => {
+  it('stand alone: neither merged into a bubble nor absorbing the chat that follows', async () => {
     await h.push('chats', chat('8-1', '8', 'hello'));
     await h.push('system_chats', chat('s-1', '8', 'bo is the new admin', true));
+    await h.push('chats', chat('8-2', '8', 'thanks'));
     expect(shown()).toEqual([
+      { id: '8-2', user: '8', text: 'thanks' },
       { id: 's-1', user: '8', text: 'bo is the new admin' },
       { id: '8-1', user: '8', text: 'hello' },
     ]);
-    await h.push('chats', chat('8-2', '8', 'thanks'));
-    expect(shown()).toEqual([
-      { id: '8-2', user: '8', text: 'bo is the new admin\nthanks' },
-      { id: '8-1', user: '8', text: 'hello' },
-    ]);
-    expect(h.app.chats[0]!.isSystemChat).toBeUndefined();
+    expect(h.app.chats[1]!.isSystemChat).toBe(true);
     expect(h.app.unread_chats).toBe(3);
     expect(raisedTypes(h.raised)).toEqual(['chat_new', 'chat_new', 'chat_new']);
   });
 
-  it('naming the user are not inserted and not raised', async () => {
-    expect(await h.push('system_chats', chat('s-1', '7', 'you are the new admin', true))).toBe(
-      'ok',
-    );
-    expect(h.app.chats).toEqual([]);
-    expect(h.raised).toEqual([]);
+  it('about the user own actions are listed for him, though his own chats come back dropped', async () => {
+    await h.push('chats', chat('7-1', '7', 'an echo of my chat'));
+    await h.push('system_chats', chat('s-1', '7', 'Admin changed the set to Capitals', true));
+    expect(shown()).toEqual([{ id: 's-1', user: '7', text: 'Admin changed the set to Capitals' }]);
+    expect(raisedTypes(h.raised)).toEqual(['chat_new']);
   });
 });
 
@@ -90,6 +86,15 @@ describe('insertChat for the user own chats', () => {
     h.app.insertChat({ id: '7-2', user: { id: '7' }, text: 'two' });
     expect(shown()).toEqual([{ id: '7-2', user: '7', text: 'one\ntwo' }]);
     expect(h.app.unread_chats).toBe(2);
+  });
+
+  it('a withdrawn chat leaves the list as it was, also when it had absorbed the one before', () => {
+    h.app.insertChat({ id: '7-1', user: { id: '7' }, text: 'one' });
+    const absorbed = h.app.insertChat({ id: '7-2', user: { id: '7' }, text: 'two' });
+    h.app.withdrawChat('7-2', absorbed);
+    expect(shown()).toEqual([{ id: '7-1', user: '7', text: 'one' }]);
+    h.app.withdrawChat('7-1', h.app.insertChat({ id: '8-1', user: { id: '8' }, text: 'x' }));
+    expect(shown()).toEqual([{ id: '8-1', user: '8', text: 'x' }]);
   });
 });
 

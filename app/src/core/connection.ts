@@ -43,6 +43,10 @@ const CLIENT_OPTIONS: Partial<ManagerOptions & SocketOptions> & { jsonp: boolean
   timeout: 10000,
   // Each connection is its own: a replaced one must not share the old one's transport.
   forceNew: true,
+  // WebSocket at once, which saves a slow network the polling handshake's round trips before the
+  // first request; long polling where a WebSocket cannot open.
+  transports: ['websocket', 'polling'],
+  tryAllTransports: true,
 };
 
 const NEWER_SIGN_IN = 'A newer sign-in on this connection took its place.';
@@ -114,6 +118,14 @@ export class Connection {
     this.send(
       this.track(name, payload, true, (ack ?? this.tellFailure) as (answer: unknown) => void),
     );
+  }
+
+  /** `authEmit` as a promise of the server's answer, for controls that wait for it. */
+  ask<K extends SignedInRequestName>(
+    name: K,
+    payload: RequestPayload<K>,
+  ): Promise<RequestAck<K> | undefined> {
+    return new Promise((resolve) => this.authEmit(name, payload, resolve));
   }
 
   /** Sends a request the server serves before "auth" (at once when connected). */
@@ -479,10 +491,13 @@ function isChat(record: JsonRecord): record is JsonRecord & ChatRecord {
   return isId(record.id) && isRecord(record.user) && typeof record.text === 'string';
 }
 
-/** The user's own chats are inserted when sent; a chat already listed is a repeat. */
+/**
+ * The user's own chats are inserted when sent; a chat already listed is a repeat. What the server
+ * writes about the user's own actions is news to him all the same.
+ */
 function acceptChat(record: JsonRecord): boolean {
   if (!isChat(record)) return false;
-  if (sameId(record.user.id, app.user?.id)) return false;
+  if (record.isSystemChat !== true && sameId(record.user.id, app.user?.id)) return false;
   if (app.chats.some((chat) => sameId(chat.id, record.id))) return false;
   if (!seenChats.add(String(record.id))) return false;
   app.insertChat(record);
@@ -517,14 +532,30 @@ function acceptVoiceMessage(record: JsonRecord): boolean {
   return true;
 }
 
-/** Consecutive chats of one player show as one bubble: the newer one absorbs the older. */
-export function insertChat(chat: ChatRecord): void {
+/**
+ * Consecutive chats of one player show as one bubble: the newer one absorbs the older, which it
+ * returns. A system message stands alone, even when it names the player who chats next.
+ */
+export function insertChat(chat: ChatRecord): ChatRecord | undefined {
   const [newest, ...older] = app.chats;
-  if (!chat.isSystemChat && newest && sameId(newest.user?.id, chat.user?.id)) {
+  let absorbed: ChatRecord | undefined;
+  if (
+    !chat.isSystemChat &&
+    newest &&
+    !newest.isSystemChat &&
+    sameId(newest.user?.id, chat.user?.id)
+  ) {
     chat.text = `${newest.text}\n${chat.text}`;
     app.chats = [chat, ...older];
+    absorbed = newest;
   } else {
     app.chats = [chat, ...app.chats];
   }
   app.unread_chats += 1;
+  return absorbed;
+}
+
+/** Takes back a chat the server refused; the bubble it had absorbed comes back as it was. */
+export function withdrawChat(id: string, absorbed: ChatRecord | undefined): void {
+  app.chats = app.chats.flatMap((chat) => (chat.id !== id ? [chat] : absorbed ? [absorbed] : []));
 }

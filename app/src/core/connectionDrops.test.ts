@@ -180,8 +180,10 @@ test(`a player keeps every round, answer, pick, score and chat through ${MIN_DRO
       } else if (round.state === 'started') {
         once(`write ${id}`, () => bot.send('fake_answer', { fake_answer: `${bot.name} ${id}` }));
       } else if (round.state === 'fake_answers_collected') {
-        const choices = Object.entries<string>(round.fake_answers).filter(([k]) => k !== bot.id);
-        const [, text] = choices[between(0, choices.length)]!;
+        // Answers are keyed for the round, not by author: a bot knows its own by its (shown) text.
+        const own = `${bot.name} ${id}`.toLowerCase();
+        const choices = Object.values<string>(round.fake_answers).filter((text) => text !== own);
+        const text = choices[between(0, choices.length)]!;
         once(`pick ${id}`, () => bot.send('selected_answer', { selected_answer: text }));
       } else if (round.state === 'finished' && bot === bo) {
         finished.set(id, round);
@@ -263,7 +265,7 @@ test(`a player keeps every round, answer, pick, score and chat through ${MIN_DRO
       round: roundId,
       scores: record.scores,
     });
-    expect(record.fake_answers[annId]).toBe(`Ann's fake for ${roundId}`);
+    expect(record.fake_answers[annId]).toBe(`ann's fake for ${roundId}`);
     expect(record.selected_answers[annId]).toEqual(expect.any(String));
   }
   for (const timer of timers) clearTimeout(timer);

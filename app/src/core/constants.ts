@@ -27,6 +27,8 @@ export const EVENTS = {
   APP_GENERAL_ALERT: 'app_general_alert',
   APP_TITLE_ALERT: 'app_title_alert',
   APP_PLAYER_MENU: 'app_player_menu',
+  /** A screen closes: an alert it opened as its own closes with it. Payload: `owner`. */
+  APP_SCREEN_CLOSED: 'app_screen_closed',
   NOTIFICATION: 'notification',
   NOTIFICATION_UPDATE: 'notification_update',
   DISABLE_DRAWER: 'disable_drawer',

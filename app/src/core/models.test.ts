@@ -168,14 +168,15 @@ describe('Round', () => {
     expect(r.place_holder).toBeUndefined();
   });
 
-  it('orders fake answers by how many they fooled, then those who fooled nobody but picked', () => {
+  it('orders fake answers by how many they fooled, then every other fake, picked or not', () => {
     const r = round({
-      players: { d: {}, c: {}, b: {}, a: {} },
-      fake_answers: { a: 'A lie', b: 'B lie', c: 'C lie', truth: 'the truth' },
+      players: { f: {}, d: {}, c: {}, b: {}, a: {} },
+      fake_answers: { a: 'A lie', b: 'B lie', c: 'C lie', d: 'D lie', truth: 'the truth' },
       selected_answers: { a: 'B lie', b: 'A lie', c: 'A lie', e: 'the truth' },
     });
     r.updateScores({ fooler: { a: 'b', b: 'a', c: 'a', e: 0 } });
-    expect(r.fake_answers_by_fool_count()).toEqual(['A lie', 'B lie', 'C lie']);
+    // d missed the picking deadline; f neither wrote nor picked.
+    expect(r.fake_answers_by_fool_count()).toEqual(['A lie', 'B lie', 'D lie', 'C lie']);
   });
 
   it('lists a player who picked without writing as an absent entry', () => {

@@ -55,6 +55,8 @@ export interface AppState extends AppServices {
   popups: PopupRecord[];
   /** Ids of the voice messages already accepted. */
   audio_messages: Set<string>;
-  insertChat(chat: ChatRecord): void;
+  /** Returns the chat the new one absorbed, if any, for `withdrawChat`. */
+  insertChat(chat: ChatRecord): ChatRecord | undefined;
+  withdrawChat(id: string, absorbed: ChatRecord | undefined): void;
   log(message: string, params: Record<string, unknown>): void;
 }

@@ -5,6 +5,7 @@ import { app } from '../core/app';
 import { EVENTS } from '../core/constants';
 import { Game } from '../core/Game';
 import { pressPlayerMenuEntry } from '../kit/kitTesting';
+import { CLOSING_SHIELD_MS } from '../kit/modals/ClosingShield';
 import { AppNavigator, navigationRef, sceneParams } from './navigation/AppNavigator';
 import { Shell } from './Shell';
 import { setupTestApp, signIn, type TestApp } from './testing';
@@ -205,6 +206,45 @@ describe('Shell', () => {
     const voice = sent.mock.calls.map(([name]) => name).filter((name) => name.endsWith('_voice'));
     expect(voice).toEqual(['enable_voice']);
     expect(t.services.sound.played).toEqual(['notify']);
+  });
+
+  it("closes a screen's own alert when that screen closes, and no other", async () => {
+    await renderShell();
+    const question = {};
+    const yes = jest.fn();
+    act(() =>
+      app.EventBus.dispatch(EVENTS.APP_TITLE_ALERT, null, {
+        title: 'Skip this round?',
+        message: '',
+        buttons: [{ text: 'Yes', onPress: yes }],
+        owner: question,
+      }),
+    );
+    expect(await screen.findByText('Skip this round?')).toBeTruthy();
+    act(() => app.EventBus.dispatch(EVENTS.APP_SCREEN_CLOSED, null, { owner: {} }));
+    expect(screen.getByText('Skip this round?')).toBeTruthy();
+    act(() => app.EventBus.dispatch(EVENTS.APP_SCREEN_CLOSED, null, { owner: question }));
+    await waitFor(() => expect(screen.queryByText('Skip this round?')).toBeNull());
+    expect(yes).not.toHaveBeenCalled();
+
+    // An alert of nobody's (the news of becoming admin) outlives the screen it was shown over.
+    act(() => app.EventBus.dispatch(EVENTS.APP_GENERAL_ALERT, null, { message: 'New admin' }));
+    act(() => app.EventBus.dispatch(EVENTS.APP_SCREEN_CLOSED, null, { owner: question }));
+    expect(await screen.findByText('New admin')).toBeTruthy();
+  });
+
+  it('keeps the second tap of a double tap on an alert button from what lies beneath', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await renderShell();
+      act(() => app.EventBus.dispatch(EVENTS.APP_GENERAL_ALERT, null, { message: 'Voice chat?' }));
+      fireEvent.press(await screen.findByText('OK'));
+      expect(screen.getByTestId('closing-shield')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(CLOSING_SHIELD_MS));
+      expect(screen.queryByTestId('closing-shield')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('opens the chat panel from the navigation bar only in a game', async () => {

@@ -45,7 +45,8 @@ function BackKeyGuard() {
   return null;
 }
 
-const documentTitle = { formatter: () => 'Wopple' };
+// Each screen names the page itself (kit/ScreenTitle), after what a player sees.
+const documentTitle = { enabled: false };
 
 export class Shell extends BaseWrapper {
   readonly alert = createRef<AlertModal>();
@@ -57,10 +58,16 @@ export class Shell extends BaseWrapper {
   }
 
   override componentDidMount(): void {
-    this.addEventListener(EVENTS.APP_GENERAL_ALERT, (_event, payload?: { message?: string }) =>
-      this.alert.current?.open('', payload?.message ?? '', [
-        { text: 'OK', buttonType: 'positive' },
-      ]),
+    this.addEventListener(
+      EVENTS.APP_GENERAL_ALERT,
+      (_event, payload?: { message?: string; owner?: object }) =>
+        this.alert.current?.open(
+          '',
+          payload?.message ?? '',
+          [{ text: 'OK', buttonType: 'positive' }],
+          undefined,
+          payload?.owner,
+        ),
     );
     this.addEventListener(
       EVENTS.APP_TITLE_ALERT,
@@ -71,6 +78,7 @@ export class Shell extends BaseWrapper {
           message?: string;
           buttons?: AlertButton[];
           alertType?: AlertType;
+          owner?: object;
         },
       ) =>
         this.alert.current?.open(
@@ -78,8 +86,12 @@ export class Shell extends BaseWrapper {
           payload?.message ?? '',
           payload?.buttons ?? [],
           payload?.alertType,
+          payload?.owner,
         ),
     );
+    this.addEventListener(EVENTS.APP_SCREEN_CLOSED, (_event, payload?: { owner?: object }) => {
+      if (payload?.owner) this.alert.current?.closeOwnedBy(payload.owner);
+    });
     this.addEventListener(
       EVENTS.APP_PLAYER_MENU,
       (_event, payload?: { buttons?: PlayerMenuEntry[] }) =>

@@ -9,12 +9,13 @@ import { EVENTS } from '../core/constants';
 import { isConnectionFailure } from '../core/requests';
 import { Timer } from '../core/Timer';
 import { User } from '../core/User';
-import { colours, fonts, fontUnits, heightUnits, units } from '../kit';
+import { colours, fonts, fontUnits, heightUnits, ScreenTitle, units } from '../kit';
 import type { PushNotificationData } from '../platform/push/types';
 import { holdLinkForDemo, type DeepLinkParams } from './deepLinks';
 import { framePlatform } from './platform';
 import { acceptPushToken } from './services/pushToken';
 import type { SceneProps } from './scenes';
+import { introScenes } from './scenesOnUse';
 import { storePageUrl } from './settings';
 import { ScreenWrapper } from './wrapper/ScreenWrapper';
 
@@ -29,7 +30,6 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
   readonly timer: Timer;
   private homeTimeout?: ReturnType<typeof setTimeout>;
   private tipsRetried = false;
-  private closed = false;
 
   constructor(props: SceneProps<'splash'>) {
     super(props);
@@ -46,6 +46,8 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
       .catch(() => undefined);
     push.onTokenRefresh(acceptPushToken);
     this.loadTips();
+    // On first use the demo comes next: its code loads while the start-up checks run.
+    app.storage.load(ONBOARDING_KEY, false).catch(() => introScenes().catch(() => undefined));
   }
 
   override screenDidShow(): void {
@@ -78,7 +80,6 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
   }
 
   override screenWillClose(): void {
-    this.closed = true;
     if (this.homeTimeout) clearTimeout(this.homeTimeout);
   }
 
@@ -171,8 +172,9 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
     const tip = tips && tips.length > 0 ? tips[Math.floor(Math.random() * tips.length)] : undefined;
     return (
       <View style={styles.screen} testID="splash-screen">
+        <ScreenTitle name="Loading" />
         <Text style={styles.name}>Wopple</Text>
-        <ActivityIndicator size="large" color={colours.white} />
+        <ActivityIndicator size="large" color={colours.white} accessibilityLabel="Loading" />
         <Text style={styles.loading}>Loading...</Text>
         {tip !== undefined && (
           <View style={styles.tipStrip} testID="splash-tip">

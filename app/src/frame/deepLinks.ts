@@ -33,7 +33,8 @@ export function extractDeepLinkParams(url?: string | null): DeepLinkParams {
   const joinAt = path.indexOf('/join/');
   if (joinAt >= 0) {
     params.action_type = 'game_join';
-    params.game_id = path.slice(joinAt + '/join/'.length);
+    // "/join/812/" (a link copied with its closing slash) names game 812 all the same.
+    params.game_id = path.slice(joinAt + '/join/'.length).split('/')[0];
   } else if (path.includes('/friend_requests')) {
     params.action_type = 'friends';
   } else {

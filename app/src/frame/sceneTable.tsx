@@ -1,20 +1,13 @@
 // Which screen class shows each scene, with its title, navigation bar and back action.
 import { lazy, Suspense, type ComponentType } from 'react';
 
-import { Answers } from '../screens/round/Answers';
-import { Fool } from '../screens/round/Fool';
-import { Question } from '../screens/round/Question';
-import { Result } from '../screens/round/Result';
-import { RoundInit } from '../screens/round/RoundInit';
-import { SetList } from '../screens/round/SetList';
-import { SetScreen } from '../screens/round/SetScreen';
-import { Waiting } from '../screens/round/Waiting';
 import { Home } from '../screens/social/Home';
 import { Join } from '../screens/social/Join';
 import type { MainSceneKey, SceneProps } from './scenes';
 import {
   friendsScene,
   introScenes,
+  roundScenes,
   inviteFriendsScene,
   profileScene,
   settingsScene,
@@ -51,7 +44,7 @@ function loadedOnUse<K extends MainSceneKey>(
 export const sceneTable: SceneTable = {
   home: { screen: Home, title: 'Home' },
   setlist: {
-    screen: SetList,
+    screen: loadedOnUse(() => roundScenes().then((m) => m.SetList)),
     title: 'Choose Set',
     navigationBar: true,
     back: 'onBack',
@@ -70,13 +63,18 @@ export const sceneTable: SceneTable = {
     navigationBar: true,
     chatButton: true,
   },
-  set: { screen: SetScreen, title: 'Set', navigationBar: true, chatButton: true },
-  roundinit: { screen: RoundInit },
-  waiting: { screen: Waiting },
-  answers: { screen: Answers },
-  fool: { screen: Fool },
-  result: { screen: Result },
-  question: { screen: Question },
+  set: {
+    screen: loadedOnUse(() => roundScenes().then((m) => m.SetScreen)),
+    title: 'Set',
+    navigationBar: true,
+    chatButton: true,
+  },
+  roundinit: { screen: loadedOnUse(() => roundScenes().then((m) => m.RoundInit)) },
+  waiting: { screen: loadedOnUse(() => roundScenes().then((m) => m.Waiting)) },
+  answers: { screen: loadedOnUse(() => roundScenes().then((m) => m.Answers)) },
+  fool: { screen: loadedOnUse(() => roundScenes().then((m) => m.Fool)) },
+  result: { screen: loadedOnUse(() => roundScenes().then((m) => m.Result)) },
+  question: { screen: loadedOnUse(() => roundScenes().then((m) => m.Question)) },
   join: { screen: Join },
   settings: {
     screen: loadedOnUse(() => settingsScene().then((m) => m.Settings)),

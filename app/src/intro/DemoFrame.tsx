@@ -11,8 +11,9 @@ import { IntroTexts } from './IntroTexts';
 
 export const demoColours = {
   lightPurple: '#7064b1',
-  teal: '#2C919C',
-  turquoise: '#46b5c5',
+  // Dark enough for white text on them (5.8:1 and 5:1).
+  teal: '#1f6f78',
+  turquoise: '#237a85',
 } as const;
 
 /** Leaves the demo for the home screen, which replaces the whole stack. */

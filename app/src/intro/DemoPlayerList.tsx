@@ -52,7 +52,7 @@ const listStyles = StyleSheet.create({
   points: {
     width: units(120),
     fontFamily: fonts.gameBold,
-    color: colours.brightGreen,
+    color: colours.darkGreen,
     fontSize: fontUnits(13),
     textAlign: 'right',
   },

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
@@ -174,9 +174,8 @@ describe('the demo round', () => {
       const turn = StyleSheet.flatten(screen.getByTestId('intro-fox-turn').props.style);
       expect(turn.transform).toEqual([{ rotate: '90deg' }]);
     } else {
-      expect(screen.getByTestId('intro-fooler-picture').props.accessibilityLabel).toBe(
-        DemoEntries[0].name,
-      );
+      const picture = within(screen.getByTestId('intro-fooler-picture'));
+      expect(picture.getByLabelText(DemoEntries[0].name)).toBeTruthy();
       expect(screen.UNSAFE_getByType(DemoPlayer0Picture)).toBeTruthy();
     }
 

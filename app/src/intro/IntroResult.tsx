@@ -13,6 +13,7 @@ import {
   styles,
   TickIcon,
   units,
+  pictureA11y,
 } from '../kit';
 import {
   CORRECT_POSITION,
@@ -64,14 +65,14 @@ export class IntroResult extends IntroScreen<'introresult'> {
                 {shownAnswer(position, user_answer)}
               </Text>
               {position === CORRECT_POSITION ? (
-                <View style={resultStyles.tick} accessible accessibilityLabel="Correct answer">
+                <View style={resultStyles.tick} {...pictureA11y('Correct answer')}>
                   <TickIcon />
                 </View>
               ) : null}
               <Text style={resultStyles.count} testID={`intro-count-${position}`}>
                 {pickCount(position, selected_answer)}
               </Text>
-              <View style={resultStyles.picker} accessible accessibilityLabel="Picked by">
+              <View style={resultStyles.picker} {...pictureA11y('Picked by')}>
                 <ProfileIcon />
               </View>
             </View>
@@ -109,7 +110,7 @@ const resultStyles = StyleSheet.create({
   table: { flex: 1, paddingHorizontal: units(50) },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: heightUnits(10) },
   answer: { flex: 1, fontFamily: fonts.game, color: colours.darkPurple, fontSize: fontUnits(13) },
-  correct: { fontFamily: fonts.gameBold, color: colours.brightGreen },
+  correct: { fontFamily: fonts.gameBold, color: colours.darkGreen },
   own: { textDecorationLine: 'underline' },
   tick: { width: units(50), height: units(50), marginRight: units(20) },
   count: { fontFamily: fonts.gameBold, color: colours.darkPurple, fontSize: fontUnits(13) },

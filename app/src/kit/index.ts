@@ -5,13 +5,18 @@
 //   alert.current?.open(title, message, buttons, alertType?);  alert.current?.close();
 //   const menu = React.createRef<PlayerMenu>();    <PlayerMenu ref={menu} />
 //   menu.current?.open(entries);  menu.current?.close();
-// Fonts: the shell draws nothing with text until `useKitFonts()` reports loaded (or awaits `loadFonts()`).
+// Fonts: the shell draws nothing with text until `useKitFonts()` reports loaded (or awaits
+// `loadFonts()`); on the web the page declares them and they count as loaded at once.
 // Bold text uses `fonts.gameBold` (its own file), not a synthesised weight of `fonts.game`.
 export { Metrics, computeMetrics, units, heightUnits, fontUnits } from './Metrics';
 export type { MetricsRecord, WindowFacts } from './Metrics';
 export { colours } from './colours';
 export { fonts, loadFonts, useKitFonts } from './fonts';
 export { styles } from './styles';
+export { pictureA11y } from './accessibility';
+export { announce } from './announce';
+export { Inert } from './Inert';
+export { ScreenTitle } from './ScreenTitle';
 export { playTap } from './tap';
 export * from './images';
 export { CounterBadge } from './controls/CounterBadge';

@@ -92,6 +92,16 @@ export const styles = StyleSheet.create({
     margin: units(20),
   },
   badgeButton: { width: units(70), height: units(70), margin: units(20) },
+  /** A control whose press waits for the server's answer: held in its pressed look. */
+  busy: { opacity: 0.6 },
+  /** The kit's spinner at the right end of a busy button, beside its unchanged label. */
+  busySpinner: {
+    position: 'absolute',
+    right: units(30),
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+  },
   badge: {
     position: 'absolute',
     bottom: 0,

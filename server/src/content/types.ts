@@ -3,10 +3,10 @@
 export interface Question {
   question: string;
   correct_answer: string;
+  /** Other common forms of the correct answer, refused as fakes like the answer itself. */
+  also_accepted?: string[];
   /** A hint for the fake-answer field, e.g. "A year" or "Name of a city". */
   place_holder: string;
-  /** Other forms of the truth that are refused as fakes. */
-  also_accepted?: string[];
 }
 
 export interface QuestionSet {

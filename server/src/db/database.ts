@@ -79,6 +79,14 @@ CREATE TABLE IF NOT EXISTS rounds (
   created_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS rounds_by_game ON rounds (game_id);
+-- Which questions each user has played, so new rounds can prefer questions nobody present has seen.
+CREATE TABLE IF NOT EXISTS seen_questions (
+  user_id TEXT NOT NULL,
+  set_name TEXT NOT NULL,
+  question TEXT NOT NULL,
+  seen_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, set_name, question)
+);
 CREATE TABLE IF NOT EXISTS round_players (
   round_id INTEGER NOT NULL,
   user_id TEXT NOT NULL,

@@ -93,6 +93,26 @@ export class Rounds {
     return new Set(rows.map((row) => row.question_index));
   }
 
+  /** Remembers that everyone playing the round has now been asked its question. */
+  markSeen(round: RoundRow, now: number): void {
+    sql(
+      this.db,
+      `INSERT OR IGNORE INTO seen_questions (user_id, set_name, question, seen_at)
+         SELECT user_id, ?, ?, ? FROM round_players WHERE round_id = ? AND round_status = 'in_game'`,
+    ).run(round.set_name, round.question, now, round.id);
+  }
+
+  /** For each question of the set, how many of the game's current players have been asked it. */
+  seenByPlayers(gameId: number, setName: string): Map<string, number> {
+    const rows = sql(
+      this.db,
+      `SELECT s.question, COUNT(*) AS n FROM seen_questions s
+         JOIN game_members m ON m.user_id = s.user_id AND m.game_id = ? AND m.status = 'player'
+         WHERE s.set_name = ? GROUP BY s.question`,
+    ).all(gameId, setName) as { question: string; n: number }[];
+    return new Map(rows.map((row) => [row.question, row.n]));
+  }
+
   players(roundId: number): RoundPlayerRow[] {
     return sql(this.db, 'SELECT * FROM round_players WHERE round_id = ? ORDER BY seq').all(
       roundId,

@@ -9,6 +9,7 @@ import type { RoundRow, Rounds } from '../db/rounds';
 import type { Users } from '../db/users';
 import { log } from '../log';
 import type { PushSender } from '../push/sender';
+import { AnswerKeys } from './answerKeys';
 import type { Presence } from './presence';
 import { Records } from './records';
 import type { Rooms, WoppleSocket } from './rooms';
@@ -43,6 +44,7 @@ export const OK: Outcome = { success: true };
  */
 export class GameCore {
   readonly records: Records;
+  readonly answerKeys: AnswerKeys;
   private effects: (() => void)[] | null = null;
   private readonly setsById: Map<string, QuestionSet>;
 
@@ -50,7 +52,8 @@ export class GameCore {
     readonly deps: EngineDeps,
     readonly presence: Presence,
   ) {
-    this.records = new Records(deps.users, deps.games, deps.rounds);
+    this.answerKeys = new AnswerKeys(deps.db);
+    this.records = new Records(deps.users, deps.games, deps.rounds, this.answerKeys, deps.clock);
     this.setsById = new Map(deps.sets.map((set) => [set.id, set]));
   }
 
@@ -118,6 +121,21 @@ export class GameCore {
     return game.current_round_id === null
       ? undefined
       : this.deps.rounds.find(game.current_round_id);
+  }
+
+  /**
+   * Whose answer of the game's current round stands under `key` in the records it sent: an author's
+   * id, null for the truth, undefined when the key is none of them.
+   */
+  authorOfAnswerKey(gameId: number | undefined, key: string): string | null | undefined {
+    const game = gameId === undefined ? undefined : this.deps.games.live(gameId);
+    const round = game && this.currentRound(game);
+    if (!round) return undefined;
+    if (key === this.answerKeys.truthKey(round.id)) return null;
+    return this.deps.rounds
+      .answers(round.id)
+      .find((a) => a.fake_answer !== null && this.answerKeys.keyOf(round.id, a.user_id) === key)
+      ?.user_id;
   }
 
   nameOf(userId: string): string {

@@ -5,10 +5,13 @@ import {
   type RoundRecord,
   type UserRecord,
 } from '@wopple/protocol';
+import type { Clock } from '../clock';
 import type { Games } from '../db/games';
-import type { Rounds } from '../db/rounds';
+import type { AnswerRow, RoundRow, Rounds } from '../db/rounds';
 import type { Users } from '../db/users';
-import { score, TRUTH_KEY } from './rules';
+import { shownForm } from './answerForm';
+import type { AnswerKeys } from './answerKeys';
+import { score } from './rules';
 
 /** Builds the wire records of games and rounds from what is stored. */
 export class Records {
@@ -16,6 +19,8 @@ export class Records {
     private readonly users: Users,
     private readonly games: Games,
     private readonly rounds: Rounds,
+    private readonly keys: AnswerKeys,
+    private readonly clock: Clock,
   ) {}
 
   private userMap(ids: string[]): Record<string, UserRecord> {
@@ -61,26 +66,27 @@ export class Records {
       const user = this.users.recordOf(row.user_id);
       if (user) players[row.user_id] = { round_status: row.round_status, user };
     }
-    const revealed = round.state === 'fake_answers_collected' || round.state === 'finished';
     const answers = this.rounds.answers(roundId);
-    const fake_answers: Record<string, string> = {};
     const selected_answers: Record<string, string> = {};
     for (const answer of answers) {
-      if (answer.fake_answer !== null) fake_answers[answer.user_id] = answer.fake_answer;
       if (answer.selected_answer !== null)
-        selected_answers[answer.user_id] = answer.selected_answer;
+        selected_answers[answer.user_id] = shownForm(answer.selected_answer);
     }
-    if (revealed) fake_answers[TRUTH_KEY] = round.correct_answer;
+    const finished = round.state === 'finished';
     const record: RoundRecord = {
       id: round.id,
       state: round.state,
       players,
       question: round.question,
-      correct_answer: revealed ? round.correct_answer : '',
+      correct_answer: finished ? shownForm(round.correct_answer) : '',
       set_name: round.set_name,
-      fake_answers,
+      fake_answers: this.fakeAnswers(round, answers),
       selected_answers,
     };
+    if (round.deadline_at !== null) {
+      record.deadline_at = round.deadline_at;
+      record.server_now = this.clock.now();
+    }
     if (round.place_holder) record.place_holder = round.place_holder;
     if (round.state === 'finished') {
       const picks = answers.flatMap((a) =>
@@ -90,6 +96,27 @@ export class Records {
       record.scores = Object.fromEntries(this.rounds.scores(roundId));
     }
     if (eventName) record.event_name = eventName;
+    return record;
+  }
+
+  /**
+   * While fakes are written, who has written one; while answers are picked, every answer under a
+   * key of the round's own, in the order of those keys, so nothing tells the truth apart; once the
+   * round is over, whose fake is whose and the truth beside them.
+   */
+  private fakeAnswers(round: RoundRow, answers: AnswerRow[]): Record<string, string> {
+    const fakes = answers.flatMap((a) =>
+      a.fake_answer === null ? [] : [[a.user_id, shownForm(a.fake_answer)] as const],
+    );
+    if (round.state === 'fake_answers_collected') {
+      const keyed = fakes.map(([author, text]) => [this.keys.keyOf(round.id, author), text]);
+      keyed.push([this.keys.truthKey(round.id), shownForm(round.correct_answer)]);
+      return Object.fromEntries(keyed.sort(([a], [b]) => (a! < b! ? -1 : 1)));
+    }
+    const record: Record<string, string> = Object.fromEntries(fakes);
+    if (round.state === 'finished') {
+      record[this.keys.truthKey(round.id)] = shownForm(round.correct_answer);
+    }
     return record;
   }
 }

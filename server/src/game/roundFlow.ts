@@ -3,17 +3,10 @@ import { randomBytes } from 'node:crypto';
 import { sql } from '../db/database';
 import type { RoundRow } from '../db/rounds';
 import { log } from '../log';
+import { answerKey, isTrueVariant, shownForm } from './answerForm';
 import { OK, Refused, type GameCore } from './core';
 import type { WoppleSocket } from './rooms';
-import {
-  FEEDBACK_AFTER_ROUNDS,
-  MIN_ROUND_PLAYERS,
-  nextQuestion,
-  sameAnswer,
-  score,
-  tidy,
-  TRUTH_KEY,
-} from './rules';
+import { FEEDBACK_AFTER_ROUNDS, MIN_ROUND_PLAYERS, nextQuestion, score, TRUTH_KEY } from './rules';
 
 type TimedState = 'started' | 'fake_answers_collected';
 
@@ -68,9 +61,13 @@ export class RoundFlow {
     const game = this.deps.games.live(gameId);
     const set = game?.set_name ? this.core.set(game.set_name) : undefined;
     if (!game || !set || set.questions.length === 0) return;
+    const played = this.deps.rounds.playedQuestions(gameId, set.id);
+    const seen = this.deps.rounds.seenByPlayers(gameId, set.id);
     const index = nextQuestion(
-      set.questions.length,
-      this.deps.rounds.playedQuestions(gameId, set.id),
+      set.questions.map(({ question }, i) => ({
+        seenBy: seen.get(question) ?? 0,
+        played: played.has(i),
+      })),
       this.deps.random,
     );
     const roundId = this.deps.rounds.create(
@@ -164,6 +161,7 @@ export class RoundFlow {
   }
 
   private start(round: RoundRow): void {
+    this.deps.rounds.markSeen(round, this.deps.clock.now());
     this.armDeadline(round.id, 'started');
     this.core.pushRound(this.deps.rounds.find(round.id)!, E.ROUND_STARTED);
   }
@@ -202,17 +200,30 @@ export class RoundFlow {
       if (answers.some((a) => a.user_id === userId && a.fake_answer !== null)) {
         throw new Refused('You have already answered.');
       }
-      const answer = tidy(text);
+      // Stored as everyone sees it, so case or spacing cannot tell a fake from the truth.
+      const answer = shownForm(text);
       if (!answer) throw new Refused('Please write an answer.');
-      const taken =
-        sameAnswer(answer, round.correct_answer) ||
-        answers.some((a) => a.fake_answer !== null && sameAnswer(a.fake_answer, answer));
-      if (taken) throw new Refused('That answer is already taken. Try another one.');
+      if (isTrueVariant(answer, round.correct_answer, this.alsoAccepted(round))) {
+        throw new Refused('That one is true! Write a fake answer.');
+      }
+      const key = answerKey(answer);
+      if (answers.some((a) => a.fake_answer !== null && answerKey(a.fake_answer) === key))
+        throw new Refused('This answer already exists. Try another one.');
       this.deps.rounds.setFake(round.id, userId, answer);
       this.core.pushRound(round, E.ROUND_DATA_UPDATED);
       this.progress(round);
       return OK;
     });
+  }
+
+  /** The other forms of the round's truth, from the set it was drawn from if that still holds it. */
+  private alsoAccepted(round: RoundRow): readonly string[] {
+    const questions = this.core.set(round.set_name)?.questions ?? [];
+    const question =
+      questions[round.question_index]?.question === round.question
+        ? questions[round.question_index]
+        : questions.find((q) => q.question === round.question);
+    return question?.also_accepted ?? [];
   }
 
   selectAnswer(userId: string, gameId: number | undefined, text: string): Outcome {
@@ -223,12 +234,13 @@ export class RoundFlow {
         throw new Refused('You have already picked an answer.');
       }
       const entries: [string, string][] = answers.flatMap((a) =>
-        a.fake_answer === null ? [] : [[a.user_id, a.fake_answer] as [string, string]],
+        a.fake_answer === null ? [] : [[a.user_id, shownForm(a.fake_answer)] as [string, string]],
       );
-      entries.push([TRUTH_KEY, round.correct_answer]);
+      entries.push([TRUTH_KEY, shownForm(round.correct_answer)]);
+      const key = answerKey(text);
       const match =
-        entries.find(([, answer]) => answer === text) ??
-        entries.find(([, answer]) => sameAnswer(answer, text));
+        entries.find(([, answer]) => answer === shownForm(text)) ??
+        entries.find(([, answer]) => answerKey(answer) === key);
       if (!match) throw new Refused('That answer is not in this round.');
       if (match[0] === userId) throw new Refused('You cannot pick your own answer.');
       this.deps.rounds.setPick(round.id, userId, match[1], match[0]);

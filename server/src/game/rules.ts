@@ -1,6 +1,6 @@
 // The scoring and answer rules of a round, free of storage and sockets.
 
-/** The key under which the correct answer stands among the fakes; no user has this id. */
+/** How a pick of the correct answer is stored and scored; no user has this id. */
 export const TRUTH_KEY = '0';
 
 export const MAX_PLAYERS = 12;
@@ -9,20 +9,6 @@ export const FEEDBACK_AFTER_ROUNDS = 5;
 
 export const POINTS_PER_FOOLED = 1;
 export const POINTS_FOR_TRUTH = 2;
-
-/** Two answers are the same when they match after trimming, folding case and collapsing spaces. */
-export function sameAnswer(a: string, b: string): boolean {
-  return normalise(a) === normalise(b);
-}
-
-export function normalise(text: string): string {
-  return text.normalize('NFKC').trim().replace(/\s+/g, ' ').toLocaleLowerCase();
-}
-
-/** What a player typed, tidied for showing to the others. */
-export function tidy(text: string): string {
-  return text.trim().replace(/\s+/g, ' ');
-}
 
 export interface Pick {
   userId: string;
@@ -52,10 +38,21 @@ export function score(
   return { fooler, points };
 }
 
-/** Picks a question index not yet played, or any when the set is used up. */
-export function nextQuestion(count: number, played: Set<number>, random: () => number): number {
-  const fresh = [...Array(count).keys()].filter((index) => !played.has(index));
-  const pool = fresh.length > 0 ? fresh : [...Array(count).keys()];
+export interface QuestionUse {
+  /** How many of the players now in the game have been asked the question before. */
+  seenBy: number;
+  /** Whether the game has played it already. */
+  played: boolean;
+}
+
+/**
+ * Picks, at random, one of the questions the fewest present players have seen, preferring among
+ * those one the game has not played: a set is used up for a group before anything repeats.
+ */
+export function nextQuestion(uses: QuestionUse[], random: () => number): number {
+  const cost = ({ seenBy, played }: QuestionUse) => seenBy * 2 + (played ? 1 : 0);
+  const lowest = Math.min(...uses.map(cost));
+  const pool = [...uses.keys()].filter((index) => cost(uses[index]!) === lowest);
   return pool[Math.floor(random() * pool.length)]!;
 }
 

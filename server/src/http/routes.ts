@@ -102,16 +102,49 @@ function readBody(req: IncomingMessage, limit: number): Promise<string> {
   });
 }
 
-function serveFile(res: ServerResponse, path: string, cache: string, method: string) {
-  const size = statSync(path).size;
-  res.writeHead(200, {
+/** Whether an Accept-Encoding header takes this coding (a zero quality refuses it). */
+function accepts(header: string | undefined, coding: string): boolean {
+  return (header ?? '').split(',').some((part) => {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (name !== coding && name !== '*') return false;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return q === undefined || Number(q.slice(2)) > 0;
+  });
+}
+
+/** The build's compressed copies of a file (made by the web build), best first. */
+const CODINGS = [
+  { coding: 'br', suffix: '.br' },
+  { coding: 'gzip', suffix: '.gz' },
+];
+
+function serveFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  cache: string,
+  method: string,
+) {
+  const headers: Record<string, string | number> = {
     'Content-Type': TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream',
-    'Content-Length': size,
     'Cache-Control': cache,
     'X-Content-Type-Options': 'nosniff',
-  });
+  };
+  let body = path;
+  const copies = CODINGS.filter(({ suffix }) => existsSync(path + suffix));
+  if (copies.length > 0) {
+    // Caches must keep one answer per coding.
+    headers.Vary = 'Accept-Encoding';
+    const chosen = copies.find(({ coding }) => accepts(req.headers['accept-encoding'], coding));
+    if (chosen) {
+      headers['Content-Encoding'] = chosen.coding;
+      body = path + chosen.suffix;
+    }
+  }
+  headers['Content-Length'] = statSync(body).size;
+  res.writeHead(200, headers);
   if (method === 'HEAD') res.end();
-  else createReadStream(path).pipe(res);
+  else createReadStream(body).pipe(res);
 }
 
 /** A file inside `root` for a URL path, or undefined; never a path outside it. */
@@ -198,7 +231,7 @@ export function createHttpHandler(deps: HttpDeps) {
     if (picture) {
       const file = join(deps.pictureDir, picture[1]!);
       if (!existsSync(file)) return send(res, 404, 'Not found');
-      return serveFile(res, file, 'public, max-age=31536000, immutable', method);
+      return serveFile(req, res, file, 'public, max-age=31536000, immutable', method);
     }
     const avatar = /^\/avatars\/([^/]+)\.svg$/.exec(path);
     if (avatar) {
@@ -222,6 +255,7 @@ export function createHttpHandler(deps: HttpDeps) {
     if (file) {
       const hashed = path.startsWith('/_expo/static/') || path.startsWith('/assets/');
       return serveFile(
+        req,
         res,
         file,
         hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
@@ -234,6 +268,6 @@ export function createHttpHandler(deps: HttpDeps) {
     if (!existsSync(index)) {
       return send(res, 503, 'The web app is not built yet: run "npm run build:web" and reload.');
     }
-    serveFile(res, index, 'no-cache', method);
+    serveFile(req, res, index, 'no-cache', method);
   };
 }

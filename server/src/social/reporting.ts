@@ -16,9 +16,16 @@ export class Reporting {
     abuserId: string,
     source: string | undefined,
   ): Outcome {
-    requireOtherUser(this.core, userId, abuserId);
+    // While answers are picked, an answer is named by its key: its author stays unknown to the
+    // reporter, and a report of the truth is thanked like any other so that it tells nothing.
+    const author = this.deps.users.find(abuserId)
+      ? abuserId
+      : this.core.authorOfAnswerKey(gameId, abuserId);
+    if (author === null) return OK;
+    const reported = author ?? abuserId;
+    requireOtherUser(this.core, userId, reported);
     this.deps.reports.addAbuse(
-      { reporterId: userId, abuserId, gameId: gameId ?? null, source: source ?? null },
+      { reporterId: userId, abuserId: reported, gameId: gameId ?? null, source: source ?? null },
       Date.now(),
     );
     return OK;

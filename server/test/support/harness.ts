@@ -12,7 +12,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { io, type Socket } from 'socket.io-client';
 import type { Clock } from '../../src/clock';
-import type { QuestionSet } from '../../src/content/types';
+import type { Question, QuestionSet } from '../../src/content/types';
 import { startServer, type RunningServer, type ServerOverrides } from '../../src/server';
 import { readSettings, type Settings } from '../../src/settings';
 
@@ -40,6 +40,16 @@ export const fixtureSets: QuestionSet[] = [
     questions: [{ question: 'Legs of a spider?', correct_answer: '8', place_holder: 'A number' }],
   },
 ];
+
+/** A set made for one test, with nothing but its id and questions of interest. */
+export const setOf = (id: string, questions: Question[]): QuestionSet => ({
+  id,
+  title: id,
+  description: `The ${id} set.`,
+  colour: '#808080',
+  picture: '❓',
+  questions,
+});
 
 export const truthOf = (question: string) =>
   fixtureSets.flatMap((s) => s.questions).find((q) => q.question === question)!.correct_answer;
@@ -309,10 +319,15 @@ export async function afterRestart(
   first: TestServer,
   settings: Partial<Settings>,
   work: (second: TestServer, clock: ManualClock) => Promise<void>,
+  overrides: ServerOverrides = {},
 ): Promise<void> {
   await first.server.close();
   const clock = new ManualClock();
-  const second = await startTestServer({ settings, overrides: { clock }, dataDir: first.dataDir });
+  const second = await startTestServer({
+    settings,
+    overrides: { ...overrides, clock },
+    dataDir: first.dataDir,
+  });
   try {
     await work(second, clock);
   } finally {

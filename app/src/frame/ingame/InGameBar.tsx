@@ -118,7 +118,7 @@ export function InGameBar({ host, isMicPressed, onMicPressed }: InGameBarProps) 
       </Pressable>
       <IconButton
         source={ChatIcon}
-        accessibilityLabel="Chat"
+        accessibilityLabel={unread > 0 ? `Chat, ${unread} unread` : 'Chat'}
         testID="bar-chat"
         style={barStyles.button}
         onButtonPress={openChatPanel}

@@ -1,13 +1,19 @@
 // The "main" stack inside the chat drawer: every scene after start-up, with its navigation bar.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import {
+  useIsFocused,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { Keyboard, StyleSheet } from 'react-native';
 
 import { app } from '../../core/app';
-import { BackIcon, ChatIcon, IconButton, colours, fonts } from '../../kit';
+import { BackIcon, ChatIcon, IconButton, Inert, ScreenTitle, colours, fonts } from '../../kit';
 import { sceneParams } from './AppNavigator';
 import { mainSceneKeys, sceneTable, type SceneConfig } from '../sceneTable';
 import type { BackAction, MainSceneKey, SceneProps } from '../scenes';
+import { screenNames } from '../wrapper/arrival';
 
 const Main = createNativeStackNavigator();
 
@@ -39,13 +45,18 @@ function sceneComponent(key: MainSceneKey) {
     navigation: NavigationProp<ParamListBase>;
   }) {
     const params = sceneParams(route.params) as SceneProps<MainSceneKey>['params'];
+    // A scene under the one on top stays drawn; it is out of use until it is on top again.
+    const onTop = useIsFocused();
     return (
-      <Screen
-        sceneKey={key}
-        params={params}
-        backAction={backActionOf(config, params as Record<string, unknown>)}
-        isFocused={navigation.isFocused}
-      />
+      <Inert when={!onTop} style={local.scene}>
+        <ScreenTitle name={screenNames[key] ?? 'Wopple'} onTop={onTop} />
+        <Screen
+          sceneKey={key}
+          params={params}
+          backAction={backActionOf(config, params as Record<string, unknown>)}
+          isFocused={navigation.isFocused}
+        />
+      </Inert>
     );
   }
   Scene.displayName = `Scene(${key})`;
@@ -115,6 +126,7 @@ export function MainStack() {
 }
 
 const local = StyleSheet.create({
+  scene: { flex: 1 },
   invisible: { opacity: 0, width: 40, height: 40 },
   back: { width: 32, height: 32 },
 });

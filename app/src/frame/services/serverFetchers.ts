@@ -11,8 +11,9 @@ export const serverFetchers: Record<string, FetchHandler> = {
     ),
   friends: () =>
     new Promise((resolve, reject) =>
+      // Only a list is kept: a refusal stored under "friends" would stand for a day.
       app.socket.authEmit('get_friends', {}, (ack) =>
-        ack ? resolve(ack) : reject(new Error('get_friends: no answer')),
+        Array.isArray(ack) ? resolve(ack) : reject(new Error('get_friends: no list')),
       ),
     ),
 };

@@ -3,15 +3,15 @@ import type { Sound, SoundPlayback, SoundSource } from '../../platform/sound/typ
 import { debugNote } from './debug';
 
 export const SOUND_FILES: Record<SoundName, SoundSource> = {
-  tap: require('../../../assets/sounds/tap.wav'),
-  submit: require('../../../assets/sounds/submit.wav'),
-  skip: require('../../../assets/sounds/skip.wav'),
-  answer_select: require('../../../assets/sounds/answer_select.wav'),
-  snap: require('../../../assets/sounds/snap.wav'),
-  notify: require('../../../assets/sounds/notification.wav'),
-  start_round: require('../../../assets/sounds/start.wav'),
-  correct_answer: require('../../../assets/sounds/correct_answer.wav'),
-  fool: require('../../../assets/sounds/fool.wav'),
+  tap: require('../../../assets/sounds/tap.mp3'),
+  submit: require('../../../assets/sounds/submit.mp3'),
+  skip: require('../../../assets/sounds/skip.mp3'),
+  answer_select: require('../../../assets/sounds/answer_select.mp3'),
+  snap: require('../../../assets/sounds/snap.mp3'),
+  notify: require('../../../assets/sounds/notification.mp3'),
+  start_round: require('../../../assets/sounds/start.mp3'),
+  correct_answer: require('../../../assets/sounds/correct_answer.mp3'),
+  fool: require('../../../assets/sounds/fool.mp3'),
 };
 
 function isSoundName(name: string): name is SoundName {

@@ -170,10 +170,19 @@ describe('server fetch handlers', () => {
   });
 
   it('fetches "friends" after authenticating and saves the answer whole', async () => {
-    const answer = { success: true, friends: [{ id: '7', name: 'Ann', source: 'facebook' }] };
+    const answer = [{ id: '7', name: 'Ann', source: 'facebook' }];
     t.server.replies.get_friends = () => answer;
     await expect(t.services.storage.load('friends', true)).resolves.toEqual(answer);
     expect(t.server.requests.map((r) => r.name)).toEqual(['auth', 'get_friends']);
     await expect(t.services.storage.load('friends', false)).resolves.toEqual(answer);
+  });
+
+  it('keeps no refused "friends" answer, so the next load asks again', async () => {
+    t.server.replies.get_friends = () => ({ success: false, message: 'Sign in again.' });
+    await expect(t.services.storage.load('friends', true)).rejects.toThrow();
+    await expect(t.services.storage.load('friends', false)).rejects.toThrow();
+    const answer = [{ id: '7', name: 'Ann', source: 'facebook' }];
+    t.server.replies.get_friends = () => answer;
+    await expect(t.services.storage.load('friends', true)).resolves.toEqual(answer);
   });
 });

@@ -71,8 +71,11 @@ export async function setupTestApp(options: TestAppOptions = {}): Promise<TestAp
   initApp(services, { serverUrl });
 
   const alerts: RecordedAlert[] = [];
-  const record = (type: RecordedAlert['type']) => (_event: unknown, payload: any) =>
-    alerts.push({ type, payload });
+  // The screen an alert belongs to is the shell's business (see its tests), not the record's.
+  const record =
+    (type: RecordedAlert['type']) =>
+    (_event: unknown, { owner: _owner, ...payload }: any = {}) =>
+      alerts.push({ type, payload });
   const listeners = [
     [EVENTS.APP_GENERAL_ALERT, record('general')],
     [EVENTS.APP_TITLE_ALERT, record('title')],

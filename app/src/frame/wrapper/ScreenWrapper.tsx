@@ -11,6 +11,7 @@
 //   }
 //
 // Screens call the operations below; they never override them, nor render() itself.
+import type { RequestAck, RequestPayload, SignedInRequestName } from '@wopple/protocol';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
@@ -19,7 +20,9 @@ import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
 import { Game } from '../../core/Game';
 import { sameId } from '../../core/records';
-import { colours, fonts, fontUnits, type AlertButton, type AlertType } from '../../kit';
+import { refusalMessage } from '../../core/refusals';
+import { announce, colours, fonts, fontUnits, type AlertButton, type AlertType } from '../../kit';
+import { arrivalAnnouncement } from './arrival';
 import {
   InGameChrome,
   leaveGame,
@@ -34,6 +37,7 @@ import {
 } from '../ingame';
 import { processPopup, type PopupRecord } from '../../screens/round/popups';
 import { extractDeepLinkParams, type DeepLinkParams } from '../deepLinks';
+import { pinProblem } from '../pins';
 import { framePlatform } from '../platform';
 import { storePageUrl } from '../settings';
 import type { SceneKey, SceneProps } from '../scenes';
@@ -76,6 +80,8 @@ export abstract class ScreenWrapper<
   S extends object = object,
 > extends BaseWrapper<SceneProps<K>, S & WrapperState> {
   private releaseConnectivity?: () => void;
+  /** Set once the screen is gone: late answers must not act on it. */
+  protected closed = false;
   /** Counts drawings, so the in-game chrome redraws its badges with the screen. */
   private drawCount = 0;
 
@@ -105,7 +111,14 @@ export abstract class ScreenWrapper<
   /** The scene was refreshed with new parameters (this.props.params holds them). */
   paramsRefreshed(_previous: SceneProps<K>['params']): void {}
 
+  /** What a screen reader says when the screen comes up; screens with news of their own override it. */
+  arrivalNews(): string | undefined {
+    return arrivalAnnouncement(this.sceneKey);
+  }
+
   override componentDidMount(): void {
+    const news = this.arrivalNews();
+    if (news) announce(news);
     this.screenDidShow();
     this.subscribe();
     this.processPopups();
@@ -119,7 +132,9 @@ export abstract class ScreenWrapper<
   }
 
   override componentWillUnmount(): void {
+    this.closed = true;
     this.screenWillClose();
+    app.EventBus.dispatch(EVENTS.APP_SCREEN_CLOSED, this, { owner: this });
     this.releaseEventListeners();
     this.releaseConnectivity?.();
     this.releaseConnectivity = undefined;
@@ -192,6 +207,35 @@ export abstract class ScreenWrapper<
     app.EventBus.dispatch(EVENTS.APP_TITLE_ALERT, this, { title, message, buttons, alertType });
   }
 
+  /**
+   * An alert about what this screen shows (a refusal, a question about its action): it closes when
+   * the screen does, so that its buttons never act on the screen that came after.
+   */
+  screenAlert(message: string): void {
+    app.EventBus.dispatch(EVENTS.APP_GENERAL_ALERT, this, { message, owner: this });
+  }
+
+  openScreenTitleAlert(title: string, message: string, buttons: AlertButton[]): void {
+    app.EventBus.dispatch(EVENTS.APP_TITLE_ALERT, this, { title, message, buttons, owner: this });
+  }
+
+  /**
+   * Sends a request; if the server refuses it while this screen is still shown, tells the player
+   * the server's reason (or `fallback` when it gave none). Resolves with the answer either way.
+   */
+  requestOrExplain<R extends SignedInRequestName>(
+    name: R,
+    payload: RequestPayload<R>,
+    fallback: string,
+  ): Promise<RequestAck<R> | undefined> {
+    return app.socket.ask(name, payload).then((ack) => {
+      if (!this.closed && (ack as { success?: unknown } | undefined)?.success !== true) {
+        this.screenAlert(refusalMessage(ack, fallback));
+      }
+      return ack;
+    });
+  }
+
   trackEvent(action: string, _label?: string): void {
     app.analytics.trackEvent(action);
   }
@@ -251,9 +295,14 @@ export abstract class ScreenWrapper<
   }
 
   joinGame(gameId: string | number, source = 'pin', params: DeepLinkParams = {}): void {
+    const problem = pinProblem(gameId);
+    if (problem) {
+      this.generalAlert(problem);
+      return;
+    }
     const tracked = JOIN_TRACKING[source];
     if (tracked) this.trackEvent(tracked);
-    Game.join({ id: gameId, source });
+    Game.join({ id: typeof gameId === 'string' ? gameId.trim() : gameId, source });
     this.wait_for_game_data('Joining game...', params);
   }
 
@@ -333,7 +382,7 @@ export abstract class ScreenWrapper<
     this.drawCount += 1;
     const loading = this.state.loading;
     return (
-      <View style={styles.screen}>
+      <View style={styles.screen} role="main">
         <StatusBar hidden />
         <InGameChrome
           screen={this}
@@ -343,7 +392,7 @@ export abstract class ScreenWrapper<
         >
           {loading ? (
             <View style={styles.loading} testID="loading-overlay">
-              <ActivityIndicator size="large" color={colours.purple} />
+              <ActivityIndicator size="large" color={colours.purple} accessibilityLabel="Loading" />
               <Text style={styles.loaderText}>{this.state.loader_text}</Text>
             </View>
           ) : (

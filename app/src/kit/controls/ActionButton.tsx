@@ -1,7 +1,9 @@
 import React from 'react';
 import {
+  ActivityIndicator,
   Text,
   TouchableOpacity,
+  View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -9,6 +11,7 @@ import {
 
 import { styles } from '../styles';
 import { playTap } from '../tap';
+import { useTapOnce, type PressAction } from './tapOnce';
 
 export interface ActionButtonProps {
   buttonText: string;
@@ -17,9 +20,12 @@ export interface ActionButtonProps {
   backgroundColor: string;
   textColor: string;
   buttonTextStyle?: StyleProp<TextStyle>;
-  onButtonPress: () => void;
+  /** A returned promise (the server's answer) keeps the button busy and deaf until it settles. */
+  onButtonPress: PressAction;
   testID?: string;
   disabled?: boolean;
+  /** The full name a screen reader says, when the label alone says too little ("START a new game"). */
+  accessibilityLabel?: string;
 }
 
 // The pill dims while pressed; a browser focus ring around it only looks broken.
@@ -35,19 +41,31 @@ export function ActionButton({
   onButtonPress,
   testID,
   disabled,
+  accessibilityLabel,
 }: ActionButtonProps) {
+  const tap = useTapOnce();
+  const busy = tap.busyKey !== undefined;
   return (
     <TouchableOpacity
-      style={[style, { backgroundColor }, noFocusRing]}
-      onPress={() => {
-        playTap();
-        onButtonPress();
-      }}
+      style={[style, { backgroundColor }, noFocusRing, busy ? styles.busy : null]}
+      onPress={() =>
+        tap.run('button', () => {
+          playTap();
+          return onButtonPress();
+        })
+      }
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ busy, disabled: !!disabled }}
       testID={testID}
       disabled={disabled}
     >
       <Text style={[styles.buttonText, buttonTextStyle, { color: textColor }]}>{buttonText}</Text>
+      {busy ? (
+        <View style={styles.busySpinner} testID={testID ? `${testID}-busy` : undefined}>
+          <ActivityIndicator color={textColor} />
+        </View>
+      ) : null}
     </TouchableOpacity>
   );
 }

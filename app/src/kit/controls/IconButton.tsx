@@ -1,19 +1,25 @@
 import React from 'react';
-import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
+import { pictureA11y } from '../accessibility';
 import type { Picture } from '../images';
+import { targetSlop } from '../targets';
 import { styles } from '../styles';
 import { playTap } from '../tap';
+import { useTapOnce, type PressAction } from './tapOnce';
 
 export interface IconButtonProps {
   source: Picture;
   /** Names the picture for screen readers and browser tests. */
   accessibilityLabel: string;
   style?: StyleProp<ViewStyle>;
-  onButtonPress: () => void;
+  /** A returned promise (the server's answer) keeps the button busy and deaf until it settles. */
+  onButtonPress: PressAction;
   isMute?: boolean;
   testID?: string;
   disabled?: boolean;
+  /** An invisible spacer: no button at all for screen readers. */
+  spacer?: boolean;
   children?: React.ReactNode;
 }
 
@@ -29,17 +35,24 @@ export function IconButton({
   isMute,
   testID,
   disabled,
+  spacer,
   children,
 }: IconButtonProps) {
+  const tap = useTapOnce();
+  const busy = tap.busyKey !== undefined;
+  const shape = [styles.badgeButton, style];
   return (
     <TouchableOpacity
-      style={[styles.badgeButton, style]}
-      onPress={() => {
-        if (!isMute) playTap();
-        onButtonPress();
-      }}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      style={[shape, busy ? styles.busy : null]}
+      hitSlop={targetSlop(StyleSheet.flatten(shape))}
+      onPress={() =>
+        tap.run('icon', () => {
+          if (!isMute) playTap();
+          return onButtonPress();
+        })
+      }
+      {...(spacer ? pictureA11y() : { accessibilityRole: 'button' as const, accessibilityLabel })}
+      accessibilityState={busy ? { busy } : undefined}
       testID={testID}
       disabled={disabled}
     >

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 
 import { DefaultProfilePicture, type Picture } from '../images';
 import { units } from '../Metrics';
+import { pictureA11y } from '../accessibility';
 import { styles } from '../styles';
 import { TickBadge } from './TickBadge';
 
@@ -30,14 +31,9 @@ export function ProfilePicture({
   const clip = { borderRadius: frame.borderRadius, overflow: 'hidden' as const };
   const Own = typeof uri === 'function' ? uri : undefined;
   return (
-    <View
-      style={[frame, ownStyles.unclipped]}
-      accessible={accessibilityLabel !== undefined}
-      accessibilityRole="image"
-      accessibilityLabel={accessibilityLabel}
-      testID={testID}
-    >
-      <View style={[StyleSheet.absoluteFill, clip]}>
+    <View style={[frame, ownStyles.unclipped]} testID={testID}>
+      {/* The picture alone is named or hidden: the tick beside it is read either way. */}
+      <View style={[StyleSheet.absoluteFill, clip]} {...pictureA11y(accessibilityLabel)}>
         {Own ? <Own /> : <DefaultProfilePicture />}
         {typeof uri === 'string' && uri !== '' ? (
           <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" />

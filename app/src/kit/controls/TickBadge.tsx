@@ -2,6 +2,7 @@ import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { TickIcon } from '../images';
+import { pictureA11y } from '../accessibility';
 import { styles } from '../styles';
 
 export interface TickBadgeProps {
@@ -13,8 +14,7 @@ export function TickBadge({ style }: TickBadgeProps) {
   return (
     <View
       style={[styles.badge, style]}
-      accessible
-      accessibilityLabel="Ready"
+      {...pictureA11y('Ready')}
       testID="tick-badge"
       pointerEvents="none"
     >

@@ -6,6 +6,7 @@ import { ActionButton } from '../controls/ActionButton';
 import { fonts } from '../fonts';
 import { Metrics, fontUnits, heightUnits, units } from '../Metrics';
 import { styles } from '../styles';
+import { ClosingShield } from './ClosingShield';
 import { StarRating } from './StarRating';
 
 export interface AlertButton {
@@ -47,7 +48,17 @@ export class AlertModal extends React.Component<object, AlertModalState> {
     generation: 0,
   };
 
-  open(title: string, message: string, buttons: AlertButton[], alertType?: AlertType): void {
+  /** Whom the showing alert belongs to, when it belongs to one screen (see `closeOwnedBy`). */
+  private owner?: object;
+
+  open(
+    title: string,
+    message: string,
+    buttons: AlertButton[],
+    alertType?: AlertType,
+    owner?: object,
+  ): void {
+    this.owner = owner;
     this.setState((s) => ({
       visible: true,
       title,
@@ -60,7 +71,13 @@ export class AlertModal extends React.Component<object, AlertModalState> {
   }
 
   close(): void {
+    this.owner = undefined;
     this.setState({ visible: false });
+  }
+
+  /** Closes the alert if it belongs to `owner`, a screen that is closing: its buttons act on it. */
+  closeOwnedBy(owner: object): void {
+    if (this.owner === owner) this.close();
   }
 
   private press(button: AlertButton): void {
@@ -153,16 +170,20 @@ export class AlertModal extends React.Component<object, AlertModalState> {
 
   override render() {
     return (
-      <Modal
-        visible={this.state.visible}
-        transparent
-        animationType="fade"
-        onRequestClose={() => {}}
-      >
-        <View style={[alertStyles.backdrop, styles.center]}>
-          {this.state.visible ? this.renderContent() : null}
-        </View>
-      </Modal>
+      <>
+        <ClosingShield visible={this.state.visible} />
+        <Modal
+          visible={this.state.visible}
+          transparent
+          animationType="fade"
+          onRequestClose={() => {}}
+          accessibilityLabel={this.state.title || this.state.message || 'Alert'}
+        >
+          <View style={[alertStyles.backdrop, styles.center]}>
+            {this.state.visible ? this.renderContent() : null}
+          </View>
+        </Modal>
+      </>
     );
   }
 }

@@ -2,6 +2,7 @@ import React from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colours } from '../colours';
+import { ClosingShield } from './ClosingShield';
 import { fonts } from '../fonts';
 import type { Picture } from '../images';
 import { Metrics, fontUnits, heightUnits, units } from '../Metrics';
@@ -103,25 +104,30 @@ export class PlayerMenu extends React.Component<object, PlayerMenuState> {
   override render() {
     const height = rowHeight * Math.max(1, this.state.buttons.length);
     return (
-      <Modal
-        visible={this.state.visible}
-        transparent
-        animationType="slide"
-        onRequestClose={() => this.close()}
-        onDismiss={this.runPending}
-      >
-        <View style={menuStyles.screen}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={() => this.close()}
-            accessibilityLabel="Close menu"
-            testID="player-menu-backdrop"
-          />
-          <View style={[menuStyles.box, { height }]} testID="player-menu">
-            {this.renderRows()}
+      <>
+        <ClosingShield visible={this.state.visible} />
+        <Modal
+          visible={this.state.visible}
+          transparent
+          animationType="slide"
+          onRequestClose={() => this.close()}
+          onDismiss={this.runPending}
+          accessibilityLabel="Player menu"
+        >
+          <View style={menuStyles.screen}>
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              onPress={() => this.close()}
+              accessibilityRole="button"
+              accessibilityLabel="Close menu"
+              testID="player-menu-backdrop"
+            />
+            <View style={[menuStyles.box, { height }]} testID="player-menu">
+              {this.renderRows()}
+            </View>
           </View>
-        </View>
-      </Modal>
+        </Modal>
+      </>
     );
   }
 }

@@ -38,6 +38,7 @@ export function SignInSheet({ prompt }: { prompt: DevSignInPrompt }) {
       transparent
       animationType="fade"
       onRequestClose={request?.cancel}
+      accessibilityLabel="Sign in"
     >
       <Pressable
         style={styles.backdrop}
@@ -68,7 +69,7 @@ export function SignInSheet({ prompt }: { prompt: DevSignInPrompt }) {
             disabled={busy}
           >
             {busy ? (
-              <ActivityIndicator color={colours.white} />
+              <ActivityIndicator color={colours.white} accessibilityLabel="Signing in" />
             ) : (
               <Text style={styles.buttonText}>SIGN IN</Text>
             )}
@@ -128,7 +129,7 @@ const styles = StyleSheet.create({
   buttonText: {
     fontFamily: fonts.gameBold,
     fontSize: 18,
-    color: colours.white,
+    color: colours.darkPurple,
     letterSpacing: 1,
   },
 });

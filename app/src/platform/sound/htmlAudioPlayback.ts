@@ -48,6 +48,16 @@ function loaded(audio: HTMLAudioElement): Promise<void> {
   });
 }
 
+const FIRST_TOUCH = ['pointerdown', 'keydown'] as const;
+
+function onFirstTouch(run: () => void): void {
+  const once = () => {
+    for (const name of FIRST_TOUCH) window.removeEventListener(name, once, true);
+    run();
+  };
+  for (const name of FIRST_TOUCH) window.addEventListener(name, once, true);
+}
+
 // The browser's own audio element: enough for short effects and messages, and far lighter than
 // expo-audio in the page's first script.
 export const htmlAudioPlayback: SoundPlayback = {
@@ -58,10 +68,21 @@ export const htmlAudioPlayback: SoundPlayback = {
   },
   async load(source: SoundSource) {
     const audio = new Audio();
-    audio.preload = 'auto';
-    audio.src = typeof source === 'number' ? Asset.fromModule(source).uri : source;
-    // Packaged effects are known good, and some browsers fetch nothing before the first touch.
-    if (typeof source === 'string') await loaded(audio);
+    if (typeof source === 'string') {
+      audio.preload = 'auto';
+      audio.src = source;
+      await loaded(audio);
+      return new HtmlSound(audio);
+    }
+    // Packaged effects are known good. A page may play nothing before the player's first touch, so
+    // they are fetched then, never while the first screen loads.
+    audio.preload = 'none';
+    audio.src = Asset.fromModule(source).uri;
+    onFirstTouch(() => {
+      audio.preload = 'auto';
+      // One played already has its data (and loading again would cut it short).
+      if (audio.readyState === HTMLMediaElement.HAVE_NOTHING && audio.paused) audio.load();
+    });
     return new HtmlSound(audio);
   },
 };

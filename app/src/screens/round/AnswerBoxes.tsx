@@ -1,9 +1,11 @@
 // The answers of a round as the answers screen offers them: one yellow box per answer.
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { AnswerWithUser } from '../../core/Round';
 import { colours } from '../../kit/colours';
+import { useTapOnce } from '../../kit/controls/tapOnce';
+import { styles } from '../../kit/styles';
 import { fonts } from '../../kit/fonts';
 import { fontUnits, heightUnits, units } from '../../kit/Metrics';
 
@@ -13,23 +15,35 @@ export function AnswerBoxes({
   onLongPress,
 }: {
   answers: readonly AnswerWithUser[];
-  onSelect: (entry: AnswerWithUser) => void;
+  /** While the returned promise is pending, the box shows it was taken and no box takes a tap. */
+  onSelect: (entry: AnswerWithUser) => unknown;
   onLongPress: (entry: AnswerWithUser) => void;
 }) {
+  const tap = useTapOnce();
   return (
     <>
-      {answers.map((entry, index) => (
-        <TouchableOpacity
-          key={`${entry.user_id}-${index}`}
-          style={boxStyles.box}
-          onPress={() => onSelect(entry)}
-          onLongPress={() => onLongPress(entry)}
-          accessibilityRole="button"
-          testID={`answer-${index}`}
-        >
-          <Text style={boxStyles.text}>{entry.answer}</Text>
-        </TouchableOpacity>
-      ))}
+      {answers.map((entry, index) => {
+        const key = `${entry.user_id}-${index}`;
+        const busy = tap.busyKey === key;
+        return (
+          <TouchableOpacity
+            key={key}
+            style={[boxStyles.box, busy ? styles.busy : null]}
+            onPress={() => tap.run(key, () => onSelect(entry))}
+            onLongPress={() => onLongPress(entry)}
+            accessibilityRole="button"
+            accessibilityState={busy ? { busy } : undefined}
+            testID={`answer-${index}`}
+          >
+            <Text style={boxStyles.text}>{entry.answer}</Text>
+            {busy ? (
+              <View style={styles.busySpinner}>
+                <ActivityIndicator color={colours.darkPurple} />
+              </View>
+            ) : null}
+          </TouchableOpacity>
+        );
+      })}
     </>
   );
 }

@@ -4,8 +4,6 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { app } from '../../core/app';
-import { isRecord } from '../../core/records';
-import { toldNoConnection } from '../../core/requests';
 import type { AnswerWithUser } from '../../core/Round';
 import type { SceneProps } from '../../frame/scenes';
 import { ScreenWrapper, type WrapperState } from '../../frame/wrapper/ScreenWrapper';
@@ -13,7 +11,9 @@ import { colours } from '../../kit/colours';
 import { fonts } from '../../kit/fonts';
 import { fontUnits, heightUnits } from '../../kit/Metrics';
 import { styles } from '../../kit/styles';
+import { Countdown } from '../../kit/controls/Countdown';
 import { AnswerBoxes } from './AnswerBoxes';
+import { refusalMessage } from '../../core/refusals';
 import { QuestionBox, RoundHeader, ScreenshotLink } from './RoundParts';
 import { answerAuthor, answerReportSource } from './roundRules';
 
@@ -22,31 +22,23 @@ interface AnswersState extends WrapperState {
 }
 
 export class Answers extends ScreenWrapper<'answers', AnswersState> {
-  /** Set once the screen is gone: a late acknowledgement must not move the player back. */
-  private closed = false;
-
   constructor(props: SceneProps<'answers'>) {
     super(props);
     this.state = { ...this.state, answers: app.round?.all_answers_sorted_with_user() ?? [] };
   }
 
-  override screenWillClose(): void {
-    this.closed = true;
-  }
-
-  private onSelect = (entry: AnswerWithUser): void => {
+  private onSelect = (entry: AnswerWithUser): Promise<void> =>
     // The server refuses the player's own answer; the client does not guess which one it is.
-    app.socket.authEmit('selected_answer', { selected_answer: entry.answer }, (ack: unknown) => {
+    app.socket.ask('selected_answer', { selected_answer: entry.answer }).then((ack) => {
       if (this.closed) return;
-      if (isRecord(ack) && ack.success === true) {
+      if (ack?.success === true) {
         this.trackEvent('answerscreen_answer_selected', 'answers');
         this.playSound('answer_select');
         app.navigator.reset('waiting', { nextScreen: 'fool' });
-      } else if (!toldNoConnection(ack)) {
-        this.generalAlert('You cannot select your own answer');
+      } else {
+        this.screenAlert(refusalMessage(ack, 'You cannot select your own answer'));
       }
     });
-  };
 
   private onLongPress = (entry: AnswerWithUser): void => {
     const author = app.round ? answerAuthor(app.round, entry.user_id) : { id: entry.user_id };
@@ -58,6 +50,7 @@ export class Answers extends ScreenWrapper<'answers', AnswersState> {
     return (
       <View style={[styles.container, answersStyles.screen]}>
         <RoundHeader title={round?.set_name} />
+        <Countdown endsAt={round?.phaseEndsAt} testID="countdown" />
         <ScrollView contentContainerStyle={answersStyles.scroll}>
           <QuestionBox question={round?.question} />
           <Text style={answersStyles.caption}> Now choose the right answer </Text>

@@ -57,6 +57,7 @@ export function PlayerRow({
           onButtonPress={() => undefined}
           isMute
           disabled
+          spacer
         />
       )}
     </TouchableOpacity>
@@ -100,6 +101,6 @@ const rowStyles = StyleSheet.create({
     fontSize: fontUnits(14),
     color: colours.darkPurple,
   },
-  points: { color: colours.brightGreen },
+  points: { color: colours.darkGreen },
   spacer: { opacity: 0 },
 });

@@ -92,7 +92,7 @@ describe('Question', () => {
     show();
     fireEvent.changeText(input(), 'Lima');
     fireEvent.press(screen.getByTestId('submit-button'));
-    await waitFor(() => expect(generalAlerts()).toEqual(['This answer already exists']));
+    await waitFor(() => expect(generalAlerts()).toEqual(['exists']));
     expect(input().props.value).toBe('Lima');
     expect(t.navigator.calls).toEqual([]);
   });

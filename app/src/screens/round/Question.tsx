@@ -14,8 +14,6 @@ import {
 
 import { app } from '../../core/app';
 import { markWhenDrawn } from '../../core/marks';
-import { isRecord } from '../../core/records';
-import { toldNoConnection } from '../../core/requests';
 import type { SceneProps } from '../../frame/scenes';
 import { ScreenWrapper, type WrapperState } from '../../frame/wrapper/ScreenWrapper';
 import { colours } from '../../kit/colours';
@@ -24,6 +22,10 @@ import { TextButton } from '../../kit/controls/TextButton';
 import { fonts } from '../../kit/fonts';
 import { fontUnits, heightUnits, units } from '../../kit/Metrics';
 import { styles } from '../../kit/styles';
+import { Countdown } from '../../kit/controls/Countdown';
+import { TEXT_LIMITS } from '@wopple/protocol';
+import { refusalMessage } from '../../core/refusals';
+import { toldNoConnection } from '../../core/requests';
 import { QuestionBox, RoundHeader } from './RoundParts';
 
 const TALL_INPUT = heightUnits(450);
@@ -38,8 +40,6 @@ interface QuestionState extends WrapperState {
 
 export class Question extends ScreenWrapper<'question', QuestionState> {
   private input = React.createRef<TextInput>();
-  /** Set once the screen is gone: a late acknowledgement must not move the player back. */
-  private closed = false;
 
   constructor(props: SceneProps<'question'>) {
     super(props);
@@ -55,33 +55,29 @@ export class Question extends ScreenWrapper<'question', QuestionState> {
     markWhenDrawn('question_drawn');
   }
 
-  override screenWillClose(): void {
-    this.closed = true;
-  }
-
-  private onSubmit = (): void => {
+  private onSubmit = (): Promise<void> | undefined => {
     this.input.current?.blur();
     Keyboard.dismiss();
     const answer = this.state.answer;
     if (answer === undefined || answer === '') {
-      this.generalAlert('Answer cannot be empty');
-      return;
+      this.screenAlert('Answer cannot be empty');
+      return undefined;
     }
-    app.socket.authEmit('fake_answer', { fake_answer: answer }, (ack: unknown) => {
+    return app.socket.ask('fake_answer', { fake_answer: answer }).then((ack) => {
       if (this.closed) return;
-      if (isRecord(ack) && ack.success === true) {
+      if (ack?.success === true) {
         this.trackEvent('questionscreen_answer_submitted', 'question');
         this.playSound('submit');
         app.navigator.reset('waiting', { nextScreen: 'answers' });
-      } else if (!toldNoConnection(ack)) {
-        this.generalAlert('This answer already exists');
+      } else {
+        this.screenAlert(refusalMessage(ack, 'This answer already exists'));
       }
     });
   };
 
   private onSkip = (): void => {
     this.trackEvent('question_skipround_pressed', 'question');
-    this.openTitleAlert('Skip this round?', 'Are you sure you want to skip this round?', [
+    this.openScreenTitleAlert('Skip this round?', 'Are you sure you want to skip this round?', [
       {
         text: 'Yes',
         buttonType: 'positive',
@@ -115,6 +111,7 @@ export class Question extends ScreenWrapper<'question', QuestionState> {
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         >
           <RoundHeader title={round?.set_name} />
+          <Countdown endsAt={round?.phaseEndsAt} testID="countdown" />
           {/* The footer stays put while the input changes height, so a press on "SUBMIT" that
               ends the editing still lands on the button. */}
           <ScrollView style={styles.container} keyboardShouldPersistTaps="handled">
@@ -127,6 +124,7 @@ export class Question extends ScreenWrapper<'question', QuestionState> {
               placeholder={hint}
               placeholderTextColor={colours.purple}
               multiline
+              maxLength={TEXT_LIMITS.fakeAnswer}
               autoCapitalize="none"
               autoCorrect
               returnKeyType="done"

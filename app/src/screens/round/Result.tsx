@@ -7,6 +7,8 @@ import { app } from '../../core/app';
 import { sameId, type Id } from '../../core/records';
 import type { SceneProps } from '../../frame/scenes';
 import { ScreenWrapper, type WrapperState } from '../../frame/wrapper/ScreenWrapper';
+import { fooledAnnouncement } from '../../frame/wrapper/arrival';
+import { pictureA11y } from '../../kit/accessibility';
 import { colours } from '../../kit/colours';
 import { ActionButton } from '../../kit/controls/ActionButton';
 import { ProfilePicture } from '../../kit/controls/ProfilePicture';
@@ -35,6 +37,10 @@ export class Result extends ScreenWrapper<'result', ResultState> {
         ? resultSnapshot(round, round.fake_answers_by_fool_count(), app.user?.id)
         : { question: '', fooledPictureUrls: [], rows: [] },
     };
+  }
+
+  override arrivalNews(): string | undefined {
+    return fooledAnnouncement(this.state.result.fooledPictureUrls.length);
   }
 
   private onNext = (): void => {
@@ -81,8 +87,7 @@ export class Result extends ScreenWrapper<'result', ResultState> {
               {row.isCorrect ? (
                 <View
                   style={resultStyles.tick}
-                  accessible
-                  accessibilityLabel="Correct answer"
+                  {...pictureA11y('Correct answer')}
                   testID={`result-tick-${index}`}
                 >
                   <TickIcon />
@@ -137,7 +142,7 @@ const resultStyles = StyleSheet.create({
     borderRadius: units(30),
     backgroundColor: colours.yellow,
   },
-  answer: { flex: 1, fontFamily: fonts.game, fontSize: fontUnits(14), color: colours.purple },
+  answer: { flex: 1, fontFamily: fonts.game, fontSize: fontUnits(14), color: colours.darkPurple },
   correct: { fontFamily: fonts.gameBold, fontWeight: 'bold', color: colours.darkPurple },
   own: { textDecorationLine: 'underline' },
   tick: { width: units(60), height: units(60), marginHorizontal: units(15) },

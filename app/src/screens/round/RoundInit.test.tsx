@@ -366,6 +366,23 @@ describe('an invitation link', () => {
     expect(t.navigator.calls).toEqual([{ op: 'push', key: 'invitefriends', params: undefined }]);
   });
 
+  it('waits for the admin to let the player in before opening the invite screen', () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const { '1': annie, ...others } = players;
+    enterGame({ admin_user_id: '2', players: others, join_requests: { '1': annie } });
+    enterRound({});
+    app.game!.dl_params = { invite: 'true' };
+    show();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(t.navigator.calls).toEqual([]);
+
+    // The approval arrives as a game update.
+    Object.assign(app.game!, { players, join_requests: {} });
+    act(() => app.EventBus.dispatch(EVENTS.GAME_PLAYER_LIST_UPDATED));
+    act(() => jest.advanceTimersByTime(200));
+    expect(t.navigator.calls).toEqual([{ op: 'push', key: 'invitefriends', params: undefined }]);
+  });
+
   it.each(['yes', 'True', ''])('with invite %p opens nothing', async (invite) => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     enterRound({});

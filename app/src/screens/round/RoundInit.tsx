@@ -11,6 +11,7 @@ import { toldNoConnection } from '../../core/requests';
 import type { UserRecord } from '../../core/services';
 import type { SceneProps } from '../../frame/scenes';
 import { ScreenWrapper, type WrapperState } from '../../frame/wrapper/ScreenWrapper';
+import { announce } from '../../kit/announce';
 import { colours } from '../../kit/colours';
 import { ActionButton } from '../../kit/controls/ActionButton';
 import { CaptionedIconButton } from '../../kit/controls/CaptionedIconButton';
@@ -96,17 +97,24 @@ export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
   }
 
   private onGamePlayersUpdated = (): void => {
-    this.setState({ playerRows: playerRowsOfGame(), joinRequestRows: joinRequestRowsOfGame() });
+    const joinRequestRows = joinRequestRowsOfGame();
+    const newcomer = joinRequestRows.find((id) => !this.state.joinRequestRows.includes(id));
+    if (newcomer !== undefined && this.isAdmin()) {
+      announce(`${app.game?.join_requests[newcomer]?.name ?? 'A player'} asks to join the game.`);
+    }
+    this.setState({ playerRows: playerRowsOfGame(), joinRequestRows });
+    // A link that asked for invitations is taken up once the admin has let the player in.
+    this.deepLinkStep();
   };
 
   private onRoundPlayersUpdated = (): void => {
     this.setState({ playerRows: playerRowsOfGame() });
   };
 
-  /** An invitation link opens the invite screen once per joined game. */
+  /** An invitation link opens the invite screen once per joined game, for its players only. */
   private deepLinkStep(): void {
     const params = app.game?.dl_params;
-    if (!params || params.invite !== 'true') return;
+    if (!params || params.invite !== 'true' || !this.isPlayer() || this.inviteTimer) return;
     delete params.invite;
     this.inviteTimer = setTimeout(() => {
       this.inviteTimer = undefined;
@@ -132,15 +140,19 @@ export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
     app.navigator.push('setlist', { onBack: () => app.navigator.pop() });
   };
 
-  private start = (): void => {
+  private start = (): Promise<unknown> | undefined => {
     if (!app.game?.set_name && this.isAdmin()) {
       this.openSetList();
-      return;
+      return undefined;
     }
-    app.socket.authEmit('join_round', { round_id: app.game?.current_round_id });
+    return this.requestOrExplain(
+      'join_round',
+      { round_id: app.game?.current_round_id },
+      'The round could not be joined. Try again.',
+    );
   };
 
-  private onStartRound = (): void => {
+  private onStartRound = (): Promise<unknown> | undefined => {
     this.trackEvent('startround_pressed', 'roundinit');
     const game = app.game;
     const check = startCheck({
@@ -151,15 +163,15 @@ export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
     });
     switch (check) {
       case 'no_round':
-        this.generalAlert('Waiting for the round to finish');
-        return;
+        this.screenAlert('Waiting for the round to finish');
+        return undefined;
       case 'insufficient_players':
         this.trackEvent('startround_insufficient_players', 'roundinit');
-        this.generalAlert('Need more players to start the game.');
-        return;
+        this.screenAlert('Need more players to start the game.');
+        return undefined;
       case 'players_not_ready':
         this.trackEvent('startround_players_notready', 'roundinit');
-        this.openTitleAlert(
+        this.openScreenTitleAlert(
           'Start Game?',
           'Few players are not ready to play the round. Do you want to continue?',
           [
@@ -170,12 +182,12 @@ export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
             },
           ],
         );
-        return;
+        return undefined;
       case 'join_requests_pending':
-        this.generalAlert('Please approve the join requests before starting the game.');
-        return;
+        this.screenAlert('Please approve the join requests before starting the game.');
+        return undefined;
       case 'start':
-        this.start();
+        return this.start();
     }
   };
 
@@ -240,13 +252,25 @@ export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
                 source={ApproveIcon}
                 accessibilityLabel="Approve"
                 testID={`approve-${id}`}
-                onButtonPress={() => app.socket.authEmit('approve_join_request', { user_id: id })}
+                onButtonPress={() =>
+                  this.requestOrExplain(
+                    'approve_join_request',
+                    { user_id: id },
+                    'The request could not be approved.',
+                  )
+                }
               />
               <IconButton
                 source={RejectIcon}
                 accessibilityLabel="Reject"
                 testID={`reject-${id}`}
-                onButtonPress={() => app.socket.authEmit('reject_join_request', { user_id: id })}
+                onButtonPress={() =>
+                  this.requestOrExplain(
+                    'reject_join_request',
+                    { user_id: id },
+                    'The request could not be declined.',
+                  )
+                }
               />
             </View>
           );

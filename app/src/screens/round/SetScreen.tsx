@@ -40,6 +40,7 @@ export class SetScreen extends ScreenWrapper<'set'> {
           <Text style={setStyles.description}>{set.description ?? ''}</Text>
           <ActionButton
             buttonText="START"
+            accessibilityLabel={`START the game with ${set.title}`}
             style={styles.buttonBig}
             backgroundColor={colours.green}
             textColor={colours.darkPurple}

@@ -11,6 +11,7 @@ import type { UserRecord } from '../../core/services';
 import type { SceneProps } from '../../frame/scenes';
 import { ScreenWrapper, type WrapperState } from '../../frame/wrapper/ScreenWrapper';
 import { colours } from '../../kit/colours';
+import { Countdown } from '../../kit/controls/Countdown';
 import { fonts } from '../../kit/fonts';
 import { fontUnits, heightUnits, units } from '../../kit/Metrics';
 import { styles } from '../../kit/styles';
@@ -55,6 +56,7 @@ export class Waiting extends ScreenWrapper<'waiting', WaitingState> {
           contentContainerStyle={waitingStyles.scroll}
           testID={showAnswers ? 'waiting-choices' : 'waiting-answers'}
         >
+          <Countdown endsAt={round?.phaseEndsAt} testID="countdown" />
           <Text style={waitingStyles.heading} testID="waiting-count">
             {` ${this.state.playerRows.length} players `}
           </Text>

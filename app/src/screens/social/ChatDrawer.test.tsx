@@ -190,6 +190,33 @@ describe('ChatDrawer panel', () => {
     expect(app.unread_chats).toBe(3);
   });
 
+  it('sends nothing blank, and takes a refused chat back with the reason and its text', async () => {
+    enterGame({ id: 5, admin_user_id: '2', players: { '1': { id: '1' }, '2': bob } });
+    server.replies.chat = ({ text }) =>
+      text === 'too rude'
+        ? { success: false, message: 'That chat was not allowed.' }
+        : { success: true };
+    renderDrawer();
+    expect(screen.getByTestId('chat-input').props.maxLength).toBe(500);
+    fireEvent.changeText(screen.getByTestId('chat-input'), '  \n ');
+    fireEvent.press(screen.getByLabelText('Send'));
+    for (const text of ['hi Bob', 'too rude']) {
+      fireEvent.changeText(screen.getByTestId('chat-input'), text);
+      fireEvent.press(screen.getByLabelText('Send'));
+    }
+    expect(screen.getByText('hi Bob\ntoo rude')).toBeTruthy();
+    await waitFor(() =>
+      expect(t.alerts).toContainEqual({
+        type: 'general',
+        payload: { message: 'Your message was not sent. That chat was not allowed.' },
+      }),
+    );
+    expect(server.payloads('chat').map((p: any) => p.text)).toEqual(['hi Bob', 'too rude']);
+    expect(screen.getByText('hi Bob')).toBeTruthy();
+    expect(screen.queryByText(/too rude/)).toBeNull();
+    expect(screen.getByTestId('chat-input').props.value).toBe('too rude');
+  });
+
   it('scrolls to the newest chat 100 ms after sending and keeps the offset within the content', () => {
     enterGame({ id: 5, admin_user_id: '2', players: { '1': { id: '1' }, '2': bob } });
     const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});

@@ -8,7 +8,7 @@ import type { ChatRecord } from '../../core/state';
 import type { UserRecord } from '../../core/services';
 import type { DrawerParams } from '../../frame/scenes';
 import { BaseWrapper, type BaseState } from '../../frame/wrapper/BaseWrapper';
-import { Metrics } from '../../kit';
+import { Inert, Metrics } from '../../kit';
 import { ChatPanel } from './ChatPanel';
 import { isSilencedChat } from './chatRules';
 
@@ -88,9 +88,10 @@ export class ChatDrawer extends BaseWrapper<ChatDrawerProps, ChatDrawerState> {
 
   override render(): React.ReactNode {
     const disabled = this.state.isChatDrawerDisabled;
+    const open = !!this.props.params.open && !disabled;
     return (
       <Drawer
-        open={!!this.props.params.open && !disabled}
+        open={open}
         onOpen={this.onOpen}
         onClose={this.closeChatPanel}
         drawerPosition="right"
@@ -101,9 +102,15 @@ export class ChatDrawer extends BaseWrapper<ChatDrawerProps, ChatDrawerState> {
         drawerStyle={local.panel}
         overlayStyle={local.overlay}
         overlayAccessibilityLabel="Close chat"
-        renderDrawerContent={() => <ChatPanel onClose={this.closeChatPanel} />}
+        renderDrawerContent={() => (
+          <Inert when={!open} style={local.fill}>
+            <ChatPanel onClose={this.closeChatPanel} />
+          </Inert>
+        )}
       >
-        {this.props.children}
+        <Inert when={open} style={local.fill}>
+          {this.props.children}
+        </Inert>
       </Drawer>
     );
   }
@@ -113,6 +120,7 @@ const local = StyleSheet.create({
   // On the web the shut panel waits just past the right edge; unclipped, it widens the page, which
   // a phone's browser then lets the player pan or zoom out to, showing a strip of the panel.
   frame: { overflow: 'hidden' },
+  fill: { flex: 1 },
   panel: { width: (1 - DRAWER_OPEN_OFFSET) * Metrics.screenWidth },
   overlay: { backgroundColor: `rgba(0, 0, 0, ${DRAWER_OVERLAY_OPACITY})` },
 });

@@ -14,8 +14,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { TEXT_LIMITS } from '@wopple/protocol';
+
 import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
+import { refusalMessage } from '../../core/refusals';
 import type { ChatRecord } from '../../core/state';
 import {
   CloseIcon,
@@ -54,7 +57,10 @@ export class ChatPanel extends React.Component<ChatPanelProps, ChatPanelState> {
   private scrollOffset = 0;
   private scrollTimer?: ReturnType<typeof setTimeout>;
 
+  private unmounted = false;
+
   override componentWillUnmount(): void {
+    this.unmounted = true;
     if (this.scrollTimer) clearTimeout(this.scrollTimer);
   }
 
@@ -66,11 +72,11 @@ export class ChatPanel extends React.Component<ChatPanelProps, ChatPanelState> {
       return;
     }
     const { message } = this.state;
-    if (!message) return;
+    // The server takes no blank chat, so none is sent.
+    if (!message || message.trim() === '') return;
     app.analytics.trackEvent('chat_sent');
     const request = chatRequest(user.id, message, Date.now());
-    app.socket.authEmit('chat', request);
-    app.insertChat({
+    const absorbed = app.insertChat({
       ...request,
       user: {
         id: String(user.id),
@@ -78,6 +84,16 @@ export class ChatPanel extends React.Component<ChatPanelProps, ChatPanelState> {
         wopple_name: user.wopple_name,
         picture: user.picture,
       },
+    });
+    app.socket.authEmit('chat', request, (ack) => {
+      if (ack?.success !== false) return;
+      // Refused: the chat leaves the list, its text comes back to be mended, the player learns why.
+      app.withdrawChat(request.id, absorbed);
+      if (!this.unmounted && !this.state.message) this.setState({ message });
+      app.EventBus.dispatch(EVENTS.APP_GENERAL_ALERT, this, {
+        message: `Your message was not sent. ${refusalMessage(ack, '')}`.trim(),
+      });
+      this.forceUpdate();
     });
     this.setState({ message: undefined });
     if (this.scrollTimer) clearTimeout(this.scrollTimer);
@@ -169,6 +185,7 @@ export class ChatPanel extends React.Component<ChatPanelProps, ChatPanelState> {
             testID="chat-input"
             style={local.input}
             multiline
+            maxLength={TEXT_LIMITS.chat}
             placeholder="Write message"
             placeholderTextColor={colours.grey}
             value={this.state.message ?? ''}

@@ -1,22 +1,16 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { app } from '../../core/app';
 import { toldNoConnection } from '../../core/requests';
 import type { FriendRecord } from '../../core/User';
 import type { SceneProps } from '../../frame/scenes';
 import { ScreenWrapper } from '../../frame/wrapper/ScreenWrapper';
-import { ApproveIcon, IconButton, MoreIcon, RejectIcon, colours, styles, units } from '../../kit';
+import { ApproveIcon, IconButton, MoreIcon, RejectIcon, colours, styles } from '../../kit';
 import { BackHeader } from './BackHeader';
 import { PersonRow } from './PersonRow';
 import { SearchRow } from './SearchRow';
+import { ListSpinner } from './ListSpinner';
 import { SectionTitle } from './SectionTitle';
 import { filterByName, TypeAhead } from './typeAhead';
 
@@ -134,7 +128,7 @@ export class Friends extends ScreenWrapper<'friends', FriendsState> {
   private renderFriends(): React.ReactNode {
     const { isFriendsLoaded, shownFriends } = this.state;
     if (!isFriendsLoaded) {
-      return <ActivityIndicator size="small" color={colours.purple} style={local.spinner} />;
+      return <ListSpinner />;
     }
     return (
       <View>
@@ -185,5 +179,4 @@ export class Friends extends ScreenWrapper<'friends', FriendsState> {
 
 const local = StyleSheet.create({
   screen: { backgroundColor: colours.white },
-  spinner: { margin: units(40) },
 });

@@ -42,7 +42,7 @@ describe('Home signed in', () => {
     const view = renderScene(Home, 'home', {});
     expect(screen.getByText('Ann ▾')).toBeTruthy();
     expect(screen.getByTestId('start-game-button')).toBeTruthy();
-    expect(screen.queryByLabelText('Log in with Facebook')).toBeNull();
+    expect(screen.queryByLabelText('Login with Facebook')).toBeNull();
     expect(screen.queryByText('0')).toBeNull();
 
     act(() => app.user!.setNotifications({ total: 3, friend_requests: 1 }));
@@ -122,7 +122,7 @@ describe('Home signed in', () => {
     signIn(profile);
     const view = renderScene(Home, 'home', {});
     view.refresh({ user_exists: false });
-    expect(screen.getByLabelText('Log in with Facebook')).toBeTruthy();
+    expect(screen.getByLabelText('Login with Facebook')).toBeTruthy();
     expect(screen.queryByTestId('profile-button')).toBeNull();
     const strip = screen.getByTestId('login-strip');
     expect(strip).toHaveStyle({ transform: [{ translateX: 0 }] });
@@ -132,9 +132,9 @@ describe('Home signed in', () => {
 describe('Home signed out', () => {
   it('a cancelled login tracks "login_cancel" only and keeps the login panel', async () => {
     renderScene(Home, 'home', { user_exists: false });
-    fireEvent.press(screen.getByLabelText('Log in with Facebook'));
+    fireEvent.press(screen.getByLabelText('Login with Facebook'));
     await waitFor(() => expect(t.services.analytics.actions()).toEqual(['login_cancel']));
-    expect(screen.getByLabelText('Log in with Facebook')).toBeTruthy();
+    expect(screen.getByLabelText('Login with Facebook')).toBeTruthy();
     expect(server.requests).toEqual([]);
   });
 
@@ -143,7 +143,7 @@ describe('Home signed out', () => {
       .spyOn(t.services.facebook, 'logInWithReadPermissions')
       .mockRejectedValue(new Error('no network'));
     renderScene(Home, 'home', { user_exists: false });
-    fireEvent.press(screen.getByLabelText('Log in with Facebook'));
+    fireEvent.press(screen.getByLabelText('Login with Facebook'));
     await waitFor(() => expect(t.services.analytics.actions()).toEqual(['login_failed']));
     expect(t.alerts).toEqual([]);
   });
@@ -155,7 +155,7 @@ describe('Home signed out', () => {
     renderScene(Home, 'home', { user_exists: false, dl_params: gameLink });
     expect(server.named('join_game')).toHaveLength(0);
 
-    fireEvent.press(screen.getByLabelText('Log in with Facebook'));
+    fireEvent.press(screen.getByLabelText('Login with Facebook'));
     expect(login).toHaveBeenCalledWith(['public_profile', 'user_friends', 'email']);
     await waitFor(() => expect(server.named('get_profile')).toHaveLength(1));
     // "auth" went first, with the token from Facebook.

@@ -177,7 +177,7 @@ export class Home extends ScreenWrapper<'home', HomeState> {
         <Pressable
           onPress={() => this.facebookLogin()}
           accessibilityRole="button"
-          accessibilityLabel="Log in with Facebook"
+          accessibilityLabel="Login with Facebook"
           testID="login-button"
         >
           <View style={local.facebook}>

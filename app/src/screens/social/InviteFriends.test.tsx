@@ -79,6 +79,23 @@ describe('InviteFriends', () => {
     expect(screen.queryByText('Inviting 2 friends..')).toBeNull();
   });
 
+  it('a refused invitation is not taken for sent: the choices stay and the reason is told', async () => {
+    server.replies.invite_friends = () => ({ success: false, message: 'That game has ended.' });
+    renderScene(InviteFriends, 'invitefriends', {});
+    fireEvent.press(await screen.findByTestId('friend-2'));
+    fireEvent.press(screen.getByTestId('invite-button'));
+    act(() => lastTitleAlert().buttons[0].onPress());
+    await waitFor(() =>
+      expect(t.alerts).toContainEqual({
+        type: 'general',
+        payload: { message: 'That game has ended.' },
+      }),
+    );
+    expect(t.navigator.calls).toEqual([]);
+    expect(screen.getByTestId('check-2-on')).toBeTruthy();
+    expect(screen.queryByText('Inviting 1 friends..')).toBeNull();
+  });
+
   it('a second tap removes the choice; the others keep their order; NO sends nothing', async () => {
     renderScene(InviteFriends, 'invitefriends', {});
     for (const id of ['4', '2', '3', '2'])

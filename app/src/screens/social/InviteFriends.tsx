@@ -1,8 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { app } from '../../core/app';
-import { toldNoConnection } from '../../core/requests';
+import { refusalMessage } from '../../core/refusals';
 import type { FriendRecord } from '../../core/User';
 import type { SceneProps } from '../../frame/scenes';
 import { ScreenWrapper } from '../../frame/wrapper/ScreenWrapper';
@@ -17,6 +17,7 @@ import {
   fontUnits,
   styles,
   units,
+  pictureA11y,
 } from '../../kit';
 import { share } from '../../platform/share';
 import { BackHeader } from './BackHeader';
@@ -24,6 +25,7 @@ import { BackHeader } from './BackHeader';
 import { userIsPlayer } from './gameState';
 import { PersonRow } from './PersonRow';
 import { SearchRow } from './SearchRow';
+import { ListSpinner } from './ListSpinner';
 import { SectionTitle } from './SectionTitle';
 import { isSelected, toggleSelection, type UserId } from './selection';
 import { invitationContent } from './shareContent';
@@ -104,7 +106,11 @@ export class InviteFriends extends ScreenWrapper<'invitefriends', InviteFriendsS
     this.start_loading(`Inviting ${friendIds.length} friends..`);
     app.socket.authEmit('invite_friends', { friend_ids: friendIds }, (ack) => {
       this.stop_loading();
-      if (toldNoConnection(ack)) return;
+      // A refusal sent nothing: the player stays with his choices and learns why.
+      if (ack?.success === false) {
+        this.screenAlert(refusalMessage(ack, 'The invitations could not be sent.'));
+        return;
+      }
       app.navigator.pop();
     });
   }
@@ -135,7 +141,7 @@ export class InviteFriends extends ScreenWrapper<'invitefriends', InviteFriendsS
   private renderFriends(): React.ReactNode {
     const { isFriendsLoaded, shownFriends, selectedFriends } = this.state;
     if (!isFriendsLoaded) {
-      return <ActivityIndicator size="small" color={colours.purple} style={local.spinner} />;
+      return <ListSpinner />;
     }
     return (
       <View>
@@ -153,7 +159,7 @@ export class InviteFriends extends ScreenWrapper<'invitefriends', InviteFriendsS
             >
               <View
                 style={local.checkBox}
-                accessibilityLabel={chosen ? 'Selected' : 'Not selected'}
+                {...pictureA11y(chosen ? 'Selected' : 'Not selected')}
                 testID={`check-${friend.id}${chosen ? '-on' : '-off'}`}
               >
                 <CheckBox />
@@ -198,6 +204,5 @@ const local = StyleSheet.create({
   screen: { backgroundColor: colours.white },
   options: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   optionsText: { fontFamily: fonts.gameBold, fontSize: fontUnits(13), color: colours.purple },
-  spinner: { margin: units(40) },
   checkBox: { width: units(70), height: units(70), margin: units(20) },
 });

@@ -124,13 +124,26 @@ describe('Join', () => {
     expect(await screen.findByTestId('pin-input')).toBeTruthy();
   });
 
-  it('sends no id when nothing was typed', async () => {
-    await start();
-    fireEvent(screen.getByTestId('pin-input'), 'focus');
-    fireEvent.press(screen.getByTestId('join-button'));
-    await waitFor(() => expect(server.named('join_game')).toHaveLength(1));
-    expect(server.named('join_game')[0].payload).toEqual({ source: 'pin' });
-  });
+  it.each([
+    [undefined, "Please type the game's PIN."],
+    ['  ', "Please type the game's PIN."],
+    ['81a', 'A PIN has only digits.'],
+    ['812/', 'A PIN has only digits.'],
+  ])(
+    'tells the player what is wrong with the PIN %p and asks the server nothing',
+    async (pin, said) => {
+      await start();
+      fireEvent(screen.getByTestId('pin-input'), 'focus');
+      if (pin !== undefined) fireEvent.changeText(screen.getByTestId('pin-input'), pin);
+      fireEvent.press(screen.getByTestId('join-button'));
+      expect(t.alerts).toEqual([{ type: 'general', payload: { message: said } }]);
+      // Requests keep their order on the one connection: the first to arrive is the good PIN's.
+      fireEvent.changeText(screen.getByTestId('pin-input'), ' 812 ');
+      fireEvent.press(screen.getByTestId('join-button'));
+      await waitFor(() => expect(server.named('join_game')).toHaveLength(1));
+      expect(server.payloads('join_game')).toEqual([{ id: '812', source: 'pin' }]);
+    },
+  );
 
   it('joins a listed game with the source "active_games"', async () => {
     await start();

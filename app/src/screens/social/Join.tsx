@@ -89,9 +89,9 @@ export class Join extends ScreenWrapper<'join', JoinState> {
     this.wait_for_game_data('Creating game...');
   }
 
-  /** Whatever was typed goes to the server, which judges it; an untouched field sends no id. */
+  /** A typed PIN goes to the server, which judges it; one that is no PIN is explained at once. */
   private joinPin(): void {
-    this.joinGame(this.state.pin as string, 'pin');
+    this.joinGame(this.state.pin ?? '', 'pin');
   }
 
   /** The notice of a player the server sent here; absent when he came of his own accord. */
@@ -115,6 +115,7 @@ export class Join extends ScreenWrapper<'join', JoinState> {
         </View>
         <RowButton
           text="JOIN"
+          label={`JOIN ${player?.name ?? 'this'}'s game`}
           onPress={() => this.joinGame(entry.id, 'active_games')}
           testID={`join-game-${entry.id}-button`}
         />
@@ -126,6 +127,7 @@ export class Join extends ScreenWrapper<'join', JoinState> {
     tile: string,
     label: string,
     buttonText: string,
+    fullName: string,
     onPress: () => void,
     testID: string,
   ): React.ReactNode {
@@ -137,7 +139,12 @@ export class Join extends ScreenWrapper<'join', JoinState> {
         <View style={local.rowText}>
           <Text style={local.rowTitle}>{label}</Text>
         </View>
-        <RowButton text={buttonText} onPress={onPress} testID={testID} />
+        <RowButton
+          text={buttonText}
+          label={`${buttonText} ${fullName}`}
+          onPress={onPress}
+          testID={testID}
+        />
       </View>
     );
   }
@@ -150,6 +157,7 @@ export class Join extends ScreenWrapper<'join', JoinState> {
           '+',
           'New Game',
           'START',
+          'a new game',
           () => this.createNewGame(),
           'create-game-button',
         )}
@@ -159,6 +167,7 @@ export class Join extends ScreenWrapper<'join', JoinState> {
           '?',
           'Random Players',
           'JOIN',
+          'a game of random players',
           () => this.joinRandomPublicGame(),
           'random-game-button',
         )}
@@ -215,16 +224,19 @@ export class Join extends ScreenWrapper<'join', JoinState> {
 /** The small green button at the end of a game row. */
 function RowButton({
   text,
+  label,
   onPress,
   testID,
 }: {
   text: string;
+  label: string;
   onPress: () => void;
   testID: string;
 }) {
   return (
     <ActionButton
       buttonText={text}
+      accessibilityLabel={label}
       style={styles.buttonSmall}
       backgroundColor={colours.green}
       textColor={colours.darkPurple}

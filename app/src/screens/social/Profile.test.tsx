@@ -90,6 +90,8 @@ describe('Profile', () => {
     expect(app.user!.wopple_name).toBe('Annie');
     expect(app.user!.id).toBe('1');
     expect(screen.queryByText('Updating..')).toBeNull();
+    expect(screen.getByTestId('nick-input').props.value).toBe('Annie');
+    expect(screen.getByTestId('nick-input').props.maxLength).toBe(24);
   });
 
   it('takes a picture in the camera view and uploads it under "Uploading Image.."', async () => {

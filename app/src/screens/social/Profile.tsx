@@ -1,3 +1,4 @@
+import { TEXT_LIMITS } from '@wopple/protocol';
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -113,6 +114,8 @@ export class Profile extends ScreenWrapper<'profile', ProfileState> {
     if (!isProfile(answer)) {
       const message = (answer as { message?: unknown } | undefined)?.message;
       if (typeof message === 'string' && message) this.generalAlert(message);
+      // The refused nick is not the player's: the field shows the one he still has.
+      this.setState({ woppleNick: user.wopple_name ?? '' });
       return false;
     }
     user.setData(answer as JsonRecord);
@@ -188,6 +191,7 @@ export class Profile extends ScreenWrapper<'profile', ProfileState> {
             testID="nick-input"
             style={local.nick}
             value={this.state.woppleNick}
+            maxLength={TEXT_LIMITS.nick}
             placeholder="Enter Wopple Nick"
             placeholderTextColor={colours.grey}
             autoCapitalize="none"

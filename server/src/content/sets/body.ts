@@ -114,7 +114,7 @@ const body: QuestionSet = {
       question: 'How many ribs does a typical person have?',
       correct_answer: '24',
       place_holder: 'A number',
-      also_accepted: ['twenty-four', '12 pairs'],
+      also_accepted: ['12 pairs'],
     },
     {
       question: 'Which dome-shaped muscle under the lungs does most of the work of breathing?',

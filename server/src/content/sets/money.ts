@@ -154,7 +154,7 @@ const money: QuestionSet = {
       question: 'What is the highest value euro banknote ever issued?',
       correct_answer: '500',
       place_holder: 'A number',
-      also_accepted: ['500 euros', 'five hundred'],
+      also_accepted: ['500 euros'],
     },
     {
       question: 'Which country has the oldest central bank still at work, founded in 1668?',
@@ -163,7 +163,7 @@ const money: QuestionSet = {
     },
     {
       question:
-        'In 2010 a programmer paid 10,000 bitcoins for what, in one of the first purchases of real goods with bitcoin?',
+        'In 2010 a programmer paid 10,000 bitcoins for what, in one of the first purchases of physical goods with bitcoin?',
       correct_answer: 'Two pizzas',
       place_holder: 'Something you can buy',
       also_accepted: ['pizzas'],

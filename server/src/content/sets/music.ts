@@ -8,10 +8,9 @@ const music: QuestionSet = {
   picture: '🎵',
   questions: [
     {
-      question: 'How many keys does a standard modern piano have?',
+      question: 'How many black and white keys does a standard modern concert grand have?',
       correct_answer: '88',
       place_holder: 'A number',
-      also_accepted: ['eighty-eight'],
     },
     {
       question: 'Which Italian word on sheet music means "very loud"?',

@@ -17,7 +17,7 @@ const oceans: QuestionSet = {
       question: "Roughly what percentage of the Earth's surface is covered by ocean?",
       correct_answer: '71',
       place_holder: 'A number',
-      also_accepted: ['70', 'seventy-one'],
+      also_accepted: ['70'],
     },
     {
       question: "Which is the smallest of the world's five oceans?",
@@ -26,20 +26,19 @@ const oceans: QuestionSet = {
       also_accepted: ['Arctic Ocean'],
     },
     {
-      question: 'What is the largest fish in the world?',
+      question: 'What is the heaviest animal in the sea that is not a mammal?',
       correct_answer: 'Whale shark',
       place_holder: 'Name of a fish',
     },
     {
-      question:
-        'Which sea in the North Atlantic is the only one with no coastline, bounded only by currents?',
+      question: 'Which sea, bounded only by ocean currents, is the only one with no coastline?',
       correct_answer: 'Sargasso',
       place_holder: 'Name of a sea',
       also_accepted: ['Sargasso Sea'],
     },
     {
       question:
-        'Which powerful warm current leaves the Florida Straits and runs up the east coast of North America before crossing the Atlantic?',
+        'Which powerful warm current leaves the Florida Straits and runs up the east coast of North America before crossing the ocean to Europe?',
       correct_answer: 'Gulf Stream',
       place_holder: 'Name of a current',
     },
@@ -92,7 +91,7 @@ const oceans: QuestionSet = {
     },
     {
       question:
-        'Which slow giant of Arctic waters can live for around 400 years, the longest-lived vertebrate known?',
+        'Which slow giant of the far northern seas can live for around 400 years, the longest-lived vertebrate known?',
       correct_answer: 'Greenland shark',
       place_holder: 'Name of an animal',
     },
@@ -136,7 +135,7 @@ const oceans: QuestionSet = {
       question:
         'Which film director made the first solo dive to the deepest point of the ocean, in 2012?',
       correct_answer: 'Cameron',
-      place_holder: 'Name of a person',
+      place_holder: 'A surname',
       also_accepted: ['James Cameron'],
     },
     {

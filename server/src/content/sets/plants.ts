@@ -32,13 +32,12 @@ const plants: QuestionSet = {
       also_accepted: ['vanilla orchid'],
     },
     {
-      question:
-        'Quinine, the old remedy for malaria, comes from the bark of which South American tree?',
+      question: 'Quinine, the old remedy for malaria, comes from which South American tree?',
       correct_answer: 'Cinchona',
       place_holder: 'Name of a tree',
     },
     {
-      question: 'The bark of which tree is stripped to make wine stoppers?',
+      question: 'The outer layer of which tree is stripped to make wine stoppers?',
       correct_answer: 'Cork oak',
       place_holder: 'Name of a tree',
       also_accepted: ['oak', 'cork tree'],
@@ -90,8 +89,7 @@ const plants: QuestionSet = {
       place_holder: 'Name of a flower',
     },
     {
-      question:
-        'The bark of which tree was used as a painkiller for thousands of years, leading to aspirin?',
+      question: 'Which tree was used as a painkiller for thousands of years, leading to aspirin?',
       correct_answer: 'Willow',
       place_holder: 'Name of a tree',
       also_accepted: ['white willow', 'willow bark'],

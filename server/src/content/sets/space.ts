@@ -37,7 +37,7 @@ const space: QuestionSet = {
       place_holder: 'Name of a moon',
     },
     {
-      question: 'In which region of icy bodies beyond Neptune does Pluto orbit?',
+      question: 'In which region of icy bodies beyond the outermost planet does Pluto orbit?',
       correct_answer: 'Kuiper belt',
       place_holder: 'Name of a region',
       also_accepted: ['Kuiper', 'Edgeworth-Kuiper belt'],
@@ -58,13 +58,13 @@ const space: QuestionSet = {
     {
       question: 'Who became the first woman in space, in 1963?',
       correct_answer: 'Tereshkova',
-      place_holder: 'Name of a person',
+      place_holder: 'A surname',
       also_accepted: ['Valentina Tereshkova'],
     },
     {
       question: 'Who made the first ever spacewalk, in 1965?',
       correct_answer: 'Leonov',
-      place_holder: 'Name of a person',
+      place_holder: 'A surname',
       also_accepted: ['Alexei Leonov', 'Aleksei Leonov'],
     },
     {
@@ -114,7 +114,7 @@ const space: QuestionSet = {
       place_holder: 'A name',
     },
     {
-      question: 'Which moon of Jupiter is the most volcanically active body in the solar system?',
+      question: 'Which moon is the most volcanically active body in the solar system?',
       correct_answer: 'Io',
       place_holder: 'Name of a moon',
     },

@@ -4,144 +4,170 @@ const sport: QuestionSet = {
   id: 'sport',
   title: 'Game On',
   description: 'Balls, rules, records and champions.',
-  colour: '#f44336',
+  colour: '#d32f2f',
   picture: '⚽',
   questions: [
     {
-      question: 'How many players does a football (soccer) team have on the pitch?',
-      correct_answer: '11',
-      place_holder: 'A number',
-    },
-    {
-      question: 'In which sport would you perform a slam dunk?',
-      correct_answer: 'Basketball',
-      place_holder: 'Name of a sport',
-    },
-    {
-      question: 'How many rings are on the Olympic flag?',
-      correct_answer: '5',
-      place_holder: 'A number',
-    },
-    {
-      question: 'In which city were the first modern Olympic Games held in 1896?',
-      correct_answer: 'Athens',
-      place_holder: 'Name of a city',
-    },
-    {
-      question: 'What is a score of zero called in tennis?',
-      correct_answer: 'Love',
-      place_holder: 'A word',
-    },
-    {
-      question: 'How many holes are played in a standard round of golf?',
-      correct_answer: '18',
-      place_holder: 'A number',
-    },
-    {
-      question: 'Which country has won the most football World Cups?',
-      correct_answer: 'Brazil',
-      place_holder: 'Name of a country',
-    },
-    {
-      question: 'In which sport is the Stanley Cup awarded?',
-      correct_answer: 'Ice hockey',
-      place_holder: 'Name of a sport',
-    },
-    {
-      question: 'How long is a marathon in kilometres, roughly?',
-      correct_answer: '42',
-      place_holder: 'A number',
-    },
-    {
-      question: 'What is the score of a maximum break in snooker?',
-      correct_answer: '147',
-      place_holder: 'A number',
-    },
-    {
-      question: 'Which sport uses a shuttlecock?',
-      correct_answer: 'Badminton',
-      place_holder: 'Name of a sport',
-    },
-    {
-      question: 'In which sport do players score a “try”?',
-      correct_answer: 'Rugby',
-      place_holder: 'Name of a sport',
-    },
-    {
-      question: 'How many players are on a volleyball team on court?',
-      correct_answer: '6',
-      place_holder: 'A number',
-    },
-    {
-      question: 'Which famous cycling race finishes in Paris each summer?',
-      correct_answer: 'Tour de France',
-      place_holder: 'Name of a race',
-    },
-    {
-      question: 'What is the name of the Japanese sport of heavyweight wrestling?',
-      correct_answer: 'Sumo',
-      place_holder: 'Name of a sport',
-    },
-    {
-      question: 'How many points is a touchdown worth in American football?',
-      correct_answer: '6',
-      place_holder: 'A number',
-    },
-    {
-      question: 'Which Jamaican sprinter holds the 100 metres world record?',
-      correct_answer: 'Usain Bolt',
-      place_holder: 'Name of a person',
-    },
-    {
-      question: 'Which tennis tournament is played on grass in London?',
-      correct_answer: 'Wimbledon',
-      place_holder: 'Name of a tournament',
-    },
-    {
-      question: 'How many minutes long is a normal football match, not counting added time?',
-      correct_answer: '90',
-      place_holder: 'A number',
-    },
-    {
-      question: 'In which sport would you use a foil, an épée or a sabre?',
-      correct_answer: 'Fencing',
-      place_holder: 'Name of a sport',
-    },
-    {
-      question: 'What colour belt is the highest in most judo and karate schools?',
-      correct_answer: 'Black',
-      place_holder: 'A colour',
-    },
-    {
-      question:
-        'How many balls, including the white, are on the table at the start of a game of pool (eight-ball)?',
-      correct_answer: '16',
-      place_holder: 'A number',
-    },
-    {
-      question: 'Which country invented the game of cricket?',
-      correct_answer: 'England',
-      place_holder: 'Name of a country',
-    },
-    {
-      question: 'What is the name of the stone slid across the ice in curling?',
-      correct_answer: 'Rock',
-      place_holder: 'A word',
-    },
-    {
-      question: 'How many players are on a basketball team on court?',
-      correct_answer: '5',
-      place_holder: 'A number',
-    },
-    {
-      question: 'In which sport is the Ryder Cup played?',
+      question: 'Which sport did the astronaut Alan Shepard play on the Moon in 1971?',
       correct_answer: 'Golf',
       place_holder: 'Name of a sport',
     },
     {
-      question: 'Which swimmer has won the most Olympic gold medals?',
-      correct_answer: 'Michael Phelps',
-      place_holder: 'Name of a person',
+      question: 'To the nearest whole number, how many kilometres long is a marathon?',
+      correct_answer: '42',
+      also_accepted: ['42.195', '42.2'],
+      place_holder: 'A number',
+    },
+    {
+      question: 'What is the highest score of a normal maximum break in snooker?',
+      correct_answer: '147',
+      place_holder: 'A number',
+    },
+    {
+      question: 'How many players does a volleyball team have on court?',
+      correct_answer: '6',
+      place_holder: 'A number',
+    },
+    {
+      question: 'Which winter sport combines cross-country skiing with rifle shooting?',
+      correct_answer: 'Biathlon',
+      place_holder: 'Name of a sport',
+    },
+    {
+      question: 'In judo, what colour is the belt of the very highest grades?',
+      correct_answer: 'Red',
+      place_holder: 'A colour',
+    },
+    {
+      question:
+        'How many balls, the white included, are on the table at the start of a game of eight-ball pool?',
+      correct_answer: '16',
+      place_holder: 'A number',
+    },
+    {
+      question: 'In curling, what is the circular target on the ice called?',
+      correct_answer: 'House',
+      place_holder: 'A word',
+    },
+    {
+      question: "In which sport do teams race for the America's Cup?",
+      correct_answer: 'Sailing',
+      also_accepted: ['Yachting', 'Yacht racing'],
+      place_holder: 'Name of a sport',
+    },
+    {
+      question: 'In which country was ping-pong first played?',
+      correct_answer: 'England',
+      also_accepted: ['Britain', 'UK', 'United Kingdom', 'Great Britain'],
+      place_holder: 'Name of a country',
+    },
+    {
+      question:
+        'How many players does a water polo team have in the pool, the goalkeeper included?',
+      correct_answer: '7',
+      place_holder: 'A number',
+    },
+    {
+      question: "The winners of which sport's World Cup lift the Webb Ellis Cup?",
+      correct_answer: 'Rugby',
+      also_accepted: ['Rugby union'],
+      place_holder: 'Name of a sport',
+    },
+    {
+      question: 'In which sport does the overall leader of a race wear a yellow jersey?',
+      correct_answer: 'Cycling',
+      also_accepted: ['Road cycling', 'Bike racing'],
+      place_holder: 'Name of a sport',
+    },
+    {
+      question: "The Olympic motto 'Citius, Altius, Fortius' means 'faster, higher' and what?",
+      correct_answer: 'Stronger',
+      place_holder: 'A word',
+    },
+    {
+      question: 'How many players does a baseball team have on the field when it is fielding?',
+      correct_answer: '9',
+      place_holder: 'A number',
+    },
+    {
+      question: "Which martial art's name means 'empty hand'?",
+      correct_answer: 'Karate',
+      place_holder: 'Name of a sport',
+    },
+    {
+      question: 'Which sport did the Canadian teacher James Naismith invent in 1891?',
+      correct_answer: 'Basketball',
+      place_holder: 'Name of a sport',
+    },
+    {
+      question: "In which athletics event did the 'Fosbury flop' take over?",
+      correct_answer: 'High jump',
+      place_holder: 'Name of an event',
+    },
+    {
+      question: "Which sport is Canada's official national summer sport?",
+      correct_answer: 'Lacrosse',
+      place_holder: 'Name of a sport',
+    },
+    {
+      question:
+        'In which Basque sport do players catch and hurl the ball with a curved basket called a chistera?',
+      correct_answer: 'Pelota',
+      also_accepted: ['Jai alai', 'Basque pelota'],
+      place_holder: 'Name of a sport',
+    },
+    {
+      question:
+        "In which fast-growing racket sport is the area next to the net called the 'kitchen'?",
+      correct_answer: 'Pickleball',
+      place_holder: 'Name of a sport',
+    },
+    {
+      question: 'What is the highest score possible with three darts?',
+      correct_answer: '180',
+      place_holder: 'A number',
+    },
+    {
+      question: 'In which sport do nations play for the Davis Cup?',
+      correct_answer: 'Tennis',
+      place_holder: 'Name of a sport',
+    },
+    {
+      question: "In which sport do men's national teams play for the Thomas Cup?",
+      correct_answer: 'Badminton',
+      place_holder: 'Name of a sport',
+    },
+    {
+      question: 'Which French town held the first Winter Olympics, in 1924?',
+      correct_answer: 'Chamonix',
+      place_holder: 'Name of a town',
+    },
+    {
+      question: 'On a scorecard, what is a score of three under par on one hole called?',
+      correct_answer: 'Albatross',
+      also_accepted: ['Double eagle'],
+      place_holder: 'A golf word',
+    },
+    {
+      question: 'How many yards long is a cricket pitch?',
+      correct_answer: '22',
+      place_holder: 'A number',
+    },
+    {
+      question: 'How many players does a cricket team have on the field?',
+      correct_answer: '11',
+      place_holder: 'A number',
+    },
+    {
+      question: 'What is the raised ring in which sumo wrestlers fight called?',
+      correct_answer: 'Dohyo',
+      place_holder: 'A Japanese word',
+    },
+    {
+      question:
+        'Legend says the first marathon runner ran from the battlefield of Marathon to which city?',
+      correct_answer: 'Athens',
+      place_holder: 'Name of a city',
     },
   ],
 };

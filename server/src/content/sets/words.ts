@@ -8,27 +8,13 @@ const words: QuestionSet = {
   picture: '📚',
   questions: [
     {
-      question: 'What is the fear of spiders called?',
-      correct_answer: 'Arachnophobia',
-      place_holder: 'A word',
-    },
-    {
-      question: 'What is a word that reads the same backwards, like “level”, called?',
-      correct_answer: 'Palindrome',
-      place_holder: 'A word',
-    },
-    {
-      question: 'How many letters are in the English alphabet?',
-      correct_answer: '26',
-      place_holder: 'A number',
-    },
-    {
       question: 'Which language has the most native speakers in the world?',
-      correct_answer: 'Mandarin Chinese',
+      correct_answer: 'Mandarin',
+      also_accepted: ['Mandarin Chinese', 'Chinese', 'Putonghua'],
       place_holder: 'Name of a language',
     },
     {
-      question: 'What is the word for the little plastic tip on the end of a shoelace?',
+      question: 'What is the little plastic tip on the end of a shoelace called?',
       correct_answer: 'Aglet',
       place_holder: 'A word',
     },
@@ -38,111 +24,151 @@ const words: QuestionSet = {
       place_holder: 'A letter',
     },
     {
-      question: 'What is the name of the dot over a lowercase “i”?',
+      question: "What is the name of the dot over a lower-case 'i'?",
       correct_answer: 'Tittle',
       place_holder: 'A word',
     },
     {
-      question: 'What is the official language of Brazil?',
-      correct_answer: 'Portuguese',
-      place_holder: 'Name of a language',
-    },
-    {
-      question: 'Which word means the sound made by a frog?',
-      correct_answer: 'Croak',
-      place_holder: 'A word',
-    },
-    {
-      question: 'The word “kindergarten” comes from which language?',
-      correct_answer: 'German',
-      place_holder: 'Name of a language',
-    },
-    {
-      question: 'What is the fear of long words jokingly called, in one very long word?',
-      correct_answer: 'Hippopotomonstrosesquippedaliophobia',
-      place_holder: 'A long word',
-    },
-    {
-      question: 'What does the Latin phrase “carpe diem” mean?',
-      correct_answer: 'Seize the day',
+      question: "What is 'OK' thought to have been short for when it first appeared, in 1839?",
+      correct_answer: 'Oll korrect',
+      also_accepted: ['Orl korrect', 'All correct'],
       place_holder: 'A short phrase',
     },
     {
-      question: 'What is the symbol “&” called?',
+      question: "What is the symbol '&' called?",
       correct_answer: 'Ampersand',
       place_holder: 'A word',
     },
     {
-      question: 'What is a word that sounds like what it describes, such as “buzz”, called?',
+      question: "What is a word that sounds like what it describes, such as 'buzz', called?",
       correct_answer: 'Onomatopoeia',
       place_holder: 'A word',
     },
     {
-      question: 'The word “robot” first came from a play written in which language?',
+      question: "The word 'robot' first appeared in a play written in which language?",
       correct_answer: 'Czech',
       place_holder: 'Name of a language',
     },
     {
-      question: 'What is the plural of “cactus” in its Latin form?',
-      correct_answer: 'Cacti',
-      place_holder: 'A word',
-    },
-    {
-      question: 'The word “shampoo” comes from which language?',
+      question: "From which language does English get the word 'shampoo'?",
       correct_answer: 'Hindi',
+      also_accepted: ['Hindustani', 'Urdu'],
       place_holder: 'Name of a language',
     },
     {
-      question: 'Which alphabet is used to write Russian?',
-      correct_answer: 'Cyrillic',
-      place_holder: 'Name of an alphabet',
+      question: "What do the letters 'i.e.' stand for in Latin?",
+      correct_answer: 'Id est',
+      place_holder: 'A short phrase',
     },
     {
-      question:
-        'What is a word made by rearranging the letters of another, like “listen” and “silent”, called?',
-      correct_answer: 'Anagram',
-      place_holder: 'A word',
-    },
-    {
-      question: 'In the NATO phonetic alphabet, which word stands for the letter “Q”?',
+      question: 'In the NATO phonetic alphabet, which word stands for the letter Q?',
       correct_answer: 'Quebec',
       place_holder: 'A word',
     },
     {
-      question: 'Which punctuation mark is made of a dot above a comma?',
-      correct_answer: 'Semicolon',
-      place_holder: 'A punctuation mark',
-    },
-    {
-      question: 'What does the word “bonjour” mean in English?',
-      correct_answer: 'Good day',
-      place_holder: 'A short phrase',
-    },
-    {
-      question: 'What is a word that means the same as another word called?',
-      correct_answer: 'Synonym',
+      question:
+        'What is the punctuation mark that joins a question mark and an exclamation mark called?',
+      correct_answer: 'Interrobang',
       place_holder: 'A word',
-    },
-    {
-      question: 'Which language is spoken in the most countries as an official language?',
-      correct_answer: 'English',
-      place_holder: 'Name of a language',
-    },
-    {
-      question: 'What is the name of the “#” symbol in British English?',
-      correct_answer: 'Hash',
-      place_holder: 'A word',
-    },
-    {
-      question: 'From which language does the word “tsunami” come?',
-      correct_answer: 'Japanese',
-      place_holder: 'Name of a language',
     },
     {
       question:
-        'What is the only English word for a number that has its letters in alphabetical order?',
+        'Which made-up language, published in 1887 for everyone to share, is the most widely spoken?',
+      correct_answer: 'Esperanto',
+      place_holder: 'Name of a language',
+    },
+    {
+      question: "What name did engineers at Bell Labs give the '#' symbol?",
+      correct_answer: 'Octothorpe',
+      also_accepted: ['Octothorp'],
+      place_holder: 'A word',
+    },
+    {
+      question:
+        'Which is the only number, written as an English word, whose letters are in alphabetical order?',
       correct_answer: 'Forty',
       place_holder: 'A number word',
+    },
+    {
+      question:
+        "The word 'alphabet' comes from the first two letters of which language's alphabet?",
+      correct_answer: 'Greek',
+      place_holder: 'Name of a language',
+    },
+    {
+      question: "From which language does English get the word 'boss'?",
+      correct_answer: 'Dutch',
+      place_holder: 'Name of a language',
+    },
+    {
+      question: "From which African language does English get the word 'safari'?",
+      correct_answer: 'Swahili',
+      also_accepted: ['Kiswahili'],
+      place_holder: 'Name of a language',
+    },
+    {
+      question: 'What is the smooth patch of skin between your eyebrows called?',
+      correct_answer: 'Glabella',
+      place_holder: 'A word',
+    },
+    {
+      question:
+        "What is a word made from the first letters of other words, like 'laser' or 'scuba', called?",
+      correct_answer: 'Acronym',
+      place_holder: 'A word',
+    },
+    {
+      question: 'What is the earthy smell after rain falls on dry ground called?',
+      correct_answer: 'Petrichor',
+      place_holder: 'A word',
+    },
+    {
+      question: "The word 'hygge', for a cosy feeling of comfort, comes from which language?",
+      correct_answer: 'Danish',
+      also_accepted: ['Norwegian'],
+      place_holder: 'Name of a language',
+    },
+    {
+      question: "The word 'muscle' comes from a Latin word meaning 'little' what?",
+      correct_answer: 'Mouse',
+      place_holder: 'A word',
+    },
+    {
+      question: "What does the word 'dinosaur' mean?",
+      correct_answer: 'Terrible lizard',
+      also_accepted: ['Fearful lizard', 'Fearfully great lizard'],
+      place_holder: 'A short phrase',
+    },
+    {
+      question: "The word 'quarantine' comes from the Italian for how many days?",
+      correct_answer: '40',
+      place_holder: 'A number',
+    },
+    {
+      question: "What is the wavy '~' symbol called?",
+      correct_answer: 'Tilde',
+      place_holder: 'A word',
+    },
+    {
+      question: 'What is the longest common English word with no a, e, i, o or u?',
+      correct_answer: 'Rhythm',
+      place_holder: 'A word',
+    },
+    {
+      question: "What is the only common English word that ends in the letters 'mt'?",
+      correct_answer: 'Dreamt',
+      also_accepted: ['Undreamt'],
+      place_holder: 'A word',
+    },
+    {
+      question: "The radio distress call 'Mayday' comes from which language?",
+      correct_answer: 'French',
+      place_holder: 'Name of a language',
+    },
+    {
+      question: "The name 'Sahara' comes from the Arabic word for what?",
+      correct_answer: 'Desert',
+      place_holder: 'A word',
     },
   ],
 };

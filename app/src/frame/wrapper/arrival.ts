@@ -1,0 +1,44 @@
+// What a screen reader learns when a screen comes up: the screen's name (the page title on the
+// web, and the screen's heading) and, where the game has moved on, what the player must do now.
+import type { SceneKey } from '../scenes';
+
+export const screenNames: Partial<Record<SceneKey, string>> = {
+  splash: 'Loading',
+  home: 'Home',
+  setlist: 'Choose a set',
+  friends: 'Friends',
+  invitefriends: 'Invite friends',
+  profile: 'Profile',
+  set: 'Set',
+  roundinit: 'Game lobby',
+  waiting: 'Waiting for the others',
+  answers: 'Answers',
+  fool: 'Your pick',
+  result: 'Round result',
+  question: 'Question',
+  join: 'Join a game',
+  settings: 'Settings',
+  introhome: 'How to play',
+  introroundinit: 'Demo lobby',
+  introquestion: 'Demo question',
+  introanswer: 'Demo answers',
+  introfool: 'Demo pick',
+  introresult: 'Demo result',
+  introscores: 'Demo scores',
+};
+
+/** Said when the screen comes up, after its name. */
+const arrivalNews: Partial<Record<SceneKey, string>> = {
+  question: 'The round has started: write a fake answer.',
+  answers: 'The answers are up: pick the true one.',
+};
+
+export function arrivalAnnouncement(key: SceneKey): string | undefined {
+  return arrivalNews[key];
+}
+
+/** The news of a result: whom the player's fake fooled. */
+export function fooledAnnouncement(count: number): string | undefined {
+  if (count === 0) return undefined;
+  return `Your fake fooled ${count} ${count === 1 ? 'player' : 'players'}.`;
+}

@@ -1,0 +1,7 @@
+// Tells the player something through the phone's screen reader (TalkBack, VoiceOver), politely:
+// after what it is reading. The web says the same through a live region (announce.web.ts).
+import { AccessibilityInfo } from 'react-native';
+
+export function announce(message: string): void {
+  AccessibilityInfo.announceForAccessibility(message);
+}

@@ -1,0 +1,9 @@
+// The screens of a game's rounds, which the web loads as one chunk (see frame/scenesOnUse.web.ts).
+export { Answers } from './Answers';
+export { Fool } from './Fool';
+export { Question } from './Question';
+export { Result } from './Result';
+export { RoundInit } from './RoundInit';
+export { SetList } from './SetList';
+export { SetScreen } from './SetScreen';
+export { Waiting } from './Waiting';
