@@ -4,12 +4,15 @@ import type { AddressInfo } from 'node:net';
 import { Server } from 'socket.io';
 
 const versions: unknown[] = [];
+/** The version is answered once the test has seen the splash, which would otherwise be gone at once. */
+let seenSplash: () => void = () => {};
+const splashSeen = new Promise<void>((resolve) => (seenSplash = resolve));
 const http = createServer();
 const io = new Server(http);
 io.on('connection', (socket) => {
   socket.on('version_check', (payload, ack) => {
     versions.push(payload);
-    ack({ valid: true });
+    void splashSeen.then(() => ack({ valid: true }));
   });
 });
 
@@ -33,6 +36,7 @@ test('starts on the splash and, on first use, goes on to the demo', async () => 
   const App = require('./App').default;
   render(<App />);
   expect(await screen.findByText('Loading...', {}, { timeout: 10_000 })).toBeTruthy();
+  seenSplash();
   expect(await screen.findByText('PLAY DEMO', {}, { timeout: 10_000 })).toBeTruthy();
   expect(versions).toEqual([{ version: '1.9' }]);
 }, 30_000);

@@ -5,6 +5,9 @@ import {
   backToLobby,
   byId,
   closeChat,
+  createGame,
+  declineVoiceChat,
+  fillSignInSheet,
   lobbyOf,
   openChat,
   pick,
@@ -128,4 +131,23 @@ test('a chat written while offline reaches the others once the network is back',
   await shot(ada.page, 2, 'chat-arrived');
   await closeChat(ada);
   await closeAll(players);
+});
+
+test('an invitation opened on the very first launch leads into its game after the demo', async ({
+  browser,
+  server,
+}) => {
+  const ada = await newPlayer(browser, server, 'Ada');
+  await arrive(ada);
+  const pin = await createGame(ada);
+
+  const bo = await newPlayer(browser, server, 'Bo');
+  await bo.page.goto(`/join/${pin}`);
+  await byId(bo.page, 'intro-home-skip').click();
+  await byId(bo.page, 'login-button').click();
+  await fillSignInSheet(bo);
+  await declineVoiceChat(bo);
+  await expect(byId(bo.page, 'ready-status')).toHaveText('WAITING FOR ADMIN TO APPROVE...');
+  await shot(bo.page, 1, 'first-launch-invitation-joined');
+  await closeAll([ada, bo]);
 });
