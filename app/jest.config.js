@@ -19,6 +19,9 @@ const platformProject = (platform, testMatch = platformTests) => ({
 });
 
 module.exports = {
+  // A file's first test also pays for loading React Native and the screens it renders, which on a
+  // busy machine can take longer than Jest's default five seconds.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'core',
