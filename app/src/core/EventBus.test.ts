@@ -1,8 +1,16 @@
 import { EventBus, type BusListener } from './EventBus';
 
+interface TestEvents {
+  a: { n: number } | undefined;
+  b: undefined;
+  joined: undefined;
+  invalid: undefined;
+  nobody: undefined;
+}
+
 describe('EventBus', () => {
   it('calls listeners in registration order with the event record and the payload', () => {
-    const bus = new EventBus();
+    const bus = new EventBus<TestEvents>();
     const calls: unknown[] = [];
     const target = {};
     bus.addEventListener('a', (event, payload) => calls.push(['first', event, payload]), {});
@@ -17,17 +25,17 @@ describe('EventBus', () => {
   });
 
   it('does nothing for a type without listeners', () => {
-    expect(() => new EventBus().dispatch('nobody', undefined)).not.toThrow();
+    expect(() => new EventBus<TestEvents>().dispatch('nobody', undefined)).not.toThrow();
   });
 
   it.each([
     ['another callback object, even one that behaves alike', false, true],
     ['the same callback with another scope', true, false],
   ])('leaves the registration in place when removed with %s', (_, sameCallback, sameScope) => {
-    const bus = new EventBus();
+    const bus = new EventBus<TestEvents>();
     const calls: string[] = [];
     const scope = {};
-    const callback: BusListener = () => calls.push('called');
+    const callback: BusListener<TestEvents['a']> = () => calls.push('called');
     bus.addEventListener('a', callback, scope);
     bus.removeEventListener(
       'a',
@@ -39,10 +47,10 @@ describe('EventBus', () => {
   });
 
   it('removes every registration of that type, callback and scope, and only those', () => {
-    const bus = new EventBus();
+    const bus = new EventBus<TestEvents>();
     const calls: string[] = [];
     const scope = {};
-    const callback: BusListener = (event) => calls.push(event.type);
+    const callback: BusListener<TestEvents['a']> = (event) => calls.push(event.type);
     bus.addEventListener('a', callback, scope);
     bus.addEventListener('a', callback, scope);
     bus.addEventListener('b', callback, scope);
@@ -53,11 +61,11 @@ describe('EventBus', () => {
   });
 
   it('keeps the listeners it started with while a listener adds or removes registrations', () => {
-    const bus = new EventBus();
+    const bus = new EventBus<TestEvents>();
     const calls: string[] = [];
     const scope = {};
-    const late: BusListener = () => calls.push('late');
-    const second: BusListener = () => calls.push('second');
+    const late: BusListener<TestEvents['a']> = () => calls.push('late');
+    const second: BusListener<TestEvents['a']> = () => calls.push('second');
     bus.addEventListener(
       'a',
       () => {
@@ -76,10 +84,10 @@ describe('EventBus', () => {
   });
 
   it('calls a listener of two types once when it removes itself from both on the first event', () => {
-    const bus = new EventBus();
+    const bus = new EventBus<TestEvents>();
     const scope = {};
     let calls = 0;
-    const callback: BusListener = () => {
+    const callback: BusListener<TestEvents['a']> = () => {
       calls += 1;
       bus.removeEventListener('joined', callback, scope);
       bus.removeEventListener('invalid', callback, scope);

@@ -1,5 +1,6 @@
 // The app-wide bus for local events. Delivery is synchronous, inside the dispatcher, so a listener
-// sees the state exactly as the raiser left it.
+// sees the state exactly as the raiser left it. `M` maps every event name to its payload, so a raiser
+// and its listeners cannot disagree on the shape without the type checker noticing.
 
 export interface BusEvent {
   type: string;
@@ -7,25 +8,43 @@ export interface BusEvent {
   target: unknown;
 }
 
-// Payloads differ per event; listeners declare the shape they expect.
-export type BusListener = (event: BusEvent, payload?: any) => void;
+export type BusListener<P = undefined> = (event: BusEvent, payload: P) => void;
+
+/** A raiser may leave out a payload only where the event carries none (or an optional one). */
+type DispatchArgs<P> = undefined extends P
+  ? [target?: unknown, payload?: P]
+  : [target: unknown, payload: P];
+
+/** One event name with a listener for it: lets a component keep its registrations in a list. */
+export type Listening<M> = { [K in keyof M & string]: readonly [K, BusListener<M[K]>] }[keyof M &
+  string];
+
+type AnyListener = (event: BusEvent, payload: unknown) => void;
 
 interface Registration {
-  callback: BusListener;
+  callback: AnyListener;
   scope: unknown;
 }
 
-export class EventBus {
+export class EventBus<M extends object> {
   private readonly registrations = new Map<string, Registration[]>();
 
-  addEventListener(type: string, callback: BusListener, scope?: unknown): void {
+  addEventListener<K extends keyof M & string>(
+    type: K,
+    callback: BusListener<M[K]>,
+    scope?: unknown,
+  ): void {
     const list = this.registrations.get(type) ?? [];
     // A fresh array each time, so a dispatch in progress keeps the list it started with.
-    this.registrations.set(type, [...list, { callback, scope }]);
+    this.registrations.set(type, [...list, { callback: callback as AnyListener, scope }]);
   }
 
   /** Owners must pass the very callback and scope objects they registered: removal is by identity. */
-  removeEventListener(type: string, callback: BusListener, scope?: unknown): void {
+  removeEventListener<K extends keyof M & string>(
+    type: K,
+    callback: BusListener<M[K]>,
+    scope?: unknown,
+  ): void {
     const list = this.registrations.get(type);
     if (!list) return;
     const kept = list.filter((r) => r.callback !== callback || r.scope !== scope);
@@ -33,7 +52,29 @@ export class EventBus {
     else this.registrations.delete(type);
   }
 
-  dispatch(type: string, target?: unknown, payload?: unknown): void {
+  addListeners(listening: readonly Listening<M>[], scope?: unknown): void {
+    for (const [type, callback] of listening) {
+      this.addEventListener(type as keyof M & string, callback as AnyListener, scope);
+    }
+  }
+
+  removeListeners(listening: readonly Listening<M>[], scope?: unknown): void {
+    for (const [type, callback] of listening) {
+      this.removeEventListener(type as keyof M & string, callback as AnyListener, scope);
+    }
+  }
+
+  /**
+   * Raises an event named from outside (the server's `event_name`), which the type checker cannot
+   * see. Its payload is trusted as far as the caller checked it: the push handlers check the fields
+   * that listeners read.
+   */
+  dispatchNamed(type: string, target: unknown, payload: unknown): void {
+    const args = [target, payload] as DispatchArgs<M[keyof M & string]>;
+    this.dispatch(type as keyof M & string, ...args);
+  }
+
+  dispatch<K extends keyof M & string>(type: K, ...[target, payload]: DispatchArgs<M[K]>): void {
     const list = this.registrations.get(type);
     if (!list) return;
     const event: BusEvent = { type, target };

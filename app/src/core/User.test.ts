@@ -77,7 +77,7 @@ describe('notifications', () => {
     const user = new User({ id: '7' });
     user.setNotifications(given);
     expect(user.notifications).toEqual({ total: 3, friend_requests: 1 });
-    expect(h.raised).toEqual([{ type: EVENTS.NOTIFICATION_UPDATE, payload: {} }]);
+    expect(h.raised).toEqual([{ type: EVENTS.NOTIFICATION_UPDATE, payload: undefined }]);
   });
 
   it.each([['{total: 3'], ['"text"'], ['[1]'], [null]])('ignores %p', (given) => {

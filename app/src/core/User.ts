@@ -89,7 +89,7 @@ export class User {
     }
     if (!isRecord(record)) return;
     this.notifications = record as Notifications;
-    app.EventBus.dispatch(EVENTS.NOTIFICATION_UPDATE, undefined, {});
+    app.EventBus.dispatch(EVENTS.NOTIFICATION_UPDATE);
   }
 
   first_name(): string {

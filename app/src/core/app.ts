@@ -3,6 +3,7 @@
 import { Connection, insertChat, withdrawChat } from './connection';
 import { constants } from './constants';
 import { EventBus } from './EventBus';
+import type { LocalEvents } from './localEvents';
 import type { AppServices, AppState } from './state';
 
 export const app = {} as AppState;
@@ -21,7 +22,7 @@ export function initApp(services: AppServices, options: InitOptions = {}): AppSt
   const serverUrl = options.serverUrl ?? constants.SERVER_URL;
   Object.assign(app, services, {
     constants: { ...constants, SERVER_URL: serverUrl },
-    EventBus: new EventBus(),
+    EventBus: new EventBus<LocalEvents>(),
     chats: [],
     unread_chats: 0,
     popups: [],

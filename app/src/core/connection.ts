@@ -288,9 +288,10 @@ function guarded(name: string, handle: () => void): void {
   }
 }
 
-function raise(eventName: unknown, payload?: unknown): void {
+/** The server's `event_name` is raised unchanged, a name this client does not know included. */
+function raise(eventName: unknown, record?: JsonRecord): void {
   if (typeof eventName === 'string' && eventName !== '') {
-    app.EventBus.dispatch(eventName, undefined, payload);
+    app.EventBus.dispatchNamed(eventName, undefined, record);
   }
 }
 
@@ -482,9 +483,8 @@ function onPopup(record: unknown): void {
 }
 
 function onChat(record: unknown): void {
-  if (isRecord(record) && acceptChat(record)) {
-    app.EventBus.dispatch(EVENTS.CHAT_NEW, undefined, record);
-  }
+  const chat = isRecord(record) ? acceptChat(record) : undefined;
+  if (chat) app.EventBus.dispatch(EVENTS.CHAT_NEW, undefined, chat);
 }
 
 function isChat(record: JsonRecord): record is JsonRecord & ChatRecord {
@@ -493,15 +493,15 @@ function isChat(record: JsonRecord): record is JsonRecord & ChatRecord {
 
 /**
  * The user's own chats are inserted when sent; a chat already listed is a repeat. What the server
- * writes about the user's own actions is news to him all the same.
+ * writes about the user's own actions is news to him all the same. Answers the chat it accepted.
  */
-function acceptChat(record: JsonRecord): boolean {
-  if (!isChat(record)) return false;
-  if (record.isSystemChat !== true && sameId(record.user.id, app.user?.id)) return false;
-  if (app.chats.some((chat) => sameId(chat.id, record.id))) return false;
-  if (!seenChats.add(String(record.id))) return false;
+function acceptChat(record: JsonRecord): ChatRecord | undefined {
+  if (!isChat(record)) return undefined;
+  if (record.isSystemChat !== true && sameId(record.user.id, app.user?.id)) return undefined;
+  if (app.chats.some((chat) => sameId(chat.id, record.id))) return undefined;
+  if (!seenChats.add(String(record.id))) return undefined;
   app.insertChat(record);
-  return true;
+  return record;
 }
 
 /**

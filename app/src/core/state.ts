@@ -13,6 +13,7 @@ import type {
 /* The concrete classes live beside this file; the type imports keep this module free of cycles. */
 import type { Connection } from './connection';
 import type { EventBus } from './EventBus';
+import type { LocalEvents } from './localEvents';
 import type { Game } from './Game';
 import type { Round } from './Round';
 import type { User } from './User';
@@ -42,7 +43,7 @@ export interface AppServices {
 
 export interface AppState extends AppServices {
   constants: Constants;
-  EventBus: EventBus;
+  EventBus: EventBus<LocalEvents>;
   socket: Connection;
   new_socket(): Connection;
   game?: Game;

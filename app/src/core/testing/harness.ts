@@ -30,11 +30,14 @@ export async function startCore(): Promise<CoreHarness> {
   initApp(services, { serverUrl: server.url });
   const raised: RaisedEvent[] = [];
   const bus = app.EventBus;
-  const dispatch = bus.dispatch.bind(bus);
-  bus.dispatch = (type, target, payload) => {
+  // Recording sees every event alike, so it stands outside the per-event payload types.
+  type AnyDispatch = (type: string, target?: unknown, payload?: unknown) => void;
+  const dispatch = bus.dispatch.bind(bus) as AnyDispatch;
+  const recording: AnyDispatch = (type, target, payload) => {
     raised.push({ type, payload });
     dispatch(type, target, payload);
   };
+  bus.dispatch = recording as typeof bus.dispatch;
   await settled();
   return {
     app,

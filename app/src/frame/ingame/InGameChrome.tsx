@@ -3,13 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
+import type { BusListener, Listening } from '../../core/EventBus';
+import { listening, type LocalEvents } from '../../core/localEvents';
 import type { UserRecord } from '../../core/services';
 import { CloseIcon, IconButton, units } from '../../kit';
 import { disableVoiceChat, enableVoiceChat, leaveGameAlert, openVoiceChatAlert } from './actions';
 import { PokeBanner, RecordingBar, VoiceBanner } from './Banners';
 import type { InGameHost } from './host';
 import { BAR_HEIGHT, InGameBar } from './InGameBar';
-import { openPlayerMenu, type MenuPlayer } from './playerMenu';
+import { openPlayerMenu } from './playerMenu';
 import { markScreenshotArea } from './screenshot';
 
 export const POKE_BANNER_TIME = 1500;
@@ -51,11 +53,9 @@ interface InGameChromeState {
   pokeSenderName: string;
 }
 
-type Listener = (event: { type: string }, payload?: any) => void;
-
 /** Answers only while the framed screen is on top, so a screen under a pushed one stays quiet. */
 const whenFocused =
-  (chrome: InGameChrome, listener: Listener): Listener =>
+  <P,>(chrome: InGameChrome, listener: BusListener<P>): BusListener<P> =>
   (event, payload) => {
     if (chrome.props.screen.isFocused()) listener(event, payload);
   };
@@ -78,38 +78,40 @@ export class InGameChrome extends React.Component<InGameChromeProps, InGameChrom
   private readonly area = React.createRef<View>();
   private readonly pokeTimers = new Set<ReturnType<typeof setTimeout>>();
 
-  private readonly listeners: [string, Listener][] = [
-    [
-      EVENTS.STARTED_VOICE,
-      (_e, sender?: UserRecord) =>
-        this.setState({ isVoicePlayingFeedback: true, senderUri: pictureOf(sender) }),
-    ],
-    [EVENTS.FINISHED_VOICE, () => this.setState({ isVoicePlayingFeedback: false })],
-    [
+  private readonly listeners: Listening<LocalEvents>[] = [
+    listening(EVENTS.STARTED_VOICE, (_e, sender) =>
+      this.setState({ isVoicePlayingFeedback: true, senderUri: pictureOf(sender) }),
+    ),
+    listening(EVENTS.FINISHED_VOICE, () => this.setState({ isVoicePlayingFeedback: false })),
+    listening(
       EVENTS.POKE_RECEIVED,
-      whenFocused(this, (_e, poke?: { user?: UserRecord }) => this.pokeReceived(poke?.user)),
-    ],
-    [
+      whenFocused(this, (_e, poke) => this.pokeReceived(poke?.user)),
+    ),
+    listening(
       EVENTS.OPEN_PLAYER_MENU,
-      whenFocused(this, (_e, p?: { user: MenuPlayer; screen: string; source?: string }) => {
-        if (p?.user) openPlayerMenu(this.props.screen, p.user, p.screen, p.source);
-      }),
-    ],
-    [EVENTS.OPEN_VOICE_CHAT_ALERT, whenFocused(this, () => openVoiceChatAlert(this.props.screen))],
-    [EVENTS.ENABLE_MIC_BUTTON, whenFocused(this, () => enableVoiceChat(this.props.screen))],
-    [EVENTS.DISABLE_MIC_BUTTON, whenFocused(this, () => disableVoiceChat(this.props.screen))],
+      whenFocused(this, (_e, p) => openPlayerMenu(this.props.screen, p.user, p.screen, p.source)),
+    ),
+    listening(
+      EVENTS.OPEN_VOICE_CHAT_ALERT,
+      whenFocused(this, () => openVoiceChatAlert(this.props.screen)),
+    ),
+    listening(
+      EVENTS.ENABLE_MIC_BUTTON,
+      whenFocused(this, () => enableVoiceChat(this.props.screen)),
+    ),
+    listening(
+      EVENTS.DISABLE_MIC_BUTTON,
+      whenFocused(this, () => disableVoiceChat(this.props.screen)),
+    ),
   ];
 
   override componentDidMount(): void {
-    for (const [type, listener] of this.listeners)
-      app.EventBus.addEventListener(type, listener, this);
+    app.EventBus.addListeners(this.listeners, this);
     markScreenshotArea(this.props.screen, this.area);
   }
 
   override componentWillUnmount(): void {
-    for (const [type, listener] of this.listeners) {
-      app.EventBus.removeEventListener(type, listener, this);
-    }
+    app.EventBus.removeListeners(this.listeners, this);
     for (const timer of this.pokeTimers) clearTimeout(timer);
     this.pokeTimers.clear();
     markScreenshotArea(this.props.screen, undefined);

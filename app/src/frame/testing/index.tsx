@@ -25,6 +25,7 @@ import type { Server as IoServer } from 'socket.io';
 
 import { app, initApp } from '../../core/app';
 import { EVENTS } from '../../core/constants';
+import { listening } from '../../core/localEvents';
 import type { JsonRecord } from '../../core/records';
 import { RecordingNavigator } from '../../core/testing/fakes';
 import { listenOnFreePort } from '../../core/testing/server';
@@ -74,15 +75,15 @@ export async function setupTestApp(options: TestAppOptions = {}): Promise<TestAp
   // The screen an alert belongs to is the shell's business (see its tests), not the record's.
   const record =
     (type: RecordedAlert['type']) =>
-    (_event: unknown, { owner: _owner, ...payload }: any = {}) =>
+    <P extends object>(_event: unknown, { owner: _owner, ...payload }: P & { owner?: object }) =>
       alerts.push({ type, payload });
   const listeners = [
-    [EVENTS.APP_GENERAL_ALERT, record('general')],
-    [EVENTS.APP_TITLE_ALERT, record('title')],
-    [EVENTS.APP_PLAYER_MENU, record('playerMenu')],
-  ] as const;
+    listening(EVENTS.APP_GENERAL_ALERT, record('general')),
+    listening(EVENTS.APP_TITLE_ALERT, record('title')),
+    listening(EVENTS.APP_PLAYER_MENU, record('playerMenu')),
+  ];
   const scope = {};
-  for (const [type, callback] of listeners) app.EventBus.addEventListener(type, callback, scope);
+  app.EventBus.addListeners(listeners, scope);
 
   return {
     navigator,
@@ -92,9 +93,7 @@ export async function setupTestApp(options: TestAppOptions = {}): Promise<TestAp
     io: server.io,
     serverUrl,
     async close() {
-      for (const [type, callback] of listeners) {
-        app.EventBus.removeEventListener(type, callback, scope);
-      }
+      app.EventBus.removeListeners(listeners, scope);
       app.socket?.disconnect?.();
       await server.close();
     },

@@ -3,13 +3,13 @@
 import { Component } from 'react';
 
 import { app } from '../../core/app';
+import type { BusListener, Listening } from '../../core/EventBus';
+import { listening, type LocalEventName, type LocalEvents } from '../../core/localEvents';
 
-export type BusEvent = { type: string; target?: unknown };
-export type BusListener = (event: BusEvent, payload?: any) => void;
+export type { BusEvent, BusListener } from '../../core/EventBus';
 
 interface Registration {
-  type: string;
-  callback: BusListener;
+  listening: Listening<LocalEvents>;
   scope: unknown;
 }
 
@@ -43,23 +43,31 @@ export abstract class BaseWrapper<P = object, S extends object = object> extends
     (this as Component<P, BaseState>).setState(change as BaseState);
   }
 
-  addEventListener(type: string, callback: BusListener, scope: unknown = this): void {
+  addEventListener<K extends LocalEventName>(
+    type: K,
+    callback: BusListener<LocalEvents[K]>,
+    scope: unknown = this,
+  ): void {
     app.EventBus.addEventListener(type, callback, scope);
-    this.eventBusListeners.push({ type, callback, scope });
+    this.eventBusListeners.push({ listening: listening(type, callback), scope });
   }
 
   /** Releases matching registrations; the records stay, so releasing again later is harmless. */
-  removeEventListener(type: string, callback: BusListener, scope: unknown = this): void {
-    for (const entry of this.eventBusListeners) {
-      if (entry.type === type && entry.callback === callback && entry.scope === scope) {
-        app.EventBus.removeEventListener(entry.type, entry.callback, entry.scope);
+  removeEventListener<K extends LocalEventName>(
+    type: K,
+    callback: BusListener<LocalEvents[K]>,
+    scope: unknown = this,
+  ): void {
+    for (const { listening: pair, scope: registered } of this.eventBusListeners) {
+      if (pair[0] === type && pair[1] === callback && registered === scope) {
+        app.EventBus.removeListeners([pair], registered);
       }
     }
   }
 
   protected releaseEventListeners(): void {
-    for (const entry of this.eventBusListeners) {
-      app.EventBus.removeEventListener(entry.type, entry.callback, entry.scope);
+    for (const { listening: pair, scope } of this.eventBusListeners) {
+      app.EventBus.removeListeners([pair], scope);
     }
     this.eventBusListeners = [];
   }

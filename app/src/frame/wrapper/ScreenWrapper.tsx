@@ -18,7 +18,8 @@ import { StatusBar } from 'expo-status-bar';
 
 import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
-import { Game } from '../../core/Game';
+import { Game, type GameRequestAck } from '../../core/Game';
+import type { NotificationRecord } from '../../core/localEvents';
 import { sameId } from '../../core/records';
 import { refusalMessage } from '../../core/refusals';
 import { announce, colours, fonts, fontUnits, type AlertButton, type AlertType } from '../../kit';
@@ -41,21 +42,13 @@ import { pinProblem } from '../pins';
 import { framePlatform } from '../platform';
 import { storePageUrl } from '../settings';
 import type { SceneKey, SceneProps } from '../scenes';
-import { BaseWrapper, type BaseState, type BusEvent, type BusListener } from './BaseWrapper';
+import { BaseWrapper, type BaseState, type BusListener } from './BaseWrapper';
 
 export { BaseWrapper, type BaseState, type BusEvent, type BusListener } from './BaseWrapper';
 
 export type { AlertButton, AlertType } from '../../kit';
 
-/** A notification as the push service hands it to the app, with `opened` set by the client. */
-export interface NotificationRecord {
-  opened?: boolean;
-  type?: string;
-  notifications?: string;
-  url?: string;
-  message?: string;
-  source?: string;
-}
+export type { NotificationRecord } from '../../core/localEvents';
 
 export interface WrapperState extends BaseState {
   dl_params: DeepLinkParams;
@@ -313,7 +306,7 @@ export abstract class ScreenWrapper<
 
   wait_for_game_data(text: string, params: DeepLinkParams = {}): void {
     this.start_loading(text);
-    const onAnswer: BusListener = (event: BusEvent, payload?: { message?: string }) => {
+    const onAnswer: BusListener<GameRequestAck | undefined> = (event, payload) => {
       this.removeEventListener(EVENTS.GAME_JOINED, onAnswer);
       this.removeEventListener(EVENTS.GAME_INVALID_ID, onAnswer);
       this.stop_loading();

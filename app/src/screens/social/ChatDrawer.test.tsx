@@ -131,7 +131,7 @@ describe('ChatDrawer frame', () => {
     renderDrawer();
     // The panel's content is drawn anew with each redraw of the drawer.
     const content = () => screen.UNSAFE_getByType(Drawer).props.renderDrawerContent;
-    const steps: [string, boolean][] = [
+    const steps: [typeof EVENTS.ENABLE_DRAWER | typeof EVENTS.DISABLE_DRAWER, boolean][] = [
       [EVENTS.ENABLE_DRAWER, false],
       [EVENTS.DISABLE_DRAWER, true],
       [EVENTS.DISABLE_DRAWER, false],

@@ -1,0 +1,16 @@
+// The local events whose payloads carry the kit's types, added to the core's map of local events.
+import { EVENTS } from '../core/constants';
+import type { AlertButton, AlertType, PlayerMenuEntry } from '../kit';
+
+declare module '../core/localEvents' {
+  interface LocalEvents {
+    [EVENTS.APP_TITLE_ALERT]: {
+      title: string;
+      message: string;
+      buttons: AlertButton[];
+      alertType?: AlertType;
+      owner?: object;
+    };
+    [EVENTS.APP_PLAYER_MENU]: { buttons: PlayerMenuEntry[] };
+  }
+}
