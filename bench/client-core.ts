@@ -6,6 +6,7 @@
 import { createRequire } from 'node:module';
 import { performance } from 'node:perf_hooks';
 
+import type { LocalEventName } from '../app/src/core/localEvents';
 import type { GameRecord, RoundRecord, UserRecord } from '../protocol/src/events';
 
 // The app's modules are CommonJS. Imported from this ES module, each would run once more beside
@@ -35,9 +36,10 @@ initApp(recordingServices(), { serverUrl: 'http://127.0.0.1:9' });
 app.socket.disconnect();
 app.user = new User({ ...players[0] });
 
-// Screens that are up during a round listen to these; each listener does a little work.
+// Screens that are up during a round listen to these; each listener does a little work. (The two
+// alert events the frame adds to the map are outside this program, hence the narrowing.)
 let seen = 0;
-for (const type of Object.values(EVENTS)) {
+for (const type of Object.values(EVENTS) as LocalEventName[]) {
   for (let screen = 0; screen < 3; screen++) {
     app.EventBus.addEventListener(type, () => void (seen += 1), {});
   }

@@ -3,7 +3,7 @@
 // typefaces are loaded.
 import { useState } from 'react';
 
-import { initApp } from './core/app';
+import { app, initApp } from './core/app';
 import { constants } from './core/constants';
 import { installViewCapture } from './frame/ingame';
 import { GestureRoot } from './frame/GestureRoot';
@@ -11,7 +11,7 @@ import { AppNavigator } from './frame/navigation/AppNavigator';
 import { installFramePlatform } from './frame/platform';
 import { createAnalytics, createAppServices, createFramePlatform } from './frame/services';
 import { Shell } from './frame/Shell';
-import { loadFonts, useKitFonts } from './kit';
+import { connectTapSound, loadFonts, useKitFonts } from './kit';
 import { viewCapture } from './platform/capture';
 import { crashDsn, crashReporter } from './platform/crash';
 
@@ -27,6 +27,7 @@ function startApp(): true {
   installFramePlatform(createFramePlatform());
   installViewCapture(viewCapture);
   initApp({ ...createAppServices(), navigator: new AppNavigator() });
+  connectTapSound(() => app.sound);
   // The shell's and the screen wrapper's own trackers; each records the screen view "App".
   createAnalytics();
   createAnalytics();

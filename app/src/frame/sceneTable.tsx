@@ -1,6 +1,7 @@
 // Which screen class shows each scene, with its title, navigation bar and back action.
 import { lazy, Suspense, type ComponentType } from 'react';
 
+import { ChatDrawer } from '../screens/social/ChatDrawer';
 import { Home } from '../screens/social/Home';
 import { Join } from '../screens/social/Join';
 import type { MainSceneKey, SceneProps } from './scenes';
@@ -120,3 +121,6 @@ export const sceneTable: SceneTable = {
 };
 
 export const mainSceneKeys = Object.keys(sceneTable) as MainSceneKey[];
+
+/** The screen of the root scene "drawer", which holds the main stack. */
+export const drawerScreen = ChatDrawer;

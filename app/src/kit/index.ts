@@ -17,7 +17,7 @@ export { pictureA11y } from './accessibility';
 export { announce } from './announce';
 export { Inert } from './Inert';
 export { ScreenTitle } from './ScreenTitle';
-export { playTap } from './tap';
+export { connectTapSound, playTap } from './tap';
 export * from './images';
 export { CounterBadge } from './controls/CounterBadge';
 export type { CounterBadgeProps } from './controls/CounterBadge';

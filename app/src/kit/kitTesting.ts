@@ -1,11 +1,11 @@
-// Test helpers: a sound service that records what it was asked to play, put in place of the app's;
+// Test helpers: a sound service that records what it was asked to play, heard by the kit's taps;
 // a tap on a player-menu row that lets the menu's modal go as the platform would.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal, Platform } from 'react-native';
 
-import { app } from '../core/app';
 import type { SoundEffects } from '../core/services';
 import { PlayerMenu } from './modals/PlayerMenu';
+import { connectTapSound } from './tap';
 
 export interface RecordingSound extends SoundEffects {
   played: string[];
@@ -19,7 +19,7 @@ export function recordSounds(): RecordingSound {
       this.played.push(name);
     },
   };
-  app.sound = sound;
+  connectTapSound(() => sound);
   return sound;
 }
 

@@ -1,6 +1,6 @@
 // Recording stand-ins for the services the core reaches through `app`: they do nothing but note
 // what they were asked, so tests can see scene changes, sounds and store use.
-import { FakeFacebook } from '../../platform/facebook/testing';
+import { FakeFacebook } from './facebook';
 import type {
   Analytics,
   Navigator,

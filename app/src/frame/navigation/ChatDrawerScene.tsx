@@ -1,7 +1,7 @@
 // The scene "drawer": the chat drawer holding the "main" stack.
 import { memo } from 'react';
 
-import { ChatDrawer } from '../../screens/social/ChatDrawer';
+import { drawerScreen as ChatDrawer } from '../sceneTable';
 import type { DrawerParams } from '../scenes';
 import { MainStack } from './MainStack';
 

@@ -28,6 +28,7 @@ import { EVENTS } from '../../core/constants';
 import { listening } from '../../core/localEvents';
 import type { JsonRecord } from '../../core/records';
 import { RecordingNavigator } from '../../core/testing/fakes';
+import { connectTapSound } from '../../kit';
 import { listenOnFreePort } from '../../core/testing/server';
 import { User } from '../../core/User';
 import { installFramePlatform, type FramePlatform } from '../platform';
@@ -70,6 +71,7 @@ export async function setupTestApp(options: TestAppOptions = {}): Promise<TestAp
   installFramePlatform(platform as FramePlatform);
   const services = createTestServices(navigator);
   initApp(services, { serverUrl });
+  connectTapSound(() => app.sound);
 
   const alerts: RecordedAlert[] = [];
   // The screen an alert belongs to is the shell's business (see its tests), not the record's.

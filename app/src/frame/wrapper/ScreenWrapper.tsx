@@ -36,7 +36,7 @@ import {
   type MenuPlayer,
   type ScreenshotOptions,
 } from '../ingame';
-import { processPopup, type PopupRecord } from '../../screens/round/popups';
+import { processPopup, type PopupRecord } from './popups';
 import { extractDeepLinkParams, type DeepLinkParams } from '../deepLinks';
 import { pinProblem } from '../pins';
 import { framePlatform } from '../platform';
