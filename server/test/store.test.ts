@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, it } from 'node:test';
-import { SqliteStore } from '../src/db/sqliteStore';
+import { openStore } from '../src/db/open';
 import type { Executor, Store } from '../src/db/store';
 
 const count = async (tx: Executor) =>
@@ -15,9 +15,9 @@ const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
 describe('store transactions', () => {
   let dir: string;
   let store: Store;
-  beforeEach(() => {
+  beforeEach(async () => {
     dir = mkdtempSync(join(tmpdir(), 'wopple-store-'));
-    store = SqliteStore.open(dir);
+    store = await openStore({ dataDir: dir });
   });
   afterEach(async () => {
     await store.close();
@@ -99,7 +99,7 @@ describe('store transactions', () => {
     await assert.rejects(store.transaction(count), /closed/);
     await late;
     await closing;
-    store = SqliteStore.open(dir);
+    store = await openStore({ dataDir: dir });
     assert.equal(await store.transaction(count), 1);
   });
 });
