@@ -1,6 +1,7 @@
 import type { Settings } from '../settings';
 import { migrate } from './migrate';
 import { PostgresStore } from './postgres';
+import { SqliteStore } from './sqliteStore';
 import { StoreUnavailable, type Store } from './store';
 
 export type StoreSettings = Pick<Settings, 'dataDir' | 'databaseUrl' | 'databasePoolSize'>;
@@ -19,7 +20,7 @@ export function describeDatabase(settings: StoreSettings): string {
 export async function openStore(settings: StoreSettings): Promise<Store> {
   const store: Store = settings.databaseUrl
     ? new PostgresStore(settings.databaseUrl, { poolSize: settings.databasePoolSize })
-    : await openSqlite(settings.dataDir);
+    : SqliteStore.open(settings.dataDir);
   try {
     await migrate(store);
   } catch (error) {
