@@ -31,7 +31,7 @@ const REFUSE_SCORES: Record<Dialect, { on: string[]; off: string[] }> = {
 };
 
 async function refuseScores(test: TestServer, refuse: boolean): Promise<void> {
-  const { store } = test.server;
+  const { store } = test.server.storage;
   const statements = REFUSE_SCORES[store.dialect][refuse ? 'on' : 'off'];
   await store.transaction(async (tx) => {
     for (const statement of statements) await tx.run(statement);

@@ -342,7 +342,7 @@ export function rows<T = Record<string, unknown>>(
   text: string,
   params: unknown[] = [],
 ): Promise<T[]> {
-  return test.server.store.transaction((tx) => tx.all<T>(text, params));
+  return test.server.storage.store.transaction((tx) => tx.all<T>(text, params));
 }
 
 /** The number a query of one row and one column counts. */
