@@ -346,3 +346,18 @@ export async function afterRestart(
     await first.database.remove();
   }
 }
+
+/** What a query reads from the server's database, whichever backend keeps it. */
+export function rows<T = Record<string, unknown>>(
+  test: TestServer,
+  text: string,
+  params: unknown[] = [],
+): Promise<T[]> {
+  return test.server.storage.store.transaction((tx) => tx.all<T>(text, params));
+}
+
+/** The number a query of one row and one column counts. */
+export async function count(test: TestServer, text: string, params: unknown[] = []) {
+  const [row] = await rows(test, text, params);
+  return Number(Object.values(row ?? {})[0]);
+}
