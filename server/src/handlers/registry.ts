@@ -1,6 +1,7 @@
 import { REQUESTS, REQUEST_NAMES, type RequestAck, type RequestName } from '@wopple/protocol';
 import { REQUEST_SCHEMAS, type ParsedPayload } from '@wopple/protocol/schemas';
 import type { z } from 'zod';
+import { StoreUnavailable } from '../db/store';
 import { Refused } from '../game/engine';
 import type { WoppleSocket } from '../game/rooms';
 import { TOO_MANY_ATTEMPTS, type LimitedAction, type RateLimits } from '../limits/rateLimits';
@@ -118,6 +119,12 @@ async function serve(
     reply(await handler.handle(context, parsed.data));
   } catch (error) {
     if (error instanceof Refused) return reply(refuse(error.message));
+    if (error instanceof StoreUnavailable) {
+      log.warn(`request "${name}" found the database unavailable`, {
+        error: String((error.cause as Error | undefined)?.message ?? error.cause),
+      });
+      return reply(refuse(error.message));
+    }
     log.error(`request "${name}" failed`, { error: (error as Error).stack ?? String(error) });
     reply(refuse('Something went wrong. Please try again.'));
   }
