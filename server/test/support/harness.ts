@@ -226,6 +226,8 @@ export async function startTestServer(
       host: '127.0.0.1',
       dataDir,
       databaseUrl,
+      // Test files run side by side on one PostgreSQL server, whose connections are counted.
+      databasePoolSize: 4,
       webDir: join(dataDir, 'web'),
       authMode: 'dev',
       facebookAppId: '',
