@@ -9,14 +9,14 @@ import { migrate, migrationsOf, SchemaTooNew, type Migration } from '../src/db/m
 import { openStore } from '../src/db/open';
 import { PostgresStore } from '../src/db/postgres';
 import type { Dialect, Executor, Store } from '../src/db/store';
-import { createTestDatabase, type TestDatabase } from './support/database';
+import {
+  createTestDatabase,
+  dialectName,
+  testDialects,
+  type TestDatabase,
+} from './support/database';
 import { startTestServer } from './support/harness';
 import { testDatabaseUrl } from './support/postgres';
-
-const backends: { name: string; dialect: Dialect }[] = [
-  { name: 'SQLite', dialect: 'sqlite' },
-  ...(testDatabaseUrl ? [{ name: 'PostgreSQL', dialect: 'postgres' as const }] : []),
-];
 
 const versions = (tx: Executor) =>
   tx.all<{ version: number; name: string; applied_at: number }>(
@@ -28,8 +28,7 @@ async function withDatabase(
   dialect: Dialect,
   work: (database: TestDatabase) => Promise<void>,
 ): Promise<void> {
-  const database = await createTestDatabase();
-  if (dialect === 'sqlite') delete database.databaseUrl;
+  const database = await createTestDatabase(dialect);
   try {
     await work(database);
   } finally {
@@ -53,8 +52,8 @@ describe('migrations', () => {
     assert.equal(migrationsOf('sqlite')[0]!.name, 'initial');
   });
 
-  for (const { name, dialect } of backends) {
-    describe(`on ${name}`, () => {
+  for (const dialect of testDialects) {
+    describe(`on ${dialectName(dialect)}`, () => {
       it('bring a new database to the newest version, and change nothing when it opens again', () =>
         withDatabase(dialect, async (database) => {
           let first: Awaited<ReturnType<typeof versions>> = [];
@@ -160,8 +159,7 @@ describe('a database made before the schema had versions', () => {
   ];
   for (const { name, change, added } of cases) {
     it(`opens in place, ${name}, with every row kept`, async () => {
-      const database = await createTestDatabase();
-      delete database.databaseUrl;
+      const database = await createTestDatabase('sqlite');
       try {
         const file = join(database.dataDir, 'wopple.sqlite');
         writeFileSync(file, fixture);
@@ -191,8 +189,7 @@ describe('a database made before the schema had versions', () => {
   }
 
   it('serves its players afterwards: profiles, friends and games as they were', async () => {
-    const database = await createTestDatabase();
-    delete database.databaseUrl;
+    const database = await createTestDatabase('sqlite');
     writeFileSync(join(database.dataDir, 'wopple.sqlite'), fixture);
     const test = await startTestServer({ database });
     try {

@@ -1,7 +1,13 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { Dialect } from '../../src/db/store';
 import { createTestSchema, testDatabaseUrl } from './postgres';
+
+/** The backends the tests can reach: SQLite always, PostgreSQL with DATABASE_URL set. */
+export const testDialects: Dialect[] = testDatabaseUrl ? ['sqlite', 'postgres'] : ['sqlite'];
+
+export const dialectName = (dialect: Dialect) => (dialect === 'sqlite' ? 'SQLite' : 'PostgreSQL');
 
 /**
  * Where one test server keeps its data: a folder of its own, and with DATABASE_URL set a
@@ -14,9 +20,12 @@ export interface TestDatabase {
   remove(): Promise<void>;
 }
 
-export async function createTestDatabase(): Promise<TestDatabase> {
+/** A new, empty database; by default on PostgreSQL when the tests reach one. */
+export async function createTestDatabase(
+  dialect: Dialect = testDialects.at(-1)!,
+): Promise<TestDatabase> {
   const dataDir = mkdtempSync(join(tmpdir(), 'wopple-test-'));
-  const schema = testDatabaseUrl ? await createTestSchema(testDatabaseUrl) : undefined;
+  const schema = dialect === 'postgres' ? await createTestSchema() : undefined;
   return {
     dataDir,
     databaseUrl: schema?.url,
