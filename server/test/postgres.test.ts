@@ -110,6 +110,17 @@ describe('PostgreSQL store', { skip: !testDatabaseUrl && 'DATABASE_URL is not se
     assert.equal(await countUsers(), before + 1);
   });
 
+  it('refuses clearly a statement the database gave up on, and serves the next one', async () => {
+    await assert.rejects(
+      store.transaction(async (tx) => {
+        await tx.run("SET LOCAL statement_timeout = '50ms'");
+        await tx.get('SELECT pg_sleep(5)');
+      }),
+      (error) => error instanceof StoreUnavailable,
+    );
+    assert.equal(typeof (await countUsers()), 'number');
+  });
+
   it('refuses clearly when the database cannot be reached', async () => {
     // A port that was free a moment ago: nothing listens there.
     const port = await new Promise<number>((resolve) => {
