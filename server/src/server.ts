@@ -153,7 +153,7 @@ export async function startServer(
     ...roundHandlers(deps),
     ...socialHandlers(deps),
   };
-  const serveRequest = requestListener(table, limits);
+  const serveRequest = requestListener(table, limits, rooms);
   io.on('connection', (socket) => {
     // Socket.IO calls catch-all listeners with the connection as `this`.
     socket.onAny(serveRequest);

@@ -9,34 +9,34 @@ export function gameHandlers(deps: HandlerDeps) {
   const { engine, games, users } = deps;
 
   const voice = <K extends 'enable_voice' | 'disable_voice'>(on: boolean): Handler<K> => ({
-    handle: ({ socket, userId: id }, payload) => {
+    handle: ({ session, userId: id }, payload) => {
       if (payload.user_id !== undefined && payload.user_id !== id) {
         return { success: false, message: 'You can only change your own voice chat.' };
       }
-      return engine.members.setVoice(id, engine.core.gameOf(socket, id), on);
+      return engine.members.setVoice(id, engine.core.gameOf(session), on);
     },
   });
 
   return handlers({
     create_game: {
-      handle: ({ socket, userId: id }) => {
-        const gameId = engine.members.createGame(id, socket);
+      handle: ({ session, userId: id }) => {
+        const gameId = engine.members.createGame(id, session);
         return { created: true, success: true, game_id: gameId };
       },
       refuse: refuseCreate,
       limit: 'createGame',
     },
     join_game: {
-      handle: ({ socket, userId: id }, payload) => {
-        engine.members.joinGame(id, payload.id, socket);
+      handle: ({ session, userId: id }, payload) => {
+        engine.members.joinGame(id, payload.id, session);
         return { joined: true, success: true, game_id: payload.id };
       },
       refuse: refuseJoin,
       limit: 'joinByPin',
     },
     join_public_game: {
-      handle: ({ socket, userId: id }) => {
-        const gameId = engine.members.joinPublicGame(id, socket);
+      handle: ({ session, userId: id }) => {
+        const gameId = engine.members.joinPublicGame(id, session);
         return { joined: true, success: true, game_id: gameId };
       },
       refuse: refuseJoin,
@@ -53,35 +53,34 @@ export function gameHandlers(deps: HandlerDeps) {
         }),
     },
     leave_game: {
-      handle: ({ socket, userId: id }) => engine.members.leave(id, socket.data.gameId),
+      handle: ({ session, userId: id }) => engine.members.leave(id, session.gameId),
     },
     kick_player: {
-      handle: ({ socket, userId: id }, { user_id }) =>
-        engine.members.kick(id, engine.core.gameOf(socket, id), user_id),
+      handle: ({ session, userId: id }, { user_id }) =>
+        engine.members.kick(id, engine.core.gameOf(session), user_id),
     },
     transfer_admin: {
-      handle: ({ socket, userId: id }, { user_id }) =>
-        engine.members.transferAdmin(id, engine.core.gameOf(socket, id), user_id),
+      handle: ({ session, userId: id }, { user_id }) =>
+        engine.members.transferAdmin(id, engine.core.gameOf(session), user_id),
     },
     approve_join_request: {
-      handle: ({ socket, userId: id }, { user_id }) =>
-        engine.members.approve(id, engine.core.gameOf(socket, id), user_id),
+      handle: ({ session, userId: id }, { user_id }) =>
+        engine.members.approve(id, engine.core.gameOf(session), user_id),
     },
     reject_join_request: {
-      handle: ({ socket, userId: id }, { user_id }) =>
-        engine.members.reject(id, engine.core.gameOf(socket, id), user_id),
+      handle: ({ session, userId: id }, { user_id }) =>
+        engine.members.reject(id, engine.core.gameOf(session), user_id),
     },
     make_public: {
-      handle: ({ socket, userId: id }) =>
-        engine.members.setPublic(id, engine.core.gameOf(socket, id), true),
+      handle: ({ session, userId: id }) =>
+        engine.members.setPublic(id, engine.core.gameOf(session), true),
     },
     make_private: {
-      handle: ({ socket, userId: id }) =>
-        engine.members.setPublic(id, engine.core.gameOf(socket, id), false),
+      handle: ({ session, userId: id }) =>
+        engine.members.setPublic(id, engine.core.gameOf(session), false),
     },
     notify_me: {
-      handle: ({ socket, userId: id }) =>
-        engine.members.notifyMe(id, engine.core.gameOf(socket, id)),
+      handle: ({ session, userId: id }) => engine.members.notifyMe(id, engine.core.gameOf(session)),
     },
     enable_voice: voice(true),
     disable_voice: voice(false),

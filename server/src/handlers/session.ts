@@ -42,7 +42,7 @@ export function sessionHandlers(deps: HandlerDeps) {
 
   return handlers({
     auth: {
-      handle: async ({ socket }, payload) => {
+      handle: async ({ socket, session }, payload) => {
         const attempt = socket.data.signIns;
         if (!payload.user) return { success: false, message: 'Please sign in.' };
         const claimed = `user:${payload.user.id}`;
@@ -79,13 +79,13 @@ export function sessionHandlers(deps: HandlerDeps) {
         rooms.bindUser(socket, userRow.id);
         socket.data.signInId = verified.signInId;
         if (payload.game_id !== undefined) {
-          engine.members.resume(socket, userRow.id, payload.game_id, {
+          engine.members.resume(session, userRow.id, payload.game_id, {
             roundId: payload.round_id,
             afterChatId: payload.last_chat_id,
           });
         }
         engine.presence.arrived(userRow.id);
-        engine.rounds.deliverPendingPopups(socket, userRow.id);
+        engine.rounds.deliverPendingPopups(session, userRow.id);
         return { success: true, user: users.record(userRow) };
       },
       limit: 'signIn',
@@ -118,7 +118,7 @@ export function sessionHandlers(deps: HandlerDeps) {
     },
     get_tips: { handle: () => deps.tips },
     error_report: {
-      handle: ({ socket }, { message, params }) => {
+      handle: ({ session }, { message, params }) => {
         const bounded =
           params === undefined
             ? undefined
@@ -130,12 +130,7 @@ export function sessionHandlers(deps: HandlerDeps) {
               : 'The report is too large.',
           );
         }
-        deps.reports.addError(
-          socket.data.userId ?? null,
-          message,
-          bounded?.text ?? null,
-          Date.now(),
-        );
+        deps.reports.addError(session.userId || null, message, bounded?.text ?? null, Date.now());
         return { success: true };
       },
     },
