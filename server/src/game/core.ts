@@ -8,6 +8,7 @@ import type { Reports } from '../db/reports';
 import type { RoundRow, Rounds } from '../db/rounds';
 import type { Users } from '../db/users';
 import { log } from '../log';
+import type { PictureStore } from '../pictures';
 import type { PushSender } from '../push/sender';
 import { AnswerKeys } from './answerKeys';
 import type { Presence } from './presence';
@@ -28,6 +29,7 @@ export interface EngineDeps {
   clock: Clock;
   sets: QuestionSet[];
   push: PushSender;
+  pictures: PictureStore;
   random: () => number;
   writeDeadlineMs: number;
   pickDeadlineMs: number;

@@ -2,7 +2,9 @@ import {
   isRoundInPlay,
   isRoundOver,
   SERVER_EVENT_NAMES as E,
+  type OngoingGameEntry,
   type Outcome,
+  type UserRecord,
 } from '@wopple/protocol';
 import { sql } from '../db/database';
 import type { GameRow, MemberStatus } from '../db/games';
@@ -33,6 +35,19 @@ export class Membership {
   }
 
   // Games ---------------------------------------------------------------------------------------
+
+  /** The live games the user's friends play in, with their players. */
+  ongoingGames(userId: string): OngoingGameEntry[] {
+    const { games, users } = this.deps;
+    return games.friendsGames(userId).map(({ game, friend_id }) => {
+      const players: Record<string, UserRecord> = {};
+      for (const member of games.members(game.id, 'player')) {
+        const record = users.recordOf(member.user_id);
+        if (record) players[member.user_id] = record;
+      }
+      return { id: game.id, is_public: game.is_public === 1, friend_id, players };
+    });
+  }
 
   createGame(userId: string, session: Session): number {
     return this.core.transact(() => {
@@ -395,7 +410,11 @@ export class Membership {
     });
   }
 
-  setVoice(userId: string, gameId: number | undefined, on: boolean): Outcome {
+  /** `targetId`: whose voice chat the client names; only the user's own may change. */
+  setVoice(userId: string, gameId: number | undefined, on: boolean, targetId?: string): Outcome {
+    if (targetId !== undefined && targetId !== userId) {
+      throw new Refused('You can only change your own voice chat.');
+    }
     return this.core.transact(() => {
       const game = gameId === undefined ? undefined : this.deps.games.live(gameId);
       const status = game && this.deps.games.member(game.id, userId)?.status;

@@ -7,6 +7,7 @@ import {
   type Outcome,
   type RoundRecord,
   type RoundState,
+  type SetRecord,
 } from '@wopple/protocol';
 import { randomBytes } from 'node:crypto';
 import { sql } from '../db/database';
@@ -46,6 +47,22 @@ export class RoundFlow {
   }
 
   // Rounds --------------------------------------------------------------------------------------
+
+  /** The question sets to choose from, keyed by name, in the order to show. */
+  setList(): Record<string, SetRecord> {
+    const sets: Record<string, SetRecord> = {};
+    for (const set of this.core.sets) {
+      sets[set.id] = {
+        name: set.id,
+        title: set.title,
+        description: set.description,
+        image_url: this.deps.users.publicUrl(`/set-pictures/${set.id}.svg`),
+        color: set.colour,
+        picture: set.picture,
+      };
+    }
+    return sets;
+  }
 
   selectSet(adminId: string, gameId: number | undefined, setName: string): Outcome {
     return this.core.transact(() => {

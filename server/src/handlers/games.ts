@@ -1,4 +1,3 @@
-import type { OngoingGameEntry, UserRecord } from '@wopple/protocol';
 import type { HandlerDeps } from './deps';
 import { handlers, type Handler } from './registry';
 
@@ -6,15 +5,11 @@ const refuseCreate = (message: string) => ({ created: false, success: false, mes
 const refuseJoin = (message: string) => ({ joined: false, success: false, message });
 
 export function gameHandlers(deps: HandlerDeps) {
-  const { engine, games, users } = deps;
+  const { engine } = deps;
 
   const voice = <K extends 'enable_voice' | 'disable_voice'>(on: boolean): Handler<K> => ({
-    handle: ({ session, userId: id }, payload) => {
-      if (payload.user_id !== undefined && payload.user_id !== id) {
-        return { success: false, message: 'You can only change your own voice chat.' };
-      }
-      return engine.members.setVoice(id, engine.core.gameOf(session), on);
-    },
+    handle: ({ session, userId: id }, { user_id }) =>
+      engine.members.setVoice(id, engine.core.gameOf(session), on, user_id),
   });
 
   return handlers({
@@ -41,17 +36,7 @@ export function gameHandlers(deps: HandlerDeps) {
       },
       refuse: refuseJoin,
     },
-    ongoing_games: {
-      handle: ({ userId: id }) =>
-        games.friendsGames(id).map(({ game, friend_id }): OngoingGameEntry => {
-          const players: Record<string, UserRecord> = {};
-          for (const member of games.members(game.id, 'player')) {
-            const record = users.recordOf(member.user_id);
-            if (record) players[member.user_id] = record;
-          }
-          return { id: game.id, is_public: game.is_public === 1, friend_id, players };
-        }),
-    },
+    ongoing_games: { handle: ({ userId: id }) => engine.members.ongoingGames(id) },
     leave_game: {
       handle: ({ session, userId: id }) => engine.members.leave(id, session.gameId),
     },

@@ -1,4 +1,3 @@
-import type { SetRecord } from '@wopple/protocol';
 import type { HandlerDeps } from './deps';
 import { handlers } from './registry';
 
@@ -6,22 +5,7 @@ export function roundHandlers(deps: HandlerDeps) {
   const { engine } = deps;
 
   return handlers({
-    get_set_list: {
-      handle: () => {
-        const sets: Record<string, SetRecord> = {};
-        for (const set of engine.core.sets) {
-          sets[set.id] = {
-            name: set.id,
-            title: set.title,
-            description: set.description,
-            image_url: deps.users.publicUrl(`/set-pictures/${set.id}.svg`),
-            color: set.colour,
-            picture: set.picture,
-          };
-        }
-        return sets;
-      },
-    },
+    get_set_list: { handle: () => engine.rounds.setList() },
     select_set: {
       handle: ({ session, userId }, { set_name }) =>
         engine.rounds.selectSet(userId, engine.core.gameOf(session), set_name),
