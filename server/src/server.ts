@@ -3,6 +3,7 @@ import { randomInt } from 'node:crypto';
 import { createServer } from 'node:http';
 import { Server } from 'socket.io';
 import { DevTokens } from './auth/devTokens';
+import { SignIn } from './auth/signIn';
 import { DevTokenVerifier, FacebookVerifier, type TokenVerifier } from './auth/verifier';
 import { systemClock, type Clock } from './clock';
 import { questionSets, tips as contentTips } from './content/index';
@@ -129,6 +130,7 @@ export async function startServer(
     clock,
     sets,
     push,
+    pictures,
     random: overrides.random ?? Math.random,
     writeDeadlineMs: settings.writeDeadlineMs,
     pickDeadlineMs: settings.pickDeadlineMs,
@@ -137,12 +139,9 @@ export async function startServer(
   });
   const deps = {
     users,
-    reports,
-    games,
     engine,
     rooms,
-    verifier,
-    pictures,
+    signIn: new SignIn(users, verifier, limits, engine),
     tips: overrides.tips ?? contentTips,
     settings,
     limits,
@@ -153,7 +152,7 @@ export async function startServer(
     ...roundHandlers(deps),
     ...socialHandlers(deps),
   };
-  const serveRequest = requestListener(table, limits);
+  const serveRequest = requestListener(table, limits, rooms);
   io.on('connection', (socket) => {
     // Socket.IO calls catch-all listeners with the connection as `this`.
     socket.onAny(serveRequest);

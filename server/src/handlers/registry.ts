@@ -2,14 +2,18 @@ import { REQUESTS, REQUEST_NAMES, type RequestAck, type RequestName } from '@wop
 import { REQUEST_SCHEMAS, type ParsedPayload } from '@wopple/protocol/schemas';
 import type { z } from 'zod';
 import { Refused } from '../game/engine';
-import type { WoppleSocket } from '../game/rooms';
+import type { Rooms, WoppleSocket } from '../game/rooms';
+import type { Session } from '../game/session';
 import { TOO_MANY_ATTEMPTS, type LimitedAction, type RateLimits } from '../limits/rateLimits';
 import { log } from '../log';
 
 export interface RequestContext {
-  socket: WoppleSocket;
+  /** What the rules are given of the connection. */
+  session: Session;
   /** The verified user; present on every request but the open ones. */
   userId: string;
+  /** The connection itself, for the requests that sign it in or out. */
+  socket: WoppleSocket;
 }
 
 /** How the server serves one request; its payload schema and access come from the contract. */
@@ -68,6 +72,7 @@ function describe(error: z.ZodError): string {
 export function requestListener(
   table: HandlerTable,
   limits: RateLimits,
+  rooms: Rooms,
 ): (this: WoppleSocket, event: string, ...args: unknown[]) => void {
   // A map, not the table itself: an event named after an Object property must find nothing.
   const byName = new Map<string, Route>(
@@ -88,7 +93,7 @@ export function requestListener(
     const payload = args[0] === ack && typeof ack === 'function' ? undefined : args[0];
     const reply = typeof ack === 'function' ? (ack as (response: unknown) => void) : () => {};
     if (!route) return reply(plainRefusal(`Unknown request "${String(event).slice(0, 64)}".`));
-    void serve(this, route, payload, reply, limits);
+    void serve(this, route, payload, reply, limits, rooms);
   };
 }
 
@@ -98,12 +103,13 @@ async function serve(
   payload: unknown,
   reply: (response: unknown) => void,
   limits: RateLimits,
+  rooms: Rooms,
 ): Promise<void> {
   const refuse = handler.refuse ?? plainRefusal;
   handler.onArrival?.(socket);
   const userId = socket.data.userId;
   if (!open && !userId) return reply(refuse('Please sign in first.'));
-  const context = { socket, userId: userId ?? '' };
+  const context = { socket, session: rooms.sessionOf(socket), userId: userId ?? '' };
   try {
     if (handler.limit) {
       const keys = [`connection:${socket.id}`, ...(userId ? [`user:${userId}`] : [])];
