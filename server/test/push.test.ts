@@ -11,7 +11,7 @@ import { rows, startTestServer, type TestServer } from './support/harness';
 /** Stands in for Firebase: which token each notification went to. */
 class TokenRecorder implements PushSender {
   readonly sent: { userId: string; token: string | null; type: unknown }[] = [];
-  send(userId: string, fcmToken: string | null, message: PushMessage): void {
+  async send(userId: string, fcmToken: string | null, message: PushMessage): Promise<void> {
     this.sent.push({ userId, token: fcmToken, type: message.data.type });
   }
   lastTo(userId: string) {

@@ -478,7 +478,7 @@ describe('what a round record tells the players', () => {
           success: true,
         });
       }
-      assert.deepEqual(reports(), [{ abuser_id: bea.id }]);
+      assert.deepEqual(await reports(), [{ abuser_id: bea.id }]);
 
       await ann.request('selected_answer', { selected_answer: truth });
       await bea.request('selected_answer', { selected_answer: 'PERTH' });
