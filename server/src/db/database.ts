@@ -21,8 +21,8 @@ export function sql(db: Db, text: string): Database.Statement {
 
 /**
  * Opens (and creates when new) the game database file in `dataDir`, in WAL mode, with the log
- * copied back into the database by a thread of its own; close it with `closeDatabase`, which stops
- * that thread. Its tables are made by the migrations.
+ * copied back into the database by a thread of its own; close it with `closeDatabase`, which
+ * stops that thread. Its tables come from the migrations: open it through `openStore`.
  */
 export function openDatabase(dataDir: string): Db {
   mkdirSync(dataDir, { recursive: true });

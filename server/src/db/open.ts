@@ -4,7 +4,8 @@ import { PostgresStore } from './postgres';
 import { SqliteStore } from './sqliteStore';
 import { StoreUnavailable, type Store } from './store';
 
-export type StoreSettings = Pick<Settings, 'dataDir' | 'databaseUrl' | 'databasePoolSize'>;
+export type StoreSettings = Pick<Settings, 'dataDir' | 'databaseUrl'> &
+  Partial<Pick<Settings, 'databasePoolSize'>>;
 
 /** Where the data lives, for messages: the address without its password. */
 export function describeDatabase(settings: StoreSettings): string {

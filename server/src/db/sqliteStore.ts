@@ -26,6 +26,7 @@ export class SqliteStore implements Store {
     this.executor = sqliteExecutor(db);
   }
 
+  /** The file as it is, without its tables when new: `openStore` opens it migrated. */
   static open(dataDir: string): SqliteStore {
     return new SqliteStore(openDatabase(dataDir));
   }

@@ -126,8 +126,11 @@ async function serve(
     }
     reply(await handler.handle(context, parsed.data));
   } catch (error) {
-    // A refusal, or the database out of reach: either way the player reads why, and may retry.
-    if (error instanceof Refused || error instanceof StoreUnavailable) {
+    if (error instanceof Refused) return reply(refuse(error.message));
+    if (error instanceof StoreUnavailable) {
+      log.warn(`request "${name}" found the database unavailable`, {
+        error: String((error.cause as Error | undefined)?.message ?? error.cause),
+      });
       return reply(refuse(error.message));
     }
     log.error(`request "${name}" failed`, { error: (error as Error).stack ?? String(error) });
