@@ -114,8 +114,10 @@ describe('Firebase refusing a token', () => {
         forgotten.push(storage.transaction((tx) => tx.users.forgetFcmToken(userId, token)));
       },
     );
-    sender.send(ann.id, 'busy-phone', message);
-    sender.send(ann.id, 'old-phone', message);
+    await Promise.all([
+      sender.send(ann.id, 'busy-phone', message),
+      sender.send(ann.id, 'old-phone', message),
+    ]);
     await new Promise((resolve) => setImmediate(resolve));
     await Promise.all(forgotten);
     assert.deepEqual(stale, ['old-phone']);
