@@ -138,7 +138,6 @@ export async function startServer(
     adminGraceMs: settings.adminGraceMs,
   });
   const deps = {
-    users,
     engine,
     rooms,
     signIn: new SignIn(users, verifier, limits, engine),

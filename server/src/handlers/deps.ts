@@ -1,13 +1,11 @@
 import type { Tips } from '../content/types';
 import type { SignIn } from '../auth/signIn';
-import type { Users } from '../db/users';
 import type { GameEngine } from '../game/engine';
 import type { Rooms } from '../game/rooms';
 import type { RateLimits } from '../limits/rateLimits';
 import type { Settings } from '../settings';
 
 export interface HandlerDeps {
-  users: Users;
   engine: GameEngine;
   rooms: Rooms;
   signIn: SignIn;

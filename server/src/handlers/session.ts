@@ -6,7 +6,7 @@ import { handlers, type RequestContext } from './registry';
 const refuseValidity = (message: string) => ({ valid: false, success: false, message });
 
 export function sessionHandlers(deps: HandlerDeps) {
-  const { users, rooms, engine } = deps;
+  const { rooms, engine } = deps;
   const { profiles } = engine;
 
   /** A refused profile change still carries the whole record, since the app applies it. */
@@ -36,10 +36,7 @@ export function sessionHandlers(deps: HandlerDeps) {
       },
     },
     update_push_token: {
-      handle: ({ userId: id }, { fcm_token }) => {
-        users.setFcmToken(id, fcm_token);
-        return { success: true };
-      },
+      handle: ({ userId }, { fcm_token }) => profiles.setPushToken(userId, fcm_token),
     },
     version_check: {
       handle: (_context, { version }) => ({
@@ -61,12 +58,7 @@ export function sessionHandlers(deps: HandlerDeps) {
         engine.reporting.reportError(session.userId || null, message, params),
     },
     get_profile: { handle: ({ userId }) => profiles.profile(userId) },
-    get_notifications: {
-      handle: ({ userId: id }) => ({
-        success: true as const,
-        notifications: users.notifications(id),
-      }),
-    },
+    get_notifications: { handle: ({ userId }) => profiles.notifications(userId) },
     update_profile: {
       handle: ({ userId }, { wopple_name }) => profiles.rename(userId, wopple_name),
       invalid: invalidProfile,

@@ -1,4 +1,4 @@
-import type { Outcome, ProfileAck } from '@wopple/protocol';
+import type { NotificationsRecord, Outcome, ProfileAck } from '@wopple/protocol';
 import { Refused, type GameCore } from '../game/core';
 import type { Membership } from '../game/membership';
 import type { PictureStore } from '../pictures';
@@ -33,6 +33,16 @@ export class Profiles {
     return this.change(userId, () =>
       this.users.setWopplePicture(userId, this.pictures.save(userId, image)),
     );
+  }
+
+  /** The phone's push token; null when the user signs out there, so notifications stop. */
+  setPushToken(userId: string, token: string | null): Outcome {
+    this.users.setFcmToken(userId, token);
+    return { success: true };
+  }
+
+  notifications(userId: string): { success: true; notifications: NotificationsRecord } {
+    return { success: true, notifications: this.users.notifications(userId) };
   }
 
   private change(userId: string, work: () => void): ProfileAck {
