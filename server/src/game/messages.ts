@@ -41,6 +41,12 @@ export class Messages {
     });
   }
 
+  /** Whether the user's chat is stored already: sent again after its answer was lost. */
+  async isStoredChat(userId: string, gameId: number | undefined, id: string): Promise<boolean> {
+    if (gameId === undefined || !id.startsWith(`${userId}-`)) return false;
+    return this.core.transact((tx) => tx.chats.has(gameId, id));
+  }
+
   voiceMessage(
     userId: string,
     gameId: number | undefined,

@@ -29,7 +29,15 @@ export interface Handler<K extends RequestName> {
   invalid?: (context: RequestContext, error: z.ZodError) => RequestAck<K> | Promise<RequestAck<K>>;
   /** Counted per connection and per user, and refused past its rate. */
   limit?: LimitedAction;
-  /** Runs as the request arrives, before its limit and validation, whatever becomes of it. */
+  /**
+   * The answer to a request served before, which a client sends again when the answer was lost
+   * with its connection: given without serving or counting it again.
+   */
+  repeat?: (
+    context: RequestContext,
+    payload: ParsedPayload<K>,
+  ) => RequestAck<K> | undefined | Promise<RequestAck<K> | undefined>;
+  /** Runs as the request arrives, before validation and its limit, whatever becomes of it. */
   onArrival?: (socket: WoppleSocket) => void;
 }
 
@@ -46,6 +54,7 @@ type AnyHandler = {
   refuse?: (message: string) => unknown;
   invalid?: (context: RequestContext, error: z.ZodError) => unknown;
   limit?: LimitedAction;
+  repeat?: (context: RequestContext, payload: unknown) => unknown;
   onArrival?: (socket: WoppleSocket) => void;
 };
 
@@ -112,10 +121,6 @@ async function serve(
   if (!open && !userId) return reply(refuse('Please sign in first.'));
   const context = { socket, session: rooms.sessionOf(socket), userId: userId ?? '' };
   try {
-    if (handler.limit) {
-      const keys = [`connection:${socket.id}`, ...(userId ? [`user:${userId}`] : [])];
-      if (!(await limits.take(handler.limit, keys))) return reply(refuse(TOO_MANY_ATTEMPTS));
-    }
     const parsed = schema.safeParse(payload ?? {});
     if (!parsed.success) {
       return reply(
@@ -123,6 +128,12 @@ async function serve(
           ? await handler.invalid(context, parsed.error)
           : refuse(describe(parsed.error)),
       );
+    }
+    const repeated = await handler.repeat?.(context, parsed.data);
+    if (repeated !== undefined) return reply(repeated);
+    if (handler.limit) {
+      const keys = [`connection:${socket.id}`, ...(userId ? [`user:${userId}`] : [])];
+      if (!(await limits.take(handler.limit, keys))) return reply(refuse(TOO_MANY_ATTEMPTS));
     }
     reply(await handler.handle(context, parsed.data));
   } catch (error) {

@@ -36,7 +36,7 @@ export function sessionHandlers(deps: HandlerDeps) {
       },
     },
     update_push_token: {
-      handle: ({ userId: id }, { fcm_token }) => profiles.setPushToken(id, fcm_token),
+      handle: ({ userId }, { fcm_token }) => profiles.setPushToken(userId, fcm_token),
     },
     version_check: {
       handle: (_context, { version }) => ({
@@ -58,9 +58,7 @@ export function sessionHandlers(deps: HandlerDeps) {
         engine.reporting.reportError(session.userId || null, message, params),
     },
     get_profile: { handle: ({ userId }) => profiles.profile(userId) },
-    get_notifications: {
-      handle: ({ userId: id }) => profiles.notifications(id),
-    },
+    get_notifications: { handle: ({ userId }) => profiles.notifications(userId) },
     update_profile: {
       handle: ({ userId }, { wopple_name }) => profiles.rename(userId, wopple_name),
       invalid: invalidProfile,

@@ -1,3 +1,4 @@
+import { OK } from '../game/core';
 import type { HandlerDeps } from './deps';
 import { handlers } from './registry';
 
@@ -34,6 +35,8 @@ export function socialHandlers(deps: HandlerDeps) {
     chat: {
       handle: async ({ session, userId }, payload) =>
         messages.chat(userId, await gameOf(session), payload.id, payload.text),
+      repeat: async ({ session, userId }, { id }) =>
+        (await messages.isStoredChat(userId, await gameOf(session), id)) ? OK : undefined,
       limit: 'chat',
     },
     voice_message: {

@@ -1,4 +1,4 @@
-import type { Outcome, ProfileAck } from '@wopple/protocol';
+import type { NotificationsRecord, Outcome, ProfileAck } from '@wopple/protocol';
 import type { Transaction } from '../db/transaction';
 import { Refused, type GameCore } from '../game/core';
 import type { Membership } from '../game/membership';
@@ -20,13 +20,14 @@ export class Profiles {
   }
 
   /** The app's notification counters: friend requests waiting for an answer. */
-  notifications(userId: string) {
+  notifications(userId: string): Promise<{ success: true; notifications: NotificationsRecord }> {
     return this.core.transact(async (tx) => ({
-      success: true as const,
+      success: true,
       notifications: await tx.users.notifications(userId),
     }));
   }
 
+  /** The phone's push token; null when the user signs out there, so notifications stop. */
   setPushToken(userId: string, token: string | null): Promise<Outcome> {
     return this.core.transact(async (tx) => {
       await tx.users.setFcmToken(userId, token);
