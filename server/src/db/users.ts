@@ -52,12 +52,14 @@ export class Users {
   /** Users this transaction changed: their rows in the shared cache go should it roll back. */
   private touched: Set<string> | undefined;
 
-  /** `shared` across transactions where it is sound; every transaction has one of its own. */
+  /** Rows read by this transaction, where no cache is shared across transactions. */
+  private own: Map<string, UserRow> | undefined;
+
+  /** `shared` across transactions where that is sound; else each transaction keeps its own. */
   constructor(
     private readonly tx: Executor,
     private readonly urls: PublicUrls,
     private readonly shared: UserCache | undefined,
-    private readonly own = new Map<string, UserRow>(),
   ) {}
 
   publicUrl(path: string): string {
@@ -65,17 +67,17 @@ export class Users {
   }
 
   async find(id: string): Promise<UserRow | undefined> {
-    const cached = this.own.get(id) ?? this.shared?.get(id);
+    const cached = this.shared ? this.shared.get(id) : this.own?.get(id);
     if (cached) return cached;
     const row = await this.tx.get<UserRow>('SELECT * FROM users WHERE id = ?', [id]);
     if (!row) return undefined;
-    this.own.set(id, row);
-    this.shared?.set(row);
+    if (this.shared) this.shared.set(row);
+    else (this.own ??= new Map()).set(id, row);
     return row;
   }
 
   private changed(id: string): void {
-    this.own.delete(id);
+    this.own?.delete(id);
     this.shared?.delete(id);
     (this.touched ??= new Set()).add(id);
   }
