@@ -73,7 +73,12 @@ export class Membership {
     gameId: number,
     session: Session,
   ): Promise<void> {
-    const game = await tx.games.lock(gameId);
+    // Every game this may change, locked in one order, so that two joins never wait on each other.
+    const left = (await tx.games.liveMembershipsOf(userId)).map((m) => m.game_id);
+    for (const id of [...new Set([...left, gameId])].sort((a, b) => a - b)) {
+      await tx.games.lock(id);
+    }
+    const game = await tx.games.live(gameId);
     if (!game)
       throw new Refused(`There is no game with PIN ${gameId}. Check the PIN and try again.`);
     const member = await tx.games.member(gameId, userId);
