@@ -32,7 +32,10 @@ export interface Handler<K extends RequestName> {
    * The answer to a request served before, which a client sends again when the answer was lost
    * with its connection: given without serving or counting it again.
    */
-  repeat?: (context: RequestContext, payload: ParsedPayload<K>) => RequestAck<K> | undefined;
+  repeat?: (
+    context: RequestContext,
+    payload: ParsedPayload<K>,
+  ) => RequestAck<K> | undefined | Promise<RequestAck<K> | undefined>;
   /** Runs as the request arrives, before validation and its limit, whatever becomes of it. */
   onArrival?: (socket: WoppleSocket) => void;
 }
@@ -123,8 +126,11 @@ async function serve(
         handler.invalid ? handler.invalid(context, parsed.error) : refuse(describe(parsed.error)),
       );
     }
-    const repeated = handler.repeat?.(context, parsed.data);
-    if (repeated !== undefined) return reply(repeated);
+    // Only where there is something to ask: a request without it is served in the tick it came.
+    if (handler.repeat) {
+      const repeated = await handler.repeat(context, parsed.data);
+      if (repeated !== undefined) return reply(repeated);
+    }
     if (handler.limit) {
       const keys = [`connection:${socket.id}`, ...(userId ? [`user:${userId}`] : [])];
       if (!(await limits.take(handler.limit, keys))) return reply(refuse(TOO_MANY_ATTEMPTS));
