@@ -129,8 +129,11 @@ async function serve(
           : refuse(describe(parsed.error)),
       );
     }
-    const repeated = await handler.repeat?.(context, parsed.data);
-    if (repeated !== undefined) return reply(repeated);
+    // Only where there is something to ask: a request without it is served in the tick it came.
+    if (handler.repeat) {
+      const repeated = await handler.repeat(context, parsed.data);
+      if (repeated !== undefined) return reply(repeated);
+    }
     if (handler.limit) {
       const keys = [`connection:${socket.id}`, ...(userId ? [`user:${userId}`] : [])];
       if (!(await limits.take(handler.limit, keys))) return reply(refuse(TOO_MANY_ATTEMPTS));
