@@ -4,7 +4,6 @@ import {
   SERVER_EVENT_NAMES as E,
   type OngoingGameEntry,
   type Outcome,
-  type UserRecord,
 } from '@wopple/protocol';
 import type { GameRow, MemberStatus } from '../db/games';
 import type { RoundRow } from '../db/rounds';
@@ -41,11 +40,8 @@ export class Membership {
     return this.core.transact(async (tx) => {
       const entries: OngoingGameEntry[] = [];
       for (const { game, friend_id } of await tx.games.friendsGames(userId)) {
-        const players: Record<string, UserRecord> = {};
-        for (const member of await tx.games.members(game.id, 'player')) {
-          const record = await tx.users.recordOf(member.user_id);
-          if (record) players[member.user_id] = record;
-        }
+        const members = await tx.games.members(game.id, 'player');
+        const players = await tx.users.records(members.map((member) => member.user_id));
         entries.push({ id: game.id, is_public: game.is_public === 1, friend_id, players });
       }
       return entries;

@@ -3,7 +3,6 @@ import {
   type GameRecord,
   type RoundPlayer,
   type RoundRecord,
-  type UserRecord,
 } from '@wopple/protocol';
 import type { Clock } from '../clock';
 import type { MemberStatus } from '../db/games';
@@ -20,23 +19,14 @@ export class Records {
     private readonly clock: Clock,
   ) {}
 
-  private async userMap(tx: Transaction, ids: string[]): Promise<Record<string, UserRecord>> {
-    const map: Record<string, UserRecord> = {};
-    for (const id of ids) {
-      const record = await tx.users.recordOf(id);
-      if (record) map[id] = record;
-    }
-    return map;
-  }
-
   async game(tx: Transaction, gameId: number): Promise<GameRecord> {
     const game = await tx.games.find(gameId);
     if (!game) throw new Error(`no game ${gameId}`);
     const record: GameRecord = {
       id: game.id,
       admin_user_id: game.admin_user_id,
-      players: await this.userMap(tx, await this.memberIds(tx, gameId, 'player')),
-      join_requests: await this.userMap(tx, await this.memberIds(tx, gameId, 'requested')),
+      players: await tx.users.records(await this.memberIds(tx, gameId, 'player')),
+      join_requests: await tx.users.records(await this.memberIds(tx, gameId, 'requested')),
       timestamp: game.timestamp,
       is_public: game.is_public ? 1 : 0,
       event_name: SERVER_EVENT_NAMES.GAME_PLAYER_LIST_UPDATED,
@@ -66,10 +56,12 @@ export class Records {
   ): Promise<RoundRecord> {
     const round = await tx.rounds.find(roundId);
     if (!round) throw new Error(`no round ${roundId}`);
+    const entries = await tx.rounds.players(roundId);
+    const users = await tx.users.records(entries.map((entry) => entry.user_id));
     const players: Record<string, RoundPlayer> = {};
-    for (const row of await tx.rounds.players(roundId)) {
-      const user = await tx.users.recordOf(row.user_id);
-      if (user) players[row.user_id] = { round_status: row.round_status, user };
+    for (const { user_id, round_status } of entries) {
+      const user = users[user_id];
+      if (user) players[user_id] = { round_status, user };
     }
     const answers = await tx.rounds.answers(roundId);
     const selected_answers: Record<string, string> = {};
