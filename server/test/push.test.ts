@@ -11,7 +11,7 @@ import { rows, startTestServer, type TestServer } from './support/harness';
 /** Stands in for Firebase: which token each notification went to. */
 class TokenRecorder implements PushSender {
   readonly sent: { userId: string; token: string | null; type: unknown }[] = [];
-  send(userId: string, fcmToken: string | null, message: PushMessage): void {
+  async send(userId: string, fcmToken: string | null, message: PushMessage): Promise<void> {
     this.sent.push({ userId, token: fcmToken, type: message.data.type });
   }
   lastTo(userId: string) {
@@ -114,8 +114,10 @@ describe('Firebase refusing a token', () => {
         forgotten.push(storage.transaction((tx) => tx.users.forgetFcmToken(userId, token)));
       },
     );
-    sender.send(ann.id, 'busy-phone', message);
-    sender.send(ann.id, 'old-phone', message);
+    await Promise.all([
+      sender.send(ann.id, 'busy-phone', message),
+      sender.send(ann.id, 'old-phone', message),
+    ]);
     await new Promise((resolve) => setImmediate(resolve));
     await Promise.all(forgotten);
     assert.deepEqual(stale, ['old-phone']);

@@ -73,49 +73,47 @@ describe('transactions', () => {
     const { admin: ann, others, all, gameId } = await gameOf(test, ['Ann', 'Bea', 'Cal']);
     const [bea, cal] = others as [Player, Player];
     await ann.request('select_set', { set_name: 'numbers' });
-    const round = await startRound(ann, [bea, cal]);
+    // A race is won or lost by chance: several rounds give the lost one several chances to show.
+    const rounds = 4;
+    let after = 0;
+    for (let played = 1; played <= rounds; played++) {
+      const round = await startRound(ann, [bea, cal], after);
+      after = round.id;
+      await ann.request('fake_answer', { fake_answer: 'Six' });
+      const fakes = await Promise.all([
+        bea.request('fake_answer', { fake_answer: 'Ten' }),
+        cal.request('fake_answer', { fake_answer: 'Twelve' }),
+      ]);
+      assert.deepEqual(fakes, [{ success: true }, { success: true }]);
+      await settle(all);
+      for (const player of all) {
+        const collected = withEvent(player, round.id, E.ROUND_FAKE_ANSWERS_COLLECTED);
+        assert.equal(collected.length, 1, `${player.name} hears of the collected fakes once`);
+        assert.equal(Object.keys(collected[0]!.fake_answers).length, 4, 'every fake and the truth');
+      }
 
-    await ann.request('fake_answer', { fake_answer: 'Six' });
-    const fakes = await Promise.all([
-      bea.request('fake_answer', { fake_answer: 'Ten' }),
-      cal.request('fake_answer', { fake_answer: 'Twelve' }),
-    ]);
-    assert.deepEqual(fakes, [{ success: true }, { success: true }]);
-    await settle(all);
-    for (const player of all) {
-      const collected = withEvent(player, round.id, E.ROUND_FAKE_ANSWERS_COLLECTED);
-      assert.equal(collected.length, 1, `${player.name} hears of the collected fakes once`);
-      assert.equal(
-        Object.keys(collected[0]!.fake_answers).length,
-        4,
-        'with every fake and the truth',
-      );
-    }
-
-    await ann.request('selected_answer', { selected_answer: '8' });
-    const picks = await Promise.all([
-      bea.request('selected_answer', { selected_answer: 'twelve' }),
-      cal.request('selected_answer', { selected_answer: 'ten' }),
-    ]);
-    assert.deepEqual(picks, [{ success: true }, { success: true }]);
-    await settle(all);
-    const scores = { [ann.id]: 2, [bea.id]: 1, [cal.id]: 1 };
-    for (const player of all) {
-      const finished = withEvent(player, round.id, E.ROUND_FINISHED);
-      assert.equal(finished.length, 1, `${player.name} gets one result`);
-      assert.deepEqual(finished[0]!.scores, scores);
-      const totals = player.received('scores_update');
-      assert.equal(totals.length, 1, `${player.name} gets the totals once`);
-      assert.deepEqual(totals[0]!.game_data.scores, scores);
-      assert.equal(
-        player.received('round_update').filter((r) => r.event_name === E.ROUND_NEW).length,
-        2,
-      );
+      await ann.request('selected_answer', { selected_answer: '8' });
+      const picks = await Promise.all([
+        bea.request('selected_answer', { selected_answer: 'twelve' }),
+        cal.request('selected_answer', { selected_answer: 'ten' }),
+      ]);
+      assert.deepEqual(picks, [{ success: true }, { success: true }]);
+      await settle(all);
+      const scores = { [ann.id]: 2, [bea.id]: 1, [cal.id]: 1 };
+      const totals = { [ann.id]: 2 * played, [bea.id]: played, [cal.id]: played };
+      for (const player of all) {
+        const finished = withEvent(player, round.id, E.ROUND_FINISHED);
+        assert.equal(finished.length, 1, `${player.name} gets one result`);
+        assert.deepEqual(finished[0]!.scores, scores);
+        const updates = player.received('scores_update');
+        assert.equal(updates.length, played, `${player.name} gets the totals once a round`);
+        assert.deepEqual(updates.at(-1)!.game_data.scores, totals);
+      }
     }
     assert.equal(
       await count(test, 'SELECT COUNT(*) AS n FROM rounds WHERE game_id = ?', [gameId]),
-      2,
-      'one next round',
+      rounds + 1,
+      'one next round after each',
     );
     const counted = await rows<{ finished_rounds: number }>(
       test,
@@ -124,8 +122,8 @@ describe('transactions', () => {
     );
     assert.deepEqual(
       counted.map((row) => Number(row.finished_rounds)),
-      [1, 1, 1],
-      'the round counted once for each player',
+      [rounds, rounds, rounds],
+      'each round counted once for each player',
     );
   });
 

@@ -42,6 +42,13 @@ export class Chats {
     return changes > 0;
   }
 
+  async has(gameId: number, id: string): Promise<boolean> {
+    return (
+      (await this.tx.get('SELECT 1 FROM chats WHERE game_id = ? AND id = ?', [gameId, id])) !==
+      undefined
+    );
+  }
+
   /** Stores a message of the game itself, numbered after the game's earlier ones; returns its id. */
   async addSystem(gameId: number, userId: string, text: string, now: number): Promise<string> {
     const row = await this.tx.get<{ count: number | string }>(

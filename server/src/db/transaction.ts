@@ -10,8 +10,8 @@ import { Rounds } from './rounds';
 import type { Executor, Store } from './store';
 import { UserCache, Users, type PublicUrls } from './users';
 
-/** What is to happen once a transaction has committed, such as a push; may finish later. */
-export type Effect = () => void | Promise<unknown>;
+/** What is to happen once a transaction has committed, such as a push; a promise is waited for. */
+export type Effect = () => unknown;
 
 /**
  * One unit of work: every repository over one transaction of the store, and the effects (pushes,

@@ -52,12 +52,14 @@ export class Users {
   /** Users this transaction changed: their rows in the shared cache go should it roll back. */
   private touched: Set<string> | undefined;
 
-  /** `shared` across transactions where it is sound; every transaction has one of its own. */
+  /** Rows read by this transaction, where no cache is shared across transactions. */
+  private own: Map<string, UserRow> | undefined;
+
+  /** `shared` across transactions where that is sound; else each transaction keeps its own. */
   constructor(
     private readonly tx: Executor,
     private readonly urls: PublicUrls,
     private readonly shared: UserCache | undefined,
-    private readonly own = new Map<string, UserRow>(),
   ) {}
 
   publicUrl(path: string): string {
@@ -65,17 +67,24 @@ export class Users {
   }
 
   async find(id: string): Promise<UserRow | undefined> {
-    const cached = this.own.get(id) ?? this.shared?.get(id);
+    const cached = this.cached(id);
     if (cached) return cached;
     const row = await this.tx.get<UserRow>('SELECT * FROM users WHERE id = ?', [id]);
-    if (!row) return undefined;
-    this.own.set(id, row);
-    this.shared?.set(row);
+    if (row) this.keep(row);
     return row;
   }
 
+  private cached(id: string): UserRow | undefined {
+    return this.shared ? this.shared.get(id) : this.own?.get(id);
+  }
+
+  private keep(row: UserRow): void {
+    if (this.shared) this.shared.set(row);
+    else (this.own ??= new Map()).set(row.id, row);
+  }
+
   private changed(id: string): void {
-    this.own.delete(id);
+    this.own?.delete(id);
     this.shared?.delete(id);
     (this.touched ??= new Set()).add(id);
   }
@@ -182,6 +191,36 @@ export class Users {
   async recordOf(id: string): Promise<UserRecord | undefined> {
     const row = await this.find(id);
     return row ? this.record(row) : undefined;
+  }
+
+  /**
+   * The records of those of these users who exist, keyed by id in the order given: the rows in
+   * memory at once, the others in one query.
+   */
+  async records(ids: readonly string[]): Promise<Record<string, UserRecord>> {
+    const rows = new Map<string, UserRow>();
+    const missing: string[] = [];
+    for (const id of ids) {
+      const cached = this.cached(id);
+      if (cached) rows.set(id, cached);
+      else missing.push(id);
+    }
+    if (missing.length > 0) {
+      const found = await this.tx.all<UserRow>(
+        `SELECT * FROM users WHERE id IN (${missing.map(() => '?').join(', ')})`,
+        missing,
+      );
+      for (const row of found) {
+        rows.set(row.id, row);
+        this.keep(row);
+      }
+    }
+    const records: Record<string, UserRecord> = {};
+    for (const id of ids) {
+      const row = rows.get(id);
+      if (row) records[id] = this.record(row);
+    }
+    return records;
   }
 
   // Friends -----------------------------------------------------------------------------------

@@ -3,6 +3,7 @@ import { Membership } from './membership';
 import { Messages } from './messages';
 import { Presence } from './presence';
 import { Friendships } from '../social/friendships';
+import { Profiles } from '../social/profiles';
 import { Reporting } from '../social/reporting';
 import { RoundFlow } from './roundFlow';
 
@@ -17,11 +18,14 @@ export class GameEngine {
   readonly presence: Presence;
   readonly friendships: Friendships;
   readonly reporting: Reporting;
+  readonly profiles: Profiles;
 
   constructor(deps: EngineDeps) {
     this.presence = new Presence(deps.clock, deps.rooms, deps, {
       plays: (userId) =>
-        deps.games.liveMembershipsOf(userId).some((membership) => membership.status === 'player'),
+        deps.storage.transaction(async (tx) =>
+          (await tx.games.liveMembershipsOf(userId)).some((m) => m.status === 'player'),
+        ),
       absent: (userId) => this.rounds.stopWaitingFor(userId),
       adminAbsent: (userId) => this.members.handOverFrom(userId),
       arrived: (userId) => this.members.replaceAbsentAdmin(userId),
@@ -32,12 +36,13 @@ export class GameEngine {
     this.messages = new Messages(this.core);
     this.friendships = new Friendships(this.core);
     this.reporting = new Reporting(this.core);
+    this.profiles = new Profiles(this.core, this.members, deps.pictures);
   }
 
   /** Re-arms what the game waits for after a restart: phase deadlines and everyone's graces. */
-  start(): void {
-    this.rounds.resumeTimers();
-    this.presence.resume(this.core.deps.games.livePlayerIds());
+  async start(): Promise<void> {
+    await this.rounds.resumeTimers();
+    await this.presence.resume(await this.core.transact((tx) => tx.games.livePlayerIds()));
   }
 
   stop(): void {
