@@ -20,7 +20,7 @@ const types = {
       : pg.types.getTypeParser(oid, format)) as typeof pg.types.getTypeParser,
 };
 
-/** `?` placeholders numbered `$1`, `$2`, ... as PostgreSQL wants, leaving quoted text and comments alone. */
+/** `?` placeholders numbered `$1`, `$2`, ... as PostgreSQL wants, skipping quoted text and `--` comments. */
 export function numberedPlaceholders(text: string): string {
   let out = '';
   let count = 0;
