@@ -2,6 +2,7 @@ import { log } from '../log';
 import { Chats } from './chats';
 import { Feedback } from './feedback';
 import { Games } from './games';
+import { KeyedQueue } from './keyedQueue';
 import { Meta } from './meta';
 import { Notifications } from './notifications';
 import { Reports } from './reports';
@@ -58,26 +59,38 @@ export class Storage {
    * and runs one transaction at a time; another backend may be shared by several processes.
    */
   private readonly userCache: UserCache | undefined;
+  /**
+   * Units of work of one game, one after another in this process before they take a connection,
+   * so that a burst of one game's requests waits here rather than each holding a pooled
+   * connection while it waits for the game's row lock. SQLite runs one transaction at a time
+   * anyway, so there none wait here.
+   */
+  private readonly games: KeyedQueue<number> | undefined;
 
   constructor(
     readonly store: Store,
     readonly urls: PublicUrls,
   ) {
     this.userCache = store.dialect === 'sqlite' ? new UserCache() : undefined;
+    this.games = store.dialect === 'sqlite' ? undefined : new KeyedQueue();
   }
 
   /**
    * Runs `work` in one transaction: committed when it resolves, rolled back when it throws. Its
    * effects run once it has committed, and it resolves once those that take time have ended.
+   * Given a game, it waits for the units of work of that game that this process began before it.
    */
-  async transaction<T>(work: (tx: Transaction) => Promise<T>): Promise<T> {
+  async transaction<T>(work: (tx: Transaction) => Promise<T>, gameId?: number): Promise<T> {
     let tx: Transaction | undefined;
     let result: T;
-    try {
-      result = await this.store.transaction((executor) => {
+    const unit = () =>
+      this.store.transaction((executor) => {
         tx = new Transaction(executor, this.urls, this.userCache);
         return work(tx);
       });
+    try {
+      // The next unit of the game begins a microtask after the commit, once its effects are out.
+      result = await (gameId === undefined || !this.games ? unit() : this.games.run(gameId, unit));
     } catch (error) {
       // Before the next transaction begins: the queue lets it start a microtask later.
       tx?.users.forgetChanges();

@@ -52,9 +52,13 @@ export class GameCore {
     this.setsById = new Map(deps.sets.map((set) => [set.id, set]));
   }
 
-  /** One unit of work; never call it from within another, which it would wait for. */
-  transact<T>(work: (tx: Transaction) => Promise<T>): Promise<T> {
-    return this.deps.storage.transaction(work);
+  /**
+   * One unit of work; never call it from within another, which it would wait for. Work that
+   * locks a game names it, so that it waits for that game's earlier work in this process before
+   * it takes a database connection.
+   */
+  transact<T>(work: (tx: Transaction) => Promise<T>, gameId?: number): Promise<T> {
+    return this.deps.storage.transaction(work, gameId);
   }
 
   // Lookups -------------------------------------------------------------------------------------

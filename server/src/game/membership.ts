@@ -247,7 +247,7 @@ export class Membership {
       }
       await this.admit(tx, game, userId);
       return OK;
-    });
+    }, gameId);
   }
 
   reject(adminId: string, gameId: number | undefined, userId: string): Promise<Outcome> {
@@ -258,7 +258,7 @@ export class Membership {
       }
       await this.removeMember(tx, game.id, userId, 'rejected');
       return OK;
-    });
+    }, gameId);
   }
 
   leave(userId: string, gameId: number | undefined): Promise<Outcome> {
@@ -279,7 +279,7 @@ export class Membership {
       }
       await this.removeMember(tx, game.id, userId, 'kicked');
       return OK;
-    });
+    }, gameId);
   }
 
   /** Takes a player or a waiting requester out of the game, and keeps the game and round going. */
@@ -356,7 +356,7 @@ export class Membership {
       }
       await this.handAdmin(tx, game, userId);
       return OK;
-    });
+    }, gameId);
   }
 
   /** The admin has been away past his grace: the longest-present connected player takes over. */
@@ -444,7 +444,7 @@ export class Membership {
       }
       await this.core.pushGame(tx, game.id);
       return OK;
-    });
+    }, gameId);
   }
 
   notifyMe(userId: string, gameId: number | undefined): Promise<Outcome> {
@@ -452,7 +452,7 @@ export class Membership {
       const game = await this.core.requirePlayer(tx, gameId, userId);
       await tx.games.setNotifyMe(game.id, userId, true);
       return OK;
-    });
+    }, gameId);
   }
 
   /** `targetId`: whose voice chat the client names; only the user's own may change. */
@@ -474,7 +474,7 @@ export class Membership {
       }
       await tx.games.setVoice(game.id, userId, on);
       return OK;
-    });
+    }, gameId);
   }
 
   /** Players see a new nick or picture at once. */

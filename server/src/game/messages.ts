@@ -38,7 +38,7 @@ export class Messages {
         ),
       );
       return OK;
-    });
+    }, gameId);
   }
 
   /** Whether the user's chat is stored already: sent again after its answer was lost. */
@@ -82,7 +82,7 @@ export class Messages {
         ),
       );
       return OK;
-    });
+    }, gameId);
   }
 
   poke(userId: string, gameId: number | undefined, targetId: string): Promise<Outcome> {
@@ -116,7 +116,7 @@ export class Messages {
         { unlessOnline: true },
       );
       return OK;
-    });
+    }, gameId);
   }
 
   invite(userId: string, gameId: number | undefined, friendIds: string[]): Promise<Outcome> {
@@ -138,6 +138,6 @@ export class Messages {
         });
       }
       return OK;
-    });
+    }, gameId);
   }
 }

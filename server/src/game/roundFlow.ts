@@ -80,7 +80,7 @@ export class RoundFlow {
       await this.core.systemChat(tx, game.id, adminId, `Admin changed the set to ${set.title}`);
       await this.openRound(tx, game.id);
       return OK;
-    });
+    }, gameId);
   }
 
   private async openRound(tx: Transaction, gameId: number): Promise<void> {
@@ -179,7 +179,7 @@ export class RoundFlow {
         }),
       );
       return { success: false, message: 'This round has already started. Wait for the next one.' };
-    });
+    }, gameId);
   }
 
   private async start(tx: Transaction, round: RoundRow): Promise<void> {
@@ -235,7 +235,7 @@ export class RoundFlow {
       await this.core.pushRound(tx, round, E.ROUND_DATA_UPDATED);
       await this.progress(tx, round);
       return OK;
-    });
+    }, gameId);
   }
 
   /** The other forms of the round's truth, from the set it was drawn from if that still holds it. */
@@ -269,7 +269,7 @@ export class RoundFlow {
       await this.core.pushRound(tx, round, E.ROUND_DATA_UPDATED);
       await this.progress(tx, round);
       return OK;
-    });
+    }, gameId);
   }
 
   skipRound(userId: string, gameId: number | undefined): Promise<Outcome> {
@@ -283,7 +283,7 @@ export class RoundFlow {
       await tx.rounds.setPlayer(round.id, userId, 'skipped');
       await this.progress(tx, round, E.ROUND_PLAYER_LIST_UPDATED);
       return OK;
-    });
+    }, gameId);
   }
 
   /**
