@@ -1,5 +1,6 @@
 import pg from 'pg';
 import { log } from '../log';
+import { ReadMemo } from './readMemo';
 import { StoreUnavailable, type Executor, type Params, type Store } from './store';
 
 export interface PostgresOptions {
@@ -155,12 +156,17 @@ export class PostgresStore implements Store {
   private executor(client: pg.PoolClient): Executor {
     const query = <T>(text: string, params: Params = []) =>
       client.query<T & pg.QueryResultRow>(this.statement(text, params));
+    const memo = new ReadMemo();
+    const rows = <T>(text: string, params: Params = []) =>
+      memo.rows(text, params, async () => (await query<T>(text, params)).rows as T[]);
     return {
       dialect: 'postgres',
-      all: async <T>(text: string, params?: Params) => (await query<T>(text, params)).rows as T[],
-      get: async <T>(text: string, params?: Params) =>
-        (await query<T>(text, params)).rows[0] as T | undefined,
-      run: async (text, params) => ({ changes: (await query(text, params)).rowCount ?? 0 }),
+      all: rows,
+      get: async <T>(text: string, params?: Params) => (await rows<T>(text, params))[0],
+      run: async (text, params) => {
+        memo.changing(text);
+        return { changes: (await query(text, params)).rowCount ?? 0 };
+      },
     };
   }
 
