@@ -137,6 +137,16 @@ export class Rounds {
     );
   }
 
+  /** The players of a round that has none yet, seated in the order given, in one statement. */
+  async seat(roundId: number, players: readonly (readonly [string, RoundStatus])[]): Promise<void> {
+    if (players.length === 0) return;
+    await this.tx.run(
+      `INSERT INTO round_players (round_id, user_id, round_status, seq)
+         VALUES ${players.map(() => '(?, ?, ?, ?)').join(', ')}`,
+      players.flatMap(([userId, status], i) => [roundId, userId, status, i + 1]),
+    );
+  }
+
   answers(roundId: number): Promise<AnswerRow[]> {
     return this.tx.all<AnswerRow>(
       `SELECT a.* FROM answers a JOIN round_players p ON p.round_id = a.round_id AND p.user_id = a.user_id

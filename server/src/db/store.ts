@@ -35,3 +35,7 @@ export class StoreUnavailable extends Error {
 
 /** How long work the server starts by itself (deadlines, graces) waits to try again on a `StoreUnavailable`. */
 export const UNAVAILABLE_RETRY_MS = 2000;
+
+/** `?, ?, ?`: one placeholder for each of these values, as in `IN (...)`. */
+export const placeholders = (values: readonly unknown[]): string =>
+  values.map(() => '?').join(', ');

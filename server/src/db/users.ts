@@ -1,5 +1,5 @@
 import type { FriendRecord, FriendRequestRecord, FriendSource, UserRecord } from '@wopple/protocol';
-import type { Executor } from './store';
+import { placeholders, type Executor } from './store';
 
 export interface UserRow {
   id: string;
@@ -162,16 +162,27 @@ export class Users {
   }
 
   /** Counts a finished round and says whether this player should now be asked for feedback. */
-  async countFinishedRound(id: string, askAfter: number): Promise<boolean> {
-    const row = await this.tx.get<{ finished_rounds: number; feedback_asked: number }>(
-      `UPDATE users SET finished_rounds = finished_rounds + 1 WHERE id = ?
-         RETURNING finished_rounds, feedback_asked`,
-      [id],
+  /**
+   * Counts a finished round for each of these users, in one statement; returns those now due to
+   * be asked for feedback, in the order given, marked as asked.
+   */
+  async countFinishedRound(ids: readonly string[], askAfter: number): Promise<string[]> {
+    if (ids.length === 0) return [];
+    const rows = await this.tx.all<{ id: string; finished_rounds: number; feedback_asked: number }>(
+      `UPDATE users SET finished_rounds = finished_rounds + 1 WHERE id IN (${placeholders(ids)})
+         RETURNING id, finished_rounds, feedback_asked`,
+      ids,
     );
-    this.changed(id);
-    if (!row || row.feedback_asked || row.finished_rounds < askAfter) return false;
-    await this.tx.run('UPDATE users SET feedback_asked = 1 WHERE id = ?', [id]);
-    return true;
+    for (const id of ids) this.changed(id);
+    const due = new Set(
+      rows.filter((row) => !row.feedback_asked && row.finished_rounds >= askAfter).map((r) => r.id),
+    );
+    if (due.size === 0) return [];
+    await this.tx.run(
+      `UPDATE users SET feedback_asked = 1 WHERE id IN (${placeholders([...due])})`,
+      [...due],
+    );
+    return ids.filter((id) => due.has(id));
   }
 
   record(row: UserRow): UserRecord {
@@ -207,7 +218,7 @@ export class Users {
     }
     if (missing.length > 0) {
       const found = await this.tx.all<UserRow>(
-        `SELECT * FROM users WHERE id IN (${missing.map(() => '?').join(', ')})`,
+        `SELECT * FROM users WHERE id IN (${placeholders(missing)})`,
         missing,
       );
       for (const row of found) {

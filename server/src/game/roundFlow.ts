@@ -104,10 +104,14 @@ export class RoundFlow {
       this.deps.clock.now(),
     );
     // The admin starts the round rather than joining it, so he counts as ready from the outset.
-    for (const player of await tx.games.members(gameId, 'player')) {
-      const status = player.user_id === game.admin_user_id ? 'in_game' : 'not_ready';
-      await tx.rounds.setPlayer(roundId, player.user_id, status);
-    }
+    const players = await tx.games.members(gameId, 'player');
+    await tx.rounds.seat(
+      roundId,
+      players.map(({ user_id }) => [
+        user_id,
+        user_id === game.admin_user_id ? 'in_game' : 'not_ready',
+      ]),
+    );
     await tx.games.setCurrentRound(gameId, roundId);
     await this.core.pushGame(tx, gameId);
     await this.core.pushRound(tx, (await tx.rounds.find(roundId))!, E.ROUND_NEW);
@@ -360,10 +364,8 @@ export class RoundFlow {
       round_data: await this.core.records.round(tx, round.id, E.ROUND_FINISHED),
     };
     tx.afterCommit(() => this.deps.rooms.toGame(round.game_id, 'scores_update', scores));
-    for (const userId of active) {
-      if (await tx.users.countFinishedRound(userId, FEEDBACK_AFTER_ROUNDS)) {
-        await this.askFeedback(tx, userId, round.game_id);
-      }
+    for (const userId of await tx.users.countFinishedRound(active, FEEDBACK_AFTER_ROUNDS)) {
+      await this.askFeedback(tx, userId, round.game_id);
     }
     await this.openRound(tx, round.game_id);
   }
