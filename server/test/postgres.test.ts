@@ -131,6 +131,62 @@ describe('PostgreSQL store', { skip: !testDatabaseUrl && 'DATABASE_URL is not se
     assert.equal(await countUsers(), before);
   });
 
+  describe('reads again within a transaction what it changed', () => {
+    type Tx = Parameters<Parameters<PostgresStore['transaction']>[0]>[0];
+    const finished = 'SELECT finished_rounds AS v FROM users WHERE id = ?';
+    const counted = 'SELECT COUNT(*) AS v FROM users WHERE id LIKE ?';
+    const cases: [string, string, (tx: Tx, id: string) => Promise<unknown>, number][] = [
+      [
+        'an update of the row read',
+        finished,
+        (tx, id) =>
+          tx.run('UPDATE users SET finished_rounds = finished_rounds + 1 WHERE id = ?', [id]),
+        1,
+      ],
+      ['a row added to the table counted', counted, (tx, id) => addUser(tx, `${id}-more`), 1],
+      [
+        'a row added to a table read in a subquery',
+        'SELECT (SELECT COUNT(*) FROM users WHERE id LIKE ?) AS v',
+        (tx, id) => addUser(tx, `${id}-sub`),
+        1,
+      ],
+      ['a row deleted', counted, (tx, id) => tx.run('DELETE FROM users WHERE id = ?', [id]), -1],
+      [
+        'an update whose result is read',
+        finished,
+        (tx, id) => tx.get('UPDATE users SET finished_rounds = 5 WHERE id = ? RETURNING id', [id]),
+        5,
+      ],
+      [
+        'a change inside a statement of another kind',
+        finished,
+        (tx, id) =>
+          tx.get(
+            'WITH changed AS (UPDATE users SET finished_rounds = 2 WHERE id = ? RETURNING id) SELECT COUNT(*) FROM changed',
+            [id],
+          ),
+        2,
+      ],
+    ];
+    for (const [name, read, change, delta] of cases) {
+      it(name, async () => {
+        const id = `memo-${cases.findIndex(([n]) => n === name)}`;
+        await store.transaction((tx) => addUser(tx, id));
+        const [before, after] = await store.transaction(async (tx) => {
+          const value = async () =>
+            Number(
+              (await tx.get<{ v: number }>(read, read.includes('LIKE') ? [`${id}%`] : [id]))!.v,
+            );
+          const first = await value();
+          assert.equal(await value(), first, 'unchanged, the same');
+          await change(tx, id);
+          return [first, await value()];
+        });
+        assert.equal(after, before + delta);
+      });
+    }
+  });
+
   it('refuses clearly when its connection is ended mid-transaction, and serves the next one', async () => {
     const before = await countUsers();
     await assert.rejects(

@@ -2,10 +2,12 @@ import { SERVER_EVENT_NAMES as E, type RoundRecord } from '@wopple/protocol';
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Dialect } from '../src/db/store';
+import { testDatabaseUrl } from './support/postgres';
 import {
   count,
   gameOf,
   isState,
+  reconnect,
   rows,
   startRound,
   startTestServer,
@@ -126,6 +128,57 @@ describe('transactions', () => {
       'each round counted once for each player',
     );
   });
+
+  it(
+    'lets the last two picks, sent at once to two servers of one database, finish the round once',
+    { skip: !testDatabaseUrl && 'DATABASE_URL is not set' },
+    async () => {
+      const second = await startTestServer({ database: test.database });
+      try {
+        // Each server orders its own requests of a game; only the game's row lock orders these.
+        for (const race of [1, 2, 3]) {
+          const names = ['Gus', 'Hal', 'Ida'].map((name) => `${name}${race}`);
+          const { admin: gus, others, round, gameId } = await collectedRound(test, names);
+          const [hal, ida] = others as [Player, Player];
+          const idaThere = await reconnect(second, ida);
+          await gus.request('selected_answer', { selected_answer: '8' });
+          const picks = await Promise.all([
+            hal.request('selected_answer', { selected_answer: '5 legs' }),
+            idaThere.request('selected_answer', { selected_answer: '4 legs' }),
+          ]);
+          assert.deepEqual(picks, [{ success: true }, { success: true }]);
+          const scores = await rows<{ user_id: string; points: number }>(
+            test,
+            'SELECT user_id, points FROM scores WHERE round_id = ? ORDER BY user_id',
+            [round.id],
+          );
+          assert.deepEqual(
+            Object.fromEntries(scores.map((row) => [row.user_id, Number(row.points)])),
+            { [gus.id]: 2, [hal.id]: 1, [ida.id]: 1 },
+          );
+          assert.deepEqual(await rows(test, 'SELECT state FROM rounds WHERE id = ?', [round.id]), [
+            { state: 'finished' },
+          ]);
+          assert.equal(
+            await count(test, 'SELECT COUNT(*) AS n FROM rounds WHERE game_id = ?', [gameId]),
+            2,
+            'one next round',
+          );
+          const counted = await rows<{ finished_rounds: number }>(
+            test,
+            'SELECT finished_rounds FROM users WHERE id IN (?, ?, ?)',
+            [gus.id, hal.id, ida.id],
+          );
+          assert.deepEqual(
+            counted.map((row) => Number(row.finished_rounds)),
+            [1, 1, 1],
+          );
+        }
+      } finally {
+        await second.close();
+      }
+    },
+  );
 
   it('keeps nothing of a request that fails half-way and tells nobody of it', async () => {
     const { admin: ann, others, all, round } = await collectedRound(test, ['Dan', 'Eve', 'Fay']);
