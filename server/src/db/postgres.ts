@@ -1,6 +1,6 @@
 import pg from 'pg';
 import { log } from '../log';
-import { ReadMemo } from './readMemo';
+import { isPlainRead, ReadMemo } from './readMemo';
 import { StoreUnavailable, type Executor, type Params, type Store } from './store';
 
 export interface PostgresOptions {
@@ -87,8 +87,8 @@ export function isConnectionLoss(error: unknown): boolean {
 }
 
 /**
- * The game's data in PostgreSQL: a pool of connections, each transaction on one of them from
- * BEGIN to COMMIT. A connection that breaks is thrown away and the next transaction opens a new
+ * The game's data in PostgreSQL: a pool of connections, each transaction on one of them to its
+ * COMMIT. A connection that breaks is thrown away and the next transaction opens a new
  * one, so the server carries on by itself once the database is back.
  */
 export class PostgresStore implements Store {
@@ -130,14 +130,14 @@ export class PostgresStore implements Store {
       broken = error;
     };
     client.on('error', onError);
+    const open = { begun: false };
     try {
-      await client.query('BEGIN');
-      const result = await work(this.executor(client));
-      await client.query('COMMIT');
+      const result = await work(this.executor(client, open));
+      if (open.begun) await client.query('COMMIT');
       return result;
     } catch (error) {
       try {
-        await client.query('ROLLBACK');
+        if (open.begun) await client.query('ROLLBACK');
       } catch (rollbackError) {
         broken = rollbackError as Error;
       }
@@ -153,9 +153,20 @@ export class PostgresStore implements Store {
     return this.pool.end();
   }
 
-  private executor(client: pg.PoolClient): Executor {
-    const query = <T>(text: string, params: Params = []) =>
-      client.query<T & pg.QueryResultRow>(this.statement(text, params));
+  /**
+   * Statements of one transaction on its connection. BEGIN goes out with the first statement
+   * that is not a plain read: under READ COMMITTED every statement reads a snapshot of its own
+   * anyway, so reads before it read the same as inside, and a unit of work that only reads
+   * costs no BEGIN and COMMIT round trips.
+   */
+  private executor(client: pg.PoolClient, open: { begun: boolean }): Executor {
+    const query = async <T>(text: string, params: Params = []) => {
+      if (!open.begun && !isPlainRead(text)) {
+        open.begun = true;
+        await client.query('BEGIN');
+      }
+      return client.query<T & pg.QueryResultRow>(this.statement(text, params));
+    };
     const memo = new ReadMemo();
     const rows = <T>(text: string, params: Params = []) =>
       memo.rows(text, params, async () => (await query<T>(text, params)).rows as T[]);

@@ -19,8 +19,11 @@ function effectOf(text: string): Effect {
   return effect;
 }
 
-/** Locking reads; and quoted names, which could hide a table's name from `words`. */
-const UNKEPT = /\bFOR\s+(UPDATE|SHARE|NO KEY|KEY)\b|"/i;
+/**
+ * Reads that lock or change something (row locks, advisory locks, sequences); and quoted names,
+ * which could hide a table's name from `words`.
+ */
+const UNKEPT = /\bFOR\s+(UPDATE|SHARE|NO KEY|KEY)\b|\bpg_advisory|\b(nextval|setval)\b|"/i;
 const WRITE = /^(?:INSERT\s+INTO|UPDATE)\s+(?:[a-z_][a-z0-9_]*\.)?([a-z_][a-z0-9_]*)\s/i;
 
 /**
@@ -35,6 +38,11 @@ function classify(text: string): Effect {
   }
   const write = WRITE.exec(statement);
   return write ? { kind: 'write', table: write[1]!.toLowerCase() } : { kind: 'other' };
+}
+
+/** Whether the statement only reads, locking and changing nothing: one a memo may keep. */
+export function isPlainRead(text: string): boolean {
+  return effectOf(text).kind === 'read';
 }
 
 /**

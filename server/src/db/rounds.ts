@@ -121,11 +121,9 @@ export class Rounds {
     );
   }
 
-  player(roundId: number, userId: string): Promise<RoundPlayerRow | undefined> {
-    return this.tx.get<RoundPlayerRow>(
-      'SELECT * FROM round_players WHERE round_id = ? AND user_id = ?',
-      [roundId, userId],
-    );
+  /** Read with all the round's players: a request that checks one mostly shows them all. */
+  async player(roundId: number, userId: string): Promise<RoundPlayerRow | undefined> {
+    return (await this.players(roundId)).find((player) => player.user_id === userId);
   }
 
   async setPlayer(roundId: number, userId: string, status: RoundStatus): Promise<void> {
