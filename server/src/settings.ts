@@ -128,6 +128,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       }),
     ) as RateLimitSettings,
   };
+  if (settings.databasePoolSize < 1) throw new Error('DATABASE_POOL_SIZE must be at least 1');
   if (authMode === 'facebook' && (!settings.facebookAppId || !settings.facebookAppSecret)) {
     throw new Error('AUTH_MODE=facebook needs FACEBOOK_APP_ID and FACEBOOK_APP_SECRET');
   }

@@ -1,4 +1,5 @@
 import type { Clock } from '../clock';
+import { StoreUnavailable, UNAVAILABLE_RETRY_MS } from '../db/store';
 import { log } from '../log';
 import type { Connections } from './session';
 
@@ -56,7 +57,11 @@ export class Presence {
     if (settled()) return;
     let plays = false;
     await this.guarded('departure', userId, async () => {
-      plays = await this.rules.plays(userId);
+      // Without a database to ask, his graces start anyway: the rules read the games when they run.
+      plays = await this.rules.plays(userId).catch((error: unknown) => {
+        if (error instanceof StoreUnavailable) return true;
+        throw error;
+      });
     });
     // He may have come back, or another departure been counted, while that was read.
     if (!plays || settled()) return;
@@ -64,11 +69,11 @@ export class Presence {
     absence.timers.push(
       this.clock.setTimeout(() => {
         absence.absent = true;
-        void this.guarded('absence', userId, () => this.rules.absent(userId));
+        void this.graceOver('absence', userId, absence, () => this.rules.absent(userId));
       }, this.graces.presenceGraceMs),
       this.clock.setTimeout(() => {
         absence.adminAbsent = true;
-        void this.guarded('admin absence', userId, () => this.rules.adminAbsent(userId));
+        void this.graceOver('admin absence', userId, absence, () => this.rules.adminAbsent(userId));
       }, this.graces.adminGraceMs),
     );
     this.away.set(userId, absence);
@@ -98,6 +103,24 @@ export class Presence {
   stop(): void {
     this.stopped = true;
     for (const userId of [...this.away.keys()]) this.forget(userId);
+  }
+
+  /** Runs the rule a grace ends with; without a database, again later for as long as he stays away. */
+  private async graceOver(
+    what: string,
+    userId: string,
+    absence: Absence,
+    rule: () => Promise<void>,
+  ): Promise<void> {
+    try {
+      await rule();
+    } catch (error) {
+      log.error(`${what} failed`, { userId, error: String(error) });
+      if (error instanceof StoreUnavailable && this.away.get(userId) === absence) {
+        const retry = () => void this.graceOver(what, userId, absence, rule);
+        absence.timers.push(this.clock.setTimeout(retry, UNAVAILABLE_RETRY_MS));
+      }
+    }
   }
 
   private async guarded(what: string, userId: string, work: () => Promise<void>): Promise<void> {
