@@ -1,4 +1,3 @@
-import type Database from 'better-sqlite3';
 import { closeDatabase, openDatabase, sql, type Db } from './database';
 import type { Executor, Params, Store } from './store';
 
@@ -61,24 +60,31 @@ export class SqliteStore implements Store {
   }
 }
 
-/** Runs a statement now; its failure, like its result, comes back as a promise. */
-function settled<R>(statement: () => R): Promise<R> {
+/**
+ * Runs a statement now; its failure, like its result, comes back as a promise. Called per
+ * statement, so it allocates nothing but the promise.
+ */
+function execute(
+  db: Db,
+  method: 'all' | 'get' | 'run',
+  text: string,
+  params: Params,
+): Promise<unknown> {
   try {
-    return Promise.resolve(statement());
+    return Promise.resolve(sql(db, text)[method](...params));
   } catch (error) {
     return Promise.reject(error as Error);
   }
 }
 
 function sqliteExecutor(db: Db): Executor {
-  const statement = (text: string): Database.Statement => sql(db, text);
   return {
     dialect: 'sqlite',
-    all: <T>(text: string, params: Params = []) =>
-      settled(() => statement(text).all(...params) as T[]),
+    all: <T>(text: string, params: Params = []) => execute(db, 'all', text, params) as Promise<T[]>,
     get: <T>(text: string, params: Params = []) =>
-      settled(() => statement(text).get(...params) as T | undefined),
+      execute(db, 'get', text, params) as Promise<T | undefined>,
+    // better-sqlite3's result carries `changes`, which is all the contract asks of it.
     run: (text: string, params: Params = []) =>
-      settled(() => ({ changes: statement(text).run(...params).changes })),
+      execute(db, 'run', text, params) as Promise<{ changes: number }>,
   };
 }
