@@ -145,11 +145,10 @@ describe('transactions', () => {
           const [hal, ida] = others as [Player, Player];
           const idaThere = await reconnect(second, ida);
           await gus.request('selected_answer', { selected_answer: '8' });
-          const picks = await Promise.all([
+          await bothAccepted(
             hal.request('selected_answer', { selected_answer: '5 legs' }),
             idaThere.request('selected_answer', { selected_answer: '4 legs' }),
-          ]);
-          assert.deepEqual(picks, [{ success: true }, { success: true }]);
+          );
           const scores = await rows<{ user_id: string; points: number }>(
             test,
             'SELECT user_id, points FROM scores WHERE round_id = ? ORDER BY user_id',

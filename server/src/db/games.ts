@@ -53,6 +53,22 @@ export class Games {
     return game && game.ended_at === null ? game : undefined;
   }
 
+  /** The live game, locked as by `lock`, and the user's status in it, read in one statement. */
+  async lockWithMember(
+    id: number,
+    userId: string,
+  ): Promise<{ game: GameRow; status: MemberStatus | undefined } | undefined> {
+    const row = await this.tx.get<GameRow & { member_status: MemberStatus | null }>(
+      `SELECT g.*, m.status AS member_status FROM games g
+         LEFT JOIN game_members m ON m.game_id = g.id AND m.user_id = ?
+         WHERE g.id = ?${this.tx.dialect === 'postgres' ? ' FOR UPDATE OF g' : ''}`,
+      [userId, id],
+    );
+    if (!row || row.ended_at !== null) return undefined;
+    const { member_status, ...game } = row;
+    return { game, status: member_status ?? undefined };
+  }
+
   /** Creates a game under a PIN no other game has used, and returns that PIN. */
   async create(adminId: string, now: number, random: () => number): Promise<number> {
     for (let digits = 4; ; digits++) {

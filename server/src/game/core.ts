@@ -88,12 +88,10 @@ export class GameCore {
     gameId: number | undefined,
     userId: string,
   ): Promise<GameRow> {
-    const game = await this.lockedGame(tx, gameId);
-    if (!game) throw new Refused('You are not in a game.');
-    if ((await tx.games.member(game.id, userId))?.status !== 'player') {
-      throw new Refused('Only players of this game can do that.');
-    }
-    return game;
+    const locked = gameId === undefined ? undefined : await tx.games.lockWithMember(gameId, userId);
+    if (!locked) throw new Refused('You are not in a game.');
+    if (locked.status !== 'player') throw new Refused('Only players of this game can do that.');
+    return locked.game;
   }
 
   async requireAdmin(
