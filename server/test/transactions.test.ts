@@ -53,6 +53,30 @@ async function bothAccepted(...racing: [Promise<unknown>, Promise<unknown>]): Pr
   assert.deepEqual(await Promise.all(racing), [{ success: true }, { success: true }]);
 }
 
+/** The game had `finished` rounds, each followed by one next round and counted once for each player. */
+async function assertRoundsCounted(
+  test: TestServer,
+  gameId: number,
+  players: Player[],
+  finished: number,
+): Promise<void> {
+  assert.equal(
+    await count(test, 'SELECT COUNT(*) AS n FROM rounds WHERE game_id = ?', [gameId]),
+    finished + 1,
+    'one next round after each',
+  );
+  const counted = await rows<{ finished_rounds: number }>(
+    test,
+    `SELECT finished_rounds FROM users WHERE id IN (${players.map(() => '?').join(', ')})`,
+    players.map((player) => player.id),
+  );
+  assert.deepEqual(
+    counted.map((row) => Number(row.finished_rounds)),
+    players.map(() => finished),
+    'each round counted once for each player',
+  );
+}
+
 const withEvent = (player: Player, roundId: number, event: RoundRecord['event_name']) =>
   player.received('round_update').filter((r) => r.id === roundId && r.event_name === event);
 
@@ -115,21 +139,7 @@ describe('transactions', () => {
         assert.deepEqual(updates.at(-1)!.game_data.scores, totals);
       }
     }
-    assert.equal(
-      await count(test, 'SELECT COUNT(*) AS n FROM rounds WHERE game_id = ?', [gameId]),
-      rounds + 1,
-      'one next round after each',
-    );
-    const counted = await rows<{ finished_rounds: number }>(
-      test,
-      'SELECT finished_rounds FROM users WHERE id IN (?, ?, ?)',
-      [ann.id, bea.id, cal.id],
-    );
-    assert.deepEqual(
-      counted.map((row) => Number(row.finished_rounds)),
-      [rounds, rounds, rounds],
-      'each round counted once for each player',
-    );
+    await assertRoundsCounted(test, gameId, all, rounds);
   });
 
   it(
@@ -161,20 +171,7 @@ describe('transactions', () => {
           assert.deepEqual(await rows(test, 'SELECT state FROM rounds WHERE id = ?', [round.id]), [
             { state: 'finished' },
           ]);
-          assert.equal(
-            await count(test, 'SELECT COUNT(*) AS n FROM rounds WHERE game_id = ?', [gameId]),
-            2,
-            'one next round',
-          );
-          const counted = await rows<{ finished_rounds: number }>(
-            test,
-            'SELECT finished_rounds FROM users WHERE id IN (?, ?, ?)',
-            [gus.id, hal.id, ida.id],
-          );
-          assert.deepEqual(
-            counted.map((row) => Number(row.finished_rounds)),
-            [1, 1, 1],
-          );
+          await assertRoundsCounted(test, gameId, [gus, hal, ida], 1);
         }
       } finally {
         await second.close();
