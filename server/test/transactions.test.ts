@@ -149,7 +149,7 @@ describe('transactions', () => {
       const second = await startTestServer({ database: test.database });
       try {
         // Each server orders its own requests of a game; only the game's row lock orders these.
-        for (const race of [1, 2, 3, 4, 5]) {
+        for (let race = 1; race <= 8; race++) {
           const names = ['Gus', 'Hal', 'Ida'].map((name) => `${name}${race}`);
           const { admin: gus, others, round, gameId } = await collectedRound(test, names);
           const [hal, ida] = others as [Player, Player];
