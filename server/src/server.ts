@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import { randomInt } from 'node:crypto';
 import { createServer } from 'node:http';
+import { createAdapter } from '@socket.io/redis-streams-adapter';
 import { Server } from 'socket.io';
 import { DevTokens } from './auth/devTokens';
 import { DevTokenVerifier, FacebookVerifier, type TokenVerifier } from './auth/verifier';
@@ -17,16 +18,19 @@ import { firstName, PublicUrls, Users } from './db/users';
 import { GameEngine } from './game/engine';
 import { Rooms, type WoppleServer } from './game/rooms';
 import { gameHandlers } from './handlers/games';
-import { requestListener, type HandlerTable } from './handlers/registry';
+import { requestListener, type HandlerTable, type RequestWatcher } from './handlers/registry';
 import { roundHandlers } from './handlers/rounds';
 import { sessionHandlers } from './handlers/session';
 import { socialHandlers } from './handlers/social';
 import { createHttpHandler, type HttpDeps } from './http/routes';
 import { RateLimits } from './limits/rateLimits';
-import { memoryStore } from './limits/store';
+import { memoryStore, redisStore } from './limits/store';
+import { InFlight } from './inFlight';
 import { log } from './log';
+import { Metrics } from './metrics';
 import { PictureStore } from './pictures';
 import { FcmPushSender, RecordingPushSender, type PushSender } from './push/sender';
+import { connectRedis, redisAnswers } from './redis';
 import type { Settings } from './settings';
 
 /** What tests may replace: time, chance, content, notifications and the Graph API's transport. */
@@ -44,10 +48,25 @@ export interface RunningServer {
   port: number;
   db: Db;
   io: WoppleServer;
+  metrics: Metrics;
+  /**
+   * Stops gracefully: refuses new connections and answers /ready with 503, lets requests in
+   * flight finish (up to the shutdown grace), then closes the connections, whose clients
+   * reconnect to another node.
+   */
   close(): Promise<void>;
 }
 
 const DAY_MS = 24 * 60 * 60_000;
+
+function databaseAnswers(db: Db): boolean {
+  try {
+    db.prepare('SELECT 1').get();
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 /** Packets above this are dropped by Socket.IO; every field has its own, smaller limit. */
 const MAX_PACKET_BYTES = 6_000_000;
@@ -92,7 +111,11 @@ export async function startServer(
       },
     };
   }
-  const limits = new RateLimits(memoryStore, settings.rateLimits);
+  const redis = settings.redisUrl ? await connectRedis(settings.redisUrl) : undefined;
+  const limits = new RateLimits(redis ? redisStore(redis) : memoryStore, settings.rateLimits);
+  const metrics = new Metrics();
+  const requestsInFlight = new InFlight();
+  let stopping = false;
 
   const push =
     overrides.push ??
@@ -109,12 +132,24 @@ export async function startServer(
       sets,
       userName: (id) => users.find(id)?.name,
       devAccounts,
+      readiness: async () => {
+        const checks: Record<string, boolean> = { database: databaseAnswers(db) };
+        if (redis) checks.redis = await redisAnswers(redis);
+        const ready = !stopping && Object.values(checks).every(Boolean);
+        return { ready, checks };
+      },
+      metrics: async () => ({
+        contentType: metrics.registry.contentType,
+        body: await metrics.registry.metrics(),
+      }),
     }),
   );
   const io: WoppleServer = new Server(http, {
     maxHttpBufferSize: MAX_PACKET_BYTES,
     // Tokens travel in payloads, never in cookies, so any page may connect.
     cors: { origin: true },
+    // Broadcasts, room changes and connection look-ups reach every node through Redis.
+    ...(redis ? { adapter: createAdapter(redis) } : {}),
   });
   // A connection that signs out leaves its user away, as one that closes does.
   const rooms = new Rooms(io, (userId) => engine.presence.departed(userId));
@@ -153,11 +188,21 @@ export async function startServer(
     ...roundHandlers(deps),
     ...socialHandlers(deps),
   };
-  const serveRequest = requestListener(table, limits);
+  const watch: RequestWatcher = (name) => {
+    const counted = metrics.request(name);
+    const ended = requestsInFlight.begin();
+    return (outcome) => {
+      counted(outcome);
+      ended();
+    };
+  };
+  const serveRequest = requestListener(table, limits, watch);
   io.on('connection', (socket) => {
+    metrics.connections.inc();
     // Socket.IO calls catch-all listeners with the connection as `this`.
     socket.onAny(serveRequest);
     socket.on('disconnect', () => {
+      metrics.connections.dec();
       if (socket.data.userId !== undefined) engine.presence.departed(socket.data.userId);
     });
   });
@@ -178,11 +223,18 @@ export async function startServer(
     port,
     db,
     io,
+    metrics,
     close: async () => {
+      stopping = true;
+      // New connections are refused, so that a balancer sends them to another node at once.
+      http.close();
+      if (!(await requestsInFlight.settled(settings.shutdownGraceMs))) {
+        log.warn('stopping with requests still in flight', { requests: requestsInFlight.size });
+      }
       engine.stop();
-      await new Promise<void>((resolve) => {
-        void io.close(() => resolve());
-      });
+      // Closing the transports, not disconnecting the clients: they reconnect, to another node.
+      await io.close();
+      await redis?.quit().catch(() => redis.disconnect());
       await closeDatabase(db);
     },
   };

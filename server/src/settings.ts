@@ -36,6 +36,10 @@ export interface Settings {
   /** How long a token the Graph API turned down is turned down again without asking it. */
   failedTokenCacheMs: number;
   rateLimits: RateLimitSettings;
+  /** Redis shared by the nodes of a cluster: broadcasts between them and the rate limits. */
+  redisUrl?: string;
+  /** How long a stopping node waits for its requests in flight before it closes anyway. */
+  shutdownGraceMs: number;
 }
 
 /**
@@ -79,7 +83,8 @@ function integer(value: string | undefined, fallback: number, name: string): num
  * MIN_CLIENT_VERSION 1.9, WRITE_DEADLINE_MS 90000, PICK_DEADLINE_MS 45000,
  * PRESENCE_GRACE_MS 20000, ADMIN_GRACE_MS 60000, PUBLIC_URL,
  * FIREBASE_CREDENTIALS (or GOOGLE_APPLICATION_CREDENTIALS), DEV_TOKEN_DAYS 30,
- * FAILED_TOKEN_CACHE_MS 60000, and RATE_LIMIT_<ACTION> as in DEFAULT_RATE_LIMITS.
+ * FAILED_TOKEN_CACHE_MS 60000, RATE_LIMIT_<ACTION> as in DEFAULT_RATE_LIMITS, REDIS_URL (a node
+ * of a cluster, which then needs DATABASE_URL too) and SHUTDOWN_GRACE_MS 10000.
  */
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const authMode = env.AUTH_MODE ?? 'dev';
@@ -111,7 +116,16 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
         return [action, rate(env[name], DEFAULT_RATE_LIMITS[action], name)];
       }),
     ) as RateLimitSettings,
+    redisUrl: env.REDIS_URL || undefined,
+    shutdownGraceMs: integer(env.SHUTDOWN_GRACE_MS, 10_000, 'SHUTDOWN_GRACE_MS'),
   };
+  if (settings.redisUrl && !env.DATABASE_URL) {
+    // Each node would keep its own games in its own file: players of one game would not meet.
+    throw new Error(
+      'REDIS_URL makes this server one node of a cluster, whose nodes must share one database: ' +
+        'set DATABASE_URL to a PostgreSQL database too (the embedded SQLite file is one per node).',
+    );
+  }
   if (authMode === 'facebook' && (!settings.facebookAppId || !settings.facebookAppSecret)) {
     throw new Error('AUTH_MODE=facebook needs FACEBOOK_APP_ID and FACEBOOK_APP_SECRET');
   }

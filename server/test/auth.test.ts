@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { DevTokens } from '../src/auth/devTokens';
+import { logTo } from '../src/log';
 import { APP_ID, APP_SECRET, graphStub } from './support/graphStub';
 import { devSignIn, startTestServer, type TestServer } from './support/harness';
 
@@ -16,14 +17,14 @@ describe('facebook sign-in', () => {
   let test: TestServer;
   let dataDir: string;
   const lines: string[] = [];
-  const original = { log: console.log, error: console.error, quiet: process.env.WOPPLE_QUIET };
+  const quiet = process.env.WOPPLE_QUIET;
+  let restoreLog = () => {};
 
   before(async () => {
     const graph = await stub.start();
     dataDir = mkdtempSync(join(tmpdir(), 'wopple-fb-'));
     delete process.env.WOPPLE_QUIET;
-    console.log = (...args: unknown[]) => lines.push(args.join(' '));
-    console.error = (...args: unknown[]) => lines.push(args.join(' '));
+    restoreLog = logTo((line) => lines.push(line));
     test = await startTestServer({
       dataDir,
       settings: {
@@ -35,8 +36,8 @@ describe('facebook sign-in', () => {
     });
   });
   after(async () => {
-    Object.assign(console, { log: original.log, error: original.error });
-    process.env.WOPPLE_QUIET = original.quiet;
+    restoreLog();
+    process.env.WOPPLE_QUIET = quiet;
     await test.close();
     stub.server.close();
   });
@@ -80,8 +81,12 @@ describe('facebook sign-in', () => {
     assert.ok(stub.seen.some((url) => url.pathname === '/debug_token'));
   });
 
-  it('never writes a token or the app secret to the log', () => {
+  it('never writes a token or the app secret to the log, which is one JSON record a line', () => {
     assert.ok(lines.length > 0, 'the server did log something');
+    for (const line of lines) {
+      const record = JSON.parse(line) as { level: string; msg: string; time: string };
+      assert.ok(record.level && record.msg && record.time, line);
+    }
     for (const secret of ['tok-ann', 'tok-bob', 'nonsense', APP_SECRET]) {
       assert.ok(!lines.some((line) => line.includes(secret)), `${secret} leaked`);
     }

@@ -5,6 +5,10 @@ import { Refused } from '../game/engine';
 import type { WoppleSocket } from '../game/rooms';
 import { TOO_MANY_ATTEMPTS, type LimitedAction, type RateLimits } from '../limits/rateLimits';
 import { log } from '../log';
+import type { RequestOutcome } from '../metrics';
+
+/** Told of each request as it arrives; the function it returns, of how the request ended. */
+export type RequestWatcher = (name: string) => (outcome: RequestOutcome) => void;
 
 export interface RequestContext {
   socket: WoppleSocket;
@@ -68,6 +72,7 @@ function describe(error: z.ZodError): string {
 export function requestListener(
   table: HandlerTable,
   limits: RateLimits,
+  watch: RequestWatcher = () => () => {},
 ): (this: WoppleSocket, event: string, ...args: unknown[]) => void {
   // A map, not the table itself: an event named after an Object property must find nothing.
   const byName = new Map<string, Route>(
@@ -87,8 +92,12 @@ export function requestListener(
     const ack = args.at(-1);
     const payload = args[0] === ack && typeof ack === 'function' ? undefined : args[0];
     const reply = typeof ack === 'function' ? (ack as (response: unknown) => void) : () => {};
-    if (!route) return reply(plainRefusal(`Unknown request "${String(event).slice(0, 64)}".`));
-    void serve(this, route, payload, reply, limits);
+    if (!route) {
+      // One name for every unknown request: a client must not be able to add names to the count.
+      watch('(unknown)')('unknown');
+      return reply(plainRefusal(`Unknown request "${String(event).slice(0, 64)}".`));
+    }
+    void serve(this, route, payload, reply, limits, watch(route.name));
   };
 }
 
@@ -96,29 +105,37 @@ async function serve(
   socket: WoppleSocket,
   { name, open, schema, handler }: Route,
   payload: unknown,
-  reply: (response: unknown) => void,
+  send: (response: unknown) => void,
   limits: RateLimits,
+  ended: (outcome: RequestOutcome) => void,
 ): Promise<void> {
+  const reply = (outcome: RequestOutcome, response: unknown) => {
+    ended(outcome);
+    send(response);
+  };
   const refuse = handler.refuse ?? plainRefusal;
   handler.onArrival?.(socket);
   const userId = socket.data.userId;
-  if (!open && !userId) return reply(refuse('Please sign in first.'));
+  if (!open && !userId) return reply('signed_out', refuse('Please sign in first.'));
   const context = { socket, userId: userId ?? '' };
   try {
     if (handler.limit) {
       const keys = [`connection:${socket.id}`, ...(userId ? [`user:${userId}`] : [])];
-      if (!(await limits.take(handler.limit, keys))) return reply(refuse(TOO_MANY_ATTEMPTS));
+      if (!(await limits.take(handler.limit, keys))) {
+        return reply('limited', refuse(TOO_MANY_ATTEMPTS));
+      }
     }
     const parsed = schema.safeParse(payload ?? {});
     if (!parsed.success) {
       return reply(
+        'invalid',
         handler.invalid ? handler.invalid(context, parsed.error) : refuse(describe(parsed.error)),
       );
     }
-    reply(await handler.handle(context, parsed.data));
+    reply('answered', await handler.handle(context, parsed.data));
   } catch (error) {
-    if (error instanceof Refused) return reply(refuse(error.message));
+    if (error instanceof Refused) return reply('refused', refuse(error.message));
     log.error(`request "${name}" failed`, { error: (error as Error).stack ?? String(error) });
-    reply(refuse('Something went wrong. Please try again.'));
+    reply('failed', refuse('Something went wrong. Please try again.'));
   }
 }

@@ -1,0 +1,44 @@
+import { Redis } from 'ioredis';
+import { log } from './log';
+
+/**
+ * The connection to Redis shared by the broadcast between nodes and the rate limits. Commands
+ * sent while Redis is away wait for it to come back instead of failing, so that a push made
+ * during a short outage still reaches the other nodes.
+ */
+export async function connectRedis(url: string): Promise<Redis> {
+  const redis = new Redis(url, {
+    maxRetriesPerRequest: null,
+    retryStrategy: (attempt) => Math.min(attempt * 100, 1000),
+    lazyConnect: true,
+  });
+  let reported = false;
+  redis.on('error', (error: Error) => {
+    // Once per outage: ioredis reports every failed attempt to reconnect.
+    if (reported) return;
+    reported = true;
+    log.warn('Redis unreachable, retrying', { error: error.message });
+  });
+  redis.on('ready', () => {
+    if (reported) log.info('Redis reachable again');
+    reported = false;
+  });
+  await redis.connect();
+  return redis;
+}
+
+/** Whether Redis answers within `ms`. */
+export async function redisAnswers(redis: Redis, ms = 1000): Promise<boolean> {
+  if (redis.status !== 'ready') return false;
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<false>((resolve) => {
+    timer = setTimeout(() => resolve(false), ms);
+  });
+  try {
+    return await Promise.race([redis.ping().then((answer) => answer === 'PONG'), late]);
+  } catch {
+    return false;
+  } finally {
+    clearTimeout(timer);
+  }
+}
