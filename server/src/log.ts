@@ -29,8 +29,17 @@ function logger(destination: DestinationStream): Logger {
   );
 }
 
+// Warnings and errors on standard error, the rest on standard output, as before the JSON lines.
 // Synchronous: the server logs little, and a line written just before a crash must not be lost.
-let current = logger(pino.destination({ dest: 1, sync: true }));
+let current = logger(
+  pino.multistream(
+    [
+      { level: 'trace', stream: pino.destination({ dest: 1, sync: true }) },
+      { level: 'warn', stream: pino.destination({ dest: 2, sync: true }) },
+    ],
+    { dedupe: true },
+  ),
+);
 
 function write(level: 'info' | 'warn' | 'error', message: string, details?: object): void {
   // Read at each line: tests quieten the server after it has been loaded.

@@ -1,13 +1,34 @@
-import { Redis } from 'ioredis';
+import { Redis, type RedisOptions } from 'ioredis';
 import { log } from './log';
+
+/**
+ * A connection to Redis that remembers the connections copied from it (the broadcast adapter
+ * makes its own for reading), so that closing it closes them all, even while Redis is away.
+ */
+export class SharedRedis extends Redis {
+  private readonly copies: Redis[] = [];
+
+  override duplicate(override?: Partial<RedisOptions>): Redis {
+    const copy = super.duplicate(override);
+    this.copies.push(copy);
+    return copy;
+  }
+
+  async close(): Promise<void> {
+    for (const copy of this.copies.splice(0)) copy.disconnect();
+    // Quitting lets the commands already sent finish; it would wait for ever for an absent Redis.
+    if (this.status === 'ready') await this.quit().catch(() => {});
+    this.disconnect();
+  }
+}
 
 /**
  * The connection to Redis shared by the broadcast between nodes and the rate limits. Commands
  * sent while Redis is away wait for it to come back instead of failing, so that a push made
  * during a short outage still reaches the other nodes.
  */
-export async function connectRedis(url: string): Promise<Redis> {
-  const redis = new Redis(url, {
+export async function connectRedis(url: string): Promise<SharedRedis> {
+  const redis = new SharedRedis(url, {
     maxRetriesPerRequest: null,
     retryStrategy: (attempt) => Math.min(attempt * 100, 1000),
     lazyConnect: true,

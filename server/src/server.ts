@@ -234,7 +234,7 @@ export async function startServer(
       engine.stop();
       // Closing the transports, not disconnecting the clients: they reconnect, to another node.
       await io.close();
-      await redis?.quit().catch(() => redis.disconnect());
+      await redis?.close();
       await closeDatabase(db);
     },
   };

@@ -191,6 +191,6 @@ describe('rate limits kept in Redis', { skip: noRedis }, () => {
     for (let i = 0; i <= ALLOWED; i++) refusals.push(await nodeA!.take('createGame', keys));
     assert.deepEqual(refusals, [true, true, true, false], 'counted in memory meanwhile');
     await redis.resume();
-    for (const client of clients) client.disconnect();
+    for (const client of clients) await client.close();
   });
 });

@@ -244,8 +244,13 @@ export function createHttpHandler(deps: HttpDeps) {
         .readiness()
         .catch((): Readiness => ({ ready: false, checks: {} }))
         .then(({ ready, checks }) =>
-        json(res, ready ? 200 : 503, { status: ready ? 'ready' : 'unavailable', checks }, NO_STORE),
-      );
+          json(
+            res,
+            ready ? 200 : 503,
+            { status: ready ? 'ready' : 'unavailable', checks },
+            NO_STORE,
+          ),
+        );
       return;
     }
     if (path === '/metrics') {

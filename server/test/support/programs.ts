@@ -3,9 +3,8 @@ import { accessSync, constants } from 'node:fs';
 import { createServer } from 'node:net';
 import { delimiter, join } from 'node:path';
 
-/** The path of a program named by a setting or found on PATH; undefined when neither has it. */
-export function findProgram(name: string, setting: string): string | undefined {
-  const given = process.env[setting];
+/** The path given by a setting, else the program found on PATH; undefined when neither has it. */
+export function findProgram(name: string, given: string | undefined): string | undefined {
   const candidates = given
     ? [given]
     : (process.env.PATH ?? '')

@@ -2,7 +2,7 @@ import type { ChildProcess } from 'node:child_process';
 import { connect } from 'node:net';
 import { findProgram, freePort, missing, spawn, stopProcess, until } from './programs';
 
-export const redisServer = findProgram('redis-server', 'REDIS_SERVER');
+export const redisServer = findProgram('redis-server', process.env.REDIS_SERVER);
 /** Set when the tests that need Redis must be skipped. */
 export const noRedis = redisServer ? undefined : missing('redis-server', 'REDIS_SERVER');
 
