@@ -82,7 +82,7 @@ export async function startServer(
   const rounds = new Rounds(db);
   const chats = new Chats(db);
   const reports = new Reports(db);
-  const pictures = new PictureStore(settings.dataDir);
+  const pictures = new PictureStore(settings.pictureDir);
   const sets = overrides.sets ?? questionSets;
   const clock = overrides.clock ?? systemClock;
 
@@ -91,7 +91,7 @@ export async function startServer(
   if (settings.authMode === 'facebook') {
     verifier = new FacebookVerifier(settings, overrides.fetch);
   } else {
-    const tokens = DevTokens.load(settings.dataDir);
+    const tokens = DevTokens.load(settings.dataDir, settings.devTokenSecret);
     const devVerifier = new DevTokenVerifier(tokens, new RevokedTokens(db), clock);
     verifier = devVerifier;
     devAccounts = {

@@ -33,6 +33,10 @@ export interface Settings {
   firebaseCredentials?: string;
   /** How long a local sign-in lasts. */
   devTokenDays: number;
+  /** Signs local sign-ins; the same on every node. Without it one is made and kept in dataDir. */
+  devTokenSecret?: string;
+  /** Uploaded pictures; in a cluster a folder that every node mounts. */
+  pictureDir: string;
   /** How long a token the Graph API turned down is turned down again without asking it. */
   failedTokenCacheMs: number;
   rateLimits: RateLimitSettings;
@@ -83,6 +87,7 @@ function integer(value: string | undefined, fallback: number, name: string): num
  * MIN_CLIENT_VERSION 1.9, WRITE_DEADLINE_MS 90000, PICK_DEADLINE_MS 45000,
  * PRESENCE_GRACE_MS 20000, ADMIN_GRACE_MS 60000, PUBLIC_URL,
  * FIREBASE_CREDENTIALS (or GOOGLE_APPLICATION_CREDENTIALS), DEV_TOKEN_DAYS 30,
+ * DEV_TOKEN_SECRET (else one kept in DATA_DIR), PICTURE_DIR DATA_DIR/pictures,
  * FAILED_TOKEN_CACHE_MS 60000, RATE_LIMIT_<ACTION> as in DEFAULT_RATE_LIMITS, REDIS_URL (a node
  * of a cluster, which then needs DATABASE_URL too) and SHUTDOWN_GRACE_MS 10000.
  */
@@ -91,10 +96,11 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   if (authMode !== 'dev' && authMode !== 'facebook') {
     throw new Error('AUTH_MODE must be "dev" or "facebook"');
   }
+  const dataDir = resolve(env.DATA_DIR || join(serverDir, 'data'));
   const settings: Settings = {
     port: integer(env.PORT, 8080, 'PORT'),
     host: env.HOST || '127.0.0.1',
-    dataDir: resolve(env.DATA_DIR || join(serverDir, 'data')),
+    dataDir,
     webDir: resolve(env.WEB_DIR || join(repoDir, 'app', 'dist')),
     authMode,
     facebookAppId: env.FACEBOOK_APP_ID ?? '',
@@ -109,6 +115,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     firebaseCredentials:
       env.FIREBASE_CREDENTIALS || env.GOOGLE_APPLICATION_CREDENTIALS || undefined,
     devTokenDays: integer(env.DEV_TOKEN_DAYS, 30, 'DEV_TOKEN_DAYS'),
+    devTokenSecret: env.DEV_TOKEN_SECRET || undefined,
+    pictureDir: resolve(env.PICTURE_DIR || join(dataDir, 'pictures')),
     failedTokenCacheMs: integer(env.FAILED_TOKEN_CACHE_MS, 60_000, 'FAILED_TOKEN_CACHE_MS'),
     rateLimits: Object.fromEntries(
       LIMITED_ACTIONS.map((action) => {
@@ -119,6 +127,9 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     redisUrl: env.REDIS_URL || undefined,
     shutdownGraceMs: integer(env.SHUTDOWN_GRACE_MS, 10_000, 'SHUTDOWN_GRACE_MS'),
   };
+  if (settings.devTokenSecret !== undefined && settings.devTokenSecret.length < 32) {
+    throw new Error('DEV_TOKEN_SECRET must be at least 32 characters long');
+  }
   if (settings.redisUrl && !env.DATABASE_URL) {
     // Each node would keep its own games in its own file: players of one game would not meet.
     throw new Error(

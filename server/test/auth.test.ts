@@ -125,6 +125,23 @@ describe('local sign-in', () => {
     assert.equal(DevTokens.load(test.dataDir).read(accessToken)?.sub, userID);
   });
 
+  it('takes the sign-ins of another node that has the same secret', async () => {
+    const secret = 'a shared secret of forty characters long!';
+    const [nodeA, nodeB] = await Promise.all(
+      [1, 2].map(() => startTestServer({ settings: { devTokenSecret: secret } })),
+    );
+    try {
+      const { userID, accessToken } = await devSignIn(nodeA!.url, 'Ida');
+      const elsewhere = await nodeB!.connect('Ida', userID, accessToken);
+      // The token passes; node B, whose database is its own here, only lacks the user.
+      assert.equal((await elsewhere.auth()).message, 'Please sign in again.');
+      const notShared = await test.connect('Ida', userID, accessToken);
+      assert.equal((await notShared.auth()).success, false);
+    } finally {
+      await Promise.all([nodeA!.close(), nodeB!.close()]);
+    }
+  });
+
   it('answers bad sign-in bodies with 400', async () => {
     for (const body of ['not json', '{"name": ""}', `{"name": "${'n'.repeat(41)}"}`, '{}']) {
       const response = await fetch(`${test.url}/dev/sign-in`, { method: 'POST', body });

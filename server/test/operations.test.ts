@@ -155,7 +155,7 @@ describe('stopping gracefully', () => {
 });
 
 describe('cluster settings', () => {
-  it('refuses Redis without a shared database, and reads the shutdown grace', () => {
+  it('refuses Redis without a shared database, and reads what the nodes share', () => {
     assert.throws(
       () => readSettings({ REDIS_URL: 'redis://127.0.0.1:6379' }),
       /REDIS_URL .* DATABASE_URL .*PostgreSQL/,
@@ -168,5 +168,9 @@ describe('cluster settings', () => {
     assert.equal(settings.redisUrl, 'redis://127.0.0.1:6379');
     assert.equal(settings.shutdownGraceMs, 2500);
     assert.equal(readSettings({}).redisUrl, undefined);
+    assert.throws(() => readSettings({ DEV_TOKEN_SECRET: 'short' }), /DEV_TOKEN_SECRET/);
+    const shared = readSettings({ DATA_DIR: '/srv/wopple', PICTURE_DIR: '/mnt/pictures' });
+    assert.equal(shared.pictureDir, '/mnt/pictures');
+    assert.equal(readSettings({ DATA_DIR: '/srv/wopple' }).pictureDir, '/srv/wopple/pictures');
   });
 });

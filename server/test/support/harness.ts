@@ -216,6 +216,7 @@ export async function startTestServer(
       port: 0,
       host: '127.0.0.1',
       dataDir,
+      pictureDir: join(dataDir, 'pictures'),
       webDir: join(dataDir, 'web'),
       authMode: 'dev',
       facebookAppId: '',
