@@ -23,13 +23,21 @@ export class SharedRedis extends Redis {
 }
 
 /**
- * The connection to Redis shared by the broadcast between nodes and the rate limits. Commands
- * sent while Redis is away wait for it to come back instead of failing, so that a push made
- * during a short outage still reaches the other nodes.
+ * What a connection does with commands while Redis is away: the broadcast between nodes keeps
+ * them until Redis is back, so that a push made during a short outage still reaches the other
+ * nodes; the rate limits give up at once and count in memory meanwhile, holding up no request.
  */
-export async function connectRedis(url: string): Promise<SharedRedis> {
+const MODES = {
+  broadcast: { maxRetriesPerRequest: null },
+  limits: { enableOfflineQueue: false, maxRetriesPerRequest: 0, commandTimeout: 500 },
+} satisfies Record<string, RedisOptions>;
+
+export async function connectRedis(
+  url: string,
+  mode: keyof typeof MODES = 'broadcast',
+): Promise<SharedRedis> {
   const redis = new SharedRedis(url, {
-    maxRetriesPerRequest: null,
+    ...MODES[mode],
     retryStrategy: (attempt) => Math.min(attempt * 100, 1000),
     lazyConnect: true,
   });

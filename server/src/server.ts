@@ -4,6 +4,7 @@ import { createServer } from 'node:http';
 import { createAdapter } from '@socket.io/redis-streams-adapter';
 import { Server } from 'socket.io';
 import { DevTokens } from './auth/devTokens';
+import { SignIn } from './auth/signIn';
 import { DevTokenVerifier, FacebookVerifier, type TokenVerifier } from './auth/verifier';
 import { systemClock, type Clock } from './clock';
 import { questionSets, tips as contentTips } from './content/index';
@@ -112,7 +113,13 @@ export async function startServer(
     };
   }
   const redis = settings.redisUrl ? await connectRedis(settings.redisUrl) : undefined;
-  const limits = new RateLimits(redis ? redisStore(redis) : memoryStore, settings.rateLimits);
+  const limitsRedis = settings.redisUrl
+    ? await connectRedis(settings.redisUrl, 'limits')
+    : undefined;
+  const limits = new RateLimits(
+    limitsRedis ? redisStore(limitsRedis) : memoryStore,
+    settings.rateLimits,
+  );
   const metrics = new Metrics();
   const requestsInFlight = new InFlight();
   let stopping = false;
@@ -164,6 +171,7 @@ export async function startServer(
     clock,
     sets,
     push,
+    pictures,
     random: overrides.random ?? Math.random,
     writeDeadlineMs: settings.writeDeadlineMs,
     pickDeadlineMs: settings.pickDeadlineMs,
@@ -171,13 +179,9 @@ export async function startServer(
     adminGraceMs: settings.adminGraceMs,
   });
   const deps = {
-    users,
-    reports,
-    games,
     engine,
     rooms,
-    verifier,
-    pictures,
+    signIn: new SignIn(users, verifier, limits, engine),
     tips: overrides.tips ?? contentTips,
     settings,
     limits,
@@ -196,7 +200,7 @@ export async function startServer(
       ended();
     };
   };
-  const serveRequest = requestListener(table, limits, watch);
+  const serveRequest = requestListener(table, limits, rooms, watch);
   io.on('connection', (socket) => {
     metrics.connections.inc();
     // Socket.IO calls catch-all listeners with the connection as `this`.
@@ -234,7 +238,7 @@ export async function startServer(
       engine.stop();
       // Closing the transports, not disconnecting the clients: they reconnect, to another node.
       await io.close();
-      await redis?.close();
+      await Promise.all([redis?.close(), limitsRedis?.close()]);
       await closeDatabase(db);
     },
   };
