@@ -159,7 +159,11 @@ export async function startServer(
     ...(redis ? { adapter: createAdapter(redis) } : {}),
   });
   // A connection that signs out leaves its user away, as one that closes does.
-  const rooms = new Rooms(io, (userId) => engine.presence.departed(userId));
+  const rooms = new Rooms(
+    io,
+    (userId) => engine.presence.departed(userId),
+    (push, seconds) => metrics.pushSeconds.observe({ push }, seconds),
+  );
   const engine = new GameEngine({
     db,
     users,

@@ -366,9 +366,14 @@ export class RoundFlow {
       this.deps.clock.now(),
     );
     this.core.later(() => {
-      if (this.deps.rooms.toUserInGame(gameId, userId, 'popup', feedbackPopup(id)) > 0) {
-        sql(this.deps.db, 'UPDATE feedback SET delivered = 1 WHERE id = ?').run(id);
-      }
+      // Delivered once a phone has it; otherwise shown at the next visit.
+      void this.deps.rooms
+        .deliverToUserInGame(gameId, userId, 'popup', feedbackPopup(id))
+        .then((reached) => {
+          if (reached > 0) {
+            sql(this.deps.db, 'UPDATE feedback SET delivered = 1 WHERE id = ?').run(id);
+          }
+        });
     });
   }
 

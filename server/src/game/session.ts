@@ -40,13 +40,20 @@ export interface Connections {
   ): void;
   /** The game record to those waiting to be let in, each seeing only his own request. */
   toWaiting(gameId: number, record: GameRecord): void;
-  /** To the user's connections that show the game; how many there were. */
+  /** To the user's connections that show the game. */
   toUserInGame<E extends PushName>(
     gameId: number,
     userId: string,
     event: E,
     record: PushRecord<E>,
-  ): number;
+  ): void;
+  /** To the user's connections that show the game; resolves with how many acknowledged it. */
+  deliverToUserInGame<E extends PushName>(
+    gameId: number,
+    userId: string,
+    event: E,
+    record: PushRecord<E>,
+  ): Promise<number>;
   /** To those of the users' connections that show the game as players. */
   toUsersInGame<E extends PushName>(
     gameId: number,
