@@ -50,12 +50,19 @@ describe('the balancer', { skip: noHaproxy }, () => {
   const connectionsPerNode = () => Promise.all(nodes.map((n) => n.metric('wopple_connections')));
 
   it('keeps each long-polling connection on one node, and upgrades to a WebSocket', async () => {
-    const pollers = await Promise.all([1, 2, 3, 4].map(() => phone(balancer.url, ['polling'])));
+    // New clients until both nodes hold some: the least busy node takes each newcomer.
+    const pollers: Socket[] = [];
+    while (pollers.length < 10 && (await connectionsPerNode()).some((n) => n === 0)) {
+      pollers.push(await phone(balancer.url, ['polling']));
+    }
+    assert.ok(
+      (await connectionsPerNode()).every((n) => n > 0),
+      'spread over both nodes',
+    );
     for (let i = 0; i < 5; i++) {
       const answers = await Promise.all(pollers.map(versionCheck));
       assert.ok(answers.every((answer) => answer.valid));
     }
-    assert.deepEqual(await connectionsPerNode(), [2, 2], 'spread over both nodes');
     const upgrading = await phone(balancer.url, ['polling', 'websocket']);
     await until(() => upgrading.io.engine.transport.name === 'websocket', 5000, 'the upgrade');
     assert.equal((await versionCheck(upgrading)).valid, true);

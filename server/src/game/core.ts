@@ -186,8 +186,10 @@ export class GameCore {
     const user = this.deps.users.find(userId);
     if (!user) return;
     this.later(() => {
-      if (options.unlessOnline && this.deps.rooms.isOnline(userId)) return;
-      this.deps.push.send(userId, user.fcm_token, message);
+      if (!options.unlessOnline) return this.deps.push.send(userId, user.fcm_token, message);
+      void this.deps.rooms.isOnline(userId).then((online) => {
+        if (!online) this.deps.push.send(userId, user.fcm_token, message);
+      });
     });
   }
 

@@ -362,7 +362,8 @@ export class Membership {
   private heirOf(gameId: number, formerAdminId: string): string | undefined {
     return this.deps.games
       .members(gameId, 'player')
-      .find((m) => m.user_id !== formerAdminId && this.deps.rooms.isOnline(m.user_id))?.user_id;
+      .find((m) => m.user_id !== formerAdminId && this.deps.rooms.connectedHere(m.user_id))
+      ?.user_id;
   }
 
   private handAdmin(game: GameRow, heir: string): void {

@@ -35,7 +35,7 @@ export class Presence {
 
   constructor(
     private readonly clock: Clock,
-    private readonly rooms: Pick<Connections, 'isOnline'>,
+    private readonly rooms: Pick<Connections, 'isOnline' | 'connectedHere'>,
     private readonly graces: PresenceGraces,
     private readonly rules: PresenceRules,
   ) {}
@@ -50,20 +50,32 @@ export class Presence {
     this.guarded('arrival', userId, () => this.rules.arrived(userId));
   }
 
-  /** A connection of the user closed or signed out; he is away once it was his last one. */
+  /**
+   * A connection of the user closed or signed out; he is away once it was his last one. Another
+   * node may hold one of his connections, or he may sign in there meanwhile: each grace asks
+   * every node when it runs out, and ends the absence if he is there after all.
+   */
   departed(userId: string): void {
-    if (this.stopped || this.rooms.isOnline(userId) || this.away.has(userId)) return;
+    if (this.stopped || this.rooms.connectedHere(userId) || this.away.has(userId)) return;
     if (!this.rules.plays(userId)) return;
     const absence: Absence = { absent: false, adminAbsent: false, timers: [] };
+    const lapse = (flag: 'absent' | 'adminAbsent', act: (userId: string) => void) => () => {
+      void this.rooms.isOnline(userId).then((online) => {
+        if (this.away.get(userId) !== absence) return;
+        if (online) return this.forget(userId);
+        absence[flag] = true;
+        this.guarded(flag, userId, () => act(userId));
+      });
+    };
     absence.timers.push(
-      this.clock.setTimeout(() => {
-        absence.absent = true;
-        this.guarded('absence', userId, () => this.rules.absent(userId));
-      }, this.graces.presenceGraceMs),
-      this.clock.setTimeout(() => {
-        absence.adminAbsent = true;
-        this.guarded('admin absence', userId, () => this.rules.adminAbsent(userId));
-      }, this.graces.adminGraceMs),
+      this.clock.setTimeout(
+        lapse('absent', (id) => this.rules.absent(id)),
+        this.graces.presenceGraceMs,
+      ),
+      this.clock.setTimeout(
+        lapse('adminAbsent', (id) => this.rules.adminAbsent(id)),
+        this.graces.adminGraceMs,
+      ),
     );
     this.away.set(userId, absence);
   }

@@ -186,7 +186,17 @@ export class Rooms implements Connections {
     waiting.socketsLeave([waitingRoom(gameId), waiterRoom(gameId, userId)]);
   }
 
-  isOnline(userId: string): boolean {
+  async isOnline(userId: string): Promise<boolean> {
+    if (this.connectedHere(userId)) return true;
+    try {
+      return (await this.io.in(userRoom(userId)).fetchSockets()).length > 0;
+    } catch {
+      // Another node did not answer in time (Redis away): better wait for a player than drop him.
+      return true;
+    }
+  }
+
+  connectedHere(userId: string): boolean {
     return this.io.sockets.adapter.rooms.has(userRoom(userId));
   }
 

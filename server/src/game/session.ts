@@ -24,7 +24,10 @@ export interface Session {
 
 /** The connections of users and games, as the rules reach them. */
 export interface Connections {
-  isOnline(userId: string): boolean;
+  /** Whether the user has a connection on any node; true when that cannot be told just now. */
+  isOnline(userId: string): Promise<boolean>;
+  /** Whether the user has a connection on this node, known at once. */
+  connectedHere(userId: string): boolean;
   /** The user was let into the game: his connections waiting at its door now show it as a player. */
   letIn(gameId: number, userId: string): void;
   /** Detaches the user's connections from the game, so they hear no more of it. */

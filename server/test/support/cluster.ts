@@ -3,7 +3,10 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { Settings } from '../../src/settings';
+import { startTestServer, type TestServer } from './harness';
 import { findProgram, freePort, missing, spawn, stopProcess, until } from './programs';
+import type { LocalRedis } from './redis';
 
 const serverDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const repoDir = join(serverDir, '..');
@@ -113,4 +116,35 @@ export class Balancer {
     await stopProcess(this.child);
     rmSync(this.dir, { recursive: true, force: true });
   }
+}
+
+/**
+ * Nodes of a cluster in this process, on one Redis and one database, each with a data folder of
+ * its own but the same sign-in secret and picture folder, as on machines of their own.
+ */
+export async function startNodes(
+  count: number,
+  redis: LocalRedis,
+  settings: Partial<Settings> = {},
+): Promise<{ nodes: TestServer[]; close(): Promise<void> }> {
+  const shared = mkdtempSync(join(tmpdir(), 'wopple-cluster-'));
+  const nodes = await Promise.all(
+    Array.from({ length: count }, () =>
+      startTestServer({
+        dataDir: shared,
+        settings: {
+          redisUrl: redis.url,
+          devTokenSecret: 'the secret that every node of this test cluster shares',
+          ...settings,
+        },
+      }),
+    ),
+  );
+  return {
+    nodes,
+    close: async () => {
+      await Promise.all(nodes.map((node) => node.close()));
+      rmSync(shared, { recursive: true, force: true });
+    },
+  };
 }

@@ -1,0 +1,112 @@
+import type { RoundRecord } from '@wopple/protocol';
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { RecordingPushSender } from '../src/push/sender';
+import { startNodes } from './support/cluster';
+import {
+  drop,
+  gameOf,
+  isState,
+  startRound,
+  truthOf,
+  type Player,
+  type TestServer,
+} from './support/harness';
+import { LocalRedis, noRedis } from './support/redis';
+
+/** Everybody writes a fake, then picks: `picks[i]` is the index of the player whose fake i picks. */
+async function playRound(players: Player[], round: RoundRecord, picks: (number | 'truth')[]) {
+  const fakes = players.map((player) => `${player.name}'s ${round.id}`);
+  for (const [i, player] of players.entries()) {
+    assert.equal((await player.request('fake_answer', { fake_answer: fakes[i] })).success, true);
+  }
+  for (const player of players)
+    await player.next('round_update', isState('fake_answers_collected'));
+  for (const [i, player] of players.entries()) {
+    const choice = picks[i]!;
+    const text = choice === 'truth' ? truthOf(round.question) : fakes[choice]!;
+    const picked = await player.request('selected_answer', { selected_answer: text });
+    assert.equal(picked.success, true, `${player.name} picks ${text}`);
+  }
+  const finished = await Promise.all(
+    players.map((player) => player.next('round_update', isState('finished'))),
+  );
+  for (const record of finished) assert.deepEqual(record, finished[0], 'one round for all');
+  return finished[0]!;
+}
+
+describe('a cluster of two nodes', { skip: noRedis }, () => {
+  let redis: LocalRedis;
+  let cluster: Awaited<ReturnType<typeof startNodes>>;
+  let nodeA: TestServer;
+  let nodeB: TestServer;
+  before(async () => {
+    redis = await LocalRedis.start();
+    cluster = await startNodes(2, redis);
+    [nodeA, nodeB] = cluster.nodes as [TestServer, TestServer];
+  });
+  after(async () => {
+    await cluster?.close();
+    await redis?.stop();
+  });
+
+  it('plays a game of four players split over both nodes, with chat, poke and kick', async () => {
+    // Ada and Cy on node A, Bo and Di on node B.
+    const {
+      admin: ada,
+      others,
+      all,
+      gameId,
+    } = await gameOf(cluster.nodes, ['Ada', 'Bo', 'Cy', 'Di']);
+    const [bo, cy, di] = others as [Player, Player, Player];
+    assert.equal((await ada.request('select_set', { set_name: 'capitals' })).success, true);
+
+    const first = await startRound(ada, others);
+    const firstEnd = await playRound(all, first, ['truth', 0, 'truth', 1]);
+    assert.deepEqual(firstEnd.scores, { [ada.id]: 3, [bo.id]: 1, [cy.id]: 2, [di.id]: 0 });
+    for (const player of all) {
+      const totals = await player.next('scores_update');
+      assert.equal(totals.game_data.scores?.[ada.id], 3, player.name);
+    }
+    const second = await startRound(ada, others, first.id);
+    const secondEnd = await playRound(all, second, [3, 'truth', 'truth', 'truth']);
+    assert.equal(secondEnd.scores![di.id], 3);
+
+    const chat = { id: `${bo.id}-1`, text: 'from node B' };
+    assert.equal((await bo.request('chat', chat)).success, true);
+    for (const player of [ada, cy, di]) {
+      assert.equal((await player.next('chats', (c) => c.id === chat.id)).text, 'from node B');
+    }
+
+    assert.equal((await ada.request('poke_player', { player_id: di.id })).success, true);
+    const poke = await di.next('miscellaneous', (m) => m.event_name === 'poke_received');
+    assert.equal('user' in poke && poke.user.id, ada.id);
+    const notices = new RecordingPushSender(nodeA.server.db).sentTo(di.id);
+    assert.deepEqual(notices, [], 'no notification for a player connected to another node');
+
+    assert.equal((await ada.request('kick_player', { user_id: di.id })).success, true);
+    assert.equal((await di.next('kicked')).game_id, gameId);
+    await bo.next('system_chats', (c) => c.text.endsWith('was removed from the game'));
+    const after = { id: `${cy.id}-2`, text: 'after the kick' };
+    await cy.request('chat', after);
+    await bo.next('chats', (c) => c.id === after.id);
+    assert.equal(di.received('chats').filter((c) => c.id === after.id).length, 0);
+  });
+
+  it('treats one user on both nodes as one user with two phones', async () => {
+    const { admin: ada, others, gameId } = await gameOf(cluster.nodes, ['Ada', 'Bo']);
+    const [bo] = others as [Player];
+    // Bo's second phone signs in on node A while his first is on node B.
+    const second = await nodeA.connect('Bo again', bo.id, bo.accessToken);
+    assert.equal((await second.auth({ game_id: gameId })).success, true);
+    await second.next('game_update', (g) => bo.id in g.players);
+
+    await drop(nodeB, bo);
+    assert.equal((await ada.request('poke_player', { player_id: bo.id })).success, true);
+    await second.next('miscellaneous', (m) => m.event_name === 'poke_received');
+    assert.deepEqual(new RecordingPushSender(nodeB.server.db).sentTo(bo.id), []);
+
+    assert.equal((await ada.request('kick_player', { user_id: bo.id })).success, true);
+    assert.equal((await second.next('kicked')).game_id, gameId);
+  });
+});
