@@ -204,6 +204,17 @@ export async function startServer(
       ended();
     };
   };
+  if (redis) {
+    // Pushes made while Redis was away are sent once it is back, each node's in its own order:
+    // every game shown here is sent again as it is now, so that the last word is the right one.
+    let cut = false;
+    redis.on('close', () => (cut = true));
+    redis.on('ready', () => {
+      if (!cut) return;
+      cut = false;
+      for (const gameId of rooms.gamesShownHere()) engine.core.resync(gameId);
+    });
+  }
   const serveRequest = requestListener(table, limits, rooms, watch);
   io.on('connection', (socket) => {
     metrics.connections.inc();

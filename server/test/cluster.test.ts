@@ -109,4 +109,44 @@ describe('a cluster of two nodes', { skip: noRedis }, () => {
     assert.equal((await ada.request('kick_player', { user_id: bo.id })).success, true);
     assert.equal((await second.next('kicked')).game_id, gameId);
   });
+
+  it('finishes a round through a Redis restart without losing a push', async () => {
+    const { admin: ada, others, all } = await gameOf(cluster.nodes, ['Ada', 'Bo', 'Cy', 'Di']);
+    assert.equal((await ada.request('select_set', { set_name: 'capitals' })).success, true);
+    const round = await startRound(ada, others);
+    const fakes = all.map((player) => `${player.name} made this up`);
+    await redis.stop();
+    // Requests are served meanwhile; what they push to other nodes waits for Redis.
+    for (const [i, player] of all.entries()) {
+      assert.equal((await player.request('fake_answer', { fake_answer: fakes[i] })).success, true);
+    }
+    await redis.resume();
+    for (const player of all) {
+      await player.next('round_update', isState('fake_answers_collected'), 15_000);
+      // Sent again once Redis is back: the last word on the round is the right one.
+      await player.next(
+        'round_update',
+        (r) =>
+          r.event_name === 'round_data_updated' &&
+          r.state === 'fake_answers_collected' &&
+          Object.keys(r.selected_answers).length === 0,
+        15_000,
+      );
+    }
+    for (const player of all) {
+      const picked = await player.request('selected_answer', {
+        selected_answer: truthOf(round.question),
+      });
+      assert.equal(picked.success, true);
+    }
+    for (const player of all) await player.next('round_update', isState('finished'));
+    // Every change reached every phone; the two nodes' pushes of the outage may interleave.
+    const seen = (player: Player) =>
+      player
+        .received('round_update')
+        .filter((r) => r.id === round.id && r.event_name !== 'round_data_updated')
+        .map((r) => r.state);
+    assert.deepEqual(seen(ada).slice(-3), ['started', 'fake_answers_collected', 'finished']);
+    for (const player of others) assert.deepEqual(seen(player), seen(ada), player.name);
+  });
 });

@@ -1,4 +1,4 @@
-import type { Outcome, RoundRecord } from '@wopple/protocol';
+import { SERVER_EVENT_NAMES as E, type Outcome, type RoundRecord } from '@wopple/protocol';
 import type { Clock } from '../clock';
 import type { Chats } from '../db/chats';
 import type { QuestionSet } from '../content/types';
@@ -153,6 +153,20 @@ export class GameCore {
     this.later(() => {
       this.deps.rooms.toGame(gameId, 'game_update', record);
       this.deps.rooms.toWaiting(gameId, record);
+    });
+  }
+
+  /**
+   * The game and its round as they are now, to everyone in it: after the broadcast between the
+   * nodes was cut for a while, pushes made meanwhile may have reached phones out of order.
+   */
+  resync(gameId: number): void {
+    this.transact(() => {
+      const game = this.deps.games.live(gameId);
+      if (!game) return;
+      this.pushGame(gameId);
+      const round = this.currentRound(game);
+      if (round) this.pushRound(round, E.ROUND_DATA_UPDATED);
     });
   }
 

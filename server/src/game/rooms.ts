@@ -196,6 +196,14 @@ export class Rooms implements Connections {
     }
   }
 
+  /** The games that connections on this node show as players. */
+  gamesShownHere(): number[] {
+    return [...this.io.sockets.adapter.rooms.keys()].flatMap((room) => {
+      const match = /^game:(\d+)$/.exec(room);
+      return match ? [Number(match[1])] : [];
+    });
+  }
+
   connectedHere(userId: string): boolean {
     return this.io.sockets.adapter.rooms.has(userRoom(userId));
   }
