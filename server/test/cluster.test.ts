@@ -149,4 +149,38 @@ describe('a cluster of two nodes', { skip: noRedis }, () => {
     assert.deepEqual(seen(ada).slice(-3), ['started', 'fake_answers_collected', 'finished']);
     for (const player of others) assert.deepEqual(seen(player), seen(ada), player.name);
   });
+
+  it('makes one phase change and one set of scores of the last two picks on both nodes', async () => {
+    const { admin: ada, others, all } = await gameOf(cluster.nodes, ['Ada', 'Bo', 'Cy']);
+    const [bo, cy] = others as [Player, Player];
+    assert.equal((await ada.request('select_set', { set_name: 'capitals' })).success, true);
+    const round = await startRound(ada, others);
+    for (const player of all) {
+      await player.request('fake_answer', { fake_answer: `${player.name} guessed` });
+    }
+    await cy.next('round_update', isState('fake_answers_collected'));
+    await cy.request('selected_answer', { selected_answer: truthOf(round.question) });
+    // Ada on node A and Bo on node B pick at the same moment.
+    const truth = { selected_answer: truthOf(round.question) };
+    const picks = await Promise.all([
+      ada.request('selected_answer', truth),
+      bo.request('selected_answer', truth),
+    ]);
+    assert.deepEqual(
+      picks.map((p) => p.success),
+      [true, true],
+    );
+    for (const player of all) {
+      const finished = await player.next('round_update', isState('finished'));
+      assert.deepEqual(finished.scores, { [ada.id]: 2, [bo.id]: 2, [cy.id]: 2 });
+      const totals = await player.next('scores_update');
+      assert.deepEqual(totals.game_data.scores, { [ada.id]: 2, [bo.id]: 2, [cy.id]: 2 });
+    }
+    // Whatever else comes, nothing finishes the round twice.
+    await ada.request('get_profile', {});
+    for (const player of all) {
+      assert.equal(player.received('round_update').filter(isState('finished')).length, 1);
+      assert.equal(player.received('scores_update').length, 1);
+    }
+  });
 });
