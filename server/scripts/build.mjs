@@ -2,7 +2,7 @@
 // Builds the server into one JavaScript file, dist/main.js, which runs with plain `node`: no
 // TypeScript compiler at run time. Packages stay in node_modules; the shared protocol is built in.
 import { build } from 'esbuild';
-import { readFileSync } from 'node:fs';
+import { cpSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -26,3 +26,5 @@ await build({
   external: [...Object.keys(dependencies), ...Object.keys(protocol.dependencies)],
   logLevel: 'warning',
 });
+// The schema's scripts, read at start from beside the code (`./migrations/` of the bundle).
+cpSync(join(serverDir, 'src', 'db', 'migrations'), join(outdir, 'migrations'), { recursive: true });

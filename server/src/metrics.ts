@@ -2,7 +2,14 @@ import { collectDefaultMetrics, Counter, Gauge, Histogram, Registry } from 'prom
 
 /** How a request ended, as the server sees it (the acknowledgement may still say no). */
 export type RequestOutcome =
-  'answered' | 'refused' | 'invalid' | 'limited' | 'signed_out' | 'unknown' | 'failed';
+  | 'answered'
+  | 'refused'
+  | 'invalid'
+  | 'limited'
+  | 'signed_out'
+  | 'unknown'
+  | 'unavailable'
+  | 'failed';
 
 /**
  * What one server process counts, in the Prometheus text format at /metrics. Each server has its

@@ -2,7 +2,7 @@ import type { RoundRecord } from '@wopple/protocol';
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { RecordingPushSender } from '../src/push/sender';
-import { startNodes } from './support/cluster';
+import { noCluster, startNodes } from './support/cluster';
 import {
   drop,
   gameOf,
@@ -12,7 +12,7 @@ import {
   type Player,
   type TestServer,
 } from './support/harness';
-import { LocalRedis, noRedis } from './support/redis';
+import { LocalRedis } from './support/redis';
 
 /** Everybody writes a fake, then picks: `picks[i]` is the index of the player whose fake i picks. */
 async function playRound(players: Player[], round: RoundRecord, picks: (number | 'truth')[]) {
@@ -35,7 +35,7 @@ async function playRound(players: Player[], round: RoundRecord, picks: (number |
   return finished[0]!;
 }
 
-describe('a cluster of two nodes', { skip: noRedis }, () => {
+describe('a cluster of two nodes', { skip: noCluster }, () => {
   let redis: LocalRedis;
   let cluster: Awaited<ReturnType<typeof startNodes>>;
   let nodeA: TestServer;
@@ -81,7 +81,7 @@ describe('a cluster of two nodes', { skip: noRedis }, () => {
     assert.equal((await ada.request('poke_player', { player_id: di.id })).success, true);
     const poke = await di.next('miscellaneous', (m) => m.event_name === 'poke_received');
     assert.equal('user' in poke && poke.user.id, ada.id);
-    const notices = new RecordingPushSender(nodeA.server.db).sentTo(di.id);
+    const notices = await new RecordingPushSender(nodeA.server.storage).sentTo(di.id);
     assert.deepEqual(notices, [], 'no notification for a player connected to another node');
 
     assert.equal((await ada.request('kick_player', { user_id: di.id })).success, true);
@@ -104,7 +104,7 @@ describe('a cluster of two nodes', { skip: noRedis }, () => {
     await drop(nodeB, bo);
     assert.equal((await ada.request('poke_player', { player_id: bo.id })).success, true);
     await second.next('miscellaneous', (m) => m.event_name === 'poke_received');
-    assert.deepEqual(new RecordingPushSender(nodeB.server.db).sentTo(bo.id), []);
+    assert.deepEqual(await new RecordingPushSender(nodeB.server.storage).sentTo(bo.id), []);
 
     assert.equal((await ada.request('kick_player', { user_id: bo.id })).success, true);
     assert.equal((await second.next('kicked')).game_id, gameId);

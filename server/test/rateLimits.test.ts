@@ -12,6 +12,7 @@ import { connectRedis } from '../src/redis';
 import { readSettings } from '../src/settings';
 import { LocalRedis, noRedis } from './support/redis';
 import {
+  count,
   devSignIn,
   gameOf,
   startTestServer,
@@ -86,7 +87,7 @@ describe('rate limits', () => {
       {
         request: 'create_game',
         payload: () => ({}),
-        observe: () => test.server.db.prepare('SELECT COUNT(*) AS n FROM games').get(),
+        observe: () => count(test, 'SELECT COUNT(*) AS n FROM games'),
       },
     ],
     [

@@ -12,10 +12,10 @@ export interface PresenceGraces {
 /** What the game rules do when a grace runs out, or when someone comes back. */
 export interface PresenceRules {
   /** Whether the user plays in a live game, the only case in which his absence matters. */
-  plays(userId: string): boolean;
-  absent(userId: string): void;
-  adminAbsent(userId: string): void;
-  arrived(userId: string): void;
+  plays(userId: string): Promise<boolean>;
+  absent(userId: string): Promise<void>;
+  adminAbsent(userId: string): Promise<void>;
+  arrived(userId: string): Promise<void>;
 }
 
 interface Absence {
@@ -41,13 +41,13 @@ export class Presence {
   ) {}
 
   /** A connection of the user has signed in. */
-  arrived(userId: string): void {
+  async arrived(userId: string): Promise<void> {
     const absence = this.away.get(userId);
     if (absence) {
       for (const timer of absence.timers) this.clock.clearTimeout(timer);
       this.away.delete(userId);
     }
-    this.guarded('arrival', userId, () => this.rules.arrived(userId));
+    await this.guarded('arrival', userId, () => this.rules.arrived(userId));
   }
 
   /**
@@ -55,18 +55,25 @@ export class Presence {
    * node may hold one of his connections, or he may sign in there meanwhile: each grace asks
    * every node when it runs out, and ends the absence if he is there after all.
    */
-  departed(userId: string): void {
-    if (this.stopped || this.rooms.connectedHere(userId) || this.away.has(userId)) return;
-    if (!this.rules.plays(userId)) return;
+  async departed(userId: string): Promise<void> {
+    const settled = () => this.stopped || this.rooms.connectedHere(userId) || this.away.has(userId);
+    if (settled()) return;
+    let plays = false;
+    await this.guarded('departure', userId, async () => {
+      plays = await this.rules.plays(userId);
+    });
+    // He may have come back, or another departure been counted, while that was read.
+    if (!plays || settled()) return;
     const absence: Absence = { absent: false, adminAbsent: false, timers: [] };
-    const lapse = (flag: 'absent' | 'adminAbsent', act: (userId: string) => void) => () => {
-      void this.rooms.isOnline(userId).then((online) => {
-        if (this.away.get(userId) !== absence) return;
-        if (online) return this.forget(userId);
-        absence[flag] = true;
-        this.guarded(flag, userId, () => act(userId));
-      });
-    };
+    const lapse =
+      (flag: 'absent' | 'adminAbsent', act: (userId: string) => Promise<void>) => () => {
+        void this.rooms.isOnline(userId).then(async (online) => {
+          if (this.away.get(userId) !== absence) return;
+          if (online) return this.forget(userId);
+          absence[flag] = true;
+          await this.guarded(flag, userId, () => act(userId));
+        });
+      };
     absence.timers.push(
       this.clock.setTimeout(
         lapse('absent', (id) => this.rules.absent(id)),
@@ -81,8 +88,8 @@ export class Presence {
   }
 
   /** After a restart nobody is connected yet: every player's graces start again from now. */
-  resume(userIds: Iterable<string>): void {
-    for (const userId of userIds) this.departed(userId);
+  async resume(userIds: Iterable<string>): Promise<void> {
+    for (const userId of userIds) await this.departed(userId);
   }
 
   isAbsent(userId: string): boolean {
@@ -106,9 +113,9 @@ export class Presence {
     for (const userId of [...this.away.keys()]) this.forget(userId);
   }
 
-  private guarded(what: string, userId: string, work: () => void): void {
+  private async guarded(what: string, userId: string, work: () => Promise<void>): Promise<void> {
     try {
-      work();
+      await work();
     } catch (error) {
       log.error(`${what} failed`, { userId, error: String(error) });
     }

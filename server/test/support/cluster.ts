@@ -4,9 +4,11 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Settings } from '../../src/settings';
+import { createTestDatabase } from './database';
 import { startTestServer, type TestServer } from './harness';
 import { findProgram, freePort, missing, spawn, stopProcess, until } from './programs';
-import type { LocalRedis } from './redis';
+import { testDatabaseUrl } from './postgres';
+import { noRedis, type LocalRedis } from './redis';
 
 const serverDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const repoDir = join(serverDir, '..');
@@ -14,6 +16,10 @@ const repoDir = join(serverDir, '..');
 export const haproxy = findProgram('haproxy', process.env.HAPROXY);
 /** Set when the tests that need HAProxy must be skipped. */
 export const noHaproxy = haproxy ? undefined : missing('haproxy', 'HAPROXY');
+
+/** Set when the tests of a cluster must be skipped: its nodes share Redis and PostgreSQL. */
+export const noCluster =
+  noRedis ?? (testDatabaseUrl ? undefined : 'DATABASE_URL not set: a cluster needs PostgreSQL');
 
 const answers = (url: string) =>
   fetch(url).then(
@@ -119,32 +125,34 @@ export class Balancer {
 }
 
 /**
- * Nodes of a cluster in this process, on one Redis and one database, each with a data folder of
- * its own but the same sign-in secret and picture folder, as on machines of their own.
+ * Nodes of a cluster in this process, on one Redis and one database (PostgreSQL when the tests
+ * reach one), each as on a machine of its own but with the same sign-in secret.
  */
 export async function startNodes(
   count: number,
   redis: LocalRedis,
   settings: Partial<Settings> = {},
 ): Promise<{ nodes: TestServer[]; close(): Promise<void> }> {
-  const shared = mkdtempSync(join(tmpdir(), 'wopple-cluster-'));
-  const nodes = await Promise.all(
-    Array.from({ length: count }, () =>
-      startTestServer({
-        dataDir: shared,
+  const database = await createTestDatabase();
+  const nodes: TestServer[] = [];
+  // One after the other: the first makes the tables.
+  for (let i = 0; i < count; i++) {
+    nodes.push(
+      await startTestServer({
+        database,
         settings: {
           redisUrl: redis.url,
           devTokenSecret: 'the secret that every node of this test cluster shares',
           ...settings,
         },
       }),
-    ),
-  );
+    );
+  }
   return {
     nodes,
     close: async () => {
       await Promise.all(nodes.map((node) => node.close()));
-      rmSync(shared, { recursive: true, force: true });
+      await database.remove();
     },
   };
 }
