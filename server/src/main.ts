@@ -1,3 +1,4 @@
+import { describeDatabase } from './db/open';
 import { log } from './log';
 import { readSettings, type Settings } from './settings';
 import { startServer } from './server';
@@ -11,6 +12,7 @@ try {
 }
 const server = await startServer(settings);
 log.info(`Wopple game server: open ${server.url} in a browser to play.`);
+log.info(`Its data: ${describeDatabase(settings)}.`);
 
 let closing = false;
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

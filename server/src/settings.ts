@@ -143,6 +143,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     redisUrl: env.REDIS_URL || undefined,
     shutdownGraceMs: integer(env.SHUTDOWN_GRACE_MS, 10_000, 'SHUTDOWN_GRACE_MS'),
   };
+  if (settings.databasePoolSize < 1) throw new Error('DATABASE_POOL_SIZE must be at least 1');
   if (settings.devTokenSecret !== undefined && settings.devTokenSecret.length < 32) {
     throw new Error('DEV_TOKEN_SECRET must be at least 32 characters long');
   }

@@ -41,18 +41,14 @@ describe('the production build', () => {
       child.once('exit', () => reject(new Error(`exited: ${seen}`)));
     });
     assert.equal((await fetch(`${url}/health`)).status, 200);
-    const line = JSON.parse(
-      (await new Promise<string>((resolve) => {
-        let seen = '';
-        child.stdout.on('data', (chunk) => {
-          seen += String(chunk);
-          if (seen.includes('\n')) resolve(seen.split('\n')[0]!);
-        });
-        child.kill('SIGTERM');
-      })) as string,
-    ) as { level: string; msg: string };
-    assert.deepEqual([line.level, line.msg], ['info', 'SIGTERM: stopping']);
+    // Every line is one JSON record; the stop is announced.
+    const records: { level: string; msg: string }[] = [];
+    child.stdout.on('data', (chunk) => {
+      for (const line of String(chunk).split('\n').filter(Boolean)) records.push(JSON.parse(line));
+    });
+    child.kill('SIGTERM');
     assert.equal(await exited, 0);
+    assert.ok(records.some((r) => r.level === 'info' && r.msg === 'SIGTERM: stopping'));
   });
 
   it('refuses to start as a node of a cluster on the embedded database', async () => {

@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import pg from 'pg';
 import { createTestDatabase, type TestDatabase } from './support/database';
-import { gameOf, startTestServer, type TestServer } from './support/harness';
+import { UNAVAILABLE_RETRY_MS } from '../src/db/store';
+import {
+  gameOf,
+  isState,
+  ManualClock,
+  startRound,
+  startTestServer,
+  type TestServer,
+} from './support/harness';
 import { adminQuery, testDatabaseUrl } from './support/postgres';
 import { startProxy, type CuttableProxy } from './support/proxy';
 
@@ -23,6 +31,7 @@ describe('PostgreSQL going away', { skip: !testDatabaseUrl && 'DATABASE_URL is n
   let database: TestDatabase;
   let proxy: CuttableProxy;
   let test: TestServer;
+  const clock = new ManualClock();
 
   before(async () => {
     database = await createTestDatabase();
@@ -32,7 +41,10 @@ describe('PostgreSQL going away', { skip: !testDatabaseUrl && 'DATABASE_URL is n
     const relayed = new URL(direct);
     relayed.hostname = '127.0.0.1';
     relayed.port = String(proxy.port);
-    test = await startTestServer({ database: { ...database, databaseUrl: relayed.toString() } });
+    test = await startTestServer({
+      database: { ...database, databaseUrl: relayed.toString() },
+      overrides: { clock },
+    });
   });
   after(async () => {
     await test?.close();
@@ -85,5 +97,28 @@ describe('PostgreSQL going away', { skip: !testDatabaseUrl && 'DATABASE_URL is n
     assert.equal((await admin.request('make_public', {})).success, true);
     const newcomer = await test.join('Eve');
     assert.equal((await newcomer.request('create_game', {})).created, true);
+  });
+
+  it('moves a round on at a deadline that passed while the database was away, once it is back', async () => {
+    const { admin, others, all } = await gameOf(test, ['Fay', 'Gus']);
+    await admin.request('select_set', { set_name: 'numbers' });
+    const round = await startRound(admin, others);
+    assert.equal((await admin.request('fake_answer', { fake_answer: '6 legs' })).success, true);
+    const timers = clock.pending;
+    proxy.cut();
+    try {
+      clock.advance(90_000);
+      // The deadline's transaction fails, and it is set to be tried again.
+      await until(async () => clock.pending === timers, 'the deadline to be tried again');
+    } finally {
+      proxy.restore();
+    }
+    clock.advance(UNAVAILABLE_RETRY_MS);
+    for (const player of all) {
+      await player.next(
+        'round_update',
+        (r) => r.id === round.id && isState('fake_answers_collected')(r),
+      );
+    }
   });
 });

@@ -2,8 +2,10 @@ import assert from 'node:assert/strict';
 import { createServer, type AddressInfo } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 import { migrate } from '../src/db/migrate';
+import { describeDatabase } from '../src/db/open';
 import { numberedPlaceholders, PostgresStore } from '../src/db/postgres';
 import { StoreUnavailable } from '../src/db/store';
+import { readSettings } from '../src/settings';
 import { adminQuery, createTestSchema, testDatabaseUrl, type TestSchema } from './support/postgres';
 
 describe('placeholders for PostgreSQL', () => {
@@ -19,6 +21,41 @@ describe('placeholders for PostgreSQL', () => {
   for (const [text, expected] of cases) {
     it(`numbers ${JSON.stringify(text)}`, () => assert.equal(numberedPlaceholders(text), expected));
   }
+});
+
+describe('choosing the database', () => {
+  const cases: [string, Record<string, string>, string | undefined | RegExp][] = [
+    ['no address: SQLite', {}, undefined],
+    ['a blank address: SQLite', { DATABASE_URL: ' ' }, undefined],
+    [
+      'a postgres:// address',
+      { DATABASE_URL: 'postgres://u:p@db:5432/w' },
+      'postgres://u:p@db:5432/w',
+    ],
+    ['a postgresql:// address', { DATABASE_URL: 'postgresql://db/w' }, 'postgresql://db/w'],
+    [
+      'another kind of address',
+      { DATABASE_URL: 'mysql://db/w' },
+      /DATABASE_URL must be a postgres/,
+    ],
+    ['a path', { DATABASE_URL: '/var/lib/wopple.sqlite' }, /DATABASE_URL must be a postgres/],
+    ['an empty pool', { DATABASE_URL: 'postgres://db/w', DATABASE_POOL_SIZE: '0' }, /POOL_SIZE/],
+  ];
+  for (const [name, env, expected] of cases) {
+    it(name, () => {
+      if (expected instanceof RegExp) assert.throws(() => readSettings(env), expected);
+      else assert.equal(readSettings(env).databaseUrl, expected);
+    });
+  }
+
+  it('names the database it opens without its password', () => {
+    const settings = {
+      dataDir: '/data',
+      databaseUrl: 'postgres://wopple:s3cret@db.local:6543/game',
+    };
+    assert.equal(describeDatabase(settings), 'PostgreSQL at db.local:6543/game');
+    assert.equal(describeDatabase({ dataDir: '/data' }), 'SQLite in /data');
+  });
 });
 
 describe('PostgreSQL store', { skip: !testDatabaseUrl && 'DATABASE_URL is not set' }, () => {
@@ -108,6 +145,17 @@ describe('PostgreSQL store', { skip: !testDatabaseUrl && 'DATABASE_URL is not se
     assert.equal(await countUsers(), before);
     await store.transaction((tx) => addUser(tx, 'after-loss'));
     assert.equal(await countUsers(), before + 1);
+  });
+
+  it('refuses clearly a statement the database gave up on, and serves the next one', async () => {
+    await assert.rejects(
+      store.transaction(async (tx) => {
+        await tx.run("SET LOCAL statement_timeout = '50ms'");
+        await tx.get('SELECT pg_sleep(5)');
+      }),
+      (error) => error instanceof StoreUnavailable,
+    );
+    assert.equal(typeof (await countUsers()), 'number');
   });
 
   it('refuses clearly when the database cannot be reached', async () => {

@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import { openStore } from '../src/db/open';
 import type { Executor, Store } from '../src/db/store';
-import { createTestSchema, testDatabaseUrl } from './support/postgres';
+import {
+  createTestDatabase,
+  dialectName,
+  testDialects,
+  type TestDatabase,
+} from './support/database';
 
 const count = async (tx: Executor) =>
   Number((await tx.get<{ n: number }>('SELECT COUNT(*) AS n FROM feedback'))!.n);
@@ -13,46 +15,17 @@ const ask = (tx: Executor, id: string) =>
   tx.run('INSERT INTO feedback (id, user_id, asked_at) VALUES (?, ?, ?)', [id, 'u', 1]);
 const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
 
-/** Each backend the tests can reach, opened fresh with its schema. */
-const backends = [
-  {
-    name: 'SQLite',
-    open: async () => {
-      const dataDir = mkdtempSync(join(tmpdir(), 'wopple-store-'));
-      const store = await openStore({ dataDir, databasePoolSize: 1 });
-      return {
-        store,
-        reopen: () => openStore({ dataDir, databasePoolSize: 1 }),
-        remove: () => rmSync(dataDir, { recursive: true, force: true }),
-      };
-    },
-  },
-  ...(testDatabaseUrl
-    ? [
-        {
-          name: 'PostgreSQL',
-          open: async () => {
-            const schema = await createTestSchema();
-            const settings = { dataDir: '', databaseUrl: schema.url, databasePoolSize: 4 };
-            const store = await openStore(settings);
-            return { store, reopen: () => openStore(settings), remove: () => schema.drop() };
-          },
-        },
-      ]
-    : []),
-];
-
-for (const backend of backends) {
-  describe(`${backend.name} transactions`, () => {
+for (const dialect of testDialects) {
+  describe(`${dialectName(dialect)} transactions`, () => {
     let store: Store;
-    let opened: Awaited<ReturnType<(typeof backend)['open']>>;
+    let database: TestDatabase;
     beforeEach(async () => {
-      opened = await backend.open();
-      store = opened.store;
+      database = await createTestDatabase(dialect);
+      store = await openStore(database);
     });
     afterEach(async () => {
       await store.close();
-      await opened.remove();
+      await database.remove();
     });
     it('keeps nothing of a transaction that fails half-way, and goes on with the next', async () => {
       await store.transaction((tx) => ask(tx, 'a'));
@@ -97,7 +70,7 @@ for (const backend of backends) {
     });
 
     // One connection: SQLite runs them in turn, where PostgreSQL runs them side by side.
-    if (backend.name !== 'SQLite') return;
+    if (dialect !== 'sqlite') return;
 
     it('runs transactions that overlap in time one after another, in the order they came', async () => {
       const steps: string[] = [];
@@ -132,7 +105,7 @@ for (const backend of backends) {
       await assert.rejects(store.transaction(count), /closed/);
       await late;
       await closing;
-      store = await opened.reopen();
+      store = await openStore(database);
       assert.equal(await store.transaction(count), 1);
     });
   });

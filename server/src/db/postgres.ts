@@ -20,7 +20,7 @@ const types = {
       : pg.types.getTypeParser(oid, format)) as typeof pg.types.getTypeParser,
 };
 
-/** `?` placeholders numbered `$1`, `$2`, ... as PostgreSQL wants, leaving quoted text and comments alone. */
+/** `?` placeholders numbered `$1`, `$2`, ... as PostgreSQL wants, skipping quoted text and `--` comments. */
 export function numberedPlaceholders(text: string): string {
   let out = '';
   let count = 0;
@@ -66,6 +66,15 @@ const LOST_CODES = new Set([
 ]);
 const LOST_MESSAGES =
   /Connection terminated|connection error|not queryable|timeout exceeded when trying to connect|Query read timeout|terminating connection/i;
+
+// A database too busy to answer in time, or transactions that deadlocked: worth another try later.
+const BUSY_CODES = new Set(['57014', '55P03', '40001', '40P01']);
+
+/** Whether the request failed for the database's state rather than its own, and may be tried again. */
+export function isUnavailable(error: unknown): boolean {
+  const code = (error as { code?: unknown } | undefined)?.code;
+  return isConnectionLoss(error) || (typeof code === 'string' && BUSY_CODES.has(code));
+}
 
 /** Whether the error means the connection is gone, rather than that the statement was wrong. */
 export function isConnectionLoss(error: unknown): boolean {
@@ -131,11 +140,8 @@ export class PostgresStore implements Store {
       } catch (rollbackError) {
         broken = rollbackError as Error;
       }
-      if (isConnectionLoss(error)) {
-        broken ??= error as Error;
-        throw new StoreUnavailable(error);
-      }
-      throw error;
+      if (isConnectionLoss(error)) broken ??= error as Error;
+      throw isUnavailable(error) ? new StoreUnavailable(error) : error;
     } finally {
       client.off('error', onError);
       client.release(broken);

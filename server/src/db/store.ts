@@ -32,3 +32,6 @@ export class StoreUnavailable extends Error {
     this.name = 'StoreUnavailable';
   }
 }
+
+/** How long work the server starts by itself (deadlines, graces) waits to try again on a `StoreUnavailable`. */
+export const UNAVAILABLE_RETRY_MS = 2000;

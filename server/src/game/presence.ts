@@ -1,4 +1,5 @@
 import type { Clock } from '../clock';
+import { StoreUnavailable, UNAVAILABLE_RETRY_MS } from '../db/store';
 import { log } from '../log';
 import type { Connections } from './session';
 
@@ -60,7 +61,11 @@ export class Presence {
     if (settled()) return;
     let plays = false;
     await this.guarded('departure', userId, async () => {
-      plays = await this.rules.plays(userId);
+      // Without a database to ask, his graces start anyway: the rules read the games when they run.
+      plays = await this.rules.plays(userId).catch((error: unknown) => {
+        if (error instanceof StoreUnavailable) return true;
+        throw error;
+      });
     });
     // He may have come back, or another departure been counted, while that was read.
     if (!plays || settled()) return;
@@ -71,7 +76,7 @@ export class Presence {
           if (this.away.get(userId) !== absence) return;
           if (online) return this.forget(userId);
           absence[flag] = true;
-          await this.guarded(flag, userId, () => act(userId));
+          await this.graceOver(flag, userId, absence, () => act(userId));
         });
       };
     absence.timers.push(
@@ -111,6 +116,24 @@ export class Presence {
   stop(): void {
     this.stopped = true;
     for (const userId of [...this.away.keys()]) this.forget(userId);
+  }
+
+  /** Runs the rule a grace ends with; without a database, again later for as long as he stays away. */
+  private async graceOver(
+    what: string,
+    userId: string,
+    absence: Absence,
+    rule: () => Promise<void>,
+  ): Promise<void> {
+    try {
+      await rule();
+    } catch (error) {
+      log.error(`${what} failed`, { userId, error: String(error) });
+      if (error instanceof StoreUnavailable && this.away.get(userId) === absence) {
+        const retry = () => void this.graceOver(what, userId, absence, rule);
+        absence.timers.push(this.clock.setTimeout(retry, UNAVAILABLE_RETRY_MS));
+      }
+    }
   }
 
   private async guarded(what: string, userId: string, work: () => Promise<void>): Promise<void> {

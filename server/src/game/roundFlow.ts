@@ -11,6 +11,7 @@ import {
 } from '@wopple/protocol';
 import { randomBytes } from 'node:crypto';
 import type { RoundRow } from '../db/rounds';
+import { StoreUnavailable, UNAVAILABLE_RETRY_MS } from '../db/store';
 import type { Transaction } from '../db/transaction';
 import { log } from '../log';
 import { answerKey, isTrueVariant, shownForm } from './answerForm';
@@ -399,9 +400,13 @@ export class RoundFlow {
     await tx.rounds.setState(roundId, state, this.deps.clock.now() + ms);
     tx.afterCommit(() => {
       this.clearTimer(roundId);
-      const handle = this.deps.clock.setTimeout(() => void this.deadlinePassed(roundId, state), ms);
-      this.timers.set(roundId, handle);
+      this.schedule(roundId, state, ms);
     });
+  }
+
+  private schedule(roundId: number, state: TimedState, ms: number): void {
+    const handle = this.deps.clock.setTimeout(() => void this.deadlinePassed(roundId, state), ms);
+    this.timers.set(roundId, handle);
   }
 
   disarm(tx: Transaction, roundId: number): void {
@@ -428,6 +433,10 @@ export class RoundFlow {
       });
     } catch (error) {
       log.error('deadline failed', { roundId, error: String(error) });
+      // The deadline still stands: without a database it is tried again until one answers.
+      if (error instanceof StoreUnavailable && !this.timers.has(roundId)) {
+        this.schedule(roundId, state, UNAVAILABLE_RETRY_MS);
+      }
     }
   }
 }
