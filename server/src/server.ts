@@ -58,6 +58,9 @@ export interface RunningServer {
 
 const DAY_MS = 24 * 60 * 60_000;
 
+/** How often each node of a cluster looks for due deadlines: well within a second of each. */
+const DEADLINE_SWEEP_MS = 250;
+
 async function databaseAnswers(storage: Storage): Promise<boolean> {
   try {
     await storage.store.transaction((tx) => tx.get('SELECT 1'));
@@ -174,6 +177,10 @@ export async function startServer(
     pickDeadlineMs: settings.pickDeadlineMs,
     presenceGraceMs: settings.presenceGraceMs,
     adminGraceMs: settings.adminGraceMs,
+    ...(redis && {
+      deadlineSweepMs: DEADLINE_SWEEP_MS,
+    }),
+    deadlineLate: (ms) => metrics.deadlineLagSeconds.observe(ms / 1000),
   });
   const deps = {
     engine,

@@ -27,6 +27,13 @@ export interface EngineDeps {
   pickDeadlineMs: number;
   presenceGraceMs: number;
   adminGraceMs: number;
+  /**
+   * Set on the nodes of a cluster: how often each sweeps for due deadlines, which then stand as
+   * stored across restarts instead of being armed afresh by whichever node starts.
+   */
+  deadlineSweepMs?: number;
+  /** Told how late each deadline passed, in milliseconds. */
+  deadlineLate?: (ms: number) => void;
 }
 
 export const OK: Outcome = { success: true };
