@@ -53,6 +53,21 @@ export class Metrics {
     collectDefaultMetrics({ register: this.registry });
   }
 
+  /** The database pool's connections (total, idle) and the requests waiting for one. */
+  watchPool(read: () => { total: number; idle: number; waiting: number } | undefined): void {
+    new Gauge({
+      name: 'wopple_database_connections',
+      help: 'Connections of the database pool by state, and requests waiting for one.',
+      labelNames: ['state'] as const,
+      registers: [this.registry],
+      collect() {
+        const pool = read();
+        if (!pool) return;
+        for (const [state, count] of Object.entries(pool)) this.set({ state }, count);
+      },
+    });
+  }
+
   /** Counts one request; call as it arrives, and the returned function as it is answered. */
   request(name: string): (outcome: RequestOutcome) => void {
     const stopTimer = this.requestSeconds.startTimer({ request: name });

@@ -121,6 +121,7 @@ export async function startServer(
     settings.rateLimits,
   );
   const metrics = new Metrics();
+  metrics.watchPool(() => storage.store.connections?.());
   const requestsInFlight = new InFlight();
   let stopping = false;
 

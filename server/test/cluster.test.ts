@@ -110,6 +110,18 @@ describe('a cluster of two nodes', { skip: noCluster }, () => {
     assert.equal((await second.next('kicked')).game_id, gameId);
   });
 
+  it("counts each node's connections, requests and database pool at /metrics", async () => {
+    const text = await (await fetch(`${nodeB.url}/metrics`)).text();
+    for (const sample of [
+      /^wopple_connections \d+$/m,
+      /^wopple_requests_total\{request="auth",outcome="answered"\} \d+$/m,
+      /^wopple_database_connections\{state="total"\} [1-9]\d*$/m,
+      /^wopple_database_connections\{state="waiting"\} 0$/m,
+    ]) {
+      assert.match(text, sample);
+    }
+  });
+
   it('finishes a round through a Redis restart without losing a push', async () => {
     const { admin: ada, others, all } = await gameOf(cluster.nodes, ['Ada', 'Bo', 'Cy', 'Di']);
     assert.equal((await ada.request('select_set', { set_name: 'capitals' })).success, true);
