@@ -13,10 +13,11 @@ import {
   mkdirSync,
   readdirSync,
   readFileSync,
+  realpathSync,
   writeFileSync,
 } from 'node:fs';
 import { createServer } from 'node:net';
-import { delimiter, join, resolve } from 'node:path';
+import { delimiter, dirname, join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { prepare, root, step } from './webBuild.mjs';
 
@@ -38,6 +39,7 @@ const publicUrl = process.env.PUBLIC_URL || `http://${shownHost}:${values.port}`
 
 function fail(message) {
   console.error(`cluster: ${message}`);
+  for (const { child } of children) child.kill(signalFor(child));
   process.exit(1);
 }
 
@@ -94,14 +96,16 @@ function start(name, command, args, options = {}) {
   return child;
 }
 
+// Nodes stop gracefully on SIGTERM; PostgreSQL takes SIGINT as a fast shutdown.
+const signalFor = (child) => (child.spawnargs.includes('-D') ? 'SIGINT' : 'SIGTERM');
+
 async function stopAll() {
   if (stopping) return;
   stopping = true;
   for (const { child } of children.reverse()) {
     if (child.exitCode !== null || child.signalCode !== null) continue;
     const exited = new Promise((done) => child.once('exit', done));
-    // Nodes stop gracefully on SIGTERM; PostgreSQL takes SIGINT as a fast shutdown.
-    child.kill(child.spawnargs.includes('-D') ? 'SIGINT' : 'SIGTERM');
+    child.kill(signalFor(child));
     await exited;
   }
   process.exit(0);
@@ -131,7 +135,8 @@ async function localPostgres() {
     : [];
   const initdb = program('initdb', versions);
   if (!initdb) fail('DATABASE_URL is not set and PostgreSQL (initdb) is not installed');
-  const bin = join(initdb, '..');
+  // The programs' own folder: PATH may hold links to some of them only.
+  const bin = dirname(realpathSync(initdb));
   const dir = join(clusterDir, 'postgres');
   // PostgreSQL refuses to run as root: then it runs as the postgres user, owner of its folder.
   const asRoot = process.getuid?.() === 0;
