@@ -46,6 +46,11 @@ async function settle(players: Player[]): Promise<void> {
   await Promise.all(players.map((player) => player.request('get_current_round', {})));
 }
 
+/** Two requests sent in the same moment, racing each other; both are to be accepted. */
+async function bothAccepted(...racing: [Promise<unknown>, Promise<unknown>]): Promise<void> {
+  assert.deepEqual(await Promise.all(racing), [{ success: true }, { success: true }]);
+}
+
 const withEvent = (player: Player, roundId: number, event: RoundRecord['event_name']) =>
   player.received('round_update').filter((r) => r.id === roundId && r.event_name === event);
 
@@ -80,11 +85,10 @@ describe('transactions', () => {
       const round = await startRound(ann, [bea, cal], after);
       after = round.id;
       await ann.request('fake_answer', { fake_answer: 'Six' });
-      const fakes = await Promise.all([
+      await bothAccepted(
         bea.request('fake_answer', { fake_answer: 'Ten' }),
         cal.request('fake_answer', { fake_answer: 'Twelve' }),
-      ]);
-      assert.deepEqual(fakes, [{ success: true }, { success: true }]);
+      );
       await settle(all);
       for (const player of all) {
         const collected = withEvent(player, round.id, E.ROUND_FAKE_ANSWERS_COLLECTED);
@@ -93,11 +97,10 @@ describe('transactions', () => {
       }
 
       await ann.request('selected_answer', { selected_answer: '8' });
-      const picks = await Promise.all([
+      await bothAccepted(
         bea.request('selected_answer', { selected_answer: 'twelve' }),
         cal.request('selected_answer', { selected_answer: 'ten' }),
-      ]);
-      assert.deepEqual(picks, [{ success: true }, { success: true }]);
+      );
       await settle(all);
       const scores = { [ann.id]: 2, [bea.id]: 1, [cal.id]: 1 };
       const totals = { [ann.id]: 2 * played, [bea.id]: played, [cal.id]: played };
