@@ -238,24 +238,27 @@ export async function startServer(
   await engine.start();
   log.info(`listening on ${url} (${settings.authMode} sign-in)`);
 
+  let closed: Promise<void> | undefined;
+  const stop = async () => {
+    stopping = true;
+    // New connections are refused, so that a balancer sends them to another node at once.
+    http.close();
+    if (!(await requestsInFlight.settled(settings.shutdownGraceMs))) {
+      log.warn('stopping with requests still in flight', { requests: requestsInFlight.size });
+    }
+    engine.stop();
+    // Closing the transports, not disconnecting the clients: they reconnect, to another node.
+    await io.close();
+    await Promise.all([redis?.close(), limitsRedis?.close()]);
+    await storage.close();
+  };
   return {
     url,
     port,
     storage,
     io,
     metrics,
-    close: async () => {
-      stopping = true;
-      // New connections are refused, so that a balancer sends them to another node at once.
-      http.close();
-      if (!(await requestsInFlight.settled(settings.shutdownGraceMs))) {
-        log.warn('stopping with requests still in flight', { requests: requestsInFlight.size });
-      }
-      engine.stop();
-      // Closing the transports, not disconnecting the clients: they reconnect, to another node.
-      await io.close();
-      await Promise.all([redis?.close(), limitsRedis?.close()]);
-      await storage.close();
-    },
+    // Once, however often it is asked (a second signal, a test's clean-up).
+    close: () => (closed ??= stop()),
   };
 }
