@@ -6,7 +6,8 @@ import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import pg from 'pg';
 
-import { root, webDir } from './paths';
+import { startGameServer, type GameServer } from './game';
+import { root } from './paths';
 import { freePort, waitForHealth } from './serverProcess';
 
 /** A program on PATH (or in /usr/sbin); undefined when it is not installed. */
@@ -79,33 +80,24 @@ export async function startCluster(nodeCount: number): Promise<Cluster> {
       stdio: 'ignore',
     }),
   );
-  const nodes = [];
+  const nodes: { name: string; server: GameServer }[] = [];
   for (let k = 1; k <= nodeCount; k++) {
-    const port = await freePort();
     const name = `node${k}`;
-    const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-      cwd: root,
-      env: {
-        ...process.env,
-        PORT: String(port),
-        HOST: '127.0.0.1',
-        DATA_DIR: dataDir,
-        WEB_DIR: webDir,
-        AUTH_MODE: 'dev',
-        NODE_NAME: name,
-        DATABASE_URL: nodeDatabase.toString(),
-        REDIS_URL: `redis://127.0.0.1:${redisPort}`,
-      },
-      stdio: ['ignore', 'ignore', 'pipe'],
+    // One after the other: the first makes the tables.
+    const server = await startGameServer({
+      NODE_NAME: name,
+      DATABASE_URL: nodeDatabase.toString(),
+      REDIS_URL: `redis://127.0.0.1:${redisPort}`,
+      DEV_TOKEN_SECRET: 'the secret that every node of this test cluster shares',
     });
-    children.push(started(child, name));
-    nodes.push({ name, port, child });
+    nodes.push({ name, server });
   }
-  for (const node of nodes) await waitForHealth(`http://127.0.0.1:${node.port}`, node.child);
 
   const port = await freePort();
   const config = join(dataDir, 'haproxy.cfg');
-  const servers = nodes.map((n) => `  server ${n.name} 127.0.0.1:${n.port} cookie ${n.name}`);
+  const servers = nodes.map(
+    ({ name, server }) => `  server ${name} 127.0.0.1:${new URL(server.url).port} cookie ${name}`,
+  );
   const template = readFileSync(join(root, 'deploy', 'haproxy.cfg'), 'utf8');
   writeFileSync(config, `${template.trimEnd()}\n${servers.join('\n')}\n`);
   const balancer = spawn(haproxy!, ['-db', '-f', config], {
@@ -119,6 +111,7 @@ export async function startCluster(nodeCount: number): Promise<Cluster> {
     url,
     nodeNames: nodes.map((n) => n.name),
     stop: async () => {
+      await Promise.all(nodes.map(({ server }) => server.stop()));
       for (const child of children.reverse()) await stopped(child);
       await query(databaseUrl!, `DROP SCHEMA IF EXISTS ${schema} CASCADE`);
       rmSync(dataDir, { recursive: true, force: true });
