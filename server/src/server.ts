@@ -164,6 +164,7 @@ export async function startServer(
     io,
     (userId) => void engine.presence.departed(userId),
     (push, seconds) => metrics.pushSeconds.observe({ push }, seconds),
+    redis !== undefined,
   );
   const engine = new GameEngine({
     storage,

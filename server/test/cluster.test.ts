@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import { RecordingPushSender } from '../src/push/sender';
 import { noCluster, startNodes } from './support/cluster';
 import {
+  devSignIn,
   drop,
   gameOf,
   isState,
@@ -12,6 +13,7 @@ import {
   type Player,
   type TestServer,
 } from './support/harness';
+import { until } from './support/programs';
 import { LocalRedis } from './support/redis';
 
 /** Everybody writes a fake, then picks: `picks[i]` is the index of the player whose fake i picks. */
@@ -108,6 +110,23 @@ describe('a cluster of two nodes', { skip: noCluster }, () => {
 
     assert.equal((await ada.request('kick_player', { user_id: bo.id })).success, true);
     assert.equal((await second.next('kicked')).game_id, gameId);
+  });
+
+  it('ends a sign-in on every node when it is ended on one', async () => {
+    const { userID, accessToken } = await devSignIn(nodeA.url, 'Eve');
+    const onB = await nodeB.connect('Eve', userID, accessToken);
+    assert.equal((await onB.auth()).success, true);
+    const signedOut = await fetch(`${nodeA.url}/dev/sign-out`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ accessToken }),
+    });
+    assert.equal(signedOut.status, 200);
+    await until(async () => (await onB.request('get_profile', {})).success === false);
+    assert.deepEqual(await onB.request('get_profile', {}), {
+      success: false,
+      message: 'Please sign in first.',
+    });
   });
 
   it("counts each node's connections, requests and database pool at /metrics", async () => {

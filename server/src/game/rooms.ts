@@ -130,6 +130,8 @@ export class Rooms implements Connections {
     private readonly signedOut: (userId: string) => void = () => {},
     /** Told how long each acknowledged push took to be acknowledged. */
     private readonly pushAcked: (event: PushName, seconds: number) => void = () => {},
+    /** Whether other nodes share the connections, through the adapter. */
+    private readonly clustered = false,
   ) {
     io.on('endSignIn', (signInId) => this.endLocalSignIn(signInId));
   }
@@ -157,7 +159,7 @@ export class Rooms implements Connections {
   /** Signs out every connection that was verified with that sign-in, on every node. */
   endSignIn(signInId: string): void {
     this.endLocalSignIn(signInId);
-    this.io.serverSideEmit('endSignIn', signInId);
+    if (this.clustered) this.io.serverSideEmit('endSignIn', signInId);
   }
 
   private endLocalSignIn(signInId: string): void {
