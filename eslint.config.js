@@ -5,7 +5,14 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['**/node_modules/**', 'app/dist/**', 'app/.expo/**', '**/test-results/**'],
+    ignores: [
+      '**/node_modules/**',
+      'app/dist/**',
+      'server/dist/**',
+      'server/.build-test-*/**',
+      'app/.expo/**',
+      '**/test-results/**',
+    ],
   },
   {
     // Scripts, the server, the browser tests and jest setup run in Node.

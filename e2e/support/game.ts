@@ -69,7 +69,7 @@ export interface Player {
 /** A phone-sized browser context of its own, like a separate device. */
 export async function newPlayer(
   browser: Browser,
-  server: GameServer,
+  server: Pick<GameServer, 'url'>,
   name: string,
 ): Promise<Player> {
   const context = await browser.newContext({ baseURL: server.url });

@@ -1,4 +1,7 @@
-// One place for the server's output, so that secrets never reach it.
+// One place for the server's output, so that secrets never reach it: one JSON object a line, which
+// log collectors read as they are.
+import { hostname } from 'node:os';
+import { pino, type DestinationStream, type Logger } from 'pino';
 
 const SECRET_KEYS = /token|secret|password|authorization|cookie/i;
 
@@ -13,10 +16,36 @@ function redact(value: unknown, depth = 0): unknown {
   );
 }
 
+function logger(destination: DestinationStream): Logger {
+  return pino(
+    {
+      level: process.env.LOG_LEVEL || 'info',
+      base: { node: process.env.NODE_NAME || `${hostname()}:${process.pid}` },
+      // Level names, not numbers, so that a line reads the same to a person and to a collector.
+      formatters: { level: (label) => ({ level: label }) },
+      timestamp: pino.stdTimeFunctions.isoTime,
+    },
+    destination,
+  );
+}
+
+// Warnings and errors on standard error, the rest on standard output, as before the JSON lines.
+// Synchronous: the server logs little, and a line written just before a crash must not be lost.
+let current = logger(
+  pino.multistream(
+    [
+      { level: 'trace', stream: pino.destination({ dest: 1, sync: true }) },
+      { level: 'warn', stream: pino.destination({ dest: 2, sync: true }) },
+    ],
+    { dedupe: true },
+  ),
+);
+
 function write(level: 'info' | 'warn' | 'error', message: string, details?: object): void {
+  // Read at each line: tests quieten the server after it has been loaded.
   if (process.env.WOPPLE_QUIET && level !== 'error') return;
-  const line = details ? `${message} ${JSON.stringify(redact(details))}` : message;
-  (level === 'info' ? console.log : console.error)(`[wopple] ${line}`);
+  if (details) current[level](redact(details) as object, message);
+  else current[level](message);
 }
 
 export const log = {
@@ -24,3 +53,12 @@ export const log = {
   warn: (message: string, details?: object) => write('warn', message, details),
   error: (message: string, details?: object) => write('error', message, details),
 };
+
+/** Sends the log's lines to `sink` instead of standard output until the returned undo is called. */
+export function logTo(sink: (line: string) => void): () => void {
+  const previous = current;
+  current = logger({ write: (line: string) => sink(line) });
+  return () => {
+    current = previous;
+  };
+}

@@ -22,12 +22,12 @@ export function decodePicture(image: string): { bytes: Buffer; extension: 'jpg' 
   throw new Refused('Only JPEG and PNG pictures can be used.');
 }
 
-/** Uploaded pictures under DATA_DIR/pictures, served at /pictures/<file>. */
+/**
+ * Uploaded pictures in one folder (PICTURE_DIR), served at /pictures/<file>. The nodes of a
+ * cluster mount one folder, so that a picture saved by one is served by all.
+ */
 export class PictureStore {
-  readonly dir: string;
-
-  constructor(dataDir: string) {
-    this.dir = join(dataDir, 'pictures');
+  constructor(readonly dir: string) {
     mkdirSync(this.dir, { recursive: true });
   }
 

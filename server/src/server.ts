@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import { randomInt } from 'node:crypto';
 import { createServer } from 'node:http';
+import { createAdapter } from '@socket.io/redis-streams-adapter';
 import { Server } from 'socket.io';
 import { DevTokens } from './auth/devTokens';
 import { SignIn } from './auth/signIn';
@@ -15,16 +16,19 @@ import { AnswerKeys } from './game/answerKeys';
 import { GameEngine } from './game/engine';
 import { Rooms, type WoppleServer } from './game/rooms';
 import { gameHandlers } from './handlers/games';
-import { requestListener, type HandlerTable } from './handlers/registry';
+import { requestListener, type HandlerTable, type RequestWatcher } from './handlers/registry';
 import { roundHandlers } from './handlers/rounds';
 import { sessionHandlers } from './handlers/session';
 import { socialHandlers } from './handlers/social';
 import { createHttpHandler, type HttpDeps } from './http/routes';
 import { RateLimits } from './limits/rateLimits';
-import { memoryStore } from './limits/store';
+import { memoryStore, redisStore } from './limits/store';
+import { InFlight } from './inFlight';
 import { log } from './log';
+import { Metrics } from './metrics';
 import { PictureStore } from './pictures';
 import { FcmPushSender, RecordingPushSender, type PushSender } from './push/sender';
+import { connectRedis, redisAnswers } from './redis';
 import type { Settings } from './settings';
 
 /** What tests may replace: time, chance, content, notifications and the Graph API's transport. */
@@ -43,10 +47,28 @@ export interface RunningServer {
   /** The game's data, for tests to look into. */
   storage: Storage;
   io: WoppleServer;
+  metrics: Metrics;
+  /**
+   * Stops gracefully: refuses new connections and answers /ready with 503, lets requests in
+   * flight finish (up to the shutdown grace), then closes the connections, whose clients
+   * reconnect to another node.
+   */
   close(): Promise<void>;
 }
 
 const DAY_MS = 24 * 60 * 60_000;
+
+/** How often each node of a cluster looks for due deadlines: well within a second of each. */
+const DEADLINE_SWEEP_MS = 250;
+
+async function databaseAnswers(storage: Storage): Promise<boolean> {
+  try {
+    await storage.store.transaction((tx) => tx.get('SELECT 1'));
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 /** Packets above this are dropped by Socket.IO; every field has its own, smaller limit. */
 const MAX_PACKET_BYTES = 6_000_000;
@@ -58,7 +80,7 @@ export async function startServer(
   const urls = new PublicUrls('');
   const storage = new Storage(await openStore(settings), urls);
   const answerKeys = await AnswerKeys.load(storage);
-  const pictures = new PictureStore(settings.dataDir);
+  const pictures = new PictureStore(settings.pictureDir);
   const sets = overrides.sets ?? questionSets;
   const clock = overrides.clock ?? systemClock;
 
@@ -67,7 +89,7 @@ export async function startServer(
   if (settings.authMode === 'facebook') {
     verifier = new FacebookVerifier(settings, overrides.fetch);
   } else {
-    const tokens = DevTokens.load(settings.dataDir);
+    const tokens = DevTokens.load(settings.dataDir, settings.devTokenSecret);
     const devVerifier = new DevTokenVerifier(tokens, storage, clock);
     verifier = devVerifier;
     devAccounts = {
@@ -90,7 +112,18 @@ export async function startServer(
       },
     };
   }
-  const limits = new RateLimits(memoryStore, settings.rateLimits);
+  const redis = settings.redisUrl ? await connectRedis(settings.redisUrl) : undefined;
+  const limitsRedis = settings.redisUrl
+    ? await connectRedis(settings.redisUrl, 'limits')
+    : undefined;
+  const limits = new RateLimits(
+    limitsRedis ? redisStore(limitsRedis) : memoryStore,
+    settings.rateLimits,
+  );
+  const metrics = new Metrics();
+  metrics.watchPool(() => storage.store.connections?.());
+  const requestsInFlight = new InFlight();
+  let stopping = false;
 
   const push =
     overrides.push ??
@@ -107,15 +140,32 @@ export async function startServer(
       sets,
       userName: async (id) => (await storage.transaction((tx) => tx.users.find(id)))?.name,
       devAccounts,
+      readiness: async () => {
+        const checks: Record<string, boolean> = { database: await databaseAnswers(storage) };
+        if (redis) checks.redis = await redisAnswers(redis);
+        const ready = !stopping && Object.values(checks).every(Boolean);
+        return { ready, checks };
+      },
+      metrics: async () => ({
+        contentType: metrics.registry.contentType,
+        body: await metrics.registry.metrics(),
+      }),
     }),
   );
   const io: WoppleServer = new Server(http, {
     maxHttpBufferSize: MAX_PACKET_BYTES,
     // Tokens travel in payloads, never in cookies, so any page may connect.
     cors: { origin: true },
+    // Broadcasts, room changes and connection look-ups reach every node through Redis.
+    ...(redis ? { adapter: createAdapter(redis) } : {}),
   });
   // A connection that signs out leaves its user away, as one that closes does.
-  const rooms = new Rooms(io, (userId) => void engine.presence.departed(userId));
+  const rooms = new Rooms(
+    io,
+    (userId) => void engine.presence.departed(userId),
+    (push, seconds) => metrics.pushSeconds.observe({ push }, seconds),
+    redis !== undefined,
+  );
   const engine = new GameEngine({
     storage,
     answerKeys,
@@ -129,6 +179,10 @@ export async function startServer(
     pickDeadlineMs: settings.pickDeadlineMs,
     presenceGraceMs: settings.presenceGraceMs,
     adminGraceMs: settings.adminGraceMs,
+    ...(redis && {
+      deadlineSweepMs: DEADLINE_SWEEP_MS,
+    }),
+    deadlineLate: (ms) => metrics.deadlineLagSeconds.observe(ms / 1000),
   });
   const deps = {
     engine,
@@ -144,11 +198,32 @@ export async function startServer(
     ...roundHandlers(deps),
     ...socialHandlers(deps),
   };
-  const serveRequest = requestListener(table, limits, rooms);
+  const watch: RequestWatcher = (name) => {
+    const counted = metrics.request(name);
+    const ended = requestsInFlight.begin();
+    return (outcome) => {
+      counted(outcome);
+      ended();
+    };
+  };
+  if (redis) {
+    // Pushes made while Redis was away are sent once it is back, each node's in its own order:
+    // every game shown here is sent again as it is now, so that the last word is the right one.
+    let cut = false;
+    redis.on('close', () => (cut = true));
+    redis.on('ready', () => {
+      if (!cut) return;
+      cut = false;
+      for (const gameId of rooms.gamesShownHere()) engine.core.resync(gameId);
+    });
+  }
+  const serveRequest = requestListener(table, limits, rooms, watch);
   io.on('connection', (socket) => {
+    metrics.connections.inc();
     // Socket.IO calls catch-all listeners with the connection as `this`.
     socket.onAny(serveRequest);
     socket.on('disconnect', () => {
+      metrics.connections.dec();
       if (socket.data.userId !== undefined) void engine.presence.departed(socket.data.userId);
     });
   });
@@ -164,17 +239,27 @@ export async function startServer(
   await engine.start();
   log.info(`listening on ${url} (${settings.authMode} sign-in)`);
 
+  let closed: Promise<void> | undefined;
+  const stop = async () => {
+    stopping = true;
+    // New connections are refused, so that a balancer sends them to another node at once.
+    http.close();
+    if (!(await requestsInFlight.settled(settings.shutdownGraceMs))) {
+      log.warn('stopping with requests still in flight', { requests: requestsInFlight.size });
+    }
+    engine.stop();
+    // Closing the transports, not disconnecting the clients: they reconnect, to another node.
+    await io.close();
+    await Promise.all([redis?.close(), limitsRedis?.close()]);
+    await storage.close();
+  };
   return {
     url,
     port,
     storage,
     io,
-    close: async () => {
-      engine.stop();
-      await new Promise<void>((resolve) => {
-        void io.close(() => resolve());
-      });
-      await storage.close();
-    },
+    metrics,
+    // Once, however often it is asked (a second signal, a test's clean-up).
+    close: () => (closed ??= stop()),
   };
 }

@@ -37,9 +37,17 @@ export interface Settings {
   firebaseCredentials?: string;
   /** How long a local sign-in lasts. */
   devTokenDays: number;
+  /** Signs local sign-ins; the same on every node. Without it one is made and kept in dataDir. */
+  devTokenSecret?: string;
+  /** Uploaded pictures; in a cluster a folder that every node mounts. */
+  pictureDir: string;
   /** How long a token the Graph API turned down is turned down again without asking it. */
   failedTokenCacheMs: number;
   rateLimits: RateLimitSettings;
+  /** Redis shared by the nodes of a cluster: broadcasts between them and the rate limits. */
+  redisUrl?: string;
+  /** How long a stopping node waits for its requests in flight before it closes anyway. */
+  shutdownGraceMs: number;
 }
 
 /**
@@ -93,17 +101,20 @@ function databaseUrl(value: string | undefined): string | undefined {
  * MIN_CLIENT_VERSION 1.9, WRITE_DEADLINE_MS 90000, PICK_DEADLINE_MS 45000,
  * PRESENCE_GRACE_MS 20000, ADMIN_GRACE_MS 60000, PUBLIC_URL,
  * FIREBASE_CREDENTIALS (or GOOGLE_APPLICATION_CREDENTIALS), DEV_TOKEN_DAYS 30,
- * FAILED_TOKEN_CACHE_MS 60000, and RATE_LIMIT_<ACTION> as in DEFAULT_RATE_LIMITS.
+ * DEV_TOKEN_SECRET (else one kept in DATA_DIR), PICTURE_DIR DATA_DIR/pictures,
+ * FAILED_TOKEN_CACHE_MS 60000, RATE_LIMIT_<ACTION> as in DEFAULT_RATE_LIMITS, REDIS_URL (a node
+ * of a cluster, which then needs DATABASE_URL too) and SHUTDOWN_GRACE_MS 10000.
  */
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const authMode = env.AUTH_MODE ?? 'dev';
   if (authMode !== 'dev' && authMode !== 'facebook') {
     throw new Error('AUTH_MODE must be "dev" or "facebook"');
   }
+  const dataDir = resolve(env.DATA_DIR || join(serverDir, 'data'));
   const settings: Settings = {
     port: integer(env.PORT, 8080, 'PORT'),
     host: env.HOST || '127.0.0.1',
-    dataDir: resolve(env.DATA_DIR || join(serverDir, 'data')),
+    dataDir,
     databaseUrl: databaseUrl(env.DATABASE_URL),
     databasePoolSize: integer(env.DATABASE_POOL_SIZE, 10, 'DATABASE_POOL_SIZE'),
     webDir: resolve(env.WEB_DIR || join(repoDir, 'app', 'dist')),
@@ -120,6 +131,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     firebaseCredentials:
       env.FIREBASE_CREDENTIALS || env.GOOGLE_APPLICATION_CREDENTIALS || undefined,
     devTokenDays: integer(env.DEV_TOKEN_DAYS, 30, 'DEV_TOKEN_DAYS'),
+    devTokenSecret: env.DEV_TOKEN_SECRET || undefined,
+    pictureDir: resolve(env.PICTURE_DIR || join(dataDir, 'pictures')),
     failedTokenCacheMs: integer(env.FAILED_TOKEN_CACHE_MS, 60_000, 'FAILED_TOKEN_CACHE_MS'),
     rateLimits: Object.fromEntries(
       LIMITED_ACTIONS.map((action) => {
@@ -127,8 +140,20 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
         return [action, rate(env[name], DEFAULT_RATE_LIMITS[action], name)];
       }),
     ) as RateLimitSettings,
+    redisUrl: env.REDIS_URL || undefined,
+    shutdownGraceMs: integer(env.SHUTDOWN_GRACE_MS, 10_000, 'SHUTDOWN_GRACE_MS'),
   };
   if (settings.databasePoolSize < 1) throw new Error('DATABASE_POOL_SIZE must be at least 1');
+  if (settings.devTokenSecret !== undefined && settings.devTokenSecret.length < 32) {
+    throw new Error('DEV_TOKEN_SECRET must be at least 32 characters long');
+  }
+  if (settings.redisUrl && !settings.databaseUrl) {
+    // Each node would keep its own games in its own file: players of one game would not meet.
+    throw new Error(
+      'REDIS_URL makes this server one node of a cluster, whose nodes must share one database: ' +
+        'set DATABASE_URL to a PostgreSQL database too (the embedded SQLite file is one per node).',
+    );
+  }
   if (authMode === 'facebook' && (!settings.facebookAppId || !settings.facebookAppSecret)) {
     throw new Error('AUTH_MODE=facebook needs FACEBOOK_APP_ID and FACEBOOK_APP_SECRET');
   }

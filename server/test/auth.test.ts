@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { DevTokens } from '../src/auth/devTokens';
+import { logTo } from '../src/log';
 import { APP_ID, APP_SECRET, graphStub } from './support/graphStub';
 import { devSignIn, startTestServer, type TestServer } from './support/harness';
 
@@ -12,13 +13,13 @@ describe('facebook sign-in', () => {
   });
   let test: TestServer;
   const lines: string[] = [];
-  const original = { log: console.log, error: console.error, quiet: process.env.WOPPLE_QUIET };
+  const quiet = process.env.WOPPLE_QUIET;
+  let restoreLog = () => {};
 
   before(async () => {
     const graph = await stub.start();
     delete process.env.WOPPLE_QUIET;
-    console.log = (...args: unknown[]) => lines.push(args.join(' '));
-    console.error = (...args: unknown[]) => lines.push(args.join(' '));
+    restoreLog = logTo((line) => lines.push(line));
     test = await startTestServer({
       settings: {
         authMode: 'facebook',
@@ -29,8 +30,8 @@ describe('facebook sign-in', () => {
     });
   });
   after(async () => {
-    Object.assign(console, { log: original.log, error: original.error });
-    process.env.WOPPLE_QUIET = original.quiet;
+    restoreLog();
+    process.env.WOPPLE_QUIET = quiet;
     await test.close();
     stub.server.close();
   });
@@ -74,8 +75,12 @@ describe('facebook sign-in', () => {
     assert.ok(stub.seen.some((url) => url.pathname === '/debug_token'));
   });
 
-  it('never writes a token or the app secret to the log', () => {
+  it('never writes a token or the app secret to the log, which is one JSON record a line', () => {
     assert.ok(lines.length > 0, 'the server did log something');
+    for (const line of lines) {
+      const record = JSON.parse(line) as { level: string; msg: string; time: string };
+      assert.ok(record.level && record.msg && record.time, line);
+    }
     for (const secret of ['tok-ann', 'tok-bob', 'nonsense', APP_SECRET]) {
       assert.ok(!lines.some((line) => line.includes(secret)), `${secret} leaked`);
     }
@@ -112,6 +117,23 @@ describe('local sign-in', () => {
   it('keeps the signing secret across restarts', async () => {
     const { accessToken, userID } = await devSignIn(test.url, 'Kai');
     assert.equal(DevTokens.load(test.dataDir).read(accessToken)?.sub, userID);
+  });
+
+  it('takes the sign-ins of another node that has the same secret', async () => {
+    const secret = 'a shared secret of forty characters long!';
+    const [nodeA, nodeB] = await Promise.all(
+      [1, 2].map(() => startTestServer({ settings: { devTokenSecret: secret } })),
+    );
+    try {
+      const { userID, accessToken } = await devSignIn(nodeA!.url, 'Ida');
+      const elsewhere = await nodeB!.connect('Ida', userID, accessToken);
+      // The token passes; node B, whose database is its own here, only lacks the user.
+      assert.equal((await elsewhere.auth()).message, 'Please sign in again.');
+      const notShared = await test.connect('Ida', userID, accessToken);
+      assert.equal((await notShared.auth()).success, false);
+    } finally {
+      await Promise.all([nodeA!.close(), nodeB!.close()]);
+    }
   });
 
   it('answers bad sign-in bodies with 400', async () => {

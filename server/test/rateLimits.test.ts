@@ -3,10 +3,14 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import {
   LIMITED_ACTIONS,
+  RateLimits,
   TOO_MANY_ATTEMPTS,
   type RateLimitSettings,
 } from '../src/limits/rateLimits';
+import { redisStore } from '../src/limits/store';
+import { connectRedis } from '../src/redis';
 import { readSettings } from '../src/settings';
+import { LocalRedis, noRedis } from './support/redis';
 import {
   count,
   devSignIn,
@@ -197,5 +201,32 @@ describe('rate limits', () => {
     for (const bad of ['5', '0/10', 'x/y', '5/0']) {
       assert.throws(() => readSettings({ RATE_LIMIT_CHAT: bad }), /RATE_LIMIT_CHAT/);
     }
+  });
+});
+
+describe('rate limits kept in Redis', { skip: noRedis }, () => {
+  let redis: LocalRedis;
+  before(async () => {
+    redis = await LocalRedis.start();
+  });
+  after(() => redis.stop());
+
+  it('count one player across nodes, and go on counting per node while Redis is away', async () => {
+    const clients = await Promise.all([1, 2].map(() => connectRedis(redis.url, 'limits')));
+    const [nodeA, nodeB] = clients.map((client) => new RateLimits(redisStore(client), tight));
+    const keys = ['user:77'];
+    assert.equal(await nodeA!.take('poke', keys), true);
+    assert.equal(await nodeB!.take('poke', keys), true);
+    assert.equal(await nodeA!.take('poke', keys), true);
+    assert.equal(await nodeB!.take('poke', keys), false, 'a new node starts no count afresh');
+    assert.equal(await nodeA!.spent('poke', 'user:77'), true);
+    assert.equal(await nodeB!.take('chat', keys), true, 'each limit counts apart');
+
+    await redis.stop();
+    const refusals = [];
+    for (let i = 0; i <= ALLOWED; i++) refusals.push(await nodeA!.take('createGame', keys));
+    assert.deepEqual(refusals, [true, true, true, false], 'counted in memory meanwhile');
+    await redis.resume();
+    for (const client of clients) await client.close();
   });
 });

@@ -14,11 +14,15 @@ export interface DevTokenClaims {
   exp: number;
 }
 
-/** Access tokens for local play, signed with a secret made at first start and kept with the data. */
+/**
+ * Access tokens for local play, signed with the secret of a setting (the same on every node of a
+ * cluster) or else with one made at first start and kept with the data.
+ */
 export class DevTokens {
   constructor(private readonly secret: Buffer) {}
 
-  static load(dataDir: string): DevTokens {
+  static load(dataDir: string, given?: string): DevTokens {
+    if (given !== undefined) return new DevTokens(Buffer.from(given, 'utf8'));
     mkdirSync(dataDir, { recursive: true });
     const path = join(dataDir, SECRET_FILE);
     if (!existsSync(path)) {

@@ -116,6 +116,14 @@ export class PostgresStore implements Store {
     );
   }
 
+  connections() {
+    return {
+      total: this.pool.totalCount,
+      idle: this.pool.idleCount,
+      waiting: this.pool.waitingCount,
+    };
+  }
+
   async transaction<T>(work: (tx: Executor) => Promise<T>): Promise<T> {
     let client: pg.PoolClient;
     try {

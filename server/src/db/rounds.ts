@@ -75,6 +75,22 @@ export class Rounds {
     );
   }
 
+  /**
+   * The round whose deadline passed longest ago, its game locked until the transaction ends. On
+   * PostgreSQL a game that another transaction holds is passed over (SKIP LOCKED), so that nodes
+   * sweeping side by side never claim the same round, nor wait for one another.
+   */
+  claimDue(
+    now: number,
+  ): Promise<Pick<RoundRow, 'id' | 'game_id' | 'state' | 'deadline_at'> | undefined> {
+    const lock = this.tx.dialect === 'postgres' ? ' FOR UPDATE OF g SKIP LOCKED' : '';
+    return this.tx.get(
+      `SELECT r.id, r.game_id, r.state, r.deadline_at FROM rounds r JOIN games g ON g.id = r.game_id
+         WHERE r.deadline_at <= ? ORDER BY r.deadline_at LIMIT 1${lock}`,
+      [now],
+    );
+  }
+
   /** The game's most recently finished round, whose record comes with the game's totals. */
   lastFinished(gameId: number): Promise<RoundRow | undefined> {
     return this.tx.get<RoundRow>(

@@ -18,6 +18,8 @@ export interface Store {
   /** Runs `work` in one transaction: committed when it resolves, rolled back when it throws. */
   transaction<T>(work: (tx: Executor) => Promise<T>): Promise<T>;
   close(): Promise<void>;
+  /** A backend with a pool of connections: how many it holds, idle, and requests waiting for one. */
+  connections?(): { total: number; idle: number; waiting: number };
 }
 
 /**

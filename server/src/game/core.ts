@@ -1,4 +1,4 @@
-import type { Outcome, RoundRecord } from '@wopple/protocol';
+import { SERVER_EVENT_NAMES as E, type Outcome, type RoundRecord } from '@wopple/protocol';
 import type { Clock } from '../clock';
 import type { QuestionSet } from '../content/types';
 import type { GameRow } from '../db/games';
@@ -27,6 +27,13 @@ export interface EngineDeps {
   pickDeadlineMs: number;
   presenceGraceMs: number;
   adminGraceMs: number;
+  /**
+   * Set on the nodes of a cluster: how often each sweeps for due deadlines, which then stand as
+   * stored across restarts instead of being armed afresh by whichever node starts.
+   */
+  deadlineSweepMs?: number;
+  /** Told how late each deadline passed, in milliseconds. */
+  deadlineLate?: (ms: number) => void;
 }
 
 export const OK: Outcome = { success: true };
@@ -143,6 +150,20 @@ export class GameCore {
     });
   }
 
+  /**
+   * The game and its round as they are now, to everyone in it: after the broadcast between the
+   * nodes was cut for a while, pushes made meanwhile may have reached phones out of order.
+   */
+  resync(gameId: number): Promise<void> {
+    return this.transact(async (tx) => {
+      const game = await this.lockedGame(tx, gameId);
+      if (!game) return;
+      await this.pushGame(tx, gameId);
+      const round = await this.currentRound(tx, game);
+      if (round) await this.pushRound(tx, round, E.ROUND_DATA_UPDATED);
+    });
+  }
+
   async pushRound(
     tx: Transaction,
     round: RoundRow,
@@ -169,8 +190,8 @@ export class GameCore {
   ): Promise<void> {
     const user = await tx.users.find(userId);
     if (!user) return;
-    tx.afterCommit(() => {
-      if (options.unlessOnline && this.deps.rooms.isOnline(userId)) return;
+    tx.afterCommit(async () => {
+      if (options.unlessOnline && (await this.deps.rooms.isOnline(userId))) return;
       return this.deps.push.send(userId, user.fcm_token, message);
     });
   }

@@ -1,3 +1,4 @@
+import { log } from '../log';
 import { GameCore, type EngineDeps } from './core';
 import { Membership } from './membership';
 import { Messages } from './messages';
@@ -19,6 +20,7 @@ export class GameEngine {
   readonly friendships: Friendships;
   readonly reporting: Reporting;
   readonly profiles: Profiles;
+  private sweeper?: NodeJS.Timeout;
 
   constructor(deps: EngineDeps) {
     this.presence = new Presence(deps.clock, deps.rooms, deps, {
@@ -39,13 +41,31 @@ export class GameEngine {
     this.profiles = new Profiles(this.core, this.members, deps.pictures);
   }
 
-  /** Re-arms what the game waits for after a restart: phase deadlines and everyone's graces. */
+  /**
+   * Re-arms what the game waits for after a restart: phase deadlines and everyone's graces. A
+   * node of a cluster does neither, since the others go on meanwhile: it sweeps for the due
+   * deadlines, and a player's grace starts where his connection closes.
+   */
   async start(): Promise<void> {
-    await this.rounds.resumeTimers();
-    await this.presence.resume(await this.core.transact((tx) => tx.games.livePlayerIds()));
+    const sweepMs = this.core.deps.deadlineSweepMs;
+    if (sweepMs === undefined) {
+      await this.rounds.resumeTimers();
+      await this.presence.resume(await this.core.transact((tx) => tx.games.livePlayerIds()));
+      return;
+    }
+    let sweeping = false;
+    this.sweeper = setInterval(() => {
+      if (sweeping) return;
+      sweeping = true;
+      this.rounds
+        .sweepDeadlines()
+        .catch((error: unknown) => log.error('deadline sweep failed', { error: String(error) }))
+        .finally(() => (sweeping = false));
+    }, sweepMs);
   }
 
   stop(): void {
+    clearInterval(this.sweeper);
     this.rounds.stopTimers();
     this.presence.stop();
   }

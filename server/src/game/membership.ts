@@ -396,9 +396,12 @@ export class Membership {
     gameId: number,
     formerAdminId: string,
   ): Promise<string | undefined> {
-    return (await tx.games.members(gameId, 'player')).find(
-      (m) => m.user_id !== formerAdminId && this.deps.rooms.isOnline(m.user_id),
-    )?.user_id;
+    for (const member of await tx.games.members(gameId, 'player')) {
+      if (member.user_id === formerAdminId) continue;
+      // On any node: the connections of a cluster are spread over its nodes.
+      if (await this.deps.rooms.isOnline(member.user_id)) return member.user_id;
+    }
+    return undefined;
   }
 
   private async handAdmin(tx: Transaction, game: GameRow, heir: string): Promise<void> {

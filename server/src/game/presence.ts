@@ -36,7 +36,7 @@ export class Presence {
 
   constructor(
     private readonly clock: Clock,
-    private readonly rooms: Pick<Connections, 'isOnline'>,
+    private readonly rooms: Pick<Connections, 'isOnline' | 'connectedHere'>,
     private readonly graces: PresenceGraces,
     private readonly rules: PresenceRules,
   ) {}
@@ -51,9 +51,13 @@ export class Presence {
     await this.guarded('arrival', userId, () => this.rules.arrived(userId));
   }
 
-  /** A connection of the user closed or signed out; he is away once it was his last one. */
+  /**
+   * A connection of the user closed or signed out; he is away once it was his last one. Another
+   * node may hold one of his connections, or he may sign in there meanwhile: each grace asks
+   * every node when it runs out, and ends the absence if he is there after all.
+   */
   async departed(userId: string): Promise<void> {
-    const settled = () => this.stopped || this.rooms.isOnline(userId) || this.away.has(userId);
+    const settled = () => this.stopped || this.rooms.connectedHere(userId) || this.away.has(userId);
     if (settled()) return;
     let plays = false;
     await this.guarded('departure', userId, async () => {
@@ -66,15 +70,24 @@ export class Presence {
     // He may have come back, or another departure been counted, while that was read.
     if (!plays || settled()) return;
     const absence: Absence = { absent: false, adminAbsent: false, timers: [] };
+    const lapse =
+      (flag: 'absent' | 'adminAbsent', act: (userId: string) => Promise<void>) => () => {
+        void this.rooms.isOnline(userId).then(async (online) => {
+          if (this.away.get(userId) !== absence) return;
+          if (online) return this.forget(userId);
+          absence[flag] = true;
+          await this.graceOver(flag, userId, absence, () => act(userId));
+        });
+      };
     absence.timers.push(
-      this.clock.setTimeout(() => {
-        absence.absent = true;
-        void this.graceOver('absence', userId, absence, () => this.rules.absent(userId));
-      }, this.graces.presenceGraceMs),
-      this.clock.setTimeout(() => {
-        absence.adminAbsent = true;
-        void this.graceOver('admin absence', userId, absence, () => this.rules.adminAbsent(userId));
-      }, this.graces.adminGraceMs),
+      this.clock.setTimeout(
+        lapse('absent', (id) => this.rules.absent(id)),
+        this.graces.presenceGraceMs,
+      ),
+      this.clock.setTimeout(
+        lapse('adminAbsent', (id) => this.rules.adminAbsent(id)),
+        this.graces.adminGraceMs,
+      ),
     );
     this.away.set(userId, absence);
   }

@@ -4,7 +4,8 @@ import type {
   PushName,
   ServerToClientEvents,
 } from '@wopple/protocol';
-import type { Server, Socket } from 'socket.io';
+import { randomBytes } from 'node:crypto';
+import type { BroadcastOperator, Server, Socket } from 'socket.io';
 import { waitingView } from './records';
 import type { Connections, PushRecord, Session, Viewer } from './session';
 
@@ -12,17 +13,16 @@ import type { Connections, PushRecord, Session, Viewer } from './session';
 export interface SessionData {
   /** Set only after the access token was verified. */
   userId?: string;
-  gameId?: number;
-  /** The connection's user asked to join `gameId` and waits for the admin's answer. */
-  waiting?: boolean;
   /** Counts "auth" requests, so that only the latest one decides who the connection is. */
   signIns?: number;
   /** The sign-in (token) the connection was verified with, where it can be ended early. */
   signInId?: string;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-type InterServerEvents = {};
+/** What the nodes of a cluster ask each other to do with the connections each holds. */
+interface InterServerEvents {
+  endSignIn: (signInId: string) => void;
+}
 export type WoppleServer = Server<
   ClientToServerEvents,
   ServerToClientEvents,
@@ -35,11 +35,34 @@ export type WoppleSocket = Socket<
   InterServerEvents,
   SessionData
 >;
+type Audience = BroadcastOperator<ServerToClientEvents, SessionData>;
 
+// A connection's rooms say who and what it is, on whichever node holds it: another node reaches
+// it, moves it or counts it through its rooms alone, by a broadcast that the Redis adapter carries
+// to every node in the order it was made.
 const userRoom = (userId: string) => `user:${userId}`;
 const gameRoom = (gameId: number) => `game:${gameId}`;
 /** Those waiting for approval hear only what the waiting screen shows, not the game's room. */
 const waitingRoom = (gameId: number) => `waiting:${gameId}`;
+/** One user's connections that show one game, as a player or waiting at its door. */
+const playerRoom = (gameId: number, userId: string) => `game:${gameId}:user:${userId}`;
+const waiterRoom = (gameId: number, userId: string) => `waiting:${gameId}:user:${userId}`;
+/** How long an acknowledged push waits for its acknowledgements. */
+const ACK_MS = 5000;
+const VIEW_ROOM = /^(game|waiting):(\d+)(?::user:.*)?$/;
+const GAME_VIEW = /^(game|waiting):(\d+)$/;
+
+/** The game a connection shows, from its rooms, which another node may have changed. */
+function viewOf(socket: WoppleSocket): { gameId: number; waiting: boolean } | undefined {
+  for (const room of socket.rooms) {
+    const match = GAME_VIEW.exec(room);
+    if (match) return { gameId: Number(match[2]), waiting: match[1] === 'waiting' };
+  }
+  return undefined;
+}
+
+const send = <E extends PushName>(audience: Audience, event: E, record: PushRecord<E>) =>
+  (audience.emit as (event: string, record: unknown) => boolean)(event, record);
 
 /** The session of one Socket.IO connection: what the rules may know of it and do with it. */
 class SocketSession implements Session {
@@ -53,11 +76,11 @@ class SocketSession implements Session {
   }
 
   get gameId(): number | undefined {
-    return this.socket.data.gameId;
+    return viewOf(this.socket)?.gameId;
   }
 
   get waiting(): boolean {
-    return this.socket.data.waiting === true;
+    return viewOf(this.socket)?.waiting === true;
   }
 
   push<E extends PushName>(event: E, record: PushRecord<E>): void {
@@ -69,13 +92,49 @@ class SocketSession implements Session {
   }
 }
 
-/** Which connections belong to which user and game, and pushes to them. */
+/**
+ * Connections that no longer show a game, on whichever nodes they are: they were put in a room
+ * of their own before they left the game's rooms, so that a last push (being kicked) still
+ * reaches them, after every push of the game sent before it and before any sent after it.
+ */
+class FormerSessions implements Session {
+  readonly gameId = undefined;
+  readonly waiting = false;
+
+  constructor(
+    private readonly io: WoppleServer,
+    private readonly room: string,
+    readonly userId: string,
+  ) {}
+
+  push<E extends PushName>(event: E, record: PushRecord<E>): void {
+    send(this.io.to(this.room), event, record);
+    this.io.in(this.room).socketsLeave(this.room);
+  }
+
+  show(gameId: number | undefined, as: Viewer = 'player'): void {
+    if (gameId === undefined) return;
+    const rooms =
+      as === 'waiting'
+        ? [waitingRoom(gameId), waiterRoom(gameId, this.userId)]
+        : [gameRoom(gameId), playerRoom(gameId, this.userId)];
+    this.io.in(this.room).socketsJoin(rooms);
+  }
+}
+
+/** Which connections belong to which user and game, on every node, and pushes to them. */
 export class Rooms implements Connections {
   constructor(
     private readonly io: WoppleServer,
     /** Told of every user whose connection signs out, as the sign-in that binds it to another does. */
     private readonly signedOut: (userId: string) => void = () => {},
-  ) {}
+    /** Told how long each acknowledged push took to be acknowledged. */
+    private readonly pushAcked: (event: PushName, seconds: number) => void = () => {},
+    /** Whether other nodes share the connections, through the adapter. */
+    private readonly clustered = false,
+  ) {
+    io.on('endSignIn', (signInId) => this.endLocalSignIn(signInId));
+  }
 
   sessionOf(socket: WoppleSocket): Session {
     return new SocketSession(socket, this);
@@ -97,8 +156,13 @@ export class Rooms implements Connections {
     if (userId !== undefined) this.signedOut(userId);
   }
 
-  /** Signs out every connection that was verified with that sign-in. */
+  /** Signs out every connection that was verified with that sign-in, on every node. */
   endSignIn(signInId: string): void {
+    this.endLocalSignIn(signInId);
+    if (this.clustered) this.io.serverSideEmit('endSignIn', signInId);
+  }
+
+  private endLocalSignIn(signInId: string): void {
     for (const socket of this.io.sockets.sockets.values()) {
       if (socket.data.signInId === signInId) this.signOut(socket);
     }
@@ -106,62 +170,63 @@ export class Rooms implements Connections {
 
   /** Shows the connection a game, as one of its players or as someone waiting to be let in. */
   bindGame(socket: WoppleSocket, gameId: number | undefined, as: Viewer = 'player'): void {
-    const room = (id: number, waiting?: boolean) => (waiting ? waitingRoom(id) : gameRoom(id));
-    const waiting = as === 'waiting';
-    if (socket.data.gameId !== undefined) {
-      const previous = room(socket.data.gameId, socket.data.waiting);
-      if (previous !== (gameId === undefined ? undefined : room(gameId, waiting))) {
-        void socket.leave(previous);
-      }
-    }
-    socket.data.gameId = gameId;
-    socket.data.waiting = gameId !== undefined && waiting;
-    if (gameId !== undefined) void socket.join(room(gameId, waiting));
+    // Every view room goes, also one that another node left behind when it ended a game.
+    for (const room of [...socket.rooms]) if (VIEW_ROOM.test(room)) void socket.leave(room);
+    const userId = socket.data.userId;
+    if (gameId === undefined || userId === undefined) return;
+    const rooms =
+      as === 'waiting'
+        ? [waitingRoom(gameId), waiterRoom(gameId, userId)]
+        : [gameRoom(gameId), playerRoom(gameId, userId)];
+    void socket.join(rooms);
   }
 
   /** The user was let into the game: his connections waiting at its door join its room. */
   letIn(gameId: number, userId: string): void {
-    for (const socket of this.userGameSockets(gameId, userId)) {
-      if (socket.data.waiting) this.bindGame(socket, gameId);
+    const waiting = this.io.in(waiterRoom(gameId, userId));
+    waiting.socketsJoin([gameRoom(gameId), playerRoom(gameId, userId)]);
+    waiting.socketsLeave([waitingRoom(gameId), waiterRoom(gameId, userId)]);
+  }
+
+  async isOnline(userId: string): Promise<boolean> {
+    if (this.connectedHere(userId)) return true;
+    try {
+      return (await this.io.in(userRoom(userId)).fetchSockets()).length > 0;
+    } catch {
+      // Another node did not answer in time (Redis away): better wait for a player than drop him.
+      return true;
     }
   }
 
-  private socketsIn(room: string): WoppleSocket[] {
-    const ids = this.io.sockets.adapter.rooms.get(room);
-    if (!ids) return [];
-    return [...ids].flatMap((id) => {
-      const socket = this.io.sockets.sockets.get(id);
-      return socket ? [socket] : [];
+  /** The games that connections on this node show as players. */
+  gamesShownHere(): number[] {
+    return [...this.io.sockets.adapter.rooms.keys()].flatMap((room) => {
+      const match = /^game:(\d+)$/.exec(room);
+      return match ? [Number(match[1])] : [];
     });
   }
 
-  userSockets(userId: string): WoppleSocket[] {
-    return this.socketsIn(userRoom(userId));
-  }
-
-  /** The user's connections that show this game. */
-  userGameSockets(gameId: number, userId: string): WoppleSocket[] {
-    return this.userSockets(userId).filter((socket) => socket.data.gameId === gameId);
-  }
-
-  isOnline(userId: string): boolean {
-    return this.userSockets(userId).length > 0;
+  connectedHere(userId: string): boolean {
+    return this.io.sockets.adapter.rooms.has(userRoom(userId));
   }
 
   unbindUserFromGame(gameId: number, userId: string): Session[] {
-    return this.unbind(this.userGameSockets(gameId, userId));
+    const own = this.userGameRooms(gameId, userId);
+    return [this.unbind(own, userId, [gameRoom(gameId), waitingRoom(gameId), ...own])];
   }
 
   unbindGame(gameId: number): Session[] {
-    return this.unbind([
-      ...this.socketsIn(gameRoom(gameId)),
-      ...this.socketsIn(waitingRoom(gameId)),
-    ]);
+    const rooms = [gameRoom(gameId), waitingRoom(gameId)];
+    return [this.unbind(rooms, '', rooms)];
   }
 
-  private unbind(sockets: WoppleSocket[]): Session[] {
-    for (const socket of sockets) this.bindGame(socket, undefined);
-    return sockets.map((socket) => this.sessionOf(socket));
+  /** Takes the connections in `from` out of `rooms`, leaving a way to reach them once more. */
+  private unbind(from: string[], userId: string, rooms: string[]): Session {
+    const former = `former:${randomBytes(9).toString('base64url')}`;
+    const leaving = this.io.in(from);
+    leaving.socketsJoin(former);
+    leaving.socketsLeave(rooms);
+    return new FormerSessions(this.io, former, userId);
   }
 
   toGame<E extends PushName>(
@@ -172,14 +237,12 @@ export class Rooms implements Connections {
   ): void {
     // A broadcast encodes the packet once for the whole room, not once per connection.
     const room = this.io.to(gameRoom(gameId));
-    const audience = exceptUserId === undefined ? room : room.except(userRoom(exceptUserId));
-    (audience.emit as (event: string, record: unknown) => boolean)(event, record);
+    send(exceptUserId === undefined ? room : room.except(userRoom(exceptUserId)), event, record);
   }
 
   toWaiting(gameId: number, record: GameRecord): void {
-    for (const socket of this.socketsIn(waitingRoom(gameId))) {
-      const userId = socket.data.userId;
-      if (userId !== undefined) this.emit(socket, 'game_update', waitingView(record, userId));
+    for (const userId of Object.keys(record.join_requests)) {
+      send(this.io.to(waiterRoom(gameId, userId)), 'game_update', waitingView(record, userId));
     }
   }
 
@@ -188,10 +251,36 @@ export class Rooms implements Connections {
     userId: string,
     event: E,
     record: PushRecord<E>,
-  ): number {
-    const sockets = this.userGameSockets(gameId, userId);
-    for (const socket of sockets) this.emit(socket, event, record);
-    return sockets.length;
+  ): void {
+    send(this.io.to(this.userGameRooms(gameId, userId)), event, record);
+  }
+
+  /**
+   * Like `toUserInGame`, on whichever nodes the connections are, and resolves with how many of
+   * them acknowledged it within ACK_MS: those that surely have it.
+   */
+  deliverToUserInGame<E extends PushName>(
+    gameId: number,
+    userId: string,
+    event: E,
+    record: PushRecord<E>,
+  ): Promise<number> {
+    const started = performance.now();
+    return new Promise((resolve) => {
+      const audience = this.io.to(this.userGameRooms(gameId, userId)).timeout(ACK_MS);
+      (audience.emit as (...args: unknown[]) => boolean)(
+        event,
+        record,
+        (_late: unknown, acks: unknown[] = []) => {
+          if (acks.length > 0) this.pushAcked(event, (performance.now() - started) / 1000);
+          resolve(acks.length);
+        },
+      );
+    });
+  }
+
+  private userGameRooms(gameId: number, userId: string): string[] {
+    return [playerRoom(gameId, userId), waiterRoom(gameId, userId)];
   }
 
   /** One broadcast to those of the users' connections that show this game. */
@@ -201,13 +290,8 @@ export class Rooms implements Connections {
     event: E,
     record: PushRecord<E>,
   ): void {
-    const wanted = new Set(userIds);
-    const ids = this.socketsIn(gameRoom(gameId))
-      .filter((socket) => socket.data.userId !== undefined && wanted.has(socket.data.userId))
-      .map((socket) => socket.id);
-    // Every connection is alone in a room named by its id.
-    if (ids.length > 0)
-      (this.io.to(ids).emit as (event: string, record: unknown) => boolean)(event, record);
+    if (userIds.length === 0) return;
+    send(this.io.to(userIds.map((userId) => playerRoom(gameId, userId))), event, record);
   }
 
   emit<E extends PushName>(socket: WoppleSocket, event: E, record: PushRecord<E>): void {

@@ -10,6 +10,7 @@ import {
   type SetRecord,
 } from '@wopple/protocol';
 import { randomBytes } from 'node:crypto';
+import type { GameRow } from '../db/games';
 import type { RoundRow } from '../db/rounds';
 import { StoreUnavailable, UNAVAILABLE_RETRY_MS } from '../db/store';
 import type { Transaction } from '../db/transaction';
@@ -21,6 +22,8 @@ import { FEEDBACK_AFTER_ROUNDS, MIN_ROUND_PLAYERS, nextQuestion, score, TRUTH_KE
 
 /** The states a round is played in, each with a deadline. */
 type TimedState = 'started' | 'fake_answers_collected';
+const isTimed = (state: RoundState): state is TimedState =>
+  state === 'started' || state === 'fake_answers_collected';
 
 /** A round from "waiting" to "finished": readiness, fakes, picks, scores and phase deadlines. */
 export class RoundFlow {
@@ -374,8 +377,14 @@ export class RoundFlow {
     const id = randomBytes(8).toString('hex');
     await tx.feedback.ask(id, userId, this.deps.clock.now());
     tx.afterCommit(() => {
-      if (this.deps.rooms.toUserInGame(gameId, userId, 'popup', feedbackPopup(id)) === 0) return;
-      return this.core.transact((next) => next.feedback.delivered(id));
+      // Delivered once a phone has acknowledged it, on whichever node; else shown at the next
+      // visit. Not waited for: the acknowledgement may take seconds, or never come.
+      void this.deps.rooms
+        .deliverToUserInGame(gameId, userId, 'popup', feedbackPopup(id))
+        .then(async (reached) => {
+          if (reached > 0) await this.core.transact((next) => next.feedback.delivered(id));
+        })
+        .catch((error: unknown) => log.error('feedback delivery failed', { error: String(error) }));
     });
   }
 
@@ -422,10 +431,7 @@ export class RoundFlow {
       await this.core.transact(async (tx) => {
         const gameId = (await tx.rounds.find(roundId))?.game_id;
         const game = gameId === undefined ? undefined : await tx.games.lock(gameId);
-        // Read again under the game's lock: a last answer may have moved the round on meanwhile.
-        const round = game && (await tx.rounds.find(roundId));
-        if (!round || game.current_round_id !== roundId || round.state !== state) return;
-        await this.advance(tx, round);
+        if (game) await this.passDeadline(tx, game, roundId, state);
       });
     } catch (error) {
       log.error('deadline failed', { roundId, error: String(error) });
@@ -434,6 +440,44 @@ export class RoundFlow {
         this.schedule(roundId, state, UNAVAILABLE_RETRY_MS);
       }
     }
+  }
+
+  /**
+   * Passes every deadline that is due, whichever node armed it: in a cluster each node sweeps a
+   * few times a second, so that the deadline of a node that died still passes, once. One round a
+   * transaction, its game claimed by `claimDue`; a game busy elsewhere is left for the next sweep.
+   */
+  async sweepDeadlines(): Promise<void> {
+    for (;;) {
+      const passed = await this.core.transact(async (tx) => {
+        const due = await tx.rounds.claimDue(this.deps.clock.now());
+        if (!due) return false;
+        const game = (await tx.games.lock(due.game_id))!;
+        if (game.current_round_id !== due.id || !isTimed(due.state)) {
+          // Left behind by a round that is no longer played: no deadline of its own any more.
+          await tx.rounds.setState(due.id, due.state, null);
+        } else {
+          await this.passDeadline(tx, game, due.id, due.state);
+        }
+        return true;
+      });
+      if (!passed) return;
+    }
+  }
+
+  /** Under the game's lock, read again: a last answer may have moved the round on meanwhile. */
+  private async passDeadline(
+    tx: Transaction,
+    game: GameRow,
+    roundId: number,
+    state: TimedState,
+  ): Promise<void> {
+    const round = await tx.rounds.find(roundId);
+    if (!round || game.current_round_id !== roundId || round.state !== state) return;
+    if (round.deadline_at !== null) {
+      this.deps.deadlineLate?.(Math.max(0, this.deps.clock.now() - round.deadline_at));
+    }
+    await this.advance(tx, round);
   }
 }
 

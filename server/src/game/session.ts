@@ -24,7 +24,10 @@ export interface Session {
 
 /** The connections of users and games, as the rules reach them. */
 export interface Connections {
-  isOnline(userId: string): boolean;
+  /** Whether the user has a connection on any node; true when that cannot be told just now. */
+  isOnline(userId: string): Promise<boolean>;
+  /** Whether the user has a connection on this node, known at once. */
+  connectedHere(userId: string): boolean;
   /** The user was let into the game: his connections waiting at its door now show it as a player. */
   letIn(gameId: number, userId: string): void;
   /** Detaches the user's connections from the game, so they hear no more of it. */
@@ -40,13 +43,20 @@ export interface Connections {
   ): void;
   /** The game record to those waiting to be let in, each seeing only his own request. */
   toWaiting(gameId: number, record: GameRecord): void;
-  /** To the user's connections that show the game; how many there were. */
+  /** To the user's connections that show the game. */
   toUserInGame<E extends PushName>(
     gameId: number,
     userId: string,
     event: E,
     record: PushRecord<E>,
-  ): number;
+  ): void;
+  /** To the user's connections that show the game; resolves with how many acknowledged it. */
+  deliverToUserInGame<E extends PushName>(
+    gameId: number,
+    userId: string,
+    event: E,
+    record: PushRecord<E>,
+  ): Promise<number>;
   /** To those of the users' connections that show the game as players. */
   toUsersInGame<E extends PushName>(
     gameId: number,

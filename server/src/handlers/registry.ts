@@ -7,6 +7,10 @@ import type { Rooms, WoppleSocket } from '../game/rooms';
 import type { Session } from '../game/session';
 import { TOO_MANY_ATTEMPTS, type LimitedAction, type RateLimits } from '../limits/rateLimits';
 import { log } from '../log';
+import type { RequestOutcome } from '../metrics';
+
+/** Told of each request as it arrives; the function it returns, of how the request ended. */
+export type RequestWatcher = (name: string) => (outcome: RequestOutcome) => void;
 
 export interface RequestContext {
   /** What the rules are given of the connection. */
@@ -83,6 +87,7 @@ export function requestListener(
   table: HandlerTable,
   limits: RateLimits,
   rooms: Rooms,
+  watch: RequestWatcher = () => () => {},
 ): (this: WoppleSocket, event: string, ...args: unknown[]) => void {
   // A map, not the table itself: an event named after an Object property must find nothing.
   const byName = new Map<string, Route>(
@@ -102,8 +107,12 @@ export function requestListener(
     const ack = args.at(-1);
     const payload = args[0] === ack && typeof ack === 'function' ? undefined : args[0];
     const reply = typeof ack === 'function' ? (ack as (response: unknown) => void) : () => {};
-    if (!route) return reply(plainRefusal(`Unknown request "${String(event).slice(0, 64)}".`));
-    void serve(this, route, payload, reply, limits, rooms);
+    if (!route) {
+      // One name for every unknown request: a client must not be able to add names to the count.
+      watch('(unknown)')('unknown');
+      return reply(plainRefusal(`Unknown request "${String(event).slice(0, 64)}".`));
+    }
+    void serve(this, route, payload, reply, limits, rooms, watch(route.name));
   };
 }
 
@@ -111,19 +120,25 @@ async function serve(
   socket: WoppleSocket,
   { name, open, schema, handler }: Route,
   payload: unknown,
-  reply: (response: unknown) => void,
+  send: (response: unknown) => void,
   limits: RateLimits,
   rooms: Rooms,
+  ended: (outcome: RequestOutcome) => void,
 ): Promise<void> {
+  const reply = (outcome: RequestOutcome, response: unknown) => {
+    ended(outcome);
+    send(response);
+  };
   const refuse = handler.refuse ?? plainRefusal;
   handler.onArrival?.(socket);
   const userId = socket.data.userId;
-  if (!open && !userId) return reply(refuse('Please sign in first.'));
+  if (!open && !userId) return reply('signed_out', refuse('Please sign in first.'));
   const context = { socket, session: rooms.sessionOf(socket), userId: userId ?? '' };
   try {
     const parsed = schema.safeParse(payload ?? {});
     if (!parsed.success) {
       return reply(
+        'invalid',
         handler.invalid
           ? await handler.invalid(context, parsed.error)
           : refuse(describe(parsed.error)),
@@ -132,22 +147,24 @@ async function serve(
     // Only where there is something to ask: a request without it is served in the tick it came.
     if (handler.repeat) {
       const repeated = await handler.repeat(context, parsed.data);
-      if (repeated !== undefined) return reply(repeated);
+      if (repeated !== undefined) return reply('answered', repeated);
     }
     if (handler.limit) {
       const keys = [`connection:${socket.id}`, ...(userId ? [`user:${userId}`] : [])];
-      if (!(await limits.take(handler.limit, keys))) return reply(refuse(TOO_MANY_ATTEMPTS));
+      if (!(await limits.take(handler.limit, keys))) {
+        return reply('limited', refuse(TOO_MANY_ATTEMPTS));
+      }
     }
-    reply(await handler.handle(context, parsed.data));
+    reply('answered', await handler.handle(context, parsed.data));
   } catch (error) {
-    if (error instanceof Refused) return reply(refuse(error.message));
+    if (error instanceof Refused) return reply('refused', refuse(error.message));
     if (error instanceof StoreUnavailable) {
       log.warn(`request "${name}" found the database unavailable`, {
         error: String((error.cause as Error | undefined)?.message ?? error.cause),
       });
-      return reply(refuse(error.message));
+      return reply('unavailable', refuse(error.message));
     }
     log.error(`request "${name}" failed`, { error: (error as Error).stack ?? String(error) });
-    reply(refuse('Something went wrong. Please try again.'));
+    reply('failed', refuse('Something went wrong. Please try again.'));
   }
 }

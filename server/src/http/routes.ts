@@ -30,6 +30,12 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/** Whether this node should be given players: each of its parts, and all of them together. */
+export interface Readiness {
+  ready: boolean;
+  checks: Record<string, boolean>;
+}
+
 export interface HttpDeps {
   webDir: string;
   pictureDir: string;
@@ -42,6 +48,10 @@ export interface HttpDeps {
     /** False for a token that is not one of ours. */
     signOut(accessToken: string): Promise<boolean>;
   };
+  /** Answers /ready, which a balancer asks before sending players here. */
+  readiness(): Promise<Readiness>;
+  /** The counters of /metrics, in the Prometheus text format. */
+  metrics(): Promise<{ contentType: string; body: string }>;
 }
 
 function send(
@@ -67,6 +77,8 @@ const CORS = {
   'Access-Control-Allow-Methods': 'POST, OPTIONS',
   'Access-Control-Allow-Headers': 'Content-Type',
 };
+
+const NO_STORE = { 'Cache-Control': 'no-store' };
 
 /** A request body over the size its route takes. */
 class BodyTooLarge extends Error {}
@@ -238,7 +250,29 @@ export function createHttpHandler(deps: HttpDeps) {
       return;
     }
     if (method !== 'GET' && method !== 'HEAD') return send(res, 405, 'Method not allowed');
+    // Alive: the process answers. Ready: it can serve a game (its database and Redis answer).
     if (path === '/health') return json(res, 200, { status: 'ok' });
+    if (path === '/ready') {
+      void deps
+        .readiness()
+        .catch((): Readiness => ({ ready: false, checks: {} }))
+        .then(({ ready, checks }) =>
+          json(
+            res,
+            ready ? 200 : 503,
+            { status: ready ? 'ready' : 'unavailable', checks },
+            NO_STORE,
+          ),
+        );
+      return;
+    }
+    if (path === '/metrics') {
+      deps.metrics().then(
+        ({ contentType, body }) => send(res, 200, body, contentType),
+        () => send(res, 500, 'Metrics unavailable'),
+      );
+      return;
+    }
 
     const picture = /^\/pictures\/([A-Za-z0-9_-]+\.(?:jpg|png))$/.exec(path);
     if (picture) {

@@ -1,4 +1,9 @@
-import { RateLimiterMemory, type RateLimiterAbstract } from 'rate-limiter-flexible';
+import type { Redis } from 'ioredis';
+import {
+  RateLimiterMemory,
+  RateLimiterRedis,
+  type RateLimiterAbstract,
+} from 'rate-limiter-flexible';
 
 export interface CounterOptions {
   /** Keeps the counters of one limit apart from the others in a shared store. */
@@ -13,3 +18,19 @@ export type LimiterStore = (options: CounterOptions) => RateLimiterAbstract;
 
 /** Counters in this process's memory, which is enough while one process serves every player. */
 export const memoryStore: LimiterStore = (options) => new RateLimiterMemory(options);
+
+/**
+ * Counters in Redis, shared by every node, so that moving to another node starts no count
+ * afresh. While Redis is unreachable each node counts in its own memory instead of refusing
+ * everyone or letting everything through.
+ */
+export const redisStore =
+  (redis: Redis): LimiterStore =>
+  (options) =>
+    new RateLimiterRedis({
+      ...options,
+      keyPrefix: `wopple:limit:${options.keyPrefix}`,
+      storeClient: redis,
+      rejectIfRedisNotReady: true,
+      insuranceLimiter: new RateLimiterMemory(options),
+    });

@@ -176,8 +176,10 @@ export class Player {
 
 /** Closes the player's connection and waits until the server has seen it go. */
 export async function drop(test: TestServer, player: Player): Promise<void> {
+  // Every connection is alone in a room named by its id.
+  const id = player.socket.id!;
   player.close();
-  while ((await test.server.io.in(`user:${player.id}`).fetchSockets()).length > 0) {
+  while ((await test.server.io.in(id).fetchSockets()).length > 0) {
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
 }
@@ -225,6 +227,7 @@ export async function startTestServer(
       port: 0,
       host: '127.0.0.1',
       dataDir,
+      pictureDir: join(dataDir, 'pictures'),
       databaseUrl,
       // Test files run side by side on one PostgreSQL server, whose connections are counted.
       databasePoolSize: 4,
@@ -289,9 +292,15 @@ export async function devSignIn(url: string, name: string) {
   return (await response.json()) as { userID: string; accessToken: string };
 }
 
-/** Admin creates a private game; the others ask to join and are approved. */
-export async function gameOf(test: TestServer, names: string[]) {
-  const [admin, ...others] = await Promise.all(names.map((name) => test.join(name)));
+/**
+ * Admin creates a private game; the others ask to join and are approved. Given several servers
+ * (nodes of a cluster), the players sign in on each in turn.
+ */
+export async function gameOf(at: TestServer | TestServer[], names: string[]) {
+  const nodes = Array.isArray(at) ? at : [at];
+  const [admin, ...others] = await Promise.all(
+    names.map((name, i) => nodes[i % nodes.length]!.join(name)),
+  );
   const created = await admin!.request('create_game', {});
   if (!created.created) throw new Error(created.message);
   const gameId = created.game_id!;

@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, afterEach, before, describe, it } from 'node:test';
+import { io, type Socket } from 'socket.io-client';
+import { Balancer, NodeProcess, noHaproxy } from './support/cluster';
+import { until } from './support/programs';
+
+const opened: Socket[] = [];
+
+/** A phone's connection through the balancer, keeping the balancer's cookie as a browser does. */
+function phone(url: string, transports: ('polling' | 'websocket')[]): Promise<Socket> {
+  const socket = io(url, { transports, withCredentials: true, reconnectionDelay: 100 });
+  opened.push(socket);
+  return new Promise((resolve, reject) => {
+    socket.once('connect', () => resolve(socket));
+    socket.once('connect_error', reject);
+  });
+}
+
+const versionCheck = (socket: Socket) =>
+  socket.timeout(5000).emitWithAck('version_check', { version: '1.9' }) as Promise<{
+    valid: boolean;
+  }>;
+
+describe('the balancer', { skip: noHaproxy }, () => {
+  const dirs: string[] = [];
+  let nodes: NodeProcess[];
+  let balancer: Balancer;
+  before(async () => {
+    nodes = await Promise.all(
+      ['node1', 'node2'].map((name) => {
+        const dir = mkdtempSync(join(tmpdir(), `wopple-${name}-`));
+        dirs.push(dir);
+        return NodeProcess.start(name, { DATA_DIR: dir, WEB_DIR: dir });
+      }),
+    );
+    balancer = await Balancer.start(nodes);
+  });
+  afterEach(() => {
+    for (const socket of opened.splice(0)) socket.disconnect();
+  });
+  after(async () => {
+    await balancer?.stop();
+    await Promise.all((nodes ?? []).map((node) => node.stop()));
+    for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
+  });
+
+  const connectionsPerNode = () => Promise.all(nodes.map((n) => n.metric('wopple_connections')));
+
+  it('keeps each long-polling connection on one node, and upgrades to a WebSocket', async () => {
+    // New clients until both nodes hold some: the least busy node takes each newcomer.
+    const pollers: Socket[] = [];
+    while (pollers.length < 10 && (await connectionsPerNode()).some((n) => n === 0)) {
+      pollers.push(await phone(balancer.url, ['polling']));
+    }
+    assert.ok(
+      (await connectionsPerNode()).every((n) => n > 0),
+      'spread over both nodes',
+    );
+    for (let i = 0; i < 5; i++) {
+      const answers = await Promise.all(pollers.map(versionCheck));
+      assert.ok(answers.every((answer) => answer.valid));
+    }
+    const upgrading = await phone(balancer.url, ['polling', 'websocket']);
+    await until(() => upgrading.io.engine.transport.name === 'websocket', 5000, 'the upgrade');
+    assert.equal((await versionCheck(upgrading)).valid, true);
+    for (const socket of [...pollers, upgrading]) socket.disconnect();
+  });
+
+  it('answers readiness but keeps the counters to the operators', async () => {
+    assert.equal((await fetch(`${balancer.url}/ready`)).status, 200);
+    assert.equal((await fetch(`${balancer.url}/metrics`)).status, 404);
+  });
+
+  for (const signal of ['SIGTERM', 'SIGKILL'] as const) {
+    it(`moves the players of a node stopped by ${signal} to another node`, async () => {
+      await until(async () => (await connectionsPerNode()).every((n) => n === 0));
+      const socket = await phone(balancer.url, ['polling', 'websocket']);
+      const counts = await connectionsPerNode();
+      const held = counts.indexOf(1);
+      const other = nodes[1 - held]!;
+      await nodes[held]!.stop(signal);
+      await until(
+        async () => (await other.metric('wopple_connections')) === 1,
+        15_000,
+        'reconnection',
+      );
+      assert.equal((await versionCheck(socket)).valid, true);
+      socket.disconnect();
+      await nodes[held]!.restart();
+      // Back in the balancer's rotation once its checks pass again.
+      await until(
+        async () => {
+          const spread = await Promise.all(
+            [1, 2, 3, 4].map(() => phone(balancer.url, ['polling'])),
+          );
+          const both = (await connectionsPerNode()).every((n) => n > 0);
+          for (const s of spread) s.disconnect();
+          await until(async () => (await connectionsPerNode()).every((n) => n === 0));
+          return both;
+        },
+        15_000,
+        'the node back in rotation',
+      );
+    });
+  }
+});

@@ -1,0 +1,158 @@
+import type { ChildProcess } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Settings } from '../../src/settings';
+import { createTestDatabase } from './database';
+import { startTestServer, type TestServer } from './harness';
+import { findProgram, freePort, missing, spawn, stopProcess, until } from './programs';
+import { testDatabaseUrl } from './postgres';
+import { noRedis, type LocalRedis } from './redis';
+
+const serverDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const repoDir = join(serverDir, '..');
+
+export const haproxy = findProgram('haproxy', process.env.HAPROXY);
+/** Set when the tests that need HAProxy must be skipped. */
+export const noHaproxy = haproxy ? undefined : missing('haproxy', 'HAPROXY');
+
+/** Set when the tests of a cluster must be skipped: its nodes share Redis and PostgreSQL. */
+export const noCluster =
+  noRedis ?? (testDatabaseUrl ? undefined : 'DATABASE_URL not set: a cluster needs PostgreSQL');
+
+const answers = (url: string) =>
+  fetch(url).then(
+    (response) => response.ok,
+    () => false,
+  );
+
+/** One game server node as a process of its own, so that it can be stopped or killed. */
+export class NodeProcess {
+  private child?: ChildProcess;
+  private constructor(
+    readonly name: string,
+    readonly port: number,
+    private readonly env: Record<string, string>,
+  ) {}
+
+  get url(): string {
+    return `http://127.0.0.1:${this.port}`;
+  }
+
+  static async start(name: string, env: Record<string, string>): Promise<NodeProcess> {
+    const node = new NodeProcess(name, await freePort(), env);
+    await node.restart();
+    return node;
+  }
+
+  /** Starts it again on the same port after it stopped or was killed. */
+  async restart(): Promise<void> {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+      cwd: serverDir,
+      env: {
+        ...process.env,
+        WOPPLE_QUIET: '1',
+        AUTH_MODE: 'dev',
+        HOST: '127.0.0.1',
+        PORT: String(this.port),
+        NODE_NAME: this.name,
+        ...this.env,
+      },
+      stdio: ['ignore', 'ignore', 'pipe'],
+    });
+    child.stderr?.on('data', (chunk) => process.stderr.write(`[${this.name}] ${chunk}`));
+    this.child = child;
+    await until(
+      async () => {
+        if (child.exitCode !== null) throw new Error(`${this.name} exited with ${child.exitCode}`);
+        return answers(`${this.url}/ready`);
+      },
+      20_000,
+      `${this.name} starting`,
+    );
+  }
+
+  /** SIGTERM stops it gracefully; SIGKILL as a crash does. */
+  async stop(signal: NodeJS.Signals = 'SIGTERM'): Promise<void> {
+    if (this.child) await stopProcess(this.child, signal);
+    this.child = undefined;
+  }
+
+  /** A sample of its /metrics, such as its number of connections. */
+  async metric(name: string): Promise<number> {
+    const text = await (await fetch(`${this.url}/metrics`)).text();
+    const line = text.split('\n').find((row) => row.startsWith(`${name} `));
+    return Number(line?.split(' ')[1] ?? NaN);
+  }
+}
+
+/** HAProxy with the shipped configuration in front of the nodes, on a port of its own. */
+export class Balancer {
+  private constructor(
+    private readonly child: ChildProcess,
+    readonly port: number,
+    private readonly dir: string,
+  ) {}
+
+  get url(): string {
+    return `http://127.0.0.1:${this.port}`;
+  }
+
+  static async start(nodes: NodeProcess[]): Promise<Balancer> {
+    const dir = mkdtempSync(join(tmpdir(), 'wopple-haproxy-'));
+    const config = join(dir, 'haproxy.cfg');
+    const template = readFileSync(join(repoDir, 'deploy', 'haproxy.cfg'), 'utf8');
+    const servers = nodes.map(
+      (node) => `  server ${node.name} 127.0.0.1:${node.port} cookie ${node.name}`,
+    );
+    writeFileSync(config, `${template.trimEnd()}\n${servers.join('\n')}\n`);
+    const port = await freePort();
+    const child = spawn(haproxy!, ['-db', '-f', config], {
+      env: { ...process.env, WOPPLE_BIND: `127.0.0.1:${port}` },
+      stdio: ['ignore', 'ignore', 'pipe'],
+    });
+    child.stderr?.on('data', (chunk) => process.stderr.write(`[haproxy] ${chunk}`));
+    const balancer = new Balancer(child, port, dir);
+    await until(() => answers(`${balancer.url}/ready`), 10_000, 'haproxy starting');
+    return balancer;
+  }
+
+  async stop(): Promise<void> {
+    await stopProcess(this.child);
+    rmSync(this.dir, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Nodes of a cluster in this process, on one Redis and one database (PostgreSQL when the tests
+ * reach one), each as on a machine of its own but with the same sign-in secret.
+ */
+export async function startNodes(
+  count: number,
+  redis: LocalRedis,
+  settings: Partial<Settings> = {},
+): Promise<{ nodes: TestServer[]; close(): Promise<void> }> {
+  const database = await createTestDatabase();
+  const nodes: TestServer[] = [];
+  // One after the other: the first makes the tables.
+  for (let i = 0; i < count; i++) {
+    nodes.push(
+      await startTestServer({
+        database,
+        settings: {
+          redisUrl: redis.url,
+          devTokenSecret: 'the secret that every node of this test cluster shares',
+          ...settings,
+        },
+      }),
+    );
+  }
+  return {
+    nodes,
+    close: async () => {
+      await Promise.all(nodes.map((node) => node.close()));
+      await database.remove();
+    },
+  };
+}

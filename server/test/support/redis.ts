@@ -1,0 +1,52 @@
+import type { ChildProcess } from 'node:child_process';
+import { connect } from 'node:net';
+import { findProgram, freePort, missing, spawn, stopProcess, until } from './programs';
+
+export const redisServer = findProgram('redis-server', process.env.REDIS_SERVER);
+/** Set when the tests that need Redis must be skipped. */
+export const noRedis = redisServer ? undefined : missing('redis-server', 'REDIS_SERVER');
+
+/** A Redis of the test's own, which it may stop and start again on the same port. */
+export class LocalRedis {
+  private child?: ChildProcess;
+  private constructor(readonly port: number) {}
+
+  get url(): string {
+    return `redis://127.0.0.1:${this.port}`;
+  }
+
+  static async start(): Promise<LocalRedis> {
+    const redis = new LocalRedis(await freePort());
+    await redis.resume();
+    return redis;
+  }
+
+  /** Starts it again after `stop`, empty, as a restarted Redis without persistence is. */
+  async resume(): Promise<void> {
+    this.child = spawn(
+      redisServer!,
+      ['--port', String(this.port), '--bind', '127.0.0.1', '--save', '', '--appendonly', 'no'],
+      { stdio: 'ignore' },
+    );
+    await until(() => answers(this.port), 10_000, 'redis-server starting');
+  }
+
+  async stop(): Promise<void> {
+    if (this.child) await stopProcess(this.child, 'SIGKILL');
+    this.child = undefined;
+  }
+}
+
+function answers(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = connect(port, '127.0.0.1');
+    socket.once('connect', () => {
+      socket.write('PING\r\n');
+      socket.once('data', (data) => {
+        socket.destroy();
+        resolve(data.toString().startsWith('+PONG'));
+      });
+    });
+    socket.once('error', () => resolve(false));
+  });
+}
