@@ -116,6 +116,16 @@ describe('Shell', () => {
       expect(joinsTracked()).toHaveLength(1);
     });
 
+    it('lead into the demo over "home" for "howtoplay", which gets onBack alone', async () => {
+      await renderShell();
+      const onBack = jest.fn();
+      act(() => app.navigator.reset('drawer', { screen: 'howtoplay', user_exists: true, onBack }));
+      await waitFor(() => expect(mainStack()).toEqual(['home', 'introhome']));
+      expect(await screen.findByTestId('intro-home-skip')).toBeTruthy();
+      expect(root().routes[0].state!.routes[1].params).toEqual({ onBack });
+      expect(homeParams()).toEqual({ user_exists: true });
+    });
+
     it('stay on "home" when a scene is pushed before the main stack is drawn', async () => {
       await renderShell();
       act(() => {

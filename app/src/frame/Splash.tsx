@@ -2,6 +2,7 @@
 // client version is still accepted, signs the user in from the device's token, and then goes to
 // home (after at least FLASH_TIME from its creation) or, on first use, straight to the demo.
 import type { TipsRecord } from '@wopple/protocol';
+import { startTransition } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { app } from '../core/app';
@@ -142,27 +143,31 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
     app.storage.load(ONBOARDING_KEY, false).then(
       () => {
         this.homeTimeout = setTimeout(() => {
-          app.navigator.reset('drawer', {
-            screen: 'home',
-            user_exists,
-            dl_params: this.state.dl_params,
-          });
+          startTransition(() =>
+            app.navigator.reset('drawer', {
+              screen: 'home',
+              user_exists,
+              dl_params: this.state.dl_params,
+            }),
+          );
         }, this.timer.timeLeft());
       },
       () => {
         saveOnboardingMarker().catch(() => undefined);
         // A first start by an invitation still leads into its game once the demo is over.
         holdLinkForDemo(this.state.dl_params);
-        app.navigator.reset('drawer', {
-          screen: 'howtoplay',
-          user_exists,
-          onBack: () => {
-            // Leaving the demo must not depend on the store: go back even when saving fails.
-            saveOnboardingMarker()
-              .catch(() => undefined)
-              .then(() => app.navigator.pop({ dl_params: this.state.dl_params }));
-          },
-        });
+        startTransition(() =>
+          app.navigator.reset('drawer', {
+            screen: 'howtoplay',
+            user_exists,
+            onBack: () => {
+              // Leaving the demo must not depend on the store: go back even when saving fails.
+              saveOnboardingMarker()
+                .catch(() => undefined)
+                .then(() => app.navigator.pop({ dl_params: this.state.dl_params }));
+            },
+          }),
+        );
       },
     );
   }

@@ -58,6 +58,16 @@ function launchHome(drawer?: Params): { name: string; params?: Params } {
   return { name: 'home', params: { user_exists: drawer.user_exists, dl_params: drawer.dl_params } };
 }
 
+/**
+ * The main stack a drawer starts with: "home", and for "howtoplay" the demo over it, in the same
+ * draw (home never shows first), with the drawer's `onBack` alone.
+ */
+function drawerStart(drawer?: Params): { name: string; params?: Params }[] {
+  const home = launchHome(drawer);
+  if (drawer?.[CARRIED] !== 'howtoplay') return [home];
+  return [home, { name: 'introhome', params: { onBack: drawer.onBack } }];
+}
+
 function rootState(): NavigationState | undefined {
   return navigationRef.isReady() ? navigationRef.getRootState() : undefined;
 }
@@ -111,7 +121,7 @@ export class AppNavigator implements Navigator {
   reset(key: string, given?: Params): void {
     const params = toRoute(given);
     if (key === 'drawer') {
-      this.resetRoot({ name: key, params, state: { routes: [launchHome(params)] } });
+      this.resetRoot({ name: key, params, state: { routes: drawerStart(params) } });
       return;
     }
     if (ROOT_SCENES.has(key)) {

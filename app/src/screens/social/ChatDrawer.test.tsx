@@ -153,12 +153,6 @@ describe('ChatDrawer frame', () => {
     expect(t.services.voice.received).toEqual([{ audio: 'AAAA', sender: bob }]);
   });
 
-  it('starts the demo for "howtoplay", passing on onBack alone', () => {
-    const onBack = jest.fn();
-    renderDrawer({ screen: 'howtoplay', onBack, user_exists: true });
-    expect(t.navigator.last()).toEqual({ op: 'push', key: 'introhome', params: { onBack } });
-  });
-
   it('drops its subscriptions when destroyed', () => {
     enterGame({ id: 5, admin_user_id: '2', players: { '1': { id: '1' }, '2': bob } });
     renderDrawer().unmount();

@@ -47,9 +47,6 @@ export class ChatDrawer extends BaseWrapper<ChatDrawerProps, ChatDrawerState> {
         if (message) app.voice.receiveAudioMessage(message.audio, message.user, message.format);
       },
     );
-    if (this.props.params.screen === 'howtoplay') {
-      app.navigator.push('introhome', { onBack: this.props.params.onBack });
-    }
   }
 
   override componentWillUnmount(): void {
