@@ -13,6 +13,7 @@ import { User } from '../core/User';
 import { colours, fonts, fontUnits, heightUnits, ScreenTitle, units } from '../kit';
 import type { PushNotificationData } from '../platform/push/types';
 import { holdLinkForDemo, type DeepLinkParams } from './deepLinks';
+import { pageSplashTip } from './pageSplash';
 import { framePlatform } from './platform';
 import { acceptPushToken } from './services/pushToken';
 import type { SceneProps } from './scenes';
@@ -24,7 +25,8 @@ const ONBOARDING_KEY = 'onboardingBit';
 const ONBOARDING_EXPIRY_MS = 31536000000;
 
 interface SplashState {
-  tips?: string[];
+  /** The tip shown: the one the page's own start-up screen drew, or one of the loaded tips. */
+  tip?: string;
 }
 
 export class Splash extends ScreenWrapper<'splash', SplashState> {
@@ -34,6 +36,7 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
 
   constructor(props: SceneProps<'splash'>) {
     super(props);
+    this.state = { ...this.state, tip: pageSplashTip() };
     this.timer = new Timer(app.constants.FLASH_TIME);
     const push = framePlatform().push;
     // iOS asks before any notification shows, and so does Android from version 13 on; the push
@@ -106,7 +109,14 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
             .then(() => this.loadTips())
             .catch(() => undefined);
         });
-        this.setState({ tips: Array.isArray(record.tips) ? record.tips : undefined });
+        // The tip stays while it is one of the tips (the page may have drawn it already); a new
+        // list, as after an outdated one, brings one of its own.
+        const tips = Array.isArray(record.tips) ? record.tips : [];
+        this.setState(({ tip }) =>
+          tips.length === 0 || (tip !== undefined && tips.includes(tip))
+            ? null
+            : { tip: tips[Math.floor(Math.random() * tips.length)] },
+        );
       })
       .catch(() => undefined);
   }
@@ -173,8 +183,7 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
   }
 
   renderScreen() {
-    const tips = this.state.tips;
-    const tip = tips && tips.length > 0 ? tips[Math.floor(Math.random() * tips.length)] : undefined;
+    const tip = this.state.tip;
     return (
       <View style={styles.screen} testID="splash-screen">
         <ScreenTitle name="Loading" />
@@ -204,7 +213,9 @@ const styles = StyleSheet.create({
   },
   name: {
     fontFamily: fonts.display,
-    fontSize: fontUnits(48),
+    // Larger than anything on the first screen after it (the demo's title is 50), so the first
+    // screen a phone draws, the page's own copy of this one, stays the largest.
+    fontSize: fontUnits(52),
     color: colours.yellow,
     marginBottom: heightUnits(40),
   },

@@ -63,6 +63,26 @@ describe('ChatDrawer frame', () => {
     expect(screen.getByText('main scene')).toBeTruthy();
   });
 
+  it('draws the shut panel at its first opening, keeps it drawn, and draws it anyway once idle', async () => {
+    const panel = () => screen.queryByTestId('chat-panel', { includeHiddenElements: true });
+    const drawer = (open: boolean) => (
+      <ChatDrawer params={{ open }}>
+        <Text>main scene</Text>
+      </ChatDrawer>
+    );
+    const view = render(drawer(false));
+    expect(panel()).toBeNull();
+    view.rerender(drawer(true));
+    expect(panel()).toBeTruthy();
+    view.rerender(drawer(false));
+    expect(panel()).toBeTruthy();
+    view.unmount();
+
+    render(drawer(false));
+    expect(panel()).toBeNull();
+    await waitFor(() => expect(panel()).toBeTruthy());
+  });
+
   it.each([
     ['Bob was made admin', true, false],
     ['Bob was made admin', false, true],
