@@ -162,13 +162,35 @@ const SPLASH_STYLES =
   `font-family:${GAME_FONT};font-size:3.9vw;color:#ffffff;text-align:center;white-space:pre-wrap;word-wrap:break-word}` +
   '@keyframes page-splash-turn{to{transform:rotate(360deg)}}';
 
+const SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;
+
+/**
+ * The page's scripts are preloaded, so they download at once (at the low priority of deferred
+ * scripts, after the typefaces), but run only after the page has drawn its start-up screen: a script that is already there when the page has been read would otherwise
+ * run first (half a second of a slow phone's processor) and hold back that first picture. A page
+ * opened in the background draws nothing, so its scripts run at once.
+ */
+function scriptsAfterFirstPaint(sources) {
+  const preloads = sources.map((src) => `<link rel="preload" href="${src}" as="script" fetchpriority="low" />`);
+  const start =
+    '<script>(function(s){function go(){s.forEach(function(u){var e=document.createElement("script");' +
+    'e.src=u;e.async=false;document.body.appendChild(e)})}' +
+    `document.hidden?go():requestAnimationFrame(function(){setTimeout(go)})})(${JSON.stringify(sources)})</script>`;
+  return { preloads: preloads.join('\n    '), start };
+}
+
 function finishPage(faces) {
   const page = join(out, 'index.html');
-  const html = readFileSync(page, 'utf8')
+  const exported = readFileSync(page, 'utf8');
+  const scripts = scriptsAfterFirstPaint([...exported.matchAll(SCRIPT_TAG)].map((m) => m[1]));
+  if (!scripts.preloads) throw new Error('build-web: no scripts in index.html');
+  const html = exported
     // React's spelling of an attribute that means nothing in a page.
     .replace(/\n\s*<meta httpEquiv="X-UA-Compatible"[^>]*>/, '')
-    .replace('</head>', `${pageHead(faces)}</head>`)
-    .replace('<div id="root"></div>', `<div id="root">${SPLASH}</div>`);
+    .replace('</head>', `${scripts.preloads}\n    ${pageHead(faces)}</head>`)
+    .replace('<div id="root"></div>', `<div id="root">${SPLASH}</div>`)
+    .replace(SCRIPT_TAG, '')
+    .replace('</body>', `${scripts.start}\n</body>`);
   if (!html.includes(SPLASH)) throw new Error('build-web: no empty root element in index.html');
   writeFileSync(page, html);
 }

@@ -14,6 +14,7 @@ export { colours } from './colours';
 export { fonts, loadFonts, useKitFonts } from './fonts';
 export { styles } from './styles';
 export { pictureA11y } from './accessibility';
+export { MIN_TARGET } from './targets';
 export { announce } from './announce';
 export { Inert } from './Inert';
 export { ScreenTitle } from './ScreenTitle';

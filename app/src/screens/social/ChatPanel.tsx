@@ -23,6 +23,7 @@ import type { ChatRecord } from '../../core/state';
 import {
   CloseIcon,
   IconButton,
+  MIN_TARGET,
   Metrics,
   ProfilePicture,
   SendIcon,
@@ -231,6 +232,7 @@ const local = StyleSheet.create({
   },
   input: {
     flex: 1,
+    minHeight: MIN_TARGET,
     maxHeight: heightUnits(150),
     paddingHorizontal: units(30),
     paddingVertical: heightUnits(10),

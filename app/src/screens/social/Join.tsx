@@ -17,6 +17,7 @@ import type { SceneProps } from '../../frame/scenes';
 import { ScreenWrapper } from '../../frame/wrapper/ScreenWrapper';
 import {
   ActionButton,
+  MIN_TARGET,
   ProfilePicture,
   colours,
   fonts,
@@ -256,6 +257,7 @@ const keepPinFocus = { onMouseDown: (event: { preventDefault(): void }) => event
 const local = StyleSheet.create({
   screen: { backgroundColor: colours.white },
   pin: {
+    minHeight: MIN_TARGET,
     marginHorizontal: units(60),
     marginVertical: heightUnits(20),
     paddingVertical: heightUnits(12),
