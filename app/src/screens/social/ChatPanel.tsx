@@ -208,6 +208,8 @@ export class ChatPanel extends React.Component<ChatPanelProps, ChatPanelState> {
   }
 }
 
+const SEND_SIZE = units(80);
+
 const local = StyleSheet.create({
   panel: { backgroundColor: colours.white },
   close: { width: units(70), height: units(70) },
@@ -227,6 +229,9 @@ const local = StyleSheet.create({
   writing: {
     flexDirection: 'row',
     alignItems: 'center',
+    // Room at the screen's edge for the send button's touch area, which is larger than its icon;
+    // past the edge it would widen the page, which a browser then scrolls.
+    paddingRight: Math.max(0, (MIN_TARGET - SEND_SIZE) / 2),
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colours.grey,
   },
@@ -240,5 +245,5 @@ const local = StyleSheet.create({
     fontSize: fontUnits(13),
     color: colours.darkPurple,
   },
-  send: { width: units(80), height: units(80) },
+  send: { width: SEND_SIZE, height: SEND_SIZE },
 });
