@@ -171,7 +171,9 @@ const SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;
  * opened in the background draws nothing, so its scripts run at once.
  */
 function scriptsAfterFirstPaint(sources) {
-  const preloads = sources.map((src) => `<link rel="preload" href="${src}" as="script" fetchpriority="low" />`);
+  const preloads = sources.map(
+    (src) => `<link rel="preload" href="${src}" as="script" fetchpriority="low" />`,
+  );
   const start =
     '<script>(function(s){function go(){s.forEach(function(u){var e=document.createElement("script");' +
     'e.src=u;e.async=false;document.body.appendChild(e)})}' +
