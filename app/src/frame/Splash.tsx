@@ -2,15 +2,13 @@
 // client version is still accepted, signs the user in from the device's token, and then goes to
 // home (after at least FLASH_TIME from its creation) or, on first use, straight to the demo.
 import type { TipsRecord } from '@wopple/protocol';
-import { startTransition } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { app } from '../core/app';
 import { EVENTS } from '../core/constants';
 import { isConnectionFailure } from '../core/requests';
 import { Timer } from '../core/Timer';
 import { User } from '../core/User';
-import { colours, fonts, fontUnits, heightUnits, ScreenTitle, units } from '../kit';
+import { ScreenTitle } from '../kit';
 import type { PushNotificationData } from '../platform/push/types';
 import { holdLinkForDemo, type DeepLinkParams } from './deepLinks';
 import { pageSplashTip } from './pageSplash';
@@ -19,6 +17,7 @@ import { acceptPushToken } from './services/pushToken';
 import type { SceneProps } from './scenes';
 import { introScenes } from './scenesOnUse';
 import { storePageUrl } from './settings';
+import { rememberSplashTip, SplashView } from './SplashView';
 import { ScreenWrapper } from './wrapper/ScreenWrapper';
 
 const ONBOARDING_KEY = 'onboardingBit';
@@ -153,49 +152,37 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
     app.storage.load(ONBOARDING_KEY, false).then(
       () => {
         this.homeTimeout = setTimeout(() => {
-          startTransition(() =>
-            app.navigator.reset('drawer', {
-              screen: 'home',
-              user_exists,
-              dl_params: this.state.dl_params,
-            }),
-          );
+          app.navigator.reset('drawer', {
+            screen: 'home',
+            user_exists,
+            dl_params: this.state.dl_params,
+          });
         }, this.timer.timeLeft());
       },
       () => {
         saveOnboardingMarker().catch(() => undefined);
         // A first start by an invitation still leads into its game once the demo is over.
         holdLinkForDemo(this.state.dl_params);
-        startTransition(() =>
-          app.navigator.reset('drawer', {
-            screen: 'howtoplay',
-            user_exists,
-            onBack: () => {
-              // Leaving the demo must not depend on the store: go back even when saving fails.
-              saveOnboardingMarker()
-                .catch(() => undefined)
-                .then(() => app.navigator.pop({ dl_params: this.state.dl_params }));
-            },
-          }),
-        );
+        app.navigator.reset('drawer', {
+          screen: 'howtoplay',
+          user_exists,
+          onBack: () => {
+            // Leaving the demo must not depend on the store: go back even when saving fails.
+            saveOnboardingMarker()
+              .catch(() => undefined)
+              .then(() => app.navigator.pop({ dl_params: this.state.dl_params }));
+          },
+        });
       },
     );
   }
 
   renderScreen() {
-    const tip = this.state.tip;
+    rememberSplashTip(this.state.tip);
     return (
-      <View style={styles.screen} testID="splash-screen">
+      <SplashView tip={this.state.tip} testID="splash-screen">
         <ScreenTitle name="Loading" />
-        <Text style={styles.name}>Wopple</Text>
-        <ActivityIndicator size="large" color={colours.white} accessibilityLabel="Loading" />
-        <Text style={styles.loading}>Loading...</Text>
-        {tip !== undefined && (
-          <View style={styles.tipStrip} testID="splash-tip">
-            <Text style={styles.tip}>{tip}</Text>
-          </View>
-        )}
-      </View>
+      </SplashView>
     );
   }
 }
@@ -203,41 +190,3 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
 function saveOnboardingMarker(): Promise<void> {
   return app.storage.save(ONBOARDING_KEY, Date.now(), ONBOARDING_EXPIRY_MS);
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colours.purple,
-  },
-  name: {
-    fontFamily: fonts.display,
-    // Larger than anything on the first screen after it (the demo's title is 50), so the first
-    // screen a phone draws, the page's own copy of this one, stays the largest.
-    fontSize: fontUnits(52),
-    color: colours.yellow,
-    marginBottom: heightUnits(40),
-  },
-  loading: {
-    fontFamily: fonts.game,
-    fontSize: fontUnits(14),
-    color: colours.white,
-    marginTop: heightUnits(16),
-  },
-  tipStrip: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: heightUnits(80),
-    paddingVertical: heightUnits(16),
-    paddingHorizontal: units(40),
-    backgroundColor: colours.darkPurple,
-  },
-  tip: {
-    fontFamily: fonts.game,
-    fontSize: fontUnits(13),
-    color: colours.white,
-    textAlign: 'center',
-  },
-});
