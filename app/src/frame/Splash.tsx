@@ -111,11 +111,12 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
         // The tip stays while it is one of the tips (the page may have drawn it already); a new
         // list, as after an outdated one, brings one of its own.
         const tips = Array.isArray(record.tips) ? record.tips : [];
-        this.setState(({ tip }) =>
-          tips.length === 0 || (tip !== undefined && tips.includes(tip))
-            ? null
-            : { tip: tips[Math.floor(Math.random() * tips.length)] },
-        );
+        this.setState(({ tip }) => {
+          if (tip !== undefined && tips.includes(tip)) return null;
+          return {
+            tip: tips.length > 0 ? tips[Math.floor(Math.random() * tips.length)] : undefined,
+          };
+        });
       })
       .catch(() => undefined);
   }
