@@ -74,11 +74,14 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
       .links.getInitialURL()
       .catch(() => null)
       .then((url) => {
-        if (url) {
-          this.trackEvent('Opened_Via_Link');
-          this.setState({ dl_params: this.linkParams(url) });
+        if (!url) {
+          this.bootstrap();
+          return;
         }
-        this.bootstrap();
+        this.trackEvent('Opened_Via_Link');
+        // The checks start once the link is in the state, where the way into the app reads it: an
+        // answer quicker than the redraw would otherwise lose the link.
+        this.setState({ dl_params: this.linkParams(url) }, () => this.bootstrap());
       });
   }
 
