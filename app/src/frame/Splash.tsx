@@ -6,17 +6,19 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { app } from '../core/app';
 import { EVENTS } from '../core/constants';
+import type { DeepLinkParams } from '../core/Game';
 import { isConnectionFailure } from '../core/requests';
 import { Timer } from '../core/Timer';
 import { User } from '../core/User';
 import { colours, fonts, fontUnits, heightUnits, ScreenTitle, units } from '../kit';
 import type { PushNotificationData } from '../platform/push/types';
-import { holdLinkForDemo, type DeepLinkParams } from './deepLinks';
+import { holdLinkForDemo } from './deepLinks';
 import { framePlatform } from './platform';
 import { acceptPushToken } from './services/pushToken';
 import type { SceneProps } from './scenes';
 import { introScenes } from './scenesOnUse';
 import { storePageUrl } from './settings';
+import { screenNames } from './wrapper/arrival';
 import { ScreenWrapper } from './wrapper/ScreenWrapper';
 
 const ONBOARDING_KEY = 'onboardingBit';
@@ -153,16 +155,7 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
         saveOnboardingMarker().catch(() => undefined);
         // A first start by an invitation still leads into its game once the demo is over.
         holdLinkForDemo(this.state.dl_params);
-        app.navigator.reset('drawer', {
-          screen: 'howtoplay',
-          user_exists,
-          onBack: () => {
-            // Leaving the demo must not depend on the store: go back even when saving fails.
-            saveOnboardingMarker()
-              .catch(() => undefined)
-              .then(() => app.navigator.pop({ dl_params: this.state.dl_params }));
-          },
-        });
+        app.navigator.reset('drawer', { screen: 'howtoplay', user_exists });
       },
     );
   }
@@ -172,7 +165,7 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
     const tip = tips && tips.length > 0 ? tips[Math.floor(Math.random() * tips.length)] : undefined;
     return (
       <View style={styles.screen} testID="splash-screen">
-        <ScreenTitle name="Loading" />
+        <ScreenTitle name={screenNames.splash} />
         <Text style={styles.name}>Wopple</Text>
         <ActivityIndicator size="large" color={colours.white} accessibilityLabel="Loading" />
         <Text style={styles.loading}>Loading...</Text>

@@ -153,10 +153,9 @@ describe('ChatDrawer frame', () => {
     expect(t.services.voice.received).toEqual([{ audio: 'AAAA', sender: bob }]);
   });
 
-  it('starts the demo for "howtoplay", passing on onBack alone', () => {
-    const onBack = jest.fn();
-    renderDrawer({ screen: 'howtoplay', onBack, user_exists: true });
-    expect(t.navigator.last()).toEqual({ op: 'push', key: 'introhome', params: { onBack } });
+  it('starts the demo for "howtoplay" as for a signed-out player', () => {
+    renderDrawer({ screen: 'howtoplay', user_exists: true });
+    expect(t.navigator.last()).toEqual({ op: 'push', key: 'introhome', params: undefined });
   });
 
   it('drops its subscriptions when destroyed', () => {

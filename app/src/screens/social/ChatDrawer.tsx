@@ -6,7 +6,7 @@ import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
 import type { ChatRecord } from '../../core/state';
 import type { UserRecord } from '../../core/services';
-import type { DrawerParams } from '../../frame/scenes';
+import type { DrawerParams } from '../../core/scenes';
 import { BaseWrapper, type BaseState } from '../../frame/wrapper/BaseWrapper';
 import { Inert, Metrics } from '../../kit';
 import { ChatPanel } from './ChatPanel';
@@ -47,8 +47,9 @@ export class ChatDrawer extends BaseWrapper<ChatDrawerProps, ChatDrawerState> {
         if (message) app.voice.receiveAudioMessage(message.audio, message.user, message.format);
       },
     );
+    // The demo of a first start runs as for a signed-out player, whatever the start-up found.
     if (this.props.params.screen === 'howtoplay') {
-      app.navigator.push('introhome', { onBack: this.props.params.onBack });
+      app.navigator.push('introhome');
     }
   }
 

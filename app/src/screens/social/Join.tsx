@@ -44,15 +44,6 @@ interface JoinState {
   publicGames: OngoingGame[];
 }
 
-/**
- * The scene is entered with `isKicked` by the connection when the server removed the player, and
- * with the server's `message` when it says why (the game ended).
- */
-interface JoinParams {
-  isKicked?: boolean;
-  message?: string;
-}
-
 export class Join extends ScreenWrapper<'join', JoinState> {
   private mounted = false;
   private readonly refresh = new OngoingGamesRefresh(
@@ -96,8 +87,8 @@ export class Join extends ScreenWrapper<'join', JoinState> {
 
   /** The notice of a player the server sent here; absent when he came of his own accord. */
   private kickedNotice(): string | undefined {
-    const params = this.props.params as JoinParams | undefined;
-    if (params?.isKicked !== true) return undefined;
+    const params = this.props.params;
+    if (params.isKicked !== true) return undefined;
     return params.message ?? 'You were removed from the game.';
   }
 

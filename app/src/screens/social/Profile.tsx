@@ -148,7 +148,7 @@ export class Profile extends ScreenWrapper<'profile', ProfileState> {
     return (
       <Pressable
         style={local.friendsRow}
-        onPress={() => app.navigator.push('friends', { onBack: () => app.navigator.pop() })}
+        onPress={() => app.navigator.push('friends')}
         accessibilityRole="button"
         testID="friends-row"
       >
