@@ -10,7 +10,7 @@ import {
 
 import { app } from '../core/app';
 import {
-  ActionButton,
+  SecondaryButton,
   colours,
   fonts,
   fontUnits,
@@ -89,11 +89,10 @@ export class IntroQuestion extends IntroScreen<'introquestion', IntroQuestionSta
         {this.dismissArea(
           <>
             <View style={styles.center}>
-              <ActionButton
+              <SecondaryButton
                 buttonText="SUBMIT"
-                style={[styles.buttonMedium, questionStyles.submit]}
-                backgroundColor={colours.yellow}
-                textColor={colours.darkPurple}
+                size="medium"
+                style={questionStyles.submit}
                 onButtonPress={this.submit}
                 testID="intro-submit"
               />

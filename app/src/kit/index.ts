@@ -26,6 +26,8 @@ export type { ProfilePictureProps } from './controls/ProfilePicture';
 export { TickBadge } from './controls/TickBadge';
 export { ActionButton } from './controls/ActionButton';
 export type { ActionButtonProps } from './controls/ActionButton';
+export { DestructiveButton, PrimaryButton, RoundFooter, SecondaryButton } from './controls/presets';
+export type { ButtonSize, PresetButtonProps, RoundFooterProps } from './controls/presets';
 export { TextButton } from './controls/TextButton';
 export { IconButton } from './controls/IconButton';
 export type { IconButtonProps } from './controls/IconButton';

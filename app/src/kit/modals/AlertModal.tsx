@@ -2,7 +2,7 @@ import React from 'react';
 import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colours } from '../colours';
-import { ActionButton } from '../controls/ActionButton';
+import { PrimaryButton, SecondaryButton } from '../controls/presets';
 import { fonts } from '../fonts';
 import { Metrics, fontUnits, heightUnits, units } from '../Metrics';
 import { styles } from '../styles';
@@ -94,18 +94,18 @@ export class AlertModal extends React.Component<object, AlertModalState> {
   }
 
   private renderButtons() {
-    return this.state.buttons.map((button, i) => (
-      <ActionButton
-        key={`${this.state.generation}-${i}`}
-        buttonText={(button.text ?? '').toUpperCase()}
-        style={styles.buttonSmall}
-        buttonTextStyle={styles.buttonSmallText}
-        backgroundColor={button.buttonType === 'positive' ? colours.green : colours.yellow}
-        textColor={colours.darkPurple}
-        onButtonPress={() => this.press(button)}
-        testID={`alert-button-${i}`}
-      />
-    ));
+    return this.state.buttons.map((button, i) => {
+      const Button = button.buttonType === 'positive' ? PrimaryButton : SecondaryButton;
+      return (
+        <Button
+          key={`${this.state.generation}-${i}`}
+          buttonText={(button.text ?? '').toUpperCase()}
+          size="small"
+          onButtonPress={() => this.press(button)}
+          testID={`alert-button-${i}`}
+        />
+      );
+    });
   }
 
   private renderTitleAndMessage() {

@@ -9,7 +9,6 @@ import {
   StyleSheet,
   TextInput,
   TouchableWithoutFeedback,
-  View,
 } from 'react-native';
 
 import { app } from '../../core/app';
@@ -17,7 +16,7 @@ import { markWhenDrawn } from '../../core/marks';
 import type { SceneProps } from '../../frame/scenes';
 import { ScreenWrapper, type WrapperState } from '../../frame/wrapper/ScreenWrapper';
 import { colours } from '../../kit/colours';
-import { ActionButton } from '../../kit/controls/ActionButton';
+import { RoundFooter } from '../../kit/controls/presets';
 import { TextButton } from '../../kit/controls/TextButton';
 import { fonts } from '../../kit/fonts';
 import { fontUnits, heightUnits, units } from '../../kit/Metrics';
@@ -136,22 +135,21 @@ export class Question extends ScreenWrapper<'question', QuestionState> {
               testID="answer-input"
             />
           </ScrollView>
-          <View style={questionStyles.footer}>
-            <ActionButton
-              buttonText="SUBMIT"
-              style={styles.buttonMedium}
-              backgroundColor={colours.green}
-              textColor={colours.darkPurple}
-              onButtonPress={this.onSubmit}
-              testID="submit-button"
-            />
-            <TextButton
-              buttonText="SKIP THIS ROUND?"
-              color={colours.purple}
-              onButtonPress={this.onSkip}
-              testID="skip-round-button"
-            />
-          </View>
+          <RoundFooter
+            buttonText="SUBMIT"
+            size="medium"
+            onButtonPress={this.onSubmit}
+            testID="submit-button"
+            style={questionStyles.footer}
+            link={
+              <TextButton
+                buttonText="SKIP THIS ROUND?"
+                color={colours.purple}
+                onButtonPress={this.onSkip}
+                testID="skip-round-button"
+              />
+            }
+          />
         </KeyboardAvoidingView>
       </TouchableWithoutFeedback>
     );
@@ -173,5 +171,5 @@ const questionStyles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  footer: { alignItems: 'center', paddingBottom: heightUnits(10) },
+  footer: { paddingBottom: heightUnits(10) },
 });

@@ -16,7 +16,7 @@ import { Game } from '../../core/Game';
 import type { SceneProps } from '../../frame/scenes';
 import { ScreenWrapper } from '../../frame/wrapper/ScreenWrapper';
 import {
-  ActionButton,
+  PrimaryButton,
   ProfilePicture,
   colours,
   fonts,
@@ -189,11 +189,8 @@ export class Join extends ScreenWrapper<'join', JoinState> {
           />
           {isPinInput ? (
             <View style={[styles.center, local.joinArea]} {...keepPinFocus}>
-              <ActionButton
+              <PrimaryButton
                 buttonText="JOIN"
-                style={styles.buttonBig}
-                backgroundColor={colours.green}
-                textColor={colours.darkPurple}
                 onButtonPress={() => this.joinPin()}
                 testID="join-button"
               />
@@ -225,13 +222,10 @@ function RowButton({
   testID: string;
 }) {
   return (
-    <ActionButton
+    <PrimaryButton
       buttonText={text}
       accessibilityLabel={label}
-      style={styles.buttonSmall}
-      backgroundColor={colours.green}
-      textColor={colours.darkPurple}
-      buttonTextStyle={styles.buttonSmallText}
+      size="small"
       onButtonPress={onPress}
       testID={testID}
     />

@@ -9,7 +9,8 @@ import type { SceneProps } from '../../frame/scenes';
 import { forgetPushToken } from '../../frame/services/pushToken';
 import { ScreenWrapper } from '../../frame/wrapper/ScreenWrapper';
 import {
-  ActionButton,
+  DestructiveButton,
+  PrimaryButton,
   CameraIcon,
   EditIcon,
   FriendsIcon,
@@ -211,11 +212,8 @@ export class Profile extends ScreenWrapper<'profile', ProfileState> {
         </View>
         <Text style={local.caption}>Your Wopple Nick</Text>
         {this.renderFriendsRow()}
-        <ActionButton
+        <DestructiveButton
           buttonText="LOGOUT"
-          style={styles.buttonBig}
-          backgroundColor={colours.yellow}
-          textColor={colours.darkPurple}
           onButtonPress={() => this.facebookLogout()}
           testID="logout-button"
         />
@@ -230,12 +228,9 @@ export class Profile extends ScreenWrapper<'profile', ProfileState> {
           <CameraPreview ref={this.camera} style={StyleSheet.absoluteFill} />
           <View style={local.guide} pointerEvents="none" testID="camera-guide" />
         </View>
-        <ActionButton
+        <PrimaryButton
           buttonText="SNAP"
-          style={styles.buttonSmall}
-          backgroundColor={colours.green}
-          textColor={colours.darkPurple}
-          buttonTextStyle={styles.buttonSmallText}
+          size="small"
           onButtonPress={() => this.takePicture()}
           testID="snap-button"
         />
