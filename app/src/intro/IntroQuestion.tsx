@@ -10,6 +10,7 @@ import {
 
 import { app } from '../core/app';
 import {
+  answerEntry,
   SecondaryButton,
   colours,
   fonts,
@@ -72,13 +73,9 @@ export class IntroQuestion extends IntroScreen<'introquestion', IntroQuestionSta
         <TextInput
           ref={this.input}
           style={questionStyles.input}
-          multiline
+          {...answerEntry}
           placeholder="Write your answer"
           placeholderTextColor={colours.grey}
-          autoCapitalize="none"
-          autoCorrect
-          returnKeyType="done"
-          submitBehavior="blurAndSubmit"
           value={this.state.answer}
           onChangeText={(answer) => this.setState({ answer })}
           onFocus={() => this.setState({ focused: true })}

@@ -13,6 +13,7 @@ export type { MetricsRecord, WindowFacts } from './Metrics';
 export { colours } from './colours';
 export { fonts, loadFonts, useKitFonts } from './fonts';
 export { styles } from './styles';
+export { answerEntry } from './textEntry';
 export { pictureA11y } from './accessibility';
 export { announce } from './announce';
 export { Inert } from './Inert';

@@ -6,6 +6,7 @@ import { PrimaryButton, SecondaryButton } from '../controls/presets';
 import { fonts } from '../fonts';
 import { Metrics, fontUnits, heightUnits, units } from '../Metrics';
 import { styles } from '../styles';
+import { answerEntry } from '../textEntry';
 import { ClosingShield } from './ClosingShield';
 import { StarRating } from './StarRating';
 
@@ -144,13 +145,9 @@ export class AlertModal extends React.Component<object, AlertModalState> {
           <View style={[alertStyles.box, alertStyles.formBox]} testID="alert-form">
             <TextInput
               style={alertStyles.formInput}
-              multiline
+              {...answerEntry}
               placeholder={this.state.title}
               placeholderTextColor={colours.darkYellow}
-              autoCapitalize="none"
-              autoCorrect
-              returnKeyType="done"
-              submitBehavior="blurAndSubmit"
               value={this.state.form_input}
               onChangeText={(form_input) => this.setState({ form_input })}
               testID="alert-form-input"

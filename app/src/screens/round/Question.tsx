@@ -21,6 +21,7 @@ import { TextButton } from '../../kit/controls/TextButton';
 import { fonts } from '../../kit/fonts';
 import { fontUnits, heightUnits, units } from '../../kit/Metrics';
 import { styles } from '../../kit/styles';
+import { answerEntry } from '../../kit/textEntry';
 import { Countdown } from '../../kit/controls/Countdown';
 import { TEXT_LIMITS } from '@wopple/protocol';
 import { refusalMessage } from '../../core/refusals';
@@ -122,12 +123,8 @@ export class Question extends ScreenWrapper<'question', QuestionState> {
               onChangeText={(answer) => this.setState({ answer })}
               placeholder={hint}
               placeholderTextColor={colours.purple}
-              multiline
+              {...answerEntry}
               maxLength={TEXT_LIMITS.fakeAnswer}
-              autoCapitalize="none"
-              autoCorrect
-              returnKeyType="done"
-              submitBehavior="blurAndSubmit"
               blurOnSubmit
               onSubmitEditing={() => Keyboard.dismiss()}
               onFocus={() => this.setState({ inputFocused: true, inputHeight: FOCUSED_INPUT })}
