@@ -8,13 +8,13 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import {
-  type Navigator,
-  type PushedSceneKey,
-  type RefreshedSceneKey,
-  type SceneEntry,
-  type SceneKey,
-  type SceneParamList,
+import type {
+  Navigator,
+  PushedSceneKey,
+  RefreshedSceneKey,
+  SceneEntry,
+  SceneKey,
+  SceneParamList,
 } from '../../core/scenes';
 
 type Params = Record<string, unknown>;
