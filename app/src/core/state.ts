@@ -3,12 +3,12 @@
 import type {
   Analytics,
   FacebookAuth,
-  Navigator,
   SoundEffects,
   Store,
   UserRecord,
   VoiceService,
 } from './services';
+import type { Navigator } from './scenes';
 
 /* The concrete classes live beside this file; the type imports keep this module free of cycles. */
 import type { Connection } from './connection';

@@ -17,7 +17,7 @@ import {
 import { ChatDrawerScene } from './navigation/ChatDrawerScene';
 import { navigationRef, sceneParams } from './navigation/AppNavigator';
 import { framePlatform } from './platform';
-import type { DrawerParams } from './scenes';
+import type { DrawerParams } from '../core/scenes';
 import { Splash } from './Splash';
 import { BaseWrapper } from './wrapper/BaseWrapper';
 

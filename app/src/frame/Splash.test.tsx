@@ -110,13 +110,6 @@ describe('start-up', () => {
     expect(call.params).toMatchObject({ screen: 'howtoplay', user_exists: false });
     expect(await t.services.storage.load('onboardingBit', false)).toEqual(expect.any(Number));
 
-    // Leaving the demo saves the marker again and pops back with the start-up's link parameters.
-    await t.services.storage.remove('onboardingBit');
-    act(() => (call.params!.onBack as () => void)());
-    await until(() => t.navigator.last()?.op === 'pop');
-    expect(t.navigator.last()).toEqual({ op: 'pop', params: { dl_params: {} } });
-    expect(await t.services.storage.load('onboardingBit', false)).toEqual(expect.any(Number));
-
     t.navigator.clear();
     render(<Splash sceneKey="splash" params={{}} />);
     await answerVersion(true);
@@ -125,13 +118,12 @@ describe('start-up', () => {
     expect(drawerCalls()[0].params).toMatchObject({ screen: 'home' });
   });
 
-  it('leaves the demo even when the marker cannot be saved', async () => {
+  it('starts the demo even when the marker cannot be saved', async () => {
     t.services.storage.device.failWrites = true;
     render(<Splash sceneKey="splash" params={{}} />);
     await answerVersion(true);
     await until(() => drawerCalls().length > 0);
-    act(() => (drawerCalls()[0].params!.onBack as () => void)());
-    await until(() => t.navigator.last()?.op === 'pop');
+    expect(drawerCalls()[0].params).toMatchObject({ screen: 'howtoplay' });
   });
 
   it('stops at the update alert when the version is refused', async () => {

@@ -5,12 +5,13 @@ import type { TipsRecord } from '@wopple/protocol';
 
 import { app } from '../core/app';
 import { EVENTS } from '../core/constants';
+import type { DeepLinkParams } from '../core/Game';
 import { isConnectionFailure } from '../core/requests';
 import { Timer } from '../core/Timer';
 import { User } from '../core/User';
 import { ScreenTitle } from '../kit';
 import type { PushNotificationData } from '../platform/push/types';
-import { holdLinkForDemo, type DeepLinkParams } from './deepLinks';
+import { holdLinkForDemo } from './deepLinks';
 import { pageSplashTip } from './pageSplash';
 import { framePlatform } from './platform';
 import { acceptPushToken } from './services/pushToken';
@@ -18,6 +19,7 @@ import type { SceneProps } from './scenes';
 import { introScenes } from './scenesOnUse';
 import { storePageUrl } from './settings';
 import { rememberSplashTip, SplashView } from './SplashView';
+import { screenNames } from './wrapper/arrival';
 import { ScreenWrapper } from './wrapper/ScreenWrapper';
 
 const ONBOARDING_KEY = 'onboardingBit';
@@ -167,16 +169,7 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
         saveOnboardingMarker().catch(() => undefined);
         // A first start by an invitation still leads into its game once the demo is over.
         holdLinkForDemo(this.state.dl_params);
-        app.navigator.reset('drawer', {
-          screen: 'howtoplay',
-          user_exists,
-          onBack: () => {
-            // Leaving the demo must not depend on the store: go back even when saving fails.
-            saveOnboardingMarker()
-              .catch(() => undefined)
-              .then(() => app.navigator.pop({ dl_params: this.state.dl_params }));
-          },
-        });
+        app.navigator.reset('drawer', { screen: 'howtoplay', user_exists });
       },
     );
   }
@@ -185,7 +178,7 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
     rememberSplashTip(this.state.tip);
     return (
       <SplashView tip={this.state.tip} testID="splash-screen">
-        <ScreenTitle name="Loading" />
+        <ScreenTitle name={screenNames.splash} />
       </SplashView>
     );
   }

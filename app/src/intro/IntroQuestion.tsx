@@ -10,7 +10,8 @@ import {
 
 import { app } from '../core/app';
 import {
-  ActionButton,
+  answerEntry,
+  SecondaryButton,
   colours,
   fonts,
   fontUnits,
@@ -72,13 +73,9 @@ export class IntroQuestion extends IntroScreen<'introquestion', IntroQuestionSta
         <TextInput
           ref={this.input}
           style={questionStyles.input}
-          multiline
+          {...answerEntry}
           placeholder="Write your answer"
           placeholderTextColor={colours.grey}
-          autoCapitalize="none"
-          autoCorrect
-          returnKeyType="done"
-          submitBehavior="blurAndSubmit"
           value={this.state.answer}
           onChangeText={(answer) => this.setState({ answer })}
           onFocus={() => this.setState({ focused: true })}
@@ -89,11 +86,10 @@ export class IntroQuestion extends IntroScreen<'introquestion', IntroQuestionSta
         {this.dismissArea(
           <>
             <View style={styles.center}>
-              <ActionButton
+              <SecondaryButton
                 buttonText="SUBMIT"
-                style={[styles.buttonMedium, questionStyles.submit]}
-                backgroundColor={colours.yellow}
-                textColor={colours.darkPurple}
+                size="medium"
+                style={questionStyles.submit}
                 onButtonPress={this.submit}
                 testID="intro-submit"
               />

@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { app } from '../core/app';
 import { User } from '../core/User';
 import {
-  ActionButton,
+  PrimaryButton,
   colours,
   FacebookLoginPicture,
   heightUnits,
@@ -50,11 +50,8 @@ export class IntroScores extends IntroScreen<'introscores'> {
   private renderSignInBand(): React.ReactNode {
     if (this.userExists) {
       return (
-        <ActionButton
+        <PrimaryButton
           buttonText="PLAY NOW"
-          style={styles.buttonBig}
-          backgroundColor={colours.green}
-          textColor={colours.darkPurple}
           onButtonPress={() => leaveDemo(true)}
           testID="intro-play-now"
         />

@@ -35,7 +35,7 @@ const startPressAtOnce = Platform.OS === 'web' ? ({ delayPressIn: 0 } as object)
 
 export function onPressSetting(host: InGameHost): void {
   host.trackEvent('tabbar_settings_pressed');
-  app.navigator.push('settings', { onBack: () => app.navigator.pop() });
+  app.navigator.push('settings');
 }
 
 export function onPressInvite(host: InGameHost): void {

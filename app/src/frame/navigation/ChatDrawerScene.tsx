@@ -2,7 +2,7 @@
 import { memo, useDeferredValue } from 'react';
 
 import { drawerScreen as ChatDrawer } from '../sceneTable';
-import type { DrawerParams } from '../scenes';
+import type { DrawerParams } from '../../core/scenes';
 import { splashTip, SplashView } from '../SplashView';
 import { MainStack } from './MainStack';
 

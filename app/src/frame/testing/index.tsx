@@ -32,7 +32,8 @@ import { connectTapSound } from '../../kit';
 import { listenOnFreePort } from '../../core/testing/server';
 import { User } from '../../core/User';
 import { installFramePlatform, type FramePlatform } from '../platform';
-import type { SceneKey, SceneProps } from '../scenes';
+import type { SceneKey } from '../../core/scenes';
+import type { SceneProps } from '../scenes';
 import { createFakePlatform, type FakePlatform } from './fakePlatform';
 import { createTestServices, type TestServices } from './services';
 

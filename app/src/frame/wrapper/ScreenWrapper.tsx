@@ -18,10 +18,11 @@ import { StatusBar } from 'expo-status-bar';
 
 import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
-import { Game, type GameRequestAck } from '../../core/Game';
-import type { NotificationRecord } from '../../core/localEvents';
+import { Game, type DeepLinkParams, type GameRequestAck } from '../../core/Game';
+import type { MenuPlace, NotificationRecord } from '../../core/localEvents';
 import { sameId } from '../../core/records';
 import { refusalMessage } from '../../core/refusals';
+import type { SceneKey } from '../../core/scenes';
 import { announce, colours, fonts, fontUnits, type AlertButton, type AlertType } from '../../kit';
 import { arrivalAnnouncement } from './arrival';
 import {
@@ -37,11 +38,11 @@ import {
   type ScreenshotOptions,
 } from '../ingame';
 import { processPopup, type PopupRecord } from './popups';
-import { extractDeepLinkParams, type DeepLinkParams } from '../deepLinks';
+import { extractDeepLinkParams } from '../deepLinks';
 import { pinProblem } from '../pins';
 import { framePlatform } from '../platform';
 import { storePageUrl } from '../settings';
-import type { SceneKey, SceneProps } from '../scenes';
+import type { SceneProps } from '../scenes';
 import { BaseWrapper, type BaseState, type BusListener } from './BaseWrapper';
 
 export { BaseWrapper, type BaseState, type BusEvent, type BusListener } from './BaseWrapper';
@@ -343,7 +344,7 @@ export abstract class ScreenWrapper<
   }
 
   // The in-game part: the chrome around the drawing, questions and actions on the game and players.
-  openPlayerMenu(user: MenuPlayer, screen: string, source?: string): void {
+  openPlayerMenu(user: MenuPlayer, screen: MenuPlace, source?: string): void {
     openPlayerMenu(this, user, screen, source);
   }
 

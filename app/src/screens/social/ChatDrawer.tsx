@@ -6,7 +6,7 @@ import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
 import type { ChatRecord } from '../../core/state';
 import type { UserRecord } from '../../core/services';
-import type { DrawerParams } from '../../frame/scenes';
+import type { DrawerParams } from '../../core/scenes';
 import { BaseWrapper, type BaseState } from '../../frame/wrapper/BaseWrapper';
 import { Inert, Metrics } from '../../kit';
 import { ChatPanel } from './ChatPanel';

@@ -6,7 +6,7 @@ import { User } from '../../core/User';
 import type { SceneProps } from '../../frame/scenes';
 import { ScreenWrapper } from '../../frame/wrapper/ScreenWrapper';
 import {
-  ActionButton,
+  SecondaryButton,
   CounterBadge,
   IconButton,
   Metrics,
@@ -158,11 +158,8 @@ export class Home extends ScreenWrapper<'home', HomeState> {
   private renderGamePanel(): React.ReactNode {
     return (
       <View style={[local.panel, styles.center]}>
-        <ActionButton
+        <SecondaryButton
           buttonText="START GAME"
-          style={styles.buttonBig}
-          backgroundColor={colours.yellow}
-          textColor={colours.darkPurple}
           onButtonPress={() => this.joinGameScreen()}
           testID="start-game-button"
         />

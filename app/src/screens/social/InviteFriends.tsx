@@ -7,7 +7,7 @@ import type { FriendRecord } from '../../core/User';
 import type { SceneProps } from '../../frame/scenes';
 import { ScreenWrapper } from '../../frame/wrapper/ScreenWrapper';
 import {
-  ActionButton,
+  PrimaryButton,
   CheckBoxOffIcon,
   CheckBoxOnIcon,
   IconButton,
@@ -185,11 +185,8 @@ export class InviteFriends extends ScreenWrapper<'invitefriends', InviteFriendsS
         </ScrollView>
         {this.state.isSelectedFriends && (
           <View style={styles.center}>
-            <ActionButton
+            <PrimaryButton
               buttonText="INVITE"
-              style={styles.buttonBig}
-              backgroundColor={colours.green}
-              textColor={colours.darkPurple}
               onButtonPress={() => this.inviteFriendsAlert()}
               testID="invite-button"
             />

@@ -16,8 +16,8 @@ import { Game } from '../../core/Game';
 import type { SceneProps } from '../../frame/scenes';
 import { ScreenWrapper } from '../../frame/wrapper/ScreenWrapper';
 import {
-  ActionButton,
   MIN_TARGET,
+  PrimaryButton,
   ProfilePicture,
   colours,
   fonts,
@@ -43,15 +43,6 @@ interface JoinState {
   pin?: string;
   privateGames: OngoingGame[];
   publicGames: OngoingGame[];
-}
-
-/**
- * The scene is entered with `isKicked` by the connection when the server removed the player, and
- * with the server's `message` when it says why (the game ended).
- */
-interface JoinParams {
-  isKicked?: boolean;
-  message?: string;
 }
 
 export class Join extends ScreenWrapper<'join', JoinState> {
@@ -97,8 +88,8 @@ export class Join extends ScreenWrapper<'join', JoinState> {
 
   /** The notice of a player the server sent here; absent when he came of his own accord. */
   private kickedNotice(): string | undefined {
-    const params = this.props.params as JoinParams | undefined;
-    if (params?.isKicked !== true) return undefined;
+    const params = this.props.params;
+    if (params.isKicked !== true) return undefined;
     return params.message ?? 'You were removed from the game.';
   }
 
@@ -199,11 +190,8 @@ export class Join extends ScreenWrapper<'join', JoinState> {
           />
           {isPinInput ? (
             <View style={[styles.center, local.joinArea]} {...keepPinFocus}>
-              <ActionButton
+              <PrimaryButton
                 buttonText="JOIN"
-                style={styles.buttonBig}
-                backgroundColor={colours.green}
-                textColor={colours.darkPurple}
                 onButtonPress={() => this.joinPin()}
                 testID="join-button"
               />
@@ -235,13 +223,10 @@ function RowButton({
   testID: string;
 }) {
   return (
-    <ActionButton
+    <PrimaryButton
       buttonText={text}
       accessibilityLabel={label}
-      style={styles.buttonSmall}
-      backgroundColor={colours.green}
-      textColor={colours.darkPurple}
-      buttonTextStyle={styles.buttonSmallText}
+      size="small"
       onButtonPress={onPress}
       testID={testID}
     />

@@ -59,13 +59,10 @@ describe('Profile', () => {
     expect(await screen.findByText('1 new')).toBeTruthy();
   });
 
-  it('the Friends row pushes the friends screen with a back action that pops', () => {
+  it('the Friends row pushes the friends screen', () => {
     renderScene(Profile, 'profile', {});
     fireEvent.press(screen.getByTestId('friends-row'));
-    const call = t.navigator.last();
-    expect(call).toMatchObject({ op: 'push', key: 'friends' });
-    (call!.params!.onBack as () => void)();
-    expect(t.navigator.last()).toEqual({ op: 'pop', params: undefined });
+    expect(t.navigator.last()).toEqual({ op: 'push', key: 'friends', params: undefined });
   });
 
   it('saves an unchanged nick too, under "Updating.."', async () => {

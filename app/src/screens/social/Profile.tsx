@@ -9,7 +9,8 @@ import type { SceneProps } from '../../frame/scenes';
 import { forgetPushToken } from '../../frame/services/pushToken';
 import { ScreenWrapper } from '../../frame/wrapper/ScreenWrapper';
 import {
-  ActionButton,
+  DestructiveButton,
+  PrimaryButton,
   CameraIcon,
   EditIcon,
   FriendsIcon,
@@ -149,7 +150,7 @@ export class Profile extends ScreenWrapper<'profile', ProfileState> {
     return (
       <Pressable
         style={local.friendsRow}
-        onPress={() => app.navigator.push('friends', { onBack: () => app.navigator.pop() })}
+        onPress={() => app.navigator.push('friends')}
         accessibilityRole="button"
         testID="friends-row"
       >
@@ -212,11 +213,8 @@ export class Profile extends ScreenWrapper<'profile', ProfileState> {
         </View>
         <Text style={local.caption}>Your Wopple Nick</Text>
         {this.renderFriendsRow()}
-        <ActionButton
+        <DestructiveButton
           buttonText="LOGOUT"
-          style={styles.buttonBig}
-          backgroundColor={colours.yellow}
-          textColor={colours.darkPurple}
           onButtonPress={() => this.facebookLogout()}
           testID="logout-button"
         />
@@ -231,12 +229,9 @@ export class Profile extends ScreenWrapper<'profile', ProfileState> {
           <CameraPreview ref={this.camera} style={StyleSheet.absoluteFill} />
           <View style={local.guide} pointerEvents="none" testID="camera-guide" />
         </View>
-        <ActionButton
+        <PrimaryButton
           buttonText="SNAP"
-          style={styles.buttonSmall}
-          backgroundColor={colours.green}
-          textColor={colours.darkPurple}
-          buttonTextStyle={styles.buttonSmallText}
+          size="small"
           onButtonPress={() => this.takePicture()}
           testID="snap-button"
         />
