@@ -18,17 +18,19 @@ const FACES = { game: 'montserrat', gameBold: 'montserrat-bold', display: 'viafo
  * page declares none, so there they load here, drawn the same way (`swap`) once they arrive.
  */
 export function loadFonts(): Promise<void> {
-  if (!__DEV__) return Promise.resolve();
-  // Required here, not imported, so that the exported bundle carries no reference to the files.
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const { FontDisplay, loadAsync } = require('expo-font') as typeof import('expo-font');
-  const { typefaceFiles } = require('./typefaceFiles') as typeof import('./typefaceFiles');
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  const files = Object.entries(typefaceFiles(FACES)).map(([name, uri]) => [
-    name,
-    { uri, display: FontDisplay.SWAP },
-  ]);
-  return loadAsync(Object.fromEntries(files));
+  // A block the build drops from the exported bundle along with the files it names.
+  if (__DEV__) {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const { FontDisplay, loadAsync } = require('expo-font') as typeof import('expo-font');
+    const { typefaceFiles } = require('./typefaceFiles') as typeof import('./typefaceFiles');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    const files = Object.entries(typefaceFiles(FACES)).map(([name, uri]) => [
+      name,
+      { uri, display: FontDisplay.SWAP },
+    ]);
+    return loadAsync(Object.fromEntries(files));
+  }
+  return Promise.resolve();
 }
 
 /** Always loaded, so the shell draws at once. */
