@@ -165,34 +165,33 @@ const SPLASH_STYLES =
 const SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;
 
 /**
- * The page's scripts are preloaded, so they download at once (at the low priority of deferred
- * scripts, after the typefaces), but run only after the page has drawn its start-up screen: a script that is already there when the page has been read would otherwise
- * run first (half a second of a slow phone's processor) and hold back that first picture. A page
- * opened in the background draws nothing, so its scripts run at once.
+ * The page's scripts are asked for once the page has drawn its start-up screen, and run as they
+ * arrive, in order. Named in the page, a script already there when the page has been read runs
+ * first (half a second of a slow phone's processor) and holds back that first picture; preloaded,
+ * it shares the network with the page and its typefaces before that picture. The first frame costs
+ * the script a few milliseconds of its download. A page opened in the background draws nothing, so
+ * it asks for them at once.
  */
 function scriptsAfterFirstPaint(sources) {
-  const preloads = sources.map(
-    (src) => `<link rel="preload" href="${src}" as="script" fetchpriority="low" />`,
-  );
-  const start =
+  return (
     '<script>(function(s){function go(){s.forEach(function(u){var e=document.createElement("script");' +
     'e.src=u;e.async=false;document.body.appendChild(e)})}' +
-    `document.hidden?go():requestAnimationFrame(function(){setTimeout(go)})})(${JSON.stringify(sources)})</script>`;
-  return { preloads: preloads.join('\n    '), start };
+    `document.hidden?go():requestAnimationFrame(function(){setTimeout(go)})})(${JSON.stringify(sources)})</script>`
+  );
 }
 
 function finishPage(faces) {
   const page = join(out, 'index.html');
   const exported = readFileSync(page, 'utf8');
-  const scripts = scriptsAfterFirstPaint([...exported.matchAll(SCRIPT_TAG)].map((m) => m[1]));
-  if (!scripts.preloads) throw new Error('build-web: no scripts in index.html');
+  const sources = [...exported.matchAll(SCRIPT_TAG)].map((m) => m[1]);
+  if (sources.length === 0) throw new Error('build-web: no scripts in index.html');
   const html = exported
     // React's spelling of an attribute that means nothing in a page.
     .replace(/\n\s*<meta httpEquiv="X-UA-Compatible"[^>]*>/, '')
-    .replace('</head>', `${scripts.preloads}\n    ${pageHead(faces)}</head>`)
+    .replace('</head>', `${pageHead(faces)}</head>`)
     .replace('<div id="root"></div>', `<div id="root">${SPLASH}</div>`)
     .replace(SCRIPT_TAG, '')
-    .replace('</body>', `${scripts.start}\n</body>`);
+    .replace('</body>', `${scriptsAfterFirstPaint(sources)}\n</body>`);
   if (!html.includes(SPLASH)) throw new Error('build-web: no empty root element in index.html');
   writeFileSync(page, html);
 }
