@@ -2,6 +2,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const { defineConfig } = require('eslint/config');
 const globals = require('globals');
 
+const SESSION_FIELDS = '[property.name=/^(game|user|socket)$/]';
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -38,6 +40,35 @@ module.exports = defineConfig([
               message: 'core is the bottom layer: what it needs from above is passed in.',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // Each layer reads top-down: no module imports one that imports it back (type imports aside).
+    files: ['app/src/**'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    // The session (the game, the signed-in user and the connection) has one writer: core/session.ts.
+    files: ['app/src/**'],
+    ignores: [
+      'app/src/core/session.ts',
+      'app/src/**/*.test.ts?(x)',
+      'app/src/**/testing.ts',
+      'app/src/**/*Testing.ts',
+      'app/src/**/testing/**',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `AssignmentExpression > MemberExpression.left[object.name='app']${SESSION_FIELDS}`,
+          message: 'The session changes only through the actions of core/session.ts.',
+        },
+        {
+          selector: `UnaryExpression[operator='delete'] > MemberExpression[object.name='app']${SESSION_FIELDS}`,
+          message: 'The session changes only through the actions of core/session.ts.',
         },
       ],
     },

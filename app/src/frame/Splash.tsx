@@ -13,7 +13,7 @@ import { colours, fonts, fontUnits, heightUnits, ScreenTitle, units } from '../k
 import type { PushNotificationData } from '../platform/push/types';
 import { holdLinkForDemo, type DeepLinkParams } from './deepLinks';
 import { framePlatform } from './platform';
-import { acceptPushToken } from './services/pushToken';
+import { acceptPushToken } from '../core/pushToken';
 import type { SceneProps } from './scenes';
 import { introScenes } from './scenesOnUse';
 import { storePageUrl } from './settings';

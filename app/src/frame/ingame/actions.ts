@@ -4,6 +4,7 @@
 import { app } from '../../core/app';
 import { toldNoConnection } from '../../core/requests';
 import { entryFor } from '../../core/records';
+import * as session from '../../core/session';
 import type { UserRecord } from '../../core/services';
 import type { InGameHost } from './host';
 
@@ -100,15 +101,7 @@ export function leaveGameAlert(host: InGameHost): void {
 
 export function leaveGame(host: InGameHost): void {
   host.trackEvent('leavegame_pressed_yes');
-  app.socket.authEmit('leave_game', {}, (ack) => {
-    if (toldNoConnection(ack)) return;
-    delete app.game;
-    delete app.round;
-    delete app.previousRound;
-    app.chats = [];
-    app.unread_chats = 0;
-    app.navigator.reset('home');
-  });
+  session.leaveGame();
 }
 
 export function makePublicAlert(host: InGameHost): void {

@@ -18,10 +18,11 @@ import { StatusBar } from 'expo-status-bar';
 
 import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
-import { Game, type GameRequestAck } from '../../core/Game';
+import type { GameRequestAck } from '../../core/Game';
 import type { NotificationRecord } from '../../core/localEvents';
 import { sameId } from '../../core/records';
 import { refusalMessage } from '../../core/refusals';
+import * as session from '../../core/session';
 import { announce, colours, fonts, fontUnits, type AlertButton, type AlertType } from '../../kit';
 import { arrivalAnnouncement } from './arrival';
 import {
@@ -295,12 +296,12 @@ export abstract class ScreenWrapper<
     }
     const tracked = JOIN_TRACKING[source];
     if (tracked) this.trackEvent(tracked);
-    Game.join({ id: typeof gameId === 'string' ? gameId.trim() : gameId, source });
+    session.joinGame({ id: typeof gameId === 'string' ? gameId.trim() : gameId, source });
     this.wait_for_game_data('Joining game...', params);
   }
 
   joinRandomPublicGame(): void {
-    Game.joinRandomPublicGame();
+    session.joinRandomPublicGame();
     this.wait_for_game_data('Searching for a game...');
   }
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { app } from '../../core/app';
+import * as session from '../../core/session';
 import { User } from '../../core/User';
 import type { SceneProps } from '../../frame/scenes';
 import { ScreenWrapper } from '../../frame/wrapper/ScreenWrapper';
@@ -21,7 +22,6 @@ import {
   units,
 } from '../../kit';
 import { share } from '../../platform/share';
-import { clearGameState } from './gameState';
 import { homeShareContent } from './shareContent';
 import { ShareIcon } from './shareIcon';
 
@@ -46,7 +46,7 @@ export class Home extends ScreenWrapper<'home', HomeState> {
       isLoggedIn: userExists,
       slidingAnimationValue: new Animated.Value(0),
     };
-    clearGameState();
+    session.endGame();
   }
 
   override screenDidShow(): void {
@@ -59,7 +59,7 @@ export class Home extends ScreenWrapper<'home', HomeState> {
   }
 
   override paramsRefreshed(): void {
-    clearGameState();
+    session.endGame();
     const params = this.props.params ?? {};
     let signedIn = this.state.user_exists;
     if ('user_exists' in params && params.user_exists !== undefined) {
@@ -117,7 +117,7 @@ export class Home extends ScreenWrapper<'home', HomeState> {
   }
 
   joinGameScreen(): void {
-    clearGameState();
+    session.endGame();
     this.trackEvent('joingame_pressed');
     app.navigator.reset('join');
   }

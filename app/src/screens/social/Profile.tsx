@@ -4,9 +4,9 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 
 import { app } from '../../core/app';
 import type { JsonRecord } from '../../core/records';
+import * as session from '../../core/session';
 import type { User } from '../../core/User';
 import type { SceneProps } from '../../frame/scenes';
-import { forgetPushToken } from '../../frame/services/pushToken';
 import { ScreenWrapper } from '../../frame/wrapper/ScreenWrapper';
 import {
   ActionButton,
@@ -133,14 +133,7 @@ export class Profile extends ScreenWrapper<'profile', ProfileState> {
 
   async onFacebookLogout(): Promise<void> {
     this.trackEvent('logout_yes_pressed');
-    // Before the sign-in ends: the server forgets the phone only for a user it still knows.
-    await forgetPushToken();
-    await app.facebook.logOut().catch(() => {});
-    await (app.user?.delete_friends() ?? app.storage.remove('friends')).catch(() => {});
-    app.user = undefined;
-    app.socket.disconnect();
-    app.socket = app.new_socket();
-    app.navigator.reset('home', { user_exists: false });
+    await session.logOut();
   }
 
   private renderFriendsRow(): React.ReactNode {
