@@ -2,7 +2,41 @@ const expoConfig = require('eslint-config-expo/flat');
 const { defineConfig } = require('eslint/config');
 const globals = require('globals');
 
-const SESSION_FIELDS = '[property.name=/^(game|user|socket)$/]';
+// Test files and their helpers set up the state and the platform directly.
+const TESTING = [
+  'app/src/**/*.test.ts?(x)',
+  'app/src/**/testing.ts',
+  'app/src/**/*Testing.ts',
+  'app/src/**/testing/**',
+];
+
+const SESSION_MESSAGE = 'The session changes only through the actions of core/session.ts.';
+const SESSION_FIELD = "[object.name='app'][property.name=/^(game|user|socket)$/]";
+const sessionWrites = [
+  {
+    selector: `AssignmentExpression > MemberExpression.left${SESSION_FIELD}`,
+    message: SESSION_MESSAGE,
+  },
+  {
+    selector: `UnaryExpression[operator='delete'] > MemberExpression${SESSION_FIELD}`,
+    message: SESSION_MESSAGE,
+  },
+];
+
+const PLATFORM_MESSAGE =
+  'Above core the platform is reached one way: platform() of frame/platform.ts.';
+const platformDetours = [
+  {
+    selector:
+      "MemberExpression[object.name='app'][property.name=/^(sound|storage|analytics|facebook|voice)$/]",
+    message: PLATFORM_MESSAGE,
+  },
+  {
+    // An adapter itself; its types and its testing fakes may be imported.
+    selector: "ImportDeclaration[importKind!='type'][source.value=/\\/platform\\/[A-Za-z]+$/]",
+    message: PLATFORM_MESSAGE,
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -52,26 +86,21 @@ module.exports = defineConfig([
   {
     // The session (the game, the signed-in user and the connection) has one writer: core/session.ts.
     files: ['app/src/**'],
+    ignores: ['app/src/core/session.ts', ...TESTING],
+    rules: { 'no-restricted-syntax': ['error', ...sessionWrites] },
+  },
+  {
+    // The adapters are assembled into the one Platform in frame/services; the web's chunk loading
+    // runs before any platform is provided.
+    files: ['app/src/**'],
     ignores: [
-      'app/src/core/session.ts',
-      'app/src/**/*.test.ts?(x)',
-      'app/src/**/testing.ts',
-      'app/src/**/*Testing.ts',
-      'app/src/**/testing/**',
+      'app/src/core/**',
+      'app/src/platform/**',
+      'app/src/frame/services/**',
+      'app/src/frame/scenesOnUse.web.ts',
+      ...TESTING,
     ],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `AssignmentExpression > MemberExpression.left[object.name='app']${SESSION_FIELDS}`,
-          message: 'The session changes only through the actions of core/session.ts.',
-        },
-        {
-          selector: `UnaryExpression[operator='delete'] > MemberExpression[object.name='app']${SESSION_FIELDS}`,
-          message: 'The session changes only through the actions of core/session.ts.',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...sessionWrites, ...platformDetours] },
   },
   {
     files: ['app/src/kit/**'],

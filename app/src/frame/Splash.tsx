@@ -12,7 +12,7 @@ import { User } from '../core/User';
 import { colours, fonts, fontUnits, heightUnits, ScreenTitle, units } from '../kit';
 import type { PushNotificationData } from '../platform/push/types';
 import { holdLinkForDemo, type DeepLinkParams } from './deepLinks';
-import { framePlatform } from './platform';
+import { platform } from './platform';
 import { acceptPushToken } from '../core/pushToken';
 import type { SceneProps } from './scenes';
 import { introScenes } from './scenesOnUse';
@@ -34,7 +34,7 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
   constructor(props: SceneProps<'splash'>) {
     super(props);
     this.timer = new Timer(app.constants.FLASH_TIME);
-    const push = framePlatform().push;
+    const push = platform().push;
     // iOS asks before any notification shows, and so does Android from version 13 on; the push
     // service knows which platform needs it.
     push.requestPermission().catch(() => undefined);
@@ -47,12 +47,14 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
     push.onTokenRefresh(acceptPushToken);
     this.loadTips();
     // On first use the demo comes next: its code loads while the start-up checks run.
-    app.storage.load(ONBOARDING_KEY, false).catch(() => introScenes().catch(() => undefined));
+    platform()
+      .store.load(ONBOARDING_KEY, false)
+      .catch(() => introScenes().catch(() => undefined));
   }
 
   override screenDidShow(): void {
     // Asked once the screen listens, so the launching notification reaches its own handler.
-    const push = framePlatform().push;
+    const push = platform().push;
     push
       .getInitialNotification()
       .then((notification) => {
@@ -62,12 +64,12 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
     push.onNotification((notification) => this.raiseNotification(notification, false));
     // Like the notifications, links opened while the app runs are heard for its whole run; during
     // start-up they take the launching link's place.
-    framePlatform().links.onURL((url) => {
+    platform().links.onURL((url) => {
       if (this.closed) app.EventBus.dispatch(EVENTS.DEEP_LINK, undefined, { url });
       else this.setState({ dl_params: this.linkParams(url) });
     });
 
-    framePlatform()
+    platform()
       .links.getInitialURL()
       .catch(() => null)
       .then((url) => {
@@ -92,16 +94,16 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
   }
 
   loadTips(): void {
-    app.storage
-      .load<TipsRecord>('tips', true)
+    platform()
+      .store.load<TipsRecord>('tips', true)
       .then((record) => {
         app.socket.emit('tips_version_check', { tips_version: record.tips_version }, (ack) => {
           // A server that rejects even the tips it just sent must not make us fetch forever; tips
           // that could not be checked stay as they are.
           if (isConnectionFailure(ack) || ack?.valid || this.tipsRetried) return;
           this.tipsRetried = true;
-          app.storage
-            .remove('tips')
+          platform()
+            .store.remove('tips')
             .then(() => this.loadTips())
             .catch(() => undefined);
         });
@@ -125,7 +127,7 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
             {
               text: 'OK',
               onPress: () => {
-                framePlatform()
+                platform()
                   .links.openURL(storePageUrl())
                   .catch(() => undefined);
               },
@@ -139,32 +141,34 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
   }
 
   private enterApp(user_exists: boolean): void {
-    app.storage.load(ONBOARDING_KEY, false).then(
-      () => {
-        this.homeTimeout = setTimeout(() => {
+    platform()
+      .store.load(ONBOARDING_KEY, false)
+      .then(
+        () => {
+          this.homeTimeout = setTimeout(() => {
+            app.navigator.reset('drawer', {
+              screen: 'home',
+              user_exists,
+              dl_params: this.state.dl_params,
+            });
+          }, this.timer.timeLeft());
+        },
+        () => {
+          saveOnboardingMarker().catch(() => undefined);
+          // A first start by an invitation still leads into its game once the demo is over.
+          holdLinkForDemo(this.state.dl_params);
           app.navigator.reset('drawer', {
-            screen: 'home',
+            screen: 'howtoplay',
             user_exists,
-            dl_params: this.state.dl_params,
+            onBack: () => {
+              // Leaving the demo must not depend on the store: go back even when saving fails.
+              saveOnboardingMarker()
+                .catch(() => undefined)
+                .then(() => app.navigator.pop({ dl_params: this.state.dl_params }));
+            },
           });
-        }, this.timer.timeLeft());
-      },
-      () => {
-        saveOnboardingMarker().catch(() => undefined);
-        // A first start by an invitation still leads into its game once the demo is over.
-        holdLinkForDemo(this.state.dl_params);
-        app.navigator.reset('drawer', {
-          screen: 'howtoplay',
-          user_exists,
-          onBack: () => {
-            // Leaving the demo must not depend on the store: go back even when saving fails.
-            saveOnboardingMarker()
-              .catch(() => undefined)
-              .then(() => app.navigator.pop({ dl_params: this.state.dl_params }));
-          },
-        });
-      },
-    );
+        },
+      );
   }
 
   renderScreen() {
@@ -187,7 +191,7 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
 }
 
 function saveOnboardingMarker(): Promise<void> {
-  return app.storage.save(ONBOARDING_KEY, Date.now(), ONBOARDING_EXPIRY_MS);
+  return platform().store.save(ONBOARDING_KEY, Date.now(), ONBOARDING_EXPIRY_MS);
 }
 
 const styles = StyleSheet.create({

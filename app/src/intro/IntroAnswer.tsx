@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { app } from '../core/app';
 import { colours, fonts, fontUnits, heightUnits, Metrics, units } from '../kit';
-import { showMessageBox } from '../platform/messageBox';
 import { DemoEntries, shownAnswer, USER_POSITION } from './DemoEntries';
 import {
   demoColours,
@@ -14,12 +13,13 @@ import {
   TipFooter,
 } from './DemoFrame';
 import { IntroScreen } from './IntroScreen';
+import { platform } from '../frame/platform';
 
 /** The demo answers, in their fixed order: three fakes, the correct answer, then the user's own. */
 export class IntroAnswer extends IntroScreen<'introanswer'> {
   private pick(position: number): void {
     if (position === USER_POSITION) {
-      showMessageBox("You can't select your own answer");
+      platform().messageBox("You can't select your own answer");
       return;
     }
     const { user_answer } = this.props.params;

@@ -19,9 +19,9 @@ import {
   styles,
   units,
 } from '../kit';
-import { showMessageBox } from '../platform/messageBox';
 import { DemoHeadline, DemoQuestionBox, frameStyles, SkipArea, TipFooter } from './DemoFrame';
 import { IntroScreen } from './IntroScreen';
+import { platform } from '../frame/platform';
 
 interface IntroQuestionState {
   answer?: string;
@@ -39,7 +39,7 @@ export class IntroQuestion extends IntroScreen<'introquestion', IntroQuestionSta
     const { answer } = this.state;
     // Taken as typed: blanks are an answer like any other.
     if (answer === undefined || answer === '') {
-      showMessageBox('Answer cannot be empty');
+      platform().messageBox('Answer cannot be empty');
       return;
     }
     app.navigator.push('introanswer', { user_exists: this.userExists, user_answer: answer });

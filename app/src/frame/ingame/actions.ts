@@ -7,6 +7,7 @@ import { entryFor } from '../../core/records';
 import * as session from '../../core/session';
 import type { UserRecord } from '../../core/services';
 import type { InGameHost } from './host';
+import { platform } from '../platform';
 
 type Id = UserRecord['id'];
 
@@ -171,6 +172,6 @@ function setVoiceChat(host: InGameHost, on: boolean): void {
   if (userId !== undefined) {
     app.socket.authEmit(on ? 'enable_voice' : 'disable_voice', { user_id: userId });
   }
-  app.voice.isVoiceChatOn = on;
+  platform().voice.isVoiceChatOn = on;
   host.redraw();
 }

@@ -40,7 +40,7 @@ import {
 import { processPopup, type PopupRecord } from './popups';
 import { extractDeepLinkParams, type DeepLinkParams } from '../deepLinks';
 import { pinProblem } from '../pins';
-import { framePlatform } from '../platform';
+import { platform } from '../platform';
 import { storePageUrl } from '../settings';
 import type { SceneKey, SceneProps } from '../scenes';
 import { BaseWrapper, type BaseState, type BusListener } from './BaseWrapper';
@@ -118,7 +118,7 @@ export abstract class ScreenWrapper<
     this.processPopups();
     app.EventBus.dispatch(app.game ? EVENTS.ENABLE_DRAWER : EVENTS.DISABLE_DRAWER, this);
     // In a browser the address names the game, so a reload comes back into it.
-    framePlatform().links.showAddress(app.game ? `/join/${app.game.id}` : '/');
+    platform().links.showAddress(app.game ? `/join/${app.game.id}` : '/');
   }
 
   override componentDidUpdate(previous: Readonly<SceneProps<K>>): void {
@@ -161,7 +161,7 @@ export abstract class ScreenWrapper<
    */
   private followConnectivity(): void {
     let online: boolean | undefined;
-    this.releaseConnectivity = framePlatform().connectivity.subscribe((connected) => {
+    this.releaseConnectivity = platform().connectivity.subscribe((connected) => {
       const wasOnline = online;
       online = connected;
       if (!connected && wasOnline !== false) this.start_loading('Connecting to Server...');
@@ -180,7 +180,7 @@ export abstract class ScreenWrapper<
           ...payload,
           feedback_id: String(payload.feedback_id ?? ''),
         }),
-      openStorePage: () => framePlatform().links.openURL(storePageUrl()),
+      openStorePage: () => platform().links.openURL(storePageUrl()),
       isIos: Platform.OS === 'ios',
     });
     if (alert) {
@@ -231,11 +231,11 @@ export abstract class ScreenWrapper<
   }
 
   trackEvent(action: string, _label?: string): void {
-    app.analytics.trackEvent(action);
+    platform().analytics.trackEvent(action);
   }
 
   trackEventWithValue(action: string, label: string): void {
-    app.analytics.trackEventWithLabel(action, label);
+    platform().analytics.trackEventWithLabel(action, label);
   }
 
   extractDeepLinkParams(url?: string | null): DeepLinkParams {
@@ -339,7 +339,7 @@ export abstract class ScreenWrapper<
   }
 
   private async requirePermission(kind: 'camera' | 'storage'): Promise<void> {
-    const granted = await framePlatform().permissions.request(kind);
+    const granted = await platform().permissions.request(kind);
     if (!granted) throw new Error(`${kind} permission refused`);
   }
 

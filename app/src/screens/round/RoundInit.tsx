@@ -39,6 +39,7 @@ import {
   totalText,
 } from './lobbyRules';
 import { PlayerCell, PlayerRow } from './PlayerRow';
+import { platform } from '../../frame/platform';
 
 const INVITE_DELAY_MS = 200;
 
@@ -197,7 +198,7 @@ export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
   };
 
   private onInviteMore = (): void => {
-    app.analytics.trackEvent('playerlist_invite_pressed');
+    platform().analytics.trackEvent('playerlist_invite_pressed');
     app.navigator.push('invitefriends');
   };
 

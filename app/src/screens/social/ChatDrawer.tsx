@@ -11,6 +11,7 @@ import { BaseWrapper, type BaseState } from '../../frame/wrapper/BaseWrapper';
 import { Inert, Metrics } from '../../kit';
 import { ChatPanel } from './ChatPanel';
 import { isSilencedChat } from './chatRules';
+import { platform } from '../../frame/platform';
 
 /** The panel leaves this share of the screen width uncovered at the left. */
 export const DRAWER_OPEN_OFFSET = 0.2;
@@ -44,7 +45,8 @@ export class ChatDrawer extends BaseWrapper<ChatDrawerProps, ChatDrawerState> {
     this.addEventListener(
       EVENTS.VOICE_MESSAGE_NEW,
       (_event, message?: { audio: string; user: UserRecord; format?: unknown }) => {
-        if (message) app.voice.receiveAudioMessage(message.audio, message.user, message.format);
+        if (message)
+          platform().voice.receiveAudioMessage(message.audio, message.user, message.format);
       },
     );
     if (this.props.params.screen === 'howtoplay') {
@@ -71,7 +73,7 @@ export class ChatDrawer extends BaseWrapper<ChatDrawerProps, ChatDrawerState> {
     const userIsAdmin = !!app.game && !!app.user?.isGameAdmin();
     if (chat && isSilencedChat(chat, userIsAdmin)) return;
     this.playSound('notify');
-    app.analytics.trackEvent('chat_received');
+    platform().analytics.trackEvent('chat_received');
   }
 
   closeChatPanel = (): void => {

@@ -21,9 +21,9 @@ import {
   styles,
   units,
 } from '../../kit';
-import { share } from '../../platform/share';
 import { homeShareContent } from './shareContent';
 import { ShareIcon } from './shareIcon';
+import { platform } from '../../frame/platform';
 
 export const LOGIN_ANIMATION_MS = 1500;
 const READ_PERMISSIONS = ['public_profile', 'user_friends', 'email'];
@@ -77,19 +77,21 @@ export class Home extends ScreenWrapper<'home', HomeState> {
   }
 
   facebookLogin(): void {
-    app.facebook.logInWithReadPermissions(READ_PERMISSIONS).then(
-      (result) => {
-        if (result.isCancelled) {
-          this.trackEvent('login_cancel');
-          return;
-        }
-        this.trackEvent('login_successful');
-        User.exists().then((exists) => {
-          if (exists) this.runLoginAnimation();
-        });
-      },
-      () => this.trackEvent('login_failed'),
-    );
+    platform()
+      .facebook.logInWithReadPermissions(READ_PERMISSIONS)
+      .then(
+        (result) => {
+          if (result.isCancelled) {
+            this.trackEvent('login_cancel');
+            return;
+          }
+          this.trackEvent('login_successful');
+          User.exists().then((exists) => {
+            if (exists) this.runLoginAnimation();
+          });
+        },
+        () => this.trackEvent('login_failed'),
+      );
   }
 
   runLoginAnimation(): void {
@@ -113,7 +115,9 @@ export class Home extends ScreenWrapper<'home', HomeState> {
 
   onPressShare(): void {
     this.trackEvent('pressed_share_home');
-    share.share(homeShareContent(`${app.constants.SERVER_URL}/`)).catch(() => {});
+    platform()
+      .share.share(homeShareContent(`${app.constants.SERVER_URL}/`))
+      .catch(() => {});
   }
 
   joinGameScreen(): void {

@@ -19,7 +19,6 @@ import {
   units,
   pictureA11y,
 } from '../../kit';
-import { share } from '../../platform/share';
 import { BackHeader } from './BackHeader';
 
 import { userIsPlayer } from './gameState';
@@ -31,6 +30,7 @@ import { isSelected, toggleSelection, type UserId } from './selection';
 import { invitationContent } from './shareContent';
 import { ShareIcon } from './shareIcon';
 import { filterByName, TypeAhead } from './typeAhead';
+import { platform } from '../../frame/platform';
 
 interface InviteFriendsState {
   all_friends: FriendRecord[];
@@ -85,13 +85,17 @@ export class InviteFriends extends ScreenWrapper<'invitefriends', InviteFriendsS
   whatsappInvite(): void {
     if (!app.game) return;
     this.trackEventWithValue('invite_pressed', 'whatsapp');
-    share.shareToWhatsApp(invitationContent(app.constants.SERVER_URL, app.game.id)).catch(() => {});
+    platform()
+      .share.shareToWhatsApp(invitationContent(app.constants.SERVER_URL, app.game.id))
+      .catch(() => {});
   }
 
   shareInvite(): void {
     if (!app.game) return;
     this.trackEventWithValue('invite_pressed', 'genericshare');
-    share.share(invitationContent(app.constants.SERVER_URL, app.game.id)).catch(() => {});
+    platform()
+      .share.share(invitationContent(app.constants.SERVER_URL, app.game.id))
+      .catch(() => {});
   }
 
   inviteFriendsAlert(): void {

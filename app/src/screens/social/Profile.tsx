@@ -22,12 +22,8 @@ import {
   styles,
   units,
 } from '../../kit';
-import {
-  CameraPreview,
-  readPictureBase64,
-  type CameraHandle,
-  type CapturedPicture,
-} from '../../platform/camera';
+import type { CameraHandle, CapturedPicture } from '../../platform/camera/types';
+import { platform } from '../../frame/platform';
 import { isProfile } from './profileAnswer';
 
 interface ProfileState {
@@ -81,17 +77,19 @@ export class Profile extends ScreenWrapper<'profile', ProfileState> {
   setWopplePic(picture: CapturedPicture): void {
     this.trackEvent('wopplepic_taken');
     this.start_loading('Uploading Image..');
-    readPictureBase64(picture.path).then(
-      (image) =>
-        app.socket.authEmit('upload_wopple_picture', { image }, (answer: unknown) => {
-          if (this.applyProfile(answer)) this.setState({ isCamView: false });
-          this.trackEvent('wopplepic_updated');
-        }),
-      () => {
-        this.stop_loading();
-        this.generalAlert('The picture could not be read. Please take it again.');
-      },
-    );
+    platform()
+      .camera.readPictureBase64(picture.path)
+      .then(
+        (image) =>
+          app.socket.authEmit('upload_wopple_picture', { image }, (answer: unknown) => {
+            if (this.applyProfile(answer)) this.setState({ isCamView: false });
+            this.trackEvent('wopplepic_updated');
+          }),
+        () => {
+          this.stop_loading();
+          this.generalAlert('The picture could not be read. Please take it again.');
+        },
+      );
   }
 
   onSubmitName(text: string): void {
@@ -217,10 +215,11 @@ export class Profile extends ScreenWrapper<'profile', ProfileState> {
   }
 
   private renderCamera(): React.ReactNode {
+    const { Preview } = platform().camera;
     return (
       <View style={[styles.center, local.cameraPage]}>
         <View style={local.preview}>
-          <CameraPreview ref={this.camera} style={StyleSheet.absoluteFill} />
+          <Preview ref={this.camera} style={StyleSheet.absoluteFill} />
           <View style={local.guide} pointerEvents="none" testID="camera-guide" />
         </View>
         <ActionButton

@@ -16,6 +16,7 @@ import {
   units,
   type Picture,
 } from '../../kit';
+import { platform } from '../../frame/platform';
 
 interface SettingsState {
   isSoundsOn: boolean;
@@ -27,14 +28,14 @@ export class Settings extends ScreenWrapper<'settings', SettingsState> {
     super(props);
     this.state = {
       ...this.state,
-      isSoundsOn: app.sound.isSoundsOn,
-      isVoiceChatOn: app.voice.isVoiceChatOn,
+      isSoundsOn: platform().sounds.isSoundsOn,
+      isVoiceChatOn: platform().voice.isVoiceChatOn,
     };
   }
 
   onSoundsPress(isSoundsOn: boolean): void {
     this.setState({ isSoundsOn });
-    app.sound.isSoundsOn = isSoundsOn;
+    platform().sounds.isSoundsOn = isSoundsOn;
   }
 
   /** The wrappers of the shown screens tell the server and flip the voice player's switch. */
