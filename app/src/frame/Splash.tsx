@@ -8,12 +8,12 @@ import { app } from '../core/app';
 import { EVENTS } from '../core/constants';
 import { isConnectionFailure } from '../core/requests';
 import { Timer } from '../core/Timer';
+import { acceptPushToken } from '../core/pushToken';
 import { User } from '../core/User';
 import { colours, fonts, fontUnits, heightUnits, ScreenTitle, units } from '../kit';
 import type { PushNotificationData } from '../platform/push/types';
 import { holdLinkForDemo, type DeepLinkParams } from './deepLinks';
 import { platform } from './platform';
-import { acceptPushToken } from '../core/pushToken';
 import type { SceneProps } from './scenes';
 import { introScenes } from './scenesOnUse';
 import { storePageUrl } from './settings';
@@ -34,7 +34,7 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
   constructor(props: SceneProps<'splash'>) {
     super(props);
     this.timer = new Timer(app.constants.FLASH_TIME);
-    const push = platform().push;
+    const { push, store } = platform();
     // iOS asks before any notification shows, and so does Android from version 13 on; the push
     // service knows which platform needs it.
     push.requestPermission().catch(() => undefined);
@@ -47,9 +47,7 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
     push.onTokenRefresh(acceptPushToken);
     this.loadTips();
     // On first use the demo comes next: its code loads while the start-up checks run.
-    platform()
-      .store.load(ONBOARDING_KEY, false)
-      .catch(() => introScenes().catch(() => undefined));
+    store.load(ONBOARDING_KEY, false).catch(() => introScenes().catch(() => undefined));
   }
 
   override screenDidShow(): void {
@@ -94,16 +92,17 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
   }
 
   loadTips(): void {
-    platform()
-      .store.load<TipsRecord>('tips', true)
+    const { store } = platform();
+    store
+      .load<TipsRecord>('tips', true)
       .then((record) => {
         app.socket.emit('tips_version_check', { tips_version: record.tips_version }, (ack) => {
           // A server that rejects even the tips it just sent must not make us fetch forever; tips
           // that could not be checked stay as they are.
           if (isConnectionFailure(ack) || ack?.valid || this.tipsRetried) return;
           this.tipsRetried = true;
-          platform()
-            .store.remove('tips')
+          store
+            .remove('tips')
             .then(() => this.loadTips())
             .catch(() => undefined);
         });
@@ -141,34 +140,33 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
   }
 
   private enterApp(user_exists: boolean): void {
-    platform()
-      .store.load(ONBOARDING_KEY, false)
-      .then(
-        () => {
-          this.homeTimeout = setTimeout(() => {
-            app.navigator.reset('drawer', {
-              screen: 'home',
-              user_exists,
-              dl_params: this.state.dl_params,
-            });
-          }, this.timer.timeLeft());
-        },
-        () => {
-          saveOnboardingMarker().catch(() => undefined);
-          // A first start by an invitation still leads into its game once the demo is over.
-          holdLinkForDemo(this.state.dl_params);
+    const { store } = platform();
+    store.load(ONBOARDING_KEY, false).then(
+      () => {
+        this.homeTimeout = setTimeout(() => {
           app.navigator.reset('drawer', {
-            screen: 'howtoplay',
+            screen: 'home',
             user_exists,
-            onBack: () => {
-              // Leaving the demo must not depend on the store: go back even when saving fails.
-              saveOnboardingMarker()
-                .catch(() => undefined)
-                .then(() => app.navigator.pop({ dl_params: this.state.dl_params }));
-            },
+            dl_params: this.state.dl_params,
           });
-        },
-      );
+        }, this.timer.timeLeft());
+      },
+      () => {
+        saveOnboardingMarker().catch(() => undefined);
+        // A first start by an invitation still leads into its game once the demo is over.
+        holdLinkForDemo(this.state.dl_params);
+        app.navigator.reset('drawer', {
+          screen: 'howtoplay',
+          user_exists,
+          onBack: () => {
+            // Leaving the demo must not depend on the store: go back even when saving fails.
+            saveOnboardingMarker()
+              .catch(() => undefined)
+              .then(() => app.navigator.pop({ dl_params: this.state.dl_params }));
+          },
+        });
+      },
+    );
   }
 
   renderScreen() {

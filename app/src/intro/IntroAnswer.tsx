@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { app } from '../core/app';
+import { platform } from '../frame/platform';
 import { colours, fonts, fontUnits, heightUnits, Metrics, units } from '../kit';
 import { DemoEntries, shownAnswer, USER_POSITION } from './DemoEntries';
 import {
@@ -13,7 +14,6 @@ import {
   TipFooter,
 } from './DemoFrame';
 import { IntroScreen } from './IntroScreen';
-import { platform } from '../frame/platform';
 
 /** The demo answers, in their fixed order: three fakes, the correct answer, then the user's own. */
 export class IntroAnswer extends IntroScreen<'introanswer'> {

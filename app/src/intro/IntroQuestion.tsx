@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { app } from '../core/app';
+import { platform } from '../frame/platform';
 import {
   ActionButton,
   colours,
@@ -21,7 +22,6 @@ import {
 } from '../kit';
 import { DemoHeadline, DemoQuestionBox, frameStyles, SkipArea, TipFooter } from './DemoFrame';
 import { IntroScreen } from './IntroScreen';
-import { platform } from '../frame/platform';
 
 interface IntroQuestionState {
   answer?: string;

@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { app } from '../core/app';
 import { User } from '../core/User';
+import { platform } from '../frame/platform';
 import {
   ActionButton,
   colours,
@@ -16,7 +17,6 @@ import { DemoEntries, demoPlayers, pickedCorrectAnswer, USER_POSITION } from './
 import { demoColours, DemoHeadline, frameStyles, leaveDemo, TipFooter } from './DemoFrame';
 import { DemoPlayerList } from './DemoPlayerList';
 import { IntroScreen } from './IntroScreen';
-import { platform } from '../frame/platform';
 
 export const FACEBOOK_READ_PERMISSIONS = ['public_profile', 'user_friends', 'email'];
 

@@ -4,6 +4,7 @@ import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
 import { entryFor } from '../../core/records';
+import { platform } from '../platform';
 import {
   ChatIcon,
   CounterBadge,
@@ -16,7 +17,6 @@ import {
   units,
 } from '../../kit';
 import type { InGameHost } from './host';
-import { platform } from '../platform';
 
 export const BAR_HEIGHT = units(150);
 

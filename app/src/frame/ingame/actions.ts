@@ -6,8 +6,8 @@ import { toldNoConnection } from '../../core/requests';
 import { entryFor } from '../../core/records';
 import * as session from '../../core/session';
 import type { UserRecord } from '../../core/services';
-import type { InGameHost } from './host';
 import { platform } from '../platform';
+import type { InGameHost } from './host';
 
 type Id = UserRecord['id'];
 

@@ -3,8 +3,8 @@
 import type { RefObject } from 'react';
 import { Platform } from 'react-native';
 
-import type { InGameHost } from './host';
 import { platform } from '../platform';
+import type { InGameHost } from './host';
 
 const NOT_SAVED = "Screenshot couldn't be saved to your camera roll";
 

@@ -11,6 +11,7 @@ import { toldNoConnection } from '../../core/requests';
 import type { UserRecord } from '../../core/services';
 import type { SceneProps } from '../../frame/scenes';
 import { ScreenWrapper, type WrapperState } from '../../frame/wrapper/ScreenWrapper';
+import { platform } from '../../frame/platform';
 import { announce } from '../../kit/announce';
 import { colours } from '../../kit/colours';
 import { ActionButton } from '../../kit/controls/ActionButton';
@@ -39,7 +40,6 @@ import {
   totalText,
 } from './lobbyRules';
 import { PlayerCell, PlayerRow } from './PlayerRow';
-import { platform } from '../../frame/platform';
 
 const INVITE_DELAY_MS = 200;
 

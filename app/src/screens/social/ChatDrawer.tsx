@@ -8,10 +8,10 @@ import type { ChatRecord } from '../../core/state';
 import type { UserRecord } from '../../core/services';
 import type { DrawerParams } from '../../frame/scenes';
 import { BaseWrapper, type BaseState } from '../../frame/wrapper/BaseWrapper';
+import { platform } from '../../frame/platform';
 import { Inert, Metrics } from '../../kit';
 import { ChatPanel } from './ChatPanel';
 import { isSilencedChat } from './chatRules';
-import { platform } from '../../frame/platform';
 
 /** The panel leaves this share of the screen width uncovered at the left. */
 export const DRAWER_OPEN_OFFSET = 0.2;

@@ -20,6 +20,7 @@ import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
 import { refusalMessage } from '../../core/refusals';
 import type { ChatRecord } from '../../core/state';
+import { platform } from '../../frame/platform';
 import {
   CloseIcon,
   IconButton,
@@ -34,7 +35,6 @@ import {
 } from '../../kit';
 import { chatRequest, keptScrollOffset, visibleChats } from './chatRules';
 import { userIsPlayer } from './gameState';
-import { platform } from '../../frame/platform';
 
 export const CHAT_SCROLL_DELAY_MS = 100;
 export const NOT_APPROVED_MESSAGE =

@@ -4,6 +4,7 @@ import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'reac
 import { app } from '../../core/app';
 import * as session from '../../core/session';
 import { User } from '../../core/User';
+import { platform } from '../../frame/platform';
 import type { SceneProps } from '../../frame/scenes';
 import { ScreenWrapper } from '../../frame/wrapper/ScreenWrapper';
 import {
@@ -23,7 +24,6 @@ import {
 } from '../../kit';
 import { homeShareContent } from './shareContent';
 import { ShareIcon } from './shareIcon';
-import { platform } from '../../frame/platform';
 
 export const LOGIN_ANIMATION_MS = 1500;
 const READ_PERMISSIONS = ['public_profile', 'user_friends', 'email'];
@@ -77,21 +77,20 @@ export class Home extends ScreenWrapper<'home', HomeState> {
   }
 
   facebookLogin(): void {
-    platform()
-      .facebook.logInWithReadPermissions(READ_PERMISSIONS)
-      .then(
-        (result) => {
-          if (result.isCancelled) {
-            this.trackEvent('login_cancel');
-            return;
-          }
-          this.trackEvent('login_successful');
-          User.exists().then((exists) => {
-            if (exists) this.runLoginAnimation();
-          });
-        },
-        () => this.trackEvent('login_failed'),
-      );
+    const { facebook } = platform();
+    facebook.logInWithReadPermissions(READ_PERMISSIONS).then(
+      (result) => {
+        if (result.isCancelled) {
+          this.trackEvent('login_cancel');
+          return;
+        }
+        this.trackEvent('login_successful');
+        User.exists().then((exists) => {
+          if (exists) this.runLoginAnimation();
+        });
+      },
+      () => this.trackEvent('login_failed'),
+    );
   }
 
   runLoginAnimation(): void {
@@ -115,9 +114,8 @@ export class Home extends ScreenWrapper<'home', HomeState> {
 
   onPressShare(): void {
     this.trackEvent('pressed_share_home');
-    platform()
-      .share.share(homeShareContent(`${app.constants.SERVER_URL}/`))
-      .catch(() => {});
+    const { share } = platform();
+    share.share(homeShareContent(`${app.constants.SERVER_URL}/`)).catch(() => {});
   }
 
   joinGameScreen(): void {

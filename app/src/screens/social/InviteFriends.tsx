@@ -6,6 +6,7 @@ import { refusalMessage } from '../../core/refusals';
 import type { FriendRecord } from '../../core/User';
 import type { SceneProps } from '../../frame/scenes';
 import { ScreenWrapper } from '../../frame/wrapper/ScreenWrapper';
+import { platform } from '../../frame/platform';
 import {
   ActionButton,
   CheckBoxOffIcon,
@@ -30,7 +31,6 @@ import { isSelected, toggleSelection, type UserId } from './selection';
 import { invitationContent } from './shareContent';
 import { ShareIcon } from './shareIcon';
 import { filterByName, TypeAhead } from './typeAhead';
-import { platform } from '../../frame/platform';
 
 interface InviteFriendsState {
   all_friends: FriendRecord[];

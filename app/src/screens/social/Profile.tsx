@@ -6,6 +6,7 @@ import { app } from '../../core/app';
 import type { JsonRecord } from '../../core/records';
 import * as session from '../../core/session';
 import type { User } from '../../core/User';
+import { platform } from '../../frame/platform';
 import type { SceneProps } from '../../frame/scenes';
 import { ScreenWrapper } from '../../frame/wrapper/ScreenWrapper';
 import {
@@ -23,7 +24,6 @@ import {
   units,
 } from '../../kit';
 import type { CameraHandle, CapturedPicture } from '../../platform/camera/types';
-import { platform } from '../../frame/platform';
 import { isProfile } from './profileAnswer';
 
 interface ProfileState {
@@ -77,19 +77,18 @@ export class Profile extends ScreenWrapper<'profile', ProfileState> {
   setWopplePic(picture: CapturedPicture): void {
     this.trackEvent('wopplepic_taken');
     this.start_loading('Uploading Image..');
-    platform()
-      .camera.readPictureBase64(picture.path)
-      .then(
-        (image) =>
-          app.socket.authEmit('upload_wopple_picture', { image }, (answer: unknown) => {
-            if (this.applyProfile(answer)) this.setState({ isCamView: false });
-            this.trackEvent('wopplepic_updated');
-          }),
-        () => {
-          this.stop_loading();
-          this.generalAlert('The picture could not be read. Please take it again.');
-        },
-      );
+    const { camera } = platform();
+    camera.readPictureBase64(picture.path).then(
+      (image) =>
+        app.socket.authEmit('upload_wopple_picture', { image }, (answer: unknown) => {
+          if (this.applyProfile(answer)) this.setState({ isCamView: false });
+          this.trackEvent('wopplepic_updated');
+        }),
+      () => {
+        this.stop_loading();
+        this.generalAlert('The picture could not be read. Please take it again.');
+      },
+    );
   }
 
   onSubmitName(text: string): void {

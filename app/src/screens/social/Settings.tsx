@@ -5,6 +5,7 @@ import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
 import type { SceneProps } from '../../frame/scenes';
 import { ScreenWrapper } from '../../frame/wrapper/ScreenWrapper';
+import { platform } from '../../frame/platform';
 import {
   MicrophoneIcon,
   SoundIcon,
@@ -16,7 +17,6 @@ import {
   units,
   type Picture,
 } from '../../kit';
-import { platform } from '../../frame/platform';
 
 interface SettingsState {
   isSoundsOn: boolean;
