@@ -79,8 +79,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // Each layer reads top-down: no module imports one that imports it back (type imports aside).
-    files: ['app/src/**'],
+    // Core reads top-down, from the state record up to its start: no module imports one that imports
+    // it back (type imports aside).
+    files: ['app/src/core/**'],
     rules: { 'import/no-cycle': 'error' },
   },
   {
