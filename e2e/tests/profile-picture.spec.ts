@@ -1,0 +1,26 @@
+// A player takes his game picture with the browser's camera: the camera's code loads when he opens
+// it, the preview shows, and the snapshot becomes his picture on the server.
+import { arrive, byId } from '../support/flows';
+import { expect, newPlayer, test } from '../support/game';
+
+test('a player takes his game picture with the camera and it becomes his picture', async ({
+  browser,
+  server,
+}) => {
+  const ada = await newPlayer(browser, server, 'Ada');
+  const errors: string[] = [];
+  ada.page.on('pageerror', (error) => errors.push(error.message));
+  await arrive(ada);
+  await byId(ada.page, 'profile-button').click();
+  const picture = byId(ada.page, 'wopple-picture').locator('img');
+  const before = await picture.getAttribute('src');
+  await byId(ada.page, 'camera-button').click();
+  await expect(byId(ada.page, 'camera-guide')).toBeVisible();
+  await expect(ada.page.locator('video')).toBeVisible();
+  await byId(ada.page, 'snap-button').click();
+  await expect(byId(ada.page, 'camera-guide')).toBeHidden();
+  await expect(picture).not.toHaveAttribute('src', before ?? '');
+  await expect(picture).toHaveAttribute('src', /./);
+  expect(errors).toEqual([]);
+  await ada.context.close();
+});
