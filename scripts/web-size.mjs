@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Measures what the exported web page sends over the wire before it can draw: the page, the scripts
-// it names and the typefaces it preloads, each as the game server sends it (the build's brotli copy
+// and the typefaces it preloads, each as the game server sends it (the build's brotli copy
 // to browsers that take brotli, its gzip copy to the others, the file itself when the build made no
 // copy). With --check it fails when the brotli or the gzip total is over the budget; the export is
 // deterministic, so a budget on it is a fair test.
@@ -20,8 +20,9 @@ if (!existsSync(page)) {
 
 const html = readFileSync(page, 'utf8');
 const named = (pattern) => [...html.matchAll(pattern)].map((m) => m[1].replace(/^\//, ''));
-const scripts = named(/<script[^>]*\ssrc="([^"]+)"/g);
-const preloads = named(/<link rel="preload" href="([^"]+)"/g);
+// The page preloads its scripts and starts them once it has drawn (app/scripts/build-web.mjs).
+const scripts = named(/<link rel="preload" href="([^"]+)" as="script"/g);
+const preloads = named(/<link rel="preload" href="([^"]+)" as="font"/g);
 const files = ['index.html', ...scripts, ...preloads];
 
 /** The size of what goes out for a file with the given suffix of the build's copies. */

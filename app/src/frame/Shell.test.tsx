@@ -114,6 +114,15 @@ describe('Shell', () => {
       expect(joinsTracked()).toHaveLength(1);
     });
 
+    it('lead into the demo over "home" for "howtoplay", as for a signed-out player', async () => {
+      await renderShell();
+      act(() => app.navigator.reset('drawer', { screen: 'howtoplay', user_exists: true }));
+      await waitFor(() => expect(mainStack()).toEqual(['home', 'introhome']));
+      expect(await screen.findByTestId('intro-home-skip')).toBeTruthy();
+      expect(root().routes[0].state!.routes[1].params).toBeUndefined();
+      expect(homeParams()).toEqual({ user_exists: true });
+    });
+
     it('stay on "home" when a scene is pushed before the main stack is drawn', async () => {
       await renderShell();
       act(() => {

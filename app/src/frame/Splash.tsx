@@ -2,7 +2,6 @@
 // client version is still accepted, signs the user in from the device's token, and then goes to
 // home (after at least FLASH_TIME from its creation) or, on first use, straight to the demo.
 import type { TipsRecord } from '@wopple/protocol';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { app } from '../core/app';
 import { EVENTS } from '../core/constants';
@@ -11,13 +10,15 @@ import { isConnectionFailure } from '../core/requests';
 import { Timer } from '../core/Timer';
 import { acceptPushToken } from '../core/pushToken';
 import { User } from '../core/User';
-import { colours, fonts, fontUnits, heightUnits, ScreenTitle, units } from '../kit';
+import { ScreenTitle } from '../kit';
 import type { PushNotificationData } from '../platform/push/types';
 import { holdLinkForDemo } from './deepLinks';
+import { pageSplashTip } from './pageSplash';
 import { platform } from './platform';
 import type { SceneProps } from './scenes';
 import { introScenes } from './scenesOnUse';
 import { storePageUrl } from './settings';
+import { rememberSplashTip, SplashView } from './SplashView';
 import { screenNames } from './wrapper/arrival';
 import { ScreenWrapper } from './wrapper/ScreenWrapper';
 
@@ -25,7 +26,8 @@ const ONBOARDING_KEY = 'onboardingBit';
 const ONBOARDING_EXPIRY_MS = 31536000000;
 
 interface SplashState {
-  tips?: string[];
+  /** The tip shown: the one the page's own start-up screen drew, or one of the loaded tips. */
+  tip?: string;
 }
 
 export class Splash extends ScreenWrapper<'splash', SplashState> {
@@ -35,6 +37,7 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
 
   constructor(props: SceneProps<'splash'>) {
     super(props);
+    this.state = { ...this.state, tip: pageSplashTip() };
     this.timer = new Timer(app.constants.FLASH_TIME);
     const { push, store } = platform();
     // iOS asks before any notification shows, and so does Android from version 13 on; the push
@@ -73,11 +76,14 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
       .links.getInitialURL()
       .catch(() => null)
       .then((url) => {
-        if (url) {
-          this.trackEvent('Opened_Via_Link');
-          this.setState({ dl_params: this.linkParams(url) });
+        if (!url) {
+          this.bootstrap();
+          return;
         }
-        this.bootstrap();
+        this.trackEvent('Opened_Via_Link');
+        // The checks start once the link is in the state, where the way into the app reads it: an
+        // answer quicker than the redraw would otherwise lose the link.
+        this.setState({ dl_params: this.linkParams(url) }, () => this.bootstrap());
       });
   }
 
@@ -108,7 +114,15 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
             .then(() => this.loadTips())
             .catch(() => undefined);
         });
-        this.setState({ tips: Array.isArray(record.tips) ? record.tips : undefined });
+        // The tip stays while it is one of the tips (the page may have drawn it already); a new
+        // list, as after an outdated one, brings one of its own.
+        const tips = Array.isArray(record.tips) ? record.tips : [];
+        this.setState(({ tip }) => {
+          if (tip !== undefined && tips.includes(tip)) return null;
+          return {
+            tip: tips.length > 0 ? tips[Math.floor(Math.random() * tips.length)] : undefined,
+          };
+        });
       })
       .catch(() => undefined);
   }
@@ -163,20 +177,11 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
   }
 
   renderScreen() {
-    const tips = this.state.tips;
-    const tip = tips && tips.length > 0 ? tips[Math.floor(Math.random() * tips.length)] : undefined;
+    rememberSplashTip(this.state.tip);
     return (
-      <View style={styles.screen} testID="splash-screen">
+      <SplashView tip={this.state.tip} testID="splash-screen">
         <ScreenTitle name={screenNames.splash} />
-        <Text style={styles.name}>Wopple</Text>
-        <ActivityIndicator size="large" color={colours.white} accessibilityLabel="Loading" />
-        <Text style={styles.loading}>Loading...</Text>
-        {tip !== undefined && (
-          <View style={styles.tipStrip} testID="splash-tip">
-            <Text style={styles.tip}>{tip}</Text>
-          </View>
-        )}
-      </View>
+      </SplashView>
     );
   }
 }
@@ -184,39 +189,3 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
 function saveOnboardingMarker(): Promise<void> {
   return platform().store.save(ONBOARDING_KEY, Date.now(), ONBOARDING_EXPIRY_MS);
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colours.purple,
-  },
-  name: {
-    fontFamily: fonts.display,
-    fontSize: fontUnits(48),
-    color: colours.yellow,
-    marginBottom: heightUnits(40),
-  },
-  loading: {
-    fontFamily: fonts.game,
-    fontSize: fontUnits(14),
-    color: colours.white,
-    marginTop: heightUnits(16),
-  },
-  tipStrip: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: heightUnits(80),
-    paddingVertical: heightUnits(16),
-    paddingHorizontal: units(40),
-    backgroundColor: colours.darkPurple,
-  },
-  tip: {
-    fontFamily: fonts.game,
-    fontSize: fontUnits(13),
-    color: colours.white,
-    textAlign: 'center',
-  },
-});

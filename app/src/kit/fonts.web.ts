@@ -10,9 +10,25 @@ export const fonts = {
   display: 'viafont, Impact, "Arial Black", sans-serif',
 } as const;
 
-/** The page loads the typefaces; there is nothing to wait for. */
+/** The names the page declares its typefaces under (app/scripts/build-web.mjs). */
+const FACES = { game: 'montserrat', gameBold: 'montserrat-bold', display: 'viafont' };
+
+/**
+ * The exported page loads the typefaces; there is nothing to wait for. The development server's
+ * page declares none, so there they load here, drawn the same way (`swap`) once they arrive.
+ */
 export function loadFonts(): Promise<void> {
-  return Promise.resolve();
+  if (!__DEV__) return Promise.resolve();
+  // Required here, not imported, so that the exported bundle carries no reference to the files.
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { FontDisplay, loadAsync } = require('expo-font') as typeof import('expo-font');
+  const { typefaceFiles } = require('./typefaceFiles') as typeof import('./typefaceFiles');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  const files = Object.entries(typefaceFiles(FACES)).map(([name, uri]) => [
+    name,
+    { uri, display: FontDisplay.SWAP },
+  ]);
+  return loadAsync(Object.fromEntries(files));
 }
 
 /** Always loaded, so the shell draws at once. */

@@ -15,6 +15,7 @@ export { fonts, loadFonts, useKitFonts } from './fonts';
 export { styles } from './styles';
 export { answerEntry } from './textEntry';
 export { pictureA11y } from './accessibility';
+export { MIN_TARGET } from './targets';
 export { announce } from './announce';
 export { Inert } from './Inert';
 export { ScreenTitle } from './ScreenTitle';

@@ -64,6 +64,16 @@ function launchHome(drawer?: Params): { name: string; params?: Params } {
   return { name: 'home', params: { user_exists: drawer.user_exists, dl_params: drawer.dl_params } };
 }
 
+/**
+ * The main stack a drawer starts with: "home", and for "howtoplay" the demo over it, in the same
+ * draw (home never shows first). The demo of a first start runs as for a signed-out player,
+ * whatever the start-up found, so it gets no parameters.
+ */
+function drawerStart(drawer?: Params): { name: string; params?: Params }[] {
+  const home = launchHome(drawer);
+  return drawer?.[CARRIED] === 'howtoplay' ? [home, { name: 'introhome' }] : [home];
+}
+
 function rootState(): NavigationState | undefined {
   return navigationRef.isReady() ? navigationRef.getRootState() : undefined;
 }
@@ -109,7 +119,7 @@ export class AppNavigator implements Navigator {
   reset<K extends SceneKey>(...[key, given]: SceneEntry<K>): void {
     const params = toRoute(given);
     if (key === 'drawer') {
-      this.resetRoot({ name: key, params, state: { routes: [launchHome(params)] } });
+      this.resetRoot({ name: key, params, state: { routes: drawerStart(params) } });
       return;
     }
     if (ROOT_SCENES.has(key)) {

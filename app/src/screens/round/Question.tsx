@@ -21,6 +21,7 @@ import { TextButton } from '../../kit/controls/TextButton';
 import { fonts } from '../../kit/fonts';
 import { fontUnits, heightUnits, units } from '../../kit/Metrics';
 import { styles } from '../../kit/styles';
+import { MIN_TARGET } from '../../kit/targets';
 import { answerEntry } from '../../kit/textEntry';
 import { Countdown } from '../../kit/controls/Countdown';
 import { TEXT_LIMITS } from '@wopple/protocol';
@@ -156,6 +157,7 @@ export class Question extends ScreenWrapper<'question', QuestionState> {
 const questionStyles = StyleSheet.create({
   screen: { backgroundColor: colours.white },
   input: {
+    minHeight: MIN_TARGET,
     marginHorizontal: units(40),
     padding: units(30),
     borderRadius: units(30),

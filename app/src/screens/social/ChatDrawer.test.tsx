@@ -55,6 +55,26 @@ describe('ChatDrawer frame', () => {
     expect(screen.getByText('main scene')).toBeTruthy();
   });
 
+  it('draws the shut panel at its first opening, keeps it drawn, and draws it anyway once idle', async () => {
+    const panel = () => screen.queryByTestId('chat-panel', { includeHiddenElements: true });
+    const drawer = (open: boolean) => (
+      <ChatDrawer params={{ open }}>
+        <Text>main scene</Text>
+      </ChatDrawer>
+    );
+    const view = render(drawer(false));
+    expect(panel()).toBeNull();
+    view.rerender(drawer(true));
+    expect(panel()).toBeTruthy();
+    view.rerender(drawer(false));
+    expect(panel()).toBeTruthy();
+    view.unmount();
+
+    render(drawer(false));
+    expect(panel()).toBeNull();
+    await waitFor(() => expect(panel()).toBeTruthy());
+  });
+
   it.each([
     ['Bob was made admin', true, false],
     ['Bob was made admin', false, true],
@@ -143,11 +163,6 @@ describe('ChatDrawer frame', () => {
       app.EventBus.dispatch(EVENTS.VOICE_MESSAGE_NEW, undefined, { audio: 'AAAA', user: bob }),
     );
     expect(t.services.voice.received).toEqual([{ audio: 'AAAA', sender: bob }]);
-  });
-
-  it('starts the demo for "howtoplay" as for a signed-out player', () => {
-    renderDrawer({ screen: 'howtoplay', user_exists: true });
-    expect(t.navigator.last()).toEqual({ op: 'push', key: 'introhome', params: undefined });
   });
 
   it('drops its subscriptions when destroyed', () => {

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { startTransition } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -27,13 +27,27 @@ export interface ChatDrawerProps {
 
 interface ChatDrawerState extends BaseState {
   isChatDrawerDisabled: boolean;
+  /** Whether the panel has been drawn: at its first opening, or once the app is idle. */
+  panelDrawn: boolean;
+}
+
+/** Runs `run` when the app next has nothing to do; returns the cancel. */
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(run, 1000);
+    return () => clearTimeout(timer);
+  }
+  const handle = requestIdleCallback(run, { timeout: 5000 });
+  return () => cancelIdleCallback(handle);
 }
 
 export class ChatDrawer extends BaseWrapper<ChatDrawerProps, ChatDrawerState> {
   constructor(props: ChatDrawerProps) {
     super(props);
-    this.state = { ...this.state, isChatDrawerDisabled: false };
+    this.state = { ...this.state, isChatDrawerDisabled: false, panelDrawn: false };
   }
+
+  private cancelPanelDraw?: () => void;
 
   override componentDidMount(): void {
     this.addEventListener(EVENTS.ENABLE_DRAWER, () => this.setDisabled(false));
@@ -49,13 +63,20 @@ export class ChatDrawer extends BaseWrapper<ChatDrawerProps, ChatDrawerState> {
           platform().voice.receiveAudioMessage(message.audio, message.user, message.format);
       },
     );
-    // The demo of a first start runs as for a signed-out player, whatever the start-up found.
-    if (this.props.params.screen === 'howtoplay') {
-      app.navigator.push('introhome');
-    }
+    // The closed panel is no part of the first screen: it is drawn once nothing else waits, in
+    // slices (a transition) so that it never holds up a tap.
+    this.cancelPanelDraw = whenIdle(() =>
+      startTransition(() => this.setState({ panelDrawn: true })),
+    );
+  }
+
+  override componentDidUpdate(): void {
+    // Once drawn the panel stays, so closing it keeps what it holds (a message being written).
+    if (this.props.params.open && !this.state.panelDrawn) this.setState({ panelDrawn: true });
   }
 
   override componentWillUnmount(): void {
+    this.cancelPanelDraw?.();
     this.releaseEventListeners();
   }
 
@@ -107,7 +128,7 @@ export class ChatDrawer extends BaseWrapper<ChatDrawerProps, ChatDrawerState> {
         overlayAccessibilityLabel="Close chat"
         renderDrawerContent={() => (
           <Inert when={!open} style={local.fill}>
-            <ChatPanel onClose={this.closeChatPanel} />
+            {(open || this.state.panelDrawn) && <ChatPanel onClose={this.closeChatPanel} />}
           </Inert>
         )}
       >

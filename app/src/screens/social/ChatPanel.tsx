@@ -24,6 +24,7 @@ import { platform } from '../../frame/platform';
 import {
   CloseIcon,
   IconButton,
+  MIN_TARGET,
   Metrics,
   ProfilePicture,
   SendIcon,
@@ -207,6 +208,8 @@ export class ChatPanel extends React.Component<ChatPanelProps, ChatPanelState> {
   }
 }
 
+const SEND_SIZE = units(80);
+
 const local = StyleSheet.create({
   panel: { backgroundColor: colours.white },
   close: { width: units(70), height: units(70) },
@@ -226,11 +229,15 @@ const local = StyleSheet.create({
   writing: {
     flexDirection: 'row',
     alignItems: 'center',
+    // Room at the screen's edge for the send button's touch area, which is larger than its icon;
+    // past the edge it would widen the page, which a browser then scrolls.
+    paddingRight: Math.max(0, (MIN_TARGET - SEND_SIZE) / 2),
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colours.grey,
   },
   input: {
     flex: 1,
+    minHeight: MIN_TARGET,
     maxHeight: heightUnits(150),
     paddingHorizontal: units(30),
     paddingVertical: heightUnits(10),
@@ -238,5 +245,5 @@ const local = StyleSheet.create({
     fontSize: fontUnits(13),
     color: colours.darkPurple,
   },
-  send: { width: units(80), height: units(80) },
+  send: { width: SEND_SIZE, height: SEND_SIZE },
 });

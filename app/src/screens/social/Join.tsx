@@ -16,6 +16,7 @@ import * as session from '../../core/session';
 import type { SceneProps } from '../../frame/scenes';
 import { ScreenWrapper } from '../../frame/wrapper/ScreenWrapper';
 import {
+  MIN_TARGET,
   PrimaryButton,
   ProfilePicture,
   colours,
@@ -240,6 +241,7 @@ const keepPinFocus = { onMouseDown: (event: { preventDefault(): void }) => event
 const local = StyleSheet.create({
   screen: { backgroundColor: colours.white },
   pin: {
+    minHeight: MIN_TARGET,
     marginHorizontal: units(60),
     marginVertical: heightUnits(20),
     paddingVertical: heightUnits(12),

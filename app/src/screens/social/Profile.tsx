@@ -16,6 +16,7 @@ import {
   EditIcon,
   FriendsIcon,
   IconButton,
+  MIN_TARGET,
   Metrics,
   colours,
   fonts,
@@ -262,6 +263,7 @@ const local = StyleSheet.create({
   nickRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: units(80) },
   nick: {
     flex: 1,
+    minHeight: MIN_TARGET,
     paddingVertical: heightUnits(10),
     borderBottomWidth: 2,
     borderBottomColor: colours.purple,
