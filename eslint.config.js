@@ -56,6 +56,26 @@ module.exports = defineConfig([
     ],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
+  // The server's rules see a connection only as its Session: Socket.IO and the request handlers
+  // stay in the transport (server.ts, game/rooms.ts, handlers/).
+  {
+    files: ['server/src/game/**', 'server/src/social/**', 'server/src/auth/**'],
+    ignores: ['server/src/game/rooms.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['socket.io', 'socket.io/*', './rooms', '**/game/rooms', '**/handlers/**'],
+              message:
+                'Rules reach a connection through its Session; Socket.IO stays in the transport.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   // The app's layers, bottom up: core (plain TypeScript), kit (drawing), frame (navigation, the
   // screen wrapper, the scene table), screens. A layer imports only from the layers below it.
   {
