@@ -16,7 +16,9 @@ test('a player takes his game picture with the camera and it becomes his picture
   const before = await picture.getAttribute('src');
   await byId(ada.page, 'camera-button').click();
   await expect(byId(ada.page, 'camera-guide')).toBeVisible();
-  await expect(ada.page.locator('video')).toBeVisible();
+  // A press before the stream's first frame captures nothing, as on a phone: wait for a frame.
+  const video = ada.page.locator('video');
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
   await byId(ada.page, 'snap-button').click();
   await expect(byId(ada.page, 'camera-guide')).toBeHidden();
   await expect(picture).not.toHaveAttribute('src', before ?? '');
