@@ -2,6 +2,15 @@
 // package as CommonJS.
 export { SERVER_EVENT_NAMES, TEXT_LIMITS, VOICE_FORMATS, isRefusal } from './events';
 export { REQUESTS, REQUEST_NAMES } from './requests';
+export {
+  ROUND_PHASES,
+  isRoundInPlay,
+  isRoundOver,
+  roundPhase,
+  roundServes,
+  roundStep,
+} from './roundPhases';
+export type { RoundPhase, RoundRequest } from './roundPhases';
 export type {
   UserId,
   GameId,

@@ -3,6 +3,7 @@ import { randomInt } from 'node:crypto';
 import { createServer } from 'node:http';
 import { Server } from 'socket.io';
 import { DevTokens } from './auth/devTokens';
+import { SignIn } from './auth/signIn';
 import { DevTokenVerifier, FacebookVerifier, type TokenVerifier } from './auth/verifier';
 import { systemClock, type Clock } from './clock';
 import { questionSets, tips as contentTips } from './content/index';
@@ -129,6 +130,7 @@ export async function startServer(
     clock,
     sets,
     push,
+    pictures,
     random: overrides.random ?? Math.random,
     writeDeadlineMs: settings.writeDeadlineMs,
     pickDeadlineMs: settings.pickDeadlineMs,
@@ -136,13 +138,9 @@ export async function startServer(
     adminGraceMs: settings.adminGraceMs,
   });
   const deps = {
-    users,
-    reports,
-    games,
     engine,
     rooms,
-    verifier,
-    pictures,
+    signIn: new SignIn(users, verifier, limits, engine),
     tips: overrides.tips ?? contentTips,
     settings,
     limits,
@@ -153,7 +151,7 @@ export async function startServer(
     ...roundHandlers(deps),
     ...socialHandlers(deps),
   };
-  const serveRequest = requestListener(table, limits);
+  const serveRequest = requestListener(table, limits, rooms);
   io.on('connection', (socket) => {
     // Socket.IO calls catch-all listeners with the connection as `this`.
     socket.onAny(serveRequest);

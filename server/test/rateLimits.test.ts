@@ -129,6 +129,41 @@ describe('rate limits', () => {
     });
   }
 
+  it('answers a chat sent again after its answer was lost without counting it', async () => {
+    const { admin: other, others, gameId } = await gameOf(test, ['Pam', 'Quin']);
+    const self = others[0]!;
+    const first = { id: `${self.id}-lost-answer`, text: 'hello' };
+    assert.deepEqual(await self.raw('chat', first), { success: true });
+    // The phone comes back on new connections and sends it again each time, more often than the
+    // limit allows.
+    for (let i = 0; i < ALLOWED + 2; i++) {
+      const phone = await test.connect(`phone ${i}`, self.id, self.accessToken);
+      assert.equal((await phone.auth({ game_id: gameId })).success, true);
+      assert.deepEqual(await phone.raw('chat', first), { success: true }, `repeat ${i + 1}`);
+    }
+    await other.request('get_profile', {});
+    assert.deepEqual(
+      other.received('chats').map((chat) => chat.id),
+      [first.id],
+      'delivered once',
+    );
+    // Only the one chat counted: the rest of the limit is his to use, and no more.
+    for (let i = 1; i < ALLOWED; i++) {
+      assert.deepEqual(await self.raw('chat', { id: `${self.id}-new-${i}`, text: 'hi' }), {
+        success: true,
+      });
+    }
+    assert.deepEqual(await self.raw('chat', { id: `${self.id}-one-too-many`, text: 'hi' }), {
+      success: false,
+      message: TOO_MANY_ATTEMPTS,
+    });
+    // Another player's stored chat id is not his repeat to send.
+    assert.deepEqual(await other.raw('chat', { id: first.id, text: 'hello' }), {
+      success: false,
+      message: 'A chat id must start with your own id.',
+    });
+  });
+
   it('limits sign-in attempts per connection', async () => {
     const { userID, accessToken } = await devSignIn(test.url, 'Ned');
     const phone = await test.connect('phone', userID, accessToken);

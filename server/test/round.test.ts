@@ -1,4 +1,4 @@
-import type { RoundRecord } from '@wopple/protocol';
+import type { RequestName, RoundRecord } from '@wopple/protocol';
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import {
@@ -122,6 +122,39 @@ describe('a whole game', () => {
     assert.equal(capitals.color, '#123456');
     const picture = await fetch(capitals.image_url);
     assert.equal(picture.headers.get('content-type'), 'image/svg+xml');
+  });
+
+  it('takes each round request only in the states that serve it', async () => {
+    const { admin: dan, others } = await gameOf(test, ['Dan', 'Eli', 'Flo']);
+    const [eli, flo] = others as [Player, Player];
+    await dan.request('select_set', { set_name: 'capitals' });
+    // Flo stays out of the round, so it goes on without him.
+    const round = await startRound(dan, [eli]);
+    const refused = async (player: Player, name: RequestName, payload: object, why: RegExp) => {
+      const ack = (await player.request(name, payload)) as { success?: boolean; message?: string };
+      assert.equal(ack.success, false, name);
+      assert.match(ack.message ?? '', why, name);
+    };
+    const whilePlayed = async () => {
+      await refused(dan, 'select_set', { set_name: 'numbers' }, /Wait for the round to finish/);
+      await refused(flo, 'join_round', { round_id: round.id }, /already started/);
+    };
+    await whilePlayed();
+    await refused(eli, 'selected_answer', { selected_answer: 'x' }, /cannot be picked now/);
+    await dan.request('fake_answer', { fake_answer: 'Dan made this up' });
+    await eli.request('fake_answer', { fake_answer: 'Eli made this up' });
+    const collected = await eli.next('round_update', isState('fake_answers_collected'));
+    await whilePlayed();
+    await refused(eli, 'fake_answer', { fake_answer: 'Too late' }, /not being collected/);
+    const truth = Object.values(collected.fake_answers).find((a) => !a.includes('made this up'));
+    await dan.request('selected_answer', { selected_answer: 'eli made this up' });
+    await eli.request('selected_answer', { selected_answer: truth! });
+    await eli.next('round_update', (r) => r.id === round.id && r.state === 'finished');
+    // The next round waits for its players, and the admin may change the set again.
+    const next = await flo.next('round_update', (r) => r.id > round.id && r.state === 'waiting');
+    assert.deepEqual(await flo.request('join_round', { round_id: next.id }), { success: true });
+    assert.deepEqual(await dan.request('select_set', { set_name: 'numbers' }), { success: true });
+    await flo.next('round_update', (r) => r.id === next.id && r.state === 'abandoned');
   });
 
   it('a new round counts its admin as ready, so it is full once every other player joins', async () => {

@@ -2,6 +2,9 @@
 // which is what drives the round screens.
 import {
   isRefusal,
+  isRoundOver,
+  roundPhase,
+  roundStep,
   type OpenRequestName,
   type PushAck,
   type Refusal,
@@ -12,8 +15,7 @@ import {
 } from '@wopple/protocol';
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 
-import { app } from './app';
-import { EVENTS, KICKED_EVENT } from './constants';
+import { EVENTS } from './constants';
 import { Game } from './Game';
 import { mark } from './marks';
 import { entryFor, isId, isRecord, sameId, type JsonRecord } from './records';
@@ -27,8 +29,8 @@ import {
   type TrackedRequest,
 } from './requests';
 import { Round } from './Round';
-import type { ChatRecord, PopupRecord } from './state';
-import { User } from './User';
+import { gameEntered, kicked, signInRefused } from './session';
+import { app, type ChatRecord, type PopupRecord } from './state';
 
 /** The server's answer; absent when it sent none, so callers check before reading. */
 export type Ack<K extends RequestName> = (
@@ -55,8 +57,6 @@ const MOMENTARY_AUTH_REFUSALS = [
   'Too many attempts. Please wait a moment.',
   'Sign-in is unavailable right now. Please try again.',
 ];
-
-const ROUND_ENTRY_STATES = ['waiting', 'started', 'fake_answers_collected'];
 
 export class Connection {
   readonly socket: Socket;
@@ -234,7 +234,7 @@ export class Connection {
     if (MOMENTARY_AUTH_REFUSALS.includes(refusal.message)) {
       app.EventBus.dispatch(EVENTS.APP_GENERAL_ALERT, undefined, { message: refusal.message });
     } else if (payload.user) {
-      User.signInRefused(refusal.message);
+      signInRefused(refusal.message);
     }
     const waiting = this.queued.filter((request) => request.needsAuth);
     this.queued = this.queued.filter((request) => !request.needsAuth);
@@ -250,7 +250,7 @@ export class Connection {
     this.onPush('system_chats', onChat);
     this.onPush('chats', onChat);
     // Never acknowledged: the client leaves this connection at once.
-    this.socket.on('kicked', (record: unknown) => guarded('kicked', () => this.onKicked(record)));
+    this.socket.on('kicked', (record: unknown) => guarded('kicked', () => kicked(record)));
   }
 
   /** A push is answered "ok" after its listeners ran, even when its record could not be used. */
@@ -259,24 +259,6 @@ export class Connection {
       guarded(name, () => handle(record));
       if (typeof ack === 'function') ack('ok');
     });
-  }
-
-  /** The server's `message` says why when it was not the admin's doing (the game ended). */
-  private onKicked(record: unknown): void {
-    app.EventBus.dispatch(KICKED_EVENT);
-    app.game = undefined;
-    app.round = undefined;
-    app.chats = [];
-    app.unread_chats = 0;
-    this.disconnect();
-    app.socket = app.new_socket();
-    const message = isRecord(record) ? record.message : undefined;
-    app.navigator.reset(
-      'join',
-      typeof message === 'string' && message !== ''
-        ? { isKicked: true, message }
-        : { isKicked: true },
-    );
   }
 }
 
@@ -301,8 +283,7 @@ function onGameUpdate(record: unknown): void {
   const game = app.game;
   if (!game) {
     if (!isId(record.id)) return;
-    app.game = new Game(record);
-    app.EventBus.dispatch(EVENTS.GAME_JOINED);
+    gameEntered(new Game(record));
   } else if (isStale(game.timestamp, record.timestamp)) {
     // A repeated or older packet changes nothing, but its event still reaches the screens.
   } else {
@@ -323,13 +304,6 @@ function toLobby(): void {
   app.navigator.reset('roundinit', { can_participate: false });
 }
 
-/** The order of a round's states; "abandoned" may come at any point and stands outside it. */
-const ROUND_PROGRESS = ['waiting', 'started', 'fake_answers_collected', 'finished'];
-
-function progressOf(state: unknown): number {
-  return typeof state === 'string' ? ROUND_PROGRESS.indexOf(state) : -1;
-}
-
 function isInRound(players: unknown): boolean {
   const player = entryFor(isRecord(players) ? players : undefined, app.user?.id);
   return isRecord(player) && player.round_status === 'in_game';
@@ -343,7 +317,8 @@ function onRoundUpdate(record: unknown): void {
   const newer = stored !== undefined && !sameId(stored.id, record.id);
   if (newer && !supersedes(stored, record)) return;
   if (!stored || newer) {
-    if (typeof state !== 'string' || !ROUND_ENTRY_STATES.includes(state)) return;
+    // A round is taken up only while something is still to happen in it.
+    if (isRoundOver(state)) return;
     if (stored?.state === 'finished') app.previousRound = stored;
     const round = (app.round = new Round(record));
     // Only a round that has not started yet can still be joined.
@@ -361,48 +336,48 @@ function onRoundUpdate(record: unknown): void {
  * already playing the next one, as after a return from a dropped connection.
  */
 function supersedes(stored: Round, record: JsonRecord): boolean {
-  if (stored.state === 'finished')
-    return progressOf(record.state) >= 1 && isInRound(record.players);
+  if (stored.state === 'finished') return roundStep(record.state) >= 1 && isInRound(record.players);
   return sameId(app.game?.current_round_id, record.id);
 }
 
 function applyRoundStep(round: Round, record: JsonRecord): void {
   const from = round.state;
   const to = record.state;
-  const inRound = () => isInRound(round.players);
   if (to === 'abandoned') {
     app.round = undefined;
     toLobby();
-  } else if (
-    from === to &&
-    (to === 'waiting' || to === 'started' || to === 'fake_answers_collected')
-  ) {
+  } else if (from === to && !isRoundOver(to)) {
     round.setData(record);
-  } else if (from === 'waiting' && to === 'started') {
+  } else if (to !== undefined && roundPhase(from)?.next === to) {
     round.setData(record);
-    if (inRound()) {
-      app.sound.playSound('start_round');
-      app.navigator.reset('question');
-    }
-  } else if (from === 'started' && to === 'fake_answers_collected') {
-    round.setData(record);
-    if (inRound()) app.navigator.reset('answers');
-  } else if (from === 'fake_answers_collected' && to === 'finished') {
-    round.setData(record);
-    round.updateScores(record);
-    if (inRound()) {
-      app.navigator.reset('fool');
-    } else {
-      app.round = undefined;
-      toLobby();
-    }
-  } else if (progressOf(to) > progressOf(from) && progressOf(from) >= 0) {
+    enterNextPhase(round, record, isInRound(round.players));
+  } else if (roundStep(to) > roundStep(from) && roundStep(from) >= 0) {
     // Steps missed while the connection was down: catch up and show where the round is now.
     round.setData(record);
     if (to === 'finished') round.updateScores(record);
     showRoundPhase(round);
   }
   // Anything else (a step back, a repeat of "finished") leaves the round alone.
+}
+
+/** The round went one step on: its players go to the screen of the new phase. */
+function enterNextPhase(round: Round, record: JsonRecord, inRound: boolean): void {
+  if (round.state === 'started') {
+    if (inRound) {
+      app.sound.playSound('start_round');
+      app.navigator.reset('question');
+    }
+  } else if (round.state === 'fake_answers_collected') {
+    if (inRound) app.navigator.reset('answers');
+  } else if (round.state === 'finished') {
+    round.updateScores(record);
+    if (inRound) {
+      app.navigator.reset('fool');
+    } else {
+      app.round = undefined;
+      toLobby();
+    }
+  }
 }
 
 /** Shows the screen of the round's current phase for this player (after a jump or a new round). */

@@ -4,9 +4,9 @@
 // source; DROP_SEED=<n> replays one (its seed is printed with the counts).
 import { app, initApp } from './app';
 import { EVENTS } from './constants';
-import { Game } from './Game';
 import type { Round } from './Round';
 import { entryFor, isRecord } from './records';
+import { joinGame } from './session';
 import { recordingServices, type RecordingServices } from './testing/fakes';
 import { Bot, devSignIn, startGameServer, type GameServerProcess } from './testing/gameServer';
 import { User } from './User';
@@ -124,9 +124,7 @@ class Player {
 }
 
 test(`a player keeps every round, answer, pick, score and chat through ${MIN_DROPS}+ dropped connections`, async () => {
-  // Chats lost in flight are sent again, and every try counts against the chat limit; the limit
-  // itself is tested on the server, so here it is set out of reach.
-  server = await startGameServer({ RATE_LIMIT_CHAT: '1000/10' });
+  server = await startGameServer();
   services = recordingServices();
   initApp(services, { serverUrl: server.url });
   // The waits between attempts are set by each drop: how long the player stays away.
@@ -151,7 +149,7 @@ test(`a player keeps every round, answer, pick, score and chat through ${MIN_DRO
     () => services.navigator.reset('roundinit'),
     {},
   );
-  Game.join({ id: gameId, source: 'pin' });
+  joinGame({ id: gameId, source: 'pin' });
   await until(
     () => !!app.game?.players[annId],
     () => 'Ann was never let into the game',
@@ -164,6 +162,7 @@ test(`a player keeps every round, answer, pick, score and chat through ${MIN_DRO
   const cyChats: string[] = [];
   const annChatsAtBo = new Set<string>();
   const annChats: string[] = [];
+  const annRefused: string[] = [];
   for (const bot of [bo, cy]) {
     const done = new Set<string>();
     const once = (key: string, action: () => void) => {
@@ -233,7 +232,10 @@ test(`a player keeps every round, answer, pick, score and chat through ${MIN_DRO
     } else if (chatCount % 16 === 8) {
       const id = `${annId}-${chatCount}`;
       annChats.push(id);
-      app.socket.authEmit('chat', { id, text: `Ann says ${chatCount}` });
+      app.socket.authEmit('chat', { id, text: `Ann says ${chatCount}` }, (ack) => {
+        // A chat sent again after its answer was lost is answered as the first was.
+        if (ack?.success === false) annRefused.push(`${id}: ${ack.message}`);
+      });
     }
     drop();
     timers.push(setTimeout(storm, between(15, 90)));
@@ -281,6 +283,7 @@ test(`a player keeps every round, answer, pick, score and chat through ${MIN_DRO
     () => `Ann's totals ${JSON.stringify(app.game?.scores)}, the game's ${JSON.stringify(totals)}`,
   );
   const annSaw = app.chats.flatMap((chat) => chat.text.split('\n'));
+  expect(annRefused).toEqual([]);
   await until(
     () => annChats.every((id) => annChatsAtBo.has(id)),
     () => `chats of Ann never delivered: ${annChats.filter((id) => !annChatsAtBo.has(id))}`,

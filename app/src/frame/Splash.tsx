@@ -8,13 +8,13 @@ import { EVENTS } from '../core/constants';
 import type { DeepLinkParams } from '../core/Game';
 import { isConnectionFailure } from '../core/requests';
 import { Timer } from '../core/Timer';
+import { acceptPushToken } from '../core/pushToken';
 import { User } from '../core/User';
 import { ScreenTitle } from '../kit';
 import type { PushNotificationData } from '../platform/push/types';
 import { holdLinkForDemo } from './deepLinks';
 import { pageSplashTip } from './pageSplash';
-import { framePlatform } from './platform';
-import { acceptPushToken } from './services/pushToken';
+import { platform } from './platform';
 import type { SceneProps } from './scenes';
 import { introScenes } from './scenesOnUse';
 import { storePageUrl } from './settings';
@@ -39,7 +39,7 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
     super(props);
     this.state = { ...this.state, tip: pageSplashTip() };
     this.timer = new Timer(app.constants.FLASH_TIME);
-    const push = framePlatform().push;
+    const { push, store } = platform();
     // iOS asks before any notification shows, and so does Android from version 13 on; the push
     // service knows which platform needs it.
     push.requestPermission().catch(() => undefined);
@@ -52,12 +52,12 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
     push.onTokenRefresh(acceptPushToken);
     this.loadTips();
     // On first use the demo comes next: its code loads while the start-up checks run.
-    app.storage.load(ONBOARDING_KEY, false).catch(() => introScenes().catch(() => undefined));
+    store.load(ONBOARDING_KEY, false).catch(() => introScenes().catch(() => undefined));
   }
 
   override screenDidShow(): void {
     // Asked once the screen listens, so the launching notification reaches its own handler.
-    const push = framePlatform().push;
+    const push = platform().push;
     push
       .getInitialNotification()
       .then((notification) => {
@@ -67,12 +67,12 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
     push.onNotification((notification) => this.raiseNotification(notification, false));
     // Like the notifications, links opened while the app runs are heard for its whole run; during
     // start-up they take the launching link's place.
-    framePlatform().links.onURL((url) => {
+    platform().links.onURL((url) => {
       if (this.closed) app.EventBus.dispatch(EVENTS.DEEP_LINK, undefined, { url });
       else this.setState({ dl_params: this.linkParams(url) });
     });
 
-    framePlatform()
+    platform()
       .links.getInitialURL()
       .catch(() => null)
       .then((url) => {
@@ -100,7 +100,8 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
   }
 
   loadTips(): void {
-    app.storage
+    const { store } = platform();
+    store
       .load<TipsRecord>('tips', true)
       .then((record) => {
         app.socket.emit('tips_version_check', { tips_version: record.tips_version }, (ack) => {
@@ -108,7 +109,7 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
           // that could not be checked stay as they are.
           if (isConnectionFailure(ack) || ack?.valid || this.tipsRetried) return;
           this.tipsRetried = true;
-          app.storage
+          store
             .remove('tips')
             .then(() => this.loadTips())
             .catch(() => undefined);
@@ -141,7 +142,7 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
             {
               text: 'OK',
               onPress: () => {
-                framePlatform()
+                platform()
                   .links.openURL(storePageUrl())
                   .catch(() => undefined);
               },
@@ -155,7 +156,8 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
   }
 
   private enterApp(user_exists: boolean): void {
-    app.storage.load(ONBOARDING_KEY, false).then(
+    const { store } = platform();
+    store.load(ONBOARDING_KEY, false).then(
       () => {
         this.homeTimeout = setTimeout(() => {
           app.navigator.reset('drawer', {
@@ -185,5 +187,5 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
 }
 
 function saveOnboardingMarker(): Promise<void> {
-  return app.storage.save(ONBOARDING_KEY, Date.now(), ONBOARDING_EXPIRY_MS);
+  return platform().store.save(ONBOARDING_KEY, Date.now(), ONBOARDING_EXPIRY_MS);
 }

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { app } from '../core/app';
+import { platform } from '../frame/platform';
 import {
   answerEntry,
   SecondaryButton,
@@ -20,7 +21,6 @@ import {
   styles,
   units,
 } from '../kit';
-import { showMessageBox } from '../platform/messageBox';
 import { DemoHeadline, DemoQuestionBox, frameStyles, SkipArea, TipFooter } from './DemoFrame';
 import { IntroScreen } from './IntroScreen';
 
@@ -40,7 +40,7 @@ export class IntroQuestion extends IntroScreen<'introquestion', IntroQuestionSta
     const { answer } = this.state;
     // Taken as typed: blanks are an answer like any other.
     if (answer === undefined || answer === '') {
-      showMessageBox('Answer cannot be empty');
+      platform().messageBox('Answer cannot be empty');
       return;
     }
     app.navigator.push('introanswer', { user_exists: this.userExists, user_answer: answer });

@@ -14,6 +14,12 @@ export class Chats {
     );
   }
 
+  has(gameId: number, id: string): boolean {
+    return (
+      sql(this.db, 'SELECT 1 FROM chats WHERE game_id = ? AND id = ?').get(gameId, id) !== undefined
+    );
+  }
+
   /** False when a voice message with this id is already stored: a repeated request. */
   addVoiceMessage(gameId: number, id: string, userId: string, audio: string, now: number): boolean {
     return (

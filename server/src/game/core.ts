@@ -8,11 +8,12 @@ import type { Reports } from '../db/reports';
 import type { RoundRow, Rounds } from '../db/rounds';
 import type { Users } from '../db/users';
 import { log } from '../log';
+import type { PictureStore } from '../pictures';
 import type { PushSender } from '../push/sender';
 import { AnswerKeys } from './answerKeys';
 import type { Presence } from './presence';
 import { Records } from './records';
-import type { Rooms, WoppleSocket } from './rooms';
+import type { Connections, Session } from './session';
 
 /** A request the rules do not allow; nothing it started is kept. */
 export class Refused extends Error {}
@@ -24,10 +25,11 @@ export interface EngineDeps {
   rounds: Rounds;
   chats: Chats;
   reports: Reports;
-  rooms: Rooms;
+  rooms: Connections;
   clock: Clock;
   sets: QuestionSet[];
   push: PushSender;
+  pictures: PictureStore;
   random: () => number;
   writeDeadlineMs: number;
   pickDeadlineMs: number;
@@ -97,9 +99,10 @@ export class GameCore {
   }
 
   /** The game a request is about: the one the connection shows, else the one the user plays in. */
-  gameOf(socket: WoppleSocket, userId: string): number | undefined {
-    if (socket.data.gameId !== undefined) return socket.data.gameId;
-    return this.deps.games.liveMembershipsOf(userId).find((m) => m.status === 'player')?.game_id;
+  gameOf(session: Session): number | undefined {
+    if (session.gameId !== undefined) return session.gameId;
+    return this.deps.games.liveMembershipsOf(session.userId).find((m) => m.status === 'player')
+      ?.game_id;
   }
 
   requirePlayer(gameId: number | undefined, userId: string): GameRow {

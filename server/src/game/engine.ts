@@ -3,6 +3,7 @@ import { Membership } from './membership';
 import { Messages } from './messages';
 import { Presence } from './presence';
 import { Friendships } from '../social/friendships';
+import { Profiles } from '../social/profiles';
 import { Reporting } from '../social/reporting';
 import { RoundFlow } from './roundFlow';
 
@@ -17,6 +18,7 @@ export class GameEngine {
   readonly presence: Presence;
   readonly friendships: Friendships;
   readonly reporting: Reporting;
+  readonly profiles: Profiles;
 
   constructor(deps: EngineDeps) {
     this.presence = new Presence(deps.clock, deps.rooms, deps, {
@@ -32,6 +34,7 @@ export class GameEngine {
     this.messages = new Messages(this.core);
     this.friendships = new Friendships(this.core);
     this.reporting = new Reporting(this.core);
+    this.profiles = new Profiles(this.core, this.members, deps.pictures);
   }
 
   /** Re-arms what the game waits for after a restart: phase deadlines and everyone's graces. */

@@ -1,10 +1,17 @@
-import { SERVER_EVENT_NAMES as E, type Outcome } from '@wopple/protocol';
+import {
+  isRoundInPlay,
+  isRoundOver,
+  SERVER_EVENT_NAMES as E,
+  type OngoingGameEntry,
+  type Outcome,
+  type UserRecord,
+} from '@wopple/protocol';
 import { sql } from '../db/database';
 import type { GameRow, MemberStatus } from '../db/games';
 import type { RoundRow } from '../db/rounds';
 import { OK, Refused, type GameCore } from './core';
 import { Replay } from './replay';
-import type { WoppleSocket } from './rooms';
+import type { Session } from './session';
 import { waitingView } from './records';
 import type { RoundFlow } from './roundFlow';
 import { MAX_PLAYERS } from './rules';
@@ -29,19 +36,32 @@ export class Membership {
 
   // Games ---------------------------------------------------------------------------------------
 
-  createGame(userId: string, socket: WoppleSocket): number {
+  /** The live games the user's friends play in, with their players. */
+  ongoingGames(userId: string): OngoingGameEntry[] {
+    const { games, users } = this.deps;
+    return games.friendsGames(userId).map(({ game, friend_id }) => {
+      const players: Record<string, UserRecord> = {};
+      for (const member of games.members(game.id, 'player')) {
+        const record = users.recordOf(member.user_id);
+        if (record) players[member.user_id] = record;
+      }
+      return { id: game.id, is_public: game.is_public === 1, friend_id, players };
+    });
+  }
+
+  createGame(userId: string, session: Session): number {
     return this.core.transact(() => {
       this.leaveAll(userId);
       const id = this.deps.games.allocateId(this.deps.random);
       this.deps.games.create(id, userId, this.deps.clock.now());
       this.deps.games.setMember(id, userId, 'player');
-      this.core.later(() => this.deps.rooms.bindGame(socket, id));
+      this.core.later(() => session.show(id));
       this.core.pushGame(id);
       return id;
     });
   }
 
-  joinGame(userId: string, gameId: number, socket: WoppleSocket): void {
+  joinGame(userId: string, gameId: number, session: Session): void {
     this.core.transact(() => {
       const game = this.deps.games.live(gameId);
       if (!game)
@@ -51,12 +71,8 @@ export class Membership {
         this.leaveAll(userId, gameId);
         // Joining again starts the client afresh, so it gets everything it needs to go on.
         this.core.later(() => {
-          this.deps.rooms.bindGame(
-            socket,
-            gameId,
-            member.status === 'player' ? 'player' : 'waiting',
-          );
-          this.catchUp(socket, userId, game, { afterChatId: null });
+          session.show(gameId, member.status === 'player' ? 'player' : 'waiting');
+          this.catchUp(session, userId, game, { afterChatId: null });
         });
         return;
       }
@@ -67,9 +83,7 @@ export class Membership {
         throw new Refused('This game is full.');
       }
       this.leaveAll(userId);
-      this.core.later(() =>
-        this.deps.rooms.bindGame(socket, gameId, game.is_public ? 'player' : 'waiting'),
-      );
+      this.core.later(() => session.show(gameId, game.is_public ? 'player' : 'waiting'));
       if (game.is_public) {
         this.admit(game, userId);
       } else {
@@ -79,11 +93,11 @@ export class Membership {
     });
   }
 
-  joinPublicGame(userId: string, socket: WoppleSocket): number {
+  joinPublicGame(userId: string, session: Session): number {
     return this.core.transact(() => {
       const game = this.deps.games.openPublicGames(MAX_PLAYERS, userId)[0];
       if (!game) throw new Refused('No public game is open right now. Start one of your own!');
-      this.joinGame(userId, game.id, socket);
+      this.joinGame(userId, game.id, session);
       return game.id;
     });
   }
@@ -93,7 +107,7 @@ export class Membership {
    * a game the user no longer belongs to is closed on the client with `kicked`.
    */
   resume(
-    socket: WoppleSocket,
+    session: Session,
     userId: string,
     gameId: number,
     options: { roundId?: number; afterChatId?: string | null },
@@ -104,12 +118,12 @@ export class Membership {
     if (game.ended_at !== null || (member.status !== 'player' && member.status !== 'requested')) {
       if (member.status !== 'left') {
         const message = game.ended_at !== null ? GAME_ENDED_MESSAGE : undefined;
-        this.deps.rooms.emit(socket, 'kicked', { game_id: gameId, message });
+        session.push('kicked', { game_id: gameId, message });
       }
       return;
     }
-    this.deps.rooms.bindGame(socket, gameId, member.status === 'player' ? 'player' : 'waiting');
-    this.catchUp(socket, userId, game, options);
+    session.show(gameId, member.status === 'player' ? 'player' : 'waiting');
+    this.catchUp(session, userId, game, options);
   }
 
   /**
@@ -119,43 +133,36 @@ export class Membership {
    * what the waiting screen shows.
    */
   private catchUp(
-    socket: WoppleSocket,
+    session: Session,
     userId: string,
     game: GameRow,
     options: { roundId?: number; afterChatId?: string | null },
   ): void {
     const record = this.core.records.game(game.id);
-    if (socket.data.waiting) {
-      this.deps.rooms.emit(socket, 'game_update', waitingView(record, userId));
+    if (session.waiting) {
+      session.push('game_update', waitingView(record, userId));
       return;
     }
-    this.deps.rooms.emit(socket, 'game_update', record);
-    if (options.roundId !== undefined) this.replay.pastRound(socket, game.id, options.roundId);
-    this.replay.totals(socket, game.id);
+    session.push('game_update', record);
+    if (options.roundId !== undefined) this.replay.pastRound(session, game.id, options.roundId);
+    this.replay.totals(session, game.id);
     const round = this.core.currentRound(game);
-    if (round && round.state !== 'finished' && round.state !== 'abandoned') {
-      this.deps.rooms.emit(
-        socket,
-        'round_update',
-        this.core.records.round(round.id, E.ROUND_PLAYER_LIST_UPDATED),
-      );
+    if (round && !isRoundOver(round.state)) {
+      session.push('round_update', this.core.records.round(round.id, E.ROUND_PLAYER_LIST_UPDATED));
       if (options.roundId === undefined || options.roundId === round.id) {
-        this.sendRoundJoined(socket, userId, round);
+        this.sendRoundJoined(session, userId, round);
       }
     }
     if (options.afterChatId !== undefined) {
-      this.replay.messages(socket, userId, game.id, options.afterChatId);
+      this.replay.messages(session, userId, game.id, options.afterChatId);
     }
   }
 
   /** A player coming back to a round he is playing is taken to its screen (after its record). */
-  private sendRoundJoined(socket: WoppleSocket, userId: string, round: RoundRow): void {
+  private sendRoundJoined(session: Session, userId: string, round: RoundRow): void {
     const entry = this.deps.rounds.player(round.id, userId);
-    if (
-      entry?.round_status === 'in_game' &&
-      (round.state === 'started' || round.state === 'fake_answers_collected')
-    ) {
-      this.deps.rooms.emit(socket, 'miscellaneous', {
+    if (entry?.round_status === 'in_game' && isRoundInPlay(round.state)) {
+      session.push('miscellaneous', {
         event_name: E.ROUND_JOINED,
         round_id: round.id,
       });
@@ -167,14 +174,14 @@ export class Membership {
     // Before the pushes below, so that his connections hear them.
     this.core.later(() => this.deps.rooms.letIn(game.id, userId));
     const round = this.core.currentRound(game);
-    if (round && round.state !== 'finished' && round.state !== 'abandoned') {
+    if (round && !isRoundOver(round.state)) {
       if (!this.deps.rounds.player(round.id, userId)) {
         this.deps.rounds.setPlayer(round.id, userId, 'not_ready');
       }
     }
     this.core.systemChat(game.id, userId, `${this.core.nameOf(userId)} joined the game`);
     this.core.pushGame(game.id);
-    if (round && round.state !== 'finished' && round.state !== 'abandoned') {
+    if (round && !isRoundOver(round.state)) {
       this.core.pushRound(round, E.ROUND_PLAYER_LIST_UPDATED);
     }
     for (const watcher of this.deps.games.members(game.id, 'player')) {
@@ -258,9 +265,9 @@ export class Membership {
     if (!game || !member || (member.status !== 'player' && member.status !== 'requested')) return;
     // Detach first: a game record reaching a client that just left would put it back in the game.
     this.core.later(() => {
-      const sockets = this.deps.rooms.unbindUserFromGame(gameId, userId);
+      const sessions = this.deps.rooms.unbindUserFromGame(gameId, userId);
       if (status !== 'left') {
-        for (const socket of sockets) this.deps.rooms.emit(socket, 'kicked', { game_id: gameId });
+        for (const session of sessions) session.push('kicked', { game_id: gameId });
       }
       this.core.presence.forget(userId);
     });
@@ -278,7 +285,7 @@ export class Membership {
     const players = this.deps.games.members(gameId, 'player');
     const round = this.core.currentRound(game);
     if (players.length === 0) {
-      if (round && round.state !== 'finished' && round.state !== 'abandoned') {
+      if (round && !isRoundOver(round.state)) {
         this.deps.rounds.setState(round.id, 'abandoned', null);
         this.rounds.disarm(round.id);
       }
@@ -290,15 +297,9 @@ export class Membership {
       this.makeAdmin(game, this.heirOf(gameId, userId) ?? players[0]!.user_id);
     }
     this.core.pushGame(gameId);
-    if (round && this.deps.rounds.player(round.id, userId)) {
-      if (
-        round.state === 'waiting' ||
-        round.state === 'started' ||
-        round.state === 'fake_answers_collected'
-      ) {
-        this.deps.rounds.setPlayer(round.id, userId, 'left');
-        this.rounds.progress(round, E.ROUND_PLAYER_LIST_UPDATED);
-      }
+    if (round && !isRoundOver(round.state) && this.deps.rounds.player(round.id, userId)) {
+      this.deps.rounds.setPlayer(round.id, userId, 'left');
+      this.rounds.progress(round, E.ROUND_PLAYER_LIST_UPDATED);
     }
   }
 
@@ -310,8 +311,8 @@ export class Membership {
     this.deps.games.end(gameId, this.deps.clock.now());
     sql(this.deps.db, 'DELETE FROM voice_messages WHERE game_id = ?').run(gameId);
     this.core.later(() => {
-      for (const socket of this.deps.rooms.unbindGame(gameId)) {
-        this.deps.rooms.emit(socket, 'kicked', { game_id: gameId, message: GAME_ENDED_MESSAGE });
+      for (const session of this.deps.rooms.unbindGame(gameId)) {
+        session.push('kicked', { game_id: gameId, message: GAME_ENDED_MESSAGE });
       }
     });
   }
@@ -409,7 +410,11 @@ export class Membership {
     });
   }
 
-  setVoice(userId: string, gameId: number | undefined, on: boolean): Outcome {
+  /** `targetId`: whose voice chat the client names; only the user's own may change. */
+  setVoice(userId: string, gameId: number | undefined, on: boolean, targetId?: string): Outcome {
+    if (targetId !== undefined && targetId !== userId) {
+      throw new Refused('You can only change your own voice chat.');
+    }
     return this.core.transact(() => {
       const game = gameId === undefined ? undefined : this.deps.games.live(gameId);
       const status = game && this.deps.games.member(game.id, userId)?.status;

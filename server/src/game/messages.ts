@@ -41,6 +41,11 @@ export class Messages {
     });
   }
 
+  /** Whether the user's chat is stored already: sent again after its answer was lost. */
+  isStoredChat(userId: string, gameId: number | undefined, id: string): boolean {
+    return gameId !== undefined && id.startsWith(`${userId}-`) && this.deps.chats.has(gameId, id);
+  }
+
   voiceMessage(
     userId: string,
     gameId: number | undefined,

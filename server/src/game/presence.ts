@@ -1,6 +1,6 @@
 import type { Clock } from '../clock';
 import { log } from '../log';
-import type { Rooms } from './rooms';
+import type { Connections } from './session';
 
 export interface PresenceGraces {
   /** Without a connection this long a player no longer holds up a phase of the round. */
@@ -35,7 +35,7 @@ export class Presence {
 
   constructor(
     private readonly clock: Clock,
-    private readonly rooms: Rooms,
+    private readonly rooms: Pick<Connections, 'isOnline'>,
     private readonly graces: PresenceGraces,
     private readonly rules: PresenceRules,
   ) {}

@@ -1,7 +1,7 @@
 import { SERVER_EVENT_NAMES as E } from '@wopple/protocol';
 import { sql } from '../db/database';
 import type { GameCore } from './core';
-import type { WoppleSocket } from './rooms';
+import type { Session } from './session';
 import { voiceFormatOf } from './voiceFormat';
 
 /** At most this many of the newest chats are sent again to a player who comes back. */
@@ -32,28 +32,24 @@ export class Replay {
    * The round the client still shows, as it stands now: finished with its scores, or abandoned
    * when it ended otherwise. The current round, still being played, is not sent from here.
    */
-  pastRound(socket: WoppleSocket, gameId: number, roundId: number): void {
+  pastRound(session: Session, gameId: number, roundId: number): void {
     const round = this.deps.rounds.find(roundId);
     if (round?.game_id !== gameId) return;
     if (round.state === 'finished') {
-      this.deps.rooms.emit(
-        socket,
-        'round_update',
-        this.core.records.round(roundId, E.ROUND_FINISHED),
-      );
+      session.push('round_update', this.core.records.round(roundId, E.ROUND_FINISHED));
       return;
     }
     const game = this.deps.games.find(gameId);
     if (game?.current_round_id === roundId && round.state !== 'abandoned') return;
     const record = this.core.records.round(roundId, E.ROUND_ABANDONED);
-    this.deps.rooms.emit(socket, 'round_update', { ...record, state: 'abandoned' });
+    session.push('round_update', { ...record, state: 'abandoned' });
   }
 
   /** The game's totals, with the round that last changed them; nothing before any round ended. */
-  totals(socket: WoppleSocket, gameId: number): void {
+  totals(session: Session, gameId: number): void {
     const last = this.deps.rounds.lastFinished(gameId);
     if (!last) return;
-    this.deps.rooms.emit(socket, 'scores_update', {
+    session.push('scores_update', {
       game_data: this.core.records.gameWithScores(gameId),
       round_data: this.core.records.round(last.id, E.ROUND_FINISHED),
     });
@@ -64,7 +60,7 @@ export class Replay {
    * were pushed at the time; all of them when the client holds none (null) or one the server does
    * not know. The user's own are left out, since his client keeps those itself.
    */
-  messages(socket: WoppleSocket, userId: string, gameId: number, afterChatId: string | null): void {
+  messages(session: Session, userId: string, gameId: number, afterChatId: string | null): void {
     const member = this.deps.games.member(gameId, userId);
     const game = this.deps.games.find(gameId);
     if (!game || !member) return;
@@ -87,7 +83,7 @@ export class Replay {
       const user = this.deps.users.recordOf(chat.user_id);
       if (!user) continue;
       const record = { id: chat.id, user, text: chat.text, isSystemChat: chat.is_system === 1 };
-      this.deps.rooms.emit(socket, chat.is_system ? 'system_chats' : 'chats', record);
+      session.push(chat.is_system ? 'system_chats' : 'chats', record);
     }
     if (game.is_public || !member.voice) return;
     // Voice messages keep their own ids, which the client remembers, so a repeat is not played.
@@ -101,7 +97,7 @@ export class Replay {
       // Only playable recordings are kept; the format is read from the recording again.
       const format = voiceFormatOf(voice.audio);
       if (!user || !format) continue;
-      this.deps.rooms.emit(socket, 'miscellaneous', {
+      session.push('miscellaneous', {
         event_name: E.VOICE_MESSAGE_NEW,
         id: voice.id,
         user,

@@ -1,6 +1,12 @@
-import type { ClientToServerEvents, GameRecord, ServerToClientEvents } from '@wopple/protocol';
+import type {
+  ClientToServerEvents,
+  GameRecord,
+  PushName,
+  ServerToClientEvents,
+} from '@wopple/protocol';
 import type { Server, Socket } from 'socket.io';
 import { waitingView } from './records';
+import type { Connections, PushRecord, Session, Viewer } from './session';
 
 /** What the server remembers about one connection. */
 export interface SessionData {
@@ -30,20 +36,50 @@ export type WoppleSocket = Socket<
   SessionData
 >;
 
-type PushArgs<E extends keyof ServerToClientEvents> = Parameters<ServerToClientEvents[E]>[0];
-
 const userRoom = (userId: string) => `user:${userId}`;
 const gameRoom = (gameId: number) => `game:${gameId}`;
 /** Those waiting for approval hear only what the waiting screen shows, not the game's room. */
 const waitingRoom = (gameId: number) => `waiting:${gameId}`;
 
+/** The session of one Socket.IO connection: what the rules may know of it and do with it. */
+class SocketSession implements Session {
+  constructor(
+    private readonly socket: WoppleSocket,
+    private readonly rooms: Rooms,
+  ) {}
+
+  get userId(): string {
+    return this.socket.data.userId ?? '';
+  }
+
+  get gameId(): number | undefined {
+    return this.socket.data.gameId;
+  }
+
+  get waiting(): boolean {
+    return this.socket.data.waiting === true;
+  }
+
+  push<E extends PushName>(event: E, record: PushRecord<E>): void {
+    this.rooms.emit(this.socket, event, record);
+  }
+
+  show(gameId: number | undefined, as?: Viewer): void {
+    this.rooms.bindGame(this.socket, gameId, as);
+  }
+}
+
 /** Which connections belong to which user and game, and pushes to them. */
-export class Rooms {
+export class Rooms implements Connections {
   constructor(
     private readonly io: WoppleServer,
     /** Told of every user whose connection signs out, as the sign-in that binds it to another does. */
     private readonly signedOut: (userId: string) => void = () => {},
   ) {}
+
+  sessionOf(socket: WoppleSocket): Session {
+    return new SocketSession(socket, this);
+  }
 
   bindUser(socket: WoppleSocket, userId: string): void {
     if (socket.data.userId !== userId) this.signOut(socket);
@@ -69,11 +105,7 @@ export class Rooms {
   }
 
   /** Shows the connection a game, as one of its players or as someone waiting to be let in. */
-  bindGame(
-    socket: WoppleSocket,
-    gameId: number | undefined,
-    as: 'player' | 'waiting' = 'player',
-  ): void {
+  bindGame(socket: WoppleSocket, gameId: number | undefined, as: Viewer = 'player'): void {
     const room = (id: number, waiting?: boolean) => (waiting ? waitingRoom(id) : gameRoom(id));
     const waiting = as === 'waiting';
     if (socket.data.gameId !== undefined) {
@@ -116,24 +148,26 @@ export class Rooms {
     return this.userSockets(userId).length > 0;
   }
 
-  /** Detaches the user's connections from the game, so they hear no more of it. */
-  unbindUserFromGame(gameId: number, userId: string): WoppleSocket[] {
-    const sockets = this.userGameSockets(gameId, userId);
-    for (const socket of sockets) this.bindGame(socket, undefined);
-    return sockets;
+  unbindUserFromGame(gameId: number, userId: string): Session[] {
+    return this.unbind(this.userGameSockets(gameId, userId));
   }
 
-  /** Detaches every connection from the game, players' and waiting ones, as when it ends. */
-  unbindGame(gameId: number): WoppleSocket[] {
-    const sockets = [...this.socketsIn(gameRoom(gameId)), ...this.socketsIn(waitingRoom(gameId))];
-    for (const socket of sockets) this.bindGame(socket, undefined);
-    return sockets;
+  unbindGame(gameId: number): Session[] {
+    return this.unbind([
+      ...this.socketsIn(gameRoom(gameId)),
+      ...this.socketsIn(waitingRoom(gameId)),
+    ]);
   }
 
-  toGame<E extends keyof ServerToClientEvents>(
+  private unbind(sockets: WoppleSocket[]): Session[] {
+    for (const socket of sockets) this.bindGame(socket, undefined);
+    return sockets.map((socket) => this.sessionOf(socket));
+  }
+
+  toGame<E extends PushName>(
     gameId: number,
     event: E,
-    record: PushArgs<E>,
+    record: PushRecord<E>,
     exceptUserId?: string,
   ): void {
     // A broadcast encodes the packet once for the whole room, not once per connection.
@@ -142,7 +176,6 @@ export class Rooms {
     (audience.emit as (event: string, record: unknown) => boolean)(event, record);
   }
 
-  /** The game record to those waiting to be let in, each seeing only his own request. */
   toWaiting(gameId: number, record: GameRecord): void {
     for (const socket of this.socketsIn(waitingRoom(gameId))) {
       const userId = socket.data.userId;
@@ -150,11 +183,11 @@ export class Rooms {
     }
   }
 
-  toUserInGame<E extends keyof ServerToClientEvents>(
+  toUserInGame<E extends PushName>(
     gameId: number,
     userId: string,
     event: E,
-    record: PushArgs<E>,
+    record: PushRecord<E>,
   ): number {
     const sockets = this.userGameSockets(gameId, userId);
     for (const socket of sockets) this.emit(socket, event, record);
@@ -162,11 +195,11 @@ export class Rooms {
   }
 
   /** One broadcast to those of the users' connections that show this game. */
-  toUsersInGame<E extends keyof ServerToClientEvents>(
+  toUsersInGame<E extends PushName>(
     gameId: number,
     userIds: string[],
     event: E,
-    record: PushArgs<E>,
+    record: PushRecord<E>,
   ): void {
     const wanted = new Set(userIds);
     const ids = this.socketsIn(gameRoom(gameId))
@@ -177,11 +210,7 @@ export class Rooms {
       (this.io.to(ids).emit as (event: string, record: unknown) => boolean)(event, record);
   }
 
-  emit<E extends keyof ServerToClientEvents>(
-    socket: WoppleSocket,
-    event: E,
-    record: PushArgs<E>,
-  ): void {
+  emit<E extends PushName>(socket: WoppleSocket, event: E, record: PushRecord<E>): void {
     (socket.emit as (event: string, record: unknown) => boolean)(event, record);
   }
 }

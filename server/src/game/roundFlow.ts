@@ -1,13 +1,24 @@
-import { SERVER_EVENT_NAMES as E, type Outcome, type RoundRecord } from '@wopple/protocol';
+import {
+  isRoundInPlay,
+  isRoundOver,
+  ROUND_PHASES,
+  roundServes,
+  SERVER_EVENT_NAMES as E,
+  type Outcome,
+  type RoundRecord,
+  type RoundState,
+  type SetRecord,
+} from '@wopple/protocol';
 import { randomBytes } from 'node:crypto';
 import { sql } from '../db/database';
 import type { RoundRow } from '../db/rounds';
 import { log } from '../log';
 import { answerKey, isTrueVariant, shownForm } from './answerForm';
 import { OK, Refused, type GameCore } from './core';
-import type { WoppleSocket } from './rooms';
+import type { Session } from './session';
 import { FEEDBACK_AFTER_ROUNDS, MIN_ROUND_PLAYERS, nextQuestion, score, TRUTH_KEY } from './rules';
 
+/** The states a round is played in, each with a deadline. */
 type TimedState = 'started' | 'fake_answers_collected';
 
 /** A round from "waiting" to "finished": readiness, fakes, picks, scores and phase deadlines. */
@@ -37,19 +48,33 @@ export class RoundFlow {
 
   // Rounds --------------------------------------------------------------------------------------
 
+  /** The question sets to choose from, keyed by name, in the order to show. */
+  setList(): Record<string, SetRecord> {
+    const sets: Record<string, SetRecord> = {};
+    for (const set of this.core.sets) {
+      sets[set.id] = {
+        name: set.id,
+        title: set.title,
+        description: set.description,
+        image_url: this.deps.users.publicUrl(`/set-pictures/${set.id}.svg`),
+        color: set.colour,
+        picture: set.picture,
+      };
+    }
+    return sets;
+  }
+
   selectSet(adminId: string, gameId: number | undefined, setName: string): Outcome {
     return this.core.transact(() => {
       const game = this.core.requireAdmin(gameId, adminId);
       const set = this.core.set(setName);
       if (!set) throw new Refused('There is no such set.');
       const round = this.core.currentRound(game);
-      if (round?.state === 'started' || round?.state === 'fake_answers_collected') {
+      if (round && !roundServes(round.state, 'select_set')) {
         throw new Refused('Wait for the round to finish before changing the set.');
       }
-      if (round?.state === 'waiting') {
-        this.deps.rounds.setState(round.id, 'abandoned', null);
-        this.core.pushRound(round, E.ROUND_ABANDONED);
-      }
+      // A round nobody plays yet gives way to one of the new set.
+      if (round && !isRoundOver(round.state)) this.enter(round, 'abandoned');
       this.deps.games.setSet(game.id, set.id);
       this.core.systemChat(game.id, adminId, `Admin changed the set to ${set.title}`);
       this.openRound(game.id);
@@ -90,7 +115,7 @@ export class RoundFlow {
   currentRoundFor(
     userId: string,
     gameId: number | undefined,
-    socket: WoppleSocket,
+    session: Session,
   ): Outcome & { round_id?: number } {
     const game = gameId === undefined ? undefined : this.deps.games.live(gameId);
     const status = game && this.deps.games.member(game.id, userId)?.status;
@@ -100,12 +125,8 @@ export class RoundFlow {
     const round = this.core.currentRound(game);
     // The round is the players' business until the admin lets the requester in.
     if (status === 'requested') return OK;
-    if (!round || round.state === 'finished' || round.state === 'abandoned') return OK;
-    this.deps.rooms.emit(
-      socket,
-      'round_update',
-      this.core.records.round(round.id, E.ROUND_PLAYER_LIST_UPDATED),
-    );
+    if (!round || isRoundOver(round.state)) return OK;
+    session.push('round_update', this.core.records.round(round.id, E.ROUND_PLAYER_LIST_UPDATED));
     return { success: true, round_id: round.id };
   }
 
@@ -136,10 +157,7 @@ export class RoundFlow {
         else this.core.pushRound(round, E.ROUND_PLAYER_LIST_UPDATED);
         return OK;
       }
-      if (
-        entry?.round_status === 'in_game' &&
-        (round.state === 'started' || round.state === 'fake_answers_collected')
-      ) {
+      if (entry?.round_status === 'in_game' && isRoundInPlay(round.state)) {
         const record = this.core.records.round(round.id, E.ROUND_PLAYER_LIST_UPDATED);
         this.core.later(() => {
           this.deps.rooms.toUserInGame(game.id, userId, 'round_update', record);
@@ -162,8 +180,7 @@ export class RoundFlow {
 
   private start(round: RoundRow): void {
     this.deps.rounds.markSeen(round, this.deps.clock.now());
-    this.armDeadline(round.id, 'started');
-    this.core.pushRound(this.deps.rounds.find(round.id)!, E.ROUND_STARTED);
+    this.enter(round, 'started');
   }
 
   private activePlayers(roundId: number): string[] {
@@ -173,16 +190,17 @@ export class RoundFlow {
       .map((p) => p.user_id);
   }
 
+  /** The round the player sends his part of, in a state that serves it. */
   private playedRound(
     gameId: number | undefined,
     userId: string,
-    state: RoundRow['state'],
+    request: 'fake_answer' | 'selected_answer',
   ): RoundRow {
     const game = this.core.requirePlayer(gameId, userId);
     const round = this.core.currentRound(game);
-    if (!round || round.state !== state) {
+    if (!round || !roundServes(round.state, request)) {
       throw new Refused(
-        state === 'started'
+        request === 'fake_answer'
           ? 'Answers are not being collected now.'
           : 'Answers cannot be picked now.',
       );
@@ -195,7 +213,7 @@ export class RoundFlow {
 
   fakeAnswer(userId: string, gameId: number | undefined, text: string): Outcome {
     return this.core.transact(() => {
-      const round = this.playedRound(gameId, userId, 'started');
+      const round = this.playedRound(gameId, userId, 'fake_answer');
       const answers = this.deps.rounds.answers(round.id);
       if (answers.some((a) => a.user_id === userId && a.fake_answer !== null)) {
         throw new Refused('You have already answered.');
@@ -228,7 +246,7 @@ export class RoundFlow {
 
   selectAnswer(userId: string, gameId: number | undefined, text: string): Outcome {
     return this.core.transact(() => {
-      const round = this.playedRound(gameId, userId, 'fake_answers_collected');
+      const round = this.playedRound(gameId, userId, 'selected_answer');
       const answers = this.deps.rounds.answers(round.id);
       if (answers.some((a) => a.user_id === userId && a.selected_answer !== null)) {
         throw new Refused('You have already picked an answer.');
@@ -257,9 +275,7 @@ export class RoundFlow {
       if (!round || this.deps.rounds.player(round.id, userId)?.round_status !== 'in_game') {
         throw new Refused('You are not playing this round.');
       }
-      if (round.state === 'finished' || round.state === 'abandoned') {
-        throw new Refused('This round is over.');
-      }
+      if (!roundServes(round.state, 'skip_round')) throw new Refused('This round is over.');
       this.deps.rounds.setPlayer(round.id, userId, 'skipped');
       this.progress(round, E.ROUND_PLAYER_LIST_UPDATED);
       return OK;
@@ -272,25 +288,18 @@ export class RoundFlow {
    */
   progress(round: RoundRow, otherwise?: NonNullable<RoundRecord['event_name']>): void {
     const current = this.deps.rounds.find(round.id)!;
-    if (current.state === 'started' || current.state === 'fake_answers_collected') {
+    const { act } = ROUND_PHASES[current.state];
+    if (act) {
       const active = this.activePlayers(current.id);
       if (active.length < MIN_ROUND_PLAYERS) return this.abandon(current);
       const answers = new Map(this.deps.rounds.answers(current.id).map((a) => [a.user_id, a]));
-      const field = current.state === 'started' ? 'fake_answer' : 'selected_answer';
-      const acted = (id: string) => answers.get(id)?.[field] != null;
+      const acted = (id: string) => answers.get(id)?.[act] != null;
       const present = active.filter((id) => !this.core.presence.isAbsent(id));
       if (present.length > 0 && active.every((id) => acted(id) || !present.includes(id))) {
-        return current.state === 'started' ? this.collect(current) : this.finish(current);
+        return this.advance(current);
       }
     }
-    if (
-      otherwise &&
-      (current.state === 'waiting' ||
-        current.state === 'started' ||
-        current.state === 'fake_answers_collected')
-    ) {
-      this.core.pushRound(current, otherwise);
-    }
+    if (otherwise && !isRoundOver(current.state)) this.core.pushRound(current, otherwise);
   }
 
   /** A player's grace ran out: the phase he holds up goes on without him. */
@@ -305,15 +314,26 @@ export class RoundFlow {
   }
 
   private abandon(round: RoundRow): void {
-    this.deps.rounds.setState(round.id, 'abandoned', null);
-    this.disarm(round.id);
-    this.core.pushRound(round, E.ROUND_ABANDONED);
+    this.enter(round, 'abandoned');
     this.openRound(round.game_id);
   }
 
-  private collect(round: RoundRow): void {
-    this.armDeadline(round.id, 'fake_answers_collected');
-    this.core.pushRound(round, E.ROUND_FAKE_ANSWERS_COLLECTED);
+  /** Moves a played round to the state that follows its own. */
+  private advance(round: RoundRow): void {
+    const { next } = ROUND_PHASES[round.state];
+    if (next === 'finished') this.finish(round);
+    else if (next) this.enter(round, next);
+  }
+
+  /** Puts the round in a state, with its deadline if it is played in it, and announces it. */
+  private enter(round: RoundRow, state: RoundState): void {
+    if (isRoundInPlay(state)) {
+      this.armDeadline(round.id, state as TimedState);
+    } else {
+      this.deps.rounds.setState(round.id, state, null);
+      this.disarm(round.id);
+    }
+    this.core.pushRound(round, ROUND_PHASES[state].announced);
   }
 
   private finish(round: RoundRow): void {
@@ -324,9 +344,7 @@ export class RoundFlow {
     );
     const { points } = score(active, picks);
     this.deps.rounds.saveScores(round.id, round.game_id, points);
-    this.deps.rounds.setState(round.id, 'finished', null);
-    this.disarm(round.id);
-    this.core.pushRound(round, E.ROUND_FINISHED);
+    this.enter(round, 'finished');
     const scores = {
       game_data: this.core.records.gameWithScores(round.game_id),
       round_data: this.core.records.round(round.id, E.ROUND_FINISHED),
@@ -355,13 +373,13 @@ export class RoundFlow {
   }
 
   /** A feedback question that could not be delivered when it was due is shown at the next visit. */
-  deliverPendingPopups(socket: WoppleSocket, userId: string): void {
+  deliverPendingPopups(session: Session, userId: string): void {
     const pending = sql(
       this.deps.db,
       'SELECT id FROM feedback WHERE user_id = ? AND delivered = 0 AND answered_at IS NULL',
     ).all(userId) as { id: string }[];
     for (const { id } of pending) {
-      this.deps.rooms.emit(socket, 'popup', feedbackPopup(id));
+      session.push('popup', feedbackPopup(id));
       sql(this.deps.db, 'UPDATE feedback SET delivered = 1 WHERE id = ?').run(id);
     }
   }
@@ -396,8 +414,7 @@ export class RoundFlow {
         const round = this.deps.rounds.find(roundId);
         const game = round && this.deps.games.live(round.game_id);
         if (!round || !game || game.current_round_id !== roundId || round.state !== state) return;
-        if (state === 'started') this.collect(round);
-        else this.finish(round);
+        this.advance(round);
       });
     } catch (error) {
       log.error('deadline failed', { roundId, error: String(error) });

@@ -1,4 +1,3 @@
-import type { OngoingGameEntry, UserRecord } from '@wopple/protocol';
 import type { HandlerDeps } from './deps';
 import { handlers, type Handler } from './registry';
 
@@ -6,82 +5,67 @@ const refuseCreate = (message: string) => ({ created: false, success: false, mes
 const refuseJoin = (message: string) => ({ joined: false, success: false, message });
 
 export function gameHandlers(deps: HandlerDeps) {
-  const { engine, games, users } = deps;
+  const { engine } = deps;
 
   const voice = <K extends 'enable_voice' | 'disable_voice'>(on: boolean): Handler<K> => ({
-    handle: ({ socket, userId: id }, payload) => {
-      if (payload.user_id !== undefined && payload.user_id !== id) {
-        return { success: false, message: 'You can only change your own voice chat.' };
-      }
-      return engine.members.setVoice(id, engine.core.gameOf(socket, id), on);
-    },
+    handle: ({ session, userId: id }, { user_id }) =>
+      engine.members.setVoice(id, engine.core.gameOf(session), on, user_id),
   });
 
   return handlers({
     create_game: {
-      handle: ({ socket, userId: id }) => {
-        const gameId = engine.members.createGame(id, socket);
+      handle: ({ session, userId: id }) => {
+        const gameId = engine.members.createGame(id, session);
         return { created: true, success: true, game_id: gameId };
       },
       refuse: refuseCreate,
       limit: 'createGame',
     },
     join_game: {
-      handle: ({ socket, userId: id }, payload) => {
-        engine.members.joinGame(id, payload.id, socket);
+      handle: ({ session, userId: id }, payload) => {
+        engine.members.joinGame(id, payload.id, session);
         return { joined: true, success: true, game_id: payload.id };
       },
       refuse: refuseJoin,
       limit: 'joinByPin',
     },
     join_public_game: {
-      handle: ({ socket, userId: id }) => {
-        const gameId = engine.members.joinPublicGame(id, socket);
+      handle: ({ session, userId: id }) => {
+        const gameId = engine.members.joinPublicGame(id, session);
         return { joined: true, success: true, game_id: gameId };
       },
       refuse: refuseJoin,
     },
-    ongoing_games: {
-      handle: ({ userId: id }) =>
-        games.friendsGames(id).map(({ game, friend_id }): OngoingGameEntry => {
-          const players: Record<string, UserRecord> = {};
-          for (const member of games.members(game.id, 'player')) {
-            const record = users.recordOf(member.user_id);
-            if (record) players[member.user_id] = record;
-          }
-          return { id: game.id, is_public: game.is_public === 1, friend_id, players };
-        }),
-    },
+    ongoing_games: { handle: ({ userId: id }) => engine.members.ongoingGames(id) },
     leave_game: {
-      handle: ({ socket, userId: id }) => engine.members.leave(id, socket.data.gameId),
+      handle: ({ session, userId: id }) => engine.members.leave(id, session.gameId),
     },
     kick_player: {
-      handle: ({ socket, userId: id }, { user_id }) =>
-        engine.members.kick(id, engine.core.gameOf(socket, id), user_id),
+      handle: ({ session, userId: id }, { user_id }) =>
+        engine.members.kick(id, engine.core.gameOf(session), user_id),
     },
     transfer_admin: {
-      handle: ({ socket, userId: id }, { user_id }) =>
-        engine.members.transferAdmin(id, engine.core.gameOf(socket, id), user_id),
+      handle: ({ session, userId: id }, { user_id }) =>
+        engine.members.transferAdmin(id, engine.core.gameOf(session), user_id),
     },
     approve_join_request: {
-      handle: ({ socket, userId: id }, { user_id }) =>
-        engine.members.approve(id, engine.core.gameOf(socket, id), user_id),
+      handle: ({ session, userId: id }, { user_id }) =>
+        engine.members.approve(id, engine.core.gameOf(session), user_id),
     },
     reject_join_request: {
-      handle: ({ socket, userId: id }, { user_id }) =>
-        engine.members.reject(id, engine.core.gameOf(socket, id), user_id),
+      handle: ({ session, userId: id }, { user_id }) =>
+        engine.members.reject(id, engine.core.gameOf(session), user_id),
     },
     make_public: {
-      handle: ({ socket, userId: id }) =>
-        engine.members.setPublic(id, engine.core.gameOf(socket, id), true),
+      handle: ({ session, userId: id }) =>
+        engine.members.setPublic(id, engine.core.gameOf(session), true),
     },
     make_private: {
-      handle: ({ socket, userId: id }) =>
-        engine.members.setPublic(id, engine.core.gameOf(socket, id), false),
+      handle: ({ session, userId: id }) =>
+        engine.members.setPublic(id, engine.core.gameOf(session), false),
     },
     notify_me: {
-      handle: ({ socket, userId: id }) =>
-        engine.members.notifyMe(id, engine.core.gameOf(socket, id)),
+      handle: ({ session, userId: id }) => engine.members.notifyMe(id, engine.core.gameOf(session)),
     },
     enable_voice: voice(true),
     disable_voice: voice(false),

@@ -2,14 +2,18 @@ import { REQUESTS, REQUEST_NAMES, type RequestAck, type RequestName } from '@wop
 import { REQUEST_SCHEMAS, type ParsedPayload } from '@wopple/protocol/schemas';
 import type { z } from 'zod';
 import { Refused } from '../game/engine';
-import type { WoppleSocket } from '../game/rooms';
+import type { Rooms, WoppleSocket } from '../game/rooms';
+import type { Session } from '../game/session';
 import { TOO_MANY_ATTEMPTS, type LimitedAction, type RateLimits } from '../limits/rateLimits';
 import { log } from '../log';
 
 export interface RequestContext {
-  socket: WoppleSocket;
+  /** What the rules are given of the connection. */
+  session: Session;
   /** The verified user; present on every request but the open ones. */
   userId: string;
+  /** The connection itself, for the requests that sign it in or out. */
+  socket: WoppleSocket;
 }
 
 /** How the server serves one request; its payload schema and access come from the contract. */
@@ -24,7 +28,15 @@ export interface Handler<K extends RequestName> {
   invalid?: (context: RequestContext, error: z.ZodError) => RequestAck<K>;
   /** Counted per connection and per user, and refused past its rate. */
   limit?: LimitedAction;
-  /** Runs as the request arrives, before its limit and validation, whatever becomes of it. */
+  /**
+   * The answer to a request served before, which a client sends again when the answer was lost
+   * with its connection: given without serving or counting it again.
+   */
+  repeat?: (
+    context: RequestContext,
+    payload: ParsedPayload<K>,
+  ) => RequestAck<K> | undefined | Promise<RequestAck<K> | undefined>;
+  /** Runs as the request arrives, before validation and its limit, whatever becomes of it. */
   onArrival?: (socket: WoppleSocket) => void;
 }
 
@@ -41,6 +53,7 @@ type AnyHandler = {
   refuse?: (message: string) => unknown;
   invalid?: (context: RequestContext, error: z.ZodError) => unknown;
   limit?: LimitedAction;
+  repeat?: (context: RequestContext, payload: unknown) => unknown;
   onArrival?: (socket: WoppleSocket) => void;
 };
 
@@ -68,6 +81,7 @@ function describe(error: z.ZodError): string {
 export function requestListener(
   table: HandlerTable,
   limits: RateLimits,
+  rooms: Rooms,
 ): (this: WoppleSocket, event: string, ...args: unknown[]) => void {
   // A map, not the table itself: an event named after an Object property must find nothing.
   const byName = new Map<string, Route>(
@@ -88,7 +102,7 @@ export function requestListener(
     const payload = args[0] === ack && typeof ack === 'function' ? undefined : args[0];
     const reply = typeof ack === 'function' ? (ack as (response: unknown) => void) : () => {};
     if (!route) return reply(plainRefusal(`Unknown request "${String(event).slice(0, 64)}".`));
-    void serve(this, route, payload, reply, limits);
+    void serve(this, route, payload, reply, limits, rooms);
   };
 }
 
@@ -98,22 +112,28 @@ async function serve(
   payload: unknown,
   reply: (response: unknown) => void,
   limits: RateLimits,
+  rooms: Rooms,
 ): Promise<void> {
   const refuse = handler.refuse ?? plainRefusal;
   handler.onArrival?.(socket);
   const userId = socket.data.userId;
   if (!open && !userId) return reply(refuse('Please sign in first.'));
-  const context = { socket, userId: userId ?? '' };
+  const context = { socket, session: rooms.sessionOf(socket), userId: userId ?? '' };
   try {
-    if (handler.limit) {
-      const keys = [`connection:${socket.id}`, ...(userId ? [`user:${userId}`] : [])];
-      if (!(await limits.take(handler.limit, keys))) return reply(refuse(TOO_MANY_ATTEMPTS));
-    }
     const parsed = schema.safeParse(payload ?? {});
     if (!parsed.success) {
       return reply(
         handler.invalid ? handler.invalid(context, parsed.error) : refuse(describe(parsed.error)),
       );
+    }
+    // Only where there is something to ask: a request without it is served in the tick it came.
+    if (handler.repeat) {
+      const repeated = await handler.repeat(context, parsed.data);
+      if (repeated !== undefined) return reply(repeated);
+    }
+    if (handler.limit) {
+      const keys = [`connection:${socket.id}`, ...(userId ? [`user:${userId}`] : [])];
+      if (!(await limits.take(handler.limit, keys))) return reply(refuse(TOO_MANY_ATTEMPTS));
     }
     reply(await handler.handle(context, parsed.data));
   } catch (error) {

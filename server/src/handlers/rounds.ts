@@ -1,4 +1,3 @@
-import type { SetRecord } from '@wopple/protocol';
 import type { HandlerDeps } from './deps';
 import { handlers } from './registry';
 
@@ -6,45 +5,29 @@ export function roundHandlers(deps: HandlerDeps) {
   const { engine } = deps;
 
   return handlers({
-    get_set_list: {
-      handle: () => {
-        const sets: Record<string, SetRecord> = {};
-        for (const set of engine.core.sets) {
-          sets[set.id] = {
-            name: set.id,
-            title: set.title,
-            description: set.description,
-            image_url: deps.users.publicUrl(`/set-pictures/${set.id}.svg`),
-            color: set.colour,
-            picture: set.picture,
-          };
-        }
-        return sets;
-      },
-    },
+    get_set_list: { handle: () => engine.rounds.setList() },
     select_set: {
-      handle: ({ socket, userId }, { set_name }) =>
-        engine.rounds.selectSet(userId, engine.core.gameOf(socket, userId), set_name),
+      handle: ({ session, userId }, { set_name }) =>
+        engine.rounds.selectSet(userId, engine.core.gameOf(session), set_name),
     },
     get_current_round: {
-      handle: ({ socket, userId }) =>
-        engine.rounds.currentRoundFor(userId, engine.core.gameOf(socket, userId), socket),
+      handle: ({ session, userId }) =>
+        engine.rounds.currentRoundFor(userId, engine.core.gameOf(session), session),
     },
     join_round: {
-      handle: ({ socket, userId }, { round_id }) =>
-        engine.rounds.joinRound(userId, engine.core.gameOf(socket, userId), round_id),
+      handle: ({ session, userId }, { round_id }) =>
+        engine.rounds.joinRound(userId, engine.core.gameOf(session), round_id),
     },
     fake_answer: {
-      handle: ({ socket, userId }, { fake_answer }) =>
-        engine.rounds.fakeAnswer(userId, engine.core.gameOf(socket, userId), fake_answer),
+      handle: ({ session, userId }, { fake_answer }) =>
+        engine.rounds.fakeAnswer(userId, engine.core.gameOf(session), fake_answer),
     },
     skip_round: {
-      handle: ({ socket, userId }) =>
-        engine.rounds.skipRound(userId, engine.core.gameOf(socket, userId)),
+      handle: ({ session, userId }) => engine.rounds.skipRound(userId, engine.core.gameOf(session)),
     },
     selected_answer: {
-      handle: ({ socket, userId }, { selected_answer }) =>
-        engine.rounds.selectAnswer(userId, engine.core.gameOf(socket, userId), selected_answer),
+      handle: ({ session, userId }, { selected_answer }) =>
+        engine.rounds.selectAnswer(userId, engine.core.gameOf(session), selected_answer),
     },
   });
 }

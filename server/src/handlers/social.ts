@@ -1,3 +1,4 @@
+import { OK } from '../game/core';
 import type { HandlerDeps } from './deps';
 import { handlers } from './registry';
 
@@ -20,35 +21,37 @@ export function socialHandlers(deps: HandlerDeps) {
       handle: ({ userId }, { sender_id }) => friendships.reject(userId, sender_id),
     },
     invite_friends: {
-      handle: ({ socket, userId }, { friend_ids }) =>
-        messages.invite(userId, gameOf(socket, userId), friend_ids),
+      handle: ({ session, userId }, { friend_ids }) =>
+        messages.invite(userId, gameOf(session), friend_ids),
     },
     report_abuse: {
-      handle: ({ socket, userId }, { abuser_id, source }) =>
-        reporting.reportAbuse(userId, gameOf(socket, userId), abuser_id, source),
+      handle: ({ session, userId }, { abuser_id, source }) =>
+        reporting.reportAbuse(userId, gameOf(session), abuser_id, source),
     },
     feedback: {
       handle: ({ userId }, { feedback_id, ...answer }) =>
         reporting.answerFeedback(userId, feedback_id, answer),
     },
     chat: {
-      handle: ({ socket, userId }, payload) =>
-        messages.chat(userId, gameOf(socket, userId), payload.id, payload.text),
+      handle: ({ session, userId }, payload) =>
+        messages.chat(userId, gameOf(session), payload.id, payload.text),
+      repeat: ({ session, userId }, { id }) =>
+        messages.isStoredChat(userId, gameOf(session), id) ? OK : undefined,
       limit: 'chat',
     },
     voice_message: {
-      handle: ({ socket, userId }, payload) =>
+      handle: ({ session, userId }, payload) =>
         messages.voiceMessage(
           userId,
-          gameOf(socket, userId),
+          gameOf(session),
           payload.id,
           payload.voice_message,
           payload.format,
         ),
     },
     poke_player: {
-      handle: ({ socket, userId }, { player_id }) =>
-        messages.poke(userId, gameOf(socket, userId), player_id),
+      handle: ({ session, userId }, { player_id }) =>
+        messages.poke(userId, gameOf(session), player_id),
       limit: 'poke',
     },
   });

@@ -1,8 +1,10 @@
 import type { Outcome } from '@wopple/protocol';
+import { LIMITS } from '@wopple/protocol/schemas';
 import { OK, Refused, type GameCore } from '../game/core';
+import { boundedJson } from './boundedJson';
 import { requireOtherUser } from './friendships';
 
-/** Reports of abusive players, and answers to the feedback questions the game asked. */
+/** Reports of abusive players and of the app's own faults, and answers to feedback questions. */
 export class Reporting {
   private get deps() {
     return this.core.deps;
@@ -28,6 +30,21 @@ export class Reporting {
       { reporterId: userId, abuserId: reported, gameId: gameId ?? null, source: source ?? null },
       Date.now(),
     );
+    return OK;
+  }
+
+  /** A fault the app met; its details are kept only within bounds. */
+  reportError(userId: string | null, message: string, params: unknown): Outcome {
+    const bounded =
+      params === undefined
+        ? undefined
+        : boundedJson(params, LIMITS.errorParamsDepth, LIMITS.errorParams);
+    if (bounded && !bounded.ok) {
+      throw new Refused(
+        bounded.fault === 'deep' ? 'The report is nested too deeply.' : 'The report is too large.',
+      );
+    }
+    this.deps.reports.addError(userId, message, bounded?.text ?? null, Date.now());
     return OK;
   }
 

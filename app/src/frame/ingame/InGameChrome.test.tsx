@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
@@ -107,13 +107,11 @@ describe('bar buttons', () => {
   });
 
   it('invite before approval shows the plain message box and opens nothing', () => {
-    const box = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     signInWithGame({ waiting: true });
     renderChrome('roundinit');
     fireEvent.press(screen.getByLabelText('Invite'));
-    expect(box).toHaveBeenCalledWith('You have to be approved to invite others');
+    expect(t.platform.messageBox.shown).toEqual(['You have to be approved to invite others']);
     expect(t.navigator.calls).toEqual([]);
-    box.mockRestore();
   });
 
   it('chat slides the chat panel in', () => {

@@ -11,6 +11,7 @@ import { toldNoConnection } from '../../core/requests';
 import type { UserRecord } from '../../core/services';
 import type { SceneProps } from '../../frame/scenes';
 import { ScreenWrapper, type WrapperState } from '../../frame/wrapper/ScreenWrapper';
+import { platform } from '../../frame/platform';
 import { announce } from '../../kit/announce';
 import { colours } from '../../kit/colours';
 import { PrimaryButton, SecondaryButton } from '../../kit/controls/presets';
@@ -197,7 +198,7 @@ export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
   };
 
   private onInviteMore = (): void => {
-    app.analytics.trackEvent('playerlist_invite_pressed');
+    platform().analytics.trackEvent('playerlist_invite_pressed');
     app.navigator.push('invitefriends');
   };
 

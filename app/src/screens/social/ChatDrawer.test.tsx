@@ -7,16 +7,9 @@ import { EVENTS } from '../../core/constants';
 import type { ChatRecord } from '../../core/state';
 import { setupTestApp, type TestApp } from '../../frame/testing';
 import { Metrics } from '../../kit';
-import { showMessageBox } from '../../platform/messageBox';
 import { ChatDrawer } from './ChatDrawer';
 import { NOT_APPROVED_MESSAGE } from './ChatPanel';
 import { enterGame, TestServer, signIn } from './testing';
-
-jest.mock('../../platform/messageBox', () => {
-  const { recordingMessageBox } = jest.requireActual('../../platform/messageBox/testing');
-  return { showMessageBox: recordingMessageBox() };
-});
-const messageBox = showMessageBox as typeof showMessageBox & { shown: string[] };
 
 const bob = { id: '2', wopple_name: 'Bob', picture: { data: { url: 'https://p.test/2.png' } } };
 const system = (id: string, text: string): ChatRecord => ({
@@ -33,7 +26,6 @@ beforeEach(async () => {
   server = new TestServer();
   t = await setupTestApp({ server: server.setup });
   signIn();
-  messageBox.shown.length = 0;
 });
 
 afterEach(async () => {
@@ -288,7 +280,7 @@ describe('ChatDrawer panel', () => {
     expect(screen.queryByText('secret plans')).toBeNull();
     fireEvent.changeText(screen.getByTestId('chat-input'), 'let me in');
     fireEvent.press(screen.getByLabelText('Send'));
-    expect(messageBox.shown).toEqual([NOT_APPROVED_MESSAGE]);
+    expect(t.platform.messageBox.shown).toEqual([NOT_APPROVED_MESSAGE]);
     expect(app.chats).toHaveLength(2);
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(server.named('chat')).toEqual([]);

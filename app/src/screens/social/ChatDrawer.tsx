@@ -8,6 +8,7 @@ import type { ChatRecord } from '../../core/state';
 import type { UserRecord } from '../../core/services';
 import type { DrawerParams } from '../../core/scenes';
 import { BaseWrapper, type BaseState } from '../../frame/wrapper/BaseWrapper';
+import { platform } from '../../frame/platform';
 import { Inert, Metrics } from '../../kit';
 import { ChatPanel } from './ChatPanel';
 import { isSilencedChat } from './chatRules';
@@ -58,7 +59,8 @@ export class ChatDrawer extends BaseWrapper<ChatDrawerProps, ChatDrawerState> {
     this.addEventListener(
       EVENTS.VOICE_MESSAGE_NEW,
       (_event, message?: { audio: string; user: UserRecord; format?: unknown }) => {
-        if (message) app.voice.receiveAudioMessage(message.audio, message.user, message.format);
+        if (message)
+          platform().voice.receiveAudioMessage(message.audio, message.user, message.format);
       },
     );
     // The closed panel is no part of the first screen: it is drawn once nothing else waits, in
@@ -93,7 +95,7 @@ export class ChatDrawer extends BaseWrapper<ChatDrawerProps, ChatDrawerState> {
     const userIsAdmin = !!app.game && !!app.user?.isGameAdmin();
     if (chat && isSilencedChat(chat, userIsAdmin)) return;
     this.playSound('notify');
-    app.analytics.trackEvent('chat_received');
+    platform().analytics.trackEvent('chat_received');
   }
 
   closeChatPanel = (): void => {

@@ -20,6 +20,7 @@ import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
 import { refusalMessage } from '../../core/refusals';
 import type { ChatRecord } from '../../core/state';
+import { platform } from '../../frame/platform';
 import {
   CloseIcon,
   IconButton,
@@ -33,7 +34,6 @@ import {
   heightUnits,
   units,
 } from '../../kit';
-import { showMessageBox } from '../../platform/messageBox';
 import { chatRequest, keptScrollOffset, visibleChats } from './chatRules';
 import { userIsPlayer } from './gameState';
 
@@ -66,16 +66,16 @@ export class ChatPanel extends React.Component<ChatPanelProps, ChatPanelState> {
   }
 
   onSubmitChat(): void {
-    app.sound.playSound('submit');
+    platform().sounds.playSound('submit');
     const user = app.user;
     if (!app.game || !user || !userIsPlayer()) {
-      showMessageBox(NOT_APPROVED_MESSAGE);
+      platform().messageBox(NOT_APPROVED_MESSAGE);
       return;
     }
     const { message } = this.state;
     // The server takes no blank chat, so none is sent.
     if (!message || message.trim() === '') return;
-    app.analytics.trackEvent('chat_sent');
+    platform().analytics.trackEvent('chat_sent');
     const request = chatRequest(user.id, message, Date.now());
     const absorbed = app.insertChat({
       ...request,

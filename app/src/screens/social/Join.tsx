@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { app } from '../../core/app';
-import { Game } from '../../core/Game';
+import * as session from '../../core/session';
 import type { SceneProps } from '../../frame/scenes';
 import { ScreenWrapper } from '../../frame/wrapper/ScreenWrapper';
 import {
@@ -27,7 +27,6 @@ import {
   units,
 } from '../../kit';
 import { BackHeader } from './BackHeader';
-import { clearGameState } from './gameState';
 import {
   OngoingGamesRefresh,
   othersText,
@@ -75,9 +74,9 @@ export class Join extends ScreenWrapper<'join', JoinState> {
   }
 
   createNewGame(): void {
-    clearGameState();
+    session.endGame();
     this.trackEvent('newgame_pressed');
-    Game.create();
+    session.createGame();
     this.wait_for_game_data('Creating game...');
   }
 

@@ -1,0 +1,76 @@
+import type { AuthAck } from '@wopple/protocol';
+import type { ParsedPayload } from '@wopple/protocol/schemas';
+import type { Users } from '../db/users';
+import type { GameEngine } from '../game/engine';
+import type { Session } from '../game/session';
+import { TOO_MANY_ATTEMPTS, type RateLimits } from '../limits/rateLimits';
+import { SignInUnavailable, type TokenVerifier, type VerifiedUser } from './verifier';
+
+/** What the transport lets a sign-in do with its connection. */
+export interface SignInClaim {
+  /** Whether this is still the connection's latest "auth": only that one decides who it is. */
+  readonly current: boolean;
+  /** Makes the connection the user's, verified by that sign-in. */
+  bind(userId: string, signInId: string | undefined): void;
+}
+
+/**
+ * Who a connection is: the access token checked, the account brought up to date from Facebook,
+ * and the connection brought back to the game it names.
+ */
+export class SignIn {
+  constructor(
+    private readonly users: Users,
+    private readonly verifier: TokenVerifier,
+    private readonly limits: RateLimits,
+    private readonly engine: GameEngine,
+  ) {}
+
+  async signIn(
+    session: Session,
+    payload: ParsedPayload<'auth'>,
+    claim: SignInClaim,
+  ): Promise<AuthAck> {
+    if (!payload.user) return refusal('Please sign in.');
+    const claimed = `user:${payload.user.id}`;
+    if (await this.limits.spent('signInFailure', claimed)) return refusal(TOO_MANY_ATTEMPTS);
+    let verified: VerifiedUser | undefined;
+    try {
+      verified = await this.verifier.verify(payload.user.id, payload.user.accessToken);
+    } catch (error) {
+      if (!(error instanceof SignInUnavailable)) throw error;
+      return refusal('Sign-in is unavailable right now. Please try again.');
+    }
+    if (!verified) {
+      await this.limits.take('signInFailure', [claimed]);
+      return refusal('Your sign-in has expired. Please sign in again.');
+    }
+    if (!claim.current) return refusal('A newer sign-in on this connection took its place.');
+    const userRow = verified.facebook
+      ? this.users.upsertFromFacebook(
+          verified.id,
+          verified.facebook.name,
+          verified.facebook.pictureUrl,
+        )
+      : this.users.find(verified.id);
+    if (!userRow) return refusal('Please sign in again.');
+    for (const friendId of verified.facebook?.friendIds ?? []) {
+      if (this.users.find(friendId)) this.users.befriend(userRow.id, friendId, 'facebook');
+    }
+    if (payload.user.fcm_token) this.users.setFcmToken(userRow.id, payload.user.fcm_token);
+    claim.bind(userRow.id, verified.signInId);
+    if (payload.game_id !== undefined) {
+      this.engine.members.resume(session, userRow.id, payload.game_id, {
+        roundId: payload.round_id,
+        afterChatId: payload.last_chat_id,
+      });
+    }
+    this.engine.presence.arrived(userRow.id);
+    this.engine.rounds.deliverPendingPopups(session, userRow.id);
+    return { success: true, user: this.users.record(userRow) };
+  }
+}
+
+function refusal(message: string): AuthAck {
+  return { success: false, message };
+}

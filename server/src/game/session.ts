@@ -1,0 +1,57 @@
+import type { GameRecord, PushName, ServerToClientEvents } from '@wopple/protocol';
+
+export type PushRecord<E extends PushName> = Parameters<ServerToClientEvents[E]>[0];
+
+/** How a connection shows a game: as one of its players, or as someone waiting to be let in. */
+export type Viewer = 'player' | 'waiting';
+
+/**
+ * One connection as the rules see it: whose it is, which game it shows, and a way to reach it.
+ * The transport makes one for every request; the rules never see the connection itself.
+ */
+export interface Session {
+  /** The verified user; empty before the connection signs in. */
+  readonly userId: string;
+  /** The game the connection shows. */
+  readonly gameId: number | undefined;
+  /** The connection's user asked to join `gameId` and waits for the admin's answer. */
+  readonly waiting: boolean;
+  /** Sends this connection alone one push. */
+  push<E extends PushName>(event: E, record: PushRecord<E>): void;
+  /** Shows the connection a game, so that its pushes reach it from now on; none with undefined. */
+  show(gameId: number | undefined, as?: Viewer): void;
+}
+
+/** The connections of users and games, as the rules reach them. */
+export interface Connections {
+  isOnline(userId: string): boolean;
+  /** The user was let into the game: his connections waiting at its door now show it as a player. */
+  letIn(gameId: number, userId: string): void;
+  /** Detaches the user's connections from the game, so they hear no more of it. */
+  unbindUserFromGame(gameId: number, userId: string): Session[];
+  /** Detaches every connection from the game, players' and waiting ones, as when it ends. */
+  unbindGame(gameId: number): Session[];
+  /** To every player connection of the game, but those of `exceptUserId`. */
+  toGame<E extends PushName>(
+    gameId: number,
+    event: E,
+    record: PushRecord<E>,
+    exceptUserId?: string,
+  ): void;
+  /** The game record to those waiting to be let in, each seeing only his own request. */
+  toWaiting(gameId: number, record: GameRecord): void;
+  /** To the user's connections that show the game; how many there were. */
+  toUserInGame<E extends PushName>(
+    gameId: number,
+    userId: string,
+    event: E,
+    record: PushRecord<E>,
+  ): number;
+  /** To those of the users' connections that show the game as players. */
+  toUsersInGame<E extends PushName>(
+    gameId: number,
+    userIds: string[],
+    event: E,
+    record: PushRecord<E>,
+  ): void;
+}
