@@ -139,6 +139,14 @@ describe('ChatDrawer frame', () => {
     expect([drawer().open, drawer().swipeEnabled]).toEqual([true, true]);
   });
 
+  it('closing a shut panel reads the chats but refreshes no scene', () => {
+    renderDrawer({ open: false });
+    app.unread_chats = 2;
+    act(() => app.EventBus.dispatch(EVENTS.DISABLE_DRAWER));
+    expect(app.unread_chats).toBe(0);
+    expect(t.navigator.calls).toEqual([]);
+  });
+
   it('redraws for the drawer events only when they change it, not for every screen that shows', () => {
     renderDrawer();
     // The panel's content is drawn anew with each redraw of the drawer.

@@ -102,7 +102,9 @@ export class ChatDrawer extends BaseWrapper<ChatDrawerProps, ChatDrawerState> {
     app.unread_chats = 0;
     app.EventBus.dispatch(EVENTS.CHAT_READ, this);
     Keyboard.dismiss();
-    app.navigator.refresh('drawer', { open: false });
+    // Every screen that shows outside a game closes the panel; a shut one needs no refresh, which
+    // would redraw the whole navigation at once.
+    if (this.props.params.open) app.navigator.refresh('drawer', { open: false });
   };
 
   /** A swipe opened the panel: the scene's parameter follows, as for the chat buttons. */
