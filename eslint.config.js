@@ -2,6 +2,42 @@ const expoConfig = require('eslint-config-expo/flat');
 const { defineConfig } = require('eslint/config');
 const globals = require('globals');
 
+// Test files and their helpers set up the state and the platform directly.
+const TESTING = [
+  'app/src/**/*.test.ts?(x)',
+  'app/src/**/testing.ts',
+  'app/src/**/*Testing.ts',
+  'app/src/**/testing/**',
+];
+
+const SESSION_MESSAGE = 'The session changes only through the actions of core/session.ts.';
+const SESSION_FIELD = "[object.name='app'][property.name=/^(game|user|socket)$/]";
+const sessionWrites = [
+  {
+    selector: `AssignmentExpression > MemberExpression.left${SESSION_FIELD}`,
+    message: SESSION_MESSAGE,
+  },
+  {
+    selector: `UnaryExpression[operator='delete'] > MemberExpression${SESSION_FIELD}`,
+    message: SESSION_MESSAGE,
+  },
+];
+
+const PLATFORM_MESSAGE =
+  'Above core the platform is reached one way: platform() of frame/platform.ts.';
+const platformDetours = [
+  {
+    selector:
+      "MemberExpression[object.name='app'][property.name=/^(sound|storage|analytics|facebook|voice)$/]",
+    message: PLATFORM_MESSAGE,
+  },
+  {
+    // An adapter itself; its types and its testing fakes may be imported.
+    selector: "ImportDeclaration[importKind!='type'][source.value=/\\/platform\\/[A-Za-z]+$/]",
+    message: PLATFORM_MESSAGE,
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -68,6 +104,31 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Core reads top-down, from the state record up to its start: no module imports one that imports
+    // it back (type imports aside).
+    files: ['app/src/core/**'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    // The session (the game, the signed-in user and the connection) has one writer: core/session.ts.
+    files: ['app/src/**'],
+    ignores: ['app/src/core/session.ts', ...TESTING],
+    rules: { 'no-restricted-syntax': ['error', ...sessionWrites] },
+  },
+  {
+    // The adapters are assembled into the one Platform in frame/services; the web's chunk loading
+    // runs before any platform is provided.
+    files: ['app/src/**'],
+    ignores: [
+      'app/src/core/**',
+      'app/src/platform/**',
+      'app/src/frame/services/**',
+      'app/src/frame/scenesOnUse.web.ts',
+      ...TESTING,
+    ],
+    rules: { 'no-restricted-syntax': ['error', ...sessionWrites, ...platformDetours] },
   },
   {
     files: ['app/src/kit/**'],

@@ -38,6 +38,8 @@ interface Figures {
   speedIndex: number;
   bytesBeforeFirstScreen: number;
   bytesTotal: number;
+  /** When the largest contentful paint was seen in the unthrottled load. */
+  observedLcp: number;
 }
 
 interface NetworkItem {
@@ -63,6 +65,7 @@ function figuresOf(lhr: Result): Figures {
     speedIndex: audit('speed-index').numericValue!,
     bytesBeforeFirstScreen: sum(requests.filter((r) => r.networkRequestTime <= lcpAt)),
     bytesTotal: sum(requests),
+    observedLcp: lcpAt,
   };
 }
 
@@ -117,7 +120,8 @@ try {
         `${name} run ${run + 1}: score ${figures.score}, FCP ${figures.fcp.toFixed(0)} ms, ` +
           `LCP ${figures.lcp.toFixed(0)} ms, TBT ${figures.tbt.toFixed(0)} ms, CLS ${figures.cls.toFixed(3)}, ` +
           `${(figures.bytesBeforeFirstScreen / 1024).toFixed(1)} KB before first screen, ` +
-          `${(figures.bytesTotal / 1024).toFixed(1)} KB in all`,
+          `${(figures.bytesTotal / 1024).toFixed(1)} KB in all, ` +
+          `largest paint seen at ${figures.observedLcp.toFixed(0)} ms unthrottled`,
       );
     }
   }

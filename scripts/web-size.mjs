@@ -1,8 +1,8 @@
 #!/usr/bin/env node
-// Measures what the exported web page sends over the wire before it can draw: the page, the scripts
-// it names and the typefaces it preloads, each as the game server sends it (the build's brotli copy
-// to browsers that take brotli, its gzip copy to the others, the file itself when the build made no
-// copy). With --check it fails when the brotli or the gzip total is over the budget; the export is
+// Measures what the exported web page sends over the wire before its first screen: the page, the
+// scripts it starts and the typefaces it preloads, each as the game server sends it (the build's
+// brotli copy to browsers that take brotli, its gzip copy to the others, the file itself when the
+// build made no copy). With --check it fails when the brotli or the gzip total is over the budget; the export is
 // deterministic, so a budget on it is a fair test.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join, dirname } from 'node:path';
@@ -20,7 +20,9 @@ if (!existsSync(page)) {
 
 const html = readFileSync(page, 'utf8');
 const named = (pattern) => [...html.matchAll(pattern)].map((m) => m[1].replace(/^\//, ''));
-const scripts = named(/<script[^>]*\ssrc="([^"]+)"/g);
+// The page names its scripts in the few lines that start them once it has drawn
+// (app/scripts/build-web.mjs).
+const scripts = named(/"(\/_expo\/static\/js\/[^"]+\.js)"/g);
 const preloads = named(/<link rel="preload" href="([^"]+)"/g);
 const files = ['index.html', ...scripts, ...preloads];
 

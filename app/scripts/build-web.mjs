@@ -133,30 +133,65 @@ function pageHead(faces) {
   return `${preloads.join('\n    ')}\n    <style id="page-styles">${rules.join('')}${CONTROLS}${SPLASH_STYLES}</style>\n  `;
 }
 
-// The start-up screen (src/frame/Splash.tsx) in plain HTML, at the sizes of the kit's metrics: a
-// font unit is 0.3% of the window's width, a height unit 0.1% of its height. React replaces it
-// with the same screen as soon as it draws.
+// The start-up screen (src/frame/Splash.tsx) in plain HTML, at the sizes of the kit's metrics (a
+// font unit is 0.3% of the window's width, a unit 0.1% of it, a height unit 0.1% of its height) and
+// in the kit's font stacks (src/kit/fonts.web.ts), so React's first draw replaces it with the very
+// same screen. Its tip comes from the stored tips (the store's entry "store:tips"); the splash keeps
+// the tip the page drew.
+const GAME_FONT = 'montserrat,Arial,Roboto,sans-serif';
+const DISPLAY_FONT = 'viafont,Impact,"Arial Black",sans-serif';
+const SPLASH_TIP =
+  '<script>try{var e=JSON.parse(localStorage.getItem("store:tips"));var t=e&&e.rawData&&e.rawData.tips;' +
+  'if(Array.isArray(t)&&t.length&&(typeof e.expiresAt!=="number"||e.expiresAt>Date.now())){' +
+  'var s=document.createElement("div");s.className="page-splash-tip";' +
+  's.textContent=t[Math.floor(Math.random()*t.length)];' +
+  'document.currentScript.parentNode.appendChild(s)}}catch(x){}</script>';
 const SPLASH =
   '<div class="page-splash" role="main">' +
   '<div class="page-splash-name">Wopple</div>' +
   '<div class="page-splash-spinner" role="progressbar" aria-label="Loading"></div>' +
-  '<div class="page-splash-loading">Loading...</div></div>';
+  `<div class="page-splash-loading">Loading...</div>${SPLASH_TIP}</div>`;
 const SPLASH_STYLES =
   '.page-splash{position:fixed;inset:0;display:flex;flex-direction:column;align-items:center;justify-content:center;' +
   'background-color:#5d5394}' +
-  '.page-splash-name{font-family:viafont;font-size:14.4vw;color:#fecd2f;margin-bottom:4vh}' +
+  `.page-splash-name{font-family:${DISPLAY_FONT};font-size:15.6vw;color:#fecd2f;margin-bottom:4vh}` +
   '.page-splash-spinner{width:28px;height:28px;border:4px solid #ffffff;border-right-color:transparent;' +
   'border-radius:50%;animation:page-splash-turn .75s linear infinite}' +
-  '.page-splash-loading{font-family:montserrat;font-size:4.2vw;color:#ffffff;margin-top:1.6vh}' +
+  `.page-splash-loading{font-family:${GAME_FONT};font-size:4.2vw;color:#ffffff;margin-top:1.6vh}` +
+  '.page-splash-tip{position:absolute;left:0;right:0;bottom:8vh;padding:1.6vh 4vw;background-color:#3f1246;' +
+  `font-family:${GAME_FONT};font-size:3.9vw;color:#ffffff;text-align:center;white-space:pre-wrap;word-wrap:break-word}` +
   '@keyframes page-splash-turn{to{transform:rotate(360deg)}}';
+
+const SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;
+
+/**
+ * The page's scripts are asked for once the page has drawn its start-up screen, and run as they
+ * arrive, in order. Named in the page, a script already there when the page has been read runs
+ * first (half a second of a slow phone's processor) and holds back that first picture; preloaded,
+ * it shares the network with the page and its typefaces before that picture. The first frame costs
+ * the script a few milliseconds of its download. A page opened in the background draws nothing, so
+ * it asks for them at once.
+ */
+function scriptsAfterFirstPaint(sources) {
+  return (
+    '<script>(function(s){function go(){s.forEach(function(u){var e=document.createElement("script");' +
+    'e.src=u;e.async=false;document.body.appendChild(e)})}' +
+    `document.hidden?go():requestAnimationFrame(function(){setTimeout(go)})})(${JSON.stringify(sources)})</script>`
+  );
+}
 
 function finishPage(faces) {
   const page = join(out, 'index.html');
-  const html = readFileSync(page, 'utf8')
+  const exported = readFileSync(page, 'utf8');
+  const sources = [...exported.matchAll(SCRIPT_TAG)].map((m) => m[1]);
+  if (sources.length === 0) throw new Error('build-web: no scripts in index.html');
+  const html = exported
     // React's spelling of an attribute that means nothing in a page.
     .replace(/\n\s*<meta httpEquiv="X-UA-Compatible"[^>]*>/, '')
     .replace('</head>', `${pageHead(faces)}</head>`)
-    .replace('<div id="root"></div>', `<div id="root">${SPLASH}</div>`);
+    .replace('<div id="root"></div>', `<div id="root">${SPLASH}</div>`)
+    .replace(SCRIPT_TAG, '')
+    .replace('</body>', `${scriptsAfterFirstPaint(sources)}\n</body>`);
   if (!html.includes(SPLASH)) throw new Error('build-web: no empty root element in index.html');
   writeFileSync(page, html);
 }

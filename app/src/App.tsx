@@ -1,19 +1,16 @@
-// The app's root: before the first screen the crash reporter is installed and the application state
-// is filled with its services (which opens the server connection); the shell draws once the
-// typefaces are loaded.
+// The app's root: before the first screen the platform is provided, the crash reporter installed and
+// the application state filled with its services (which opens the server connection); the shell
+// draws once the typefaces are loaded.
 import { useState } from 'react';
 
-import { app, initApp } from './core/app';
+import { initApp } from './core/app';
 import { constants } from './core/constants';
-import { installViewCapture } from './frame/ingame';
 import { GestureRoot } from './frame/GestureRoot';
 import { AppNavigator } from './frame/navigation/AppNavigator';
-import { installFramePlatform } from './frame/platform';
-import { createAnalytics, createAppServices, createFramePlatform } from './frame/services';
+import { coreServices, providePlatform } from './frame/platform';
+import { createAnalytics, createPlatform, crashDsn } from './frame/services';
 import { Shell } from './frame/Shell';
 import { connectTapSound, loadFonts, useKitFonts } from './kit';
-import { viewCapture } from './platform/capture';
-import { crashDsn, crashReporter } from './platform/crash';
 
 let started = false;
 
@@ -23,11 +20,11 @@ function startApp(): true {
   started = true;
   // Asked for first, so the typefaces the shell waits for download while the rest starts.
   loadFonts().catch(() => undefined);
-  crashReporter.init({ dsn: crashDsn, release: constants.VERSION });
-  installFramePlatform(createFramePlatform());
-  installViewCapture(viewCapture);
-  initApp({ ...createAppServices(), navigator: new AppNavigator() });
-  connectTapSound(() => app.sound);
+  const platform = createPlatform();
+  platform.crash.init({ dsn: crashDsn, release: constants.VERSION });
+  providePlatform(platform);
+  initApp(coreServices(platform, new AppNavigator()));
+  connectTapSound(() => platform.sounds);
   // The shell's and the screen wrapper's own trackers; each records the screen view "App".
   createAnalytics();
   createAnalytics();

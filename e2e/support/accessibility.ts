@@ -28,7 +28,7 @@ const TARGET = 44;
 function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate((target) => {
     const controls = document.querySelectorAll(
-      'button, a[href], [role="button"], [role="link"], [role="switch"], [role="checkbox"]',
+      'button, a[href], input, textarea, [role="button"], [role="link"], [role="switch"], [role="checkbox"]',
     );
     return Array.from(controls).flatMap((element) => {
       const box = element.getBoundingClientRect();

@@ -2,10 +2,11 @@
 // demo, signing in, a game with join requests and friend requests, one whole round, the chat, the
 // in-game bar's screens and a friend's game on the join screen.
 //
-// The pictures go to this test's output folder. To refresh the ones in docs/screens, run from e2e/:
+// The pictures go to this test's output folder. To refresh the ones in docs/screens (and
+// docs/screens/320x568), run from e2e/:
 //   SCREENSHOTS_DIR=../docs/screens npx playwright test tests/screens.spec.ts
 // (a relative SCREENSHOTS_DIR is taken from the folder the command runs in).
-import type { Locator } from '@playwright/test';
+import type { Browser, Locator } from '@playwright/test';
 
 import {
   answerAlert,
@@ -23,7 +24,7 @@ import {
   writeFake,
 } from '../support/flows';
 import { expectAnnounced, expectArrivedOn, isInert } from '../support/accessibility';
-import { expect, newPlayer, test, type Player } from '../support/game';
+import { expect, newPlayer, test, type GameServer, type Player } from '../support/game';
 import { shot } from '../support/screenshots';
 
 // Pictures for the docs: device pixels as CSS pixels keep the committed files small.
@@ -63,7 +64,7 @@ async function goBack(player: Player): Promise<void> {
   await arrows.filter({ visible: true }).last().click();
 }
 
-test('every screen of the app, in play order', async ({ browser, server }) => {
+async function everyScreen(browser: Browser, server: GameServer): Promise<void> {
   test.setTimeout(240_000);
   const [ada, bo, cy] = await Promise.all(
     ['Ada', 'Bo', 'Cy'].map((name) => newPlayer(browser, server, name)),
@@ -271,4 +272,17 @@ test('every screen of the app, in play order', async ({ browser, server }) => {
   }
 
   await Promise.all([ada, bo, cy].map((p) => p.context.close()));
-});
+}
+
+// A common phone, whose pictures are the docs', and the smallest screen still in use, whose pictures
+// go to a folder of their own (see shot()).
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+]) {
+  test.describe(`${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport });
+    test('every screen of the app, in play order', ({ browser, server }) =>
+      everyScreen(browser, server));
+  });
+}

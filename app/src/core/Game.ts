@@ -1,6 +1,4 @@
-// The current game as the server last described it, and the requests that enter a game.
-import { app } from './app';
-import { EVENTS } from './constants';
+// The current game as the server last described it (entering one is the session's: core/session.ts).
 import { type Id, isRecord, mapOf, optionalId, optionalText, type JsonRecord } from './records';
 import type { UserRecord } from './services';
 
@@ -81,38 +79,8 @@ export class Game {
   updateScores(record: JsonRecord): void {
     this.scores = mapOf(record.scores);
   }
-
-  static create(): void {
-    app.game = undefined;
-    app.socket.authEmit('create_game', {}, (ack) => {
-      if (failed(ack, 'created')) app.EventBus.dispatch(EVENTS.GAME_INVALID_ID, undefined, ack);
-    });
-  }
-
-  static join(params: JoinParams): void {
-    app.game = undefined;
-    app.round = undefined;
-    app.chats = [];
-    app.unread_chats = 0;
-    app.socket.authEmit('join_game', params, (ack) => {
-      if (failed(ack, 'joined')) app.EventBus.dispatch(EVENTS.GAME_INVALID_ID, undefined, ack);
-    });
-  }
-
-  static joinRandomPublicGame(): void {
-    app.game = undefined;
-    app.socket.authEmit('join_public_game', {}, (ack) => {
-      if (failed(ack, 'joined')) app.EventBus.dispatch(EVENTS.GAME_INVALID_ID, undefined, ack);
-    });
-  }
 }
 
 function isPlayer(value: unknown): value is UserRecord {
   return isRecord(value) && Object.keys(value).length > 0;
-}
-
-/** Success is told by the game push that follows; an absent acknowledgement says nothing. */
-function failed(ack: unknown, flag: 'created' | 'joined'): boolean {
-  if (ack === undefined || ack === null) return false;
-  return !(isRecord(ack) && ack[flag] === true);
 }

@@ -1,5 +1,5 @@
 // The current round as the server last described it, with the orders in which screens list it.
-import { app } from './app';
+import { app } from './state';
 import {
   type Id,
   entryFor,

@@ -1,7 +1,7 @@
 // The signed-in player: who he is on Facebook and in the game, his token and his counters.
 import type { AuthUser } from '@wopple/protocol';
 
-import { app } from './app';
+import { app } from './state';
 import { EVENTS } from './constants';
 import {
   type Id,
@@ -13,6 +13,7 @@ import {
   type JsonRecord,
 } from './records';
 import type { UserRecord } from './services';
+import { signIn, whileSigningIn } from './session';
 
 export interface Notifications {
   /** The number on the profile badge. */
@@ -186,40 +187,17 @@ export class User {
       return false;
     }
     if (!token) return false;
-    if (!app.user) app.user = new User({ userID: token.userID, accessToken: token.accessToken });
-    const user = app.user;
-    User.signingIn += 1;
-    try {
-      return await new Promise<boolean>((resolve) =>
-        user.get_profile_from_server(
-          () => resolve(true),
-          () => resolve(false),
+    const user = app.user ?? new User({ userID: token.userID, accessToken: token.accessToken });
+    signIn(user);
+    // The caller decides where a refused sign-in leads.
+    return whileSigningIn(
+      () =>
+        new Promise<boolean>((resolve) =>
+          user.get_profile_from_server(
+            () => resolve(true),
+            () => resolve(false),
+          ),
         ),
-      );
-    } finally {
-      User.signingIn -= 1;
-    }
-  }
-
-  /** Sign-ins in progress through `exists`, whose callers decide where a refused one leads. */
-  private static signingIn = 0;
-
-  /**
-   * The server refused the user's sign-in (an expired or revoked token, an account it no longer
-   * knows): forget it on the device, tell the player why, and go on signed out.
-   */
-  static signInRefused(message?: string): void {
-    const user = app.user;
-    if (!user) return;
-    app.user = undefined;
-    app.facebook.logOut().catch(() => {});
-    user.delete_friends().catch(() => {});
-    app.game = undefined;
-    app.round = undefined;
-    app.previousRound = undefined;
-    app.chats = [];
-    app.unread_chats = 0;
-    if (message) app.EventBus.dispatch(EVENTS.APP_GENERAL_ALERT, undefined, { message });
-    if (User.signingIn === 0) app.navigator.reset('home', { user_exists: false });
+    );
   }
 }

@@ -1,12 +1,14 @@
-// The one application state. It exists from the first import so that modules can hold on to it;
-// `initApp` fills it with the services and opens the connection before the first screen shows.
+// The start of the application state: `initApp` fills it with the services and opens the
+// connection before the first screen shows. This module sits on top of core; the record itself lives
+// at its bottom (state.ts), so the models and the connection reach it without importing this one.
 import { Connection, insertChat, withdrawChat } from './connection';
 import { constants } from './constants';
 import { EventBus } from './EventBus';
 import type { LocalEvents } from './localEvents';
-import type { AppServices, AppState } from './state';
+import { openConnection } from './session';
+import { app, type AppServices, type AppState } from './state';
 
-export const app = {} as AppState;
+export { app };
 
 export interface InitOptions {
   /** The game server to talk to; the build-time setting when not given (tests pass their own). */
@@ -32,7 +34,7 @@ export function initApp(services: AppServices, options: InitOptions = {}): AppSt
     log,
     new_socket: () => new Connection(serverUrl),
   });
-  app.socket = app.new_socket();
+  openConnection();
   return app;
 }
 

@@ -15,8 +15,7 @@ import {
 } from '@wopple/protocol';
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 
-import { app } from './app';
-import { EVENTS, KICKED_EVENT } from './constants';
+import { EVENTS } from './constants';
 import { Game } from './Game';
 import { mark } from './marks';
 import { entryFor, isId, isRecord, sameId, type JsonRecord } from './records';
@@ -30,8 +29,8 @@ import {
   type TrackedRequest,
 } from './requests';
 import { Round } from './Round';
-import type { ChatRecord, PopupRecord } from './state';
-import { User } from './User';
+import { gameEntered, kicked, signInRefused } from './session';
+import { app, type ChatRecord, type PopupRecord } from './state';
 
 /** The server's answer; absent when it sent none, so callers check before reading. */
 export type Ack<K extends RequestName> = (
@@ -235,7 +234,7 @@ export class Connection {
     if (MOMENTARY_AUTH_REFUSALS.includes(refusal.message)) {
       app.EventBus.dispatch(EVENTS.APP_GENERAL_ALERT, undefined, { message: refusal.message });
     } else if (payload.user) {
-      User.signInRefused(refusal.message);
+      signInRefused(refusal.message);
     }
     const waiting = this.queued.filter((request) => request.needsAuth);
     this.queued = this.queued.filter((request) => !request.needsAuth);
@@ -251,7 +250,7 @@ export class Connection {
     this.onPush('system_chats', onChat);
     this.onPush('chats', onChat);
     // Never acknowledged: the client leaves this connection at once.
-    this.socket.on('kicked', (record: unknown) => guarded('kicked', () => this.onKicked(record)));
+    this.socket.on('kicked', (record: unknown) => guarded('kicked', () => kicked(record)));
   }
 
   /** A push is answered "ok" after its listeners ran, even when its record could not be used. */
@@ -260,24 +259,6 @@ export class Connection {
       guarded(name, () => handle(record));
       if (typeof ack === 'function') ack('ok');
     });
-  }
-
-  /** The server's `message` says why when it was not the admin's doing (the game ended). */
-  private onKicked(record: unknown): void {
-    app.EventBus.dispatch(KICKED_EVENT);
-    app.game = undefined;
-    app.round = undefined;
-    app.chats = [];
-    app.unread_chats = 0;
-    this.disconnect();
-    app.socket = app.new_socket();
-    const message = isRecord(record) ? record.message : undefined;
-    app.navigator.reset(
-      'join',
-      typeof message === 'string' && message !== ''
-        ? { isKicked: true, message }
-        : { isKicked: true },
-    );
   }
 }
 
@@ -302,8 +283,7 @@ function onGameUpdate(record: unknown): void {
   const game = app.game;
   if (!game) {
     if (!isId(record.id)) return;
-    app.game = new Game(record);
-    app.EventBus.dispatch(EVENTS.GAME_JOINED);
+    gameEntered(new Game(record));
   } else if (isStale(game.timestamp, record.timestamp)) {
     // A repeated or older packet changes nothing, but its event still reaches the screens.
   } else {

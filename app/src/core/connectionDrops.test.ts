@@ -4,9 +4,9 @@
 // source; DROP_SEED=<n> replays one (its seed is printed with the counts).
 import { app, initApp } from './app';
 import { EVENTS } from './constants';
-import { Game } from './Game';
 import type { Round } from './Round';
 import { entryFor, isRecord } from './records';
+import { joinGame } from './session';
 import { recordingServices, type RecordingServices } from './testing/fakes';
 import { Bot, devSignIn, startGameServer, type GameServerProcess } from './testing/gameServer';
 import { User } from './User';
@@ -149,7 +149,7 @@ test(`a player keeps every round, answer, pick, score and chat through ${MIN_DRO
     () => services.navigator.reset('roundinit'),
     {},
   );
-  Game.join({ id: gameId, source: 'pin' });
+  joinGame({ id: gameId, source: 'pin' });
   await until(
     () => !!app.game?.players[annId],
     () => 'Ann was never let into the game',

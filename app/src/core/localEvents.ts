@@ -4,6 +4,7 @@ import { EVENTS, KICKED_EVENT } from './constants';
 import type { BusListener, Listening } from './EventBus';
 import type { GameRequestAck } from './Game';
 import type { JsonRecord } from './records';
+import type { SceneKey } from './scenes';
 import type { UserRecord } from './services';
 import type { ChatRecord } from './state';
 
@@ -26,10 +27,13 @@ export interface VoiceMessagePayload {
   format?: unknown;
 }
 
+/** Where a player's menu opens: a scene, or the chat panel over it. */
+export type MenuPlace = SceneKey | 'chat';
+
 /** A player whose menu opens, from wherever the player was shown (a chat names its text). */
 export interface PlayerMenuRequest {
   user: UserRecord & { source?: string };
-  screen: string;
+  screen: MenuPlace;
   source?: string;
 }
 

@@ -1,5 +1,6 @@
 import { Game } from './Game';
 import { Round } from './Round';
+import { createGame, joinGame, joinRandomPublicGame } from './session';
 import { startCore, waitUntil, type CoreHarness } from './testing/harness';
 import { EMPTY_ACK } from './testing/server';
 
@@ -88,7 +89,7 @@ describe('Game requests', () => {
   it.each([
     [
       'create',
-      () => Game.create(),
+      () => createGame(),
       'create_game',
       {},
       { created: false, message: 'Full' },
@@ -97,7 +98,7 @@ describe('Game requests', () => {
     ],
     [
       'join',
-      () => Game.join({ id: '812', source: 'pin' }),
+      () => joinGame({ id: '812', source: 'pin' }),
       'join_game',
       { id: '812', source: 'pin' },
       { joined: false, message: 'No such game' },
@@ -106,7 +107,7 @@ describe('Game requests', () => {
     ],
     [
       'random join',
-      () => Game.joinRandomPublicGame(),
+      () => joinRandomPublicGame(),
       'join_public_game',
       {},
       { joined: false, message: 'No public game' },
@@ -135,7 +136,7 @@ describe('Game requests', () => {
   ])('create raises nothing on %s', async (_, reply) => {
     h.server.replies.create_game = () => reply;
     h.server.replies.ongoing_games = () => [];
-    Game.create();
+    createGame();
     await h.server.received('create_game');
     // A later request's answer proves the create acknowledgement was handled already.
     await new Promise((resolve) => h.app.socket.authEmit('ongoing_games', {}, resolve));

@@ -467,6 +467,8 @@ describe('kicked', () => {
   it('clears the game, never answers, and moves to a fresh connection that forgets the game', async () => {
     h.app.game = new Game(gameRecord());
     h.app.round = new Round({ id: 33, state: 'waiting', players: {} });
+    // The last round of this game must not show its points in the lobby of the next one.
+    h.app.previousRound = new Round({ id: 32, state: 'finished', players: {} });
     h.app.chats = [{ id: '8-1', user: { id: '8' }, text: 'hi' }];
     h.app.unread_chats = 1;
     await new Promise<void>((resolve) => h.app.socket.authenticate(resolve));
@@ -481,6 +483,7 @@ describe('kicked', () => {
     expect(raisedTypes(h.raised)).toEqual(['kicked']);
     expect(h.app.game).toBeUndefined();
     expect(h.app.round).toBeUndefined();
+    expect(h.app.previousRound).toBeUndefined();
     expect(h.app.chats).toEqual([]);
     expect(h.app.unread_chats).toBe(0);
     expect(nav()).toEqual([{ op: 'reset', key: 'join', params: { isKicked: true } }]);

@@ -4,7 +4,7 @@
 // again); the others, once sent, end with NO_CONNECTION; none waits longer than REQUEST_TIMEOUT_MS.
 import type { RequestName, RequestPayload } from '@wopple/protocol';
 
-import { app } from './app';
+import { app } from './state';
 import { EVENTS } from './constants';
 
 /** How long a request may wait for its answer, across reconnections, before it is given up. */

@@ -52,18 +52,6 @@ export interface VoiceService {
   receiveAudioMessage(audio: string, sender: UserRecord, format?: unknown): void;
 }
 
-/** The scene operations the connection and the screens use; the app shell implements them. */
-export interface Navigator {
-  /** Pushes a scene on top of the stack. */
-  push(key: string, params?: Record<string, unknown>): void;
-  /** Enters a reset scene: the stack becomes that scene alone. */
-  reset(key: string, params?: Record<string, unknown>): void;
-  /** Gives new parameters to the scene with that key; nothing when it is not in the stack. */
-  refresh(key: string, params: Record<string, unknown>): void;
-  /** Pops the top scene, optionally handing parameters to the scene below. */
-  pop(params?: Record<string, unknown>): void;
-}
-
 /** The signed-in Facebook session as the SDK reports it. */
 export interface AccessToken {
   accessToken: string;

@@ -1,16 +1,17 @@
-// The one application-wide state record. Made once at load; every part of the client reads and
-// writes it. Fields that hold nothing are absent (undefined).
+// The one application-wide state record. It sits at the bottom of core: the models, the session and
+// the connection above it read and write it, and `initApp` (core/app.ts, at the top) fills it at load.
+// Fields that hold nothing are absent (undefined).
 import type {
   Analytics,
   FacebookAuth,
-  Navigator,
   SoundEffects,
   Store,
   UserRecord,
   VoiceService,
 } from './services';
+import type { Navigator } from './scenes';
 
-/* The concrete classes live beside this file; the type imports keep this module free of cycles. */
+/* The concrete classes live above this module; type imports only, so nothing here imports back. */
 import type { Connection } from './connection';
 import type { EventBus } from './EventBus';
 import type { LocalEvents } from './localEvents';
@@ -61,3 +62,9 @@ export interface AppState extends AppServices {
   withdrawChat(id: string, absorbed: ChatRecord | undefined): void;
   log(message: string, params: Record<string, unknown>): void;
 }
+
+/**
+ * Exists from the first import so that modules can hold on to it; filled by `initApp`. The game, the
+ * signed-in user and the connection are written only by the session (core/session.ts).
+ */
+export const app = {} as AppState;

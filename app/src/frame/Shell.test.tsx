@@ -7,6 +7,7 @@ import { Game } from '../core/Game';
 import { pressPlayerMenuEntry } from '../kit/kitTesting';
 import { CLOSING_SHIELD_MS } from '../kit/modals/ClosingShield';
 import { AppNavigator, navigationRef, sceneParams } from './navigation/AppNavigator';
+import type { DrawerParams } from '../core/scenes';
 import { Shell } from './Shell';
 import { setupTestApp, signIn, type TestApp } from './testing';
 
@@ -76,20 +77,17 @@ describe('Shell', () => {
     act(() => app.navigator.push('profile'));
     await waitFor(() => expect(mainStack()).toEqual(['home', 'settings', 'profile']));
 
-    act(() => app.navigator.pop({ from: 'profile' }));
+    act(() => app.navigator.pop());
     await waitFor(() => expect(mainStack()).toEqual(['home', 'settings']));
-    const settings = root().routes[0].state!.routes[1];
-    expect(settings.params).toMatchObject({ from: 'profile' });
 
     act(() => app.navigator.reset('join'));
     await waitFor(() => expect(mainStack()).toEqual(['join']));
-    // Entering a reset scene through push resets too.
-    act(() => app.navigator.push('roundinit', { can_participate: true }));
+    act(() => app.navigator.reset('roundinit', { can_participate: true }));
     await waitFor(() => expect(mainStack()).toEqual(['roundinit']));
   });
 
   describe('launch parameters of "home"', () => {
-    const launch = {
+    const launch: DrawerParams = {
       screen: 'home',
       user_exists: true,
       dl_params: { action_type: 'game_join', game_id: '812' },
@@ -114,6 +112,15 @@ describe('Shell', () => {
       act(() => app.navigator.reset('home', { user_exists: false }));
       await waitFor(() => expect(homeParams()).toEqual({ user_exists: false }));
       expect(joinsTracked()).toHaveLength(1);
+    });
+
+    it('lead into the demo over "home" for "howtoplay", as for a signed-out player', async () => {
+      await renderShell();
+      act(() => app.navigator.reset('drawer', { screen: 'howtoplay', user_exists: true }));
+      await waitFor(() => expect(mainStack()).toEqual(['home', 'introhome']));
+      expect(await screen.findByTestId('intro-home-skip')).toBeTruthy();
+      expect(root().routes[0].state!.routes[1].params).toBeUndefined();
+      expect(homeParams()).toEqual({ user_exists: true });
     });
 
     it('stay on "home" when a scene is pushed before the main stack is drawn', async () => {

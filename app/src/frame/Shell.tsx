@@ -6,7 +6,6 @@ import { createRef, useEffect } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import { EVENTS } from '../core/constants';
-import { FacebookSignInSheet } from '../platform/facebook';
 import {
   AlertModal,
   PlayerMenu,
@@ -16,8 +15,8 @@ import {
 } from '../kit';
 import { ChatDrawerScene } from './navigation/ChatDrawerScene';
 import { navigationRef, sceneParams } from './navigation/AppNavigator';
-import { framePlatform } from './platform';
-import type { DrawerParams } from './scenes';
+import { platform } from './platform';
+import type { DrawerParams } from '../core/scenes';
 import { Splash } from './Splash';
 import { BaseWrapper } from './wrapper/BaseWrapper';
 
@@ -54,7 +53,7 @@ export class Shell extends BaseWrapper {
 
   constructor(props: object) {
     super(props);
-    if (Platform.OS !== 'ios') framePlatform().keepAwake.activate();
+    if (Platform.OS !== 'ios') platform().keepAwake.activate();
   }
 
   override componentDidMount(): void {
@@ -104,6 +103,7 @@ export class Shell extends BaseWrapper {
   }
 
   override render() {
+    const { SignInSheet } = platform();
     return (
       <View style={styles.shell}>
         <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
@@ -118,7 +118,7 @@ export class Shell extends BaseWrapper {
           </Root.Navigator>
         </NavigationContainer>
         <BackKeyGuard />
-        <FacebookSignInSheet />
+        <SignInSheet />
         <AlertModal ref={this.alert} />
         <PlayerMenu ref={this.playerMenu} />
       </View>

@@ -3,8 +3,11 @@ import type { Server } from 'socket.io';
 
 import { app } from '../core/app';
 import { leaveDemo } from '../intro/DemoFrame';
+import { pageSplashTip } from './pageSplash';
 import { Splash } from './Splash';
 import { setupTestApp, signIn, type TestApp } from './testing';
+
+jest.mock('./pageSplash', () => ({ pageSplashTip: jest.fn() }));
 
 const YEAR_MS = 31536000000;
 
@@ -35,6 +38,7 @@ beforeEach(async () => {
   requests = [];
   tipsValid = true;
   pushTokens = [];
+  jest.mocked(pageSplashTip).mockReturnValue(undefined);
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   t = await setupTestApp({ server: splashServer });
 });
@@ -106,13 +110,6 @@ describe('start-up', () => {
     expect(call.params).toMatchObject({ screen: 'howtoplay', user_exists: false });
     expect(await t.services.storage.load('onboardingBit', false)).toEqual(expect.any(Number));
 
-    // Leaving the demo saves the marker again and pops back with the start-up's link parameters.
-    await t.services.storage.remove('onboardingBit');
-    act(() => (call.params!.onBack as () => void)());
-    await until(() => t.navigator.last()?.op === 'pop');
-    expect(t.navigator.last()).toEqual({ op: 'pop', params: { dl_params: {} } });
-    expect(await t.services.storage.load('onboardingBit', false)).toEqual(expect.any(Number));
-
     t.navigator.clear();
     render(<Splash sceneKey="splash" params={{}} />);
     await answerVersion(true);
@@ -121,13 +118,12 @@ describe('start-up', () => {
     expect(drawerCalls()[0].params).toMatchObject({ screen: 'home' });
   });
 
-  it('leaves the demo even when the marker cannot be saved', async () => {
+  it('starts the demo even when the marker cannot be saved', async () => {
     t.services.storage.device.failWrites = true;
     render(<Splash sceneKey="splash" params={{}} />);
     await answerVersion(true);
     await until(() => drawerCalls().length > 0);
-    act(() => (drawerCalls()[0].params!.onBack as () => void)());
-    await until(() => t.navigator.last()?.op === 'pop');
+    expect(drawerCalls()[0].params).toMatchObject({ screen: 'howtoplay' });
   });
 
   it('stops at the update alert when the version is refused', async () => {
@@ -294,18 +290,22 @@ describe('tips', () => {
     expect(screen.queryByTestId('splash-tip')).toBeNull();
   });
 
-  it('may show another tip at every redraw', async () => {
-    const tips = ['One', 'Two', 'Three', 'Four'];
-    await t.services.storage.save('tips', { tips_version: '1', tips });
+  it('keeps its tip through redraws', async () => {
+    await t.services.storage.save('tips', { tips_version: '1', tips: ['One', 'Two', 'Three'] });
     const view = render(<Splash sceneKey="splash" params={{}} />);
     await until(() => screen.queryByTestId('splash-tip') !== null);
-    const random = jest.spyOn(Math, 'random');
-    random.mockReturnValue(0);
+    const shown = screen.getByTestId('splash-tip').children;
     view.rerender(<Splash sceneKey="splash" params={{ again: 1 } as never} />);
-    expect(screen.getByText('One')).toBeTruthy();
-    random.mockReturnValue(0.99);
-    view.rerender(<Splash sceneKey="splash" params={{ again: 2 } as never} />);
-    expect(screen.getByText('Four')).toBeTruthy();
-    random.mockRestore();
+    expect(screen.getByTestId('splash-tip').children).toEqual(shown);
+  });
+
+  it('keeps the tip the page drew before it while that tip is one of the tips', async () => {
+    await t.services.storage.save('tips', { tips_version: '1', tips: ['One', 'Two', 'Three'] });
+    jest.mocked(pageSplashTip).mockReturnValue('Three');
+    render(<Splash sceneKey="splash" params={{}} />);
+    expect(screen.getByText('Three')).toBeTruthy();
+    // The check goes out as the stored tips are shown.
+    await until(() => requests.includes('tips_version_check'));
+    expect(screen.getByText('Three')).toBeTruthy();
   });
 });

@@ -2,28 +2,32 @@
 // client version is still accepted, signs the user in from the device's token, and then goes to
 // home (after at least FLASH_TIME from its creation) or, on first use, straight to the demo.
 import type { TipsRecord } from '@wopple/protocol';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { app } from '../core/app';
 import { EVENTS } from '../core/constants';
+import type { DeepLinkParams } from '../core/Game';
 import { isConnectionFailure } from '../core/requests';
 import { Timer } from '../core/Timer';
+import { acceptPushToken } from '../core/pushToken';
 import { User } from '../core/User';
-import { colours, fonts, fontUnits, heightUnits, ScreenTitle, units } from '../kit';
+import { ScreenTitle } from '../kit';
 import type { PushNotificationData } from '../platform/push/types';
-import { holdLinkForDemo, type DeepLinkParams } from './deepLinks';
-import { framePlatform } from './platform';
-import { acceptPushToken } from './services/pushToken';
+import { holdLinkForDemo } from './deepLinks';
+import { pageSplashTip } from './pageSplash';
+import { platform } from './platform';
 import type { SceneProps } from './scenes';
 import { introScenes } from './scenesOnUse';
 import { storePageUrl } from './settings';
+import { rememberSplashTip, SplashView } from './SplashView';
+import { screenNames } from './wrapper/arrival';
 import { ScreenWrapper } from './wrapper/ScreenWrapper';
 
 const ONBOARDING_KEY = 'onboardingBit';
 const ONBOARDING_EXPIRY_MS = 31536000000;
 
 interface SplashState {
-  tips?: string[];
+  /** The tip shown: the one the page's own start-up screen drew, or one of the loaded tips. */
+  tip?: string;
 }
 
 export class Splash extends ScreenWrapper<'splash', SplashState> {
@@ -33,8 +37,9 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
 
   constructor(props: SceneProps<'splash'>) {
     super(props);
+    this.state = { ...this.state, tip: pageSplashTip() };
     this.timer = new Timer(app.constants.FLASH_TIME);
-    const push = framePlatform().push;
+    const { push, store } = platform();
     // iOS asks before any notification shows, and so does Android from version 13 on; the push
     // service knows which platform needs it.
     push.requestPermission().catch(() => undefined);
@@ -47,12 +52,12 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
     push.onTokenRefresh(acceptPushToken);
     this.loadTips();
     // On first use the demo comes next: its code loads while the start-up checks run.
-    app.storage.load(ONBOARDING_KEY, false).catch(() => introScenes().catch(() => undefined));
+    store.load(ONBOARDING_KEY, false).catch(() => introScenes().catch(() => undefined));
   }
 
   override screenDidShow(): void {
     // Asked once the screen listens, so the launching notification reaches its own handler.
-    const push = framePlatform().push;
+    const push = platform().push;
     push
       .getInitialNotification()
       .then((notification) => {
@@ -62,20 +67,23 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
     push.onNotification((notification) => this.raiseNotification(notification, false));
     // Like the notifications, links opened while the app runs are heard for its whole run; during
     // start-up they take the launching link's place.
-    framePlatform().links.onURL((url) => {
+    platform().links.onURL((url) => {
       if (this.closed) app.EventBus.dispatch(EVENTS.DEEP_LINK, undefined, { url });
       else this.setState({ dl_params: this.linkParams(url) });
     });
 
-    framePlatform()
+    platform()
       .links.getInitialURL()
       .catch(() => null)
       .then((url) => {
-        if (url) {
-          this.trackEvent('Opened_Via_Link');
-          this.setState({ dl_params: this.linkParams(url) });
+        if (!url) {
+          this.bootstrap();
+          return;
         }
-        this.bootstrap();
+        this.trackEvent('Opened_Via_Link');
+        // The checks start once the link is in the state, where the way into the app reads it: an
+        // answer quicker than the redraw would otherwise lose the link.
+        this.setState({ dl_params: this.linkParams(url) }, () => this.bootstrap());
       });
   }
 
@@ -92,7 +100,8 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
   }
 
   loadTips(): void {
-    app.storage
+    const { store } = platform();
+    store
       .load<TipsRecord>('tips', true)
       .then((record) => {
         app.socket.emit('tips_version_check', { tips_version: record.tips_version }, (ack) => {
@@ -100,12 +109,20 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
           // that could not be checked stay as they are.
           if (isConnectionFailure(ack) || ack?.valid || this.tipsRetried) return;
           this.tipsRetried = true;
-          app.storage
+          store
             .remove('tips')
             .then(() => this.loadTips())
             .catch(() => undefined);
         });
-        this.setState({ tips: Array.isArray(record.tips) ? record.tips : undefined });
+        // The tip stays while it is one of the tips (the page may have drawn it already); a new
+        // list, as after an outdated one, brings one of its own.
+        const tips = Array.isArray(record.tips) ? record.tips : [];
+        this.setState(({ tip }) => {
+          if (tip !== undefined && tips.includes(tip)) return null;
+          return {
+            tip: tips.length > 0 ? tips[Math.floor(Math.random() * tips.length)] : undefined,
+          };
+        });
       })
       .catch(() => undefined);
   }
@@ -125,7 +142,7 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
             {
               text: 'OK',
               onPress: () => {
-                framePlatform()
+                platform()
                   .links.openURL(storePageUrl())
                   .catch(() => undefined);
               },
@@ -139,7 +156,8 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
   }
 
   private enterApp(user_exists: boolean): void {
-    app.storage.load(ONBOARDING_KEY, false).then(
+    const { store } = platform();
+    store.load(ONBOARDING_KEY, false).then(
       () => {
         this.homeTimeout = setTimeout(() => {
           app.navigator.reset('drawer', {
@@ -153,75 +171,21 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
         saveOnboardingMarker().catch(() => undefined);
         // A first start by an invitation still leads into its game once the demo is over.
         holdLinkForDemo(this.state.dl_params);
-        app.navigator.reset('drawer', {
-          screen: 'howtoplay',
-          user_exists,
-          onBack: () => {
-            // Leaving the demo must not depend on the store: go back even when saving fails.
-            saveOnboardingMarker()
-              .catch(() => undefined)
-              .then(() => app.navigator.pop({ dl_params: this.state.dl_params }));
-          },
-        });
+        app.navigator.reset('drawer', { screen: 'howtoplay', user_exists });
       },
     );
   }
 
   renderScreen() {
-    const tips = this.state.tips;
-    const tip = tips && tips.length > 0 ? tips[Math.floor(Math.random() * tips.length)] : undefined;
+    rememberSplashTip(this.state.tip);
     return (
-      <View style={styles.screen} testID="splash-screen">
-        <ScreenTitle name="Loading" />
-        <Text style={styles.name}>Wopple</Text>
-        <ActivityIndicator size="large" color={colours.white} accessibilityLabel="Loading" />
-        <Text style={styles.loading}>Loading...</Text>
-        {tip !== undefined && (
-          <View style={styles.tipStrip} testID="splash-tip">
-            <Text style={styles.tip}>{tip}</Text>
-          </View>
-        )}
-      </View>
+      <SplashView tip={this.state.tip} testID="splash-screen">
+        <ScreenTitle name={screenNames.splash} />
+      </SplashView>
     );
   }
 }
 
 function saveOnboardingMarker(): Promise<void> {
-  return app.storage.save(ONBOARDING_KEY, Date.now(), ONBOARDING_EXPIRY_MS);
+  return platform().store.save(ONBOARDING_KEY, Date.now(), ONBOARDING_EXPIRY_MS);
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colours.purple,
-  },
-  name: {
-    fontFamily: fonts.display,
-    fontSize: fontUnits(48),
-    color: colours.yellow,
-    marginBottom: heightUnits(40),
-  },
-  loading: {
-    fontFamily: fonts.game,
-    fontSize: fontUnits(14),
-    color: colours.white,
-    marginTop: heightUnits(16),
-  },
-  tipStrip: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: heightUnits(80),
-    paddingVertical: heightUnits(16),
-    paddingHorizontal: units(40),
-    backgroundColor: colours.darkPurple,
-  },
-  tip: {
-    fontFamily: fonts.game,
-    fontSize: fontUnits(13),
-    color: colours.white,
-    textAlign: 'center',
-  },
-});

@@ -1,15 +1,6 @@
 // Links into the app: "/join/<game id>" and "/friend_requests", each with optional query pairs.
+import type { DeepLinkParams } from '../core/Game';
 import { parseLink } from '../platform/links/parse';
-
-/** What a link or a notification asks the app to do; every field a text except the flag `opened`. */
-export interface DeepLinkParams {
-  action_type?: 'game_join' | 'friends' | string;
-  game_id?: string;
-  message?: string;
-  source?: string;
-  opened?: boolean;
-  [field: string]: string | boolean | undefined;
-}
 
 let heldForDemo: DeepLinkParams | undefined;
 

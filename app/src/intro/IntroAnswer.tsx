@@ -2,8 +2,8 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { app } from '../core/app';
+import { platform } from '../frame/platform';
 import { colours, fonts, fontUnits, heightUnits, Metrics, units } from '../kit';
-import { showMessageBox } from '../platform/messageBox';
 import { DemoEntries, shownAnswer, USER_POSITION } from './DemoEntries';
 import {
   demoColours,
@@ -19,7 +19,7 @@ import { IntroScreen } from './IntroScreen';
 export class IntroAnswer extends IntroScreen<'introanswer'> {
   private pick(position: number): void {
     if (position === USER_POSITION) {
-      showMessageBox("You can't select your own answer");
+      platform().messageBox("You can't select your own answer");
       return;
     }
     const { user_answer } = this.props.params;

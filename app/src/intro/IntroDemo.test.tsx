@@ -5,8 +5,6 @@ import { Keyboard, StyleSheet } from 'react-native';
 import { setupTestApp, type TestApp } from '../frame/testing';
 import type { SceneProps } from '../frame/scenes';
 import { DemoPlayer0Picture } from '../kit';
-import { showMessageBox } from '../platform/messageBox';
-import type { recordingMessageBox } from '../platform/messageBox/testing';
 import { DEMO_QUESTION, DemoEntries } from './DemoEntries';
 import { IntroAnswer } from './IntroAnswer';
 import { IntroFool } from './IntroFool';
@@ -16,12 +14,6 @@ import { IntroResult } from './IntroResult';
 import { IntroRoundInit } from './IntroRoundInit';
 import { IntroScores } from './IntroScores';
 import { IntroTexts } from './IntroTexts';
-
-jest.mock('../platform/messageBox', () => {
-  const { recordingMessageBox: make } = jest.requireActual('../platform/messageBox/testing');
-  return { showMessageBox: make() };
-});
-const messages = (showMessageBox as ReturnType<typeof recordingMessageBox>).shown;
 
 const SCREENS: Record<string, ComponentType<SceneProps<any>>> = {
   introhome: IntroHome,
@@ -88,12 +80,12 @@ class DemoWalk {
 }
 
 const tip = () => screen.getByTestId('intro-tip').props.children;
+const messages = () => t.platform.messageBox.shown;
 
 let t: TestApp;
 let walk: DemoWalk;
 
 beforeEach(async () => {
-  messages.length = 0;
   t = await setupTestApp();
   walk = new DemoWalk(t);
 });
@@ -211,7 +203,7 @@ describe('the demo round', () => {
       { key: 'introhome', params: { user_exists: c.user_exists === true } },
     ]);
     expect(screen.getByText('PLAY DEMO')).toBeTruthy();
-    expect(messages).toEqual([]);
+    expect(messages()).toEqual([]);
     // Only the action buttons sound: the answer boxes and "REPLAY DEMO" are silent.
     expect(t.services.sound.played).toEqual(['tap', 'tap', 'tap', 'tap', 'tap']);
   });
@@ -225,13 +217,13 @@ describe('the demo round', () => {
     for (const text of edits) fireEvent.changeText(screen.getByTestId('intro-answer-input'), text);
     walk.press('intro-submit');
     if (accepted) {
-      expect(messages).toEqual([]);
+      expect(messages()).toEqual([]);
       expect(walk.top).toEqual({
         key: 'introanswer',
         params: { user_exists: true, user_answer: edits[edits.length - 1] },
       });
     } else {
-      expect(messages).toEqual(['Answer cannot be empty']);
+      expect(messages()).toEqual(['Answer cannot be empty']);
       expect(walk.stack.map((route) => route.key)).toEqual(['introquestion']);
     }
   });
@@ -252,7 +244,7 @@ describe('the demo round', () => {
   it("refuses the user's own answer and stays", () => {
     walk.open('introanswer', { user_answer: 'mine' });
     walk.press('intro-answer-4');
-    expect(messages).toEqual(["You can't select your own answer"]);
+    expect(messages()).toEqual(["You can't select your own answer"]);
     expect(t.navigator.calls).toEqual([]);
   });
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { app } from '../core/app';
-import { ActionButton, colours, fonts, fontUnits, FoxLarge, ProfilePicture, styles } from '../kit';
+import { PrimaryButton, colours, fonts, fontUnits, FoxLarge, ProfilePicture, styles } from '../kit';
 import { DemoEntries, pickedCorrectAnswer } from './DemoEntries';
 import { demoColours, frameStyles, SkipArea, TipFooter } from './DemoFrame';
 import { IntroScreen } from './IntroScreen';
@@ -49,11 +49,8 @@ export class IntroFool extends IntroScreen<'introfool'> {
       <View style={frameStyles.screen}>
         <View style={[foolStyles.outcomeArea, styles.center]}>{this.renderOutcome(correct)}</View>
         <View style={styles.center}>
-          <ActionButton
+          <PrimaryButton
             buttonText="NEXT"
-            style={styles.buttonBig}
-            backgroundColor={colours.green}
-            textColor={colours.darkPurple}
             onButtonPress={() =>
               app.navigator.push('introresult', {
                 user_exists: this.userExists,

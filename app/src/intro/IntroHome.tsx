@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { app } from '../core/app';
 import {
-  ActionButton,
+  SecondaryButton,
   colours,
   fonts,
   fontUnits,
@@ -36,11 +36,8 @@ export class IntroHome extends IntroScreen<'introhome'> {
           <Text style={homeStyles.welcome}>{IntroTexts[0].instruction}</Text>
         </View>
         <View style={homeStyles.buttonBand}>
-          <ActionButton
+          <SecondaryButton
             buttonText="PLAY DEMO"
-            style={styles.buttonBig}
-            backgroundColor={colours.yellow}
-            textColor={colours.darkPurple}
             onButtonPress={() =>
               app.navigator.push('introroundinit', { user_exists: this.userExists })
             }

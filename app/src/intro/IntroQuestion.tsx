@@ -9,8 +9,10 @@ import {
 } from 'react-native';
 
 import { app } from '../core/app';
+import { platform } from '../frame/platform';
 import {
-  ActionButton,
+  answerEntry,
+  SecondaryButton,
   colours,
   fonts,
   fontUnits,
@@ -19,7 +21,6 @@ import {
   styles,
   units,
 } from '../kit';
-import { showMessageBox } from '../platform/messageBox';
 import { DemoHeadline, DemoQuestionBox, frameStyles, SkipArea, TipFooter } from './DemoFrame';
 import { IntroScreen } from './IntroScreen';
 
@@ -39,7 +40,7 @@ export class IntroQuestion extends IntroScreen<'introquestion', IntroQuestionSta
     const { answer } = this.state;
     // Taken as typed: blanks are an answer like any other.
     if (answer === undefined || answer === '') {
-      showMessageBox('Answer cannot be empty');
+      platform().messageBox('Answer cannot be empty');
       return;
     }
     app.navigator.push('introanswer', { user_exists: this.userExists, user_answer: answer });
@@ -72,13 +73,9 @@ export class IntroQuestion extends IntroScreen<'introquestion', IntroQuestionSta
         <TextInput
           ref={this.input}
           style={questionStyles.input}
-          multiline
+          {...answerEntry}
           placeholder="Write your answer"
           placeholderTextColor={colours.grey}
-          autoCapitalize="none"
-          autoCorrect
-          returnKeyType="done"
-          submitBehavior="blurAndSubmit"
           value={this.state.answer}
           onChangeText={(answer) => this.setState({ answer })}
           onFocus={() => this.setState({ focused: true })}
@@ -89,11 +86,10 @@ export class IntroQuestion extends IntroScreen<'introquestion', IntroQuestionSta
         {this.dismissArea(
           <>
             <View style={styles.center}>
-              <ActionButton
+              <SecondaryButton
                 buttonText="SUBMIT"
-                style={[styles.buttonMedium, questionStyles.submit]}
-                backgroundColor={colours.yellow}
-                textColor={colours.darkPurple}
+                size="medium"
+                style={questionStyles.submit}
                 onButtonPress={this.submit}
                 testID="intro-submit"
               />

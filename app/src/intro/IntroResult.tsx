@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { app } from '../core/app';
 import {
-  ActionButton,
+  PrimaryButton,
   colours,
   fonts,
   fontUnits,
@@ -79,11 +79,8 @@ export class IntroResult extends IntroScreen<'introresult'> {
           ))}
         </ScrollView>
         <View style={styles.center}>
-          <ActionButton
+          <PrimaryButton
             buttonText="SEE SCORES"
-            style={styles.buttonBig}
-            backgroundColor={colours.green}
-            textColor={colours.darkPurple}
             onButtonPress={() =>
               app.navigator.push('introscores', { user_exists: this.userExists, selected_answer })
             }

@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { app } from '../core/app';
-import { ActionButton, colours, styles } from '../kit';
+import { SecondaryButton, styles } from '../kit';
 import { demoPlayers } from './DemoEntries';
 import { DemoHeadline, frameStyles, SkipArea, TipFooter } from './DemoFrame';
 import { DemoPlayerList } from './DemoPlayerList';
@@ -16,11 +16,8 @@ export class IntroRoundInit extends IntroScreen<'introroundinit'> {
         <DemoHeadline show="wopple" />
         <DemoPlayerList heading={` ${demoPlayers.length} players `} ready />
         <View style={styles.center}>
-          <ActionButton
+          <SecondaryButton
             buttonText="Start Round"
-            style={styles.buttonBig}
-            backgroundColor={colours.yellow}
-            textColor={colours.darkPurple}
             onButtonPress={() =>
               app.navigator.push('introquestion', { user_exists: this.userExists })
             }

@@ -3,8 +3,9 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { app } from '../core/app';
 import { User } from '../core/User';
+import { platform } from '../frame/platform';
 import {
-  ActionButton,
+  PrimaryButton,
   colours,
   FacebookLoginPicture,
   heightUnits,
@@ -28,19 +29,19 @@ export function demoPoints(position: number, selectedAnswer: string | undefined)
 /** The end of the demo: the scores, then the sign-in, or a way into the game when signed in. */
 export class IntroScores extends IntroScreen<'introscores'> {
   override componentDidMount(): void {
-    app.analytics.trackEvent('onboarding_finished');
+    platform().analytics.trackEvent('onboarding_finished');
   }
 
   private signIn = async (): Promise<void> => {
     let result: { isCancelled: boolean };
     try {
-      result = await app.facebook.logInWithReadPermissions(FACEBOOK_READ_PERMISSIONS);
+      result = await platform().facebook.logInWithReadPermissions(FACEBOOK_READ_PERMISSIONS);
     } catch {
-      app.analytics.trackEvent('login_failed');
+      platform().analytics.trackEvent('login_failed');
       return;
     }
     if (result.isCancelled) return;
-    app.analytics.trackEvent('onboarding_login');
+    platform().analytics.trackEvent('onboarding_login');
     // Without a readable token the account check fails and the demo's end stays up for another try.
     // Home counts an absent flag as signed in; it is said outright so that the parameters the home
     // scene was first started with (signed out, on a first launch) cannot fill the gap.
@@ -50,11 +51,8 @@ export class IntroScores extends IntroScreen<'introscores'> {
   private renderSignInBand(): React.ReactNode {
     if (this.userExists) {
       return (
-        <ActionButton
+        <PrimaryButton
           buttonText="PLAY NOW"
-          style={styles.buttonBig}
-          backgroundColor={colours.green}
-          textColor={colours.darkPurple}
           onButtonPress={() => leaveDemo(true)}
           testID="intro-play-now"
         />

@@ -2,7 +2,8 @@
 // shared screen behaviour (no popups, no in-game bar, no event subscriptions).
 import { Component } from 'react';
 
-import type { SceneKey, SceneProps } from '../frame/scenes';
+import type { SceneKey } from '../core/scenes';
+import type { SceneProps } from '../frame/scenes';
 
 export abstract class IntroScreen<K extends SceneKey, S = object> extends Component<
   SceneProps<K>,

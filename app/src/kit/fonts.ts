@@ -1,9 +1,8 @@
 // The two typefaces, registered under the names the styles use. Only the weights the client draws are
 // bundled: the game typeface in regular and bold, the display typeface in its one style.
-import { LuckiestGuy_400Regular } from '@expo-google-fonts/luckiest-guy/400Regular';
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { loadAsync, useFonts } from 'expo-font';
+
+import { typefaceFiles } from './typefaceFiles';
 
 export const fonts = {
   /** The game typeface, for all ordinary text. */
@@ -14,11 +13,7 @@ export const fonts = {
   display: 'viafont',
 } as const;
 
-const fontFiles = {
-  [fonts.game]: Montserrat_400Regular,
-  [fonts.gameBold]: Montserrat_700Bold,
-  [fonts.display]: LuckiestGuy_400Regular,
-};
+const fontFiles = typefaceFiles(fonts);
 
 /** Loads both typefaces; the shell waits for it before drawing text. */
 export function loadFonts(): Promise<void> {

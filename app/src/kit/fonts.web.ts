@@ -10,8 +10,26 @@ export const fonts = {
   display: 'viafont, Impact, "Arial Black", sans-serif',
 } as const;
 
-/** The page loads the typefaces; there is nothing to wait for. */
+/** The names the page declares its typefaces under (app/scripts/build-web.mjs). */
+const FACES = { game: 'montserrat', gameBold: 'montserrat-bold', display: 'viafont' };
+
+/**
+ * The exported page loads the typefaces; there is nothing to wait for. The development server's
+ * page declares none, so there they load here, drawn the same way (`swap`) once they arrive.
+ */
 export function loadFonts(): Promise<void> {
+  // A block the build drops from the exported bundle along with the files it names.
+  if (__DEV__) {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const { FontDisplay, loadAsync } = require('expo-font') as typeof import('expo-font');
+    const { typefaceFiles } = require('./typefaceFiles') as typeof import('./typefaceFiles');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    const files = Object.entries(typefaceFiles(FACES)).map(([name, uri]) => [
+      name,
+      { uri, display: FontDisplay.SWAP },
+    ]);
+    return loadAsync(Object.fromEntries(files));
+  }
   return Promise.resolve();
 }
 

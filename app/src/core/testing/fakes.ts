@@ -2,39 +2,43 @@
 // what they were asked, so tests can see scene changes, sounds and store use.
 import { FakeFacebook } from './facebook';
 import type {
-  Analytics,
   Navigator,
-  SoundEffects,
-  Store,
-  UserRecord,
-  VoiceService,
-} from '../services';
+  PushedSceneKey,
+  RefreshedSceneKey,
+  SceneEntry,
+  SceneKey,
+  SceneParamList,
+} from '../scenes';
+import type { Analytics, SoundEffects, Store, UserRecord, VoiceService } from '../services';
 import type { AppServices } from '../state';
 
 export interface NavigationCall {
   op: 'push' | 'reset' | 'refresh' | 'pop';
-  key?: string;
+  key?: SceneKey;
   params?: Record<string, unknown>;
 }
+
+/** Parameters as a test reads them: any field by name. */
+const recorded = (params?: object) => params as Record<string, unknown> | undefined;
 
 /** A navigator that records every call in order and does nothing else. */
 export class RecordingNavigator implements Navigator {
   readonly calls: NavigationCall[] = [];
 
-  push(key: string, params?: Record<string, unknown>): void {
-    this.calls.push({ op: 'push', key, params });
+  push<K extends PushedSceneKey>(...[key, params]: SceneEntry<K>): void {
+    this.calls.push({ op: 'push', key, params: recorded(params) });
   }
 
-  reset(key: string, params?: Record<string, unknown>): void {
-    this.calls.push({ op: 'reset', key, params });
+  reset<K extends SceneKey>(...[key, params]: SceneEntry<K>): void {
+    this.calls.push({ op: 'reset', key, params: recorded(params) });
   }
 
-  refresh(key: string, params: Record<string, unknown>): void {
-    this.calls.push({ op: 'refresh', key, params });
+  refresh<K extends RefreshedSceneKey>(key: K, params: NonNullable<SceneParamList[K]>): void {
+    this.calls.push({ op: 'refresh', key, params: recorded(params) });
   }
 
-  pop(params?: Record<string, unknown>): void {
-    this.calls.push({ op: 'pop', params });
+  pop(): void {
+    this.calls.push({ op: 'pop' });
   }
 
   /** The last call, or undefined when there was none. */

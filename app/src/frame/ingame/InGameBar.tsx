@@ -4,7 +4,7 @@ import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
 import { entryFor } from '../../core/records';
-import { showMessageBox } from '../../platform/messageBox';
+import { platform } from '../platform';
 import {
   ChatIcon,
   CounterBadge,
@@ -35,7 +35,7 @@ const startPressAtOnce = Platform.OS === 'web' ? ({ delayPressIn: 0 } as object)
 
 export function onPressSetting(host: InGameHost): void {
   host.trackEvent('tabbar_settings_pressed');
-  app.navigator.push('settings', { onBack: () => app.navigator.pop() });
+  app.navigator.push('settings');
 }
 
 export function onPressInvite(host: InGameHost): void {
@@ -44,7 +44,7 @@ export function onPressInvite(host: InGameHost): void {
   if (app.game && userId !== undefined && entryFor(app.game.players, userId)) {
     app.navigator.push('invitefriends');
   } else {
-    showMessageBox('You have to be approved to invite others');
+    platform().messageBox('You have to be approved to invite others');
   }
 }
 
@@ -55,18 +55,18 @@ export function openChatPanel(): void {
 
 /** Starts a recording when voice chat may be used here; otherwise the release explains why not. */
 export function onMicPressedIn(setPressed: (pressed: boolean) => void): void {
-  if (app.voice.isVoiceChatOn && !isPublicGame()) {
+  if (platform().voice.isVoiceChatOn && !isPublicGame()) {
     setPressed(true);
-    app.voice.recordVoice();
+    platform().voice.recordVoice();
   }
 }
 
 export function onMicPressedOut(host: InGameHost, setPressed: (pressed: boolean) => void): void {
   if (isPublicGame()) {
     host.generalAlert('Voice chat is not allowed in Public games.');
-  } else if (app.voice.isVoiceChatOn) {
+  } else if (platform().voice.isVoiceChatOn) {
     setPressed(false);
-    app.voice.stop();
+    platform().voice.stop();
   } else {
     app.EventBus.dispatch(EVENTS.OPEN_VOICE_CHAT_ALERT, host);
   }
@@ -76,7 +76,7 @@ export function onMicPressedOut(host: InGameHost, setPressed: (pressed: boolean)
 export function InGameBar({ host, isMicPressed, onMicPressed }: InGameBarProps) {
   const notifications = app.user?.notifications.total ?? 0;
   const unread = app.unread_chats ?? 0;
-  const micDimmed = isMicPressed || isPublicGame() || !app.voice.isVoiceChatOn;
+  const micDimmed = isMicPressed || isPublicGame() || !platform().voice.isVoiceChatOn;
   return (
     <View style={barStyles.bar} testID="ingame-bar">
       <IconButton

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
+import type { SceneKey } from '../../core/scenes';
 import { TestServer, setupTestApp, type TestApp } from '../testing';
 import { signInWithGame, TestHost } from './ingameTesting';
 import { InGameChrome, POKE_BANNER_TIME } from './InGameChrome';
@@ -20,7 +21,7 @@ afterEach(async () => {
   await t.close();
 });
 
-function renderChrome(sceneKey: string) {
+function renderChrome(sceneKey: SceneKey) {
   const host = new TestHost(sceneKey);
   const view = render(
     <InGameChrome screen={host} sceneKey={sceneKey}>
@@ -38,7 +39,7 @@ const poke = (name: string, url = `https://pics/${name}.png`) =>
   );
 
 describe('pieces by scene', () => {
-  it.each([
+  it.each<[SceneKey, boolean, boolean]>([
     ['roundinit', true, true],
     ['waiting', true, true],
     ['answers', true, true],
@@ -83,7 +84,7 @@ describe('pieces by scene', () => {
 });
 
 describe('bar buttons', () => {
-  it('profile and settings track and navigate; settings pops back', () => {
+  it('profile and settings track and navigate', () => {
     signInWithGame();
     renderChrome('roundinit');
     fireEvent.press(screen.getByLabelText('Profile'));
@@ -92,11 +93,10 @@ describe('bar buttons', () => {
       'tabbar_profile_pressed',
       'tabbar_settings_pressed',
     ]);
-    expect(t.navigator.calls[0]).toEqual({ op: 'push', key: 'profile', params: undefined });
-    const settings = t.navigator.calls[1];
-    expect(settings).toMatchObject({ op: 'push', key: 'settings' });
-    (settings.params!.onBack as () => void)();
-    expect(t.navigator.last()).toEqual({ op: 'pop', params: undefined });
+    expect(t.navigator.calls).toEqual([
+      { op: 'push', key: 'profile', params: undefined },
+      { op: 'push', key: 'settings', params: undefined },
+    ]);
   });
 
   it('invite opens the invite screen for a player of the game', () => {
@@ -107,13 +107,11 @@ describe('bar buttons', () => {
   });
 
   it('invite before approval shows the plain message box and opens nothing', () => {
-    const box = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     signInWithGame({ waiting: true });
     renderChrome('roundinit');
     fireEvent.press(screen.getByLabelText('Invite'));
-    expect(box).toHaveBeenCalledWith('You have to be approved to invite others');
+    expect(t.platform.messageBox.shown).toEqual(['You have to be approved to invite others']);
     expect(t.navigator.calls).toEqual([]);
-    box.mockRestore();
   });
 
   it('chat slides the chat panel in', () => {

@@ -5,6 +5,7 @@ import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
 import type { BusListener, Listening } from '../../core/EventBus';
 import { listening, type LocalEvents } from '../../core/localEvents';
+import type { SceneKey } from '../../core/scenes';
 import type { UserRecord } from '../../core/services';
 import { CloseIcon, IconButton, units } from '../../kit';
 import { disableVoiceChat, enableVoiceChat, leaveGameAlert, openVoiceChatAlert } from './actions';
@@ -17,13 +18,13 @@ import { markScreenshotArea } from './screenshot';
 export const POKE_BANNER_TIME = 1500;
 const POKE_NAME_LENGTH = 15;
 
-const CLOSE_BUTTON_SCENES: ReadonlySet<string> = new Set([
+const CLOSE_BUTTON_SCENES: ReadonlySet<SceneKey> = new Set<SceneKey>([
   'roundinit',
   'waiting',
   'answers',
   'question',
 ]);
-const BAR_SCENES: ReadonlySet<string> = new Set([
+const BAR_SCENES: ReadonlySet<SceneKey> = new Set<SceneKey>([
   'roundinit',
   'question',
   'waiting',
@@ -35,7 +36,7 @@ const BAR_SCENES: ReadonlySet<string> = new Set([
 export interface InGameChromeProps {
   /** The screen the chrome frames; the actions run for it. */
   screen: InGameHost;
-  sceneKey: string;
+  sceneKey: SceneKey;
   /** Changes whenever the screen redraws, so the badges follow the application state. */
   redrawTick?: number;
   /** Draws only the children (the loading overlay), keeping the banners' state and subscriptions. */

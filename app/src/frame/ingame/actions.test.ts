@@ -2,11 +2,11 @@ import { waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { app } from '../../core/app';
-import { FakeViewCapture } from '../../platform/capture/testing';
+import type { FakeViewCapture } from '../../platform/capture/testing';
 import { TestServer, setupTestApp, type TestApp } from '../testing';
 import { leaveGameAlert, makePrivateAlert, makePublicAlert, openVoiceChatAlert } from './actions';
 import { signInWithGame, TestHost } from './ingameTesting';
-import { installViewCapture, markScreenshotArea, takeScreenShot } from './screenshot';
+import { markScreenshotArea, takeScreenShot } from './screenshot';
 
 let t: TestApp;
 let server: TestServer;
@@ -111,8 +111,7 @@ describe('screenshots', () => {
   const os = Platform.OS;
 
   beforeEach(() => {
-    capture = new FakeViewCapture();
-    installViewCapture(capture);
+    capture = t.platform.capture;
     host = new TestHost('answers');
     markScreenshotArea(host, { current: {} });
   });

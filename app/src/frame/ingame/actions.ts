@@ -4,7 +4,9 @@
 import { app } from '../../core/app';
 import { toldNoConnection } from '../../core/requests';
 import { entryFor } from '../../core/records';
+import * as session from '../../core/session';
 import type { UserRecord } from '../../core/services';
+import { platform } from '../platform';
 import type { InGameHost } from './host';
 
 type Id = UserRecord['id'];
@@ -100,15 +102,7 @@ export function leaveGameAlert(host: InGameHost): void {
 
 export function leaveGame(host: InGameHost): void {
   host.trackEvent('leavegame_pressed_yes');
-  app.socket.authEmit('leave_game', {}, (ack) => {
-    if (toldNoConnection(ack)) return;
-    delete app.game;
-    delete app.round;
-    delete app.previousRound;
-    app.chats = [];
-    app.unread_chats = 0;
-    app.navigator.reset('home');
-  });
+  session.leaveGame();
 }
 
 export function makePublicAlert(host: InGameHost): void {
@@ -178,6 +172,6 @@ function setVoiceChat(host: InGameHost, on: boolean): void {
   if (userId !== undefined) {
     app.socket.authEmit(on ? 'enable_voice' : 'disable_voice', { user_id: userId });
   }
-  app.voice.isVoiceChatOn = on;
+  platform().voice.isVoiceChatOn = on;
   host.redraw();
 }

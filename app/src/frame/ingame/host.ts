@@ -1,3 +1,4 @@
+import type { SceneKey } from '../../core/scenes';
 import type { AlertButton } from '../../kit';
 
 /**
@@ -5,7 +6,7 @@ import type { AlertButton } from '../../kit';
  * the actions take it as an argument so they stay plain functions the wrapper delegates to.
  */
 export interface InGameHost {
-  readonly sceneKey: string;
+  readonly sceneKey: SceneKey;
   /** Whether the screen is on top: a screen covered by another one leaves app-wide events to it. */
   isFocused(): boolean;
   openTitleAlert(title: string, message: string, buttons: AlertButton[], alertType?: string): void;

@@ -31,5 +31,5 @@ export {
   transferAdmin,
   transferAdminAlert,
 } from './actions';
-export { installViewCapture, saveScreenshot, takeScreenShot } from './screenshot';
+export { saveScreenshot, takeScreenShot } from './screenshot';
 export type { ScreenshotOptions } from './screenshot';

@@ -3,6 +3,7 @@
 import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
 import { Game } from '../../core/Game';
+import type { SceneKey } from '../../core/scenes';
 import { User, type FriendRecord } from '../../core/User';
 import type { AlertButton } from '../../kit';
 import type { InGameHost } from './host';
@@ -16,7 +17,7 @@ export class TestHost implements InGameHost {
 
   focused = true;
 
-  constructor(readonly sceneKey: string) {}
+  constructor(readonly sceneKey: SceneKey) {}
 
   isFocused() {
     return this.focused;

@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { app } from '../../core/app';
+import type { MenuPlace } from '../../core/localEvents';
 import { TestServer, setupTestApp, type TestApp } from '../testing';
 import { RemoveGreyIcon } from '../../kit';
 import { signInWithGame, TestHost, type GameSetup } from './ingameTesting';
@@ -18,14 +19,17 @@ beforeEach(async () => {
 });
 afterEach(() => t.close());
 
-const texts = (setup: GameSetup, screen: string, player = pat) => {
+/** The screen that hosts a menu: the scene itself, or the lobby under the chat panel. */
+const hostFor = (place: MenuPlace) => new TestHost(place === 'chat' ? 'roundinit' : place);
+
+const texts = (setup: GameSetup, screen: MenuPlace, player = pat) => {
   signInWithGame(setup);
-  return buildPlayerMenu(new TestHost(screen), player, screen)?.map((entry) => entry.text);
+  return buildPlayerMenu(hostFor(screen), player, screen)?.map((entry) => entry.text);
 };
 
 describe('player menu entries', () => {
   const friend = { friends: [patAsFriend] };
-  it.each<[string, GameSetup, string, string[] | undefined]>([
+  it.each<[string, GameSetup, MenuPlace, string[] | undefined]>([
     // screen × admin × public × friend × waiting for approval
     ['admin, private, answers', { admin: true }, 'answers', []],
     [
@@ -103,7 +107,7 @@ describe('player menu entries', () => {
   it('works outside a game: a stranger in the chat can be asked for friendship', () => {
     signInWithGame();
     delete app.game;
-    expect(buildPlayerMenu(new TestHost('chat'), pat, 'chat')?.map((e) => e.text)).toEqual([
+    expect(buildPlayerMenu(hostFor('chat'), pat, 'chat')?.map((e) => e.text)).toEqual([
       'Add as a friend',
     ]);
   });

@@ -2,6 +2,7 @@
 // says "No action required"); it does not open at all on oneself or while waiting for approval.
 import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
+import type { MenuPlace } from '../../core/localEvents';
 import { entryFor, sameId } from '../../core/records';
 import type { UserRecord } from '../../core/services';
 import {
@@ -41,7 +42,7 @@ export function isWaitingForApproval(): boolean {
 export function buildPlayerMenu(
   host: InGameHost,
   player: MenuPlayer,
-  screen: string,
+  screen: MenuPlace,
   source?: string,
 ): PlayerMenuEntry[] | undefined {
   if (sameId(player.id, app.user?.id) || isWaitingForApproval()) return undefined;
@@ -102,7 +103,7 @@ export function buildPlayerMenu(
 export function openPlayerMenu(
   host: InGameHost,
   player: MenuPlayer,
-  screen: string,
+  screen: MenuPlace,
   source?: string,
 ): void {
   const buttons = buildPlayerMenu(host, player, screen, source);

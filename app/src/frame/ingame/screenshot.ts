@@ -3,18 +3,10 @@
 import type { RefObject } from 'react';
 import { Platform } from 'react-native';
 
-import { viewCapture } from '../../platform/capture';
-import type { ViewCapture } from '../../platform/capture/types';
+import { platform } from '../platform';
 import type { InGameHost } from './host';
 
 const NOT_SAVED = "Screenshot couldn't be saved to your camera roll";
-
-let capture: ViewCapture = viewCapture;
-
-/** Tests put the platform's fake capture in place. */
-export function installViewCapture(service: ViewCapture): void {
-  capture = service;
-}
 
 const areas = new WeakMap<InGameHost, RefObject<unknown>>();
 
@@ -42,7 +34,7 @@ export async function takeScreenShot(host: InGameHost, options: ScreenshotOption
   let uri: string;
   try {
     if (!area?.current) throw new Error('no screenshot area');
-    uri = await capture.captureJpeg(area, 1);
+    uri = await platform().capture.captureJpeg(area, 1);
   } catch {
     host.generalAlert(NOT_SAVED);
     return;
@@ -52,7 +44,7 @@ export async function takeScreenShot(host: InGameHost, options: ScreenshotOption
 
 export async function saveScreenshot(host: InGameHost, uri: string, prefix: string): Promise<void> {
   try {
-    await capture.saveToLibrary(uri);
+    await platform().capture.saveToLibrary(uri);
   } catch {
     host.trackEvent(`${prefix}_screenshot_unsuccessful`);
     host.generalAlert(NOT_SAVED);

@@ -8,8 +8,14 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { Navigator } from '../../core/services';
-import { RESET_SCENES, type SceneKey } from '../scenes';
+import type {
+  Navigator,
+  PushedSceneKey,
+  RefreshedSceneKey,
+  SceneEntry,
+  SceneKey,
+  SceneParamList,
+} from '../../core/scenes';
 
 type Params = Record<string, unknown>;
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -23,9 +29,9 @@ export const navigationRef = createNavigationContainerRef();
 const RESERVED = 'screen';
 const CARRIED = 'scene_screen';
 
-function toRoute(params?: Params): Params | undefined {
-  if (!params || !(RESERVED in params)) return params;
-  const { [RESERVED]: value, ...rest } = params;
+function toRoute(params?: object): Params | undefined {
+  if (!params || !(RESERVED in params)) return params as Params | undefined;
+  const { [RESERVED]: value, ...rest } = params as Params;
   return { ...rest, [CARRIED]: value };
 }
 
@@ -58,6 +64,16 @@ function launchHome(drawer?: Params): { name: string; params?: Params } {
   return { name: 'home', params: { user_exists: drawer.user_exists, dl_params: drawer.dl_params } };
 }
 
+/**
+ * The main stack a drawer starts with: "home", and for "howtoplay" the demo over it, in the same
+ * draw (home never shows first). The demo of a first start runs as for a signed-out player,
+ * whatever the start-up found, so it gets no parameters.
+ */
+function drawerStart(drawer?: Params): { name: string; params?: Params }[] {
+  const home = launchHome(drawer);
+  return drawer?.[CARRIED] === 'howtoplay' ? [home, { name: 'introhome' }] : [home];
+}
+
 function rootState(): NavigationState | undefined {
   return navigationRef.isReady() ? navigationRef.getRootState() : undefined;
 }
@@ -87,16 +103,8 @@ function findRoute(state: AnyState | undefined, name: string): { key?: string } 
 }
 
 export class AppNavigator implements Navigator {
-  push(key: string, given?: Params): void {
+  push<K extends PushedSceneKey>(...[key, given]: SceneEntry<K>): void {
     const params = toRoute(given);
-    if (RESET_SCENES.has(key as SceneKey)) {
-      this.reset(key, given);
-      return;
-    }
-    if (ROOT_SCENES.has(key)) {
-      navigationRef.dispatch(StackActions.push(key, params));
-      return;
-    }
     const main = mainState();
     if (main) {
       navigationRef.dispatch({ ...StackActions.push(key, params), target: main.key });
@@ -108,10 +116,10 @@ export class AppNavigator implements Navigator {
     }
   }
 
-  reset(key: string, given?: Params): void {
+  reset<K extends SceneKey>(...[key, given]: SceneEntry<K>): void {
     const params = toRoute(given);
     if (key === 'drawer') {
-      this.resetRoot({ name: key, params, state: { routes: [launchHome(params)] } });
+      this.resetRoot({ name: key, params, state: { routes: drawerStart(params) } });
       return;
     }
     if (ROOT_SCENES.has(key)) {
@@ -129,19 +137,16 @@ export class AppNavigator implements Navigator {
     }
   }
 
-  refresh(key: string, given: Params): void {
+  refresh<K extends RefreshedSceneKey>(key: K, given: NonNullable<SceneParamList[K]>): void {
     const params = toRoute(given)!;
     const route = findRoute(rootState(), key);
     if (!route?.key) return;
     navigationRef.dispatch({ ...CommonActions.setParams(params), source: route.key });
   }
 
-  pop(given?: Params): void {
-    const params = toRoute(given);
+  pop(): void {
     const main = mainState();
     if (!main || main.routes.length < 2) return;
-    const below = main.routes[main.routes.length - 2];
-    if (params) navigationRef.dispatch({ ...CommonActions.setParams(params), source: below.key });
     navigationRef.dispatch({ ...StackActions.pop(), target: main.key });
   }
 

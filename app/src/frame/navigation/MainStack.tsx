@@ -12,7 +12,8 @@ import { app } from '../../core/app';
 import { BackIcon, ChatIcon, IconButton, Inert, ScreenTitle, colours, fonts } from '../../kit';
 import { sceneParams } from './AppNavigator';
 import { mainSceneKeys, sceneTable, type SceneConfig } from '../sceneTable';
-import type { BackAction, MainSceneKey, SceneProps } from '../scenes';
+import type { BackAction } from '../../core/scenes';
+import type { MainSceneKey, SceneProps } from '../scenes';
 import { screenNames } from '../wrapper/arrival';
 
 const Main = createNativeStackNavigator();
@@ -49,7 +50,7 @@ function sceneComponent(key: MainSceneKey) {
     const onTop = useIsFocused();
     return (
       <Inert when={!onTop} style={local.scene}>
-        <ScreenTitle name={screenNames[key] ?? 'Wopple'} onTop={onTop} />
+        <ScreenTitle name={screenNames[key]} onTop={onTop} />
         <Screen
           sceneKey={key}
           params={params}

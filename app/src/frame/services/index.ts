@@ -1,18 +1,20 @@
 import { app } from '../../core/app';
-import type { AppServices } from '../../core/state';
 import { createTracker } from '../../platform/analytics';
+import { camera } from '../../platform/camera';
+import { viewCapture } from '../../platform/capture';
 import { connectivity } from '../../platform/connectivity';
 import { crashReporter } from '../../platform/crash';
-import { facebook } from '../../platform/facebook';
+import { facebook, FacebookSignInSheet } from '../../platform/facebook';
 import { keepAwake } from '../../platform/keepAwake';
 import { links } from '../../platform/links';
 import { showMessageBox } from '../../platform/messageBox';
 import { permissions } from '../../platform/permissions';
 import { pushNotifications } from '../../platform/push';
+import { share } from '../../platform/share';
 import { soundPlayback } from '../../platform/sound';
 import { storage } from '../../platform/storage';
 import { audioFiles, createRecorder } from '../../platform/voice';
-import type { FramePlatform } from '../platform';
+import type { Platform } from '../platform';
 import { AnalyticsService } from './analytics';
 import { serverFetchers } from './serverFetchers';
 import { SoundEffectsService } from './soundEffects';
@@ -29,16 +31,17 @@ export function createAnalytics(): AnalyticsService {
   return analytics;
 }
 
-/** The services of the application state, on this platform; the shell adds its navigator. */
-export function createAppServices(): Omit<AppServices, 'navigator'> {
+/** The real platform, with the game's services on its adapters. */
+export function createPlatform(): Platform {
   const analytics = createAnalytics();
-  const sound = new SoundEffectsService(soundPlayback);
-  void sound.load();
+  const sounds = new SoundEffectsService(soundPlayback);
+  void sounds.load();
   return {
-    storage: new LocalStore({ storage, fetchers: serverFetchers }),
-    sound,
+    sounds,
+    store: new LocalStore({ storage, fetchers: serverFetchers }),
     analytics,
     facebook,
+    SignInSheet: FacebookSignInSheet,
     voice: new VoiceMessages({
       app,
       analytics,
@@ -48,23 +51,20 @@ export function createAppServices(): Omit<AppServices, 'navigator'> {
       permissions,
       showMessageBox,
     }),
-  };
-}
-
-/** The platform services the frame uses beside those of the application state. */
-export function createFramePlatform(): FramePlatform {
-  return {
-    connectivity,
-    links,
-    permissions,
     push: pushNotifications,
+    share,
+    camera,
+    capture: viewCapture,
+    links,
     crash: crashReporter,
+    connectivity,
+    permissions,
     keepAwake,
+    messageBox: showMessageBox,
   };
 }
 
 export { crashDsn } from '../../platform/crash';
-export { FacebookSignInSheet } from '../../platform/facebook';
 export { AnalyticsService } from './analytics';
 export { SoundEffectsService, SOUND_FILES } from './soundEffects';
 export { LocalStore, StoreMissError, type FetchHandler } from './store';

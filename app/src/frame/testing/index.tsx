@@ -12,9 +12,10 @@
 //     expect(t.navigator.last()).toEqual({ op: 'pop', params: undefined });
 //   });
 //
-// setupTestApp sets up the one application state (`app`) through the core's initApp with the test
-// services and a RecordingNavigator, and installs the fake platform services of the frame (push,
-// links, connectivity, permissions, ...), all reachable on the returned TestApp. With `server`, a real
+// setupTestApp provides the fake platform (push, share, camera, links, connectivity, permissions, ...,
+// with the app's own store, sounds and analytics on fakes) and sets up the one application state
+// (`app`) from it through the core's initApp with a RecordingNavigator, all reachable on the returned
+// TestApp (`services` are the app's services of `platform`, by the names the state gives them). With `server`, a real
 // Socket.IO server listens on a free port first and the app's connection points at it; the function
 // receives that server to add its handlers. Alerts the screens raise are recorded on `t.alerts`.
 // Without `server` the same server runs with no handlers (requests then wait for ever), so a test
@@ -31,8 +32,9 @@ import { RecordingNavigator } from '../../core/testing/fakes';
 import { connectTapSound } from '../../kit';
 import { listenOnFreePort } from '../../core/testing/server';
 import { User } from '../../core/User';
-import { installFramePlatform, type FramePlatform } from '../platform';
-import type { SceneKey, SceneProps } from '../scenes';
+import { coreServices, providePlatform } from '../platform';
+import type { SceneKey } from '../../core/scenes';
+import type { SceneProps } from '../scenes';
 import { createFakePlatform, type FakePlatform } from './fakePlatform';
 import { createTestServices, type TestServices } from './services';
 
@@ -67,11 +69,11 @@ export async function setupTestApp(options: TestAppOptions = {}): Promise<TestAp
   const serverUrl = server.url;
 
   const navigator = new RecordingNavigator();
-  const platform = createFakePlatform();
-  installFramePlatform(platform as FramePlatform);
   const services = createTestServices(navigator);
-  initApp(services, { serverUrl });
-  connectTapSound(() => app.sound);
+  const platform = createFakePlatform(services);
+  providePlatform(platform);
+  initApp(coreServices(platform, navigator), { serverUrl });
+  connectTapSound(() => platform.sounds);
 
   const alerts: RecordedAlert[] = [];
   // The screen an alert belongs to is the shell's business (see its tests), not the record's.

@@ -1,5 +1,6 @@
 import type { AppServices } from '../../core/state';
-import type { Navigator, Store } from '../../core/services';
+import type { Navigator } from '../../core/scenes';
+import type { Store } from '../../core/services';
 import { RecordingVoice } from '../../core/testing/fakes';
 import { RecordingTracker } from '../../platform/analytics/testing';
 import { FakeFacebook } from '../../platform/facebook/testing';

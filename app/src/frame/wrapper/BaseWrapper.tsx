@@ -5,6 +5,7 @@ import { Component } from 'react';
 import { app } from '../../core/app';
 import type { BusListener, Listening } from '../../core/EventBus';
 import { listening, type LocalEventName, type LocalEvents } from '../../core/localEvents';
+import { platform } from '../platform';
 
 export type { BusEvent, BusListener } from '../../core/EventBus';
 
@@ -73,7 +74,7 @@ export abstract class BaseWrapper<P = object, S extends object = object> extends
   }
 
   playSound(name: string): void {
-    app.sound.playSound(name);
+    platform().sounds.playSound(name);
   }
 
   /** Redraws from the application state, which the component reads on every render. */

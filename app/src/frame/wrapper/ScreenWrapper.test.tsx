@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
 import { Game } from '../../core/Game';
-import type { SceneKey } from '../scenes';
+import type { SceneKey } from '../../core/scenes';
 import { setupTestApp, signIn, TestServer, type TestApp } from '../testing';
 import { ScreenWrapper } from './ScreenWrapper';
 

@@ -18,10 +18,12 @@ import { StatusBar } from 'expo-status-bar';
 
 import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
-import { Game, type GameRequestAck } from '../../core/Game';
-import type { NotificationRecord } from '../../core/localEvents';
+import type { DeepLinkParams, GameRequestAck } from '../../core/Game';
+import type { MenuPlace, NotificationRecord } from '../../core/localEvents';
 import { sameId } from '../../core/records';
 import { refusalMessage } from '../../core/refusals';
+import type { SceneKey } from '../../core/scenes';
+import * as session from '../../core/session';
 import { announce, colours, fonts, fontUnits, type AlertButton, type AlertType } from '../../kit';
 import { arrivalAnnouncement } from './arrival';
 import {
@@ -37,11 +39,11 @@ import {
   type ScreenshotOptions,
 } from '../ingame';
 import { processPopup, type PopupRecord } from './popups';
-import { extractDeepLinkParams, type DeepLinkParams } from '../deepLinks';
+import { extractDeepLinkParams } from '../deepLinks';
 import { pinProblem } from '../pins';
-import { framePlatform } from '../platform';
+import { platform } from '../platform';
 import { storePageUrl } from '../settings';
-import type { SceneKey, SceneProps } from '../scenes';
+import type { SceneProps } from '../scenes';
 import { BaseWrapper, type BaseState, type BusListener } from './BaseWrapper';
 
 export { BaseWrapper, type BaseState, type BusEvent, type BusListener } from './BaseWrapper';
@@ -117,7 +119,7 @@ export abstract class ScreenWrapper<
     this.processPopups();
     app.EventBus.dispatch(app.game ? EVENTS.ENABLE_DRAWER : EVENTS.DISABLE_DRAWER, this);
     // In a browser the address names the game, so a reload comes back into it.
-    framePlatform().links.showAddress(app.game ? `/join/${app.game.id}` : '/');
+    platform().links.showAddress(app.game ? `/join/${app.game.id}` : '/');
   }
 
   override componentDidUpdate(previous: Readonly<SceneProps<K>>): void {
@@ -160,7 +162,7 @@ export abstract class ScreenWrapper<
    */
   private followConnectivity(): void {
     let online: boolean | undefined;
-    this.releaseConnectivity = framePlatform().connectivity.subscribe((connected) => {
+    this.releaseConnectivity = platform().connectivity.subscribe((connected) => {
       const wasOnline = online;
       online = connected;
       if (!connected && wasOnline !== false) this.start_loading('Connecting to Server...');
@@ -179,7 +181,7 @@ export abstract class ScreenWrapper<
           ...payload,
           feedback_id: String(payload.feedback_id ?? ''),
         }),
-      openStorePage: () => framePlatform().links.openURL(storePageUrl()),
+      openStorePage: () => platform().links.openURL(storePageUrl()),
       isIos: Platform.OS === 'ios',
     });
     if (alert) {
@@ -230,11 +232,11 @@ export abstract class ScreenWrapper<
   }
 
   trackEvent(action: string, _label?: string): void {
-    app.analytics.trackEvent(action);
+    platform().analytics.trackEvent(action);
   }
 
   trackEventWithValue(action: string, label: string): void {
-    app.analytics.trackEventWithLabel(action, label);
+    platform().analytics.trackEventWithLabel(action, label);
   }
 
   extractDeepLinkParams(url?: string | null): DeepLinkParams {
@@ -295,12 +297,12 @@ export abstract class ScreenWrapper<
     }
     const tracked = JOIN_TRACKING[source];
     if (tracked) this.trackEvent(tracked);
-    Game.join({ id: typeof gameId === 'string' ? gameId.trim() : gameId, source });
+    session.joinGame({ id: typeof gameId === 'string' ? gameId.trim() : gameId, source });
     this.wait_for_game_data('Joining game...', params);
   }
 
   joinRandomPublicGame(): void {
-    Game.joinRandomPublicGame();
+    session.joinRandomPublicGame();
     this.wait_for_game_data('Searching for a game...');
   }
 
@@ -338,12 +340,12 @@ export abstract class ScreenWrapper<
   }
 
   private async requirePermission(kind: 'camera' | 'storage'): Promise<void> {
-    const granted = await framePlatform().permissions.request(kind);
+    const granted = await platform().permissions.request(kind);
     if (!granted) throw new Error(`${kind} permission refused`);
   }
 
   // The in-game part: the chrome around the drawing, questions and actions on the game and players.
-  openPlayerMenu(user: MenuPlayer, screen: string, source?: string): void {
+  openPlayerMenu(user: MenuPlayer, screen: MenuPlace, source?: string): void {
     openPlayerMenu(this, user, screen, source);
   }
 

@@ -1,8 +1,9 @@
 // What a screen reader learns when a screen comes up: the screen's name (the page title on the
 // web, and the screen's heading) and, where the game has moved on, what the player must do now.
-import type { SceneKey } from '../scenes';
+import type { SceneKey } from '../../core/scenes';
 
-export const screenNames: Partial<Record<SceneKey, string>> = {
+/** Every scene has a name; the drawer shows none of its own, only the scene it holds. */
+export const screenNames: Record<Exclude<SceneKey, 'drawer'>, string> = {
   splash: 'Loading',
   home: 'Home',
   setlist: 'Choose a set',

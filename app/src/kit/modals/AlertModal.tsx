@@ -2,10 +2,11 @@ import React from 'react';
 import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colours } from '../colours';
-import { ActionButton } from '../controls/ActionButton';
+import { PrimaryButton, SecondaryButton } from '../controls/presets';
 import { fonts } from '../fonts';
 import { Metrics, fontUnits, heightUnits, units } from '../Metrics';
 import { styles } from '../styles';
+import { answerEntry } from '../textEntry';
 import { ClosingShield } from './ClosingShield';
 import { StarRating } from './StarRating';
 
@@ -94,18 +95,18 @@ export class AlertModal extends React.Component<object, AlertModalState> {
   }
 
   private renderButtons() {
-    return this.state.buttons.map((button, i) => (
-      <ActionButton
-        key={`${this.state.generation}-${i}`}
-        buttonText={(button.text ?? '').toUpperCase()}
-        style={styles.buttonSmall}
-        buttonTextStyle={styles.buttonSmallText}
-        backgroundColor={button.buttonType === 'positive' ? colours.green : colours.yellow}
-        textColor={colours.darkPurple}
-        onButtonPress={() => this.press(button)}
-        testID={`alert-button-${i}`}
-      />
-    ));
+    return this.state.buttons.map((button, i) => {
+      const Button = button.buttonType === 'positive' ? PrimaryButton : SecondaryButton;
+      return (
+        <Button
+          key={`${this.state.generation}-${i}`}
+          buttonText={(button.text ?? '').toUpperCase()}
+          size="small"
+          onButtonPress={() => this.press(button)}
+          testID={`alert-button-${i}`}
+        />
+      );
+    });
   }
 
   private renderTitleAndMessage() {
@@ -144,13 +145,9 @@ export class AlertModal extends React.Component<object, AlertModalState> {
           <View style={[alertStyles.box, alertStyles.formBox]} testID="alert-form">
             <TextInput
               style={alertStyles.formInput}
-              multiline
+              {...answerEntry}
               placeholder={this.state.title}
               placeholderTextColor={colours.darkYellow}
-              autoCapitalize="none"
-              autoCorrect
-              returnKeyType="done"
-              submitBehavior="blurAndSubmit"
               value={this.state.form_input}
               onChangeText={(form_input) => this.setState({ form_input })}
               testID="alert-form-input"

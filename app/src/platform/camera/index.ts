@@ -1,7 +1,10 @@
 import { File } from 'expo-file-system';
 
-import type { ReadPictureBase64 } from './types';
+import { CameraPreview } from './CameraPreview';
+import type { Camera } from './types';
 
-export { CameraPreview } from './CameraPreview';
-export const readPictureBase64: ReadPictureBase64 = (path) => new File(path).base64();
-export type { CameraHandle, CameraPreviewProps, CapturedPicture } from './types';
+export const camera: Camera = {
+  Preview: CameraPreview,
+  readPictureBase64: (path) => new File(path).base64(),
+};
+export type { Camera, CameraHandle, CameraPreviewProps, CapturedPicture } from './types';

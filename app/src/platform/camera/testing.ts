@@ -1,28 +1,36 @@
 import { createElement, forwardRef, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
-import type { CameraHandle, CameraPreviewProps, CapturedPicture } from './types';
+import type { Camera, CameraHandle, CameraPreviewProps, CapturedPicture } from './types';
 
-/** What the fake camera does on the next capture: a picture, or an error. */
-export const fakeCamera: { next: CapturedPicture | Error; captures: number } = {
-  next: { path: 'file:///fake/picture.jpg' },
-  captures: 0,
-};
+export interface FakeCamera extends Camera {
+  /** What the next capture gives: a picture, or an error. */
+  next: CapturedPicture | Error;
+  captures: number;
+}
 
-/** Stands in for `CameraPreview` in component tests (`jest.mock` the camera module with this file). */
-export const CameraPreview = forwardRef<CameraHandle, CameraPreviewProps>(
-  function FakeCameraPreview({ style, testID }, ref) {
-    useImperativeHandle(ref, () => ({
-      async takePicture() {
-        fakeCamera.captures += 1;
-        if (fakeCamera.next instanceof Error) throw fakeCamera.next;
-        return fakeCamera.next;
-      },
-    }));
-    return createElement(View, { style, testID: testID ?? 'camera-preview' });
-  },
-);
-
-/** Base64 of a picture's path, so a test can tell which picture was uploaded. */
-export const readPictureBase64 = async (path: string): Promise<string> =>
-  Buffer.from(path).toString('base64');
+/**
+ * A camera whose preview is a plain view and whose reader gives the Base64 of the picture's path,
+ * so a test can tell which picture was uploaded.
+ */
+export function createFakeCamera(): FakeCamera {
+  const camera: FakeCamera = {
+    next: { path: 'file:///fake/picture.jpg' },
+    captures: 0,
+    Preview: forwardRef<CameraHandle, CameraPreviewProps>(function FakeCameraPreview(
+      { style, testID },
+      ref,
+    ) {
+      useImperativeHandle(ref, () => ({
+        async takePicture() {
+          camera.captures += 1;
+          if (camera.next instanceof Error) throw camera.next;
+          return camera.next;
+        },
+      }));
+      return createElement(View, { style, testID: testID ?? 'camera-preview' });
+    }),
+    readPictureBase64: async (path) => Buffer.from(path).toString('base64'),
+  };
+  return camera;
+}

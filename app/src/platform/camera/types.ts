@@ -1,3 +1,4 @@
+import type { ComponentType, RefAttributes } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface CapturedPicture {
@@ -19,3 +20,9 @@ export interface CameraPreviewProps {
 
 /** Reads a captured picture as Base64 text (no data-URI prefix) for the upload. */
 export type ReadPictureBase64 = (path: string) => Promise<string>;
+
+/** The camera as the profile screen uses it: the preview to capture from, and the upload's reader. */
+export interface Camera {
+  Preview: ComponentType<CameraPreviewProps & RefAttributes<CameraHandle>>;
+  readPictureBase64: ReadPictureBase64;
+}

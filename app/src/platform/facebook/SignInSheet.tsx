@@ -3,6 +3,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput } from
 
 import { colours } from '../../kit/colours';
 import { fonts } from '../../kit/fonts';
+import { MIN_TARGET } from '../../kit/targets';
 import type { DevSignInPrompt, DevSignInRequest } from './types';
 
 /** The sheet of the development sign-in; mounted once, it opens whenever a sign-in is asked for. */
@@ -101,6 +102,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   field: {
+    minHeight: MIN_TARGET,
     fontFamily: fonts.game,
     fontSize: 18,
     color: colours.darkPurple,

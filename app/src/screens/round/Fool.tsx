@@ -6,7 +6,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { app } from '../../core/app';
 import { ScreenWrapper } from '../../frame/wrapper/ScreenWrapper';
 import { colours } from '../../kit/colours';
-import { ActionButton } from '../../kit/controls/ActionButton';
+import { PrimaryButton } from '../../kit/controls/presets';
 import { fonts } from '../../kit/fonts';
 import { DefaultProfilePicture, FoxLarge } from '../../kit/images';
 import { fontUnits, heightUnits, units } from '../../kit/Metrics';
@@ -72,11 +72,8 @@ export class Fool extends ScreenWrapper<'fool'> {
     return (
       <View style={[styles.container, styles.center, foolStyles.screen]}>
         {this.renderOutcome()}
-        <ActionButton
+        <PrimaryButton
           buttonText="NEXT"
-          style={styles.buttonBig}
-          backgroundColor={colours.green}
-          textColor={colours.darkPurple}
           onButtonPress={() => app.navigator.reset('result')}
           testID="next-button"
         />

@@ -9,7 +9,6 @@ import {
   StyleSheet,
   TextInput,
   TouchableWithoutFeedback,
-  View,
 } from 'react-native';
 
 import { app } from '../../core/app';
@@ -17,11 +16,13 @@ import { markWhenDrawn } from '../../core/marks';
 import type { SceneProps } from '../../frame/scenes';
 import { ScreenWrapper, type WrapperState } from '../../frame/wrapper/ScreenWrapper';
 import { colours } from '../../kit/colours';
-import { ActionButton } from '../../kit/controls/ActionButton';
+import { RoundFooter } from '../../kit/controls/presets';
 import { TextButton } from '../../kit/controls/TextButton';
 import { fonts } from '../../kit/fonts';
 import { fontUnits, heightUnits, units } from '../../kit/Metrics';
 import { styles } from '../../kit/styles';
+import { MIN_TARGET } from '../../kit/targets';
+import { answerEntry } from '../../kit/textEntry';
 import { Countdown } from '../../kit/controls/Countdown';
 import { TEXT_LIMITS } from '@wopple/protocol';
 import { refusalMessage } from '../../core/refusals';
@@ -123,12 +124,8 @@ export class Question extends ScreenWrapper<'question', QuestionState> {
               onChangeText={(answer) => this.setState({ answer })}
               placeholder={hint}
               placeholderTextColor={colours.purple}
-              multiline
+              {...answerEntry}
               maxLength={TEXT_LIMITS.fakeAnswer}
-              autoCapitalize="none"
-              autoCorrect
-              returnKeyType="done"
-              submitBehavior="blurAndSubmit"
               blurOnSubmit
               onSubmitEditing={() => Keyboard.dismiss()}
               onFocus={() => this.setState({ inputFocused: true, inputHeight: FOCUSED_INPUT })}
@@ -136,22 +133,21 @@ export class Question extends ScreenWrapper<'question', QuestionState> {
               testID="answer-input"
             />
           </ScrollView>
-          <View style={questionStyles.footer}>
-            <ActionButton
-              buttonText="SUBMIT"
-              style={styles.buttonMedium}
-              backgroundColor={colours.green}
-              textColor={colours.darkPurple}
-              onButtonPress={this.onSubmit}
-              testID="submit-button"
-            />
-            <TextButton
-              buttonText="SKIP THIS ROUND?"
-              color={colours.purple}
-              onButtonPress={this.onSkip}
-              testID="skip-round-button"
-            />
-          </View>
+          <RoundFooter
+            buttonText="SUBMIT"
+            size="medium"
+            onButtonPress={this.onSubmit}
+            testID="submit-button"
+            style={questionStyles.footer}
+            link={
+              <TextButton
+                buttonText="SKIP THIS ROUND?"
+                color={colours.purple}
+                onButtonPress={this.onSkip}
+                testID="skip-round-button"
+              />
+            }
+          />
         </KeyboardAvoidingView>
       </TouchableWithoutFeedback>
     );
@@ -161,6 +157,7 @@ export class Question extends ScreenWrapper<'question', QuestionState> {
 const questionStyles = StyleSheet.create({
   screen: { backgroundColor: colours.white },
   input: {
+    minHeight: MIN_TARGET,
     marginHorizontal: units(40),
     padding: units(30),
     borderRadius: units(30),
@@ -173,5 +170,5 @@ const questionStyles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  footer: { alignItems: 'center', paddingBottom: heightUnits(10) },
+  footer: { paddingBottom: heightUnits(10) },
 });

@@ -10,7 +10,7 @@ import { ScreenWrapper, type WrapperState } from '../../frame/wrapper/ScreenWrap
 import { fooledAnnouncement } from '../../frame/wrapper/arrival';
 import { pictureA11y } from '../../kit/accessibility';
 import { colours } from '../../kit/colours';
-import { ActionButton } from '../../kit/controls/ActionButton';
+import { RoundFooter } from '../../kit/controls/presets';
 import { ProfilePicture } from '../../kit/controls/ProfilePicture';
 import { fonts } from '../../kit/fonts';
 import { ProfileIcon, TickIcon } from '../../kit/images';
@@ -104,17 +104,14 @@ export class Result extends ScreenWrapper<'result', ResultState> {
             </View>
           ))}
         </ScrollView>
-        <View style={resultStyles.footer}>
-          <ActionButton
-            buttonText="NEXT"
-            style={styles.buttonBig}
-            backgroundColor={colours.green}
-            textColor={colours.darkPurple}
-            onButtonPress={this.onNext}
-            testID="next-button"
-          />
-          <ScreenshotLink onPress={() => this.takeScreenShot({ event_prefix: 'resultscreen' })} />
-        </View>
+        <RoundFooter
+          buttonText="NEXT"
+          onButtonPress={this.onNext}
+          testID="next-button"
+          link={
+            <ScreenshotLink onPress={() => this.takeScreenShot({ event_prefix: 'resultscreen' })} />
+          }
+        />
       </View>
     );
   }
@@ -155,5 +152,4 @@ const resultStyles = StyleSheet.create({
     color: colours.darkPurple,
   },
   countPicture: { width: units(50), height: units(50), marginLeft: units(10) },
-  footer: { alignItems: 'center' },
 });

@@ -11,9 +11,10 @@ import { toldNoConnection } from '../../core/requests';
 import type { UserRecord } from '../../core/services';
 import type { SceneProps } from '../../frame/scenes';
 import { ScreenWrapper, type WrapperState } from '../../frame/wrapper/ScreenWrapper';
+import { platform } from '../../frame/platform';
 import { announce } from '../../kit/announce';
 import { colours } from '../../kit/colours';
-import { ActionButton } from '../../kit/controls/ActionButton';
+import { PrimaryButton, SecondaryButton } from '../../kit/controls/presets';
 import { CaptionedIconButton } from '../../kit/controls/CaptionedIconButton';
 import { IconButton } from '../../kit/controls/IconButton';
 import { ProfilePicture } from '../../kit/controls/ProfilePicture';
@@ -197,7 +198,7 @@ export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
   };
 
   private onInviteMore = (): void => {
-    app.analytics.trackEvent('playerlist_invite_pressed');
+    platform().analytics.trackEvent('playerlist_invite_pressed');
     app.navigator.push('invitefriends');
   };
 
@@ -350,12 +351,9 @@ export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
           <NotifyIcon />
         </View>
         <Text style={lobbyStyles.notifyText}>Notify me when others join</Text>
-        <ActionButton
+        <SecondaryButton
           buttonText="NOTIFY"
-          style={styles.buttonSmall}
-          backgroundColor={colours.yellow}
-          textColor={colours.darkPurple}
-          buttonTextStyle={styles.buttonSmallText}
+          size="small"
           onButtonPress={this.onNotify}
           testID="notify-button"
         />
@@ -375,14 +373,7 @@ export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
     if (control === 'admin_footer') return this.renderAdminFooter();
     if (control === 'ready_button') {
       return (
-        <ActionButton
-          buttonText="I AM READY"
-          style={styles.buttonBig}
-          backgroundColor={colours.green}
-          textColor={colours.darkPurple}
-          onButtonPress={this.start}
-          testID="ready-button"
-        />
+        <PrimaryButton buttonText="I AM READY" onButtonPress={this.start} testID="ready-button" />
       );
     }
     return (
@@ -402,11 +393,9 @@ export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
           onPress={this.onChangeSet}
           testID="change-set-button"
         />
-        <ActionButton
+        <PrimaryButton
           buttonText="START ROUND"
-          style={[styles.buttonBig, lobbyStyles.startButton]}
-          backgroundColor={colours.green}
-          textColor={colours.darkPurple}
+          style={lobbyStyles.startButton}
           buttonTextStyle={lobbyStyles.startText}
           onButtonPress={this.onStartRound}
           testID="start-round-button"

@@ -63,9 +63,7 @@ describe('SetList', () => {
       label: 'Wild Things',
     });
     const call = t.navigator.last()!;
-    expect(call).toMatchObject({ op: 'push', key: 'set', params: { set: sets.animals } });
-    (call.params!.onBack as () => void)();
-    expect(t.navigator.last()).toEqual({ op: 'pop', params: undefined });
+    expect(call).toEqual({ op: 'push', key: 'set', params: { set: sets.animals } });
   });
 
   it('leaves the grid empty when the server refuses', async () => {
@@ -82,7 +80,7 @@ describe('SetScreen', () => {
     let answer: () => void = () => {};
     server.replies.select_set = () =>
       new Promise<unknown>((resolve) => (answer = () => resolve({ success: true })));
-    renderScene(SetScreen, 'set', { set: sets.movies, onBack: jest.fn() });
+    renderScene(SetScreen, 'set', { set: sets.movies });
     expect(screen.getByText('Movie Madness')).toBeTruthy();
     expect(screen.getByText('Films and the people in them')).toBeTruthy();
     expect(screen.getAllByText('START')).toHaveLength(1);
@@ -103,7 +101,7 @@ describe('SetScreen', () => {
 
   it('enters the lobby whatever the server answered', async () => {
     server.replies.select_set = () => ({ success: false, message: 'no' });
-    renderScene(SetScreen, 'set', { set: sets.animals, onBack: jest.fn() });
+    renderScene(SetScreen, 'set', { set: sets.animals });
     fireEvent.press(screen.getByTestId('start-set-button'));
     await waitFor(() =>
       expect(t.navigator.last()).toMatchObject({ op: 'reset', key: 'roundinit' }),

@@ -4,7 +4,8 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 
 import { app } from '../../core/app';
 import { toldNoConnection } from '../../core/requests';
-import type { SceneProps, SetSummary } from '../../frame/scenes';
+import type { SetSummary } from '../../core/scenes';
+import type { SceneProps } from '../../frame/scenes';
 import { ScreenWrapper, type WrapperState } from '../../frame/wrapper/ScreenWrapper';
 import { textColourOn } from '../../kit/contrast';
 import { fonts } from '../../kit/fonts';
@@ -36,7 +37,7 @@ export class SetList extends ScreenWrapper<'setlist', SetListState> {
 
   private open(set: SetSummary): void {
     this.trackEventWithValue('set_selected', set.title);
-    app.navigator.push('set', { set, onBack: () => app.navigator.pop() });
+    app.navigator.push('set', { set });
   }
 
   renderScreen(): React.ReactNode {

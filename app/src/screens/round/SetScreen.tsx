@@ -6,7 +6,7 @@ import { app } from '../../core/app';
 import { toldNoConnection } from '../../core/requests';
 import { ScreenWrapper } from '../../frame/wrapper/ScreenWrapper';
 import { colours } from '../../kit/colours';
-import { ActionButton } from '../../kit/controls/ActionButton';
+import { PrimaryButton } from '../../kit/controls/presets';
 import { fonts } from '../../kit/fonts';
 import { fontUnits, heightUnits, units } from '../../kit/Metrics';
 import { styles } from '../../kit/styles';
@@ -38,12 +38,9 @@ export class SetScreen extends ScreenWrapper<'set'> {
             </Text>
           </View>
           <Text style={setStyles.description}>{set.description ?? ''}</Text>
-          <ActionButton
+          <PrimaryButton
             buttonText="START"
             accessibilityLabel={`START the game with ${set.title}`}
-            style={styles.buttonBig}
-            backgroundColor={colours.green}
-            textColor={colours.darkPurple}
             onButtonPress={this.onStart}
             testID="start-set-button"
           />

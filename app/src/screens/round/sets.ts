@@ -1,6 +1,6 @@
 // The sets the server offers, as the set list shows them.
 import { isRecord } from '../../core/records';
-import type { SetSummary } from '../../frame/scenes';
+import type { SetSummary } from '../../core/scenes';
 
 export const DEFAULT_TILE_COLOUR = '#faba5e';
 

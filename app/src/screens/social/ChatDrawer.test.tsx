@@ -7,16 +7,9 @@ import { EVENTS } from '../../core/constants';
 import type { ChatRecord } from '../../core/state';
 import { setupTestApp, type TestApp } from '../../frame/testing';
 import { Metrics } from '../../kit';
-import { showMessageBox } from '../../platform/messageBox';
 import { ChatDrawer } from './ChatDrawer';
 import { NOT_APPROVED_MESSAGE } from './ChatPanel';
 import { enterGame, TestServer, signIn } from './testing';
-
-jest.mock('../../platform/messageBox', () => {
-  const { recordingMessageBox } = jest.requireActual('../../platform/messageBox/testing');
-  return { showMessageBox: recordingMessageBox() };
-});
-const messageBox = showMessageBox as typeof showMessageBox & { shown: string[] };
 
 const bob = { id: '2', wopple_name: 'Bob', picture: { data: { url: 'https://p.test/2.png' } } };
 const system = (id: string, text: string): ChatRecord => ({
@@ -33,7 +26,6 @@ beforeEach(async () => {
   server = new TestServer();
   t = await setupTestApp({ server: server.setup });
   signIn();
-  messageBox.shown.length = 0;
 });
 
 afterEach(async () => {
@@ -61,6 +53,26 @@ describe('ChatDrawer frame', () => {
   it('draws the main scene inside it', () => {
     renderDrawer({ open: false });
     expect(screen.getByText('main scene')).toBeTruthy();
+  });
+
+  it('draws the shut panel at its first opening, keeps it drawn, and draws it anyway once idle', async () => {
+    const panel = () => screen.queryByTestId('chat-panel', { includeHiddenElements: true });
+    const drawer = (open: boolean) => (
+      <ChatDrawer params={{ open }}>
+        <Text>main scene</Text>
+      </ChatDrawer>
+    );
+    const view = render(drawer(false));
+    expect(panel()).toBeNull();
+    view.rerender(drawer(true));
+    expect(panel()).toBeTruthy();
+    view.rerender(drawer(false));
+    expect(panel()).toBeTruthy();
+    view.unmount();
+
+    render(drawer(false));
+    expect(panel()).toBeNull();
+    await waitFor(() => expect(panel()).toBeTruthy());
   });
 
   it.each([
@@ -127,6 +139,14 @@ describe('ChatDrawer frame', () => {
     expect([drawer().open, drawer().swipeEnabled]).toEqual([true, true]);
   });
 
+  it('closing a shut panel reads the chats but refreshes no scene', () => {
+    renderDrawer({ open: false });
+    app.unread_chats = 2;
+    act(() => app.EventBus.dispatch(EVENTS.DISABLE_DRAWER));
+    expect(app.unread_chats).toBe(0);
+    expect(t.navigator.calls).toEqual([]);
+  });
+
   it('redraws for the drawer events only when they change it, not for every screen that shows', () => {
     renderDrawer();
     // The panel's content is drawn anew with each redraw of the drawer.
@@ -151,12 +171,6 @@ describe('ChatDrawer frame', () => {
       app.EventBus.dispatch(EVENTS.VOICE_MESSAGE_NEW, undefined, { audio: 'AAAA', user: bob }),
     );
     expect(t.services.voice.received).toEqual([{ audio: 'AAAA', sender: bob }]);
-  });
-
-  it('starts the demo for "howtoplay", passing on onBack alone', () => {
-    const onBack = jest.fn();
-    renderDrawer({ screen: 'howtoplay', onBack, user_exists: true });
-    expect(t.navigator.last()).toEqual({ op: 'push', key: 'introhome', params: { onBack } });
   });
 
   it('drops its subscriptions when destroyed', () => {
@@ -274,7 +288,7 @@ describe('ChatDrawer panel', () => {
     expect(screen.queryByText('secret plans')).toBeNull();
     fireEvent.changeText(screen.getByTestId('chat-input'), 'let me in');
     fireEvent.press(screen.getByLabelText('Send'));
-    expect(messageBox.shown).toEqual([NOT_APPROVED_MESSAGE]);
+    expect(t.platform.messageBox.shown).toEqual([NOT_APPROVED_MESSAGE]);
     expect(app.chats).toHaveLength(2);
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(server.named('chat')).toEqual([]);

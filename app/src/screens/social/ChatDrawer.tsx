@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { startTransition } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -6,8 +6,9 @@ import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
 import type { ChatRecord } from '../../core/state';
 import type { UserRecord } from '../../core/services';
-import type { DrawerParams } from '../../frame/scenes';
+import type { DrawerParams } from '../../core/scenes';
 import { BaseWrapper, type BaseState } from '../../frame/wrapper/BaseWrapper';
+import { platform } from '../../frame/platform';
 import { Inert, Metrics } from '../../kit';
 import { ChatPanel } from './ChatPanel';
 import { isSilencedChat } from './chatRules';
@@ -26,13 +27,27 @@ export interface ChatDrawerProps {
 
 interface ChatDrawerState extends BaseState {
   isChatDrawerDisabled: boolean;
+  /** Whether the panel has been drawn: at its first opening, or once the app is idle. */
+  panelDrawn: boolean;
+}
+
+/** Runs `run` when the app next has nothing to do; returns the cancel. */
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(run, 1000);
+    return () => clearTimeout(timer);
+  }
+  const handle = requestIdleCallback(run, { timeout: 5000 });
+  return () => cancelIdleCallback(handle);
 }
 
 export class ChatDrawer extends BaseWrapper<ChatDrawerProps, ChatDrawerState> {
   constructor(props: ChatDrawerProps) {
     super(props);
-    this.state = { ...this.state, isChatDrawerDisabled: false };
+    this.state = { ...this.state, isChatDrawerDisabled: false, panelDrawn: false };
   }
+
+  private cancelPanelDraw?: () => void;
 
   override componentDidMount(): void {
     this.addEventListener(EVENTS.ENABLE_DRAWER, () => this.setDisabled(false));
@@ -44,15 +59,24 @@ export class ChatDrawer extends BaseWrapper<ChatDrawerProps, ChatDrawerState> {
     this.addEventListener(
       EVENTS.VOICE_MESSAGE_NEW,
       (_event, message?: { audio: string; user: UserRecord; format?: unknown }) => {
-        if (message) app.voice.receiveAudioMessage(message.audio, message.user, message.format);
+        if (message)
+          platform().voice.receiveAudioMessage(message.audio, message.user, message.format);
       },
     );
-    if (this.props.params.screen === 'howtoplay') {
-      app.navigator.push('introhome', { onBack: this.props.params.onBack });
-    }
+    // The closed panel is no part of the first screen: it is drawn once nothing else waits, in
+    // slices (a transition) so that it never holds up a tap.
+    this.cancelPanelDraw = whenIdle(() =>
+      startTransition(() => this.setState({ panelDrawn: true })),
+    );
+  }
+
+  override componentDidUpdate(): void {
+    // Once drawn the panel stays, so closing it keeps what it holds (a message being written).
+    if (this.props.params.open && !this.state.panelDrawn) this.setState({ panelDrawn: true });
   }
 
   override componentWillUnmount(): void {
+    this.cancelPanelDraw?.();
     this.releaseEventListeners();
   }
 
@@ -71,14 +95,16 @@ export class ChatDrawer extends BaseWrapper<ChatDrawerProps, ChatDrawerState> {
     const userIsAdmin = !!app.game && !!app.user?.isGameAdmin();
     if (chat && isSilencedChat(chat, userIsAdmin)) return;
     this.playSound('notify');
-    app.analytics.trackEvent('chat_received');
+    platform().analytics.trackEvent('chat_received');
   }
 
   closeChatPanel = (): void => {
     app.unread_chats = 0;
     app.EventBus.dispatch(EVENTS.CHAT_READ, this);
     Keyboard.dismiss();
-    app.navigator.refresh('drawer', { open: false });
+    // Every screen that shows outside a game closes the panel; a shut one needs no refresh, which
+    // would redraw the whole navigation at once.
+    if (this.props.params.open) app.navigator.refresh('drawer', { open: false });
   };
 
   /** A swipe opened the panel: the scene's parameter follows, as for the chat buttons. */
@@ -104,7 +130,7 @@ export class ChatDrawer extends BaseWrapper<ChatDrawerProps, ChatDrawerState> {
         overlayAccessibilityLabel="Close chat"
         renderDrawerContent={() => (
           <Inert when={!open} style={local.fill}>
-            <ChatPanel onClose={this.closeChatPanel} />
+            {(open || this.state.panelDrawn) && <ChatPanel onClose={this.closeChatPanel} />}
           </Inert>
         )}
       >

@@ -20,9 +20,11 @@ import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
 import { refusalMessage } from '../../core/refusals';
 import type { ChatRecord } from '../../core/state';
+import { platform } from '../../frame/platform';
 import {
   CloseIcon,
   IconButton,
+  MIN_TARGET,
   Metrics,
   ProfilePicture,
   SendIcon,
@@ -32,7 +34,6 @@ import {
   heightUnits,
   units,
 } from '../../kit';
-import { showMessageBox } from '../../platform/messageBox';
 import { chatRequest, keptScrollOffset, visibleChats } from './chatRules';
 import { userIsPlayer } from './gameState';
 
@@ -65,16 +66,16 @@ export class ChatPanel extends React.Component<ChatPanelProps, ChatPanelState> {
   }
 
   onSubmitChat(): void {
-    app.sound.playSound('submit');
+    platform().sounds.playSound('submit');
     const user = app.user;
     if (!app.game || !user || !userIsPlayer()) {
-      showMessageBox(NOT_APPROVED_MESSAGE);
+      platform().messageBox(NOT_APPROVED_MESSAGE);
       return;
     }
     const { message } = this.state;
     // The server takes no blank chat, so none is sent.
     if (!message || message.trim() === '') return;
-    app.analytics.trackEvent('chat_sent');
+    platform().analytics.trackEvent('chat_sent');
     const request = chatRequest(user.id, message, Date.now());
     const absorbed = app.insertChat({
       ...request,
@@ -207,6 +208,8 @@ export class ChatPanel extends React.Component<ChatPanelProps, ChatPanelState> {
   }
 }
 
+const SEND_SIZE = units(80);
+
 const local = StyleSheet.create({
   panel: { backgroundColor: colours.white },
   close: { width: units(70), height: units(70) },
@@ -226,11 +229,15 @@ const local = StyleSheet.create({
   writing: {
     flexDirection: 'row',
     alignItems: 'center',
+    // Room at the screen's edge for the send button's touch area, which is larger than its icon;
+    // past the edge it would widen the page, which a browser then scrolls.
+    paddingRight: Math.max(0, (MIN_TARGET - SEND_SIZE) / 2),
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colours.grey,
   },
   input: {
     flex: 1,
+    minHeight: MIN_TARGET,
     maxHeight: heightUnits(150),
     paddingHorizontal: units(30),
     paddingVertical: heightUnits(10),
@@ -238,5 +245,5 @@ const local = StyleSheet.create({
     fontSize: fontUnits(13),
     color: colours.darkPurple,
   },
-  send: { width: units(80), height: units(80) },
+  send: { width: SEND_SIZE, height: SEND_SIZE },
 });

@@ -2,16 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { app } from '../../core/app';
 import { renderScene, setupTestApp, type TestApp } from '../../frame/testing';
-import { share } from '../../platform/share';
-import type { FakeShareService } from '../../platform/share/testing';
 import { Home, LOGIN_ANIMATION_MS } from './Home';
 import { enterGame, TestServer, signIn } from './testing';
-
-jest.mock('../../platform/share', () => {
-  const { FakeShareService } = jest.requireActual('../../platform/share/testing');
-  return { share: new FakeShareService() };
-});
-const fakeShare = share as FakeShareService;
 
 const profile = {
   id: '1',
@@ -27,8 +19,6 @@ let server: TestServer;
 beforeEach(async () => {
   server = new TestServer({ get_profile: () => profile });
   t = await setupTestApp({ server: server.setup });
-  fakeShare.shared.length = 0;
-  fakeShare.failure = undefined;
 });
 
 afterEach(async () => {
@@ -103,10 +93,10 @@ describe('Home signed in', () => {
   it('shares the game link, ignoring a failed sheet', async () => {
     signIn(profile);
     renderScene(Home, 'home', {});
-    fakeShare.failure = new Error('dismissed');
+    t.platform.share.failure = new Error('dismissed');
     fireEvent.press(screen.getByLabelText('Share'));
-    await waitFor(() => expect(fakeShare.shared).toHaveLength(1));
-    expect(fakeShare.shared[0]).toEqual({
+    await waitFor(() => expect(t.platform.share.shared).toHaveLength(1));
+    expect(t.platform.share.shared[0]).toEqual({
       target: 'sheet',
       content: {
         title: 'Wopple',

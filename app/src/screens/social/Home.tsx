@@ -2,11 +2,13 @@ import React from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { app } from '../../core/app';
+import * as session from '../../core/session';
 import { User } from '../../core/User';
+import { platform } from '../../frame/platform';
 import type { SceneProps } from '../../frame/scenes';
 import { ScreenWrapper } from '../../frame/wrapper/ScreenWrapper';
 import {
-  ActionButton,
+  SecondaryButton,
   CounterBadge,
   IconButton,
   Metrics,
@@ -20,8 +22,6 @@ import {
   styles,
   units,
 } from '../../kit';
-import { share } from '../../platform/share';
-import { clearGameState } from './gameState';
 import { homeShareContent } from './shareContent';
 import { ShareIcon } from './shareIcon';
 
@@ -46,7 +46,7 @@ export class Home extends ScreenWrapper<'home', HomeState> {
       isLoggedIn: userExists,
       slidingAnimationValue: new Animated.Value(0),
     };
-    clearGameState();
+    session.endGame();
   }
 
   override screenDidShow(): void {
@@ -59,7 +59,7 @@ export class Home extends ScreenWrapper<'home', HomeState> {
   }
 
   override paramsRefreshed(): void {
-    clearGameState();
+    session.endGame();
     const params = this.props.params ?? {};
     let signedIn = this.state.user_exists;
     if ('user_exists' in params && params.user_exists !== undefined) {
@@ -77,7 +77,8 @@ export class Home extends ScreenWrapper<'home', HomeState> {
   }
 
   facebookLogin(): void {
-    app.facebook.logInWithReadPermissions(READ_PERMISSIONS).then(
+    const { facebook } = platform();
+    facebook.logInWithReadPermissions(READ_PERMISSIONS).then(
       (result) => {
         if (result.isCancelled) {
           this.trackEvent('login_cancel');
@@ -113,11 +114,12 @@ export class Home extends ScreenWrapper<'home', HomeState> {
 
   onPressShare(): void {
     this.trackEvent('pressed_share_home');
+    const { share } = platform();
     share.share(homeShareContent(`${app.constants.SERVER_URL}/`)).catch(() => {});
   }
 
   joinGameScreen(): void {
-    clearGameState();
+    session.endGame();
     this.trackEvent('joingame_pressed');
     app.navigator.reset('join');
   }
@@ -158,11 +160,8 @@ export class Home extends ScreenWrapper<'home', HomeState> {
   private renderGamePanel(): React.ReactNode {
     return (
       <View style={[local.panel, styles.center]}>
-        <ActionButton
+        <SecondaryButton
           buttonText="START GAME"
-          style={styles.buttonBig}
-          backgroundColor={colours.yellow}
-          textColor={colours.darkPurple}
           onButtonPress={() => this.joinGameScreen()}
           testID="start-game-button"
         />

@@ -2,16 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { app } from '../../core/app';
 import { renderScene, setupTestApp, type TestApp } from '../../frame/testing';
-import { share } from '../../platform/share';
-import type { FakeShareService } from '../../platform/share/testing';
 import { InviteFriends } from './InviteFriends';
 import { enterGame, fetchFriendsFromServer, friend, TestServer, signIn } from './testing';
-
-jest.mock('../../platform/share', () => {
-  const { FakeShareService } = jest.requireActual('../../platform/share/testing');
-  return { share: new FakeShareService() };
-});
-const fakeShare = share as FakeShareService;
 
 const friends = [friend('2', 'Bob Stone'), friend('3', 'Carla Mcbride'), friend('4', 'Dan Ho')];
 
@@ -23,8 +15,6 @@ beforeEach(async () => {
   t = await setupTestApp({ server: server.setup });
   fetchFriendsFromServer(t.services.storage);
   signIn();
-  fakeShare.shared.length = 0;
-  fakeShare.failure = undefined;
 });
 
 afterEach(async () => {
@@ -126,10 +116,10 @@ describe('InviteFriends', () => {
   ])('%s shares the game link and tracks its label', async (button, target, label) => {
     enterGame({ id: 812, players: { '1': { id: '1' } } });
     renderScene(InviteFriends, 'invitefriends', {});
-    fakeShare.failure = new Error('no WhatsApp');
+    t.platform.share.failure = new Error('no WhatsApp');
     fireEvent.press(screen.getByTestId(button));
-    await waitFor(() => expect(fakeShare.shared).toHaveLength(1));
-    expect(fakeShare.shared[0]).toEqual({
+    await waitFor(() => expect(t.platform.share.shared).toHaveLength(1));
+    expect(t.platform.share.shared[0]).toEqual({
       target,
       content: {
         title: 'Wopple',

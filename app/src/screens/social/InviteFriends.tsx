@@ -6,8 +6,9 @@ import { refusalMessage } from '../../core/refusals';
 import type { FriendRecord } from '../../core/User';
 import type { SceneProps } from '../../frame/scenes';
 import { ScreenWrapper } from '../../frame/wrapper/ScreenWrapper';
+import { platform } from '../../frame/platform';
 import {
-  ActionButton,
+  PrimaryButton,
   CheckBoxOffIcon,
   CheckBoxOnIcon,
   IconButton,
@@ -19,7 +20,6 @@ import {
   units,
   pictureA11y,
 } from '../../kit';
-import { share } from '../../platform/share';
 import { BackHeader } from './BackHeader';
 
 import { userIsPlayer } from './gameState';
@@ -85,13 +85,17 @@ export class InviteFriends extends ScreenWrapper<'invitefriends', InviteFriendsS
   whatsappInvite(): void {
     if (!app.game) return;
     this.trackEventWithValue('invite_pressed', 'whatsapp');
-    share.shareToWhatsApp(invitationContent(app.constants.SERVER_URL, app.game.id)).catch(() => {});
+    platform()
+      .share.shareToWhatsApp(invitationContent(app.constants.SERVER_URL, app.game.id))
+      .catch(() => {});
   }
 
   shareInvite(): void {
     if (!app.game) return;
     this.trackEventWithValue('invite_pressed', 'genericshare');
-    share.share(invitationContent(app.constants.SERVER_URL, app.game.id)).catch(() => {});
+    platform()
+      .share.share(invitationContent(app.constants.SERVER_URL, app.game.id))
+      .catch(() => {});
   }
 
   inviteFriendsAlert(): void {
@@ -185,11 +189,8 @@ export class InviteFriends extends ScreenWrapper<'invitefriends', InviteFriendsS
         </ScrollView>
         {this.state.isSelectedFriends && (
           <View style={styles.center}>
-            <ActionButton
+            <PrimaryButton
               buttonText="INVITE"
-              style={styles.buttonBig}
-              backgroundColor={colours.green}
-              textColor={colours.darkPurple}
               onButtonPress={() => this.inviteFriendsAlert()}
               testID="invite-button"
             />

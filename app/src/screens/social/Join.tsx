@@ -12,11 +12,12 @@ import {
 } from 'react-native';
 
 import { app } from '../../core/app';
-import { Game } from '../../core/Game';
+import * as session from '../../core/session';
 import type { SceneProps } from '../../frame/scenes';
 import { ScreenWrapper } from '../../frame/wrapper/ScreenWrapper';
 import {
-  ActionButton,
+  MIN_TARGET,
+  PrimaryButton,
   ProfilePicture,
   colours,
   fonts,
@@ -26,7 +27,6 @@ import {
   units,
 } from '../../kit';
 import { BackHeader } from './BackHeader';
-import { clearGameState } from './gameState';
 import {
   OngoingGamesRefresh,
   othersText,
@@ -42,15 +42,6 @@ interface JoinState {
   pin?: string;
   privateGames: OngoingGame[];
   publicGames: OngoingGame[];
-}
-
-/**
- * The scene is entered with `isKicked` by the connection when the server removed the player, and
- * with the server's `message` when it says why (the game ended).
- */
-interface JoinParams {
-  isKicked?: boolean;
-  message?: string;
 }
 
 export class Join extends ScreenWrapper<'join', JoinState> {
@@ -83,9 +74,9 @@ export class Join extends ScreenWrapper<'join', JoinState> {
   }
 
   createNewGame(): void {
-    clearGameState();
+    session.endGame();
     this.trackEvent('newgame_pressed');
-    Game.create();
+    session.createGame();
     this.wait_for_game_data('Creating game...');
   }
 
@@ -96,8 +87,8 @@ export class Join extends ScreenWrapper<'join', JoinState> {
 
   /** The notice of a player the server sent here; absent when he came of his own accord. */
   private kickedNotice(): string | undefined {
-    const params = this.props.params as JoinParams | undefined;
-    if (params?.isKicked !== true) return undefined;
+    const params = this.props.params;
+    if (params.isKicked !== true) return undefined;
     return params.message ?? 'You were removed from the game.';
   }
 
@@ -198,11 +189,8 @@ export class Join extends ScreenWrapper<'join', JoinState> {
           />
           {isPinInput ? (
             <View style={[styles.center, local.joinArea]} {...keepPinFocus}>
-              <ActionButton
+              <PrimaryButton
                 buttonText="JOIN"
-                style={styles.buttonBig}
-                backgroundColor={colours.green}
-                textColor={colours.darkPurple}
                 onButtonPress={() => this.joinPin()}
                 testID="join-button"
               />
@@ -234,13 +222,10 @@ function RowButton({
   testID: string;
 }) {
   return (
-    <ActionButton
+    <PrimaryButton
       buttonText={text}
       accessibilityLabel={label}
-      style={styles.buttonSmall}
-      backgroundColor={colours.green}
-      textColor={colours.darkPurple}
-      buttonTextStyle={styles.buttonSmallText}
+      size="small"
       onButtonPress={onPress}
       testID={testID}
     />
@@ -256,6 +241,7 @@ const keepPinFocus = { onMouseDown: (event: { preventDefault(): void }) => event
 const local = StyleSheet.create({
   screen: { backgroundColor: colours.white },
   pin: {
+    minHeight: MIN_TARGET,
     marginHorizontal: units(60),
     marginVertical: heightUnits(20),
     paddingVertical: heightUnits(12),

@@ -2,11 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { app } from '../../core/app';
 import { renderScene, setupTestApp, type TestApp } from '../../frame/testing';
-import { fakeCamera } from '../../platform/camera/testing';
 import { Profile } from './Profile';
 import { TestServer, signIn } from './testing';
-
-jest.mock('../../platform/camera', () => jest.requireActual('../../platform/camera/testing'));
 
 const profile = {
   id: '1',
@@ -29,8 +26,7 @@ beforeEach(async () => {
   });
   t = await setupTestApp({ server: server.setup });
   signIn(profile);
-  fakeCamera.next = { path: 'file:///fake/selfie.jpg' };
-  fakeCamera.captures = 0;
+  t.platform.camera.next = { path: 'file:///fake/selfie.jpg' };
 });
 
 afterEach(() => t.close());
@@ -59,13 +55,10 @@ describe('Profile', () => {
     expect(await screen.findByText('1 new')).toBeTruthy();
   });
 
-  it('the Friends row pushes the friends screen with a back action that pops', () => {
+  it('the Friends row pushes the friends screen', () => {
     renderScene(Profile, 'profile', {});
     fireEvent.press(screen.getByTestId('friends-row'));
-    const call = t.navigator.last();
-    expect(call).toMatchObject({ op: 'push', key: 'friends' });
-    (call!.params!.onBack as () => void)();
-    expect(t.navigator.last()).toEqual({ op: 'pop', params: undefined });
+    expect(t.navigator.last()).toEqual({ op: 'push', key: 'friends', params: undefined });
   });
 
   it('saves an unchanged nick too, under "Updating.."', async () => {
@@ -124,11 +117,11 @@ describe('Profile', () => {
   });
 
   it('a failed capture keeps the camera view for another try', async () => {
-    fakeCamera.next = new Error('camera busy');
+    t.platform.camera.next = new Error('camera busy');
     renderScene(Profile, 'profile', {});
     fireEvent.press(screen.getByLabelText('Take a picture'));
     fireEvent.press(await screen.findByTestId('snap-button'));
-    await waitFor(() => expect(fakeCamera.captures).toBe(1));
+    await waitFor(() => expect(t.platform.camera.captures).toBe(1));
     expect(screen.getByTestId('snap-button')).toBeTruthy();
     expect(server.named('upload_wopple_picture')).toEqual([]);
   });

@@ -4,16 +4,19 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 
 import { app } from '../../core/app';
 import type { JsonRecord } from '../../core/records';
+import * as session from '../../core/session';
 import type { User } from '../../core/User';
+import { platform } from '../../frame/platform';
 import type { SceneProps } from '../../frame/scenes';
-import { forgetPushToken } from '../../frame/services/pushToken';
 import { ScreenWrapper } from '../../frame/wrapper/ScreenWrapper';
 import {
-  ActionButton,
+  DestructiveButton,
+  PrimaryButton,
   CameraIcon,
   EditIcon,
   FriendsIcon,
   IconButton,
+  MIN_TARGET,
   Metrics,
   colours,
   fonts,
@@ -22,12 +25,7 @@ import {
   styles,
   units,
 } from '../../kit';
-import {
-  CameraPreview,
-  readPictureBase64,
-  type CameraHandle,
-  type CapturedPicture,
-} from '../../platform/camera';
+import type { CameraHandle, CapturedPicture } from '../../platform/camera/types';
 import { isProfile } from './profileAnswer';
 
 interface ProfileState {
@@ -81,7 +79,8 @@ export class Profile extends ScreenWrapper<'profile', ProfileState> {
   setWopplePic(picture: CapturedPicture): void {
     this.trackEvent('wopplepic_taken');
     this.start_loading('Uploading Image..');
-    readPictureBase64(picture.path).then(
+    const { camera } = platform();
+    camera.readPictureBase64(picture.path).then(
       (image) =>
         app.socket.authEmit('upload_wopple_picture', { image }, (answer: unknown) => {
           if (this.applyProfile(answer)) this.setState({ isCamView: false });
@@ -133,14 +132,7 @@ export class Profile extends ScreenWrapper<'profile', ProfileState> {
 
   async onFacebookLogout(): Promise<void> {
     this.trackEvent('logout_yes_pressed');
-    // Before the sign-in ends: the server forgets the phone only for a user it still knows.
-    await forgetPushToken();
-    await app.facebook.logOut().catch(() => {});
-    await (app.user?.delete_friends() ?? app.storage.remove('friends')).catch(() => {});
-    app.user = undefined;
-    app.socket.disconnect();
-    app.socket = app.new_socket();
-    app.navigator.reset('home', { user_exists: false });
+    await session.logOut();
   }
 
   private renderFriendsRow(): React.ReactNode {
@@ -148,7 +140,7 @@ export class Profile extends ScreenWrapper<'profile', ProfileState> {
     return (
       <Pressable
         style={local.friendsRow}
-        onPress={() => app.navigator.push('friends', { onBack: () => app.navigator.pop() })}
+        onPress={() => app.navigator.push('friends')}
         accessibilityRole="button"
         testID="friends-row"
       >
@@ -211,11 +203,8 @@ export class Profile extends ScreenWrapper<'profile', ProfileState> {
         </View>
         <Text style={local.caption}>Your Wopple Nick</Text>
         {this.renderFriendsRow()}
-        <ActionButton
+        <DestructiveButton
           buttonText="LOGOUT"
-          style={styles.buttonBig}
-          backgroundColor={colours.yellow}
-          textColor={colours.darkPurple}
           onButtonPress={() => this.facebookLogout()}
           testID="logout-button"
         />
@@ -224,18 +213,16 @@ export class Profile extends ScreenWrapper<'profile', ProfileState> {
   }
 
   private renderCamera(): React.ReactNode {
+    const { Preview } = platform().camera;
     return (
       <View style={[styles.center, local.cameraPage]}>
         <View style={local.preview}>
-          <CameraPreview ref={this.camera} style={StyleSheet.absoluteFill} />
+          <Preview ref={this.camera} style={StyleSheet.absoluteFill} />
           <View style={local.guide} pointerEvents="none" testID="camera-guide" />
         </View>
-        <ActionButton
+        <PrimaryButton
           buttonText="SNAP"
-          style={styles.buttonSmall}
-          backgroundColor={colours.green}
-          textColor={colours.darkPurple}
-          buttonTextStyle={styles.buttonSmallText}
+          size="small"
           onButtonPress={() => this.takePicture()}
           testID="snap-button"
         />
@@ -276,6 +263,7 @@ const local = StyleSheet.create({
   nickRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: units(80) },
   nick: {
     flex: 1,
+    minHeight: MIN_TARGET,
     paddingVertical: heightUnits(10),
     borderBottomWidth: 2,
     borderBottomColor: colours.purple,

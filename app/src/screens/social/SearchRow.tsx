@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { SearchIcon, colours, fonts, fontUnits, heightUnits, units } from '../../kit';
+import { MIN_TARGET, SearchIcon, colours, fonts, fontUnits, heightUnits, units } from '../../kit';
 
 interface SearchRowProps {
   value: string;
@@ -46,6 +46,7 @@ const local = StyleSheet.create({
   icon: { width: units(60), height: units(60) },
   field: {
     flex: 1,
+    minHeight: MIN_TARGET,
     paddingVertical: heightUnits(12),
     paddingHorizontal: units(20),
     fontFamily: fonts.game,

@@ -5,6 +5,7 @@ import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
 import type { SceneProps } from '../../frame/scenes';
 import { ScreenWrapper } from '../../frame/wrapper/ScreenWrapper';
+import { platform } from '../../frame/platform';
 import {
   MicrophoneIcon,
   SoundIcon,
@@ -27,14 +28,14 @@ export class Settings extends ScreenWrapper<'settings', SettingsState> {
     super(props);
     this.state = {
       ...this.state,
-      isSoundsOn: app.sound.isSoundsOn,
-      isVoiceChatOn: app.voice.isVoiceChatOn,
+      isSoundsOn: platform().sounds.isSoundsOn,
+      isVoiceChatOn: platform().voice.isVoiceChatOn,
     };
   }
 
   onSoundsPress(isSoundsOn: boolean): void {
     this.setState({ isSoundsOn });
-    app.sound.isSoundsOn = isSoundsOn;
+    platform().sounds.isSoundsOn = isSoundsOn;
   }
 
   /** The wrappers of the shown screens tell the server and flip the voice player's switch. */

@@ -1,4 +1,4 @@
-import { app } from '../../core/app';
+import { app } from './state';
 
 /**
  * Keeps the phone's push token where the server learns it: in the application state, which the next

@@ -1,0 +1,134 @@
+// The session: the game the player is in, the signed-in user and the connection that carries both.
+// These actions are the only writers of `game`, `user` and `socket` (the linter holds it); screens,
+// the frame and the push handlers call them.
+import { EVENTS, KICKED_EVENT } from './constants';
+import type { Game, GameRequestAck, JoinParams } from './Game';
+import { forgetPushToken } from './pushToken';
+import { isRecord } from './records';
+import { toldNoConnection } from './requests';
+import { app } from './state';
+import type { User } from './User';
+
+/** The first connection of the state (the one `initApp` opens). */
+export function openConnection(): void {
+  app.socket = app.new_socket();
+}
+
+/** A fresh connection in place of the current one, which ends: the server knows nothing of it yet. */
+export function replaceConnection(): void {
+  app.socket.disconnect();
+  openConnection();
+}
+
+/** Drops the game, its rounds and its chats, so that nothing of it shows in the next game. */
+export function endGame(): void {
+  app.game = undefined;
+  app.round = undefined;
+  app.previousRound = undefined;
+  app.chats = [];
+  app.unread_chats = 0;
+}
+
+/** Success is told by the game push that follows (`gameEntered`); a refusal raises GAME_INVALID_ID. */
+export function createGame(): void {
+  app.game = undefined;
+  app.socket.authEmit('create_game', {}, (ack) => refused(ack, 'created'));
+}
+
+export function joinGame(params: JoinParams): void {
+  endGame();
+  app.socket.authEmit('join_game', params, (ack) => refused(ack, 'joined'));
+}
+
+export function joinRandomPublicGame(): void {
+  app.game = undefined;
+  app.socket.authEmit('join_public_game', {}, (ack) => refused(ack, 'joined'));
+}
+
+/** An absent acknowledgement says nothing; one without the flag set is a refusal with its reason. */
+function refused(ack: GameRequestAck | undefined, flag: 'created' | 'joined'): void {
+  if (ack === undefined || ack === null) return;
+  if (isRecord(ack) && ack[flag] === true) return;
+  app.EventBus.dispatch(EVENTS.GAME_INVALID_ID, undefined, ack);
+}
+
+/** The server's first record of the game the player asked for. */
+export function gameEntered(game: Game): void {
+  app.game = game;
+  app.EventBus.dispatch(EVENTS.GAME_JOINED);
+}
+
+/** Asks the server to let the player go; once it has, the game ends here too and home shows. */
+export function leaveGame(): void {
+  app.socket.authEmit('leave_game', {}, (ack) => {
+    if (toldNoConnection(ack)) return;
+    endGame();
+    app.navigator.reset('home');
+  });
+}
+
+/**
+ * The server removed the player from the game and leaves this connection: a new one replaces it.
+ * The server's `message` says why when it was not the admin's doing (the game ended).
+ */
+export function kicked(record: unknown): void {
+  app.EventBus.dispatch(KICKED_EVENT);
+  endGame();
+  replaceConnection();
+  const message = isRecord(record) ? record.message : undefined;
+  app.navigator.reset(
+    'join',
+    typeof message === 'string' && message !== ''
+      ? { isKicked: true, message }
+      : { isKicked: true },
+  );
+}
+
+export function signIn(user: User): void {
+  app.user = user;
+}
+
+/** Sign-ins whose callers decide where a refused one leads (see `whileSigningIn`). */
+let signInsUnderWay = 0;
+
+export async function whileSigningIn<T>(work: () => Promise<T>): Promise<T> {
+  signInsUnderWay += 1;
+  try {
+    return await work();
+  } finally {
+    signInsUnderWay -= 1;
+  }
+}
+
+/** Forgets the user on this phone: his Facebook session and his cached friends go with him. */
+function forgetUser(): Promise<void> {
+  const user = app.user;
+  app.user = undefined;
+  endGame();
+  return Promise.all([
+    app.facebook.logOut().catch(() => {}),
+    (user?.delete_friends() ?? app.storage.remove('friends')).catch(() => {}),
+  ]).then(() => {});
+}
+
+/**
+ * The server refused the user's sign-in (an expired or revoked token, an account it no longer
+ * knows): forget it on the device, tell the player why, and go on signed out.
+ */
+export function signInRefused(message?: string): void {
+  if (!app.user) return;
+  void forgetUser();
+  if (message) app.EventBus.dispatch(EVENTS.APP_GENERAL_ALERT, undefined, { message });
+  if (signInsUnderWay === 0) app.navigator.reset('home', { user_exists: false });
+}
+
+/**
+ * The player signs out. The server forgets the phone's push token first, while it still knows the
+ * user; the next connection starts unknown to it.
+ */
+export async function logOut(): Promise<void> {
+  await forgetPushToken();
+  await forgetUser();
+  replaceConnection();
+  app.navigator.reset('home', { user_exists: false });
+}

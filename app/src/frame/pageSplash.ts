@@ -1,0 +1,5 @@
+// A phone app has no page drawn before it starts; see pageSplash.web.ts.
+/** The tip the page's own start-up screen shows, if it shows one. */
+export function pageSplashTip(): string | undefined {
+  return undefined;
+}

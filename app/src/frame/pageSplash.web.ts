@@ -1,0 +1,6 @@
+// The web page draws the start-up screen itself before the script has loaded (scripts/build-web.mjs),
+// with a tip from the stored tips; the splash keeps that tip, so nothing changes as React takes over.
+/** The tip the page's own start-up screen shows, if it shows one. */
+export function pageSplashTip(): string | undefined {
+  return document.querySelector('.page-splash-tip')?.textContent ?? undefined;
+}
