@@ -1,5 +1,5 @@
 // Load generator for the game server: for each player count it starts a fresh server on a free
-// loopback port with a temporary database, connects that many bots (games of 8) from worker
+// loopback port with a temporary database (SQLite, or PostgreSQL with DATABASE_URL set), connects that many bots (games of 8) from worker
 // threads, measures the idle memory per connected player, lets them play for a while, and prints
 // phase latency, push rate, lost pushes and the server's CPU and memory.
 //
@@ -12,6 +12,7 @@ import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
 
 import { freePort, waitForHealth } from '../../e2e/support/serverProcess';
+import { createTestSchema } from '../../server/test/support/postgres';
 import type { BotsConfig, WorkerMessage, WorkerResult } from './bots';
 
 const root = join(import.meta.dirname, '..', '..');
@@ -46,6 +47,8 @@ async function startServer(): Promise<{
 }> {
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), 'wopple-bench-'));
+  // With DATABASE_URL, each level plays on an empty PostgreSQL schema of its own.
+  const schema = process.env.DATABASE_URL ? await createTestSchema() : undefined;
   const child = spawn(
     process.execPath,
     [...serverNodeArgs, '--import', 'tsx', 'server/src/main.ts'],
@@ -56,6 +59,7 @@ async function startServer(): Promise<{
         PORT: String(port),
         HOST: '127.0.0.1',
         DATA_DIR: dataDir,
+        DATABASE_URL: schema?.url ?? '',
         AUTH_MODE: 'dev',
         LOG_LEVEL: 'warn',
       },
@@ -76,6 +80,7 @@ async function startServer(): Promise<{
       await exited;
       clearTimeout(late);
       rmSync(dataDir, { recursive: true, force: true });
+      await schema?.drop();
     },
   };
 }

@@ -1,8 +1,5 @@
 // Plays many games at once against a real server and reports how fast requests are answered.
 // Usage: npm run bench [-- <games> <rounds>]
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { questionSets } from '../src/content/index';
 import { gameOf, startTestServer, type Player } from '../test/support/harness';
@@ -51,13 +48,12 @@ async function playGame(test: Awaited<ReturnType<typeof startTestServer>>, index
   }
 }
 
-const dataDir = mkdtempSync(join(tmpdir(), 'wopple-bench-'));
-const test = await startTestServer({ dataDir, overrides: { sets: questionSets } });
+// On a database of its own: SQLite, or a PostgreSQL schema with DATABASE_URL set.
+const test = await startTestServer({ overrides: { sets: questionSets } });
 const start = performance.now();
 await Promise.all(Array.from({ length: games }, (_, i) => playGame(test, i)));
 const seconds = (performance.now() - start) / 1000;
 await test.close();
-rmSync(dataDir, { recursive: true, force: true });
 
 latencies.sort((a, b) => a - b);
 const at = (q: number) =>

@@ -8,13 +8,10 @@ import { DevTokenVerifier, FacebookVerifier, type TokenVerifier } from './auth/v
 import { systemClock, type Clock } from './clock';
 import { questionSets, tips as contentTips } from './content/index';
 import type { QuestionSet, Tips } from './content/types';
-import { closeDatabase, openDatabase, type Db } from './db/database';
-import { Chats } from './db/chats';
-import { Games } from './db/games';
-import { Reports } from './db/reports';
-import { RevokedTokens } from './db/revokedTokens';
-import { Rounds } from './db/rounds';
-import { firstName, PublicUrls, Users } from './db/users';
+import { openStore } from './db/open';
+import { Storage } from './db/transaction';
+import { firstName, PublicUrls } from './db/users';
+import { AnswerKeys } from './game/answerKeys';
 import { GameEngine } from './game/engine';
 import { Rooms, type WoppleServer } from './game/rooms';
 import { gameHandlers } from './handlers/games';
@@ -43,7 +40,8 @@ export interface ServerOverrides {
 export interface RunningServer {
   url: string;
   port: number;
-  db: Db;
+  /** The game's data, for tests to look into. */
+  storage: Storage;
   io: WoppleServer;
   close(): Promise<void>;
 }
@@ -57,13 +55,9 @@ export async function startServer(
   settings: Settings,
   overrides: ServerOverrides = {},
 ): Promise<RunningServer> {
-  const db = openDatabase(settings.dataDir);
   const urls = new PublicUrls('');
-  const users = new Users(db, urls);
-  const games = new Games(db);
-  const rounds = new Rounds(db);
-  const chats = new Chats(db);
-  const reports = new Reports(db);
+  const storage = new Storage(await openStore(settings), urls);
+  const answerKeys = await AnswerKeys.load(storage);
   const pictures = new PictureStore(settings.dataDir);
   const sets = overrides.sets ?? questionSets;
   const clock = overrides.clock ?? systemClock;
@@ -74,19 +68,22 @@ export async function startServer(
     verifier = new FacebookVerifier(settings, overrides.fetch);
   } else {
     const tokens = DevTokens.load(settings.dataDir);
-    const devVerifier = new DevTokenVerifier(tokens, new RevokedTokens(db), clock);
+    const devVerifier = new DevTokenVerifier(tokens, storage, clock);
     verifier = devVerifier;
     devAccounts = {
-      signIn: (name) => {
+      signIn: async (name) => {
         let id: string;
         do id = `1${String(randomInt(10 ** 13)).padStart(13, '0')}`;
-        while (users.find(id));
-        users.create({ id, name, wopple_name: firstName(name) });
+        while (
+          !(await storage.transaction((tx) =>
+            tx.users.create({ id, name, wopple_name: firstName(name) }),
+          ))
+        );
         const lifetime = settings.devTokenDays * DAY_MS;
         return { userID: id, accessToken: tokens.issue(id, clock.now(), lifetime), name };
       },
-      signOut: (token) => {
-        const signInId = devVerifier.revoke(token);
+      signOut: async (token) => {
+        const signInId = await devVerifier.revoke(token);
         // Connections already signed in with it end too, not only the next sign-ins.
         if (signInId !== undefined) rooms.endSignIn(signInId);
         return signInId !== undefined;
@@ -98,17 +95,17 @@ export async function startServer(
   const push =
     overrides.push ??
     (settings.firebaseCredentials
-      ? await FcmPushSender.create(settings.firebaseCredentials, db, (userId, token) =>
-          users.forgetFcmToken(userId, token),
+      ? await FcmPushSender.create(settings.firebaseCredentials, storage, (userId, token) =>
+          storage.transaction((tx) => tx.users.forgetFcmToken(userId, token)),
         )
-      : new RecordingPushSender(db));
+      : new RecordingPushSender(storage));
 
   const http = createServer(
     createHttpHandler({
       webDir: settings.webDir,
       pictureDir: pictures.dir,
       sets,
-      userName: (id) => users.find(id)?.name,
+      userName: async (id) => (await storage.transaction((tx) => tx.users.find(id)))?.name,
       devAccounts,
     }),
   );
@@ -118,14 +115,10 @@ export async function startServer(
     cors: { origin: true },
   });
   // A connection that signs out leaves its user away, as one that closes does.
-  const rooms = new Rooms(io, (userId) => engine.presence.departed(userId));
+  const rooms = new Rooms(io, (userId) => void engine.presence.departed(userId));
   const engine = new GameEngine({
-    db,
-    users,
-    games,
-    rounds,
-    chats,
-    reports,
+    storage,
+    answerKeys,
     rooms,
     clock,
     sets,
@@ -140,7 +133,7 @@ export async function startServer(
   const deps = {
     engine,
     rooms,
-    signIn: new SignIn(users, verifier, limits, engine),
+    signIn: new SignIn(storage, verifier, limits, engine),
     tips: overrides.tips ?? contentTips,
     settings,
     limits,
@@ -156,7 +149,7 @@ export async function startServer(
     // Socket.IO calls catch-all listeners with the connection as `this`.
     socket.onAny(serveRequest);
     socket.on('disconnect', () => {
-      if (socket.data.userId !== undefined) engine.presence.departed(socket.data.userId);
+      if (socket.data.userId !== undefined) void engine.presence.departed(socket.data.userId);
     });
   });
 
@@ -168,20 +161,20 @@ export async function startServer(
   const shownHost = ['0.0.0.0', '::'].includes(settings.host) ? 'localhost' : settings.host;
   const url = `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}`;
   urls.base = settings.publicUrl ?? url;
-  engine.start();
+  await engine.start();
   log.info(`listening on ${url} (${settings.authMode} sign-in)`);
 
   return {
     url,
     port,
-    db,
+    storage,
     io,
     close: async () => {
       engine.stop();
       await new Promise<void>((resolve) => {
         void io.close(() => resolve());
       });
-      await closeDatabase(db);
+      await storage.close();
     },
   };
 }

@@ -13,6 +13,10 @@ export interface Settings {
   host: string;
   /** SQLite database, dev-token secret and uploaded pictures live here. */
   dataDir: string;
+  /** A `postgres://` address keeps the game's data in PostgreSQL instead of SQLite in `dataDir`. */
+  databaseUrl?: string;
+  /** Connections to PostgreSQL one process holds open at most. */
+  databasePoolSize: number;
   /** The built web app served beside the socket; absent folder means no web app. */
   webDir: string;
   authMode: AuthMode;
@@ -72,9 +76,19 @@ function integer(value: string | undefined, fallback: number, name: string): num
   return parsed;
 }
 
+/** A PostgreSQL address, or none for SQLite; anything else is a mistake worth stopping for. */
+function databaseUrl(value: string | undefined): string | undefined {
+  if (value === undefined || value.trim() === '') return undefined;
+  if (!/^postgres(ql)?:\/\//.test(value.trim())) {
+    throw new Error('DATABASE_URL must be a postgres:// address (leave it unset for SQLite)');
+  }
+  return value.trim();
+}
+
 /**
  * Settings from the environment, with their defaults:
- * PORT 8080, HOST 127.0.0.1, DATA_DIR server/data, WEB_DIR app/dist, AUTH_MODE dev,
+ * PORT 8080, HOST 127.0.0.1, DATA_DIR server/data, DATABASE_URL (none: SQLite in DATA_DIR),
+ * DATABASE_POOL_SIZE 10, WEB_DIR app/dist, AUTH_MODE dev,
  * FACEBOOK_APP_ID, FACEBOOK_APP_SECRET, GRAPH_API_URL https://graph.facebook.com,
  * MIN_CLIENT_VERSION 1.9, WRITE_DEADLINE_MS 90000, PICK_DEADLINE_MS 45000,
  * PRESENCE_GRACE_MS 20000, ADMIN_GRACE_MS 60000, PUBLIC_URL,
@@ -90,6 +104,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     port: integer(env.PORT, 8080, 'PORT'),
     host: env.HOST || '127.0.0.1',
     dataDir: resolve(env.DATA_DIR || join(serverDir, 'data')),
+    databaseUrl: databaseUrl(env.DATABASE_URL),
+    databasePoolSize: integer(env.DATABASE_POOL_SIZE, 10, 'DATABASE_POOL_SIZE'),
     webDir: resolve(env.WEB_DIR || join(repoDir, 'app', 'dist')),
     authMode,
     facebookAppId: env.FACEBOOK_APP_ID ?? '',
@@ -112,6 +128,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       }),
     ) as RateLimitSettings,
   };
+  if (settings.databasePoolSize < 1) throw new Error('DATABASE_POOL_SIZE must be at least 1');
   if (authMode === 'facebook' && (!settings.facebookAppId || !settings.facebookAppSecret)) {
     throw new Error('AUTH_MODE=facebook needs FACEBOOK_APP_ID and FACEBOOK_APP_SECRET');
   }

@@ -1,7 +1,4 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { DevTokens } from '../src/auth/devTokens';
 import { APP_ID, APP_SECRET, graphStub } from './support/graphStub';
@@ -14,18 +11,15 @@ describe('facebook sign-in', () => {
     'tok-other-app': { user: '1003', app: '999', name: 'Eve' },
   });
   let test: TestServer;
-  let dataDir: string;
   const lines: string[] = [];
   const original = { log: console.log, error: console.error, quiet: process.env.WOPPLE_QUIET };
 
   before(async () => {
     const graph = await stub.start();
-    dataDir = mkdtempSync(join(tmpdir(), 'wopple-fb-'));
     delete process.env.WOPPLE_QUIET;
     console.log = (...args: unknown[]) => lines.push(args.join(' '));
     console.error = (...args: unknown[]) => lines.push(args.join(' '));
     test = await startTestServer({
-      dataDir,
       settings: {
         authMode: 'facebook',
         facebookAppId: APP_ID,
@@ -43,7 +37,7 @@ describe('facebook sign-in', () => {
 
   it('refuses the local sign-in and tokens signed for it', async () => {
     await assert.rejects(devSignIn(test.url, 'Mallory'), /403/);
-    const devToken = DevTokens.load(dataDir).issue('1001', Date.now(), 60_000);
+    const devToken = DevTokens.load(test.dataDir).issue('1001', Date.now(), 60_000);
     const phone = await test.connect('Mallory', '1001', devToken);
     const ack = await phone.auth();
     assert.equal(ack.success, false);

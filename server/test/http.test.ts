@@ -41,6 +41,8 @@ describe('the web side', () => {
     ['/friend_requests', 200, PAGE],
     ['/_expo/static/js/app.js', 200, 'console.log(1)'],
     ['/_expo/static/js/missing.js', 404, /Not found/],
+    // A broken escape in a player's id once ended the server; the health check after it must answer.
+    ['/avatars/%E0%A4%A.svg', 404, /Not found/],
     ['/health', 200, '{"status":"ok"}'],
     ['/set-pictures/capitals.svg', 200, /<svg/],
     ['/set-pictures/nope.svg', 404, /Not found/],

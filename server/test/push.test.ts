@@ -1,18 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { PublicUrls, Users } from '../src/db/users';
 import {
   FcmPushSender,
   RecordingPushSender,
   type PushMessage,
   type PushSender,
 } from '../src/push/sender';
-import { startTestServer, type TestServer } from './support/harness';
+import { rows, startTestServer, type TestServer } from './support/harness';
 
 /** Stands in for Firebase: which token each notification went to. */
 class TokenRecorder implements PushSender {
   readonly sent: { userId: string; token: string | null; type: unknown }[] = [];
-  send(userId: string, fcmToken: string | null, message: PushMessage): void {
+  async send(userId: string, fcmToken: string | null, message: PushMessage): Promise<void> {
     this.sent.push({ userId, token: fcmToken, type: message.data.type });
   }
   lastTo(userId: string) {
@@ -90,7 +89,14 @@ describe('Firebase refusing a token', () => {
   it('forgets a token of an app that is gone, and keeps one refused for another reason', async () => {
     const ann = await test.join('Ann');
     await ann.request('update_push_token', { fcm_token: 'old-phone' });
-    const users = new Users(test.server.db, new PublicUrls(''));
+    const { storage } = test.server;
+    const tokenOf = async () =>
+      (
+        await rows<{ fcm_token: string | null }>(test, 'SELECT fcm_token FROM users WHERE id = ?', [
+          ann.id,
+        ])
+      )[0]?.fcm_token;
+    const forgotten: Promise<void>[] = [];
     const answers: Record<string, string> = {
       'old-phone': 'messaging/registration-token-not-registered',
       'busy-phone': 'messaging/server-unavailable',
@@ -102,24 +108,24 @@ describe('Firebase refusing a token', () => {
           throw Object.assign(new Error('refused'), { code: answers[token] });
         },
       },
-      new RecordingPushSender(test.server.db),
+      new RecordingPushSender(storage),
       (userId, token) => {
         stale.push(token);
-        users.forgetFcmToken(userId, token);
+        forgotten.push(storage.transaction((tx) => tx.users.forgetFcmToken(userId, token)));
       },
     );
-    sender.send(ann.id, 'busy-phone', message);
-    sender.send(ann.id, 'old-phone', message);
+    await Promise.all([
+      sender.send(ann.id, 'busy-phone', message),
+      sender.send(ann.id, 'old-phone', message),
+    ]);
     await new Promise((resolve) => setImmediate(resolve));
+    await Promise.all(forgotten);
     assert.deepEqual(stale, ['old-phone']);
-    assert.equal(users.find(ann.id)?.fcm_token, null);
+    assert.equal(await tokenOf(), null);
 
     // A refusal that comes after the phone got a new token leaves the new one alone.
     await ann.request('update_push_token', { fcm_token: 'new-phone' });
-    users.forgetFcmToken(ann.id, 'old-phone');
-    assert.equal(
-      new Users(test.server.db, new PublicUrls('')).find(ann.id)?.fcm_token,
-      'new-phone',
-    );
+    await storage.transaction((tx) => tx.users.forgetFcmToken(ann.id, 'old-phone'));
+    assert.equal(await tokenOf(), 'new-phone');
   });
 });

@@ -8,6 +8,7 @@ import {
 } from '../src/limits/rateLimits';
 import { readSettings } from '../src/settings';
 import {
+  count,
   devSignIn,
   gameOf,
   startTestServer,
@@ -82,7 +83,7 @@ describe('rate limits', () => {
       {
         request: 'create_game',
         payload: () => ({}),
-        observe: () => test.server.db.prepare('SELECT COUNT(*) AS n FROM games').get(),
+        observe: () => count(test, 'SELECT COUNT(*) AS n FROM games'),
       },
     ],
     [

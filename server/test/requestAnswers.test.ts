@@ -1,7 +1,14 @@
 import type { RequestName } from '@wopple/protocol';
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { gameOf, startTestServer, type Player, type TestServer } from './support/harness';
+import {
+  count,
+  gameOf,
+  rows,
+  startTestServer,
+  type Player,
+  type TestServer,
+} from './support/harness';
 
 /** An object nested `depth` levels deep. */
 const nested = (depth: number) => {
@@ -36,11 +43,14 @@ describe('answers that mean what they say', () => {
   let leaver: Player;
   let outsider: Player;
   let gameId: number;
-  const voiceOf = (userId: string) =>
-    test.server.db
-      .prepare('SELECT voice FROM game_members WHERE game_id = ? AND user_id = ?')
-      .get(gameId, userId);
-  const reports = () => test.server.db.prepare('SELECT COUNT(*) AS n FROM error_reports').get();
+  const voiceOf = async (userId: string) =>
+    (
+      await rows(test, 'SELECT voice FROM game_members WHERE game_id = ? AND user_id = ?', [
+        gameId,
+        userId,
+      ])
+    )[0];
+  const reports = () => count(test, 'SELECT COUNT(*) AS n FROM error_reports');
 
   before(async () => {
     test = await startTestServer();
@@ -89,7 +99,7 @@ describe('answers that mean what they say', () => {
   ];
   for (const [what, who, name, payload, message] of refusals) {
     it(`refuses "${name}" ${what}, changing nothing`, async () => {
-      const before = [voiceOf(leaver.id), reports()];
+      const before = [await voiceOf(leaver.id), await reports()];
       const sent = payload();
       const ack = (sent instanceof Promise ? await sent : await who().raw(name, sent)) as {
         success?: boolean;
@@ -97,16 +107,16 @@ describe('answers that mean what they say', () => {
       };
       assert.equal(ack.success, false);
       assert.match(ack.message ?? '', message);
-      assert.deepEqual([voiceOf(leaver.id), reports()], before);
+      assert.deepEqual([await voiceOf(leaver.id), await reports()], before);
       assert.equal((await admin.request('get_profile', {})).success, true, 'the server lives on');
     });
   }
 
   it('keeps a report that fits', async () => {
-    const before = (reports() as { n: number }).n;
+    const before = await reports();
     const ack = await outsider.request('error_report', { message: 'x', params: nested(5) });
     assert.deepEqual(ack, { success: true });
-    assert.equal((reports() as { n: number }).n, before + 1);
+    assert.equal(await reports(), before + 1);
   });
 
   it('answers through the last argument, whatever comes before it', async () => {
@@ -146,11 +156,11 @@ describe('answers that mean what they say', () => {
   ];
   for (const [how, init] of bodies) {
     it(`answers a 1 MB local sign-in ${how} with 413`, async () => {
-      const users = test.server.db.prepare('SELECT COUNT(*) AS n FROM users').get();
+      const users = await count(test, 'SELECT COUNT(*) AS n FROM users');
       const response = await fetch(`${test.url}/dev/sign-in`, { method: 'POST', ...init() });
       assert.equal(response.status, 413);
       assert.deepEqual(await response.json(), { error: 'That request is too large.' });
-      assert.deepEqual(test.server.db.prepare('SELECT COUNT(*) AS n FROM users').get(), users);
+      assert.equal(await count(test, 'SELECT COUNT(*) AS n FROM users'), users);
     });
   }
 });

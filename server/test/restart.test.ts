@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, describe, it } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 import { questionSets } from '../src/content/index';
+import { createTestDatabase, type TestDatabase } from './support/database';
 import { connectPlayer, devSignIn, type Player } from './support/harness';
 
 const serverDir = join(import.meta.dirname, '..');
@@ -20,14 +19,15 @@ function freePort(): Promise<number> {
 }
 
 /** The real server as its own process, so it can be killed without warning. */
-async function launch(port: number, dataDir: string): Promise<ChildProcess> {
+async function launch(port: number, database: TestDatabase): Promise<ChildProcess> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: serverDir,
     env: {
       ...process.env,
       PORT: String(port),
       HOST: '127.0.0.1',
-      DATA_DIR: dataDir,
+      DATA_DIR: database.dataDir,
+      DATABASE_URL: database.databaseUrl ?? '',
       AUTH_MODE: 'dev',
     },
     stdio: 'ignore',
@@ -48,19 +48,22 @@ const truthOf = (question: string) =>
   questionSets.flatMap((s) => s.questions).find((q) => q.question === question)!.correct_answer;
 
 describe('a server killed mid-round', () => {
-  const dataDir = mkdtempSync(join(tmpdir(), 'wopple-restart-'));
+  let database: TestDatabase;
   let child: ChildProcess | undefined;
   const players: Player[] = [];
-  after(() => {
+  before(async () => {
+    database = await createTestDatabase();
+  });
+  after(async () => {
     for (const p of players) p.close();
     child?.kill('SIGKILL');
-    rmSync(dataDir, { recursive: true, force: true });
+    await database.remove();
   });
 
   it('comes back with the round, and reconnecting players carry on in it', async () => {
     const port = await freePort();
     const url = `http://127.0.0.1:${port}`;
-    child = await launch(port, dataDir);
+    child = await launch(port, database);
     const accounts = await Promise.all(['Ann', 'Bea', 'Cal'].map((n) => devSignIn(url, n)));
     const connectAll = async () => {
       const connected = await Promise.all(
@@ -93,7 +96,7 @@ describe('a server killed mid-round', () => {
     child.kill('SIGKILL');
     await new Promise((resolve) => child!.once('exit', resolve));
     for (const p of [ann, bea, cal]) p.close();
-    child = await launch(port, dataDir);
+    child = await launch(port, database);
 
     const [ann2, bea2, cal2] = await connectAll();
     for (const p of [ann2, bea2, cal2]) {

@@ -6,6 +6,7 @@ import {
   gameOf,
   isState,
   ManualClock,
+  rows,
   setOf,
   startRound,
   startTestServer,
@@ -504,14 +505,13 @@ describe('what a round record tells the players', () => {
 
       // Reports name an answer by its key: a fake's reaches its author, the truth's is thanked alike.
       const keyOf = (text: string) => keys.find((k) => collected.fake_answers[k] === text)!;
-      const reports = () =>
-        test.server.db.prepare('SELECT abuser_id FROM reports').all() as { abuser_id: string }[];
+      const reports = () => rows<{ abuser_id: string }>(test, 'SELECT abuser_id FROM reports');
       for (const text of ['melbourne', truth.toLowerCase()]) {
         assert.deepEqual(await cal.request('report_abuse', { abuser_id: keyOf(text) }), {
           success: true,
         });
       }
-      assert.deepEqual(reports(), [{ abuser_id: bea.id }]);
+      assert.deepEqual(await reports(), [{ abuser_id: bea.id }]);
 
       await ann.request('selected_answer', { selected_answer: truth });
       await bea.request('selected_answer', { selected_answer: 'PERTH' });

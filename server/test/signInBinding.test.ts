@@ -47,8 +47,8 @@ describe('a connection that signs in again', () => {
       const heardBefore = phone.pushes.length;
 
       assert.equal((await admin.request('poke_player', { player_id: xia.id })).success, true);
-      const sent = new RecordingPushSender(test.server.db);
-      assert.equal(sent.sentTo(xia.id).at(-1)?.data.type, 'poke', 'Xia counts as away');
+      const sent = new RecordingPushSender(test.server.storage);
+      assert.equal((await sent.sentTo(xia.id)).at(-1)?.data.type, 'poke', 'Xia counts as away');
       assert.equal((await admin.request('kick_player', { user_id: xia.id })).success, true);
       await admin.request('chat', { id: `${admin.id}-after`, text: 'still here?' });
 

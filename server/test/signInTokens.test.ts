@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { createTestDatabase, type TestDatabase } from './support/database';
 import { APP_ID, APP_SECRET, graphStub } from './support/graphStub';
 import { devSignIn, ManualClock, startTestServer, type TestServer } from './support/harness';
 
@@ -14,16 +12,19 @@ const signOut = (url: string, body: unknown) =>
   fetch(`${url}/dev/sign-out`, { method: 'POST', body: JSON.stringify(body) });
 
 describe('local sign-in tokens', () => {
-  const dataDir = mkdtempSync(join(tmpdir(), 'wopple-tokens-'));
   const clock = new ManualClock();
+  let database: TestDatabase;
   let test: TestServer;
   const start = async (settings = {}) => {
-    test = await startTestServer({ dataDir, settings, overrides: { clock } });
+    test = await startTestServer({ database, settings, overrides: { clock } });
   };
-  before(() => start());
+  before(async () => {
+    database = await createTestDatabase();
+    await start();
+  });
   after(async () => {
     await test.close();
-    rmSync(dataDir, { recursive: true, force: true });
+    await database.remove();
   });
 
   const ages: [string, number | undefined, number, boolean][] = [

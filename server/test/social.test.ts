@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { RecordingPushSender } from '../src/push/sender';
-import { gameOf, startTestServer, type Player, type TestServer } from './support/harness';
+import {
+  count,
+  gameOf,
+  rows,
+  startTestServer,
+  type Player,
+  type TestServer,
+} from './support/harness';
 import { ADTS, M4A, WAV, WEBM } from './support/recordings';
 
 const PNG = Buffer.concat([
@@ -14,7 +21,7 @@ describe('friends, requests and notifications', () => {
   let sent: RecordingPushSender;
   before(async () => {
     test = await startTestServer();
-    sent = new RecordingPushSender(test.server.db);
+    sent = new RecordingPushSender(test.server.storage);
   });
   after(() => test.close());
 
@@ -25,7 +32,7 @@ describe('friends, requests and notifications', () => {
       success: true,
       notifications: { total: 1, friend_requests: 1 },
     });
-    const [notice] = sent.sentTo(bob.id);
+    const [notice] = await sent.sentTo(bob.id);
     assert.equal(notice?.data.type, 'friend_request');
     assert.equal(notice?.data.url, '/friend_requests');
     assert.deepEqual(JSON.parse(notice!.data.notifications), { total: 1, friend_requests: 1 });
@@ -48,7 +55,7 @@ describe('friends, requests and notifications', () => {
       success: true,
       notifications: { total: 0, friend_requests: 0 },
     });
-    assert.equal(sent.sentTo(ann.id).at(-1)?.data.type, 'friend_accepted');
+    assert.equal((await sent.sentTo(ann.id)).at(-1)?.data.type, 'friend_accepted');
     assert.equal(
       (await bob.request('accept_friend_request', { sender_id: ann.id })).success,
       false,
@@ -93,10 +100,10 @@ describe('friends, requests and notifications', () => {
       (await fay.request('invite_friends', { friend_ids: [gil.id, hub.id] })).success,
       true,
     );
-    const invite = sent.sentTo(gil.id).find((n) => n.data.type === 'game_invite');
+    const invite = (await sent.sentTo(gil.id)).find((n) => n.data.type === 'game_invite');
     assert.equal(invite?.data.url, `/join/${gameId}`);
     assert.equal(invite?.data.source, 'notification');
-    assert.equal(sent.sentTo(hub.id).length, 0);
+    assert.equal((await sent.sentTo(hub.id)).length, 0);
   });
 });
 
@@ -109,7 +116,7 @@ describe('in-game messages and actions', () => {
   let gameId: number;
   before(async () => {
     test = await startTestServer();
-    sent = new RecordingPushSender(test.server.db);
+    sent = new RecordingPushSender(test.server.storage);
     const game = await gameOf(test, ['Ann', 'Bea', 'Cal']);
     [ann, bea, cal] = game.all as [Player, Player, Player];
     gameId = game.gameId;
@@ -180,7 +187,7 @@ describe('in-game messages and actions', () => {
     await bea.request('poke_player', { player_id: cal.id });
     const poke = await cal.next('miscellaneous', (m) => m.event_name === 'poke_received');
     assert.equal('user' in poke && poke.user.id, bea.id);
-    assert.equal(sent.sentTo(cal.id).length, 0);
+    assert.equal((await sent.sentTo(cal.id)).length, 0);
   });
 
   it('a nick change shows in the game at once', async () => {
@@ -212,10 +219,7 @@ describe('in-game messages and actions', () => {
       (await ann.request('report_abuse', { abuser_id: cal.id, source: 'chat "x"' })).success,
       true,
     );
-    const { count } = test.server.db.prepare('SELECT COUNT(*) AS count FROM reports').get() as {
-      count: number;
-    };
-    assert.equal(count, 1);
+    assert.equal(await count(test, 'SELECT COUNT(*) AS n FROM reports'), 1);
     assert.equal((await ann.request('kick_player', { user_id: cal.id })).success, true);
     await cal.next('kicked');
     await bea.next('system_chats', (c) => c.text.endsWith('was removed from the game'));
@@ -230,7 +234,7 @@ describe('in-game messages and actions', () => {
 describe('public games', () => {
   it('admit at random, notify the lonely creator, and reject nobody', async () => {
     const test = await startTestServer();
-    const sent = new RecordingPushSender(test.server.db);
+    const sent = new RecordingPushSender(test.server.storage);
     try {
       const [ann, bob, cy] = await Promise.all([
         test.join('Ann'),
@@ -248,10 +252,10 @@ describe('public games', () => {
       const game = await bob.next('game_update', (g) => bob.id in g.players);
       assert.equal(game.is_public, 1);
       await ann.next('system_chats', (c) => c.text === 'Bob joined the game');
-      const [notice] = sent.sentTo(ann.id);
+      const [notice] = await sent.sentTo(ann.id);
       assert.equal(notice?.data.type, 'player_joined');
       await cy.request('join_public_game', {});
-      assert.equal(sent.sentTo(ann.id).length, 1, 'notified once');
+      assert.equal((await sent.sentTo(ann.id)).length, 1, 'notified once');
     } finally {
       await test.close();
     }
@@ -261,7 +265,7 @@ describe('public games', () => {
 describe('away players', () => {
   it('get a push notification for a poke when no phone of theirs is connected', async () => {
     const test = await startTestServer();
-    const sent = new RecordingPushSender(test.server.db);
+    const sent = new RecordingPushSender(test.server.storage);
     try {
       const { admin, others, gameId } = await gameOf(test, ['Ann', 'Bob']);
       const bob = others[0]!;
@@ -270,7 +274,7 @@ describe('away players', () => {
         await new Promise((resolve) => setImmediate(resolve));
       }
       assert.equal((await admin.request('poke_player', { player_id: bob.id })).success, true);
-      const [notice] = sent.sentTo(bob.id);
+      const [notice] = await sent.sentTo(bob.id);
       assert.equal(notice?.data.type, 'poke');
       assert.equal(notice?.data.url, `/join/${gameId}`);
     } finally {
@@ -322,10 +326,10 @@ describe('feedback', () => {
         (await bob.request('feedback', { feedback_id: otherId, rating: 5 })).success,
         false,
       );
-      const stored = test.server.db
-        .prepare('SELECT rating, feedback FROM feedback WHERE id = ?')
-        .get(id);
-      assert.deepEqual({ ...(stored as object) }, { rating: 3, feedback: 'More sets!' });
+      assert.deepEqual(
+        await rows(test, 'SELECT rating, feedback FROM feedback WHERE id = ?', [id]),
+        [{ rating: 3, feedback: 'More sets!' }],
+      );
     } finally {
       await test.close();
     }

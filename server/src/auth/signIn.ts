@@ -1,6 +1,6 @@
 import type { AuthAck } from '@wopple/protocol';
 import type { ParsedPayload } from '@wopple/protocol/schemas';
-import type { Users } from '../db/users';
+import type { Storage } from '../db/transaction';
 import type { GameEngine } from '../game/engine';
 import type { Session } from '../game/session';
 import { TOO_MANY_ATTEMPTS, type RateLimits } from '../limits/rateLimits';
@@ -20,7 +20,7 @@ export interface SignInClaim {
  */
 export class SignIn {
   constructor(
-    private readonly users: Users,
+    private readonly storage: Storage,
     private readonly verifier: TokenVerifier,
     private readonly limits: RateLimits,
     private readonly engine: GameEngine,
@@ -46,28 +46,31 @@ export class SignIn {
       return refusal('Your sign-in has expired. Please sign in again.');
     }
     if (!claim.current) return refusal('A newer sign-in on this connection took its place.');
-    const userRow = verified.facebook
-      ? this.users.upsertFromFacebook(
-          verified.id,
-          verified.facebook.name,
-          verified.facebook.pictureUrl,
-        )
-      : this.users.find(verified.id);
-    if (!userRow) return refusal('Please sign in again.');
-    for (const friendId of verified.facebook?.friendIds ?? []) {
-      if (this.users.find(friendId)) this.users.befriend(userRow.id, friendId, 'facebook');
-    }
-    if (payload.user.fcm_token) this.users.setFcmToken(userRow.id, payload.user.fcm_token);
-    claim.bind(userRow.id, verified.signInId);
+    const facebook = verified.facebook;
+    const user = await this.storage.transaction(async (tx) => {
+      const row = facebook
+        ? await tx.users.upsertFromFacebook(verified.id, facebook.name, facebook.pictureUrl)
+        : await tx.users.find(verified.id);
+      if (!row) return undefined;
+      for (const friendId of facebook?.friendIds ?? []) {
+        if (await tx.users.find(friendId)) await tx.users.befriend(row.id, friendId, 'facebook');
+      }
+      if (payload.user?.fcm_token) await tx.users.setFcmToken(row.id, payload.user.fcm_token);
+      return tx.users.record(row);
+    });
+    if (!user) return refusal('Please sign in again.');
+    // Asked again after the account's transaction: a newer "auth" may have come meanwhile.
+    if (!claim.current) return refusal('A newer sign-in on this connection took its place.');
+    claim.bind(user.id, verified.signInId);
     if (payload.game_id !== undefined) {
-      this.engine.members.resume(session, userRow.id, payload.game_id, {
+      await this.engine.members.resume(session, user.id, payload.game_id, {
         roundId: payload.round_id,
         afterChatId: payload.last_chat_id,
       });
     }
-    this.engine.presence.arrived(userRow.id);
-    this.engine.rounds.deliverPendingPopups(session, userRow.id);
-    return { success: true, user: this.users.record(userRow) };
+    await this.engine.presence.arrived(user.id);
+    await this.engine.rounds.deliverPendingPopups(session, user.id);
+    return { success: true, user };
   }
 }
 

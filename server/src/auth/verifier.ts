@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Clock } from '../clock';
-import type { RevokedTokens } from '../db/revokedTokens';
+import type { Storage } from '../db/transaction';
 import type { Settings } from '../settings';
 import { log } from '../log';
 import type { DevTokens } from './devTokens';
@@ -25,22 +25,25 @@ export interface TokenVerifier {
 export class DevTokenVerifier implements TokenVerifier {
   constructor(
     private readonly tokens: DevTokens,
-    private readonly revoked: RevokedTokens,
+    private readonly storage: Storage,
     private readonly clock: Pick<Clock, 'now'>,
   ) {}
 
   async verify(claimedId: string, token: string): Promise<VerifiedUser | undefined> {
     const claims = this.tokens.read(token);
     if (!claims || claims.sub !== claimedId) return undefined;
-    if (claims.exp <= this.clock.now() || this.revoked.has(claims.jti)) return undefined;
+    if (claims.exp <= this.clock.now()) return undefined;
+    if (await this.storage.transaction((tx) => tx.revokedTokens.has(claims.jti))) return undefined;
     return { id: claimedId, signInId: claims.jti };
   }
 
   /** Ends the sign-in the token stands for: its id, or undefined when it is not a token of ours. */
-  revoke(token: string): string | undefined {
+  async revoke(token: string): Promise<string | undefined> {
     const claims = this.tokens.read(token);
     if (!claims) return undefined;
-    this.revoked.revoke(claims.jti, claims.exp, this.clock.now());
+    await this.storage.transaction((tx) =>
+      tx.revokedTokens.revoke(claims.jti, claims.exp, this.clock.now()),
+    );
     return claims.jti;
   }
 }

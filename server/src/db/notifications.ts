@@ -1,5 +1,5 @@
 import type { PushNotificationData } from '@wopple/protocol';
-import { sql, type Db } from './database';
+import type { Executor } from './store';
 
 export interface NotificationRow {
   user_id: string;
@@ -11,33 +11,34 @@ export interface NotificationRow {
 
 /** Every push notification the server sent or meant to send, with whether a phone was known. */
 export class Notifications {
-  constructor(private readonly db: Db) {}
+  constructor(private readonly tx: Executor) {}
 
-  add(
+  async add(
     userId: string,
     message: { title: string; body: string; data: PushNotificationData },
     delivered: boolean,
     now: number,
-  ): number {
-    const result = sql(
-      this.db,
-      'INSERT INTO notifications (user_id, type, title, body, data, delivered, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-    ).run(
-      userId,
-      message.data.type,
-      message.title,
-      message.body,
-      JSON.stringify(message.data),
-      delivered ? 1 : 0,
-      now,
+  ): Promise<number> {
+    const row = await this.tx.get<{ id: number }>(
+      `INSERT INTO notifications (user_id, type, title, body, data, delivered, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?) RETURNING id`,
+      [
+        userId,
+        message.data.type,
+        message.title,
+        message.body,
+        JSON.stringify(message.data),
+        delivered ? 1 : 0,
+        now,
+      ],
     );
-    return Number(result.lastInsertRowid);
+    return Number(row!.id);
   }
 
-  sentTo(userId: string): NotificationRow[] {
-    return sql(
-      this.db,
+  sentTo(userId: string): Promise<NotificationRow[]> {
+    return this.tx.all<NotificationRow>(
       'SELECT user_id, title, body, data, delivered FROM notifications WHERE user_id = ? ORDER BY id',
-    ).all(userId) as NotificationRow[];
+      [userId],
+    );
   }
 }

@@ -1,18 +1,18 @@
-import { sql, type Db } from './database';
+import type { Executor } from './store';
 
 /** Sign-ins ended before their time, kept until they would have expired anyway. */
 export class RevokedTokens {
-  constructor(private readonly db: Db) {}
+  constructor(private readonly tx: Executor) {}
 
-  revoke(id: string, expiresAt: number, now: number): void {
-    sql(this.db, 'DELETE FROM revoked_tokens WHERE expires_at <= ?').run(now);
-    sql(this.db, 'INSERT OR IGNORE INTO revoked_tokens (id, expires_at) VALUES (?, ?)').run(
-      id,
-      expiresAt,
+  async revoke(id: string, expiresAt: number, now: number): Promise<void> {
+    await this.tx.run('DELETE FROM revoked_tokens WHERE expires_at <= ?', [now]);
+    await this.tx.run(
+      'INSERT INTO revoked_tokens (id, expires_at) VALUES (?, ?) ON CONFLICT DO NOTHING',
+      [id, expiresAt],
     );
   }
 
-  has(id: string): boolean {
-    return sql(this.db, 'SELECT 1 FROM revoked_tokens WHERE id = ?').get(id) !== undefined;
+  async has(id: string): Promise<boolean> {
+    return (await this.tx.get('SELECT 1 FROM revoked_tokens WHERE id = ?', [id])) !== undefined;
   }
 }

@@ -1,5 +1,5 @@
 import type { RoundState, RoundStatus } from '@wopple/protocol';
-import { sql, type Db } from './database';
+import type { Executor } from './store';
 
 export interface RoundRow {
   id: number;
@@ -30,148 +30,157 @@ export interface AnswerRow {
 }
 
 export class Rounds {
-  constructor(private readonly db: Db) {}
+  constructor(private readonly tx: Executor) {}
 
-  create(
+  async create(
     gameId: number,
     setName: string,
     questionIndex: number,
     question: { question: string; correct_answer: string; place_holder?: string },
     now: number,
-  ): number {
-    const result = sql(
-      this.db,
+  ): Promise<number> {
+    const row = await this.tx.get<{ id: number }>(
       `INSERT INTO rounds (game_id, set_name, question_index, question, correct_answer, place_holder, state, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, 'waiting', ?)`,
-    ).run(
-      gameId,
-      setName,
-      questionIndex,
-      question.question,
-      question.correct_answer,
-      question.place_holder ?? null,
-      now,
+         VALUES (?, ?, ?, ?, ?, ?, 'waiting', ?) RETURNING id`,
+      [
+        gameId,
+        setName,
+        questionIndex,
+        question.question,
+        question.correct_answer,
+        question.place_holder ?? null,
+        now,
+      ],
     );
-    return Number(result.lastInsertRowid);
+    return Number(row!.id);
   }
 
-  find(id: number): RoundRow | undefined {
-    return sql(this.db, 'SELECT * FROM rounds WHERE id = ?').get(id) as RoundRow | undefined;
+  find(id: number): Promise<RoundRow | undefined> {
+    return this.tx.get<RoundRow>('SELECT * FROM rounds WHERE id = ?', [id]);
   }
 
-  setState(id: number, state: RoundState, deadlineAt: number | null): void {
-    sql(this.db, 'UPDATE rounds SET state = ?, deadline_at = ? WHERE id = ?').run(
+  async setState(id: number, state: RoundState, deadlineAt: number | null): Promise<void> {
+    await this.tx.run('UPDATE rounds SET state = ?, deadline_at = ? WHERE id = ?', [
       state,
       deadlineAt,
       id,
-    );
+    ]);
   }
 
   /** Rounds in a timed phase, to re-arm their deadlines after a restart. */
-  timed(): RoundRow[] {
-    return sql(
-      this.db,
+  timed(): Promise<RoundRow[]> {
+    return this.tx.all<RoundRow>(
       `SELECT r.* FROM rounds r JOIN games g ON g.current_round_id = r.id AND g.ended_at IS NULL
          WHERE r.state IN ('started', 'fake_answers_collected')`,
-    ).all() as RoundRow[];
+    );
   }
 
   /** The game's most recently finished round, whose record comes with the game's totals. */
-  lastFinished(gameId: number): RoundRow | undefined {
-    return sql(
-      this.db,
+  lastFinished(gameId: number): Promise<RoundRow | undefined> {
+    return this.tx.get<RoundRow>(
       "SELECT * FROM rounds WHERE game_id = ? AND state = 'finished' ORDER BY id DESC LIMIT 1",
-    ).get(gameId) as RoundRow | undefined;
+      [gameId],
+    );
   }
 
-  playedQuestions(gameId: number, setName: string): Set<number> {
-    const rows = sql(
-      this.db,
+  async playedQuestions(gameId: number, setName: string): Promise<Set<number>> {
+    const rows = await this.tx.all<{ question_index: number }>(
       `SELECT question_index FROM rounds WHERE game_id = ? AND set_name = ?
            AND (state != 'abandoned' OR id IN (SELECT round_id FROM answers))`,
-    ).all(gameId, setName) as { question_index: number }[];
+      [gameId, setName],
+    );
     return new Set(rows.map((row) => row.question_index));
   }
 
   /** Remembers that everyone playing the round has now been asked its question. */
-  markSeen(round: RoundRow, now: number): void {
-    sql(
-      this.db,
-      `INSERT OR IGNORE INTO seen_questions (user_id, set_name, question, seen_at)
-         SELECT user_id, ?, ?, ? FROM round_players WHERE round_id = ? AND round_status = 'in_game'`,
-    ).run(round.set_name, round.question, now, round.id);
+  async markSeen(round: RoundRow, now: number): Promise<void> {
+    await this.tx.run(
+      `INSERT INTO seen_questions (user_id, set_name, question, seen_at)
+         SELECT user_id, CAST(? AS TEXT), CAST(? AS TEXT), CAST(? AS BIGINT) FROM round_players
+           WHERE round_id = ? AND round_status = 'in_game'
+         ON CONFLICT DO NOTHING`,
+      [round.set_name, round.question, now, round.id],
+    );
   }
 
   /** For each question of the set, how many of the game's current players have been asked it. */
-  seenByPlayers(gameId: number, setName: string): Map<string, number> {
-    const rows = sql(
-      this.db,
+  async seenByPlayers(gameId: number, setName: string): Promise<Map<string, number>> {
+    const rows = await this.tx.all<{ question: string; n: number | string }>(
       `SELECT s.question, COUNT(*) AS n FROM seen_questions s
          JOIN game_members m ON m.user_id = s.user_id AND m.game_id = ? AND m.status = 'player'
          WHERE s.set_name = ? GROUP BY s.question`,
-    ).all(gameId, setName) as { question: string; n: number }[];
-    return new Map(rows.map((row) => [row.question, row.n]));
+      [gameId, setName],
+    );
+    return new Map(rows.map((row) => [row.question, Number(row.n)]));
   }
 
-  players(roundId: number): RoundPlayerRow[] {
-    return sql(this.db, 'SELECT * FROM round_players WHERE round_id = ? ORDER BY seq').all(
-      roundId,
-    ) as RoundPlayerRow[];
+  players(roundId: number): Promise<RoundPlayerRow[]> {
+    return this.tx.all<RoundPlayerRow>(
+      'SELECT * FROM round_players WHERE round_id = ? ORDER BY seq',
+      [roundId],
+    );
   }
 
-  player(roundId: number, userId: string): RoundPlayerRow | undefined {
-    return sql(this.db, 'SELECT * FROM round_players WHERE round_id = ? AND user_id = ?').get(
-      roundId,
-      userId,
-    ) as RoundPlayerRow | undefined;
+  player(roundId: number, userId: string): Promise<RoundPlayerRow | undefined> {
+    return this.tx.get<RoundPlayerRow>(
+      'SELECT * FROM round_players WHERE round_id = ? AND user_id = ?',
+      [roundId, userId],
+    );
   }
 
-  setPlayer(roundId: number, userId: string, status: RoundStatus): void {
-    sql(
-      this.db,
+  async setPlayer(roundId: number, userId: string, status: RoundStatus): Promise<void> {
+    await this.tx.run(
       `INSERT INTO round_players (round_id, user_id, round_status, seq)
          VALUES (?, ?, ?, (SELECT COALESCE(MAX(seq), 0) + 1 FROM round_players WHERE round_id = ?))
          ON CONFLICT (round_id, user_id) DO UPDATE SET round_status = excluded.round_status`,
-    ).run(roundId, userId, status, roundId);
+      [roundId, userId, status, roundId],
+    );
   }
 
-  answers(roundId: number): AnswerRow[] {
-    return sql(
-      this.db,
+  answers(roundId: number): Promise<AnswerRow[]> {
+    return this.tx.all<AnswerRow>(
       `SELECT a.* FROM answers a JOIN round_players p ON p.round_id = a.round_id AND p.user_id = a.user_id
          WHERE a.round_id = ? ORDER BY p.seq`,
-    ).all(roundId) as AnswerRow[];
+      [roundId],
+    );
   }
 
-  setFake(roundId: number, userId: string, text: string): void {
-    sql(
-      this.db,
+  async setFake(roundId: number, userId: string, text: string): Promise<void> {
+    await this.tx.run(
       `INSERT INTO answers (round_id, user_id, fake_answer) VALUES (?, ?, ?)
          ON CONFLICT (round_id, user_id) DO UPDATE SET fake_answer = excluded.fake_answer`,
-    ).run(roundId, userId, text);
+      [roundId, userId, text],
+    );
   }
 
-  setPick(roundId: number, userId: string, text: string, key: string): void {
-    sql(
-      this.db,
+  async setPick(roundId: number, userId: string, text: string, key: string): Promise<void> {
+    await this.tx.run(
       `INSERT INTO answers (round_id, user_id, selected_answer, selected_key) VALUES (?, ?, ?, ?)
          ON CONFLICT (round_id, user_id) DO UPDATE SET
            selected_answer = excluded.selected_answer, selected_key = excluded.selected_key`,
-    ).run(roundId, userId, text, key);
-  }
-
-  saveScores(roundId: number, gameId: number, points: Map<string, number>): void {
-    const insert = sql(
-      this.db,
-      'INSERT OR REPLACE INTO scores (round_id, game_id, user_id, points) VALUES (?, ?, ?, ?)',
+      [roundId, userId, text, key],
     );
-    for (const [userId, value] of points) insert.run(roundId, gameId, userId, value);
   }
 
-  scores(roundId: number): Map<string, number> {
-    const rows = sql(this.db, 'SELECT user_id, points FROM scores WHERE round_id = ?').all(
-      roundId,
-    ) as { user_id: string; points: number }[];
-    return new Map(rows.map((row) => [row.user_id, row.points]));
+  /** One statement for the whole round (its text differs only with the number of players). */
+  async saveScores(roundId: number, gameId: number, points: Map<string, number>): Promise<void> {
+    if (points.size === 0) return;
+    const params: unknown[] = [];
+    for (const [userId, value] of points) params.push(roundId, gameId, userId, value);
+    await this.tx.run(
+      `INSERT INTO scores (round_id, game_id, user_id, points)
+         VALUES ${Array.from(points, () => '(?, ?, ?, ?)').join(', ')}
+         ON CONFLICT (round_id, user_id) DO UPDATE SET
+           game_id = excluded.game_id, points = excluded.points`,
+      params,
+    );
+  }
+
+  async scores(roundId: number): Promise<Map<string, number>> {
+    const rows = await this.tx.all<{ user_id: string; points: number }>(
+      'SELECT user_id, points FROM scores WHERE round_id = ?',
+      [roundId],
+    );
+    return new Map(rows.map((row) => [row.user_id, Number(row.points)]));
   }
 }

@@ -19,3 +19,19 @@ export interface Store {
   transaction<T>(work: (tx: Executor) => Promise<T>): Promise<T>;
   close(): Promise<void>;
 }
+
+/**
+ * The database could not be reached, or the connection was lost mid-transaction: nothing of the
+ * transaction is kept, and the caller may try again once the database is back.
+ */
+export class StoreUnavailable extends Error {
+  constructor(cause?: unknown) {
+    super('The game server cannot reach its database right now. Please try again in a moment.', {
+      cause,
+    });
+    this.name = 'StoreUnavailable';
+  }
+}
+
+/** How long work the server starts by itself (deadlines, graces) waits to try again on a `StoreUnavailable`. */
+export const UNAVAILABLE_RETRY_MS = 2000;

@@ -1,5 +1,5 @@
 import type { FriendRecord, FriendRequestRecord, FriendSource, UserRecord } from '@wopple/protocol';
-import { sql, type Db } from './database';
+import type { Executor } from './store';
 
 export interface UserRow {
   id: string;
@@ -23,103 +23,154 @@ export class PublicUrls {
 /** Rows kept in memory: enough for every player online, far fewer than every player there is. */
 const CACHED_ROWS = 50_000;
 
-export class Users {
-  /** Every game and round record carries its players' records, so rows are read far more than written. */
-  private readonly cached = new Map<string, UserRow>();
+/**
+ * User rows kept across transactions. Every game and round record carries its players' records,
+ * so rows are read far more than written. Only sound while this process is the database's one
+ * writer, and its transactions run one at a time: then a row read is the row committed.
+ */
+export class UserCache {
+  private readonly rows = new Map<string, UserRow>();
 
+  get(id: string): UserRow | undefined {
+    return this.rows.get(id);
+  }
+
+  set(row: UserRow): void {
+    if (this.rows.size >= CACHED_ROWS) this.rows.delete(this.rows.keys().next().value!);
+    this.rows.set(row.id, row);
+  }
+
+  delete(id: string): void {
+    this.rows.delete(id);
+  }
+}
+
+const FRIEND_REQUEST_EXISTS =
+  'SELECT 1 FROM friend_requests WHERE sender_id = ? AND receiver_id = ?';
+
+export class Users {
+  /** Users this transaction changed: their rows in the shared cache go should it roll back. */
+  private touched: Set<string> | undefined;
+
+  /** Rows read by this transaction, where no cache is shared across transactions. */
+  private own: Map<string, UserRow> | undefined;
+
+  /** `shared` across transactions where that is sound; else each transaction keeps its own. */
   constructor(
-    private readonly db: Db,
+    private readonly tx: Executor,
     private readonly urls: PublicUrls,
+    private readonly shared: UserCache | undefined,
   ) {}
 
   publicUrl(path: string): string {
     return this.urls.resolve(path);
   }
 
-  find(id: string): UserRow | undefined {
-    const cached = this.cached.get(id);
+  async find(id: string): Promise<UserRow | undefined> {
+    const cached = this.cached(id);
     if (cached) return cached;
-    const row = sql(this.db, 'SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
-    if (!row) return undefined;
-    if (this.cached.size >= CACHED_ROWS) this.cached.delete(this.cached.keys().next().value!);
-    this.cached.set(id, row);
+    const row = await this.tx.get<UserRow>('SELECT * FROM users WHERE id = ?', [id]);
+    if (row) this.keep(row);
     return row;
   }
 
-  /** A rolled-back transaction may have left rows in memory that the database no longer holds. */
-  forgetCached(): void {
-    this.cached.clear();
+  private cached(id: string): UserRow | undefined {
+    return this.shared ? this.shared.get(id) : this.own?.get(id);
   }
 
-  create(user: { id: string; name: string; wopple_name: string; picture_url?: string }): UserRow {
-    sql(
-      this.db,
-      'INSERT INTO users (id, name, wopple_name, picture_url, created_at) VALUES (?, ?, ?, ?, ?)',
-    ).run(user.id, user.name, user.wopple_name, user.picture_url ?? null, Date.now());
-    this.cached.delete(user.id);
-    return this.find(user.id)!;
+  private keep(row: UserRow): void {
+    if (this.shared) this.shared.set(row);
+    else (this.own ??= new Map()).set(row.id, row);
+  }
+
+  private changed(id: string): void {
+    this.own?.delete(id);
+    this.shared?.delete(id);
+    (this.touched ??= new Set()).add(id);
+  }
+
+  /** The transaction rolled back: what it cached of the rows it changed no longer holds. */
+  forgetChanges(): void {
+    for (const id of this.touched ?? []) this.shared?.delete(id);
+  }
+
+  /** False when a user with this id exists already. */
+  async create(user: {
+    id: string;
+    name: string;
+    wopple_name: string;
+    picture_url?: string;
+  }): Promise<boolean> {
+    const { changes } = await this.tx.run(
+      `INSERT INTO users (id, name, wopple_name, picture_url, created_at) VALUES (?, ?, ?, ?, ?)
+         ON CONFLICT (id) DO NOTHING`,
+      [user.id, user.name, user.wopple_name, user.picture_url ?? null, Date.now()],
+    );
+    if (changes > 0) this.changed(user.id);
+    return changes > 0;
   }
 
   /** Keeps the Facebook name and picture current without touching what the player chose. */
-  upsertFromFacebook(id: string, name: string, pictureUrl: string | undefined): UserRow {
-    const existing = this.find(id);
-    if (!existing) {
-      return this.create({ id, name, wopple_name: firstName(name), picture_url: pictureUrl });
-    }
-    sql(
-      this.db,
-      'UPDATE users SET name = ?, picture_url = COALESCE(?, picture_url) WHERE id = ?',
-    ).run(name, pictureUrl ?? null, id);
-    this.cached.delete(id);
-    return this.find(id)!;
+  async upsertFromFacebook(
+    id: string,
+    name: string,
+    pictureUrl: string | undefined,
+  ): Promise<UserRow> {
+    await this.tx.run(
+      `INSERT INTO users (id, name, wopple_name, picture_url, created_at) VALUES (?, ?, ?, ?, ?)
+         ON CONFLICT (id) DO UPDATE SET
+           name = excluded.name, picture_url = COALESCE(excluded.picture_url, users.picture_url)`,
+      [id, name, firstName(name), pictureUrl ?? null, Date.now()],
+    );
+    this.changed(id);
+    return (await this.find(id))!;
   }
 
   /**
    * A token names one phone: whoever signed in there last gets its notifications, nobody else. Null
    * forgets the user's phone.
    */
-  setFcmToken(id: string, token: string | null): void {
-    if (token === null) {
-      sql(this.db, 'UPDATE users SET fcm_token = NULL WHERE id = ?').run(id);
-      this.cached.delete(id);
-      return;
+  async setFcmToken(id: string, token: string | null): Promise<void> {
+    if (token !== null) {
+      const previous = await this.tx.all<{ id: string }>(
+        'UPDATE users SET fcm_token = NULL WHERE fcm_token = ? AND id != ? RETURNING id',
+        [token, id],
+      );
+      for (const row of previous) this.changed(row.id);
     }
-    const previous = sql(this.db, 'SELECT id FROM users WHERE fcm_token = ? AND id != ?').all(
-      token,
-      id,
-    ) as { id: string }[];
-    sql(this.db, 'UPDATE users SET fcm_token = NULL WHERE fcm_token = ? AND id != ?').run(
-      token,
-      id,
-    );
-    sql(this.db, 'UPDATE users SET fcm_token = ? WHERE id = ?').run(token, id);
-    for (const row of [...previous, { id }]) this.cached.delete(row.id);
+    await this.tx.run('UPDATE users SET fcm_token = ? WHERE id = ?', [token, id]);
+    this.changed(id);
   }
 
   /** Drops a token Firebase refused, unless the user has a newer one by now. */
-  forgetFcmToken(id: string, token: string): void {
-    sql(this.db, 'UPDATE users SET fcm_token = NULL WHERE id = ? AND fcm_token = ?').run(id, token);
-    this.cached.delete(id);
+  async forgetFcmToken(id: string, token: string): Promise<void> {
+    await this.tx.run('UPDATE users SET fcm_token = NULL WHERE id = ? AND fcm_token = ?', [
+      id,
+      token,
+    ]);
+    this.changed(id);
   }
 
-  setWoppleName(id: string, name: string): void {
-    sql(this.db, 'UPDATE users SET wopple_name = ? WHERE id = ?').run(name, id);
-    this.cached.delete(id);
+  async setWoppleName(id: string, name: string): Promise<void> {
+    await this.tx.run('UPDATE users SET wopple_name = ? WHERE id = ?', [name, id]);
+    this.changed(id);
   }
 
-  setWopplePicture(id: string, path: string): void {
-    sql(this.db, 'UPDATE users SET wopple_picture_url = ? WHERE id = ?').run(path, id);
-    this.cached.delete(id);
+  async setWopplePicture(id: string, path: string): Promise<void> {
+    await this.tx.run('UPDATE users SET wopple_picture_url = ? WHERE id = ?', [path, id]);
+    this.changed(id);
   }
 
   /** Counts a finished round and says whether this player should now be asked for feedback. */
-  countFinishedRound(id: string, askAfter: number): boolean {
-    sql(this.db, 'UPDATE users SET finished_rounds = finished_rounds + 1 WHERE id = ?').run(id);
-    this.cached.delete(id);
-    const row = this.find(id);
+  async countFinishedRound(id: string, askAfter: number): Promise<boolean> {
+    const row = await this.tx.get<{ finished_rounds: number; feedback_asked: number }>(
+      `UPDATE users SET finished_rounds = finished_rounds + 1 WHERE id = ?
+         RETURNING finished_rounds, feedback_asked`,
+      [id],
+    );
+    this.changed(id);
     if (!row || row.feedback_asked || row.finished_rounds < askAfter) return false;
-    sql(this.db, 'UPDATE users SET feedback_asked = 1 WHERE id = ?').run(id);
-    this.cached.delete(id);
+    await this.tx.run('UPDATE users SET feedback_asked = 1 WHERE id = ?', [id]);
     return true;
   }
 
@@ -137,92 +188,119 @@ export class Users {
     };
   }
 
-  recordOf(id: string): UserRecord | undefined {
-    const row = this.find(id);
+  async recordOf(id: string): Promise<UserRecord | undefined> {
+    const row = await this.find(id);
     return row ? this.record(row) : undefined;
+  }
+
+  /**
+   * The records of those of these users who exist, keyed by id in the order given: the rows in
+   * memory at once, the others in one query.
+   */
+  async records(ids: readonly string[]): Promise<Record<string, UserRecord>> {
+    const rows = new Map<string, UserRow>();
+    const missing: string[] = [];
+    for (const id of ids) {
+      const cached = this.cached(id);
+      if (cached) rows.set(id, cached);
+      else missing.push(id);
+    }
+    if (missing.length > 0) {
+      const found = await this.tx.all<UserRow>(
+        `SELECT * FROM users WHERE id IN (${missing.map(() => '?').join(', ')})`,
+        missing,
+      );
+      for (const row of found) {
+        rows.set(row.id, row);
+        this.keep(row);
+      }
+    }
+    const records: Record<string, UserRecord> = {};
+    for (const id of ids) {
+      const row = rows.get(id);
+      if (row) records[id] = this.record(row);
+    }
+    return records;
   }
 
   // Friends -----------------------------------------------------------------------------------
 
-  friendsOf(id: string): FriendRecord[] {
-    const rows = sql(
-      this.db,
+  async friendsOf(id: string): Promise<FriendRecord[]> {
+    const rows = await this.tx.all<UserRow & { source: FriendSource }>(
       `SELECT u.*, f.source AS source FROM friendships f JOIN users u ON u.id = f.friend_id
-         WHERE f.user_id = ? ORDER BY u.name COLLATE NOCASE, u.id`,
-    ).all(id) as (UserRow & { source: FriendSource })[];
+         WHERE f.user_id = ? ORDER BY LOWER(u.name), u.id`,
+      [id],
+    );
     return rows.map((row) => ({ ...this.record(row), source: row.source }));
   }
 
-  friendship(userId: string, friendId: string): { source: FriendSource } | undefined {
-    return sql(this.db, 'SELECT source FROM friendships WHERE user_id = ? AND friend_id = ?').get(
-      userId,
-      friendId,
-    ) as { source: FriendSource } | undefined;
+  friendship(userId: string, friendId: string): Promise<{ source: FriendSource } | undefined> {
+    return this.tx.get<{ source: FriendSource }>(
+      'SELECT source FROM friendships WHERE user_id = ? AND friend_id = ?',
+      [userId, friendId],
+    );
   }
 
-  befriend(a: string, b: string, source: FriendSource): void {
-    const insert = sql(
-      this.db,
-      `INSERT INTO friendships (user_id, friend_id, source, created_at) VALUES (?, ?, ?, ?)
-       ON CONFLICT (user_id, friend_id) DO UPDATE SET
-         source = CASE WHEN excluded.source = 'facebook' THEN 'facebook' ELSE source END`,
-    );
+  async befriend(a: string, b: string, source: FriendSource): Promise<void> {
     const now = Date.now();
-    insert.run(a, b, source, now);
-    insert.run(b, a, source, now);
-    sql(
-      this.db,
+    // A Facebook friendship stays one, whatever else the two do in the game.
+    await this.tx.run(
+      `INSERT INTO friendships (user_id, friend_id, source, created_at) VALUES (?, ?, ?, ?), (?, ?, ?, ?)
+         ON CONFLICT (user_id, friend_id) DO UPDATE SET source =
+           CASE WHEN excluded.source = 'facebook' THEN 'facebook' ELSE friendships.source END`,
+      [a, b, source, now, b, a, source, now],
+    );
+    await this.tx.run(
       'DELETE FROM friend_requests WHERE (sender_id = ? AND receiver_id = ?) OR (sender_id = ? AND receiver_id = ?)',
-    ).run(a, b, b, a);
-  }
-
-  unfriend(a: string, b: string): void {
-    sql(
-      this.db,
-      'DELETE FROM friendships WHERE (user_id = ? AND friend_id = ?) OR (user_id = ? AND friend_id = ?)',
-    ).run(a, b, b, a);
-  }
-
-  hasRequest(senderId: string, receiverId: string): boolean {
-    return !!sql(
-      this.db,
-      'SELECT 1 FROM friend_requests WHERE sender_id = ? AND receiver_id = ?',
-    ).get(senderId, receiverId);
-  }
-
-  addRequest(senderId: string, receiverId: string): void {
-    sql(
-      this.db,
-      'INSERT OR IGNORE INTO friend_requests (sender_id, receiver_id, created_at) VALUES (?, ?, ?)',
-    ).run(senderId, receiverId, Date.now());
-  }
-
-  removeRequest(senderId: string, receiverId: string): boolean {
-    return (
-      sql(this.db, 'DELETE FROM friend_requests WHERE sender_id = ? AND receiver_id = ?').run(
-        senderId,
-        receiverId,
-      ).changes > 0
+      [a, b, b, a],
     );
   }
 
-  requestsTo(id: string): FriendRequestRecord[] {
-    const rows = sql(
-      this.db,
+  async unfriend(a: string, b: string): Promise<void> {
+    await this.tx.run(
+      'DELETE FROM friendships WHERE (user_id = ? AND friend_id = ?) OR (user_id = ? AND friend_id = ?)',
+      [a, b, b, a],
+    );
+  }
+
+  async hasRequest(senderId: string, receiverId: string): Promise<boolean> {
+    return (await this.tx.get(FRIEND_REQUEST_EXISTS, [senderId, receiverId])) !== undefined;
+  }
+
+  async addRequest(senderId: string, receiverId: string): Promise<void> {
+    await this.tx.run(
+      `INSERT INTO friend_requests (sender_id, receiver_id, created_at) VALUES (?, ?, ?)
+         ON CONFLICT DO NOTHING`,
+      [senderId, receiverId, Date.now()],
+    );
+  }
+
+  async removeRequest(senderId: string, receiverId: string): Promise<boolean> {
+    const { changes } = await this.tx.run(
+      'DELETE FROM friend_requests WHERE sender_id = ? AND receiver_id = ?',
+      [senderId, receiverId],
+    );
+    return changes > 0;
+  }
+
+  async requestsTo(id: string): Promise<FriendRequestRecord[]> {
+    const rows = await this.tx.all<UserRow>(
       `SELECT u.* FROM friend_requests r JOIN users u ON u.id = r.sender_id
          WHERE r.receiver_id = ? ORDER BY r.created_at DESC, u.id`,
-    ).all(id) as UserRow[];
+      [id],
+    );
     return rows.map((row) => {
       const { id: senderId, name, wopple_name, picture } = this.record(row);
       return { id: senderId, name, wopple_name, picture };
     });
   }
 
-  notifications(id: string): { total: number; friend_requests: number } {
-    const { count } = sql(
-      this.db,
+  async notifications(id: string): Promise<{ total: number; friend_requests: number }> {
+    const row = await this.tx.get<{ count: number | string }>(
       'SELECT COUNT(*) AS count FROM friend_requests WHERE receiver_id = ?',
-    ).get(id) as { count: number };
+      [id],
+    );
+    const count = Number(row?.count ?? 0);
     return { total: count, friend_requests: count };
   }
 }

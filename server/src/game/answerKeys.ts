@@ -1,5 +1,5 @@
 import { createHmac, randomBytes } from 'node:crypto';
-import { sql, type Db } from '../db/database';
+import type { Storage } from '../db/transaction';
 
 const SECRET_NAME = 'answer_key_secret';
 const LOWEST = 10n ** 15n;
@@ -10,20 +10,14 @@ const LOWEST = 10n ** 15n;
  * answer, differs from round to round, and stays the same across records and restarts.
  */
 export class AnswerKeys {
-  private readonly secret: Buffer;
+  private constructor(private readonly secret: Buffer) {}
 
-  constructor(db: Db) {
-    const row = sql(db, 'SELECT value FROM meta WHERE key = ?').get(SECRET_NAME) as
-      { value: string } | undefined;
-    if (row) {
-      this.secret = Buffer.from(row.value, 'hex');
-    } else {
-      this.secret = randomBytes(32);
-      sql(db, 'INSERT INTO meta (key, value) VALUES (?, ?)').run(
-        SECRET_NAME,
-        this.secret.toString('hex'),
-      );
-    }
+  /** The keys of this database: its secret, made by whichever server first needed it. */
+  static async load(storage: Storage): Promise<AnswerKeys> {
+    const hex = await storage.transaction((tx) =>
+      tx.meta.getOrCreate(SECRET_NAME, () => randomBytes(32).toString('hex')),
+    );
+    return new AnswerKeys(Buffer.from(hex, 'hex'));
   }
 
   /** Sixteen digits, like a long user id (and, being beyond array indices, kept in insertion order). */

@@ -1,16 +1,12 @@
 import type { Outcome, RoundRecord } from '@wopple/protocol';
 import type { Clock } from '../clock';
-import type { Chats } from '../db/chats';
 import type { QuestionSet } from '../content/types';
-import { sql, type Db } from '../db/database';
-import type { GameRow, Games } from '../db/games';
-import type { Reports } from '../db/reports';
-import type { RoundRow, Rounds } from '../db/rounds';
-import type { Users } from '../db/users';
-import { log } from '../log';
+import type { GameRow } from '../db/games';
+import type { RoundRow } from '../db/rounds';
+import type { Storage, Transaction } from '../db/transaction';
 import type { PictureStore } from '../pictures';
 import type { PushSender } from '../push/sender';
-import { AnswerKeys } from './answerKeys';
+import type { AnswerKeys } from './answerKeys';
 import type { Presence } from './presence';
 import { Records } from './records';
 import type { Connections, Session } from './session';
@@ -19,12 +15,8 @@ import type { Connections, Session } from './session';
 export class Refused extends Error {}
 
 export interface EngineDeps {
-  db: Db;
-  users: Users;
-  games: Games;
-  rounds: Rounds;
-  chats: Chats;
-  reports: Reports;
+  storage: Storage;
+  answerKeys: AnswerKeys;
   rooms: Connections;
   clock: Clock;
   sets: QuestionSet[];
@@ -40,52 +32,29 @@ export interface EngineDeps {
 export const OK: Outcome = { success: true };
 
 /**
- * What the parts of the game rules share. Every operation runs in one database transaction;
- * pushes and timers are queued as effects and carried out only once the transaction has
- * committed, so a refused or failed request leaves neither stored nor announced changes behind.
+ * What the parts of the game rules share. Every operation is one unit of work of the storage;
+ * pushes and timers are queued as its effects and carried out only once it has committed, so a
+ * refused or failed request leaves neither stored nor announced changes behind. A unit of work
+ * that changes a game begins by locking it (`requirePlayer`, `lockedGame`), so that the requests
+ * of one game follow one another even when several servers share the database.
  */
 export class GameCore {
   readonly records: Records;
   readonly answerKeys: AnswerKeys;
-  private effects: (() => void)[] | null = null;
   private readonly setsById: Map<string, QuestionSet>;
 
   constructor(
     readonly deps: EngineDeps,
     readonly presence: Presence,
   ) {
-    this.answerKeys = new AnswerKeys(deps.db);
-    this.records = new Records(deps.users, deps.games, deps.rounds, this.answerKeys, deps.clock);
+    this.answerKeys = deps.answerKeys;
+    this.records = new Records(deps.answerKeys, deps.clock);
     this.setsById = new Map(deps.sets.map((set) => [set.id, set]));
   }
 
-  transact<T>(work: () => T): T {
-    if (this.effects) return work();
-    this.effects = [];
-    let result: T;
-    try {
-      // Immediate: the write lock is taken first, so a checkpoint in progress is waited for.
-      result = this.deps.db.transaction(work).immediate();
-    } catch (error) {
-      this.effects = null;
-      this.deps.users.forgetCached();
-      throw error;
-    }
-    const effects = this.effects;
-    this.effects = null;
-    for (const effect of effects) {
-      try {
-        effect();
-      } catch (error) {
-        log.error('effect failed', { error: String(error) });
-      }
-    }
-    return result;
-  }
-
-  later(effect: () => void): void {
-    if (!this.effects) throw new Error('effects outside a transaction');
-    this.effects.push(effect);
+  /** One unit of work; never call it from within another, which it would wait for. */
+  transact<T>(work: (tx: Transaction) => Promise<T>): Promise<T> {
+    return this.deps.storage.transaction(work);
   }
 
   // Lookups -------------------------------------------------------------------------------------
@@ -99,99 +68,112 @@ export class GameCore {
   }
 
   /** The game a request is about: the one the connection shows, else the one the user plays in. */
-  gameOf(session: Session): number | undefined {
+  async gameOf(session: Session): Promise<number | undefined> {
     if (session.gameId !== undefined) return session.gameId;
-    return this.deps.games.liveMembershipsOf(session.userId).find((m) => m.status === 'player')
-      ?.game_id;
+    const memberships = await this.transact((tx) => tx.games.liveMembershipsOf(session.userId));
+    return memberships.find((m) => m.status === 'player')?.game_id;
   }
 
-  requirePlayer(gameId: number | undefined, userId: string): GameRow {
-    const game = gameId === undefined ? undefined : this.deps.games.live(gameId);
+  /** The live game, locked until the transaction ends. */
+  async lockedGame(tx: Transaction, gameId: number | undefined): Promise<GameRow | undefined> {
+    return gameId === undefined ? undefined : tx.games.lock(gameId);
+  }
+
+  async requirePlayer(
+    tx: Transaction,
+    gameId: number | undefined,
+    userId: string,
+  ): Promise<GameRow> {
+    const game = await this.lockedGame(tx, gameId);
     if (!game) throw new Refused('You are not in a game.');
-    if (this.deps.games.member(game.id, userId)?.status !== 'player') {
+    if ((await tx.games.member(game.id, userId))?.status !== 'player') {
       throw new Refused('Only players of this game can do that.');
     }
     return game;
   }
 
-  requireAdmin(gameId: number | undefined, userId: string): GameRow {
-    const game = this.requirePlayer(gameId, userId);
+  async requireAdmin(
+    tx: Transaction,
+    gameId: number | undefined,
+    userId: string,
+  ): Promise<GameRow> {
+    const game = await this.requirePlayer(tx, gameId, userId);
     if (game.admin_user_id !== userId) throw new Refused('Only the admin can do that.');
     return game;
   }
 
-  currentRound(game: GameRow): RoundRow | undefined {
+  currentRound(tx: Transaction, game: GameRow): Promise<RoundRow | undefined> {
     return game.current_round_id === null
-      ? undefined
-      : this.deps.rounds.find(game.current_round_id);
+      ? Promise.resolve(undefined)
+      : tx.rounds.find(game.current_round_id);
   }
 
   /**
    * Whose answer of the game's current round stands under `key` in the records it sent: an author's
    * id, null for the truth, undefined when the key is none of them.
    */
-  authorOfAnswerKey(gameId: number | undefined, key: string): string | null | undefined {
-    const game = gameId === undefined ? undefined : this.deps.games.live(gameId);
-    const round = game && this.currentRound(game);
+  async authorOfAnswerKey(
+    tx: Transaction,
+    gameId: number | undefined,
+    key: string,
+  ): Promise<string | null | undefined> {
+    const game = gameId === undefined ? undefined : await tx.games.live(gameId);
+    const round = game && (await this.currentRound(tx, game));
     if (!round) return undefined;
     if (key === this.answerKeys.truthKey(round.id)) return null;
-    return this.deps.rounds
-      .answers(round.id)
-      .find((a) => a.fake_answer !== null && this.answerKeys.keyOf(round.id, a.user_id) === key)
-      ?.user_id;
+    return (await tx.rounds.answers(round.id)).find(
+      (a) => a.fake_answer !== null && this.answerKeys.keyOf(round.id, a.user_id) === key,
+    )?.user_id;
   }
 
-  nameOf(userId: string): string {
-    return this.deps.users.find(userId)?.wopple_name ?? 'A player';
+  async nameOf(tx: Transaction, userId: string): Promise<string> {
+    return (await tx.users.find(userId))?.wopple_name ?? 'A player';
   }
 
   // Pushes --------------------------------------------------------------------------------------
 
-  pushGame(gameId: number): void {
-    this.deps.games.touch(gameId, this.deps.clock.now());
-    const record = this.records.game(gameId);
-    this.later(() => {
+  async pushGame(tx: Transaction, gameId: number): Promise<void> {
+    await tx.games.touch(gameId, this.deps.clock.now());
+    const record = await this.records.game(tx, gameId);
+    tx.afterCommit(() => {
       this.deps.rooms.toGame(gameId, 'game_update', record);
       this.deps.rooms.toWaiting(gameId, record);
     });
   }
 
-  pushRound(round: RoundRow, eventName: NonNullable<RoundRecord['event_name']>): void {
-    const record = this.records.round(round.id, eventName);
-    this.later(() => this.deps.rooms.toGame(round.game_id, 'round_update', record));
+  async pushRound(
+    tx: Transaction,
+    round: RoundRow,
+    eventName: NonNullable<RoundRecord['event_name']>,
+  ): Promise<void> {
+    const record = await this.records.round(tx, round.id, eventName);
+    tx.afterCommit(() => this.deps.rooms.toGame(round.game_id, 'round_update', record));
   }
 
-  systemChat(gameId: number, userId: string, text: string): void {
-    const { count } = sql(
-      this.deps.db,
-      'SELECT COUNT(*) AS count FROM chats WHERE game_id = ? AND is_system = 1',
-    ).get(gameId) as { count: number };
-    const id = `system-${gameId}-${count + 1}`;
-    sql(
-      this.deps.db,
-      'INSERT INTO chats (game_id, id, user_id, text, is_system, created_at) VALUES (?, ?, ?, ?, 1, ?)',
-    ).run(gameId, id, userId, text, this.deps.clock.now());
-    const user = this.deps.users.recordOf(userId);
+  async systemChat(tx: Transaction, gameId: number, userId: string, text: string): Promise<void> {
+    const id = await tx.chats.addSystem(gameId, userId, text, this.deps.clock.now());
+    const user = await tx.users.recordOf(userId);
     if (!user) return;
-    this.later(() =>
+    tx.afterCommit(() =>
       this.deps.rooms.toGame(gameId, 'system_chats', { id, user, text, isSystemChat: true }),
     );
   }
 
-  notify(
+  async notify(
+    tx: Transaction,
     userId: string,
     message: Parameters<PushSender['send']>[2],
     options: { unlessOnline?: boolean } = {},
-  ): void {
-    const user = this.deps.users.find(userId);
+  ): Promise<void> {
+    const user = await tx.users.find(userId);
     if (!user) return;
-    this.later(() => {
+    tx.afterCommit(() => {
       if (options.unlessOnline && this.deps.rooms.isOnline(userId)) return;
-      this.deps.push.send(userId, user.fcm_token, message);
+      return this.deps.push.send(userId, user.fcm_token, message);
     });
   }
 
-  notificationsText(userId: string): string {
-    return JSON.stringify(this.deps.users.notifications(userId));
+  async notificationsText(tx: Transaction, userId: string): Promise<string> {
+    return JSON.stringify(await tx.users.notifications(userId));
   }
 }

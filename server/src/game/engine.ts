@@ -23,7 +23,9 @@ export class GameEngine {
   constructor(deps: EngineDeps) {
     this.presence = new Presence(deps.clock, deps.rooms, deps, {
       plays: (userId) =>
-        deps.games.liveMembershipsOf(userId).some((membership) => membership.status === 'player'),
+        deps.storage.transaction(async (tx) =>
+          (await tx.games.liveMembershipsOf(userId)).some((m) => m.status === 'player'),
+        ),
       absent: (userId) => this.rounds.stopWaitingFor(userId),
       adminAbsent: (userId) => this.members.handOverFrom(userId),
       arrived: (userId) => this.members.replaceAbsentAdmin(userId),
@@ -38,9 +40,9 @@ export class GameEngine {
   }
 
   /** Re-arms what the game waits for after a restart: phase deadlines and everyone's graces. */
-  start(): void {
-    this.rounds.resumeTimers();
-    this.presence.resume(this.core.deps.games.livePlayerIds());
+  async start(): Promise<void> {
+    await this.rounds.resumeTimers();
+    await this.presence.resume(await this.core.transact((tx) => tx.games.livePlayerIds()));
   }
 
   stop(): void {

@@ -4,11 +4,10 @@ import {
   SERVER_EVENT_NAMES as E,
   type OngoingGameEntry,
   type Outcome,
-  type UserRecord,
 } from '@wopple/protocol';
-import { sql } from '../db/database';
 import type { GameRow, MemberStatus } from '../db/games';
 import type { RoundRow } from '../db/rounds';
+import type { Transaction } from '../db/transaction';
 import { OK, Refused, type GameCore } from './core';
 import { Replay } from './replay';
 import type { Session } from './session';
@@ -37,67 +36,81 @@ export class Membership {
   // Games ---------------------------------------------------------------------------------------
 
   /** The live games the user's friends play in, with their players. */
-  ongoingGames(userId: string): OngoingGameEntry[] {
-    const { games, users } = this.deps;
-    return games.friendsGames(userId).map(({ game, friend_id }) => {
-      const players: Record<string, UserRecord> = {};
-      for (const member of games.members(game.id, 'player')) {
-        const record = users.recordOf(member.user_id);
-        if (record) players[member.user_id] = record;
+  ongoingGames(userId: string): Promise<OngoingGameEntry[]> {
+    return this.core.transact(async (tx) => {
+      const entries: OngoingGameEntry[] = [];
+      for (const { game, friend_id } of await tx.games.friendsGames(userId)) {
+        const members = await tx.games.members(game.id, 'player');
+        const players = await tx.users.records(members.map((member) => member.user_id));
+        entries.push({ id: game.id, is_public: game.is_public === 1, friend_id, players });
       }
-      return { id: game.id, is_public: game.is_public === 1, friend_id, players };
+      return entries;
     });
   }
 
-  createGame(userId: string, session: Session): number {
-    return this.core.transact(() => {
-      this.leaveAll(userId);
-      const id = this.deps.games.allocateId(this.deps.random);
-      this.deps.games.create(id, userId, this.deps.clock.now());
-      this.deps.games.setMember(id, userId, 'player');
-      this.core.later(() => session.show(id));
-      this.core.pushGame(id);
+  createGame(userId: string, session: Session): Promise<number> {
+    return this.core.transact(async (tx) => {
+      await this.leaveAll(tx, userId);
+      const id = await tx.games.create(userId, this.deps.clock.now(), this.deps.random);
+      await tx.games.setMember(id, userId, 'player');
+      tx.afterCommit(() => session.show(id));
+      await this.core.pushGame(tx, id);
       return id;
     });
   }
 
-  joinGame(userId: string, gameId: number, session: Session): void {
-    this.core.transact(() => {
-      const game = this.deps.games.live(gameId);
-      if (!game)
-        throw new Refused(`There is no game with PIN ${gameId}. Check the PIN and try again.`);
-      const member = this.deps.games.member(gameId, userId);
-      if (member?.status === 'player' || member?.status === 'requested') {
-        this.leaveAll(userId, gameId);
-        // Joining again starts the client afresh, so it gets everything it needs to go on.
-        this.core.later(() => {
-          session.show(gameId, member.status === 'player' ? 'player' : 'waiting');
-          this.catchUp(session, userId, game, { afterChatId: null });
-        });
-        return;
-      }
-      if (member?.status === 'kicked' && game.is_public) {
-        throw new Refused('You were removed from this game.');
-      }
-      if (this.deps.games.members(gameId, 'player').length >= MAX_PLAYERS) {
-        throw new Refused('This game is full.');
-      }
-      this.leaveAll(userId);
-      this.core.later(() => session.show(gameId, game.is_public ? 'player' : 'waiting'));
-      if (game.is_public) {
-        this.admit(game, userId);
-      } else {
-        this.deps.games.setMember(gameId, userId, 'requested');
-        this.core.pushGame(gameId);
-      }
-    });
+  joinGame(userId: string, gameId: number, session: Session): Promise<void> {
+    return this.core.transact((tx) => this.join(tx, userId, gameId, session));
   }
 
-  joinPublicGame(userId: string, session: Session): number {
-    return this.core.transact(() => {
-      const game = this.deps.games.openPublicGames(MAX_PLAYERS, userId)[0];
+  private async join(
+    tx: Transaction,
+    userId: string,
+    gameId: number,
+    session: Session,
+  ): Promise<void> {
+    // Every game this may change, locked in one order, so that two joins never wait on each other.
+    const left = (await tx.games.liveMembershipsOf(userId)).map((m) => m.game_id);
+    for (const id of [...new Set([...left, gameId])].sort((a, b) => a - b)) {
+      await tx.games.lock(id);
+    }
+    const game = await tx.games.live(gameId);
+    if (!game)
+      throw new Refused(`There is no game with PIN ${gameId}. Check the PIN and try again.`);
+    const member = await tx.games.member(gameId, userId);
+    if (member?.status === 'player' || member?.status === 'requested') {
+      await this.leaveAll(tx, userId, gameId);
+      // Joining again starts the client afresh, so it gets everything it needs to go on: read
+      // once this has committed, as the pushes of the requests after it will follow it.
+      tx.afterCommit(() => {
+        session.show(gameId, member.status === 'player' ? 'player' : 'waiting');
+        return this.core.transact((next) =>
+          this.catchUp(next, session, userId, game, { afterChatId: null }),
+        );
+      });
+      return;
+    }
+    if (member?.status === 'kicked' && game.is_public) {
+      throw new Refused('You were removed from this game.');
+    }
+    if ((await tx.games.members(gameId, 'player')).length >= MAX_PLAYERS) {
+      throw new Refused('This game is full.');
+    }
+    await this.leaveAll(tx, userId);
+    tx.afterCommit(() => session.show(gameId, game.is_public ? 'player' : 'waiting'));
+    if (game.is_public) {
+      await this.admit(tx, game, userId);
+    } else {
+      await tx.games.setMember(gameId, userId, 'requested');
+      await this.core.pushGame(tx, gameId);
+    }
+  }
+
+  joinPublicGame(userId: string, session: Session): Promise<number> {
+    return this.core.transact(async (tx) => {
+      const game = (await tx.games.openPublicGames(MAX_PLAYERS, userId))[0];
       if (!game) throw new Refused('No public game is open right now. Start one of your own!');
-      this.joinGame(userId, game.id, session);
+      await this.join(tx, userId, game.id, session);
       return game.id;
     });
   }
@@ -111,19 +124,21 @@ export class Membership {
     userId: string,
     gameId: number,
     options: { roundId?: number; afterChatId?: string | null },
-  ): void {
-    const game = this.deps.games.find(gameId);
-    const member = game ? this.deps.games.member(gameId, userId) : undefined;
-    if (!game || !member) return;
-    if (game.ended_at !== null || (member.status !== 'player' && member.status !== 'requested')) {
-      if (member.status !== 'left') {
-        const message = game.ended_at !== null ? GAME_ENDED_MESSAGE : undefined;
-        session.push('kicked', { game_id: gameId, message });
+  ): Promise<void> {
+    return this.core.transact(async (tx) => {
+      const game = await tx.games.find(gameId);
+      const member = game ? await tx.games.member(gameId, userId) : undefined;
+      if (!game || !member) return;
+      if (game.ended_at !== null || (member.status !== 'player' && member.status !== 'requested')) {
+        if (member.status !== 'left') {
+          const message = game.ended_at !== null ? GAME_ENDED_MESSAGE : undefined;
+          session.push('kicked', { game_id: gameId, message });
+        }
+        return;
       }
-      return;
-    }
-    session.show(gameId, member.status === 'player' ? 'player' : 'waiting');
-    this.catchUp(session, userId, game, options);
+      session.show(gameId, member.status === 'player' ? 'player' : 'waiting');
+      await this.catchUp(tx, session, userId, game, options);
+    });
   }
 
   /**
@@ -132,35 +147,46 @@ export class Membership {
    * `afterChatId` given, the chats the client lacks too. Someone waiting to be let in sees only
    * what the waiting screen shows.
    */
-  private catchUp(
+  private async catchUp(
+    tx: Transaction,
     session: Session,
     userId: string,
     game: GameRow,
     options: { roundId?: number; afterChatId?: string | null },
-  ): void {
-    const record = this.core.records.game(game.id);
+  ): Promise<void> {
+    const record = await this.core.records.game(tx, game.id);
     if (session.waiting) {
       session.push('game_update', waitingView(record, userId));
       return;
     }
     session.push('game_update', record);
-    if (options.roundId !== undefined) this.replay.pastRound(session, game.id, options.roundId);
-    this.replay.totals(session, game.id);
-    const round = this.core.currentRound(game);
+    if (options.roundId !== undefined) {
+      await this.replay.pastRound(tx, session, game.id, options.roundId);
+    }
+    await this.replay.totals(tx, session, game.id);
+    const round = await this.core.currentRound(tx, game);
     if (round && !isRoundOver(round.state)) {
-      session.push('round_update', this.core.records.round(round.id, E.ROUND_PLAYER_LIST_UPDATED));
+      session.push(
+        'round_update',
+        await this.core.records.round(tx, round.id, E.ROUND_PLAYER_LIST_UPDATED),
+      );
       if (options.roundId === undefined || options.roundId === round.id) {
-        this.sendRoundJoined(session, userId, round);
+        await this.sendRoundJoined(tx, session, userId, round);
       }
     }
     if (options.afterChatId !== undefined) {
-      this.replay.messages(session, userId, game.id, options.afterChatId);
+      await this.replay.messages(tx, session, userId, game.id, options.afterChatId);
     }
   }
 
   /** A player coming back to a round he is playing is taken to its screen (after its record). */
-  private sendRoundJoined(session: Session, userId: string, round: RoundRow): void {
-    const entry = this.deps.rounds.player(round.id, userId);
+  private async sendRoundJoined(
+    tx: Transaction,
+    session: Session,
+    userId: string,
+    round: RoundRow,
+  ): Promise<void> {
+    const entry = await tx.rounds.player(round.id, userId);
     if (entry?.round_status === 'in_game' && isRoundInPlay(round.state)) {
       session.push('miscellaneous', {
         event_name: E.ROUND_JOINED,
@@ -169,137 +195,142 @@ export class Membership {
     }
   }
 
-  private admit(game: GameRow, userId: string): void {
-    this.deps.games.setMember(game.id, userId, 'player');
+  private async admit(tx: Transaction, game: GameRow, userId: string): Promise<void> {
+    await tx.games.setMember(game.id, userId, 'player');
     // Before the pushes below, so that his connections hear them.
-    this.core.later(() => this.deps.rooms.letIn(game.id, userId));
-    const round = this.core.currentRound(game);
+    tx.afterCommit(() => this.deps.rooms.letIn(game.id, userId));
+    const round = await this.core.currentRound(tx, game);
     if (round && !isRoundOver(round.state)) {
-      if (!this.deps.rounds.player(round.id, userId)) {
-        this.deps.rounds.setPlayer(round.id, userId, 'not_ready');
+      if (!(await tx.rounds.player(round.id, userId))) {
+        await tx.rounds.setPlayer(round.id, userId, 'not_ready');
       }
     }
-    this.core.systemChat(game.id, userId, `${this.core.nameOf(userId)} joined the game`);
-    this.core.pushGame(game.id);
+    const name = await this.core.nameOf(tx, userId);
+    await this.core.systemChat(tx, game.id, userId, `${name} joined the game`);
+    await this.core.pushGame(tx, game.id);
     if (round && !isRoundOver(round.state)) {
-      this.core.pushRound(round, E.ROUND_PLAYER_LIST_UPDATED);
+      await this.core.pushRound(tx, round, E.ROUND_PLAYER_LIST_UPDATED);
     }
-    for (const watcher of this.deps.games.members(game.id, 'player')) {
+    for (const watcher of await tx.games.members(game.id, 'player')) {
       if (!watcher.notify_me || watcher.user_id === userId) continue;
-      this.deps.games.setNotifyMe(game.id, watcher.user_id, false);
-      this.core.notify(watcher.user_id, {
+      await tx.games.setNotifyMe(game.id, watcher.user_id, false);
+      await this.core.notify(tx, watcher.user_id, {
         title: 'Wopple',
-        body: `${this.core.nameOf(userId)} joined your game`,
+        body: `${name} joined your game`,
         data: {
           type: 'player_joined',
-          notifications: this.core.notificationsText(watcher.user_id),
+          notifications: await this.core.notificationsText(tx, watcher.user_id),
           url: `/join/${game.id}`,
-          message: `${this.core.nameOf(userId)} joined your game. Go back to it?`,
+          message: `${name} joined your game. Go back to it?`,
           source: 'notification',
         },
       });
     }
   }
 
-  private leaveAll(userId: string, exceptGameId?: number): void {
-    for (const membership of this.deps.games.liveMembershipsOf(userId)) {
-      if (membership.game_id !== exceptGameId)
-        this.removeMember(membership.game_id, userId, 'left');
+  private async leaveAll(tx: Transaction, userId: string, exceptGameId?: number): Promise<void> {
+    for (const membership of await tx.games.liveMembershipsOf(userId)) {
+      if (membership.game_id !== exceptGameId) {
+        await this.removeMember(tx, membership.game_id, userId, 'left');
+      }
     }
   }
 
-  approve(adminId: string, gameId: number | undefined, userId: string): Outcome {
-    return this.core.transact(() => {
-      const game = this.core.requireAdmin(gameId, adminId);
-      if (this.deps.games.member(game.id, userId)?.status !== 'requested') {
+  approve(adminId: string, gameId: number | undefined, userId: string): Promise<Outcome> {
+    return this.core.transact(async (tx) => {
+      const game = await this.core.requireAdmin(tx, gameId, adminId);
+      if ((await tx.games.member(game.id, userId))?.status !== 'requested') {
         throw new Refused('That player is not waiting to join.');
       }
-      if (this.deps.games.members(game.id, 'player').length >= MAX_PLAYERS) {
+      if ((await tx.games.members(game.id, 'player')).length >= MAX_PLAYERS) {
         throw new Refused('This game is full.');
       }
-      this.admit(game, userId);
+      await this.admit(tx, game, userId);
       return OK;
     });
   }
 
-  reject(adminId: string, gameId: number | undefined, userId: string): Outcome {
-    return this.core.transact(() => {
-      const game = this.core.requireAdmin(gameId, adminId);
-      if (this.deps.games.member(game.id, userId)?.status !== 'requested') {
+  reject(adminId: string, gameId: number | undefined, userId: string): Promise<Outcome> {
+    return this.core.transact(async (tx) => {
+      const game = await this.core.requireAdmin(tx, gameId, adminId);
+      if ((await tx.games.member(game.id, userId))?.status !== 'requested') {
         throw new Refused('That player is not waiting to join.');
       }
-      this.removeMember(game.id, userId, 'rejected');
+      await this.removeMember(tx, game.id, userId, 'rejected');
       return OK;
     });
   }
 
-  leave(userId: string, gameId: number | undefined): Outcome {
-    return this.core.transact(() => {
-      if (gameId === undefined) this.leaveAll(userId);
-      else this.removeMember(gameId, userId, 'left');
+  leave(userId: string, gameId: number | undefined): Promise<Outcome> {
+    return this.core.transact(async (tx) => {
+      if (gameId === undefined) await this.leaveAll(tx, userId);
+      else await this.removeMember(tx, gameId, userId, 'left');
       return OK;
     });
   }
 
-  kick(adminId: string, gameId: number | undefined, userId: string): Outcome {
-    return this.core.transact(() => {
-      const game = this.core.requireAdmin(gameId, adminId);
+  kick(adminId: string, gameId: number | undefined, userId: string): Promise<Outcome> {
+    return this.core.transact(async (tx) => {
+      const game = await this.core.requireAdmin(tx, gameId, adminId);
       if (userId === adminId) throw new Refused('You cannot kick yourself.');
-      const status = this.deps.games.member(game.id, userId)?.status;
+      const status = (await tx.games.member(game.id, userId))?.status;
       if (status !== 'player' && status !== 'requested') {
         throw new Refused('That player is not in this game.');
       }
-      this.removeMember(game.id, userId, 'kicked');
+      await this.removeMember(tx, game.id, userId, 'kicked');
       return OK;
     });
   }
 
   /** Takes a player or a waiting requester out of the game, and keeps the game and round going. */
-  private removeMember(
+  private async removeMember(
+    tx: Transaction,
     gameId: number,
     userId: string,
     status: Extract<MemberStatus, 'left' | 'kicked' | 'rejected'>,
-  ): void {
-    const member = this.deps.games.member(gameId, userId);
-    const game = this.deps.games.live(gameId);
+  ): Promise<void> {
+    const game = await tx.games.lock(gameId);
+    const member = await tx.games.member(gameId, userId);
     if (!game || !member || (member.status !== 'player' && member.status !== 'requested')) return;
     // Detach first: a game record reaching a client that just left would put it back in the game.
-    this.core.later(() => {
+    tx.afterCommit(() => {
       const sessions = this.deps.rooms.unbindUserFromGame(gameId, userId);
       if (status !== 'left') {
         for (const session of sessions) session.push('kicked', { game_id: gameId });
       }
       this.core.presence.forget(userId);
     });
-    this.deps.games.setMember(gameId, userId, status);
+    await tx.games.setMember(gameId, userId, status);
     if (member.status === 'requested') {
-      this.core.pushGame(gameId);
+      await this.core.pushGame(tx, gameId);
       return;
     }
-    const name = this.core.nameOf(userId);
-    this.core.systemChat(
+    const name = await this.core.nameOf(tx, userId);
+    await this.core.systemChat(
+      tx,
       gameId,
       userId,
       status === 'kicked' ? `${name} was removed from the game` : `${name} left the game`,
     );
-    const players = this.deps.games.members(gameId, 'player');
-    const round = this.core.currentRound(game);
+    const players = await tx.games.members(gameId, 'player');
+    const round = await this.core.currentRound(tx, game);
     if (players.length === 0) {
       if (round && !isRoundOver(round.state)) {
-        this.deps.rounds.setState(round.id, 'abandoned', null);
-        this.rounds.disarm(round.id);
+        await tx.rounds.setState(round.id, 'abandoned', null);
+        this.rounds.disarm(tx, round.id);
       }
-      this.endGame(gameId);
+      await this.endGame(tx, gameId);
       return;
     }
     if (game.admin_user_id === userId) {
       // The round update below, for the leaver's place, carries the new admin's readiness too.
-      this.makeAdmin(game, this.heirOf(gameId, userId) ?? players[0]!.user_id);
+      const heir = (await this.heirOf(tx, gameId, userId)) ?? players[0]!.user_id;
+      await this.makeAdmin(tx, game, heir);
     }
-    this.core.pushGame(gameId);
-    if (round && !isRoundOver(round.state) && this.deps.rounds.player(round.id, userId)) {
-      this.deps.rounds.setPlayer(round.id, userId, 'left');
-      this.rounds.progress(round, E.ROUND_PLAYER_LIST_UPDATED);
+    await this.core.pushGame(tx, gameId);
+    if (round && !isRoundOver(round.state) && (await tx.rounds.player(round.id, userId))) {
+      await tx.rounds.setPlayer(round.id, userId, 'left');
+      await this.rounds.progress(tx, round, E.ROUND_PLAYER_LIST_UPDATED);
     }
   }
 
@@ -307,132 +338,150 @@ export class Membership {
    * The game is over once its last player has gone: whoever still waits to be let in, or still
    * shows it, is sent home at once instead of waiting for a game that will not go on.
    */
-  private endGame(gameId: number): void {
-    this.deps.games.end(gameId, this.deps.clock.now());
-    sql(this.deps.db, 'DELETE FROM voice_messages WHERE game_id = ?').run(gameId);
-    this.core.later(() => {
+  private async endGame(tx: Transaction, gameId: number): Promise<void> {
+    await tx.games.end(gameId, this.deps.clock.now());
+    tx.afterCommit(() => {
       for (const session of this.deps.rooms.unbindGame(gameId)) {
         session.push('kicked', { game_id: gameId, message: GAME_ENDED_MESSAGE });
       }
     });
   }
 
-  transferAdmin(adminId: string, gameId: number | undefined, userId: string): Outcome {
-    return this.core.transact(() => {
-      const game = this.core.requireAdmin(gameId, adminId);
+  transferAdmin(adminId: string, gameId: number | undefined, userId: string): Promise<Outcome> {
+    return this.core.transact(async (tx) => {
+      const game = await this.core.requireAdmin(tx, gameId, adminId);
       if (userId === adminId) throw new Refused('You are the admin already.');
-      if (this.deps.games.member(game.id, userId)?.status !== 'player') {
+      if ((await tx.games.member(game.id, userId))?.status !== 'player') {
         throw new Refused('That player is not in this game.');
       }
-      this.handAdmin(game, userId);
+      await this.handAdmin(tx, game, userId);
       return OK;
     });
   }
 
   /** The admin has been away past his grace: the longest-present connected player takes over. */
-  handOverFrom(adminId: string): void {
-    this.core.transact(() => {
-      for (const membership of this.deps.games.liveMembershipsOf(adminId)) {
-        const game = this.deps.games.live(membership.game_id);
+  handOverFrom(adminId: string): Promise<void> {
+    return this.core.transact(async (tx) => {
+      for (const membership of await tx.games.liveMembershipsOf(adminId)) {
+        const game = await tx.games.lock(membership.game_id);
         if (game?.admin_user_id !== adminId) continue;
-        const heir = this.heirOf(game.id, adminId);
+        const heir = await this.heirOf(tx, game.id, adminId);
         if (!heir) continue;
         // He counted as ready only for being the admin; away, he is not to be taken into the round.
-        const round = this.core.currentRound(game);
-        if (round?.state === 'waiting') this.deps.rounds.setPlayer(round.id, adminId, 'not_ready');
-        this.handAdmin(game, heir);
+        const round = await this.core.currentRound(tx, game);
+        if (round?.state === 'waiting') await tx.rounds.setPlayer(round.id, adminId, 'not_ready');
+        await this.handAdmin(tx, game, heir);
       }
     });
   }
 
   /** A player comes back to a game whose admin stayed away past his grace while nobody was here. */
-  replaceAbsentAdmin(userId: string): void {
-    const games = this.deps.games.liveMembershipsOf(userId).flatMap((membership) => {
-      const game = this.deps.games.live(membership.game_id);
-      return membership.status === 'player' && game ? [game] : [];
-    });
-    for (const game of games) {
-      if (this.core.presence.isAdminAbsent(game.admin_user_id)) {
-        this.handOverFrom(game.admin_user_id);
+  async replaceAbsentAdmin(userId: string): Promise<void> {
+    const admins = await this.core.transact(async (tx) => {
+      const found: string[] = [];
+      for (const membership of await tx.games.liveMembershipsOf(userId)) {
+        const game = await tx.games.live(membership.game_id);
+        if (membership.status === 'player' && game) found.push(game.admin_user_id);
       }
+      return found;
+    });
+    for (const adminId of admins) {
+      if (this.core.presence.isAdminAbsent(adminId)) await this.handOverFrom(adminId);
     }
   }
 
   /** The player who has been in the game longest among those with a live connection. */
-  private heirOf(gameId: number, formerAdminId: string): string | undefined {
-    return this.deps.games
-      .members(gameId, 'player')
-      .find((m) => m.user_id !== formerAdminId && this.deps.rooms.isOnline(m.user_id))?.user_id;
+  private async heirOf(
+    tx: Transaction,
+    gameId: number,
+    formerAdminId: string,
+  ): Promise<string | undefined> {
+    return (await tx.games.members(gameId, 'player')).find(
+      (m) => m.user_id !== formerAdminId && this.deps.rooms.isOnline(m.user_id),
+    )?.user_id;
   }
 
-  private handAdmin(game: GameRow, heir: string): void {
-    const waiting = this.makeAdmin(game, heir);
-    this.core.pushGame(game.id);
-    if (waiting) this.core.pushRound(waiting, E.ROUND_PLAYER_LIST_UPDATED);
+  private async handAdmin(tx: Transaction, game: GameRow, heir: string): Promise<void> {
+    const waiting = await this.makeAdmin(tx, game, heir);
+    await this.core.pushGame(tx, game.id);
+    if (waiting) await this.core.pushRound(tx, waiting, E.ROUND_PLAYER_LIST_UPDATED);
   }
 
   /**
    * The admin starts a round rather than joining it, so a new admin counts as ready in the round
    * that waits, as he would in a new one; returns that round.
    */
-  private makeAdmin(game: GameRow, heir: string): RoundRow | undefined {
-    this.deps.games.setAdmin(game.id, heir);
-    this.core.systemChat(game.id, heir, `${this.core.nameOf(heir)} was made admin`);
-    const round = this.core.currentRound(game);
+  private async makeAdmin(
+    tx: Transaction,
+    game: GameRow,
+    heir: string,
+  ): Promise<RoundRow | undefined> {
+    await tx.games.setAdmin(game.id, heir);
+    await this.core.systemChat(
+      tx,
+      game.id,
+      heir,
+      `${await this.core.nameOf(tx, heir)} was made admin`,
+    );
+    const round = await this.core.currentRound(tx, game);
     if (round?.state !== 'waiting') return undefined;
-    this.deps.rounds.setPlayer(round.id, heir, 'in_game');
+    await tx.rounds.setPlayer(round.id, heir, 'in_game');
     return round;
   }
 
-  setPublic(adminId: string, gameId: number | undefined, isPublic: boolean): Outcome {
-    return this.core.transact(() => {
-      const game = this.core.requireAdmin(gameId, adminId);
+  setPublic(adminId: string, gameId: number | undefined, isPublic: boolean): Promise<Outcome> {
+    return this.core.transact(async (tx) => {
+      const game = await this.core.requireAdmin(tx, gameId, adminId);
       if (Boolean(game.is_public) === isPublic) return OK;
-      this.deps.games.setPublic(game.id, isPublic);
-      const updated = this.deps.games.find(game.id)!;
+      await tx.games.setPublic(game.id, isPublic);
+      const updated = (await tx.games.find(game.id))!;
       if (isPublic) {
         // Public games let everyone in, so nobody should be left waiting at the door.
-        for (const request of this.deps.games.members(game.id, 'requested')) {
-          if (this.deps.games.members(game.id, 'player').length >= MAX_PLAYERS) break;
-          this.admit(updated, request.user_id);
+        for (const request of await tx.games.members(game.id, 'requested')) {
+          if ((await tx.games.members(game.id, 'player')).length >= MAX_PLAYERS) break;
+          await this.admit(tx, updated, request.user_id);
         }
       }
-      this.core.pushGame(game.id);
+      await this.core.pushGame(tx, game.id);
       return OK;
     });
   }
 
-  notifyMe(userId: string, gameId: number | undefined): Outcome {
-    return this.core.transact(() => {
-      const game = this.core.requirePlayer(gameId, userId);
-      this.deps.games.setNotifyMe(game.id, userId, true);
+  notifyMe(userId: string, gameId: number | undefined): Promise<Outcome> {
+    return this.core.transact(async (tx) => {
+      const game = await this.core.requirePlayer(tx, gameId, userId);
+      await tx.games.setNotifyMe(game.id, userId, true);
       return OK;
     });
   }
 
   /** `targetId`: whose voice chat the client names; only the user's own may change. */
-  setVoice(userId: string, gameId: number | undefined, on: boolean, targetId?: string): Outcome {
+  async setVoice(
+    userId: string,
+    gameId: number | undefined,
+    on: boolean,
+    targetId?: string,
+  ): Promise<Outcome> {
     if (targetId !== undefined && targetId !== userId) {
       throw new Refused('You can only change your own voice chat.');
     }
-    return this.core.transact(() => {
-      const game = gameId === undefined ? undefined : this.deps.games.live(gameId);
-      const status = game && this.deps.games.member(game.id, userId)?.status;
+    return this.core.transact(async (tx) => {
+      const game = await this.core.lockedGame(tx, gameId);
+      const status = game && (await tx.games.member(game.id, userId))?.status;
       // Someone waiting to be let in may already choose whether he will hear voice messages.
       if (!game || (status !== 'player' && status !== 'requested')) {
         throw new Refused('You are not in a game.');
       }
-      this.deps.games.setVoice(game.id, userId, on);
+      await tx.games.setVoice(game.id, userId, on);
       return OK;
     });
   }
 
   /** Players see a new nick or picture at once. */
-  profileChanged(userId: string): void {
-    this.core.transact(() => {
-      for (const membership of this.deps.games.liveMembershipsOf(userId)) {
-        this.core.pushGame(membership.game_id);
-      }
-    });
+  async profileChanged(tx: Transaction, userId: string): Promise<void> {
+    for (const membership of await tx.games.liveMembershipsOf(userId)) {
+      await tx.games.lock(membership.game_id);
+      await this.core.pushGame(tx, membership.game_id);
+    }
   }
 }

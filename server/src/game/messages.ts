@@ -16,20 +16,20 @@ export class Messages {
 
   // Messages ------------------------------------------------------------------------------------
 
-  chat(userId: string, gameId: number | undefined, id: string, text: string): Outcome {
-    return this.core.transact(() => {
-      const game = this.core.requirePlayer(gameId, userId);
+  chat(userId: string, gameId: number | undefined, id: string, text: string): Promise<Outcome> {
+    return this.core.transact(async (tx) => {
+      const game = await this.core.requirePlayer(tx, gameId, userId);
       if (!id.startsWith(`${userId}-`)) throw new Refused('A chat id must start with your own id.');
       const message = text.trim();
       if (!message) throw new Refused('Please write a message.');
-      if (!this.deps.chats.add(game.id, id, userId, message, this.deps.clock.now())) return OK;
-      const user = this.deps.users.recordOf(userId)!;
+      if (!(await tx.chats.add(game.id, id, userId, message, this.deps.clock.now()))) return OK;
+      const user = (await tx.users.recordOf(userId))!;
       const chat = { id, user, text: message, isSystemChat: false };
       // Players only: those still waiting for approval do not get to read along.
-      const readers = this.deps.games
-        .members(game.id, 'player')
-        .filter((m) => m.user_id !== userId);
-      this.core.later(() =>
+      const readers = (await tx.games.members(game.id, 'player')).filter(
+        (m) => m.user_id !== userId,
+      );
+      tx.afterCommit(() =>
         this.deps.rooms.toUsersInGame(
           game.id,
           readers.map((m) => m.user_id),
@@ -42,8 +42,9 @@ export class Messages {
   }
 
   /** Whether the user's chat is stored already: sent again after its answer was lost. */
-  isStoredChat(userId: string, gameId: number | undefined, id: string): boolean {
-    return gameId !== undefined && id.startsWith(`${userId}-`) && this.deps.chats.has(gameId, id);
+  async isStoredChat(userId: string, gameId: number | undefined, id: string): Promise<boolean> {
+    if (gameId === undefined || !id.startsWith(`${userId}-`)) return false;
+    return this.core.transact((tx) => tx.chats.has(gameId, id));
   }
 
   voiceMessage(
@@ -52,9 +53,9 @@ export class Messages {
     id: string,
     audio: string,
     declaredFormat?: string,
-  ): Outcome {
-    return this.core.transact(() => {
-      const game = this.core.requirePlayer(gameId, userId);
+  ): Promise<Outcome> {
+    return this.core.transact(async (tx) => {
+      const game = await this.core.requirePlayer(tx, gameId, userId);
       if (game.is_public) throw new Refused('Voice chat is not allowed in Public games.');
       if (!id.startsWith(`${userId}-`))
         throw new Refused('A message id must start with your own id.');
@@ -64,19 +65,15 @@ export class Messages {
         throw new Refused('That voice message is in a format the players cannot hear.');
       }
       const now = this.deps.clock.now();
-      if (!this.deps.chats.addVoiceMessage(game.id, id, userId, audio, now)) return OK;
+      if (!(await tx.chats.addVoiceMessage(game.id, id, userId, audio, now))) return OK;
       // Only the newest few and recent ones are kept for players who come back: recordings are
       // large, and an old one is no longer worth playing.
-      this.deps.chats.pruneVoiceMessages(
-        game.id,
-        VOICE_MESSAGES_KEPT,
-        now - VOICE_MESSAGES_KEPT_MS,
+      await tx.chats.pruneVoiceMessages(game.id, VOICE_MESSAGES_KEPT, now - VOICE_MESSAGES_KEPT_MS);
+      const user = (await tx.users.recordOf(userId))!;
+      const listeners = (await tx.games.members(game.id, 'player')).filter(
+        (m) => m.user_id !== userId && m.voice,
       );
-      const user = this.deps.users.recordOf(userId)!;
-      const listeners = this.deps.games
-        .members(game.id, 'player')
-        .filter((m) => m.user_id !== userId && m.voice);
-      this.core.later(() =>
+      tx.afterCommit(() =>
         this.deps.rooms.toUsersInGame(
           game.id,
           listeners.map((m) => m.user_id),
@@ -88,28 +85,29 @@ export class Messages {
     });
   }
 
-  poke(userId: string, gameId: number | undefined, targetId: string): Outcome {
-    return this.core.transact(() => {
-      const game = this.core.requirePlayer(gameId, userId);
+  poke(userId: string, gameId: number | undefined, targetId: string): Promise<Outcome> {
+    return this.core.transact(async (tx) => {
+      const game = await this.core.requirePlayer(tx, gameId, userId);
       if (targetId === userId) throw new Refused('You cannot poke yourself.');
-      if (this.deps.games.member(game.id, targetId)?.status !== 'player') {
+      if ((await tx.games.member(game.id, targetId))?.status !== 'player') {
         throw new Refused('That player is not in this game.');
       }
-      const user = this.deps.users.recordOf(userId)!;
-      this.core.later(() =>
+      const user = (await tx.users.recordOf(userId))!;
+      tx.afterCommit(() =>
         this.deps.rooms.toUserInGame(game.id, targetId, 'miscellaneous', {
           event_name: E.POKE_RECEIVED,
           user,
         }),
       );
-      this.core.notify(
+      await this.core.notify(
+        tx,
         targetId,
         {
           title: 'Wopple',
           body: `${user.wopple_name} poked you`,
           data: {
             type: 'poke',
-            notifications: this.core.notificationsText(targetId),
+            notifications: await this.core.notificationsText(tx, targetId),
             url: `/join/${game.id}`,
             message: `${user.wopple_name} poked you. Back to the game?`,
             source: 'notification',
@@ -121,18 +119,18 @@ export class Messages {
     });
   }
 
-  invite(userId: string, gameId: number | undefined, friendIds: string[]): Outcome {
-    return this.core.transact(() => {
-      const game = this.core.requirePlayer(gameId, userId);
-      const name = this.core.nameOf(userId);
+  invite(userId: string, gameId: number | undefined, friendIds: string[]): Promise<Outcome> {
+    return this.core.transact(async (tx) => {
+      const game = await this.core.requirePlayer(tx, gameId, userId);
+      const name = await this.core.nameOf(tx, userId);
       for (const friendId of new Set(friendIds)) {
-        if (!this.deps.users.friendship(userId, friendId)) continue;
-        this.core.notify(friendId, {
+        if (!(await tx.users.friendship(userId, friendId))) continue;
+        await this.core.notify(tx, friendId, {
           title: 'Wopple',
           body: `${name} invites you to a game`,
           data: {
             type: 'game_invite',
-            notifications: this.core.notificationsText(friendId),
+            notifications: await this.core.notificationsText(tx, friendId),
             url: `/join/${game.id}`,
             message: `${name} invites you to a game of Wopple. Join now?`,
             source: 'notification',

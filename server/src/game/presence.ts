@@ -1,4 +1,5 @@
 import type { Clock } from '../clock';
+import { StoreUnavailable, UNAVAILABLE_RETRY_MS } from '../db/store';
 import { log } from '../log';
 import type { Connections } from './session';
 
@@ -12,10 +13,10 @@ export interface PresenceGraces {
 /** What the game rules do when a grace runs out, or when someone comes back. */
 export interface PresenceRules {
   /** Whether the user plays in a live game, the only case in which his absence matters. */
-  plays(userId: string): boolean;
-  absent(userId: string): void;
-  adminAbsent(userId: string): void;
-  arrived(userId: string): void;
+  plays(userId: string): Promise<boolean>;
+  absent(userId: string): Promise<void>;
+  adminAbsent(userId: string): Promise<void>;
+  arrived(userId: string): Promise<void>;
 }
 
 interface Absence {
@@ -41,36 +42,46 @@ export class Presence {
   ) {}
 
   /** A connection of the user has signed in. */
-  arrived(userId: string): void {
+  async arrived(userId: string): Promise<void> {
     const absence = this.away.get(userId);
     if (absence) {
       for (const timer of absence.timers) this.clock.clearTimeout(timer);
       this.away.delete(userId);
     }
-    this.guarded('arrival', userId, () => this.rules.arrived(userId));
+    await this.guarded('arrival', userId, () => this.rules.arrived(userId));
   }
 
   /** A connection of the user closed or signed out; he is away once it was his last one. */
-  departed(userId: string): void {
-    if (this.stopped || this.rooms.isOnline(userId) || this.away.has(userId)) return;
-    if (!this.rules.plays(userId)) return;
+  async departed(userId: string): Promise<void> {
+    const settled = () => this.stopped || this.rooms.isOnline(userId) || this.away.has(userId);
+    if (settled()) return;
+    let plays = false;
+    await this.guarded('departure', userId, async () => {
+      // Without a database to ask, his graces start anyway: the rules read the games when they run.
+      plays = await this.rules.plays(userId).catch((error: unknown) => {
+        if (error instanceof StoreUnavailable) return true;
+        throw error;
+      });
+    });
+    // He may have come back, or another departure been counted, while that was read.
+    if (!plays || settled()) return;
     const absence: Absence = { absent: false, adminAbsent: false, timers: [] };
     absence.timers.push(
       this.clock.setTimeout(() => {
         absence.absent = true;
-        this.guarded('absence', userId, () => this.rules.absent(userId));
+        void this.graceOver('absence', userId, absence, () => this.rules.absent(userId));
       }, this.graces.presenceGraceMs),
       this.clock.setTimeout(() => {
         absence.adminAbsent = true;
-        this.guarded('admin absence', userId, () => this.rules.adminAbsent(userId));
+        void this.graceOver('admin absence', userId, absence, () => this.rules.adminAbsent(userId));
       }, this.graces.adminGraceMs),
     );
     this.away.set(userId, absence);
   }
 
   /** After a restart nobody is connected yet: every player's graces start again from now. */
-  resume(userIds: Iterable<string>): void {
-    for (const userId of userIds) this.departed(userId);
+  async resume(userIds: Iterable<string>): Promise<void> {
+    for (const userId of userIds) await this.departed(userId);
   }
 
   isAbsent(userId: string): boolean {
@@ -94,9 +105,27 @@ export class Presence {
     for (const userId of [...this.away.keys()]) this.forget(userId);
   }
 
-  private guarded(what: string, userId: string, work: () => void): void {
+  /** Runs the rule a grace ends with; without a database, again later for as long as he stays away. */
+  private async graceOver(
+    what: string,
+    userId: string,
+    absence: Absence,
+    rule: () => Promise<void>,
+  ): Promise<void> {
     try {
-      work();
+      await rule();
+    } catch (error) {
+      log.error(`${what} failed`, { userId, error: String(error) });
+      if (error instanceof StoreUnavailable && this.away.get(userId) === absence) {
+        const retry = () => void this.graceOver(what, userId, absence, rule);
+        absence.timers.push(this.clock.setTimeout(retry, UNAVAILABLE_RETRY_MS));
+      }
+    }
+  }
+
+  private async guarded(what: string, userId: string, work: () => Promise<void>): Promise<void> {
+    try {
+      await work();
     } catch (error) {
       log.error(`${what} failed`, { userId, error: String(error) });
     }

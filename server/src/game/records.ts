@@ -3,12 +3,11 @@ import {
   type GameRecord,
   type RoundPlayer,
   type RoundRecord,
-  type UserRecord,
 } from '@wopple/protocol';
 import type { Clock } from '../clock';
-import type { Games } from '../db/games';
-import type { AnswerRow, RoundRow, Rounds } from '../db/rounds';
-import type { Users } from '../db/users';
+import type { MemberStatus } from '../db/games';
+import type { AnswerRow, RoundRow } from '../db/rounds';
+import type { Transaction } from '../db/transaction';
 import { shownForm } from './answerForm';
 import type { AnswerKeys } from './answerKeys';
 import { score } from './rules';
@@ -16,30 +15,18 @@ import { score } from './rules';
 /** Builds the wire records of games and rounds from what is stored. */
 export class Records {
   constructor(
-    private readonly users: Users,
-    private readonly games: Games,
-    private readonly rounds: Rounds,
     private readonly keys: AnswerKeys,
     private readonly clock: Clock,
   ) {}
 
-  private userMap(ids: string[]): Record<string, UserRecord> {
-    const map: Record<string, UserRecord> = {};
-    for (const id of ids) {
-      const record = this.users.recordOf(id);
-      if (record) map[id] = record;
-    }
-    return map;
-  }
-
-  game(gameId: number): GameRecord {
-    const game = this.games.find(gameId);
+  async game(tx: Transaction, gameId: number): Promise<GameRecord> {
+    const game = await tx.games.find(gameId);
     if (!game) throw new Error(`no game ${gameId}`);
     const record: GameRecord = {
       id: game.id,
       admin_user_id: game.admin_user_id,
-      players: this.userMap(this.games.members(gameId, 'player').map((m) => m.user_id)),
-      join_requests: this.userMap(this.games.members(gameId, 'requested').map((m) => m.user_id)),
+      players: await tx.users.records(await this.memberIds(tx, gameId, 'player')),
+      join_requests: await tx.users.records(await this.memberIds(tx, gameId, 'requested')),
       timestamp: game.timestamp,
       is_public: game.is_public ? 1 : 0,
       event_name: SERVER_EVENT_NAMES.GAME_PLAYER_LIST_UPDATED,
@@ -49,24 +36,34 @@ export class Records {
     return record;
   }
 
+  private async memberIds(tx: Transaction, gameId: number, status: MemberStatus) {
+    return (await tx.games.members(gameId, status)).map((m) => m.user_id);
+  }
+
   /** The game with its players' totals, as `scores_update` carries it. */
-  gameWithScores(gameId: number): GameRecord {
-    const record = this.game(gameId);
-    const totals = this.games.totals(gameId);
+  async gameWithScores(tx: Transaction, gameId: number): Promise<GameRecord> {
+    const record = await this.game(tx, gameId);
+    const totals = await tx.games.totals(gameId);
     record.scores = {};
     for (const id of Object.keys(record.players)) record.scores[id] = totals.get(id) ?? 0;
     return record;
   }
 
-  round(roundId: number, eventName?: RoundRecord['event_name']): RoundRecord {
-    const round = this.rounds.find(roundId);
+  async round(
+    tx: Transaction,
+    roundId: number,
+    eventName?: RoundRecord['event_name'],
+  ): Promise<RoundRecord> {
+    const round = await tx.rounds.find(roundId);
     if (!round) throw new Error(`no round ${roundId}`);
+    const entries = await tx.rounds.players(roundId);
+    const users = await tx.users.records(entries.map((entry) => entry.user_id));
     const players: Record<string, RoundPlayer> = {};
-    for (const row of this.rounds.players(roundId)) {
-      const user = this.users.recordOf(row.user_id);
-      if (user) players[row.user_id] = { round_status: row.round_status, user };
+    for (const { user_id, round_status } of entries) {
+      const user = users[user_id];
+      if (user) players[user_id] = { round_status, user };
     }
-    const answers = this.rounds.answers(roundId);
+    const answers = await tx.rounds.answers(roundId);
     const selected_answers: Record<string, string> = {};
     for (const answer of answers) {
       if (answer.selected_answer !== null)
@@ -93,7 +90,7 @@ export class Records {
         a.selected_key === null ? [] : [{ userId: a.user_id, key: a.selected_key }],
       );
       record.fooler = score([], picks).fooler;
-      record.scores = Object.fromEntries(this.rounds.scores(roundId));
+      record.scores = Object.fromEntries(await tx.rounds.scores(roundId));
     }
     if (eventName) record.event_name = eventName;
     return record;

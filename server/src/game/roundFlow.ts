@@ -10,8 +10,9 @@ import {
   type SetRecord,
 } from '@wopple/protocol';
 import { randomBytes } from 'node:crypto';
-import { sql } from '../db/database';
 import type { RoundRow } from '../db/rounds';
+import { StoreUnavailable, UNAVAILABLE_RETRY_MS } from '../db/store';
+import type { Transaction } from '../db/transaction';
 import { log } from '../log';
 import { answerKey, isTrueVariant, shownForm } from './answerForm';
 import { OK, Refused, type GameCore } from './core';
@@ -32,11 +33,11 @@ export class RoundFlow {
   constructor(private readonly core: GameCore) {}
 
   /** Re-arms the deadlines of rounds that were being played when the server stopped. */
-  resumeTimers(): void {
-    this.core.transact(() => {
-      for (const round of this.deps.rounds.timed()) {
+  resumeTimers(): Promise<void> {
+    return this.core.transact(async (tx) => {
+      for (const round of await tx.rounds.timed()) {
         // Players lost the time the server was away, so the phase gets its full length again.
-        this.armDeadline(round.id, round.state as TimedState);
+        await this.armDeadline(tx, round.id, round.state as TimedState);
       }
     });
   }
@@ -56,7 +57,7 @@ export class RoundFlow {
         name: set.id,
         title: set.title,
         description: set.description,
-        image_url: this.deps.users.publicUrl(`/set-pictures/${set.id}.svg`),
+        image_url: this.deps.storage.urls.resolve(`/set-pictures/${set.id}.svg`),
         color: set.colour,
         picture: set.picture,
       };
@@ -64,30 +65,30 @@ export class RoundFlow {
     return sets;
   }
 
-  selectSet(adminId: string, gameId: number | undefined, setName: string): Outcome {
-    return this.core.transact(() => {
-      const game = this.core.requireAdmin(gameId, adminId);
+  selectSet(adminId: string, gameId: number | undefined, setName: string): Promise<Outcome> {
+    return this.core.transact(async (tx) => {
+      const game = await this.core.requireAdmin(tx, gameId, adminId);
       const set = this.core.set(setName);
       if (!set) throw new Refused('There is no such set.');
-      const round = this.core.currentRound(game);
+      const round = await this.core.currentRound(tx, game);
       if (round && !roundServes(round.state, 'select_set')) {
         throw new Refused('Wait for the round to finish before changing the set.');
       }
       // A round nobody plays yet gives way to one of the new set.
-      if (round && !isRoundOver(round.state)) this.enter(round, 'abandoned');
-      this.deps.games.setSet(game.id, set.id);
-      this.core.systemChat(game.id, adminId, `Admin changed the set to ${set.title}`);
-      this.openRound(game.id);
+      if (round && !isRoundOver(round.state)) await this.enter(tx, round, 'abandoned');
+      await tx.games.setSet(game.id, set.id);
+      await this.core.systemChat(tx, game.id, adminId, `Admin changed the set to ${set.title}`);
+      await this.openRound(tx, game.id);
       return OK;
     });
   }
 
-  private openRound(gameId: number): void {
-    const game = this.deps.games.live(gameId);
+  private async openRound(tx: Transaction, gameId: number): Promise<void> {
+    const game = await tx.games.live(gameId);
     const set = game?.set_name ? this.core.set(game.set_name) : undefined;
     if (!game || !set || set.questions.length === 0) return;
-    const played = this.deps.rounds.playedQuestions(gameId, set.id);
-    const seen = this.deps.rounds.seenByPlayers(gameId, set.id);
+    const played = await tx.rounds.playedQuestions(gameId, set.id);
+    const seen = await tx.rounds.seenByPlayers(gameId, set.id);
     const index = nextQuestion(
       set.questions.map(({ question }, i) => ({
         seenBy: seen.get(question) ?? 0,
@@ -95,7 +96,7 @@ export class RoundFlow {
       })),
       this.deps.random,
     );
-    const roundId = this.deps.rounds.create(
+    const roundId = await tx.rounds.create(
       gameId,
       set.id,
       index,
@@ -103,40 +104,43 @@ export class RoundFlow {
       this.deps.clock.now(),
     );
     // The admin starts the round rather than joining it, so he counts as ready from the outset.
-    for (const player of this.deps.games.members(gameId, 'player')) {
+    for (const player of await tx.games.members(gameId, 'player')) {
       const status = player.user_id === game.admin_user_id ? 'in_game' : 'not_ready';
-      this.deps.rounds.setPlayer(roundId, player.user_id, status);
+      await tx.rounds.setPlayer(roundId, player.user_id, status);
     }
-    this.deps.games.setCurrentRound(gameId, roundId);
-    this.core.pushGame(gameId);
-    this.core.pushRound(this.deps.rounds.find(roundId)!, E.ROUND_NEW);
+    await tx.games.setCurrentRound(gameId, roundId);
+    await this.core.pushGame(tx, gameId);
+    await this.core.pushRound(tx, (await tx.rounds.find(roundId))!, E.ROUND_NEW);
   }
 
   currentRoundFor(
     userId: string,
     gameId: number | undefined,
     session: Session,
-  ): Outcome & { round_id?: number } {
-    const game = gameId === undefined ? undefined : this.deps.games.live(gameId);
-    const status = game && this.deps.games.member(game.id, userId)?.status;
-    if (!game || (status !== 'player' && status !== 'requested')) {
-      throw new Refused('You are not in a game.');
-    }
-    const round = this.core.currentRound(game);
-    // The round is the players' business until the admin lets the requester in.
-    if (status === 'requested') return OK;
-    if (!round || isRoundOver(round.state)) return OK;
-    session.push('round_update', this.core.records.round(round.id, E.ROUND_PLAYER_LIST_UPDATED));
-    return { success: true, round_id: round.id };
+  ): Promise<Outcome & { round_id?: number }> {
+    return this.core.transact(async (tx) => {
+      const game = gameId === undefined ? undefined : await tx.games.live(gameId);
+      const status = game && (await tx.games.member(game.id, userId))?.status;
+      if (!game || (status !== 'player' && status !== 'requested')) {
+        throw new Refused('You are not in a game.');
+      }
+      const round = await this.core.currentRound(tx, game);
+      // The round is the players' business until the admin lets the requester in.
+      if (status === 'requested') return OK;
+      if (!round || isRoundOver(round.state)) return OK;
+      const record = await this.core.records.round(tx, round.id, E.ROUND_PLAYER_LIST_UPDATED);
+      session.push('round_update', record);
+      return { success: true, round_id: round.id };
+    });
   }
 
-  joinRound(userId: string, gameId: number | undefined, roundId?: number): Outcome {
-    return this.core.transact(() => {
-      const game = this.core.requirePlayer(gameId, userId);
-      const round = this.core.currentRound(game);
+  joinRound(userId: string, gameId: number | undefined, roundId?: number): Promise<Outcome> {
+    return this.core.transact(async (tx) => {
+      const game = await this.core.requirePlayer(tx, gameId, userId);
+      const round = await this.core.currentRound(tx, game);
       if (!round) throw new Refused('The admin has not chosen a set yet.');
       if (roundId !== undefined && roundId !== round.id) {
-        this.core.later(() =>
+        tx.afterCommit(() =>
           this.deps.rooms.toUserInGame(game.id, userId, 'miscellaneous', {
             event_name: E.ROUND_FREEZED,
             round_id: roundId,
@@ -144,22 +148,22 @@ export class RoundFlow {
         );
         return { success: false, message: 'That round is over.' };
       }
-      const entry = this.deps.rounds.player(round.id, userId);
+      const entry = await tx.rounds.player(round.id, userId);
       if (round.state === 'waiting') {
-        const ready = this.deps.rounds
-          .players(round.id)
-          .filter((p) => p.round_status === 'in_game' && p.user_id !== userId).length;
+        const ready = (await tx.rounds.players(round.id)).filter(
+          (p) => p.round_status === 'in_game' && p.user_id !== userId,
+        ).length;
         if (game.admin_user_id === userId && ready + 1 < MIN_ROUND_PLAYERS) {
           throw new Refused('Need more players to start the game.');
         }
-        this.deps.rounds.setPlayer(round.id, userId, 'in_game');
-        if (game.admin_user_id === userId) this.start(round);
-        else this.core.pushRound(round, E.ROUND_PLAYER_LIST_UPDATED);
+        await tx.rounds.setPlayer(round.id, userId, 'in_game');
+        if (game.admin_user_id === userId) await this.start(tx, round);
+        else await this.core.pushRound(tx, round, E.ROUND_PLAYER_LIST_UPDATED);
         return OK;
       }
       if (entry?.round_status === 'in_game' && isRoundInPlay(round.state)) {
-        const record = this.core.records.round(round.id, E.ROUND_PLAYER_LIST_UPDATED);
-        this.core.later(() => {
+        const record = await this.core.records.round(tx, round.id, E.ROUND_PLAYER_LIST_UPDATED);
+        tx.afterCommit(() => {
           this.deps.rooms.toUserInGame(game.id, userId, 'round_update', record);
           this.deps.rooms.toUserInGame(game.id, userId, 'miscellaneous', {
             event_name: E.ROUND_JOINED,
@@ -168,7 +172,7 @@ export class RoundFlow {
         });
         return OK;
       }
-      this.core.later(() =>
+      tx.afterCommit(() =>
         this.deps.rooms.toUserInGame(game.id, userId, 'miscellaneous', {
           event_name: E.ROUND_FREEZED,
           round_id: round.id,
@@ -178,26 +182,26 @@ export class RoundFlow {
     });
   }
 
-  private start(round: RoundRow): void {
-    this.deps.rounds.markSeen(round, this.deps.clock.now());
-    this.enter(round, 'started');
+  private async start(tx: Transaction, round: RoundRow): Promise<void> {
+    await tx.rounds.markSeen(round, this.deps.clock.now());
+    await this.enter(tx, round, 'started');
   }
 
-  private activePlayers(roundId: number): string[] {
-    return this.deps.rounds
-      .players(roundId)
+  private async activePlayers(tx: Transaction, roundId: number): Promise<string[]> {
+    return (await tx.rounds.players(roundId))
       .filter((p) => p.round_status === 'in_game')
       .map((p) => p.user_id);
   }
 
   /** The round the player sends his part of, in a state that serves it. */
-  private playedRound(
+  private async playedRound(
+    tx: Transaction,
     gameId: number | undefined,
     userId: string,
     request: 'fake_answer' | 'selected_answer',
-  ): RoundRow {
-    const game = this.core.requirePlayer(gameId, userId);
-    const round = this.core.currentRound(game);
+  ): Promise<RoundRow> {
+    const game = await this.core.requirePlayer(tx, gameId, userId);
+    const round = await this.core.currentRound(tx, game);
     if (!round || !roundServes(round.state, request)) {
       throw new Refused(
         request === 'fake_answer'
@@ -205,16 +209,16 @@ export class RoundFlow {
           : 'Answers cannot be picked now.',
       );
     }
-    if (this.deps.rounds.player(round.id, userId)?.round_status !== 'in_game') {
+    if ((await tx.rounds.player(round.id, userId))?.round_status !== 'in_game') {
       throw new Refused('You are not playing this round.');
     }
     return round;
   }
 
-  fakeAnswer(userId: string, gameId: number | undefined, text: string): Outcome {
-    return this.core.transact(() => {
-      const round = this.playedRound(gameId, userId, 'fake_answer');
-      const answers = this.deps.rounds.answers(round.id);
+  fakeAnswer(userId: string, gameId: number | undefined, text: string): Promise<Outcome> {
+    return this.core.transact(async (tx) => {
+      const round = await this.playedRound(tx, gameId, userId, 'fake_answer');
+      const answers = await tx.rounds.answers(round.id);
       if (answers.some((a) => a.user_id === userId && a.fake_answer !== null)) {
         throw new Refused('You have already answered.');
       }
@@ -227,9 +231,9 @@ export class RoundFlow {
       const key = answerKey(answer);
       if (answers.some((a) => a.fake_answer !== null && answerKey(a.fake_answer) === key))
         throw new Refused('This answer already exists. Try another one.');
-      this.deps.rounds.setFake(round.id, userId, answer);
-      this.core.pushRound(round, E.ROUND_DATA_UPDATED);
-      this.progress(round);
+      await tx.rounds.setFake(round.id, userId, answer);
+      await this.core.pushRound(tx, round, E.ROUND_DATA_UPDATED);
+      await this.progress(tx, round);
       return OK;
     });
   }
@@ -244,10 +248,10 @@ export class RoundFlow {
     return question?.also_accepted ?? [];
   }
 
-  selectAnswer(userId: string, gameId: number | undefined, text: string): Outcome {
-    return this.core.transact(() => {
-      const round = this.playedRound(gameId, userId, 'selected_answer');
-      const answers = this.deps.rounds.answers(round.id);
+  selectAnswer(userId: string, gameId: number | undefined, text: string): Promise<Outcome> {
+    return this.core.transact(async (tx) => {
+      const round = await this.playedRound(tx, gameId, userId, 'selected_answer');
+      const answers = await tx.rounds.answers(round.id);
       if (answers.some((a) => a.user_id === userId && a.selected_answer !== null)) {
         throw new Refused('You have already picked an answer.');
       }
@@ -261,23 +265,23 @@ export class RoundFlow {
         entries.find(([, answer]) => answerKey(answer) === key);
       if (!match) throw new Refused('That answer is not in this round.');
       if (match[0] === userId) throw new Refused('You cannot pick your own answer.');
-      this.deps.rounds.setPick(round.id, userId, match[1], match[0]);
-      this.core.pushRound(round, E.ROUND_DATA_UPDATED);
-      this.progress(round);
+      await tx.rounds.setPick(round.id, userId, match[1], match[0]);
+      await this.core.pushRound(tx, round, E.ROUND_DATA_UPDATED);
+      await this.progress(tx, round);
       return OK;
     });
   }
 
-  skipRound(userId: string, gameId: number | undefined): Outcome {
-    return this.core.transact(() => {
-      const game = this.core.requirePlayer(gameId, userId);
-      const round = this.core.currentRound(game);
-      if (!round || this.deps.rounds.player(round.id, userId)?.round_status !== 'in_game') {
+  skipRound(userId: string, gameId: number | undefined): Promise<Outcome> {
+    return this.core.transact(async (tx) => {
+      const game = await this.core.requirePlayer(tx, gameId, userId);
+      const round = await this.core.currentRound(tx, game);
+      if (!round || (await tx.rounds.player(round.id, userId))?.round_status !== 'in_game') {
         throw new Refused('You are not playing this round.');
       }
       if (!roundServes(round.state, 'skip_round')) throw new Refused('This round is over.');
-      this.deps.rounds.setPlayer(round.id, userId, 'skipped');
-      this.progress(round, E.ROUND_PLAYER_LIST_UPDATED);
+      await tx.rounds.setPlayer(round.id, userId, 'skipped');
+      await this.progress(tx, round, E.ROUND_PLAYER_LIST_UPDATED);
       return OK;
     });
   }
@@ -286,118 +290,121 @@ export class RoundFlow {
    * Moves the round on when everyone still in it has acted, or abandons it when too few are left.
    * A player absent for longer than the grace is not waited for, unless nobody present plays.
    */
-  progress(round: RoundRow, otherwise?: NonNullable<RoundRecord['event_name']>): void {
-    const current = this.deps.rounds.find(round.id)!;
+  async progress(
+    tx: Transaction,
+    round: RoundRow,
+    otherwise?: NonNullable<RoundRecord['event_name']>,
+  ): Promise<void> {
+    const current = (await tx.rounds.find(round.id))!;
     const { act } = ROUND_PHASES[current.state];
     if (act) {
-      const active = this.activePlayers(current.id);
-      if (active.length < MIN_ROUND_PLAYERS) return this.abandon(current);
-      const answers = new Map(this.deps.rounds.answers(current.id).map((a) => [a.user_id, a]));
+      const active = await this.activePlayers(tx, current.id);
+      if (active.length < MIN_ROUND_PLAYERS) return this.abandon(tx, current);
+      const answers = new Map((await tx.rounds.answers(current.id)).map((a) => [a.user_id, a]));
       const acted = (id: string) => answers.get(id)?.[act] != null;
       const present = active.filter((id) => !this.core.presence.isAbsent(id));
       if (present.length > 0 && active.every((id) => acted(id) || !present.includes(id))) {
-        return this.advance(current);
+        return this.advance(tx, current);
       }
     }
-    if (otherwise && !isRoundOver(current.state)) this.core.pushRound(current, otherwise);
+    if (otherwise && !isRoundOver(current.state)) {
+      await this.core.pushRound(tx, current, otherwise);
+    }
   }
 
   /** A player's grace ran out: the phase he holds up goes on without him. */
-  stopWaitingFor(userId: string): void {
-    this.core.transact(() => {
-      for (const membership of this.deps.games.liveMembershipsOf(userId)) {
-        const game = this.deps.games.live(membership.game_id);
-        const round = game && this.core.currentRound(game);
-        if (membership.status === 'player' && round) this.progress(round);
+  stopWaitingFor(userId: string): Promise<void> {
+    return this.core.transact(async (tx) => {
+      for (const membership of await tx.games.liveMembershipsOf(userId)) {
+        const game = await tx.games.lock(membership.game_id);
+        const round = game && (await this.core.currentRound(tx, game));
+        if (membership.status === 'player' && round) await this.progress(tx, round);
       }
     });
   }
 
-  private abandon(round: RoundRow): void {
-    this.enter(round, 'abandoned');
-    this.openRound(round.game_id);
+  private async abandon(tx: Transaction, round: RoundRow): Promise<void> {
+    await this.enter(tx, round, 'abandoned');
+    await this.openRound(tx, round.game_id);
   }
 
   /** Moves a played round to the state that follows its own. */
-  private advance(round: RoundRow): void {
+  private async advance(tx: Transaction, round: RoundRow): Promise<void> {
     const { next } = ROUND_PHASES[round.state];
-    if (next === 'finished') this.finish(round);
-    else if (next) this.enter(round, next);
+    if (next === 'finished') await this.finish(tx, round);
+    else if (next) await this.enter(tx, round, next);
   }
 
   /** Puts the round in a state, with its deadline if it is played in it, and announces it. */
-  private enter(round: RoundRow, state: RoundState): void {
+  private async enter(tx: Transaction, round: RoundRow, state: RoundState): Promise<void> {
     if (isRoundInPlay(state)) {
-      this.armDeadline(round.id, state as TimedState);
+      await this.armDeadline(tx, round.id, state as TimedState);
     } else {
-      this.deps.rounds.setState(round.id, state, null);
-      this.disarm(round.id);
+      await tx.rounds.setState(round.id, state, null);
+      this.disarm(tx, round.id);
     }
-    this.core.pushRound(round, ROUND_PHASES[state].announced);
+    await this.core.pushRound(tx, round, ROUND_PHASES[state].announced);
   }
 
-  private finish(round: RoundRow): void {
-    const active = this.activePlayers(round.id);
-    const answers = this.deps.rounds.answers(round.id);
+  private async finish(tx: Transaction, round: RoundRow): Promise<void> {
+    const active = await this.activePlayers(tx, round.id);
+    const answers = await tx.rounds.answers(round.id);
     const picks = answers.flatMap((a) =>
       a.selected_key === null ? [] : [{ userId: a.user_id, key: a.selected_key }],
     );
     const { points } = score(active, picks);
-    this.deps.rounds.saveScores(round.id, round.game_id, points);
-    this.enter(round, 'finished');
+    await tx.rounds.saveScores(round.id, round.game_id, points);
+    await this.enter(tx, round, 'finished');
     const scores = {
-      game_data: this.core.records.gameWithScores(round.game_id),
-      round_data: this.core.records.round(round.id, E.ROUND_FINISHED),
+      game_data: await this.core.records.gameWithScores(tx, round.game_id),
+      round_data: await this.core.records.round(tx, round.id, E.ROUND_FINISHED),
     };
-    this.core.later(() => this.deps.rooms.toGame(round.game_id, 'scores_update', scores));
+    tx.afterCommit(() => this.deps.rooms.toGame(round.game_id, 'scores_update', scores));
     for (const userId of active) {
-      if (this.deps.users.countFinishedRound(userId, FEEDBACK_AFTER_ROUNDS)) {
-        this.askFeedback(userId, round.game_id);
+      if (await tx.users.countFinishedRound(userId, FEEDBACK_AFTER_ROUNDS)) {
+        await this.askFeedback(tx, userId, round.game_id);
       }
     }
-    this.openRound(round.game_id);
+    await this.openRound(tx, round.game_id);
   }
 
-  private askFeedback(userId: string, gameId: number): void {
+  private async askFeedback(tx: Transaction, userId: string, gameId: number): Promise<void> {
     const id = randomBytes(8).toString('hex');
-    sql(this.deps.db, 'INSERT INTO feedback (id, user_id, asked_at) VALUES (?, ?, ?)').run(
-      id,
-      userId,
-      this.deps.clock.now(),
-    );
-    this.core.later(() => {
-      if (this.deps.rooms.toUserInGame(gameId, userId, 'popup', feedbackPopup(id)) > 0) {
-        sql(this.deps.db, 'UPDATE feedback SET delivered = 1 WHERE id = ?').run(id);
-      }
+    await tx.feedback.ask(id, userId, this.deps.clock.now());
+    tx.afterCommit(() => {
+      if (this.deps.rooms.toUserInGame(gameId, userId, 'popup', feedbackPopup(id)) === 0) return;
+      return this.core.transact((next) => next.feedback.delivered(id));
     });
   }
 
   /** A feedback question that could not be delivered when it was due is shown at the next visit. */
-  deliverPendingPopups(session: Session, userId: string): void {
-    const pending = sql(
-      this.deps.db,
-      'SELECT id FROM feedback WHERE user_id = ? AND delivered = 0 AND answered_at IS NULL',
-    ).all(userId) as { id: string }[];
-    for (const { id } of pending) {
-      session.push('popup', feedbackPopup(id));
-      sql(this.deps.db, 'UPDATE feedback SET delivered = 1 WHERE id = ?').run(id);
-    }
+  deliverPendingPopups(session: Session, userId: string): Promise<void> {
+    return this.core.transact(async (tx) => {
+      for (const id of await tx.feedback.undelivered(userId)) {
+        await tx.feedback.delivered(id);
+        tx.afterCommit(() => session.push('popup', feedbackPopup(id)));
+      }
+    });
   }
 
   // Deadlines -----------------------------------------------------------------------------------
 
-  private armDeadline(roundId: number, state: TimedState): void {
+  private async armDeadline(tx: Transaction, roundId: number, state: TimedState): Promise<void> {
     const ms = state === 'started' ? this.deps.writeDeadlineMs : this.deps.pickDeadlineMs;
-    this.deps.rounds.setState(roundId, state, this.deps.clock.now() + ms);
-    this.core.later(() => {
+    await tx.rounds.setState(roundId, state, this.deps.clock.now() + ms);
+    tx.afterCommit(() => {
       this.clearTimer(roundId);
-      const handle = this.deps.clock.setTimeout(() => this.deadlinePassed(roundId, state), ms);
-      this.timers.set(roundId, handle);
+      this.schedule(roundId, state, ms);
     });
   }
 
-  disarm(roundId: number): void {
-    this.core.later(() => this.clearTimer(roundId));
+  private schedule(roundId: number, state: TimedState, ms: number): void {
+    const handle = this.deps.clock.setTimeout(() => void this.deadlinePassed(roundId, state), ms);
+    this.timers.set(roundId, handle);
+  }
+
+  disarm(tx: Transaction, roundId: number): void {
+    tx.afterCommit(() => this.clearTimer(roundId));
   }
 
   private clearTimer(roundId: number): void {
@@ -407,17 +414,23 @@ export class RoundFlow {
   }
 
   /** Whoever has not acted by the deadline is left out of the phase, so the round goes on. */
-  private deadlinePassed(roundId: number, state: TimedState): void {
+  private async deadlinePassed(roundId: number, state: TimedState): Promise<void> {
     this.timers.delete(roundId);
     try {
-      this.core.transact(() => {
-        const round = this.deps.rounds.find(roundId);
-        const game = round && this.deps.games.live(round.game_id);
-        if (!round || !game || game.current_round_id !== roundId || round.state !== state) return;
-        this.advance(round);
+      await this.core.transact(async (tx) => {
+        const gameId = (await tx.rounds.find(roundId))?.game_id;
+        const game = gameId === undefined ? undefined : await tx.games.lock(gameId);
+        // Read again under the game's lock: a last answer may have moved the round on meanwhile.
+        const round = game && (await tx.rounds.find(roundId));
+        if (!round || game.current_round_id !== roundId || round.state !== state) return;
+        await this.advance(tx, round);
       });
     } catch (error) {
       log.error('deadline failed', { roundId, error: String(error) });
+      // The deadline still stands: without a database it is tried again until one answers.
+      if (error instanceof StoreUnavailable && !this.timers.has(roundId)) {
+        this.schedule(roundId, state, UNAVAILABLE_RETRY_MS);
+      }
     }
   }
 }

@@ -8,30 +8,30 @@ export function gameHandlers(deps: HandlerDeps) {
   const { engine } = deps;
 
   const voice = <K extends 'enable_voice' | 'disable_voice'>(on: boolean): Handler<K> => ({
-    handle: ({ session, userId: id }, { user_id }) =>
-      engine.members.setVoice(id, engine.core.gameOf(session), on, user_id),
+    handle: async ({ session, userId: id }, { user_id }) =>
+      engine.members.setVoice(id, await engine.core.gameOf(session), on, user_id),
   });
 
   return handlers({
     create_game: {
-      handle: ({ session, userId: id }) => {
-        const gameId = engine.members.createGame(id, session);
+      handle: async ({ session, userId: id }) => {
+        const gameId = await engine.members.createGame(id, session);
         return { created: true, success: true, game_id: gameId };
       },
       refuse: refuseCreate,
       limit: 'createGame',
     },
     join_game: {
-      handle: ({ session, userId: id }, payload) => {
-        engine.members.joinGame(id, payload.id, session);
+      handle: async ({ session, userId: id }, payload) => {
+        await engine.members.joinGame(id, payload.id, session);
         return { joined: true, success: true, game_id: payload.id };
       },
       refuse: refuseJoin,
       limit: 'joinByPin',
     },
     join_public_game: {
-      handle: ({ session, userId: id }) => {
-        const gameId = engine.members.joinPublicGame(id, session);
+      handle: async ({ session, userId: id }) => {
+        const gameId = await engine.members.joinPublicGame(id, session);
         return { joined: true, success: true, game_id: gameId };
       },
       refuse: refuseJoin,
@@ -41,31 +41,32 @@ export function gameHandlers(deps: HandlerDeps) {
       handle: ({ session, userId: id }) => engine.members.leave(id, session.gameId),
     },
     kick_player: {
-      handle: ({ session, userId: id }, { user_id }) =>
-        engine.members.kick(id, engine.core.gameOf(session), user_id),
+      handle: async ({ session, userId: id }, { user_id }) =>
+        engine.members.kick(id, await engine.core.gameOf(session), user_id),
     },
     transfer_admin: {
-      handle: ({ session, userId: id }, { user_id }) =>
-        engine.members.transferAdmin(id, engine.core.gameOf(session), user_id),
+      handle: async ({ session, userId: id }, { user_id }) =>
+        engine.members.transferAdmin(id, await engine.core.gameOf(session), user_id),
     },
     approve_join_request: {
-      handle: ({ session, userId: id }, { user_id }) =>
-        engine.members.approve(id, engine.core.gameOf(session), user_id),
+      handle: async ({ session, userId: id }, { user_id }) =>
+        engine.members.approve(id, await engine.core.gameOf(session), user_id),
     },
     reject_join_request: {
-      handle: ({ session, userId: id }, { user_id }) =>
-        engine.members.reject(id, engine.core.gameOf(session), user_id),
+      handle: async ({ session, userId: id }, { user_id }) =>
+        engine.members.reject(id, await engine.core.gameOf(session), user_id),
     },
     make_public: {
-      handle: ({ session, userId: id }) =>
-        engine.members.setPublic(id, engine.core.gameOf(session), true),
+      handle: async ({ session, userId: id }) =>
+        engine.members.setPublic(id, await engine.core.gameOf(session), true),
     },
     make_private: {
-      handle: ({ session, userId: id }) =>
-        engine.members.setPublic(id, engine.core.gameOf(session), false),
+      handle: async ({ session, userId: id }) =>
+        engine.members.setPublic(id, await engine.core.gameOf(session), false),
     },
     notify_me: {
-      handle: ({ session, userId: id }) => engine.members.notifyMe(id, engine.core.gameOf(session)),
+      handle: async ({ session, userId: id }) =>
+        engine.members.notifyMe(id, await engine.core.gameOf(session)),
     },
     enable_voice: voice(true),
     disable_voice: voice(false),

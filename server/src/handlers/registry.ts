@@ -1,6 +1,7 @@
 import { REQUESTS, REQUEST_NAMES, type RequestAck, type RequestName } from '@wopple/protocol';
 import { REQUEST_SCHEMAS, type ParsedPayload } from '@wopple/protocol/schemas';
 import type { z } from 'zod';
+import { StoreUnavailable } from '../db/store';
 import { Refused } from '../game/engine';
 import type { Rooms, WoppleSocket } from '../game/rooms';
 import type { Session } from '../game/session';
@@ -25,7 +26,7 @@ export interface Handler<K extends RequestName> {
   /** How a refusal reads, where the acknowledgement is more than `{ success, message }`. */
   refuse?: (message: string) => RequestAck<K>;
   /** How a payload its schema refuses is answered; by default a refusal naming the field. */
-  invalid?: (context: RequestContext, error: z.ZodError) => RequestAck<K>;
+  invalid?: (context: RequestContext, error: z.ZodError) => RequestAck<K> | Promise<RequestAck<K>>;
   /** Counted per connection and per user, and refused past its rate. */
   limit?: LimitedAction;
   /**
@@ -123,7 +124,9 @@ async function serve(
     const parsed = schema.safeParse(payload ?? {});
     if (!parsed.success) {
       return reply(
-        handler.invalid ? handler.invalid(context, parsed.error) : refuse(describe(parsed.error)),
+        handler.invalid
+          ? await handler.invalid(context, parsed.error)
+          : refuse(describe(parsed.error)),
       );
     }
     // Only where there is something to ask: a request without it is served in the tick it came.
@@ -138,6 +141,12 @@ async function serve(
     reply(await handler.handle(context, parsed.data));
   } catch (error) {
     if (error instanceof Refused) return reply(refuse(error.message));
+    if (error instanceof StoreUnavailable) {
+      log.warn(`request "${name}" found the database unavailable`, {
+        error: String((error.cause as Error | undefined)?.message ?? error.cause),
+      });
+      return reply(refuse(error.message));
+    }
     log.error(`request "${name}" failed`, { error: (error as Error).stack ?? String(error) });
     reply(refuse('Something went wrong. Please try again.'));
   }

@@ -7,27 +7,28 @@ export function roundHandlers(deps: HandlerDeps) {
   return handlers({
     get_set_list: { handle: () => engine.rounds.setList() },
     select_set: {
-      handle: ({ session, userId }, { set_name }) =>
-        engine.rounds.selectSet(userId, engine.core.gameOf(session), set_name),
+      handle: async ({ session, userId }, { set_name }) =>
+        engine.rounds.selectSet(userId, await engine.core.gameOf(session), set_name),
     },
     get_current_round: {
-      handle: ({ session, userId }) =>
-        engine.rounds.currentRoundFor(userId, engine.core.gameOf(session), session),
+      handle: async ({ session, userId }) =>
+        engine.rounds.currentRoundFor(userId, await engine.core.gameOf(session), session),
     },
     join_round: {
-      handle: ({ session, userId }, { round_id }) =>
-        engine.rounds.joinRound(userId, engine.core.gameOf(session), round_id),
+      handle: async ({ session, userId }, { round_id }) =>
+        engine.rounds.joinRound(userId, await engine.core.gameOf(session), round_id),
     },
     fake_answer: {
-      handle: ({ session, userId }, { fake_answer }) =>
-        engine.rounds.fakeAnswer(userId, engine.core.gameOf(session), fake_answer),
+      handle: async ({ session, userId }, { fake_answer }) =>
+        engine.rounds.fakeAnswer(userId, await engine.core.gameOf(session), fake_answer),
     },
     skip_round: {
-      handle: ({ session, userId }) => engine.rounds.skipRound(userId, engine.core.gameOf(session)),
+      handle: async ({ session, userId }) =>
+        engine.rounds.skipRound(userId, await engine.core.gameOf(session)),
     },
     selected_answer: {
-      handle: ({ session, userId }, { selected_answer }) =>
-        engine.rounds.selectAnswer(userId, engine.core.gameOf(session), selected_answer),
+      handle: async ({ session, userId }, { selected_answer }) =>
+        engine.rounds.selectAnswer(userId, await engine.core.gameOf(session), selected_answer),
     },
   });
 }

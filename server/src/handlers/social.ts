@@ -21,37 +21,37 @@ export function socialHandlers(deps: HandlerDeps) {
       handle: ({ userId }, { sender_id }) => friendships.reject(userId, sender_id),
     },
     invite_friends: {
-      handle: ({ session, userId }, { friend_ids }) =>
-        messages.invite(userId, gameOf(session), friend_ids),
+      handle: async ({ session, userId }, { friend_ids }) =>
+        messages.invite(userId, await gameOf(session), friend_ids),
     },
     report_abuse: {
-      handle: ({ session, userId }, { abuser_id, source }) =>
-        reporting.reportAbuse(userId, gameOf(session), abuser_id, source),
+      handle: async ({ session, userId }, { abuser_id, source }) =>
+        reporting.reportAbuse(userId, await gameOf(session), abuser_id, source),
     },
     feedback: {
       handle: ({ userId }, { feedback_id, ...answer }) =>
         reporting.answerFeedback(userId, feedback_id, answer),
     },
     chat: {
-      handle: ({ session, userId }, payload) =>
-        messages.chat(userId, gameOf(session), payload.id, payload.text),
-      repeat: ({ session, userId }, { id }) =>
-        messages.isStoredChat(userId, gameOf(session), id) ? OK : undefined,
+      handle: async ({ session, userId }, payload) =>
+        messages.chat(userId, await gameOf(session), payload.id, payload.text),
+      repeat: async ({ session, userId }, { id }) =>
+        (await messages.isStoredChat(userId, await gameOf(session), id)) ? OK : undefined,
       limit: 'chat',
     },
     voice_message: {
-      handle: ({ session, userId }, payload) =>
+      handle: async ({ session, userId }, payload) =>
         messages.voiceMessage(
           userId,
-          gameOf(session),
+          await gameOf(session),
           payload.id,
           payload.voice_message,
           payload.format,
         ),
     },
     poke_player: {
-      handle: ({ session, userId }, { player_id }) =>
-        messages.poke(userId, gameOf(session), player_id),
+      handle: async ({ session, userId }, { player_id }) =>
+        messages.poke(userId, await gameOf(session), player_id),
       limit: 'poke',
     },
   });

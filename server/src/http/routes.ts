@@ -35,12 +35,12 @@ export interface HttpDeps {
   pictureDir: string;
   sets: QuestionSet[];
   /** The name of a user, for the default avatar. */
-  userName(id: string): string | undefined;
+  userName(id: string): Promise<string | undefined>;
   /** Issues and ends local sign-ins; absent when local sign-in is off. */
   devAccounts?: {
-    signIn(name: string): { userID: string; accessToken: string; name: string };
+    signIn(name: string): Promise<{ userID: string; accessToken: string; name: string }>;
     /** False for a token that is not one of ours. */
-    signOut(accessToken: string): boolean;
+    signOut(accessToken: string): Promise<boolean>;
   };
 }
 
@@ -194,17 +194,30 @@ export function createHttpHandler(deps: HttpDeps) {
       if (!name?.success) {
         return json(res, 400, { error: name?.error.issues[0]?.message ?? NAME_NEEDED }, CORS);
       }
-      json(res, 200, accounts.signIn(name.data), CORS);
+      json(res, 200, await accounts.signIn(name.data), CORS);
     },
     '/dev/sign-out': async (req, res, accounts) => {
       const field = await bodyField(req, res, 'accessToken');
       if (!field) return;
-      if (typeof field.value !== 'string' || !accounts.signOut(field.value)) {
+      if (typeof field.value !== 'string' || !(await accounts.signOut(field.value))) {
         return json(res, 400, { error: 'That is not a sign-in of this server.' }, CORS);
       }
       json(res, 200, { signed_out: true }, CORS);
     },
   };
+
+  /** The drawn face of a player without a photo; none for an id nobody has. */
+  async function serveAvatar(res: ServerResponse, encodedId: string): Promise<void> {
+    let id: string;
+    try {
+      id = decodeURIComponent(encodedId);
+    } catch {
+      return send(res, 404, 'Not found');
+    }
+    const name = await deps.userName(id);
+    if (name === undefined) return send(res, 404, 'Not found');
+    send(res, 200, avatarSvg(id, name), 'image/svg+xml', { 'Cache-Control': 'max-age=3600' });
+  }
 
   return (req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
@@ -235,12 +248,11 @@ export function createHttpHandler(deps: HttpDeps) {
     }
     const avatar = /^\/avatars\/([^/]+)\.svg$/.exec(path);
     if (avatar) {
-      const id = decodeURIComponent(avatar[1]!);
-      const name = deps.userName(id);
-      if (name === undefined) return send(res, 404, 'Not found');
-      return send(res, 200, avatarSvg(id, name), 'image/svg+xml', {
-        'Cache-Control': 'max-age=3600',
+      serveAvatar(res, avatar[1]!).catch((error: unknown) => {
+        log.warn('avatar failed', { error: String(error) });
+        if (!res.headersSent) send(res, 503, 'Try again in a moment.');
       });
+      return;
     }
     const setPicture = /^\/set-pictures\/([a-z0-9_]+)\.svg$/.exec(path);
     if (setPicture) {

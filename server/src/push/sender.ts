@@ -1,6 +1,5 @@
 import type { PushNotificationData } from '@wopple/protocol';
-import type { Db } from '../db/database';
-import { Notifications } from '../db/notifications';
+import type { Storage } from '../db/transaction';
 import { log } from '../log';
 
 export interface PushMessage {
@@ -9,9 +8,9 @@ export interface PushMessage {
   data: PushNotificationData;
 }
 
-/** Sends push notifications to a user's phone. */
+/** Sends push notifications to a user's phone; resolves once the notification is on its way. */
 export interface PushSender {
-  send(userId: string, fcmToken: string | null, message: PushMessage): void;
+  send(userId: string, fcmToken: string | null, message: PushMessage): Promise<void>;
 }
 
 export interface StoredNotification extends PushMessage {
@@ -21,22 +20,21 @@ export interface StoredNotification extends PushMessage {
 
 /** Keeps every notification in the database; tests and local play read them from there. */
 export class RecordingPushSender implements PushSender {
-  private readonly notifications: Notifications;
+  constructor(private readonly storage: Storage) {}
 
-  constructor(db: Db) {
-    this.notifications = new Notifications(db);
+  async send(userId: string, _fcmToken: string | null, message: PushMessage): Promise<void> {
+    await this.record(userId, message, false);
   }
 
-  send(userId: string, _fcmToken: string | null, message: PushMessage): void {
-    this.record(userId, message, false);
+  record(userId: string, message: PushMessage, delivered: boolean): Promise<number> {
+    return this.storage.transaction((tx) =>
+      tx.notifications.add(userId, message, delivered, Date.now()),
+    );
   }
 
-  record(userId: string, message: PushMessage, delivered: boolean): number {
-    return this.notifications.add(userId, message, delivered, Date.now());
-  }
-
-  sentTo(userId: string): StoredNotification[] {
-    return this.notifications.sentTo(userId).map((row) => ({
+  async sentTo(userId: string): Promise<StoredNotification[]> {
+    const rows = await this.storage.transaction((tx) => tx.notifications.sentTo(userId));
+    return rows.map((row) => ({
       user_id: row.user_id,
       title: row.title,
       body: row.body,
@@ -61,7 +59,7 @@ const STALE_TOKEN_CODES = new Set([
 ]);
 
 /** Told of a token Firebase refuses for good (the app was removed, or the token replaced). */
-export type StaleTokenHandler = (userId: string, fcmToken: string) => void;
+export type StaleTokenHandler = (userId: string, fcmToken: string) => unknown;
 
 /** Firebase Cloud Messaging; every notification is also recorded. */
 export class FcmPushSender implements PushSender {
@@ -73,29 +71,31 @@ export class FcmPushSender implements PushSender {
 
   static async create(
     credentialsPath: string,
-    db: Db,
+    storage: Storage,
     onStaleToken: StaleTokenHandler,
   ): Promise<FcmPushSender> {
     const { initializeApp, cert } = await import('firebase-admin/app');
     const { getMessaging } = await import('firebase-admin/messaging');
     const app = initializeApp({ credential: cert(credentialsPath) }, 'wopple');
-    return new FcmPushSender(getMessaging(app), new RecordingPushSender(db), onStaleToken);
+    return new FcmPushSender(getMessaging(app), new RecordingPushSender(storage), onStaleToken);
   }
 
-  send(userId: string, fcmToken: string | null, message: PushMessage): void {
-    this.recorder.record(userId, message, fcmToken !== null);
+  async send(userId: string, fcmToken: string | null, message: PushMessage): Promise<void> {
+    await this.recorder.record(userId, message, fcmToken !== null);
     if (!fcmToken) return;
     const data: Record<string, string> = {};
     for (const [key, value] of Object.entries(message.data)) {
       if (value !== undefined) data[key] = String(value);
     }
-    this.messaging
+    // Firebase answers in its own time; nobody waits for it.
+    void this.messaging
       .send({ token: fcmToken, notification: { title: message.title, body: message.body }, data })
       .catch((error: unknown) => {
         const code = (error as { code?: unknown } | null)?.code;
         if (typeof code === 'string' && STALE_TOKEN_CODES.has(code)) {
-          this.onStaleToken(userId, fcmToken);
-          return;
+          return Promise.resolve(this.onStaleToken(userId, fcmToken)).catch((failure: unknown) =>
+            log.warn('stale push token kept', { error: String(failure) }),
+          );
         }
         log.warn('push notification failed', { error: String(error) });
       });

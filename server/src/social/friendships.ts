@@ -1,10 +1,15 @@
 import type { FriendRecord, FriendRequestRecord, Outcome } from '@wopple/protocol';
+import type { Transaction } from '../db/transaction';
 import { OK, Refused, type GameCore } from '../game/core';
 
 /** Someone else who exists: friendships and reports are about other players. */
-export function requireOtherUser(core: GameCore, self: string, other: string): void {
+export async function requireOtherUser(
+  tx: Transaction,
+  self: string,
+  other: string,
+): Promise<void> {
   if (other === self) throw new Refused('That is you.');
-  if (!core.deps.users.find(other)) throw new Refused('There is no such player.');
+  if (!(await tx.users.find(other))) throw new Refused('There is no such player.');
 }
 
 /**
@@ -12,87 +17,88 @@ export function requireOtherUser(core: GameCore, self: string, other: string): v
  * Facebook friendships come with the sign-in and cannot be undone here.
  */
 export class Friendships {
-  private get users() {
-    return this.core.deps.users;
-  }
-
   constructor(private readonly core: GameCore) {}
 
-  friendsOf(userId: string): FriendRecord[] {
-    return this.users.friendsOf(userId);
+  friendsOf(userId: string): Promise<FriendRecord[]> {
+    return this.core.transact((tx) => tx.users.friendsOf(userId));
   }
 
-  requestsTo(userId: string): FriendRequestRecord[] {
-    return this.users.requestsTo(userId);
+  requestsTo(userId: string): Promise<FriendRequestRecord[]> {
+    return this.core.transact((tx) => tx.users.requestsTo(userId));
   }
 
-  ask(userId: string, friendId: string): Outcome {
-    return this.core.transact(() => {
-      requireOtherUser(this.core, userId, friendId);
-      if (this.users.friendship(userId, friendId)) {
+  ask(userId: string, friendId: string): Promise<Outcome> {
+    return this.core.transact(async (tx) => {
+      await requireOtherUser(tx, userId, friendId);
+      if (await tx.users.friendship(userId, friendId)) {
         return { success: true, message: 'Already friends.' };
       }
-      if (this.users.hasRequest(friendId, userId)) {
+      if (await tx.users.hasRequest(friendId, userId)) {
         // Both asked: that is a yes from each side.
-        this.befriend(userId, friendId);
+        await this.befriend(tx, userId, friendId);
         return OK;
       }
-      if (this.users.hasRequest(userId, friendId)) return OK;
-      this.users.addRequest(userId, friendId);
-      this.notify(friendId, 'friend_request', userId);
+      if (await tx.users.hasRequest(userId, friendId)) return OK;
+      await tx.users.addRequest(userId, friendId);
+      await this.notify(tx, friendId, 'friend_request', userId);
       return OK;
     });
   }
 
-  accept(userId: string, senderId: string): Outcome {
-    return this.core.transact(() => {
-      if (!this.users.hasRequest(senderId, userId)) {
+  accept(userId: string, senderId: string): Promise<Outcome> {
+    return this.core.transact(async (tx) => {
+      if (!(await tx.users.hasRequest(senderId, userId))) {
         throw new Refused('There is no such friend request.');
       }
-      this.befriend(userId, senderId);
+      await this.befriend(tx, userId, senderId);
       return OK;
     });
   }
 
-  reject(userId: string, senderId: string): Outcome {
-    return this.core.transact(() => {
-      if (!this.users.removeRequest(senderId, userId)) {
+  reject(userId: string, senderId: string): Promise<Outcome> {
+    return this.core.transact(async (tx) => {
+      if (!(await tx.users.removeRequest(senderId, userId))) {
         throw new Refused('There is no such friend request.');
       }
       return OK;
     });
   }
 
-  remove(userId: string, friendId: string): Outcome {
-    return this.core.transact(() => {
-      const friendship = this.users.friendship(userId, friendId);
+  remove(userId: string, friendId: string): Promise<Outcome> {
+    return this.core.transact(async (tx) => {
+      const friendship = await tx.users.friendship(userId, friendId);
       if (!friendship) throw new Refused('You are not friends.');
       if (friendship.source === 'facebook') {
         throw new Refused('Facebook friends cannot be removed in the game.');
       }
-      this.users.unfriend(userId, friendId);
+      await tx.users.unfriend(userId, friendId);
       return OK;
     });
   }
 
   /** The one who asked hears that the other said yes. */
-  private befriend(userId: string, askerId: string): void {
-    this.users.befriend(userId, askerId, 'wopple');
-    this.notify(askerId, 'friend_accepted', userId);
+  private async befriend(tx: Transaction, userId: string, askerId: string): Promise<void> {
+    await tx.users.befriend(userId, askerId, 'wopple');
+    await this.notify(tx, askerId, 'friend_accepted', userId);
   }
 
-  private notify(to: string, type: 'friend_request' | 'friend_accepted', from: string): void {
-    const name = this.core.nameOf(from);
+  private async notify(
+    tx: Transaction,
+    to: string,
+    type: 'friend_request' | 'friend_accepted',
+    from: string,
+  ): Promise<void> {
+    const name = await this.core.nameOf(tx, from);
     const body =
       type === 'friend_request'
         ? `${name} sent you a friend request`
         : `${name} accepted your friend request`;
-    this.core.notify(to, {
+    await this.core.notify(tx, to, {
       title: 'Wopple',
       body,
       data: {
         type,
-        notifications: this.core.notificationsText(to),
+        notifications: await this.core.notificationsText(tx, to),
         url: '/friend_requests',
         message: body,
       },

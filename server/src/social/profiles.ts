@@ -1,4 +1,5 @@
 import type { NotificationsRecord, Outcome, ProfileAck } from '@wopple/protocol';
+import type { Transaction } from '../db/transaction';
 import { Refused, type GameCore } from '../game/core';
 import type { Membership } from '../game/membership';
 import type { PictureStore } from '../pictures';
@@ -8,53 +9,64 @@ import type { PictureStore } from '../pictures';
  * accepted or not, since the app applies it.
  */
 export class Profiles {
-  private get users() {
-    return this.core.deps.users;
-  }
-
   constructor(
     private readonly core: GameCore,
     private readonly members: Membership,
     private readonly pictures: PictureStore,
   ) {}
 
-  profile(userId: string, outcome: Outcome = { success: true }): ProfileAck {
-    const record = this.users.recordOf(userId);
-    if (!record) return { success: false, message: 'Please sign in first.' };
-    return { ...record, ...outcome } as ProfileAck;
+  profile(userId: string, outcome: Outcome = { success: true }): Promise<ProfileAck> {
+    return this.core.transact((tx) => this.profileIn(tx, userId, outcome));
   }
 
-  rename(userId: string, woppleName: string): ProfileAck {
-    return this.change(userId, () => this.users.setWoppleName(userId, woppleName));
-  }
-
-  /** `image`: a JPEG or PNG file as Base64 text. */
-  setPicture(userId: string, image: string): ProfileAck {
-    return this.change(userId, () =>
-      this.users.setWopplePicture(userId, this.pictures.save(userId, image)),
-    );
+  /** The app's notification counters: friend requests waiting for an answer. */
+  notifications(userId: string): Promise<{ success: true; notifications: NotificationsRecord }> {
+    return this.core.transact(async (tx) => ({
+      success: true,
+      notifications: await tx.users.notifications(userId),
+    }));
   }
 
   /** The phone's push token; null when the user signs out there, so notifications stop. */
-  setPushToken(userId: string, token: string | null): Outcome {
-    this.users.setFcmToken(userId, token);
-    return { success: true };
+  setPushToken(userId: string, token: string | null): Promise<Outcome> {
+    return this.core.transact(async (tx) => {
+      await tx.users.setFcmToken(userId, token);
+      return { success: true };
+    });
   }
 
-  notifications(userId: string): { success: true; notifications: NotificationsRecord } {
-    return { success: true, notifications: this.users.notifications(userId) };
+  rename(userId: string, woppleName: string): Promise<ProfileAck> {
+    return this.change(userId, (tx) => tx.users.setWoppleName(userId, woppleName));
   }
 
-  private change(userId: string, work: () => void): ProfileAck {
+  /** `image`: a JPEG or PNG file as Base64 text. */
+  setPicture(userId: string, image: string): Promise<ProfileAck> {
+    return this.change(userId, (tx) =>
+      tx.users.setWopplePicture(userId, this.pictures.save(userId, image)),
+    );
+  }
+
+  private async profileIn(tx: Transaction, userId: string, outcome: Outcome) {
+    const record = await tx.users.recordOf(userId);
+    if (!record) return { success: false, message: 'Please sign in first.' } as ProfileAck;
+    return { ...record, ...outcome } as ProfileAck;
+  }
+
+  private async change(
+    userId: string,
+    work: (tx: Transaction) => Promise<void>,
+  ): Promise<ProfileAck> {
     try {
-      work();
+      return await this.core.transact(async (tx) => {
+        await work(tx);
+        await this.members.profileChanged(tx, userId);
+        return this.profileIn(tx, userId, { success: true });
+      });
     } catch (error) {
       if (error instanceof Refused) {
         return this.profile(userId, { success: false, message: error.message });
       }
       throw error;
     }
-    this.members.profileChanged(userId);
-    return this.profile(userId);
   }
 }

@@ -6,10 +6,6 @@ import { requireOtherUser } from './friendships';
 
 /** Reports of abusive players and of the app's own faults, and answers to feedback questions. */
 export class Reporting {
-  private get deps() {
-    return this.core.deps;
-  }
-
   constructor(private readonly core: GameCore) {}
 
   reportAbuse(
@@ -17,24 +13,26 @@ export class Reporting {
     gameId: number | undefined,
     abuserId: string,
     source: string | undefined,
-  ): Outcome {
-    // While answers are picked, an answer is named by its key: its author stays unknown to the
-    // reporter, and a report of the truth is thanked like any other so that it tells nothing.
-    const author = this.deps.users.find(abuserId)
-      ? abuserId
-      : this.core.authorOfAnswerKey(gameId, abuserId);
-    if (author === null) return OK;
-    const reported = author ?? abuserId;
-    requireOtherUser(this.core, userId, reported);
-    this.deps.reports.addAbuse(
-      { reporterId: userId, abuserId: reported, gameId: gameId ?? null, source: source ?? null },
-      Date.now(),
-    );
-    return OK;
+  ): Promise<Outcome> {
+    return this.core.transact(async (tx) => {
+      // While answers are picked, an answer is named by its key: its author stays unknown to the
+      // reporter, and a report of the truth is thanked like any other so that it tells nothing.
+      const author = (await tx.users.find(abuserId))
+        ? abuserId
+        : await this.core.authorOfAnswerKey(tx, gameId, abuserId);
+      if (author === null) return OK;
+      const reported = author ?? abuserId;
+      await requireOtherUser(tx, userId, reported);
+      await tx.reports.addAbuse(
+        { reporterId: userId, abuserId: reported, gameId: gameId ?? null, source: source ?? null },
+        Date.now(),
+      );
+      return OK;
+    });
   }
 
   /** A fault the app met; its details are kept only within bounds. */
-  reportError(userId: string | null, message: string, params: unknown): Outcome {
+  async reportError(userId: string | null, message: string, params: unknown): Promise<Outcome> {
     const bounded =
       params === undefined
         ? undefined
@@ -44,24 +42,28 @@ export class Reporting {
         bounded.fault === 'deep' ? 'The report is nested too deeply.' : 'The report is too large.',
       );
     }
-    this.deps.reports.addError(userId, message, bounded?.text ?? null, Date.now());
+    await this.core.transact((tx) =>
+      tx.reports.addError(userId, message, bounded?.text ?? null, Date.now()),
+    );
     return OK;
   }
 
-  answerFeedback(
+  async answerFeedback(
     userId: string,
     feedbackId: string,
     answer: { rating: number; reviewed?: boolean | 0 | 1; feedback?: string },
-  ): Outcome {
-    const stored = this.deps.reports.answerFeedback(
-      userId,
-      feedbackId,
-      {
-        rating: answer.rating,
-        reviewed: answer.reviewed === undefined ? null : Number(answer.reviewed),
-        feedback: answer.feedback ?? null,
-      },
-      Date.now(),
+  ): Promise<Outcome> {
+    const stored = await this.core.transact((tx) =>
+      tx.feedback.answer(
+        userId,
+        feedbackId,
+        {
+          rating: answer.rating,
+          reviewed: answer.reviewed === undefined ? null : Number(answer.reviewed),
+          feedback: answer.feedback ?? null,
+        },
+        Date.now(),
+      ),
     );
     if (!stored) throw new Refused('This feedback was not asked for.');
     return OK;

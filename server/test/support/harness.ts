@@ -7,14 +7,13 @@ import type {
   ServerToClientEvents,
 } from '@wopple/protocol';
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { io, type Socket } from 'socket.io-client';
 import type { Clock } from '../../src/clock';
 import type { Question, QuestionSet } from '../../src/content/types';
 import { startServer, type RunningServer, type ServerOverrides } from '../../src/server';
 import { readSettings, type Settings } from '../../src/settings';
+import { createTestDatabase, type TestDatabase } from './database';
 
 process.env.WOPPLE_QUIET = '1';
 
@@ -199,6 +198,7 @@ export interface TestServer {
   server: RunningServer;
   url: string;
   dataDir: string;
+  database: TestDatabase;
   players: Player[];
   /** Signs a new player in over HTTP, connects and authenticates. */
   join(name: string): Promise<Player>;
@@ -206,16 +206,28 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
+/**
+ * A real server on a free port, on a database of its own (`database` to start it on another's,
+ * which is then left for its owner to remove).
+ */
 export async function startTestServer(
-  options: { settings?: Partial<Settings>; overrides?: ServerOverrides; dataDir?: string } = {},
+  options: {
+    settings?: Partial<Settings>;
+    overrides?: ServerOverrides;
+    database?: TestDatabase;
+  } = {},
 ): Promise<TestServer> {
-  const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'wopple-test-'));
+  const database = options.database ?? (await createTestDatabase());
+  const { dataDir, databaseUrl } = database;
   const server = await startServer(
     {
       ...readSettings({}),
       port: 0,
       host: '127.0.0.1',
       dataDir,
+      databaseUrl,
+      // Test files run side by side on one PostgreSQL server, whose connections are counted.
+      databasePoolSize: 4,
       webDir: join(dataDir, 'web'),
       authMode: 'dev',
       facebookAppId: '',
@@ -240,6 +252,7 @@ export async function startTestServer(
     server,
     url: server.url,
     dataDir,
+    database,
     players,
     connect,
     join: async (name) => {
@@ -252,7 +265,7 @@ export async function startTestServer(
     close: async () => {
       for (const player of players) player.close();
       await server.close();
-      if (!options.dataDir) rmSync(dataDir, { recursive: true, force: true });
+      if (!options.database) await database.remove();
     },
   };
 }
@@ -326,12 +339,27 @@ export async function afterRestart(
   const second = await startTestServer({
     settings,
     overrides: { ...overrides, clock },
-    dataDir: first.dataDir,
+    database: first.database,
   });
   try {
     await work(second, clock);
   } finally {
     await second.close();
-    rmSync(first.dataDir, { recursive: true, force: true });
+    await first.database.remove();
   }
+}
+
+/** What a query reads from the server's database, whichever backend keeps it. */
+export function rows<T = Record<string, unknown>>(
+  test: TestServer,
+  text: string,
+  params: unknown[] = [],
+): Promise<T[]> {
+  return test.server.storage.store.transaction((tx) => tx.all<T>(text, params));
+}
+
+/** The number a query of one row and one column counts. */
+export async function count(test: TestServer, text: string, params: unknown[] = []) {
+  const [row] = await rows(test, text, params);
+  return Number(Object.values(row ?? {})[0]);
 }

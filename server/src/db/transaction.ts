@@ -1,0 +1,106 @@
+import { log } from '../log';
+import { Chats } from './chats';
+import { Feedback } from './feedback';
+import { Games } from './games';
+import { Meta } from './meta';
+import { Notifications } from './notifications';
+import { Reports } from './reports';
+import { RevokedTokens } from './revokedTokens';
+import { Rounds } from './rounds';
+import type { Executor, Store } from './store';
+import { UserCache, Users, type PublicUrls } from './users';
+
+/** What is to happen once a transaction has committed, such as a push; a promise is waited for. */
+export type Effect = () => unknown;
+
+/**
+ * One unit of work: every repository over one transaction of the store, and the effects (pushes,
+ * timers) that are to follow it. Effects run only once the transaction has committed, so work that
+ * is refused or fails leaves neither stored nor announced changes behind.
+ */
+export class Transaction {
+  readonly users: Users;
+  readonly games: Games;
+  readonly rounds: Rounds;
+  readonly chats: Chats;
+  readonly reports: Reports;
+  readonly feedback: Feedback;
+  readonly notifications: Notifications;
+  readonly revokedTokens: RevokedTokens;
+  readonly meta: Meta;
+  readonly effects: Effect[] = [];
+
+  constructor(
+    readonly executor: Executor,
+    urls: PublicUrls,
+    userCache: UserCache | undefined,
+  ) {
+    this.users = new Users(executor, urls, userCache);
+    this.games = new Games(executor);
+    this.rounds = new Rounds(executor);
+    this.chats = new Chats(executor);
+    this.reports = new Reports(executor);
+    this.feedback = new Feedback(executor);
+    this.notifications = new Notifications(executor);
+    this.revokedTokens = new RevokedTokens(executor);
+    this.meta = new Meta(executor);
+  }
+
+  afterCommit(effect: Effect): void {
+    this.effects.push(effect);
+  }
+}
+
+/** The game's data, whichever backend keeps it, in units of work. */
+export class Storage {
+  /**
+   * User rows are kept between transactions only on SQLite, where this process is the one writer
+   * and runs one transaction at a time; another backend may be shared by several processes.
+   */
+  private readonly userCache: UserCache | undefined;
+
+  constructor(
+    readonly store: Store,
+    readonly urls: PublicUrls,
+  ) {
+    this.userCache = store.dialect === 'sqlite' ? new UserCache() : undefined;
+  }
+
+  /**
+   * Runs `work` in one transaction: committed when it resolves, rolled back when it throws. Its
+   * effects run once it has committed, and it resolves once those that take time have ended.
+   */
+  async transaction<T>(work: (tx: Transaction) => Promise<T>): Promise<T> {
+    let tx: Transaction | undefined;
+    let result: T;
+    try {
+      result = await this.store.transaction((executor) => {
+        tx = new Transaction(executor, this.urls, this.userCache);
+        return work(tx);
+      });
+    } catch (error) {
+      // Before the next transaction begins: the queue lets it start a microtask later.
+      tx?.users.forgetChanges();
+      throw error;
+    }
+    const pending = tx!.effects.flatMap(runEffect);
+    if (pending.length > 0) await Promise.all(pending);
+    return result;
+  }
+
+  close(): Promise<void> {
+    return this.store.close();
+  }
+}
+
+/** Runs one effect; what is left of it to wait for, its failure logged rather than thrown. */
+function runEffect(effect: Effect): Promise<unknown>[] {
+  const failed = (error: unknown) => log.error('effect failed', { error: String(error) });
+  try {
+    const result = effect();
+    return result instanceof Promise ? [result.catch(failed)] : [];
+  } catch (error) {
+    failed(error);
+    return [];
+  }
+}
