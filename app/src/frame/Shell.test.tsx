@@ -67,6 +67,14 @@ describe('Shell', () => {
     expect(await screen.findByTestId('splash-screen')).toBeTruthy();
   });
 
+  it('takes a reset asked for before the navigator was ready once it is', async () => {
+    // As when the start-up checks are answered before React has run the navigator's effects.
+    app.navigator.reset('drawer', { screen: 'home', user_exists: false });
+    await renderShell();
+    await waitFor(() => expect(mainStack()).toEqual(['home']));
+    expect(rootScenes()).toEqual(['drawer']);
+  });
+
   it('pushes ordinary scenes and lets reset scenes replace the stack', async () => {
     await renderShell();
     await enterHome();

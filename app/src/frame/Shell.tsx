@@ -14,7 +14,7 @@ import {
   type PlayerMenuEntry,
 } from '../kit';
 import { ChatDrawerScene } from './navigation/ChatDrawerScene';
-import { navigationRef, sceneParams } from './navigation/AppNavigator';
+import { navigationReady, navigationRef, sceneParams } from './navigation/AppNavigator';
 import { platform } from './platform';
 import type { DrawerParams } from '../core/scenes';
 import { Splash } from './Splash';
@@ -106,7 +106,11 @@ export class Shell extends BaseWrapper {
     const { SignInSheet } = platform();
     return (
       <View style={styles.shell}>
-        <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
+        <NavigationContainer
+          ref={navigationRef}
+          documentTitle={documentTitle}
+          onReady={navigationReady}
+        >
           <Root.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
             <Root.Screen name="splash" component={SplashScene} options={{ title: 'Splash' }} />
             <Root.Screen

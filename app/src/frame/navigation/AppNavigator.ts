@@ -161,13 +161,37 @@ export class AppNavigator implements Navigator {
     });
   }
 
-  private resetRoot(route: {
-    key?: string;
-    name: string;
-    params?: Params;
-    state?: PartialState<NavigationState>;
-  }) {
-    if (!navigationRef.isReady()) return;
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [route as never] }));
+  private resetRoot(route: RootRoute) {
+    if (!navigationRef.isReady()) {
+      waitingRoot = route;
+      return;
+    }
+    dispatchRoot(route);
   }
+}
+
+interface RootRoute {
+  key?: string;
+  name: string;
+  params?: Params;
+  state?: PartialState<NavigationState>;
+}
+
+/**
+ * A root reset asked for before the navigator could take it. The start-up screen's checks can end
+ * before the navigator is ready (its readiness comes with effects React may run a little after the
+ * first draw, and a quick answer can come in between): dropped, the reset would leave the player on
+ * the start-up screen for good. The latest one wins, as a reset replaces what came before.
+ */
+let waitingRoot: RootRoute | undefined;
+
+function dispatchRoot(route: RootRoute): void {
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [route as never] }));
+}
+
+/** The navigation container is ready: a reset that waited for it happens now. */
+export function navigationReady(): void {
+  const route = waitingRoot;
+  waitingRoot = undefined;
+  if (route) dispatchRoot(route);
 }
