@@ -79,7 +79,10 @@ export async function postgresService(): Promise<Service> {
     url: `postgres://wopple@127.0.0.1:${port}/wopple`,
     pid: postmaster,
     stop: async () => {
-      await stopProcess(child, 'SIGINT');
+      // SIGINT is PostgreSQL's fast shutdown; runuser does not pass it on, so it goes to the postmaster.
+      const exited = stopProcess(child, 'SIGTERM');
+      if (postmaster) process.kill(postmaster, 'SIGINT');
+      await exited;
       rmSync(dir, { recursive: true, force: true });
     },
   };
