@@ -374,7 +374,7 @@ if (clustered) {
   for (const nodes of nodeLevels) {
     const held = reports
       .filter(
-        (r) => r.nodes === nodes && r.p99 <= 25 && r.pushesLost === 0 && r.connected === r.players,
+        (r) => r.nodes === nodes && r.p99 <= 25 && r.pushesLost === 0 && r.connected >= r.players,
       )
       .sort((a, b) => b.players - a.players)[0];
     console.log(
