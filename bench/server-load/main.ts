@@ -367,21 +367,20 @@ for (const nodes of clustered ? nodeLevels : [1]) {
 }
 await stopShared();
 if (clustered) {
-  // The same definition as for one node: the p99 of phase→last push within 25 ms, nothing lost.
+  // The same definition as for one node: the p99 of phase→last push within 25 ms, nothing lost;
+  // then the p99 of every level run, which shows how the tail moves when the target is not met.
   console.log(
-    '\nscaling: nodes | most players held (p99 ≤ 25 ms, 0 lost) | p99 | node CPU | Redis | PostgreSQL',
+    '\nscaling: nodes | most players held (p99 ≤ 25 ms, 0 lost) | p99 of each level (players: ms)',
   );
   for (const nodes of nodeLevels) {
-    const held = reports
-      .filter(
-        (r) => r.nodes === nodes && r.p99 <= 25 && r.pushesLost === 0 && r.connected >= r.players,
-      )
+    const runs = reports.filter((r) => r.nodes === nodes);
+    const held = runs
+      .filter((r) => r.p99 <= 25 && r.pushesLost === 0 && r.connected >= r.players)
       .sort((a, b) => b.players - a.players)[0];
-    console.log(
-      held
-        ? `  ${nodes} | ${held.players} | ${held.p99.toFixed(1)} ms | ${held.nodeCpuPercents.map(percentText).join(' / ')} | ${percentText(held.redisCpuPercent)} | ${percentText(held.postgresCpuPercent)}`
-        : `  ${nodes} | none of the levels run`,
+    const each = runs.map(
+      (r) => `${r.players}: ${r.p99.toFixed(0)}${r.pushesLost ? ' (lost)' : ''}`,
     );
+    console.log(`  ${nodes} | ${held ? held.players : 'no level run'} | ${each.join(', ')}`);
   }
 }
 const resultsDir = join(root, 'bench', 'results');
