@@ -77,6 +77,10 @@ interface Servers {
   stop: () => Promise<void>;
 }
 
+/** Every node still running: none is left behind, whatever ends this run. */
+const running = new Set<ChildProcess>();
+process.once('exit', () => running.forEach((child) => child.kill('SIGKILL')));
+
 /** One node (alone, or of a cluster on `shared`) on a free port; the first of a cluster makes the tables. */
 async function startNode(
   name: string,
@@ -110,8 +114,8 @@ async function startNode(
       stdio: ['ignore', 'ignore', 'inherit'],
     },
   );
-  // Never leave a server behind, whatever ends this run.
-  process.once('exit', () => child.kill('SIGKILL'));
+  running.add(child);
+  child.once('exit', () => running.delete(child));
   const url = `http://127.0.0.1:${port}`;
   await waitForHealth(url, child);
   return { url, child };
