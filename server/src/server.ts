@@ -61,15 +61,6 @@ const DAY_MS = 24 * 60 * 60_000;
 /** How often each node of a cluster looks for due deadlines: well within a second of each. */
 const DEADLINE_SWEEP_MS = 250;
 
-async function databaseAnswers(storage: Storage): Promise<boolean> {
-  try {
-    await storage.store.transaction((tx) => tx.get('SELECT 1'));
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 /** Packets above this are dropped by Socket.IO; every field has its own, smaller limit. */
 const MAX_PACKET_BYTES = 6_000_000;
 
@@ -141,7 +132,7 @@ export async function startServer(
       userName: async (id) => (await storage.transaction((tx) => tx.users.find(id)))?.name,
       devAccounts,
       readiness: async () => {
-        const checks: Record<string, boolean> = { database: await databaseAnswers(storage) };
+        const checks: Record<string, boolean> = { database: await storage.answers() };
         if (redis) checks.redis = await redisAnswers(redis);
         const ready = !stopping && Object.values(checks).every(Boolean);
         return { ready, checks };

@@ -75,6 +75,16 @@ export class Storage {
     this.games = store.dialect === 'sqlite' ? undefined : new KeyedQueue();
   }
 
+  /** Whether the database answers a statement now; what a readiness check asks. */
+  async answers(): Promise<boolean> {
+    try {
+      await this.store.transaction((tx) => tx.get('SELECT 1'));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
   /**
    * Runs `work` in one transaction: committed when it resolves, rolled back when it throws. Its
    * effects run once it has committed, and it resolves once those that take time have ended.

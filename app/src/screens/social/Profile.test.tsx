@@ -116,12 +116,18 @@ describe('Profile', () => {
     ]);
   });
 
-  it('a failed capture keeps the camera view for another try', async () => {
+  it('a failed capture says so and keeps the camera view for another try', async () => {
     t.platform.camera.next = new Error('camera busy');
     renderScene(Profile, 'profile', {});
     fireEvent.press(screen.getByLabelText('Take a picture'));
     fireEvent.press(await screen.findByTestId('snap-button'));
     await waitFor(() => expect(t.platform.camera.captures).toBe(1));
+    await waitFor(() =>
+      expect(t.alerts).toContainEqual({
+        type: 'general',
+        payload: { message: 'The camera is not ready yet. Please try again.' },
+      }),
+    );
     expect(screen.getByTestId('snap-button')).toBeTruthy();
     expect(server.named('upload_wopple_picture')).toEqual([]);
   });

@@ -72,7 +72,8 @@ export class Profile extends ScreenWrapper<'profile', ProfileState> {
     this.hasAndroidStoragePermission().catch(() => {});
     this.camera.current?.takePicture().then(
       (picture) => this.setWopplePic(picture),
-      () => {},
+      // A web camera gives nothing before its first frame: say so rather than ignore the press.
+      () => this.generalAlert('The camera is not ready yet. Please try again.'),
     );
   }
 
