@@ -64,19 +64,11 @@ export async function postgresService(): Promise<Service> {
     30_000,
     'PostgreSQL starting',
   );
-  spawnSync(join(bin, 'createdb'), [
-    '-h',
-    '127.0.0.1',
-    '-p',
-    String(port),
-    '-U',
-    'wopple',
-    'wopple',
-  ]);
   // runuser stays the parent of the postmaster; the postmaster is the one whose children work.
   const postmaster = asRoot ? childrenOf(child.pid!)[0] : child.pid;
   return {
-    url: `postgres://wopple@127.0.0.1:${port}/wopple`,
+    // initdb's own database: the bench's levels each make a schema of their own in it.
+    url: `postgres://wopple@127.0.0.1:${port}/postgres`,
     pid: postmaster,
     stop: async () => {
       // SIGINT is PostgreSQL's fast shutdown; runuser does not pass it on, so it goes to the postmaster.
