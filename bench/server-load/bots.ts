@@ -8,7 +8,8 @@ import type { GameRecord, RoundRecord } from '../../protocol/src/events';
 import { connectBot as connectShared, request as requestOn } from '../support/botConnection';
 
 export interface BotsConfig {
-  url: string;
+  /** The nodes' addresses; the players of a game are dealt over them in turn. */
+  urls: string[];
   games: number;
   playersPerGame: number;
   /** Milliseconds of play after every bot has joined its game. */
@@ -119,7 +120,8 @@ function send(bot: Bot, name: string, payload: object): void {
 }
 
 async function connectBot(index: number): Promise<Bot> {
-  const { id, socket } = await connectShared(config.url, `Bot ${config.workerIndex}-${index}`);
+  const url = config.urls[(index + config.workerIndex) % config.urls.length];
+  const { id, socket } = await connectShared(url, `Bot ${config.workerIndex}-${index}`);
   socket.on('disconnect', (reason) => {
     if (reason !== 'io client disconnect') fail(`bot disconnected: ${reason}`);
   });

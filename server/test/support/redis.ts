@@ -11,6 +11,11 @@ export class LocalRedis {
   private child?: ChildProcess;
   private constructor(readonly port: number) {}
 
+  /** The running redis-server's process, to read its CPU. */
+  get pid(): number | undefined {
+    return this.child?.pid;
+  }
+
   get url(): string {
     return `redis://127.0.0.1:${this.port}`;
   }
