@@ -1,31 +1,18 @@
 // Several game server nodes on one PostgreSQL database and one Redis, behind HAProxy with the
 // shipped configuration: the browser tests of a cluster. Each node is the real server process.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { accessSync, constants, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { delimiter, join } from 'node:path';
+import { join } from 'node:path';
 import pg from 'pg';
 
 import { startGameServer, type GameServer } from './game';
 import { root } from './paths';
+import { findProgram } from '../../server/test/support/programs';
 import { freePort, waitForHealth } from './serverProcess';
 
-/** A program on PATH (or in /usr/sbin); undefined when it is not installed. */
-function program(name: string): string | undefined {
-  return [...(process.env.PATH ?? '').split(delimiter), '/usr/sbin']
-    .map((dir) => join(dir, name))
-    .find((path) => {
-      try {
-        accessSync(path, constants.X_OK);
-        return true;
-      } catch {
-        return false;
-      }
-    });
-}
-
-const haproxy = process.env.HAPROXY || program('haproxy');
-const redisServer = process.env.REDIS_SERVER || program('redis-server');
+const haproxy = findProgram('haproxy', process.env.HAPROXY);
+const redisServer = findProgram('redis-server', process.env.REDIS_SERVER);
 const databaseUrl = process.env.DATABASE_URL;
 
 /** Why the cluster cannot be started here, or undefined when it can. */
