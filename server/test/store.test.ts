@@ -47,11 +47,14 @@ for (const dialect of testDialects) {
     });
 
     it('answers a failing statement with a rejected promise, never a throw', async () => {
-      await store.transaction(async (tx) => {
+      const unit = store.transaction(async (tx) => {
         const refused = tx.run('INSERT INTO nowhere VALUES (1)');
         assert.ok(refused instanceof Promise);
         await assert.rejects(refused);
       });
+      // PostgreSQL ends a transaction whose statement failed: it is not reported as committed.
+      if (dialect === 'postgres') await assert.rejects(unit, /"nowhere" does not exist/);
+      else await unit;
     });
 
     it('returns what RETURNING gives, and counts changed rows', async () => {

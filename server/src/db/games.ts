@@ -53,20 +53,17 @@ export class Games {
     return game && game.ended_at === null ? game : undefined;
   }
 
-  /** The live game, locked as by `lock`, and the user's status in it, read in one statement. */
+  /**
+   * The live game, locked as by `lock`, and the user's status in it, read in a statement of its
+   * own sent behind the lock: a statement reads the database as it was when it began, so a
+   * membership joined to the lock it waited for could be one changed by the game's previous holder.
+   */
   async lockWithMember(
     id: number,
     userId: string,
   ): Promise<{ game: GameRow; status: MemberStatus | undefined } | undefined> {
-    const row = await this.tx.get<GameRow & { member_status: MemberStatus | null }>(
-      `SELECT g.*, m.status AS member_status FROM games g
-         LEFT JOIN game_members m ON m.game_id = g.id AND m.user_id = ?
-         WHERE g.id = ?${this.tx.dialect === 'postgres' ? ' FOR UPDATE OF g' : ''}`,
-      [userId, id],
-    );
-    if (!row || row.ended_at !== null) return undefined;
-    const { member_status, ...game } = row;
-    return { game, status: member_status ?? undefined };
+    const [game, member] = await Promise.all([this.lock(id), this.member(id, userId)]);
+    return game && { game, status: member?.status };
   }
 
   /** Creates a game under a PIN no other game has used, and returns that PIN. */

@@ -1,6 +1,6 @@
 import pg from 'pg';
 import { log } from '../log';
-import { isPlainRead, ReadMemo } from './readMemo';
+import { isPlainRead, ReadMemo, type KeptReads } from './readMemo';
 import { StoreUnavailable, type Executor, type Params, type Store } from './store';
 
 export interface PostgresOptions {
@@ -99,6 +99,9 @@ export class PostgresStore implements Store {
   constructor(url: string, options: PostgresOptions = {}) {
     this.pool = new pg.Pool({
       connectionString: url,
+      // Each statement is sent as soon as it is issued, without waiting for the answer to the
+      // one before: statements issued together cost one round trip.
+      pipeline: true,
       max: options.poolSize ?? 10,
       types,
       // A request waits this long for a connection before it is refused, rather than for ever.
@@ -138,14 +141,17 @@ export class PostgresStore implements Store {
       broken = error;
     };
     client.on('error', onError);
-    const open = { begun: false };
+    const open = new OpenTransaction(client, (text, params) => this.statement(text, params));
     try {
-      const result = await work(this.executor(client, open));
-      if (open.begun) await client.query('COMMIT');
+      const result = await work(open.executor());
+      await open.commit();
       return result;
-    } catch (error) {
+    } catch (thrown) {
+      // What went wrong first: in a pipeline, the statements sent after a failed one fail only
+      // because the transaction was aborted.
+      const error = open.failed(thrown) ? open.firstFailure! : thrown;
       try {
-        if (open.begun) await client.query('ROLLBACK');
+        await open.rollback();
       } catch (rollbackError) {
         broken = rollbackError as Error;
       }
@@ -161,34 +167,6 @@ export class PostgresStore implements Store {
     return this.pool.end();
   }
 
-  /**
-   * Statements of one transaction on its connection. BEGIN goes out with the first statement
-   * that is not a plain read: under READ COMMITTED every statement reads a snapshot of its own
-   * anyway, so reads before it read the same as inside, and a unit of work that only reads
-   * costs no BEGIN and COMMIT round trips.
-   */
-  private executor(client: pg.PoolClient, open: { begun: boolean }): Executor {
-    const query = async <T>(text: string, params: Params = []) => {
-      if (!open.begun && !isPlainRead(text)) {
-        open.begun = true;
-        await client.query('BEGIN');
-      }
-      return client.query<T & pg.QueryResultRow>(this.statement(text, params));
-    };
-    const memo = new ReadMemo();
-    const rows = <T>(text: string, params: Params = []) =>
-      memo.rows(text, params, async () => (await query<T>(text, params)).rows as T[]);
-    return {
-      dialect: 'postgres',
-      all: rows,
-      get: async <T>(text: string, params?: Params) => (await rows<T>(text, params))[0],
-      run: async (text, params) => {
-        memo.changing(text);
-        return { changes: (await query(text, params)).rowCount ?? 0 };
-      },
-    };
-  }
-
   /** Each statement text is numbered once, and prepared once on each connection under its name. */
   private statement(text: string, params: Params): pg.QueryConfig {
     const values = params as unknown[];
@@ -201,5 +179,99 @@ export class PostgresStore implements Store {
       this.statements.set(text, statement);
     }
     return { ...statement, values };
+  }
+}
+
+/**
+ * One transaction on its connection. Statements go out in the order they are issued, pipelined.
+ * BEGIN goes out with the first statement that is not a plain read: under READ COMMITTED every
+ * statement reads a snapshot of its own anyway, so reads before it read the same as inside, and a
+ * unit of work that only reads costs no BEGIN and COMMIT.
+ */
+class OpenTransaction {
+  private begun = false;
+  /** Statements sent and not yet answered. */
+  private readonly pending = new Set<Promise<unknown>>();
+  /** The statements' failures, in the order they were answered. */
+  private readonly failures: unknown[] = [];
+
+  constructor(
+    private readonly client: pg.PoolClient,
+    private readonly statement: (text: string, params: Params) => pg.QueryConfig,
+  ) {}
+
+  get firstFailure(): unknown {
+    return this.failures[0];
+  }
+
+  /** Whether `error` is what one of this transaction's statements failed with. */
+  failed(error: unknown): boolean {
+    return this.failures.includes(error);
+  }
+
+  executor(): Executor {
+    const memo = new ReadMemo();
+    const rows = <T>(text: string, params: Params = []) =>
+      memo.rows(text, params, async () => (await this.query<T>(text, params)).rows);
+    return {
+      dialect: 'postgres',
+      all: rows,
+      get: async <T>(text: string, params?: Params) => (await rows<T>(text, params))[0],
+      run: async (text, params) => {
+        memo.changing(text);
+        return { changes: (await this.query(text, params)).rowCount ?? 0 };
+      },
+      prefetch: async <T>(text: string, params: Params, answers: (rows: T[]) => KeptReads) => {
+        if (!isPlainRead(text)) memo.changing(text);
+        const mark = memo.mark();
+        const found = (await this.query<T>(text, params)).rows;
+        memo.keep(mark, answers(found));
+        return found;
+      },
+    };
+  }
+
+  /** Sends the statement now, behind those before it, and BEGIN before the first write. */
+  private query<T>(
+    text: string,
+    params: Params = [],
+  ): Promise<pg.QueryResult<T & pg.QueryResultRow>> {
+    if (!this.begun && !isPlainRead(text)) {
+      this.begun = true;
+      void this.track(this.client.query('BEGIN'));
+    }
+    return this.track(this.client.query<T & pg.QueryResultRow>(this.statement(text, params)));
+  }
+
+  private track<R>(sent: Promise<R>): Promise<R> {
+    this.pending.add(sent);
+    sent.then(
+      () => this.pending.delete(sent),
+      (error: unknown) => {
+        this.pending.delete(sent);
+        this.failures.push(error);
+      },
+    );
+    return sent;
+  }
+
+  /** Once every statement sent has been answered. */
+  private async settled(): Promise<void> {
+    while (this.pending.size > 0) await Promise.allSettled(this.pending);
+  }
+
+  /**
+   * Commits what the work did, once its statements have all been answered: one that failed, even
+   * one nobody waited for, fails the transaction (PostgreSQL would end it in a ROLLBACK).
+   */
+  async commit(): Promise<void> {
+    await this.settled();
+    if (this.failures.length > 0) throw this.failures[0];
+    if (this.begun) await this.client.query('COMMIT');
+  }
+
+  async rollback(): Promise<void> {
+    await this.settled();
+    if (this.begun) await this.client.query('ROLLBACK');
   }
 }

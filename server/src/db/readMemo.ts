@@ -45,6 +45,9 @@ export function isPlainRead(text: string): boolean {
   return effectOf(text).kind === 'read';
 }
 
+/** Rows that a statement read for other reads, to be kept as theirs: `[text, params, rows]`. */
+export type KeptReads = readonly (readonly [text: string, params: Params, rows: unknown[]])[];
+
 /**
  * The results of one transaction's reads, kept until it writes to a table they may read. A unit of
  * work reads the same round, its players and its answers several times (to check the request, to
@@ -52,9 +55,17 @@ export function isPlainRead(text: string): boolean {
  * is a round trip. Another transaction's change between two such reads is one the first read
  * could as well have missed; what a game's requests change is ordered by the game's row lock.
  * Locking reads are not kept; deletes and statements of other kinds forget everything.
+ *
+ * A read is kept from the moment it is sent, so that reads sent side by side share one, and a
+ * write sent after it forgets it even before its rows arrive: those rows are older than the write.
  */
 export class ReadMemo {
-  private readonly results = new Map<string, { words: ReadonlySet<string>; rows: unknown[] }>();
+  private readonly results = new Map<
+    string,
+    { words: ReadonlySet<string>; rows: Promise<unknown[]> }
+  >();
+  /** Counts the writes sent: rows read before the last of them may no longer hold. */
+  private writes = 0;
 
   /** The rows of `text` with `params`, read by `read` unless this transaction has them. */
   async rows<T>(text: string, params: Params, read: () => Promise<T[]>): Promise<T[]> {
@@ -63,12 +74,18 @@ export class ReadMemo {
       this.forgetFor(effect);
       return read();
     }
-    const key = `${text}\u0000${JSON.stringify(params)}`;
-    const kept = this.results.get(key);
-    if (kept) return kept.rows.slice() as T[];
-    const rows = await read();
-    this.results.set(key, { words: effect.words, rows: rows.slice() });
-    return rows;
+    const key = keyOf(text, params);
+    let kept = this.results.get(key);
+    if (!kept) {
+      kept = { words: effect.words, rows: read() };
+      this.results.set(key, kept);
+      const entry = kept;
+      // A failed read is tried again by the next one that asks (the failure goes to this one).
+      entry.rows.catch(() => {
+        if (this.results.get(key) === entry) this.results.delete(key);
+      });
+    }
+    return ((await kept.rows) as T[]).slice();
   }
 
   /** A statement run for its changes: what it may have changed is read again next time. */
@@ -77,10 +94,34 @@ export class ReadMemo {
     this.forgetFor(effect.kind === 'read' ? { kind: 'other' } : effect);
   }
 
+  /**
+   * A mark to give `keep`: rows read after it are those of the reads they stand for unless the
+   * transaction writes before they arrive.
+   */
+  mark(): number {
+    return this.writes;
+  }
+
+  /** Rows another statement read, sent at `mark`, kept as those of the reads they answer. */
+  keep(mark: number, reads: KeptReads): void {
+    if (mark !== this.writes) return;
+    for (const [text, params, rows] of reads) {
+      const effect = effectOf(text);
+      if (effect.kind !== 'read') continue;
+      this.results.set(keyOf(text, params), {
+        words: effect.words,
+        rows: Promise.resolve(rows.slice()),
+      });
+    }
+  }
+
   private forgetFor(effect: Exclude<Effect, { kind: 'read' }>): void {
+    this.writes++;
     if (effect.kind === 'other') return this.results.clear();
     for (const [key, { words }] of this.results) {
       if (words.has(effect.table)) this.results.delete(key);
     }
   }
 }
+
+const keyOf = (text: string, params: Params) => `${text}\u0000${JSON.stringify(params)}`;

@@ -29,6 +29,11 @@ export interface AnswerRow {
   selected_key: string | null;
 }
 
+const FIND = 'SELECT * FROM rounds WHERE id = ?';
+const PLAYERS = 'SELECT * FROM round_players WHERE round_id = ? ORDER BY seq';
+const ANSWERS = `SELECT a.* FROM answers a JOIN round_players p ON p.round_id = a.round_id AND p.user_id = a.user_id
+         WHERE a.round_id = ? ORDER BY p.seq`;
+
 export class Rounds {
   constructor(private readonly tx: Executor) {}
 
@@ -56,7 +61,32 @@ export class Rounds {
   }
 
   find(id: number): Promise<RoundRow | undefined> {
-    return this.tx.get<RoundRow>('SELECT * FROM rounds WHERE id = ?', [id]);
+    return this.tx.get<RoundRow>(FIND, [id]);
+  }
+
+  /**
+   * Where each read costs a round trip: the game's current round, its players and their answers,
+   * read in one statement sent behind the game's lock, and kept as what `find`, `players` and
+   * `answers` read of it, so that a request about the round reads nothing more before it writes.
+   */
+  async prefetchCurrent(gameId: number): Promise<void> {
+    if (!this.tx.prefetch) return;
+    await this.tx.prefetch<RoundRow & { players: RoundPlayerRow[]; answers: AnswerRow[] }>(
+      `SELECT r.*,
+           COALESCE((SELECT json_agg(p ORDER BY p.seq) FROM round_players p
+                       WHERE p.round_id = r.id), '[]') AS players,
+           COALESCE((SELECT json_agg(a ORDER BY p.seq) FROM answers a
+                       JOIN round_players p ON p.round_id = a.round_id AND p.user_id = a.user_id
+                       WHERE a.round_id = r.id), '[]') AS answers
+         FROM games g JOIN rounds r ON r.id = g.current_round_id WHERE g.id = ?`,
+      [gameId],
+      (rows) =>
+        rows.flatMap(({ players, answers, ...round }) => [
+          [FIND, [round.id], [round]],
+          [PLAYERS, [round.id], players],
+          [ANSWERS, [round.id], answers],
+        ]),
+    );
   }
 
   async setState(id: number, state: RoundState, deadlineAt: number | null): Promise<void> {
@@ -131,10 +161,7 @@ export class Rounds {
   }
 
   players(roundId: number): Promise<RoundPlayerRow[]> {
-    return this.tx.all<RoundPlayerRow>(
-      'SELECT * FROM round_players WHERE round_id = ? ORDER BY seq',
-      [roundId],
-    );
+    return this.tx.all<RoundPlayerRow>(PLAYERS, [roundId]);
   }
 
   /** Read with all the round's players: a request that checks one mostly shows them all. */
@@ -162,11 +189,7 @@ export class Rounds {
   }
 
   answers(roundId: number): Promise<AnswerRow[]> {
-    return this.tx.all<AnswerRow>(
-      `SELECT a.* FROM answers a JOIN round_players p ON p.round_id = a.round_id AND p.user_id = a.user_id
-         WHERE a.round_id = ? ORDER BY p.seq`,
-      [roundId],
-    );
+    return this.tx.all<AnswerRow>(ANSWERS, [roundId]);
   }
 
   async setFake(roundId: number, userId: string, text: string): Promise<void> {

@@ -1,3 +1,5 @@
+import type { KeptReads } from './readMemo';
+
 /** Which SQL the backend speaks, for the few statements that differ between them. */
 export type Dialect = 'sqlite' | 'postgres';
 
@@ -10,6 +12,13 @@ export interface Executor {
   all<T>(text: string, params?: Params): Promise<T[]>;
   get<T>(text: string, params?: Params): Promise<T | undefined>;
   run(text: string, params?: Params): Promise<{ changes: number }>;
+  /**
+   * Only where each statement costs a round trip: runs `text`, sent behind the statements before
+   * it, and keeps the rows of the reads that `answers` makes of its rows, so that those reads are
+   * answered from memory, unless the transaction writes before its rows arrive. One statement
+   * then does the work of several reads, or of a write and the read that would follow it.
+   */
+  prefetch?<T>(text: string, params: Params, answers: (rows: T[]) => KeptReads): Promise<T[]>;
 }
 
 /** The game's database, whichever backend holds it. */

@@ -101,6 +101,22 @@ export class GameCore {
     return locked.game;
   }
 
+  /**
+   * As `requirePlayer`, with the game's current round: the round, its players and their answers
+   * are read behind the lock in the same round trip, for a request about the round to check.
+   */
+  async requirePlayerInRound(
+    tx: Transaction,
+    gameId: number | undefined,
+    userId: string,
+  ): Promise<{ game: GameRow; round: RoundRow | undefined }> {
+    const [game] = await Promise.all([
+      this.requirePlayer(tx, gameId, userId),
+      gameId !== undefined && tx.rounds.prefetchCurrent(gameId),
+    ]);
+    return { game, round: await this.currentRound(tx, game) };
+  }
+
   async requireAdmin(
     tx: Transaction,
     gameId: number | undefined,
@@ -142,8 +158,11 @@ export class GameCore {
   // Pushes --------------------------------------------------------------------------------------
 
   async pushGame(tx: Transaction, gameId: number): Promise<void> {
-    await tx.games.touch(gameId, this.deps.clock.now());
-    const record = await this.records.game(tx, gameId);
+    // The record is read behind the change, in the same round trip.
+    const [, record] = await Promise.all([
+      tx.games.touch(gameId, this.deps.clock.now()),
+      this.records.game(tx, gameId),
+    ]);
     tx.afterCommit(() => {
       this.deps.rooms.toGame(gameId, 'game_update', record);
       this.deps.rooms.toWaiting(gameId, record);

@@ -22,13 +22,16 @@ export class Messages {
       if (!id.startsWith(`${userId}-`)) throw new Refused('A chat id must start with your own id.');
       const message = text.trim();
       if (!message) throw new Refused('Please write a message.');
-      if (!(await tx.chats.add(game.id, id, userId, message, this.deps.clock.now()))) return OK;
-      const user = (await tx.users.recordOf(userId))!;
-      const chat = { id, user, text: message, isSystemChat: false };
+      // Who sends it and who reads it, read beside the chat stored: a chat changes neither.
+      const [added, user, players] = await Promise.all([
+        tx.chats.add(game.id, id, userId, message, this.deps.clock.now()),
+        tx.users.recordOf(userId),
+        tx.games.members(game.id, 'player'),
+      ]);
+      if (!added) return OK;
+      const chat = { id, user: user!, text: message, isSystemChat: false };
       // Players only: those still waiting for approval do not get to read along.
-      const readers = (await tx.games.members(game.id, 'player')).filter(
-        (m) => m.user_id !== userId,
-      );
+      const readers = players.filter((m) => m.user_id !== userId);
       tx.afterCommit(() =>
         this.deps.rooms.toUsersInGame(
           game.id,

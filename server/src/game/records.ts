@@ -20,13 +20,23 @@ export class Records {
   ) {}
 
   async game(tx: Transaction, gameId: number): Promise<GameRecord> {
-    const game = await tx.games.find(gameId);
+    const members = Promise.all([
+      this.memberIds(tx, gameId, 'player'),
+      this.memberIds(tx, gameId, 'requested'),
+    ]);
+    const [game, [players, requested], users] = await Promise.all([
+      tx.games.find(gameId),
+      members,
+      members.then((ids) => tx.users.records(ids.flat())),
+    ]);
     if (!game) throw new Error(`no game ${gameId}`);
+    const recordsOf = (ids: string[]) =>
+      Object.fromEntries(ids.flatMap((id) => (users[id] ? [[id, users[id]]] : [])));
     const record: GameRecord = {
       id: game.id,
       admin_user_id: game.admin_user_id,
-      players: await tx.users.records(await this.memberIds(tx, gameId, 'player')),
-      join_requests: await tx.users.records(await this.memberIds(tx, gameId, 'requested')),
+      players: recordsOf(players),
+      join_requests: recordsOf(requested),
       timestamp: game.timestamp,
       is_public: game.is_public ? 1 : 0,
       event_name: SERVER_EVENT_NAMES.GAME_PLAYER_LIST_UPDATED,
@@ -42,8 +52,7 @@ export class Records {
 
   /** The game with its players' totals, as `scores_update` carries it. */
   async gameWithScores(tx: Transaction, gameId: number): Promise<GameRecord> {
-    const record = await this.game(tx, gameId);
-    const totals = await tx.games.totals(gameId);
+    const [record, totals] = await Promise.all([this.game(tx, gameId), tx.games.totals(gameId)]);
     record.scores = {};
     for (const id of Object.keys(record.players)) record.scores[id] = totals.get(id) ?? 0;
     return record;
@@ -54,22 +63,26 @@ export class Records {
     roundId: number,
     eventName?: RoundRecord['event_name'],
   ): Promise<RoundRecord> {
-    const round = await tx.rounds.find(roundId);
+    const reading = tx.rounds.players(roundId);
+    const [round, entries, users, answers] = await Promise.all([
+      tx.rounds.find(roundId),
+      reading,
+      reading.then((entries) => tx.users.records(entries.map((entry) => entry.user_id))),
+      tx.rounds.answers(roundId),
+    ]);
     if (!round) throw new Error(`no round ${roundId}`);
-    const entries = await tx.rounds.players(roundId);
-    const users = await tx.users.records(entries.map((entry) => entry.user_id));
+    const finished = round.state === 'finished';
+    const scores = finished ? await tx.rounds.scores(roundId) : undefined;
     const players: Record<string, RoundPlayer> = {};
     for (const { user_id, round_status } of entries) {
       const user = users[user_id];
       if (user) players[user_id] = { round_status, user };
     }
-    const answers = await tx.rounds.answers(roundId);
     const selected_answers: Record<string, string> = {};
     for (const answer of answers) {
       if (answer.selected_answer !== null)
         selected_answers[answer.user_id] = shownForm(answer.selected_answer);
     }
-    const finished = round.state === 'finished';
     const record: RoundRecord = {
       id: round.id,
       state: round.state,
@@ -85,12 +98,12 @@ export class Records {
       record.server_now = this.clock.now();
     }
     if (round.place_holder) record.place_holder = round.place_holder;
-    if (round.state === 'finished') {
+    if (scores) {
       const picks = answers.flatMap((a) =>
         a.selected_key === null ? [] : [{ userId: a.user_id, key: a.selected_key }],
       );
       record.fooler = score([], picks).fooler;
-      record.scores = Object.fromEntries(await tx.rounds.scores(roundId));
+      record.scores = Object.fromEntries(scores);
     }
     if (eventName) record.event_name = eventName;
     return record;

@@ -90,8 +90,11 @@ export class RoundFlow {
     const game = await tx.games.live(gameId);
     const set = game?.set_name ? this.core.set(game.set_name) : undefined;
     if (!game || !set || set.questions.length === 0) return;
-    const played = await tx.rounds.playedQuestions(gameId, set.id);
-    const seen = await tx.rounds.seenByPlayers(gameId, set.id);
+    const [played, seen, players] = await Promise.all([
+      tx.rounds.playedQuestions(gameId, set.id),
+      tx.rounds.seenByPlayers(gameId, set.id),
+      tx.games.members(gameId, 'player'),
+    ]);
     const index = nextQuestion(
       set.questions.map(({ question }, i) => ({
         seenBy: seen.get(question) ?? 0,
@@ -106,18 +109,20 @@ export class RoundFlow {
       set.questions[index]!,
       this.deps.clock.now(),
     );
-    // The admin starts the round rather than joining it, so he counts as ready from the outset.
-    const players = await tx.games.members(gameId, 'player');
-    await tx.rounds.seat(
-      roundId,
-      players.map(({ user_id }) => [
-        user_id,
-        user_id === game.admin_user_id ? 'in_game' : 'not_ready',
-      ]),
-    );
-    await tx.games.setCurrentRound(gameId, roundId);
-    await this.core.pushGame(tx, gameId);
-    await this.core.pushRound(tx, (await tx.rounds.find(roundId))!, E.ROUND_NEW);
+    const [round] = await Promise.all([
+      tx.rounds.find(roundId),
+      // The admin starts the round rather than joining it, so he counts as ready from the outset.
+      tx.rounds.seat(
+        roundId,
+        players.map(({ user_id }) => [
+          user_id,
+          user_id === game.admin_user_id ? 'in_game' : 'not_ready',
+        ]),
+      ),
+      tx.games.setCurrentRound(gameId, roundId),
+      this.core.pushGame(tx, gameId),
+    ]);
+    await this.core.pushRound(tx, round!, E.ROUND_NEW);
   }
 
   currentRoundFor(
@@ -143,8 +148,7 @@ export class RoundFlow {
 
   joinRound(userId: string, gameId: number | undefined, roundId?: number): Promise<Outcome> {
     return this.core.transact(async (tx) => {
-      const game = await this.core.requirePlayer(tx, gameId, userId);
-      const round = await this.core.currentRound(tx, game);
+      const { game, round } = await this.core.requirePlayerInRound(tx, gameId, userId);
       if (!round) throw new Refused('The admin has not chosen a set yet.');
       if (roundId !== undefined && roundId !== round.id) {
         tx.afterCommit(() =>
@@ -163,9 +167,13 @@ export class RoundFlow {
         if (game.admin_user_id === userId && ready + 1 < MIN_ROUND_PLAYERS) {
           throw new Refused('Need more players to start the game.');
         }
-        await tx.rounds.setPlayer(round.id, userId, 'in_game');
-        if (game.admin_user_id === userId) await this.start(tx, round);
-        else await this.core.pushRound(tx, round, E.ROUND_PLAYER_LIST_UPDATED);
+        // What follows the change is sent behind it, in the same round trip, and reads it.
+        await Promise.all([
+          tx.rounds.setPlayer(round.id, userId, 'in_game'),
+          game.admin_user_id === userId
+            ? this.start(tx, round)
+            : this.core.pushRound(tx, round, E.ROUND_PLAYER_LIST_UPDATED),
+        ]);
         return OK;
       }
       if (entry?.round_status === 'in_game' && isRoundInPlay(round.state)) {
@@ -207,8 +215,7 @@ export class RoundFlow {
     userId: string,
     request: 'fake_answer' | 'selected_answer',
   ): Promise<RoundRow> {
-    const game = await this.core.requirePlayer(tx, gameId, userId);
-    const round = await this.core.currentRound(tx, game);
+    const { round } = await this.core.requirePlayerInRound(tx, gameId, userId);
     if (!round || !roundServes(round.state, request)) {
       throw new Refused(
         request === 'fake_answer'
@@ -238,8 +245,10 @@ export class RoundFlow {
       const key = answerKey(answer);
       if (answers.some((a) => a.fake_answer !== null && answerKey(a.fake_answer) === key))
         throw new Refused('This answer already exists. Try another one.');
-      await tx.rounds.setFake(round.id, userId, answer);
-      await this.core.pushRound(tx, round, E.ROUND_DATA_UPDATED);
+      await Promise.all([
+        tx.rounds.setFake(round.id, userId, answer),
+        this.core.pushRound(tx, round, E.ROUND_DATA_UPDATED),
+      ]);
       await this.progress(tx, round);
       return OK;
     }, gameId);
@@ -272,8 +281,10 @@ export class RoundFlow {
         entries.find(([, answer]) => answerKey(answer) === key);
       if (!match) throw new Refused('That answer is not in this round.');
       if (match[0] === userId) throw new Refused('You cannot pick your own answer.');
-      await tx.rounds.setPick(round.id, userId, match[1], match[0]);
-      await this.core.pushRound(tx, round, E.ROUND_DATA_UPDATED);
+      await Promise.all([
+        tx.rounds.setPick(round.id, userId, match[1], match[0]),
+        this.core.pushRound(tx, round, E.ROUND_DATA_UPDATED),
+      ]);
       await this.progress(tx, round);
       return OK;
     }, gameId);
@@ -281,8 +292,7 @@ export class RoundFlow {
 
   skipRound(userId: string, gameId: number | undefined): Promise<Outcome> {
     return this.core.transact(async (tx) => {
-      const game = await this.core.requirePlayer(tx, gameId, userId);
-      const round = await this.core.currentRound(tx, game);
+      const { round } = await this.core.requirePlayerInRound(tx, gameId, userId);
       if (!round || (await tx.rounds.player(round.id, userId))?.round_status !== 'in_game') {
         throw new Refused('You are not playing this round.');
       }
@@ -344,13 +354,15 @@ export class RoundFlow {
 
   /** Puts the round in a state, with its deadline if it is played in it, and announces it. */
   private async enter(tx: Transaction, round: RoundRow, state: RoundState): Promise<void> {
+    let stored: Promise<void>;
     if (isRoundInPlay(state)) {
-      await this.armDeadline(tx, round.id, state as TimedState);
+      stored = this.armDeadline(tx, round.id, state as TimedState);
     } else {
-      await tx.rounds.setState(round.id, state, null);
+      stored = tx.rounds.setState(round.id, state, null);
       this.disarm(tx, round.id);
     }
-    await this.core.pushRound(tx, round, ROUND_PHASES[state].announced);
+    // The record is read behind the change, in the same round trip.
+    await Promise.all([stored, this.core.pushRound(tx, round, ROUND_PHASES[state].announced)]);
   }
 
   private async finish(tx: Transaction, round: RoundRow): Promise<void> {
@@ -360,12 +372,15 @@ export class RoundFlow {
       a.selected_key === null ? [] : [{ userId: a.user_id, key: a.selected_key }],
     );
     const { points } = score(active, picks);
-    await tx.rounds.saveScores(round.id, round.game_id, points);
-    await this.enter(tx, round, 'finished');
-    const scores = {
-      game_data: await this.core.records.gameWithScores(tx, round.game_id),
-      round_data: await this.core.records.round(tx, round.id, E.ROUND_FINISHED),
-    };
+    await Promise.all([
+      tx.rounds.saveScores(round.id, round.game_id, points),
+      this.enter(tx, round, 'finished'),
+    ]);
+    const [game_data, round_data] = await Promise.all([
+      this.core.records.gameWithScores(tx, round.game_id),
+      this.core.records.round(tx, round.id, E.ROUND_FINISHED),
+    ]);
+    const scores = { game_data, round_data };
     tx.afterCommit(() => this.deps.rooms.toGame(round.game_id, 'scores_update', scores));
     for (const userId of await tx.users.countFinishedRound(active, FEEDBACK_AFTER_ROUNDS)) {
       await this.askFeedback(tx, userId, round.game_id);
