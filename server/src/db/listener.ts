@@ -6,8 +6,9 @@ import type { Hearer, Listening } from './store';
 const RETRY_MS = [500, 1000, 2000, 5000, 10_000];
 
 /**
- * How often the connection is asked to answer. A connection that died without a word (a cut
- * network) would otherwise pass for listening until TCP gave up on it, minutes later.
+ * How often the connection is asked to answer, by listening again (which changes nothing). A
+ * connection that died without a word (a cut network) would otherwise pass for listening until
+ * TCP gave up on it, minutes later.
  */
 const HEARTBEAT_MS = 5000;
 const ANSWER_WITHIN_MS = 5000;
@@ -52,9 +53,10 @@ export class Listener implements Listening {
     client.on('notification', ({ channel, payload }) => {
       if (!lost && channel === this.channel) this.hearer.heard(payload ?? '');
     });
+    const listen = `LISTEN ${client.escapeIdentifier(this.channel)}`;
     try {
       await client.connect();
-      await client.query(`LISTEN ${client.escapeIdentifier(this.channel)}`);
+      await client.query(listen);
     } catch (error) {
       lose(error as Error);
       return;
@@ -64,7 +66,7 @@ export class Listener implements Listening {
     this.failures = 0;
     this.hearer.listening();
     this.heartbeat = setInterval(() => {
-      client.query('SELECT 1').catch(lose);
+      client.query(listen).catch(lose);
     }, HEARTBEAT_MS);
     this.heartbeat.unref();
   }
