@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import { openStore } from '../src/db/open';
 import type { Executor, Hearer, Listening, Store } from '../src/db/store';
 import { Storage, type Transaction } from '../src/db/transaction';
-import { PublicUrls, type UserRow } from '../src/db/users';
+import { PublicUrls, UserCache, type UserRow } from '../src/db/users';
 import {
   createTestDatabase,
   dialectName,
@@ -136,6 +136,47 @@ async function newUser(node: Node, name = 'Ann'): Promise<string> {
 }
 
 class Rollback extends Error {}
+
+describe('the user cache across many changes', () => {
+  const row = (id: string, name = id): UserRow => ({
+    id,
+    name,
+    wopple_name: name,
+    picture_url: null,
+    wopple_picture_url: null,
+    fcm_token: null,
+  });
+  const others = (count: number) => Array.from({ length: count }, (_, i) => `other-${i}`);
+
+  it('keeps no row of a read that began before its change, however many changes came after', () => {
+    const cache = new UserCache(true);
+    cache.set(row('kept'), cache.readBegins());
+    const slow = cache.readBegins();
+    cache.forget(['changed']);
+    for (const id of others(25_000)) cache.forget([id]);
+    cache.set(row('changed', 'old'), slow);
+    assert.equal(cache.get('changed'), undefined);
+    assert.equal(cache.get('kept')?.name, 'kept', 'rows are not dropped with what is remembered');
+    cache.set(row('changed', 'new'), cache.readBegins());
+    assert.equal(cache.get('changed')?.name, 'new');
+  });
+
+  it('keeps nothing while not listening, nor of reads that began before listening again', () => {
+    const cache = new UserCache(false);
+    cache.set(row('a'), cache.readBegins());
+    assert.equal(cache.get('a'), undefined);
+    const early = cache.readBegins();
+    cache.listening();
+    cache.set(row('a'), early);
+    assert.equal(cache.get('a'), undefined);
+    cache.set(row('a'), cache.readBegins());
+    assert.equal(cache.get('a')?.name, 'a');
+    cache.lost();
+    assert.equal(cache.get('a'), undefined);
+    cache.listening();
+    assert.equal(cache.get('a'), undefined, 'what was kept before is gone');
+  });
+});
 
 for (const dialect of testDialects) {
   describe(`user rows in memory on ${dialectName(dialect)}`, () => {

@@ -29,7 +29,7 @@ export class PublicUrls {
 /** Rows kept in memory: enough for every player online, far fewer than every player there is. */
 const CACHED_ROWS = 50_000;
 
-/** Ids told changed that are remembered, for the reads still under way, before all are forgotten. */
+/** Changes told that are remembered, for the reads under way, before the older half is dropped. */
 const REMEMBERED_CHANGES = 10_000;
 
 /**
@@ -51,8 +51,11 @@ export const USERS_CHANGED = 'users_changed';
 export class UserCache implements Hearer {
   private readonly rows = new Map<string, UserRow>();
   private version = 0;
-  /** The version each user's latest change was told at, of the last few users told. */
-  private readonly changedAt = new Map<string, number>();
+  /** The version each user's latest change was told at, since `recentSince`. */
+  private recent = new Map<string, number>();
+  private recentSince = 0;
+  /** The same of the changes told before `recentSince`, back to `floor`. */
+  private earlier = new Map<string, number>();
   /** Reads that began before this version are not kept: what they missed is no longer known. */
   private floor = 0;
 
@@ -70,7 +73,8 @@ export class UserCache implements Hearer {
 
   /** Keeps a row read since `since`, unless its user was told changed meanwhile. */
   set(row: UserRow, since: number): void {
-    if (!this.trusted || since < this.floor || (this.changedAt.get(row.id) ?? 0) > since) return;
+    if (!this.trusted || since < this.floor) return;
+    if ((this.recent.get(row.id) ?? this.earlier.get(row.id) ?? 0) > since) return;
     if (this.rows.size >= CACHED_ROWS) this.rows.delete(this.rows.keys().next().value!);
     this.rows.set(row.id, row);
   }
@@ -78,17 +82,23 @@ export class UserCache implements Hearer {
   /** These users' rows changed, or may have: read afresh from now on. */
   forget(ids: Iterable<string>): void {
     this.version++;
-    if (this.changedAt.size >= REMEMBERED_CHANGES) this.forgetAll();
+    if (this.recent.size >= REMEMBERED_CHANGES) {
+      this.floor = this.recentSince;
+      this.earlier = this.recent;
+      this.recent = new Map();
+      this.recentSince = this.version;
+    }
     for (const id of ids) {
       this.rows.delete(id);
-      this.changedAt.set(id, this.version);
+      this.recent.set(id, this.version);
     }
   }
 
   private forgetAll(): void {
-    this.floor = ++this.version;
+    this.floor = this.recentSince = ++this.version;
     this.rows.clear();
-    this.changedAt.clear();
+    this.recent.clear();
+    this.earlier.clear();
   }
 
   heard(id: string): void {
@@ -118,8 +128,8 @@ export class Users {
    */
   private touched: Set<string> | undefined;
 
-  /** Rows this transaction read or was handed by the shared cache. */
-  private readonly own = new Map<string, UserRow>();
+  /** Rows of the users it changed that this transaction read since. */
+  private own: Map<string, UserRow> | undefined;
 
   constructor(
     private readonly tx: Executor,
@@ -141,20 +151,16 @@ export class Users {
   }
 
   private cached(id: string): UserRow | undefined {
-    const own = this.own.get(id);
-    if (own || this.touched?.has(id)) return own;
-    const shared = this.shared.get(id);
-    if (shared) this.own.set(id, shared);
-    return shared;
+    return this.touched?.has(id) ? this.own?.get(id) : this.shared.get(id);
   }
 
   private keep(row: UserRow, since: number): void {
-    this.own.set(row.id, row);
-    if (!this.touched?.has(row.id)) this.shared.set(row, since);
+    if (this.touched?.has(row.id)) (this.own ??= new Map()).set(row.id, row);
+    else this.shared.set(row, since);
   }
 
   private changed(id: string): void {
-    this.own.delete(id);
+    this.own?.delete(id);
     (this.touched ??= new Set()).add(id);
   }
 
