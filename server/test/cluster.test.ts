@@ -1,4 +1,4 @@
-import type { RoundRecord } from '@wopple/protocol';
+import type { GameRecord, RoundRecord } from '@wopple/protocol';
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { RecordingPushSender } from '../src/push/sender';
@@ -13,6 +13,7 @@ import {
   type Player,
   type TestServer,
 } from './support/harness';
+import { PNG } from './support/pictures';
 import { until } from './support/programs';
 import { LocalRedis } from './support/redis';
 
@@ -127,6 +128,25 @@ describe('a cluster of two nodes', { skip: noCluster }, () => {
       success: false,
       message: 'Please sign in first.',
     });
+  });
+
+  it("shows a nickname and a picture changed through one node in the other node's next push", async () => {
+    const { admin: ada, others } = await gameOf(cluster.nodes, ['Ada', 'Bo']);
+    const [bo] = others as [Player];
+    // Node A has Bo's row in memory from the pushes of his joining; Bo changes it through node B.
+    assert.equal((await bo.request('update_profile', { wopple_name: 'Bobby' })).success, true);
+    const changed = await bo.request('upload_wopple_picture', { image: PNG.toString('base64') });
+    // Each node names its own address in front of the picture's path.
+    const pictureOf = (record: GameRecord) =>
+      new URL(record.players[bo.id]?.wopple_picture.data.url ?? '', 'http://any').pathname;
+    const picture =
+      'wopple_picture' in changed ? new URL(changed.wopple_picture.data.url).pathname : '';
+    assert.match(picture, /^\/pictures\//);
+    await ada.next('game_update', (g) => pictureOf(g) === picture);
+    assert.equal((await ada.request('make_public', {})).success, true);
+    const pushed = await ada.next('game_update', (g) => g.is_public === 1);
+    assert.equal(pushed.players[bo.id]?.wopple_name, 'Bobby');
+    assert.equal(pictureOf(pushed), picture);
   });
 
   it("counts each node's connections, requests and database pool at /metrics", async () => {

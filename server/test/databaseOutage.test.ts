@@ -88,8 +88,10 @@ describe('PostgreSQL going away', { skip: !testDatabaseUrl && 'DATABASE_URL is n
     const { admin } = await gameOf(test, ['Cal', 'Dee']);
     proxy.cut();
     try {
-      assert.deepEqual(await admin.request('get_profile', {}), UNAVAILABLE);
+      // A change must reach the database; once the node has seen its connections go, not even
+      // the rows it keeps in memory are served, as changes made meanwhile would go unheard.
       assert.deepEqual(await admin.request('make_public', {}), UNAVAILABLE);
+      assert.deepEqual(await admin.request('get_profile', {}), UNAVAILABLE);
     } finally {
       proxy.restore();
     }

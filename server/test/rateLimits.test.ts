@@ -10,6 +10,7 @@ import {
 import { redisStore } from '../src/limits/store';
 import { connectRedis } from '../src/redis';
 import { readSettings } from '../src/settings';
+import { PNG } from './support/pictures';
 import { LocalRedis, noRedis } from './support/redis';
 import {
   count,
@@ -24,11 +25,6 @@ const ALLOWED = 3;
 const tight = Object.fromEntries(
   LIMITED_ACTIONS.map((action) => [action, { points: ALLOWED, seconds: 600 }]),
 ) as RateLimitSettings;
-
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
-  'base64',
-).toString('base64');
 
 interface Case {
   /** The player who goes over the limit, in a game with `other`, and his request. */
@@ -94,7 +90,7 @@ describe('rate limits', () => {
       'picture uploads',
       {
         request: 'upload_wopple_picture',
-        payload: () => ({ image: PNG }),
+        payload: () => ({ image: PNG.toString('base64') }),
         observe: async ({ self }) =>
           ((await self.request('get_profile', {})) as { wopple_picture: unknown }).wopple_picture,
       },

@@ -9,12 +9,8 @@ import {
   type Player,
   type TestServer,
 } from './support/harness';
+import { PNG } from './support/pictures';
 import { ADTS, M4A, WAV, WEBM } from './support/recordings';
-
-const PNG = Buffer.concat([
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-  Buffer.from('rest-of-a-png'),
-]);
 
 describe('friends, requests and notifications', () => {
   let test: TestServer;

@@ -1,7 +1,15 @@
 import pg from 'pg';
 import { log } from '../log';
+import { Listener } from './listener';
 import { isPlainRead, ReadMemo, type KeptReads } from './readMemo';
-import { StoreUnavailable, type Executor, type Params, type Store } from './store';
+import {
+  StoreUnavailable,
+  type Executor,
+  type Hearer,
+  type Listening,
+  type Params,
+  type Store,
+} from './store';
 
 export interface PostgresOptions {
   /** Connections the pool may hold open at once. */
@@ -96,7 +104,10 @@ export class PostgresStore implements Store {
   private readonly pool: pg.Pool;
   private readonly statements = new Map<string, { name: string; text: string }>();
 
-  constructor(url: string, options: PostgresOptions = {}) {
+  constructor(
+    private readonly url: string,
+    options: PostgresOptions = {},
+  ) {
     this.pool = new pg.Pool({
       connectionString: url,
       // Each statement is sent as soon as it is issued, without waiting for the answer to the
@@ -165,6 +176,10 @@ export class PostgresStore implements Store {
 
   close(): Promise<void> {
     return this.pool.end();
+  }
+
+  listen(channel: string, hearer: Hearer): Listening {
+    return new Listener(this.url, channel, hearer);
   }
 
   /** Each statement text is numbered once, and prepared once on each connection under its name. */

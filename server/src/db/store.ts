@@ -29,6 +29,24 @@ export interface Store {
   close(): Promise<void>;
   /** A backend with a pool of connections: how many it holds, idle, and requests waiting for one. */
   connections?(): { total: number; idle: number; waiting: number };
+  /**
+   * A backend that several processes write: hears what the database announces on `channel` as
+   * transactions commit, until closed. Absent where this process is the only writer.
+   */
+  listen?(channel: string, hearer: Hearer): Listening;
+}
+
+/** Told what a channel carries, and whether it is heard at all: nothing is heard while it is lost. */
+export interface Hearer {
+  /** Listening (again): whatever is committed from now on will be heard. */
+  listening(): void;
+  heard(payload: string): void;
+  /** No longer listening, or not yet: what is committed meanwhile goes unheard. */
+  lost(): void;
+}
+
+export interface Listening {
+  close(): Promise<void>;
 }
 
 /**

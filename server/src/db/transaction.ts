@@ -8,8 +8,8 @@ import { Notifications } from './notifications';
 import { Reports } from './reports';
 import { RevokedTokens } from './revokedTokens';
 import { Rounds } from './rounds';
-import type { Executor, Store } from './store';
-import { UserCache, Users, type PublicUrls } from './users';
+import type { Executor, Listening, Store } from './store';
+import { UserCache, Users, USERS_CHANGED, type PublicUrls } from './users';
 
 /** What is to happen once a transaction has committed, such as a push; a promise is waited for. */
 export type Effect = () => unknown;
@@ -34,7 +34,7 @@ export class Transaction {
   constructor(
     readonly executor: Executor,
     urls: PublicUrls,
-    userCache: UserCache | undefined,
+    userCache: UserCache,
   ) {
     this.users = new Users(executor, urls, userCache);
     this.games = new Games(executor);
@@ -55,10 +55,12 @@ export class Transaction {
 /** The game's data, whichever backend keeps it, in units of work. */
 export class Storage {
   /**
-   * User rows are kept between transactions only on SQLite, where this process is the one writer
-   * and runs one transaction at a time; another backend may be shared by several processes.
+   * User rows kept between the transactions of this process. Where other processes write the
+   * database too, it tells this one of every change to them, and the rows are used only while
+   * it is heard.
    */
-  private readonly userCache: UserCache | undefined;
+  private readonly userCache: UserCache;
+  private readonly userChanges: Listening | undefined;
   /**
    * Units of work of one game, one after another in this process before they take a connection,
    * so that a burst of one game's requests waits here rather than each holding a pooled
@@ -71,7 +73,8 @@ export class Storage {
     readonly store: Store,
     readonly urls: PublicUrls,
   ) {
-    this.userCache = store.dialect === 'sqlite' ? new UserCache() : undefined;
+    this.userCache = new UserCache(!store.listen);
+    this.userChanges = store.listen?.(USERS_CHANGED, this.userCache);
     this.games = store.dialect === 'sqlite' ? undefined : new KeyedQueue();
   }
 
@@ -92,27 +95,29 @@ export class Storage {
    */
   async transaction<T>(work: (tx: Transaction) => Promise<T>, gameId?: number): Promise<T> {
     let tx: Transaction | undefined;
-    let result: T;
-    const unit = () =>
-      this.store.transaction((executor) => {
-        tx = new Transaction(executor, this.urls, this.userCache);
-        return work(tx);
-      });
-    try {
-      // The next unit of the game begins a microtask after the commit, once its effects are out.
-      result = await (gameId === undefined || !this.games ? unit() : this.games.run(gameId, unit));
-    } catch (error) {
-      // Before the next transaction begins: the queue lets it start a microtask later.
-      tx?.users.forgetChanges();
-      throw error;
-    }
+    const unit = async () => {
+      try {
+        return await this.store.transaction((executor) => {
+          tx = new Transaction(executor, this.urls, this.userCache);
+          return work(tx);
+        });
+      } finally {
+        // Before the next unit of the game begins, which the queue starts once this one settles.
+        tx?.users.forgetChanges();
+      }
+    };
+    // The next unit of the game begins a microtask after the commit, once its effects are out.
+    const result = await (gameId === undefined || !this.games
+      ? unit()
+      : this.games.run(gameId, unit));
     const pending = tx!.effects.flatMap(runEffect);
     if (pending.length > 0) await Promise.all(pending);
     return result;
   }
 
-  close(): Promise<void> {
-    return this.store.close();
+  async close(): Promise<void> {
+    await this.userChanges?.close();
+    await this.store.close();
   }
 }
 

@@ -1,6 +1,11 @@
 import type { FriendRecord, FriendRequestRecord, FriendSource, UserRecord } from '@wopple/protocol';
-import { placeholders, type Executor } from './store';
+import { placeholders, type Executor, type Hearer } from './store';
 
+/**
+ * What the game shows of a user and needs to reach them, kept in memory across transactions.
+ * Counters that change at every round's end are not part of it: keeping them would have every
+ * round's end throw its players' rows out of every node's memory.
+ */
 export interface UserRow {
   id: string;
   name: string;
@@ -8,9 +13,10 @@ export interface UserRow {
   picture_url: string | null;
   wopple_picture_url: string | null;
   fcm_token: string | null;
-  finished_rounds: number;
-  feedback_asked: number;
 }
+
+const USER_ROW =
+  'SELECT id, name, wopple_name, picture_url, wopple_picture_url, fcm_token FROM users';
 
 /** Turns stored picture paths ("/pictures/…", "/avatars/…") into addresses clients can load. */
 export class PublicUrls {
@@ -23,25 +29,92 @@ export class PublicUrls {
 /** Rows kept in memory: enough for every player online, far fewer than every player there is. */
 const CACHED_ROWS = 50_000;
 
+/** Changes told that are remembered, for the reads under way, before the older half is dropped. */
+const REMEMBERED_CHANGES = 10_000;
+
+/**
+ * The channel on which the database names each user whose row changed, as the change commits
+ * (migration users-changed); an empty name stands for every user.
+ */
+export const USERS_CHANGED = 'users_changed';
+
 /**
  * User rows kept across transactions. Every game and round record carries its players' records,
- * so rows are read far more than written. Only sound while this process is the database's one
- * writer, and its transactions run one at a time: then a row read is the row committed.
+ * so rows are read far more than written. Where other processes write the database too, it is
+ * told of every committed change (`heard`) and trusted only while listening; a transaction tells
+ * it of its own changes as it ends (`forget`).
+ *
+ * A read that began before a change was told of may have read the row from before it, so it is
+ * not kept: every change told advances `version`, and a row read since `version` v is kept only
+ * if its user's latest change was told at or before v.
  */
-export class UserCache {
+export class UserCache implements Hearer {
   private readonly rows = new Map<string, UserRow>();
+  private version = 0;
+  /** The version each user's latest change was told at, since `recentSince`. */
+  private recent = new Map<string, number>();
+  private recentSince = 0;
+  /** The same of the changes told before `recentSince`, back to `floor`. */
+  private earlier = new Map<string, number>();
+  /** Reads that began before this version are not kept: what they missed is no longer known. */
+  private floor = 0;
+
+  /** `trusted` from the start where no other process writes the database. */
+  constructor(private trusted: boolean) {}
 
   get(id: string): UserRow | undefined {
-    return this.rows.get(id);
+    return this.trusted ? this.rows.get(id) : undefined;
   }
 
-  set(row: UserRow): void {
+  /** What to hand `set` with the rows of a read that begins now. */
+  readBegins(): number {
+    return this.version;
+  }
+
+  /** Keeps a row read since `since`, unless its user was told changed meanwhile. */
+  set(row: UserRow, since: number): void {
+    if (!this.trusted || since < this.floor) return;
+    if ((this.recent.get(row.id) ?? this.earlier.get(row.id) ?? 0) > since) return;
     if (this.rows.size >= CACHED_ROWS) this.rows.delete(this.rows.keys().next().value!);
     this.rows.set(row.id, row);
   }
 
-  delete(id: string): void {
-    this.rows.delete(id);
+  /** These users' rows changed, or may have: read afresh from now on. */
+  forget(ids: Iterable<string>): void {
+    this.version++;
+    if (this.recent.size >= REMEMBERED_CHANGES) {
+      this.floor = this.recentSince;
+      this.earlier = this.recent;
+      this.recent = new Map();
+      this.recentSince = this.version;
+    }
+    for (const id of ids) {
+      this.rows.delete(id);
+      this.recent.set(id, this.version);
+    }
+  }
+
+  private forgetAll(): void {
+    this.floor = this.recentSince = ++this.version;
+    this.rows.clear();
+    this.recent.clear();
+    this.earlier.clear();
+  }
+
+  heard(id: string): void {
+    if (id === '') this.forgetAll();
+    else this.forget([id]);
+  }
+
+  listening(): void {
+    // Reads that began before listening may have missed changes.
+    this.forgetAll();
+    this.trusted = true;
+  }
+
+  lost(): void {
+    this.trusted = false;
+    this.forgetAll();
   }
 }
 
@@ -49,17 +122,19 @@ const FRIEND_REQUEST_EXISTS =
   'SELECT 1 FROM friend_requests WHERE sender_id = ? AND receiver_id = ?';
 
 export class Users {
-  /** Users this transaction changed: their rows in the shared cache go should it roll back. */
+  /**
+   * Users this transaction changed. Until it ends their rows are read from the transaction,
+   * which alone sees its changes, and kept for it only; as it ends the shared cache forgets them.
+   */
   private touched: Set<string> | undefined;
 
-  /** Rows read by this transaction, where no cache is shared across transactions. */
+  /** Rows of the users it changed that this transaction read since. */
   private own: Map<string, UserRow> | undefined;
 
-  /** `shared` across transactions where that is sound; else each transaction keeps its own. */
   constructor(
     private readonly tx: Executor,
     private readonly urls: PublicUrls,
-    private readonly shared: UserCache | undefined,
+    private readonly shared: UserCache,
   ) {}
 
   publicUrl(path: string): string {
@@ -69,29 +144,32 @@ export class Users {
   async find(id: string): Promise<UserRow | undefined> {
     const cached = this.cached(id);
     if (cached) return cached;
-    const row = await this.tx.get<UserRow>('SELECT * FROM users WHERE id = ?', [id]);
-    if (row) this.keep(row);
+    const since = this.shared.readBegins();
+    const row = await this.tx.get<UserRow>(`${USER_ROW} WHERE id = ?`, [id]);
+    if (row) this.keep(row, since);
     return row;
   }
 
   private cached(id: string): UserRow | undefined {
-    return this.shared ? this.shared.get(id) : this.own?.get(id);
+    return this.touched?.has(id) ? this.own?.get(id) : this.shared.get(id);
   }
 
-  private keep(row: UserRow): void {
-    if (this.shared) this.shared.set(row);
-    else (this.own ??= new Map()).set(row.id, row);
+  private keep(row: UserRow, since: number): void {
+    if (this.touched?.has(row.id)) (this.own ??= new Map()).set(row.id, row);
+    else this.shared.set(row, since);
   }
 
   private changed(id: string): void {
     this.own?.delete(id);
-    this.shared?.delete(id);
     (this.touched ??= new Set()).add(id);
   }
 
-  /** The transaction rolled back: what it cached of the rows it changed no longer holds. */
+  /**
+   * The transaction ended, committed or rolled back: rows of its users that others read meanwhile
+   * may be from before its changes, or from changes that never were.
+   */
   forgetChanges(): void {
-    for (const id of this.touched ?? []) this.shared?.delete(id);
+    if (this.touched) this.shared.forget(this.touched);
   }
 
   /** False when a user with this id exists already. */
@@ -161,7 +239,6 @@ export class Users {
     this.changed(id);
   }
 
-  /** Counts a finished round and says whether this player should now be asked for feedback. */
   /**
    * Counts a finished round for each of these users, in one statement; returns those now due to
    * be asked for feedback, in the order given, marked as asked.
@@ -173,7 +250,6 @@ export class Users {
          RETURNING id, finished_rounds, feedback_asked`,
       ids,
     );
-    for (const id of ids) this.changed(id);
     const due = new Set(
       rows.filter((row) => !row.feedback_asked && row.finished_rounds >= askAfter).map((r) => r.id),
     );
@@ -217,13 +293,14 @@ export class Users {
       else missing.push(id);
     }
     if (missing.length > 0) {
+      const since = this.shared.readBegins();
       const found = await this.tx.all<UserRow>(
-        `SELECT * FROM users WHERE id IN (${placeholders(missing)})`,
+        `${USER_ROW} WHERE id IN (${placeholders(missing)})`,
         missing,
       );
       for (const row of found) {
         rows.set(row.id, row);
-        this.keep(row);
+        this.keep(row, since);
       }
     }
     const records: Record<string, UserRecord> = {};

@@ -1,0 +1,2 @@
+-- Nothing to do: on PostgreSQL this step makes the database tell every node which user rows
+-- changed; a SQLite database has one server, which knows what it changed itself.
