@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
 import { createServer, type AddressInfo } from 'node:net';
 import { after, before, describe, it } from 'node:test';
+import { Games } from '../src/db/games';
 import { migrate } from '../src/db/migrate';
 import { describeDatabase } from '../src/db/open';
 import { numberedPlaceholders, PostgresStore } from '../src/db/postgres';
 import { StoreUnavailable } from '../src/db/store';
 import { readSettings } from '../src/settings';
+import { until } from './support/programs';
 import { adminQuery, createTestSchema, testDatabaseUrl, type TestSchema } from './support/postgres';
 
 describe('placeholders for PostgreSQL', () => {
@@ -185,6 +187,149 @@ describe('PostgreSQL store', { skip: !testDatabaseUrl && 'DATABASE_URL is not se
         assert.equal(after, before + delta);
       });
     }
+  });
+
+  describe('statements sent together', () => {
+    // One connection, so that whatever a transaction leaves on it meets the next one.
+    let single: PostgresStore;
+    before(() => {
+      single = new PostgresStore(schema.url, { poolSize: 1 });
+    });
+    after(() => single?.close());
+    const countOn = (on: PostgresStore) =>
+      on.transaction(
+        async (tx) => (await tx.get<{ n: number }>('SELECT COUNT(*) AS n FROM users'))!.n,
+      );
+
+    it('throws the first failure, not those of the statements it aborted, and keeps nothing', async () => {
+      await single.transaction((tx) => addUser(tx, 'sent-twice'));
+      const before = await countOn(single);
+      await assert.rejects(
+        single.transaction(async (tx) => {
+          await addUser(tx, 'sent-before');
+          const duplicate = addUser(tx, 'sent-twice');
+          duplicate.catch(() => {});
+          // Sent behind the failing one: it fails only because the transaction is aborted.
+          await tx.get('SELECT COUNT(*) AS n FROM users');
+        }),
+        (error: Error) => /duplicate key/.test(error.message),
+      );
+      assert.equal(await countOn(single), before);
+    });
+
+    it('never reports as committed a transaction whose statement failed unawaited', async () => {
+      const before = await countOn(single);
+      await assert.rejects(
+        single.transaction(async (tx) => {
+          await addUser(tx, 'kept-back');
+          tx.run('INSERT INTO nowhere VALUES (1)').catch(() => {});
+        }),
+        /"nowhere" does not exist/,
+      );
+      assert.equal(await countOn(single), before);
+    });
+
+    it('answers a refusal made while a prefetch is under way, and the next transaction reads its own rows', async () => {
+      const refusal = new Error('refused before the prefetch arrived');
+      await assert.rejects(
+        single.transaction(async (tx) => {
+          void tx.prefetch!('SELECT id FROM users', [], () => []);
+          throw refusal;
+        }),
+        (error) => error === refusal,
+      );
+      assert.deepEqual(await single.transaction((tx) => tx.get('SELECT 41 + 1 AS answer')), {
+        answer: 42,
+      });
+    });
+
+    it('answers later reads from a prefetch, unless a write was sent before its rows arrived', async () => {
+      const id = 'prefetched';
+      await single.transaction((tx) => addUser(tx, id));
+      const read = 'SELECT finished_rounds AS v FROM users WHERE id = ?';
+      // The prefetch claims a value the row does not hold: a read answered from it shows it.
+      const claim = (tx: Parameters<Parameters<PostgresStore['transaction']>[0]>[0]) =>
+        tx.prefetch!('SELECT id FROM users WHERE id = ?', [id], () => [[read, [id], [{ v: 99 }]]]);
+      const [kept, overtaken] = await single.transaction(async (tx) => {
+        await claim(tx);
+        const kept = (await tx.get<{ v: number }>(read, [id]))!.v;
+        const prefetched = claim(tx);
+        const written = tx.run('UPDATE users SET finished_rounds = 3 WHERE id = ?', [id]);
+        await Promise.all([prefetched, written]);
+        return [kept, (await tx.get<{ v: number }>(read, [id]))!.v];
+      });
+      assert.deepEqual([kept, overtaken], [99, 3]);
+    });
+
+    it('reads again what a write sent before the read arrived may have changed', async () => {
+      const id = 'overtaken';
+      await single.transaction((tx) => addUser(tx, id));
+      const read = 'SELECT finished_rounds AS v FROM users WHERE id = ?';
+      const [first, second] = await single.transaction(async (tx) => {
+        const first = tx.get<{ v: number }>(read, [id]);
+        const written = tx.run('UPDATE users SET finished_rounds = 4 WHERE id = ?', [id]);
+        await written;
+        return [(await first)!.v, (await tx.get<{ v: number }>(read, [id]))!.v];
+      });
+      assert.deepEqual([first, second], [0, 4]);
+    });
+
+    it('refuses clearly when the connection is ended under statements sent together, and serves the next one', async () => {
+      const before = await countOn(single);
+      await assert.rejects(
+        single.transaction(async (tx) => {
+          await addUser(tx, 'lost-together');
+          const { pid } = (await tx.get<{ pid: number }>('SELECT pg_backend_pid() AS pid'))!;
+          await Promise.all([
+            tx.get('SELECT pg_sleep(0.2)'),
+            addUser(tx, 'lost-behind'),
+            tx.get('SELECT 1'),
+            adminQuery('SELECT pg_terminate_backend($1)', [pid]),
+          ]);
+        }),
+        (error) => error instanceof StoreUnavailable,
+      );
+      assert.equal(await countOn(single), before);
+    });
+  });
+
+  it('reads a membership behind the game lock as the previous holder of the lock left it', async () => {
+    const gameId = 4242;
+    await store.transaction(async (tx) => {
+      await tx.run(
+        'INSERT INTO games (id, admin_user_id, is_public, timestamp, created_at) VALUES (?, ?, 0, 1, 1)',
+        [gameId, 'admin'],
+      );
+      await tx.run(
+        "INSERT INTO game_members (game_id, user_id, status, seq) VALUES (?, 'kicked-late', 'player', 1)",
+        [gameId],
+      );
+    });
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let holderPid = 0;
+    const holder = store.transaction(async (tx) => {
+      await new Games(tx).lock(gameId);
+      holderPid = (await tx.get<{ pid: number }>('SELECT pg_backend_pid() AS pid'))!.pid;
+      await tx.run(
+        "UPDATE game_members SET status = 'kicked' WHERE game_id = ? AND user_id = 'kicked-late'",
+        [gameId],
+      );
+      await released;
+    });
+    await until(() => holderPid !== 0);
+    const waiter = store.transaction((tx) => new Games(tx).lockWithMember(gameId, 'kicked-late'));
+    await until(
+      async () =>
+        (
+          await adminQuery('SELECT 1 FROM pg_stat_activity WHERE $1 = ANY(pg_blocking_pids(pid))', [
+            holderPid,
+          ])
+        ).length > 0,
+    );
+    release();
+    await holder;
+    assert.equal((await waiter)?.status, 'kicked');
   });
 
   it('refuses clearly when its connection is ended mid-transaction, and serves the next one', async () => {
