@@ -188,8 +188,12 @@ export class GameCore {
     round: RoundRow,
     eventName: NonNullable<RoundRecord['event_name']>,
   ): Promise<void> {
-    const record = await this.records.round(tx, round.id, eventName);
-    tx.afterCommit(() => this.deps.rooms.toGame(round.game_id, 'round_update', record));
+    this.sendRound(tx, round.game_id, await this.records.round(tx, round.id, eventName));
+  }
+
+  /** A round's record, to everyone in its game once the transaction has committed. */
+  sendRound(tx: Transaction, gameId: number, record: RoundRecord): void {
+    tx.afterCommit(() => this.deps.rooms.toGame(gameId, 'round_update', record));
   }
 
   async systemChat(tx: Transaction, gameId: number, userId: string, text: string): Promise<void> {

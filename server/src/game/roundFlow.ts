@@ -109,8 +109,8 @@ export class RoundFlow {
       set.questions[index]!,
       this.deps.clock.now(),
     );
-    const [round] = await Promise.all([
-      tx.rounds.find(roundId),
+    // Sent together, the reads behind the writes; the new round is announced after the game.
+    const [, , , record] = await Promise.all([
       // The admin starts the round rather than joining it, so he counts as ready from the outset.
       tx.rounds.seat(
         roundId,
@@ -121,8 +121,9 @@ export class RoundFlow {
       ),
       tx.games.setCurrentRound(gameId, roundId),
       this.core.pushGame(tx, gameId),
+      this.core.records.round(tx, roundId, E.ROUND_NEW),
     ]);
-    await this.core.pushRound(tx, round!, E.ROUND_NEW);
+    this.core.sendRound(tx, gameId, record);
   }
 
   currentRoundFor(
@@ -372,17 +373,17 @@ export class RoundFlow {
       a.selected_key === null ? [] : [{ userId: a.user_id, key: a.selected_key }],
     );
     const { points } = score(active, picks);
-    await Promise.all([
+    // Sent together, the reads behind the writes: one round trip.
+    const [, , game_data, due] = await Promise.all([
       tx.rounds.saveScores(round.id, round.game_id, points),
       this.enter(tx, round, 'finished'),
-    ]);
-    const [game_data, round_data] = await Promise.all([
       this.core.records.gameWithScores(tx, round.game_id),
-      this.core.records.round(tx, round.id, E.ROUND_FINISHED),
+      tx.users.countFinishedRound(active, FEEDBACK_AFTER_ROUNDS),
     ]);
+    const round_data = await this.core.records.round(tx, round.id, E.ROUND_FINISHED);
     const scores = { game_data, round_data };
     tx.afterCommit(() => this.deps.rooms.toGame(round.game_id, 'scores_update', scores));
-    for (const userId of await tx.users.countFinishedRound(active, FEEDBACK_AFTER_ROUNDS)) {
+    for (const userId of due) {
       await this.askFeedback(tx, userId, round.game_id);
     }
     await this.openRound(tx, round.game_id);
