@@ -78,10 +78,9 @@ class WatchedStore implements Store {
       return answer;
     };
     return {
-      dialect: executor.dialect,
+      ...executor,
       all: (text, params) => read(text, executor.all(text, params)),
       get: (text, params) => read(text, executor.get(text, params)),
-      run: (text, params) => executor.run(text, params),
     };
   }
 }
