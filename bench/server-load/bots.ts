@@ -1,18 +1,21 @@
-// One worker of the load generator: it runs whole games of bots against the server, each bot a
-// socket.io-client connection that plays like a (quick) person, and reports what it measured.
+// One worker of the load generator, a child process of the bench (each has its own open-file
+// limit): it runs whole games of bots against the server, each bot a socket.io-client connection
+// that plays like a person, and reports what it measured. Its configuration is its argument;
+// it tells the bench when its games are formed, plays on "go", and answers with its result.
 import { performance } from 'node:perf_hooks';
-import { parentPort, workerData } from 'node:worker_threads';
 import type { Socket } from 'socket.io-client';
 
 import type { GameRecord, RoundRecord } from '../../protocol/src/events';
 import { connectBot as connectShared, request as requestOn } from '../support/botConnection';
 
 export interface BotsConfig {
-  /** The nodes' addresses; the players of a game are dealt over them in turn. */
+  /** The nodes' (or balancers') addresses; the players of a game are dealt over them in turn. */
   urls: string[];
   games: number;
   playersPerGame: number;
-  /** Milliseconds of play after every bot has joined its game. */
+  /** Games formed at a time, so the server is not asked to take every connection in one burst. */
+  formBatch: number;
+  /** Milliseconds of play after every bot has joined its game; 0: the games stay in the lobby. */
   playMs: number;
   /** Mean pause of a bot before it acts, as people do; spread uniformly over ±50 %. */
   thinkMs: number;
@@ -27,22 +30,31 @@ export type WorkerMessage =
 export interface WorkerResult {
   /** Milliseconds from the request that completed a phase to the last player's push. */
   phaseLatencies: number[];
+  /** Milliseconds from each request of play to its answer. */
+  requestLatencies: number[];
   pushesReceived: number;
   pushesExpected: number;
   pushesLost: number;
   roundsFinished: number;
   chatsSent: number;
+  /** CPU time of this worker from "go" to its result. */
+  cpuSeconds: number;
   failures: string[];
 }
 
-const config = workerData as BotsConfig;
+const config = JSON.parse(process.argv[2]) as BotsConfig;
+const report = (message: WorkerMessage) => process.send!(message);
+// Bots outlive nothing: when the bench goes, so do they.
+process.once('disconnect', () => process.exit(0));
 const result: WorkerResult = {
   phaseLatencies: [],
+  requestLatencies: [],
   pushesReceived: 0,
   pushesExpected: 0,
   pushesLost: 0,
   roundsFinished: 0,
   chatsSent: 0,
+  cpuSeconds: 0,
   failures: [],
 };
 let playing = false;
@@ -116,7 +128,13 @@ function request<T>(bot: Bot, name: string, payload: object): Promise<T> {
 
 /** A request made during play: an unanswered one is a failure to report, not a crash. */
 function send(bot: Bot, name: string, payload: object): void {
-  request(bot, name, payload).catch((error) => fail(`${name}: ${String(error)}`));
+  const sentAt = performance.now();
+  request(bot, name, payload).then(
+    () => {
+      if (playing) result.requestLatencies.push(performance.now() - sentAt);
+    },
+    (error) => fail(`${name}: ${String(error)}`),
+  );
 }
 
 async function connectBot(index: number): Promise<Bot> {
@@ -239,8 +257,7 @@ async function formTable(gameIndex: number): Promise<Table> {
 
 async function main(): Promise<void> {
   const tables: Table[] = [];
-  // A few games at a time, so the server is not asked to take every connection in one burst.
-  const batch = 8;
+  const batch = config.formBatch;
   for (let g = 0; g < config.games; g += batch) {
     const forming = [];
     for (let i = g; i < Math.min(config.games, g + batch); i++) forming.push(formTable(i));
@@ -250,9 +267,17 @@ async function main(): Promise<void> {
     }
   }
   const bots = tables.reduce((n, t) => n + t.bots.length, 0);
-  parentPort!.postMessage({ type: 'ready', bots } satisfies WorkerMessage);
-  await new Promise<void>((resolve) => parentPort!.once('message', () => resolve()));
+  report({ type: 'ready', bots });
+  await new Promise<void>((resolve) => process.once('message', () => resolve()));
+  const cpuAtStart = process.cpuUsage();
+  if (config.playMs > 0) await playFor(tables);
+  for (const table of tables) for (const bot of table.bots) bot.socket.disconnect();
+  const cpu = process.cpuUsage(cpuAtStart);
+  result.cpuSeconds = (cpu.user + cpu.system) / 1e6;
+  report({ type: 'result', result });
+}
 
+async function playFor(tables: Table[]): Promise<void> {
   playing = true;
   const quiet = tables.map(chatter);
   await Promise.all(
@@ -266,11 +291,9 @@ async function main(): Promise<void> {
   // Pushes of the last requests are still on their way; give them time before counting.
   await new Promise((r) => setTimeout(r, 3000));
   for (const table of tables) table.tally();
-  for (const table of tables) for (const bot of table.bots) bot.socket.disconnect();
-  parentPort!.postMessage({ type: 'result', result } satisfies WorkerMessage);
 }
 
 main().catch((error) => {
   fail(String(error));
-  parentPort!.postMessage({ type: 'result', result } satisfies WorkerMessage);
+  report({ type: 'result', result });
 });
