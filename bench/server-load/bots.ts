@@ -7,56 +7,13 @@ import type { Socket } from 'socket.io-client';
 
 import type { GameRecord, RoundRecord } from '../../protocol/src/events';
 import { connectBot as connectShared, request as requestOn } from '../support/botConnection';
-
-export interface BotsConfig {
-  /** The nodes' (or balancers') addresses; the players of a game are dealt over them in turn. */
-  urls: string[];
-  games: number;
-  playersPerGame: number;
-  /** Games formed at a time, so the server is not asked to take every connection in one burst. */
-  formBatch: number;
-  /** Milliseconds of play after every bot has joined its game; 0: the games stay in the lobby. */
-  playMs: number;
-  /** Mean pause of a bot before it acts, as people do; spread uniformly over ±50 %. */
-  thinkMs: number;
-  /** Mean milliseconds between two chats of one bot. */
-  chatEveryMs: number;
-  workerIndex: number;
-}
-
-export type WorkerMessage =
-  { type: 'ready'; bots: number } | { type: 'result'; result: WorkerResult };
-
-export interface WorkerResult {
-  /** Milliseconds from the request that completed a phase to the last player's push. */
-  phaseLatencies: number[];
-  /** Milliseconds from each request of play to its answer. */
-  requestLatencies: number[];
-  pushesReceived: number;
-  pushesExpected: number;
-  pushesLost: number;
-  roundsFinished: number;
-  chatsSent: number;
-  /** CPU time of this worker from "go" to its result. */
-  cpuSeconds: number;
-  failures: string[];
-}
+import { emptyResult, type BotsConfig, type WorkerMessage } from './workerMessages';
 
 const config = JSON.parse(process.argv[2]) as BotsConfig;
 const report = (message: WorkerMessage) => process.send!(message);
 // Bots outlive nothing: when the bench goes, so do they.
 process.once('disconnect', () => process.exit(0));
-const result: WorkerResult = {
-  phaseLatencies: [],
-  requestLatencies: [],
-  pushesReceived: 0,
-  pushesExpected: 0,
-  pushesLost: 0,
-  roundsFinished: 0,
-  chatsSent: 0,
-  cpuSeconds: 0,
-  failures: [],
-};
+const result = emptyResult();
 let playing = false;
 
 const think = () => config.thinkMs * (0.5 + Math.random());
@@ -129,9 +86,11 @@ function request<T>(bot: Bot, name: string, payload: object): Promise<T> {
 /** A request made during play: an unanswered one is a failure to report, not a crash. */
 function send(bot: Bot, name: string, payload: object): void {
   const sentAt = performance.now();
-  request(bot, name, payload).then(
-    () => {
+  request<{ success?: boolean; message?: string }>(bot, name, payload).then(
+    (answer) => {
       if (playing) result.requestLatencies.push(performance.now() - sentAt);
+      // A refusal holds its phase up until the deadline: the bot played wrong, or the server did.
+      if (answer?.success === false) fail(`${name} refused: ${answer.message}`);
     },
     (error) => fail(`${name}: ${String(error)}`),
   );
@@ -146,9 +105,13 @@ async function connectBot(index: number): Promise<Bot> {
   return { id, socket, index };
 }
 
+/** A bot's fake answer, as the server shows it (in lower case). */
+const fakeOf = (bot: Bot, roundId: number) => `guess ${bot.index} of ${roundId}`;
+
 function play(table: Table): void {
   const admin = table.bots[0];
   const acted = new Set<string>();
+  const approved = new Set<string>();
   for (const bot of table.bots) {
     const ack = (record: unknown, done?: (reply: string) => void) => {
       result.pushesReceived += 1;
@@ -158,7 +121,10 @@ function play(table: Table): void {
     bot.socket.on('game_update', (record: GameRecord, done) => {
       ack(record, done);
       if (bot !== admin) return;
+      // Each request once: the updates that follow still list it until it is approved.
       for (const id of Object.keys(record.join_requests ?? {})) {
+        if (approved.has(id)) continue;
+        approved.add(id);
         send(admin, 'approve_join_request', { user_id: id });
       }
     });
@@ -198,12 +164,15 @@ function play(table: Table): void {
         acted.add(step);
         setTimeout(() => {
           table.phaseSent(round.id, 'fake_answers_collected');
-          send(bot, 'fake_answer', { fake_answer: `guess ${bot.index} of ${round.id}` });
+          send(bot, 'fake_answer', { fake_answer: fakeOf(bot, round.id) });
         }, think());
       } else if (phase === 'fake_answers_collected') {
         acted.add(step);
-        const choices = Object.entries(round.fake_answers).filter(([id]) => id !== bot.id);
-        const [, pick] = choices[Math.floor(Math.random() * choices.length)];
+        // The answers are keyed by opaque keys while picked: one's own is known by its text.
+        const choices = Object.values(round.fake_answers).filter(
+          (text) => text !== fakeOf(bot, round.id),
+        );
+        const pick = choices[Math.floor(Math.random() * choices.length)];
         setTimeout(() => {
           table.phaseSent(round.id, 'finished');
           send(bot, 'selected_answer', { selected_answer: pick });

@@ -22,11 +22,11 @@ import { availableParallelism, loadavg, totalmem } from 'node:os';
 import { join } from 'node:path';
 
 import { metric } from '../../server/test/support/cluster';
-import type { BotsConfig, WorkerResult } from './bots';
+import { emptyResult, type BotsConfig, type WorkerResult } from './workerMessages';
 import { startServers, type Servers, type Shared } from './servers';
 import { postgresService, redisService } from './services';
 import { ephemeralPorts, openFileLimit, treeCpu, usage } from './usage';
-import { emptyResult, runWorker, type BotWorker } from './workers';
+import { runWorker, type BotWorker } from './workers';
 
 const root = join(import.meta.dirname, '..', '..');
 const arg = (name: string, fallback: string) => {

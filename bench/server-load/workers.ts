@@ -3,7 +3,12 @@
 import { fork } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
-import type { BotsConfig, WorkerMessage, WorkerResult } from './bots';
+import {
+  emptyResult,
+  type BotsConfig,
+  type WorkerMessage,
+  type WorkerResult,
+} from './workerMessages';
 
 export interface BotWorker {
   pid: number;
@@ -13,18 +18,6 @@ export interface BotWorker {
   done: Promise<WorkerResult>;
   stop(): void;
 }
-
-export const emptyResult = (): WorkerResult => ({
-  phaseLatencies: [],
-  requestLatencies: [],
-  pushesReceived: 0,
-  pushesExpected: 0,
-  pushesLost: 0,
-  roundsFinished: 0,
-  chatsSent: 0,
-  cpuSeconds: 0,
-  failures: [],
-});
 
 export function runWorker(config: BotsConfig, go: Promise<void>): BotWorker {
   const child = fork(
