@@ -4,21 +4,18 @@
 // (PostgreSQL) and REDIS_URL; without them it starts a local PostgreSQL (data kept in
 // DATA_DIR/cluster/postgres) and a local Redis, when their programs are installed.
 // Options: --nodes N (2), --port P (PORT, 8080), --host H (HOST, 127.0.0.1). Ctrl-C stops it all.
-import { spawn, spawnSync } from 'node:child_process';
-import {
-  accessSync,
-  chownSync,
-  constants,
-  existsSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  realpathSync,
-  writeFileSync,
-} from 'node:fs';
-import { createServer } from 'node:net';
-import { delimiter, dirname, join, resolve } from 'node:path';
+import { spawn } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
+import {
+  findProgram,
+  freePort,
+  startHaproxy,
+  startPostgres,
+  startRedis,
+  until,
+} from './localServices.mjs';
 import { prepare, root, step } from './webBuild.mjs';
 
 const { values } = parseArgs({
@@ -43,39 +40,8 @@ function fail(message) {
   process.exit(1);
 }
 
-/** A program on PATH (or in one of `extra` folders); undefined when it is not installed. */
-function program(name, extra = []) {
-  const dirs = [...(process.env.PATH ?? '').split(delimiter), '/usr/sbin', ...extra];
-  return dirs
-    .map((dir) => join(dir, name))
-    .find((path) => {
-      try {
-        accessSync(path, constants.X_OK);
-        return true;
-      } catch {
-        return false;
-      }
-    });
-}
-
-function freePort() {
-  return new Promise((done, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => done(port));
-    });
-  });
-}
-
-async function until(what, check, ms = 30_000) {
-  const deadline = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > deadline) fail(`${what} did not come up within ${ms / 1000} s`);
-    await new Promise((done) => setTimeout(done, 100));
-  }
-}
+/** Resolves what `started` resolves to; on failure stops everything with its message. */
+const orFail = (started) => started.catch((error) => fail(error.message));
 
 const answers = (url) =>
   fetch(url).then(
@@ -87,8 +53,7 @@ const answers = (url) =>
 const children = [];
 let stopping = false;
 
-function start(name, command, args, options = {}) {
-  const child = spawn(command, args, { stdio: 'inherit', ...options });
+function track(name, child) {
   children.push({ name, child });
   child.on('exit', (code, signal) => {
     if (!stopping) console.error(`cluster: ${name} exited (${signal ?? code})`);
@@ -113,72 +78,22 @@ async function stopAll() {
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => void stopAll());
 
 async function localRedis() {
-  const redisServer = program('redis-server');
-  if (!redisServer) fail('REDIS_URL is not set and redis-server is not installed');
-  const port = await freePort();
-  start('redis', redisServer, [
-    ...['--port', String(port), '--bind', '127.0.0.1', '--save', '', '--appendonly', 'no'],
-  ]);
-  const url = `redis://127.0.0.1:${port}`;
-  await until('Redis', async () => {
-    const ping = spawnSync(program('redis-cli') ?? 'redis-cli', ['-p', String(port), 'ping']);
-    return String(ping.stdout).trim() === 'PONG';
-  });
-  return url;
+  const redis = await orFail(startRedis());
+  track('redis', redis.child);
+  return redis.url;
 }
 
 async function localPostgres() {
-  const versions = existsSync('/usr/lib/postgresql')
-    ? readdirSync('/usr/lib/postgresql')
-        .sort((a, b) => Number(b) - Number(a))
-        .map((version) => `/usr/lib/postgresql/${version}/bin`)
-    : [];
-  const initdb = program('initdb', versions);
-  if (!initdb) fail('DATABASE_URL is not set and PostgreSQL (initdb) is not installed');
-  // The programs' own folder: PATH may hold links to some of them only.
-  const bin = dirname(realpathSync(initdb));
-  const dir = join(clusterDir, 'postgres');
-  // PostgreSQL refuses to run as root: then it runs as the postgres user, owner of its folder.
-  const asRoot = process.getuid?.() === 0;
-  const as = (command, args) =>
-    asRoot ? ['runuser', ['-u', 'postgres', '--', command, ...args]] : [command, args];
-  if (!existsSync(join(dir, 'PG_VERSION'))) {
-    mkdirSync(dir, { recursive: true });
-    if (asRoot) {
-      const ids = spawnSync('id', ['-u', 'postgres']);
-      const groups = spawnSync('id', ['-g', 'postgres']);
-      chownSync(dir, Number(ids.stdout), Number(groups.stdout));
-    }
-    const [command, args] = as(join(bin, 'initdb'), ['-D', dir, '-U', 'wopple', '--auth=trust']);
-    const made = spawnSync(command, [...args, '-E', 'UTF8'], { stdio: 'inherit' });
-    if (made.status !== 0) fail('initdb failed');
-  }
-  const port = await freePort();
-  const [command, args] = as(join(bin, 'postgres'), [
-    ...['-D', dir, '-p', String(port), '-k', dir, '-c', 'listen_addresses=127.0.0.1'],
-  ]);
-  start('postgres', command, args);
-  const isReady = join(bin, 'pg_isready');
-  await until(
-    'PostgreSQL',
-    () => spawnSync(isReady, ['-h', '127.0.0.1', '-p', String(port)]).status === 0,
+  const postgres = await orFail(
+    startPostgres({ dir: join(clusterDir, 'postgres'), database: 'wopple', stdio: 'inherit' }),
   );
-  // Made once; later runs find it.
-  spawnSync(join(bin, 'createdb'), [
-    '-h',
-    '127.0.0.1',
-    '-p',
-    String(port),
-    '-U',
-    'wopple',
-    'wopple',
-  ]);
-  return `postgres://wopple@127.0.0.1:${port}/wopple`;
+  track('postgres', postgres.child);
+  return postgres.url;
 }
 
 prepare('cluster');
 step([join(root, 'server', 'scripts', 'build.mjs')]);
-const haproxy = program('haproxy');
+const haproxy = findProgram('haproxy');
 if (!haproxy) fail('haproxy is not installed (Debian: apt-get install haproxy)');
 mkdirSync(clusterDir, { recursive: true });
 
@@ -189,33 +104,35 @@ const nodes = [];
 for (let k = 1; k <= nodeCount; k++) {
   const port = await freePort();
   const name = `node${k}`;
-  start(name, process.execPath, ['--enable-source-maps', join(root, 'server', 'dist', 'main.js')], {
-    env: {
-      ...process.env,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      // Shared by every node: the local sign-in secret and the uploaded pictures.
-      DATA_DIR: dataDir,
-      NODE_NAME: name,
-      PUBLIC_URL: publicUrl,
-      REDIS_URL: redisUrl,
-      DATABASE_URL: databaseUrl,
+  const child = spawn(
+    process.execPath,
+    ['--enable-source-maps', join(root, 'server', 'dist', 'main.js')],
+    {
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        PORT: String(port),
+        HOST: '127.0.0.1',
+        // Shared by every node: the local sign-in secret and the uploaded pictures.
+        DATA_DIR: dataDir,
+        NODE_NAME: name,
+        PUBLIC_URL: publicUrl,
+        REDIS_URL: redisUrl,
+        DATABASE_URL: databaseUrl,
+      },
     },
-  });
+  );
+  track(name, child);
   nodes.push({ name, port });
 }
-for (const { name, port } of nodes)
-  await until(name, () => answers(`http://127.0.0.1:${port}/ready`));
+for (const { name, port } of nodes) {
+  await orFail(until(() => answers(`http://127.0.0.1:${port}/ready`), 30_000, `${name} starting`));
+}
 
-const config = join(clusterDir, 'haproxy.cfg');
-const servers = nodes.map(({ name, port }) => `  server ${name} 127.0.0.1:${port} cookie ${name}`);
-const template = readFileSync(join(root, 'deploy', 'haproxy.cfg'), 'utf8');
-writeFileSync(config, `${template.trimEnd()}\n${servers.join('\n')}\n`);
-start('haproxy', haproxy, ['-db', '-f', config], {
-  env: { ...process.env, WOPPLE_BIND: `${values.host}:${values.port}` },
-});
-const probeHost = ['0.0.0.0', '::'].includes(values.host) ? '127.0.0.1' : values.host;
-await until('HAProxy', () => answers(`http://${probeHost}:${values.port}/ready`));
+const balancer = await orFail(
+  startHaproxy({ nodes, bind: `${values.host}:${values.port}`, dir: clusterDir, program: haproxy }),
+);
+track('haproxy', balancer.child);
 console.log(
   `Wopple cluster: open ${publicUrl} in a browser to play (${nodeCount} nodes: ${nodes
     .map(({ name, port }) => `${name} on ${port}`)

@@ -1,50 +1,19 @@
-// One worker of the load generator: it runs whole games of bots against the server, each bot a
-// socket.io-client connection that plays like a (quick) person, and reports what it measured.
+// One worker of the load generator, a child process of the bench (each has its own open-file
+// limit): it runs whole games of bots against the server, each bot a socket.io-client connection
+// that plays like a person, and reports what it measured. Its configuration is its argument;
+// it tells the bench when its games are formed, plays on "go", and answers with its result.
 import { performance } from 'node:perf_hooks';
-import { parentPort, workerData } from 'node:worker_threads';
 import type { Socket } from 'socket.io-client';
 
 import type { GameRecord, RoundRecord } from '../../protocol/src/events';
 import { connectBot as connectShared, request as requestOn } from '../support/botConnection';
+import { emptyResult, type BotsConfig, type WorkerMessage } from './workerMessages';
 
-export interface BotsConfig {
-  /** The nodes' addresses; the players of a game are dealt over them in turn. */
-  urls: string[];
-  games: number;
-  playersPerGame: number;
-  /** Milliseconds of play after every bot has joined its game. */
-  playMs: number;
-  /** Mean pause of a bot before it acts, as people do; spread uniformly over ±50 %. */
-  thinkMs: number;
-  /** Mean milliseconds between two chats of one bot. */
-  chatEveryMs: number;
-  workerIndex: number;
-}
-
-export type WorkerMessage =
-  { type: 'ready'; bots: number } | { type: 'result'; result: WorkerResult };
-
-export interface WorkerResult {
-  /** Milliseconds from the request that completed a phase to the last player's push. */
-  phaseLatencies: number[];
-  pushesReceived: number;
-  pushesExpected: number;
-  pushesLost: number;
-  roundsFinished: number;
-  chatsSent: number;
-  failures: string[];
-}
-
-const config = workerData as BotsConfig;
-const result: WorkerResult = {
-  phaseLatencies: [],
-  pushesReceived: 0,
-  pushesExpected: 0,
-  pushesLost: 0,
-  roundsFinished: 0,
-  chatsSent: 0,
-  failures: [],
-};
+const config = JSON.parse(process.argv[2]) as BotsConfig;
+const report = (message: WorkerMessage) => process.send!(message);
+// Bots outlive nothing: when the bench goes, so do they.
+process.once('disconnect', () => process.exit(0));
+const result = emptyResult();
 let playing = false;
 
 const think = () => config.thinkMs * (0.5 + Math.random());
@@ -116,7 +85,15 @@ function request<T>(bot: Bot, name: string, payload: object): Promise<T> {
 
 /** A request made during play: an unanswered one is a failure to report, not a crash. */
 function send(bot: Bot, name: string, payload: object): void {
-  request(bot, name, payload).catch((error) => fail(`${name}: ${String(error)}`));
+  const sentAt = performance.now();
+  request<{ success?: boolean; message?: string }>(bot, name, payload).then(
+    (answer) => {
+      if (playing) result.requestLatencies.push(performance.now() - sentAt);
+      // A refusal holds its phase up until the deadline: the bot played wrong, or the server did.
+      if (answer?.success === false) fail(`${name} refused: ${answer.message}`);
+    },
+    (error) => fail(`${name}: ${String(error)}`),
+  );
 }
 
 async function connectBot(index: number): Promise<Bot> {
@@ -128,9 +105,13 @@ async function connectBot(index: number): Promise<Bot> {
   return { id, socket, index };
 }
 
+/** A bot's fake answer, as the server shows it (in lower case). */
+const fakeOf = (bot: Bot, roundId: number) => `guess ${bot.index} of ${roundId}`;
+
 function play(table: Table): void {
   const admin = table.bots[0];
   const acted = new Set<string>();
+  const approved = new Set<string>();
   for (const bot of table.bots) {
     const ack = (record: unknown, done?: (reply: string) => void) => {
       result.pushesReceived += 1;
@@ -140,7 +121,10 @@ function play(table: Table): void {
     bot.socket.on('game_update', (record: GameRecord, done) => {
       ack(record, done);
       if (bot !== admin) return;
+      // Each request once: the updates that follow still list it until it is approved.
       for (const id of Object.keys(record.join_requests ?? {})) {
+        if (approved.has(id)) continue;
+        approved.add(id);
         send(admin, 'approve_join_request', { user_id: id });
       }
     });
@@ -180,12 +164,15 @@ function play(table: Table): void {
         acted.add(step);
         setTimeout(() => {
           table.phaseSent(round.id, 'fake_answers_collected');
-          send(bot, 'fake_answer', { fake_answer: `guess ${bot.index} of ${round.id}` });
+          send(bot, 'fake_answer', { fake_answer: fakeOf(bot, round.id) });
         }, think());
       } else if (phase === 'fake_answers_collected') {
         acted.add(step);
-        const choices = Object.entries(round.fake_answers).filter(([id]) => id !== bot.id);
-        const [, pick] = choices[Math.floor(Math.random() * choices.length)];
+        // The answers are keyed by opaque keys while picked: one's own is known by its text.
+        const choices = Object.values(round.fake_answers).filter(
+          (text) => text !== fakeOf(bot, round.id),
+        );
+        const pick = choices[Math.floor(Math.random() * choices.length)];
         setTimeout(() => {
           table.phaseSent(round.id, 'finished');
           send(bot, 'selected_answer', { selected_answer: pick });
@@ -239,8 +226,7 @@ async function formTable(gameIndex: number): Promise<Table> {
 
 async function main(): Promise<void> {
   const tables: Table[] = [];
-  // A few games at a time, so the server is not asked to take every connection in one burst.
-  const batch = 8;
+  const batch = config.formBatch;
   for (let g = 0; g < config.games; g += batch) {
     const forming = [];
     for (let i = g; i < Math.min(config.games, g + batch); i++) forming.push(formTable(i));
@@ -250,9 +236,17 @@ async function main(): Promise<void> {
     }
   }
   const bots = tables.reduce((n, t) => n + t.bots.length, 0);
-  parentPort!.postMessage({ type: 'ready', bots } satisfies WorkerMessage);
-  await new Promise<void>((resolve) => parentPort!.once('message', () => resolve()));
+  report({ type: 'ready', bots });
+  await new Promise<void>((resolve) => process.once('message', () => resolve()));
+  const cpuAtStart = process.cpuUsage();
+  if (config.playMs > 0) await playFor(tables);
+  for (const table of tables) for (const bot of table.bots) bot.socket.disconnect();
+  const cpu = process.cpuUsage(cpuAtStart);
+  result.cpuSeconds = (cpu.user + cpu.system) / 1e6;
+  report({ type: 'result', result });
+}
 
+async function playFor(tables: Table[]): Promise<void> {
   playing = true;
   const quiet = tables.map(chatter);
   await Promise.all(
@@ -266,11 +260,9 @@ async function main(): Promise<void> {
   // Pushes of the last requests are still on their way; give them time before counting.
   await new Promise((r) => setTimeout(r, 3000));
   for (const table of tables) table.tally();
-  for (const table of tables) for (const bot of table.bots) bot.socket.disconnect();
-  parentPort!.postMessage({ type: 'result', result } satisfies WorkerMessage);
 }
 
 main().catch((error) => {
   fail(String(error));
-  parentPort!.postMessage({ type: 'result', result } satisfies WorkerMessage);
+  report({ type: 'result', result });
 });

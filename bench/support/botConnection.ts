@@ -7,11 +7,14 @@ export interface BotConnection {
   socket: Socket;
 }
 
-/** The development sign-in; retried a few times, as a loaded server may refuse a burst of them. */
+/**
+ * The development sign-in; retried a few times, as a loaded server may refuse a burst of them.
+ * `cookie` is what a balancer in front asked to be sent back (the node that holds the player).
+ */
 export async function signIn(
   url: string,
   name: string,
-): Promise<{ userID: string; accessToken: string }> {
+): Promise<{ userID: string; accessToken: string; cookie?: string }> {
   for (let attempt = 0; ; attempt++) {
     try {
       const response = await fetch(`${url}/dev/sign-in`, {
@@ -19,7 +22,12 @@ export async function signIn(
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ name }),
       });
-      if (response.ok) return (await response.json()) as { userID: string; accessToken: string };
+      if (response.ok) {
+        const signedIn = (await response.json()) as { userID: string; accessToken: string };
+        // As a browser would: each cookie's name=value, without its attributes.
+        const cookies = response.headers.getSetCookie().map((line) => line.split(';')[0]);
+        return { ...signedIn, ...(cookies.length ? { cookie: cookies.join('; ') } : {}) };
+      }
       throw new Error(`sign-in answered ${response.status}`);
     } catch (error) {
       if (attempt >= 5) throw error;
@@ -33,8 +41,13 @@ export function request<T>(socket: Socket, name: string, payload: object): Promi
 }
 
 export async function connectBot(url: string, name: string): Promise<BotConnection> {
-  const { userID, accessToken } = await signIn(url, name);
-  const socket = io(url, { transports: ['websocket'], reconnection: false, forceNew: true });
+  const { userID, accessToken, cookie } = await signIn(url, name);
+  const socket = io(url, {
+    transports: ['websocket'],
+    reconnection: false,
+    forceNew: true,
+    ...(cookie ? { extraHeaders: { cookie } } : {}),
+  });
   await new Promise<void>((resolve, reject) => {
     socket.once('connect', () => resolve());
     socket.once('connect_error', reject);

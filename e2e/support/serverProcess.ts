@@ -1,19 +1,8 @@
 // Starting the game server as a child process: a free loopback port, and waiting for its health
 // check. Shared by the browser tests and the benchmarks.
 import type { ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
 
-/** A loopback port nobody listens on at the moment. */
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
+export { freePort } from '../../scripts/localServices.mjs';
 
 /** Resolves once the server answers its health check; fails when it exits or takes too long. */
 export async function waitForHealth(url: string, child: ChildProcess): Promise<void> {

@@ -1,8 +1,9 @@
 import type { ChildProcess } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { startHaproxy } from '../../../scripts/localServices.mjs';
 import type { Settings } from '../../src/settings';
 import { createTestDatabase } from './database';
 import { startTestServer, type TestServer } from './harness';
@@ -11,7 +12,6 @@ import { testDatabaseUrl } from './postgres';
 import { noRedis, type LocalRedis } from './redis';
 
 const serverDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const repoDir = join(serverDir, '..');
 
 export const haproxy = findProgram('haproxy', process.env.HAPROXY);
 /** Set when the tests that need HAProxy must be skipped. */
@@ -26,6 +26,13 @@ const answers = (url: string) =>
     (response) => response.ok,
     () => false,
   );
+
+/** A sample of a node's /metrics at `url`, without labels; NaN when it has none. */
+export async function metric(url: string, name: string): Promise<number> {
+  const text = await (await fetch(`${url}/metrics`)).text();
+  const line = text.split('\n').find((row) => row.startsWith(`${name} `));
+  return Number(line?.split(' ')[1] ?? NaN);
+}
 
 /** One game server node as a process of its own, so that it can be stopped or killed. */
 export class NodeProcess {
@@ -80,46 +87,42 @@ export class NodeProcess {
   }
 
   /** A sample of its /metrics, such as its number of connections. */
-  async metric(name: string): Promise<number> {
-    const text = await (await fetch(`${this.url}/metrics`)).text();
-    const line = text.split('\n').find((row) => row.startsWith(`${name} `));
-    return Number(line?.split(' ')[1] ?? NaN);
+  metric(name: string): Promise<number> {
+    return metric(this.url, name);
   }
 }
 
 /** HAProxy with the shipped configuration in front of the nodes, on a port of its own. */
 export class Balancer {
   private constructor(
-    private readonly child: ChildProcess,
-    readonly port: number,
+    private readonly started: { child: ChildProcess; url: string; stop(): Promise<void> },
     private readonly dir: string,
   ) {}
 
   get url(): string {
-    return `http://127.0.0.1:${this.port}`;
+    return this.started.url;
   }
 
-  static async start(nodes: NodeProcess[]): Promise<Balancer> {
+  /** HAProxy's process, to read its CPU. */
+  get pid(): number | undefined {
+    return this.started.child.pid;
+  }
+
+  static async start(nodes: { name: string; port: number }[]): Promise<Balancer> {
     const dir = mkdtempSync(join(tmpdir(), 'wopple-haproxy-'));
-    const config = join(dir, 'haproxy.cfg');
-    const template = readFileSync(join(repoDir, 'deploy', 'haproxy.cfg'), 'utf8');
-    const servers = nodes.map(
-      (node) => `  server ${node.name} 127.0.0.1:${node.port} cookie ${node.name}`,
-    );
-    writeFileSync(config, `${template.trimEnd()}\n${servers.join('\n')}\n`);
-    const port = await freePort();
-    const child = spawn(haproxy!, ['-db', '-f', config], {
-      env: { ...process.env, WOPPLE_BIND: `127.0.0.1:${port}` },
-      stdio: ['ignore', 'ignore', 'pipe'],
+    const started = await startHaproxy({
+      nodes,
+      bind: `127.0.0.1:${await freePort()}`,
+      dir,
+      program: haproxy,
+      stderr: 'pipe',
     });
-    child.stderr?.on('data', (chunk) => process.stderr.write(`[haproxy] ${chunk}`));
-    const balancer = new Balancer(child, port, dir);
-    await until(() => answers(`${balancer.url}/ready`), 10_000, 'haproxy starting');
-    return balancer;
+    started.child.stderr?.on('data', (chunk) => process.stderr.write(`[haproxy] ${chunk}`));
+    return new Balancer(started, dir);
   }
 
   async stop(): Promise<void> {
-    await stopProcess(this.child);
+    await this.started.stop();
     rmSync(this.dir, { recursive: true, force: true });
   }
 }

@@ -1,6 +1,6 @@
 import type { ChildProcess } from 'node:child_process';
-import { connect } from 'node:net';
-import { findProgram, freePort, missing, spawn, stopProcess, until } from './programs';
+import { startRedis } from '../../../scripts/localServices.mjs';
+import { findProgram, freePort, missing, stopProcess } from './programs';
 
 export const redisServer = findProgram('redis-server', process.env.REDIS_SERVER);
 /** Set when the tests that need Redis must be skipped. */
@@ -28,30 +28,11 @@ export class LocalRedis {
 
   /** Starts it again after `stop`, empty, as a restarted Redis without persistence is. */
   async resume(): Promise<void> {
-    this.child = spawn(
-      redisServer!,
-      ['--port', String(this.port), '--bind', '127.0.0.1', '--save', '', '--appendonly', 'no'],
-      { stdio: 'ignore' },
-    );
-    await until(() => answers(this.port), 10_000, 'redis-server starting');
+    this.child = (await startRedis({ port: this.port, program: redisServer })).child;
   }
 
   async stop(): Promise<void> {
     if (this.child) await stopProcess(this.child, 'SIGKILL');
     this.child = undefined;
   }
-}
-
-function answers(port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const socket = connect(port, '127.0.0.1');
-    socket.once('connect', () => {
-      socket.write('PING\r\n');
-      socket.once('data', (data) => {
-        socket.destroy();
-        resolve(data.toString().startsWith('+PONG'));
-      });
-    });
-    socket.once('error', () => resolve(false));
-  });
 }

@@ -1,0 +1,117 @@
+// The game servers of one level: one node on its own, or the nodes of a cluster on a shared
+// PostgreSQL and Redis, optionally behind HAProxy with the shipped configuration.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { freePort, waitForHealth } from '../../e2e/support/serverProcess';
+import { createTestSchema } from '../../server/test/support/postgres';
+import { Balancer } from '../../server/test/support/cluster';
+import type { Service } from './services';
+
+const root = join(import.meta.dirname, '..', '..');
+
+/** PostgreSQL and Redis shared by the nodes of a cluster. */
+export interface Shared {
+  postgres: Service;
+  redis: Service;
+}
+
+export interface Servers {
+  /** Each node's own address, where its /metrics are read. */
+  nodeUrls: string[];
+  nodePids: number[];
+  /** Where the bots connect: the balancers when there are some, else the nodes. */
+  targets: string[];
+  balancerPids: number[];
+  stop(): Promise<void>;
+}
+
+export interface ServerOptions {
+  nodes: number;
+  shared: Shared | undefined;
+  /** HAProxy processes in front of the nodes; 0: the bots reach the nodes directly. */
+  balancers: number;
+  /** Extra flags for the nodes' node, e.g. to profile them; they stop on SIGTERM to write out. */
+  nodeArgs: string[];
+}
+
+/** Every node still running: none is left behind, whatever ends this run. */
+const running = new Set<ChildProcess>();
+process.once('exit', () => running.forEach((child) => child.kill('SIGKILL')));
+
+/** One node (alone, or of a cluster on `shared`) on a free port; the first of a cluster makes the tables. */
+async function startNode(
+  name: string,
+  dataDir: string,
+  databaseUrl: string,
+  options: ServerOptions,
+): Promise<{ name: string; port: number; child: ChildProcess }> {
+  const port = await freePort();
+  const cluster = options.shared
+    ? {
+        NODE_NAME: name,
+        REDIS_URL: options.shared.redis.url,
+        DEV_TOKEN_SECRET: 'the secret that every node of this bench cluster shares',
+      }
+    : {};
+  const child = spawn(
+    process.execPath,
+    [...options.nodeArgs, '--import', 'tsx', 'server/src/main.ts'],
+    {
+      cwd: root,
+      env: {
+        ...process.env,
+        PORT: String(port),
+        HOST: '127.0.0.1',
+        DATA_DIR: dataDir,
+        DATABASE_URL: databaseUrl,
+        AUTH_MODE: 'dev',
+        LOG_LEVEL: 'warn',
+        ...cluster,
+      },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  running.add(child);
+  child.once('exit', () => running.delete(child));
+  await waitForHealth(`http://127.0.0.1:${port}`, child);
+  return { name, port, child };
+}
+
+async function stopNode(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  child.kill('SIGTERM');
+  const late = setTimeout(() => child.kill('SIGKILL'), 20_000);
+  await exited;
+  clearTimeout(late);
+}
+
+export async function startServers(options: ServerOptions): Promise<Servers> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'wopple-bench-'));
+  // On PostgreSQL, each level plays on an empty schema of its own.
+  const base = options.shared?.postgres.url ?? process.env.DATABASE_URL;
+  const schema = base ? await createTestSchema(base) : undefined;
+  const nodes: { name: string; port: number; child: ChildProcess }[] = [];
+  for (let k = 1; k <= options.nodes; k++) {
+    nodes.push(await startNode(`node${k}`, dataDir, schema?.url ?? '', options));
+  }
+  const balancers: Balancer[] = [];
+  // Several HAProxy processes share one configuration: the cookie names the same node in each.
+  for (let b = 0; b < options.balancers; b++) balancers.push(await Balancer.start(nodes));
+  const nodeUrls = nodes.map((node) => `http://127.0.0.1:${node.port}`);
+  return {
+    nodeUrls,
+    nodePids: nodes.map((node) => node.child.pid!),
+    targets: balancers.length ? balancers.map((balancer) => balancer.url) : nodeUrls,
+    balancerPids: balancers.map((balancer) => balancer.pid!),
+    stop: async () => {
+      await Promise.all(balancers.map((balancer) => balancer.stop()));
+      await Promise.all(nodes.map((node) => stopNode(node.child)));
+      rmSync(dataDir, { recursive: true, force: true });
+      await schema?.drop();
+    },
+  };
+}
