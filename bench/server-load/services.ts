@@ -24,10 +24,14 @@ export async function postgresService(): Promise<Service> {
   if (process.env.DATABASE_URL) return { url: process.env.DATABASE_URL, stop: async () => {} };
   const dir = mkdtempSync(join(tmpdir(), 'wopple-bench-pg-'));
   // Enough connections for 8 nodes' pools; durability as a production server keeps it. The
-  // bench's levels each make a schema of their own in initdb's own database.
+  // bench's levels each make a schema of their own in initdb's own database. Each level's tables
+  // grow from nothing within seconds, so autovacuum looks every second (instead of every minute)
+  // for tables to analyze: plans made while a table was small, such as one that walks every row
+  // of a question set, would otherwise stay for the whole level, which a database that has been
+  // live for a while never sees.
   const postgres = await startPostgres({
     dir,
-    settings: ['max_connections=400', 'shared_buffers=512MB'],
+    settings: ['max_connections=400', 'shared_buffers=512MB', 'autovacuum_naptime=1s'],
   });
   return {
     url: postgres.url,
