@@ -1,16 +1,14 @@
 // The game servers of one level: one node on its own, or the nodes of a cluster on a shared
 // PostgreSQL and Redis, optionally behind HAProxy with the shipped configuration.
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { freePort, waitForHealth } from '../../e2e/support/serverProcess';
+import { freePort, spawnGameServer, waitForHealth } from '../../e2e/support/serverProcess';
 import { createTestSchema } from '../../server/test/support/postgres';
 import { Balancer } from '../../server/test/support/cluster';
 import type { Service } from './services';
-
-const root = join(import.meta.dirname, '..', '..');
 
 /** PostgreSQL and Redis shared by the nodes of a cluster. */
 export interface Shared {
@@ -49,31 +47,20 @@ async function startNode(
   options: ServerOptions,
 ): Promise<{ name: string; port: number; child: ChildProcess }> {
   const port = await freePort();
-  const cluster = options.shared
+  const cluster: Record<string, string> = options.shared
     ? {
         NODE_NAME: name,
         REDIS_URL: options.shared.redis.url,
         DEV_TOKEN_SECRET: 'the secret that every node of this bench cluster shares',
       }
     : {};
-  const child = spawn(
-    process.execPath,
-    [...options.nodeArgs, '--import', 'tsx', 'server/src/main.ts'],
-    {
-      cwd: root,
-      env: {
-        ...process.env,
-        PORT: String(port),
-        HOST: '127.0.0.1',
-        DATA_DIR: dataDir,
-        DATABASE_URL: databaseUrl,
-        AUTH_MODE: 'dev',
-        LOG_LEVEL: 'warn',
-        ...cluster,
-      },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
-  );
+  const child = spawnGameServer({
+    port,
+    dataDir,
+    env: { DATABASE_URL: databaseUrl, LOG_LEVEL: 'warn', ...cluster },
+    nodeArgs: options.nodeArgs,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   running.add(child);
   child.once('exit', () => running.delete(child));
   await waitForHealth(`http://127.0.0.1:${port}`, child);

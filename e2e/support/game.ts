@@ -1,11 +1,11 @@
 import { test as base, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { root, webDir } from './paths';
-import { freePort, waitForHealth } from './serverProcess';
+import { webDir } from './paths';
+import { freePort, spawnGameServer, waitForHealth } from './serverProcess';
 
 export interface GameServer {
   url: string;
@@ -22,17 +22,10 @@ export async function startGameServer(env: Record<string, string> = {}): Promise
   const url = `http://127.0.0.1:${port}`;
   let child: ChildProcess;
   const launch = async () => {
-    child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-      cwd: root,
-      env: {
-        ...process.env,
-        PORT: String(port),
-        HOST: '127.0.0.1',
-        DATA_DIR: dataDir,
-        AUTH_MODE: 'dev',
-        WEB_DIR: webDir,
-        ...env,
-      },
+    child = spawnGameServer({
+      port,
+      dataDir,
+      env: { WEB_DIR: webDir, ...env },
       // Its progress lines are of no use here and, unread, would fill the pipe and stall it.
       stdio: ['ignore', 'ignore', 'pipe'],
     });

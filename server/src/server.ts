@@ -150,6 +150,11 @@ export async function startServer(
     // Broadcasts, room changes and connection look-ups reach every node through Redis.
     ...(redis ? { adapter: createAdapter(redis) } : {}),
   });
+  // Nothing here reads a connection's HTTP request once it is open (tokens come in payloads):
+  // let it go rather than keep it, its headers and its socket state for the connection's life.
+  io.engine.on('connection', (raw: { request: unknown }) => {
+    raw.request = null;
+  });
   // A connection that signs out leaves its user away, as one that closes does.
   const rooms = new Rooms(
     io,
