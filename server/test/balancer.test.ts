@@ -74,6 +74,25 @@ describe('the balancer', { skip: noHaproxy }, () => {
     assert.equal((await fetch(`${balancer.url}/metrics`)).status, 404);
   });
 
+  it('keeps the players of a node that stalls past its readiness checks', async () => {
+    await until(async () => (await connectionsPerNode()).every((n) => n === 0));
+    const socket = await phone(balancer.url, ['websocket']);
+    let dropped = 0;
+    socket.on('disconnect', () => dropped++);
+    const held = nodes[(await connectionsPerNode()).indexOf(1)]!;
+    const down = `nodes/${held.name} is DOWN`;
+    const up = `nodes/${held.name} is UP`;
+    const seen = balancer.said.split(down).length;
+    await held.stall(3500);
+    await until(() => balancer.said.split(down).length > seen, 5000, 'the node marked down');
+    // Back in rotation once it answers its checks again; its player never left it.
+    await until(() => balancer.said.lastIndexOf(up) > balancer.said.lastIndexOf(down), 10_000);
+    assert.equal((await versionCheck(socket)).valid, true);
+    assert.equal(dropped, 0);
+    assert.equal(await held.metric('wopple_connections'), 1);
+    socket.disconnect();
+  });
+
   for (const signal of ['SIGTERM', 'SIGKILL'] as const) {
     it(`moves the players of a node stopped by ${signal} to another node`, async () => {
       await until(async () => (await connectionsPerNode()).every((n) => n === 0));

@@ -86,6 +86,13 @@ export class NodeProcess {
     this.child = undefined;
   }
 
+  /** Frozen for `ms`, as a node whose thread is busy: it answers nothing, then carries on. */
+  async stall(ms: number): Promise<void> {
+    this.child?.kill('SIGSTOP');
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    this.child?.kill('SIGCONT');
+  }
+
   /** A sample of its /metrics, such as its number of connections. */
   metric(name: string): Promise<number> {
     return metric(this.url, name);
@@ -117,9 +124,16 @@ export class Balancer {
       program: haproxy,
       stderr: 'pipe',
     });
-    started.child.stderr?.on('data', (chunk) => process.stderr.write(`[haproxy] ${chunk}`));
-    return new Balancer(started, dir);
+    const balancer = new Balancer(started, dir);
+    started.child.stderr?.on('data', (chunk) => {
+      balancer.said += String(chunk);
+      process.stderr.write(`[haproxy] ${chunk}`);
+    });
+    return balancer;
   }
+
+  /** What HAProxy has written, such as the nodes it marked down or up. */
+  said = '';
 
   async stop(): Promise<void> {
     await this.started.stop();
