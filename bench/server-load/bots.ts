@@ -105,6 +105,15 @@ async function connectBot(index: number): Promise<Bot> {
   return { id, socket, index };
 }
 
+/**
+ * A bot's next move, after it has thought; none once play has stopped: a move decided just before
+ * the end would otherwise land while the pushes are being counted, and its phase count as lost.
+ */
+const later = (move: () => void) =>
+  setTimeout(() => {
+    if (playing) move();
+  }, think());
+
 /** A bot's fake answer, as the server shows it (in lower case). */
 const fakeOf = (bot: Bot, roundId: number) => `guess ${bot.index} of ${roundId}`;
 
@@ -152,20 +161,20 @@ function play(table: Table): void {
           // The admin starts once everybody else is ready.
           if (ready.length < table.bots.length - 1) return;
           acted.add(step);
-          setTimeout(() => {
+          later(() => {
             table.phaseSent(round.id, 'started');
             send(bot, 'join_round', { round_id: round.id });
-          }, think());
+          });
         } else {
           acted.add(step);
-          setTimeout(() => send(bot, 'join_round', { round_id: round.id }), think());
+          later(() => send(bot, 'join_round', { round_id: round.id }));
         }
       } else if (phase === 'started') {
         acted.add(step);
-        setTimeout(() => {
+        later(() => {
           table.phaseSent(round.id, 'fake_answers_collected');
           send(bot, 'fake_answer', { fake_answer: fakeOf(bot, round.id) });
-        }, think());
+        });
       } else if (phase === 'fake_answers_collected') {
         acted.add(step);
         // The answers are keyed by opaque keys while picked: one's own is known by its text.
@@ -173,10 +182,10 @@ function play(table: Table): void {
           (text) => text !== fakeOf(bot, round.id),
         );
         const pick = choices[Math.floor(Math.random() * choices.length)];
-        setTimeout(() => {
+        later(() => {
           table.phaseSent(round.id, 'finished');
           send(bot, 'selected_answer', { selected_answer: pick });
-        }, think());
+        });
       } else if (phase === 'finished' && bot === admin) {
         acted.add(step);
         result.roundsFinished += 1;
