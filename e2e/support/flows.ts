@@ -5,6 +5,8 @@ import { expect, type Browser, type Locator, type Page } from '@playwright/test'
 import { newPlayer, type GameServer, type Player } from './game';
 
 export const byId = (page: Page, id: string) => page.getByTestId(id);
+/** The answers screen's entries (not the fake answer's field, whose id also starts "answer-"). */
+export const answerBoxes = (page: Page) => page.getByTestId(/^answer-\d+$/);
 
 /** Opens the app for the first time and leaves the demo for the home screen. */
 export async function openAndSkipDemo(player: Player, address = '/'): Promise<void> {
@@ -132,7 +134,7 @@ export async function writeFake(player: Player, text: string): Promise<void> {
 
 /** Picks the answer with that text on the answers screen. */
 export async function pick(player: Player, text: string): Promise<void> {
-  const answer = player.page.locator('[data-testid^="answer-"]').filter({ hasText: text }).first();
+  const answer = answerBoxes(player.page).filter({ hasText: text }).first();
   await answer.click();
 }
 
@@ -147,7 +149,7 @@ export async function backToLobby(player: Player): Promise<void> {
 
 /** The answers screen's entry that is none of the given fakes: the correct answer. */
 export async function pickTruth(player: Player, fakes: string[]): Promise<void> {
-  const answers = player.page.locator('[data-testid^="answer-"]');
+  const answers = answerBoxes(player.page);
   await expect(answers.first()).toBeVisible();
   const texts = await answers.allTextContents();
   // Every answer is shown in lower case, whatever case it was typed in.

@@ -2,6 +2,7 @@
 // and must find the game as it went on when they come back; nobody may be left waiting for a
 // game that is over.
 import {
+  answerBoxes,
   arrive,
   backToLobby,
   byId,
@@ -36,7 +37,7 @@ test('a player offline while the round ends is not waited for, and is back to it
     await startRound(ada, players.length);
     const fakes = ['A purple umbrella', 'Seven small drums', 'A lighthouse keeper'];
     await Promise.all(players.map((p, i) => writeFake(p, fakes[i]!)));
-    await expect(cy.page.locator('[data-testid^="answer-"]').first()).toBeVisible();
+    await expect(answerBoxes(cy.page).first()).toBeVisible();
 
     // Cy's phone loses its network before he picks; the two others pick and the round ends
     // once his grace is over, long before the picking deadline.

@@ -2,6 +2,7 @@
 // the invitation link, the admin approves them and chooses a set, and they play three whole rounds.
 // The lobby's round points and totals must follow the scoring rules for the picks they made.
 import {
+  answerBoxes,
   approveAll,
   declineVoiceChat,
   arrive,
@@ -67,7 +68,7 @@ test('four players play three whole rounds and the lobby adds up their points', 
         if (choice === 'truth') {
           await pickTruth(player, fakes);
         } else {
-          const answers = player.page.locator('[data-testid^="answer-"]');
+          const answers = answerBoxes(player.page);
           await expect(answers.first()).toBeVisible();
           await answers.filter({ hasText: fakes[choice] }).first().click();
         }

@@ -2,6 +2,7 @@
 // hold up the others: the writing deadline moves the round on to picking without his answer, and
 // the picking deadline finishes it, scored for those who played.
 import {
+  answerBoxes,
   backToLobby,
   byId,
   expectTotals,
@@ -44,7 +45,7 @@ test('an idle player is passed over by the deadlines and the round ends for the 
     await expect(byId(ada.page, 'waiting-answers')).toBeVisible();
 
     // The writing deadline takes everyone on to picking among two fakes and the truth.
-    const cyAnswers = cy.page.locator('[data-testid^="answer-"]');
+    const cyAnswers = answerBoxes(cy.page);
     await expect(cyAnswers.first()).toBeVisible(pastDeadline(WRITE_DEADLINE_MS));
     await expect(cyAnswers).toHaveCount(3);
     await pick(ada, fakes[1]);

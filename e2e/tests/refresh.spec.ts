@@ -4,6 +4,7 @@
 import type { Browser } from '@playwright/test';
 
 import {
+  answerBoxes,
   backToLobby,
   byId,
   expectTotals,
@@ -68,16 +69,12 @@ test('a player who reloads after writing and again while picking keeps his answe
   await writeFake(ada, fakes.Ada);
   await writeFake(cy, fakes.Cy);
   // Bo's answer from before the reload is among the choices.
-  await expect(
-    ada.page.locator('[data-testid^="answer-"]').filter({ hasText: fakes.Bo }),
-  ).toBeVisible();
+  await expect(answerBoxes(ada.page).filter({ hasText: fakes.Bo })).toBeVisible();
   await pick(ada, fakes.Bo);
   await expect(byId(ada.page, 'waiting-choices')).toBeVisible();
 
   await reloadInGame(bo, pin);
-  await expect(
-    bo.page.locator('[data-testid^="answer-"]').filter({ hasText: fakes.Cy }),
-  ).toBeVisible();
+  await expect(answerBoxes(bo.page).filter({ hasText: fakes.Cy })).toBeVisible();
   await pick(bo, fakes.Cy);
   await pickTruth(cy, Object.values(fakes));
   await finishRound(players);

@@ -9,6 +9,7 @@
 import type { Browser, Locator } from '@playwright/test';
 
 import {
+  answerBoxes,
   answerAlert,
   approveAll,
   byId,
@@ -184,7 +185,7 @@ async function everyScreen(browser: Browser, server: GameServer): Promise<void> 
   await shot(ada.page, 21, 'waiting');
   await writeFake(bo, 'a goldfish');
   await writeFake(cy, 'a hamster');
-  const answersOf = (player: Player) => player.page.locator('[data-testid^="answer-"]');
+  const answersOf = (player: Player) => answerBoxes(player.page);
   await expect(answersOf(ada)).toHaveCount(4);
   await expectAnnounced(ada.page, 'The answers are up: pick the true one.');
   await shot(ada.page, 22, 'answers');

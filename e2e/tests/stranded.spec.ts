@@ -1,6 +1,7 @@
 // A phone's network comes and goes, a sign-in goes stale, a round ends early: whatever happens, the
 // player must land on a screen he can act on, never on one that waits for ever.
 import {
+  answerBoxes,
   arrive,
   backToLobby,
   byId,
@@ -36,13 +37,13 @@ test('a player offline from the lobby until the picking is taken to the answers 
     await startRound(ada, players.length);
     await writeFake(ada, 'A purple umbrella');
     await writeFake(cy, 'A lighthouse keeper');
-    await expect(ada.page.locator('[data-testid^="answer-"]').first()).toBeVisible({
+    await expect(answerBoxes(ada.page).first()).toBeVisible({
       timeout: 20_000,
     });
 
     // Back online, he skips the steps he missed and picks like the others.
     await bo.context.setOffline(false);
-    const answers = bo.page.locator('[data-testid^="answer-"]');
+    const answers = answerBoxes(bo.page);
     await expect(answers.filter({ hasText: 'A purple umbrella' })).toBeVisible();
     await shot(bo.page, 1, 'back-online-picking');
     await pick(bo, 'A purple umbrella');
