@@ -11,9 +11,11 @@ import { parseArgs } from 'node:util';
 import {
   findProgram,
   freePort,
+  respondsOk,
   startHaproxy,
   startPostgres,
   startRedis,
+  stopProcess,
   until,
 } from './localServices.mjs';
 import { prepare, root, step } from './webBuild.mjs';
@@ -43,12 +45,6 @@ function fail(message) {
 /** Resolves what `started` resolves to; on failure stops everything with its message. */
 const orFail = (started) => started.catch((error) => fail(error.message));
 
-const answers = (url) =>
-  fetch(url).then(
-    (response) => response.ok,
-    () => false,
-  );
-
 /** Everything started here, stopped in the reverse order. */
 const children = [];
 let stopping = false;
@@ -67,12 +63,7 @@ const signalFor = (child) => (child.spawnargs.includes('-D') ? 'SIGINT' : 'SIGTE
 async function stopAll() {
   if (stopping) return;
   stopping = true;
-  for (const { child } of children.reverse()) {
-    if (child.exitCode !== null || child.signalCode !== null) continue;
-    const exited = new Promise((done) => child.once('exit', done));
-    child.kill(signalFor(child));
-    await exited;
-  }
+  for (const { child } of children.reverse()) await stopProcess(child, signalFor(child));
   process.exit(0);
 }
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => void stopAll());
@@ -126,7 +117,9 @@ for (let k = 1; k <= nodeCount; k++) {
   nodes.push({ name, port });
 }
 for (const { name, port } of nodes) {
-  await orFail(until(() => answers(`http://127.0.0.1:${port}/ready`), 30_000, `${name} starting`));
+  await orFail(
+    until(() => respondsOk(`http://127.0.0.1:${port}/ready`), 30_000, `${name} starting`),
+  );
 }
 
 const balancer = await orFail(

@@ -77,15 +77,33 @@ export async function until(ready, ms, what) {
 }
 
 /**
- * Ends a child process and waits until it is gone.
+ * Whether `url` answers with a success status (false while nothing listens there).
+ * @param {string} url
+ * @returns {Promise<boolean>}
+ */
+export function respondsOk(url) {
+  return fetch(url).then(
+    (response) => response.ok,
+    () => false,
+  );
+}
+
+/**
+ * Ends a child process and waits until it is gone; one still there after `killAfterMs` is killed.
  * @param {import('node:child_process').ChildProcess} child
  * @param {NodeJS.Signals} [signal]
+ * @param {number} [killAfterMs]
  * @returns {Promise<void>}
  */
-export function stopProcess(child, signal = 'SIGTERM') {
+export function stopProcess(child, signal = 'SIGTERM', killAfterMs) {
   return new Promise((resolve) => {
     if (child.exitCode !== null || child.signalCode !== null) return resolve();
-    child.once('exit', () => resolve());
+    const late =
+      killAfterMs === undefined ? undefined : setTimeout(() => child.kill('SIGKILL'), killAfterMs);
+    child.once('exit', () => {
+      clearTimeout(late);
+      resolve();
+    });
     child.kill(signal);
   });
 }
@@ -257,11 +275,6 @@ export async function startHaproxy({
   const host = bind.slice(0, bind.lastIndexOf(':'));
   const probeHost = ['', '0.0.0.0', '::', '[::]'].includes(host) ? '127.0.0.1' : host;
   const url = `http://${probeHost}:${bind.slice(bind.lastIndexOf(':') + 1)}`;
-  const answers = () =>
-    fetch(`${url}/ready`).then(
-      (response) => response.ok,
-      () => false,
-    );
-  await whenReady(child, answers, 10_000, 'haproxy');
+  await whenReady(child, () => respondsOk(`${url}/ready`), 10_000, 'haproxy');
   return { child, url, stop: () => stopProcess(child) };
 }

@@ -5,6 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { stopProcess } from '../../scripts/localServices.mjs';
 import { freePort, spawnGameServer, waitForHealth } from '../../e2e/support/serverProcess';
 import { createTestSchema } from '../../server/test/support/postgres';
 import { Balancer } from '../../server/test/support/cluster';
@@ -67,15 +68,6 @@ async function startNode(
   return { name, port, child };
 }
 
-async function stopNode(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null || child.signalCode !== null) return;
-  const exited = new Promise((resolve) => child.once('exit', resolve));
-  child.kill('SIGTERM');
-  const late = setTimeout(() => child.kill('SIGKILL'), 20_000);
-  await exited;
-  clearTimeout(late);
-}
-
 export async function startServers(options: ServerOptions): Promise<Servers> {
   const dataDir = mkdtempSync(join(tmpdir(), 'wopple-bench-'));
   // On PostgreSQL, each level plays on an empty schema of its own.
@@ -96,7 +88,7 @@ export async function startServers(options: ServerOptions): Promise<Servers> {
     balancerPids: balancers.map((balancer) => balancer.pid!),
     stop: async () => {
       await Promise.all(balancers.map((balancer) => balancer.stop()));
-      await Promise.all(nodes.map((node) => stopNode(node.child)));
+      await Promise.all(nodes.map((node) => stopProcess(node.child, 'SIGTERM', 20_000)));
       rmSync(dataDir, { recursive: true, force: true });
       await schema?.drop();
     },

@@ -4,25 +4,22 @@ import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import pg from 'pg';
 
 import { startGameServer, type GameServer } from './game';
 import { startHaproxy, startRedis, stopProcess } from '../../scripts/localServices.mjs';
-import { findProgram } from '../../server/test/support/programs';
+import { createTestSchema, testDatabaseUrl } from '../../server/test/support/postgres';
+import { findProgram, missing } from '../../server/test/support/programs';
+import { noRedis, redisServer } from '../../server/test/support/redis';
 import { freePort } from './serverProcess';
 
 const haproxy = findProgram('haproxy', process.env.HAPROXY);
-const redisServer = findProgram('redis-server', process.env.REDIS_SERVER);
-const databaseUrl = process.env.DATABASE_URL;
 
 /** Why the cluster cannot be started here, or undefined when it can. */
-export const clusterMissing = !databaseUrl
+export const clusterMissing = !testDatabaseUrl
   ? 'DATABASE_URL (PostgreSQL) is not set'
   : !haproxy
-    ? 'haproxy not found: install it or set HAPROXY'
-    : !redisServer
-      ? 'redis-server not found: install it or set REDIS_SERVER'
-      : undefined;
+    ? missing('haproxy', 'HAPROXY')
+    : noRedis;
 
 export interface Cluster {
   /** The balancer's address: the one address players open. */
@@ -36,22 +33,9 @@ function started(child: ChildProcess, name: string): ChildProcess {
   return child;
 }
 
-async function query(url: string, text: string): Promise<void> {
-  const client = new pg.Client({ connectionString: url });
-  await client.connect();
-  try {
-    await client.query(text);
-  } finally {
-    await client.end();
-  }
-}
-
 export async function startCluster(nodeCount: number): Promise<Cluster> {
   const dataDir = mkdtempSync(join(tmpdir(), 'wopple-e2e-cluster-'));
-  const schema = `wopple_e2e_${process.pid}_${Date.now()}`;
-  await query(databaseUrl!, `CREATE SCHEMA ${schema}`);
-  const nodeDatabase = new URL(databaseUrl!);
-  nodeDatabase.searchParams.set('options', `-c search_path=${schema}`);
+  const schema = await createTestSchema();
   const children: ChildProcess[] = [];
 
   const redis = await startRedis({ program: redisServer });
@@ -62,7 +46,7 @@ export async function startCluster(nodeCount: number): Promise<Cluster> {
     // One after the other: the first makes the tables.
     const server = await startGameServer({
       NODE_NAME: name,
-      DATABASE_URL: nodeDatabase.toString(),
+      DATABASE_URL: schema.url,
       REDIS_URL: redis.url,
       DEV_TOKEN_SECRET: 'the secret that every node of this test cluster shares',
     });
@@ -84,7 +68,7 @@ export async function startCluster(nodeCount: number): Promise<Cluster> {
     stop: async () => {
       await Promise.all(nodes.map(({ server }) => server.stop()));
       for (const child of children.reverse()) await stopProcess(child);
-      await query(databaseUrl!, `DROP SCHEMA IF EXISTS ${schema} CASCADE`);
+      await schema.drop();
       rmSync(dataDir, { recursive: true, force: true });
     },
   };

@@ -83,7 +83,9 @@ describe('the balancer', { skip: noHaproxy }, () => {
     const down = `nodes/${held.name} is DOWN`;
     const up = `nodes/${held.name} is UP`;
     const seen = balancer.said.split(down).length;
-    await held.stall(3500);
+    // Long enough for two checks in a row to time out (a second each, a second apart), wherever
+    // the stall falls between checks.
+    await held.stall(6000);
     await until(() => balancer.said.split(down).length > seen, 5000, 'the node marked down');
     // Back in rotation once it answers its checks again; its player never left it.
     await until(() => balancer.said.lastIndexOf(up) > balancer.said.lastIndexOf(down), 10_000);

@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { startHaproxy } from '../../../scripts/localServices.mjs';
+import { respondsOk, startHaproxy } from '../../../scripts/localServices.mjs';
 import type { Settings } from '../../src/settings';
 import { createTestDatabase } from './database';
 import { startTestServer, type TestServer } from './harness';
@@ -20,12 +20,6 @@ export const noHaproxy = haproxy ? undefined : missing('haproxy', 'HAPROXY');
 /** Set when the tests of a cluster must be skipped: its nodes share Redis and PostgreSQL. */
 export const noCluster =
   noRedis ?? (testDatabaseUrl ? undefined : 'DATABASE_URL not set: a cluster needs PostgreSQL');
-
-const answers = (url: string) =>
-  fetch(url).then(
-    (response) => response.ok,
-    () => false,
-  );
 
 /** A sample of a node's /metrics at `url`, without labels; NaN when it has none. */
 export async function metric(url: string, name: string): Promise<number> {
@@ -73,7 +67,7 @@ export class NodeProcess {
     await until(
       async () => {
         if (child.exitCode !== null) throw new Error(`${this.name} exited with ${child.exitCode}`);
-        return answers(`${this.url}/ready`);
+        return respondsOk(`${this.url}/ready`);
       },
       20_000,
       `${this.name} starting`,
