@@ -1,7 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import { randomInt } from 'node:crypto';
 import { createServer } from 'node:http';
-import { createAdapter } from '@socket.io/redis-streams-adapter';
+import { crossNodeAdapter } from './push/crossNodeAdapter';
 import { Server } from 'socket.io';
 import { DevTokens } from './auth/devTokens';
 import { SignIn } from './auth/signIn';
@@ -148,7 +148,7 @@ export async function startServer(
     // Tokens travel in payloads, never in cookies, so any page may connect.
     cors: { origin: true },
     // Broadcasts, room changes and connection look-ups reach every node through Redis.
-    ...(redis ? { adapter: createAdapter(redis) } : {}),
+    ...(redis ? { adapter: crossNodeAdapter(redis) } : {}),
   });
   // Nothing here reads a connection's HTTP request once it is open (tokens come in payloads):
   // let it go rather than keep it, its headers and its socket state for the connection's life.

@@ -1,4 +1,5 @@
 import pg from 'pg';
+import type { Writable } from 'node:stream';
 import { log } from '../log';
 import { Listener } from './listener';
 import { isPlainRead, ReadMemo, type KeptReads } from './readMemo';
@@ -205,6 +206,7 @@ export class PostgresStore implements Store {
  */
 class OpenTransaction {
   private begun = false;
+  private holding = false;
   /** Statements sent and not yet answered. */
   private readonly pending = new Set<Promise<unknown>>();
   /** The statements' failures, in the order they were answered. */
@@ -251,11 +253,28 @@ class OpenTransaction {
     text: string,
     params: Params = [],
   ): Promise<pg.QueryResult<T & pg.QueryResultRow>> {
+    this.holdWrites();
     if (!this.begun && !isPlainRead(text)) {
       this.begun = true;
       void this.track(this.client.query('BEGIN'));
     }
     return this.track(this.client.query<T & pg.QueryResultRow>(this.statement(text, params)));
+  }
+
+  /**
+   * Statements issued in one go leave in one system call: the connection's socket buffers what
+   * they write until the code that issues them has run (node-postgres writes each one by itself).
+   */
+  private holdWrites(): void {
+    if (this.holding) return;
+    const socket = (this.client as unknown as { connection: { stream: Writable } }).connection
+      .stream;
+    this.holding = true;
+    socket.cork();
+    process.nextTick(() => {
+      this.holding = false;
+      socket.uncork();
+    });
   }
 
   private track<R>(sent: Promise<R>): Promise<R> {
