@@ -36,8 +36,8 @@ type Packet = { nsp?: string; data?: unknown };
  * Every node reads every broadcast of the cluster, so that work, repeated on every node, grew with
  * the number of nodes. Here the node that makes a broadcast encodes it once, for the stream and
  * for its own connections alike; the others write that frame as it is, and skip their own.
- * Binary broadcasts (voice messages) and those awaiting acknowledgements go as the adapter sends
- * them.
+ * Broadcasts that carry binary data, and those that await acknowledgements, go as the adapter
+ * sends them.
  */
 export function crossNodeAdapter(redis: Redis) {
   const make = createAdapter(redis);
