@@ -9,12 +9,15 @@
 // the players of every game dealt over the nodes, so that most pushes cross nodes through Redis.
 // It ends with the scaling table: the most players each size held within p99 25 ms, 0 lost.
 // --balancer puts HAProxy (deploy/haproxy.cfg) in front: its sticky cookie then places each bot.
+// --placement game puts each game's players on one node instead, as a balancer routing by game
+// would.
 // --pace human plays as people do in an evening: an action every 5-15 s, a chat about a minute.
 // --idle 10000,50000 instead connects that many players in games of 8 that stay in the lobby and
 // measures memory per player on each node and CPU at rest.
 //
 //   bench/server-load/run.sh [--players 1000,5000,10000] [--play-seconds 30] [--workers N]
-//                            [--nodes 1,2,4,8] [--balancer] [--pace quick|human]
+//                            [--nodes 1,2,4,8] [--balancer | --placement spread|game]
+//                            [--pace quick|human]
 //                            [--idle 10000,50000] [--idle-seconds 30] [--form-batch 8]
 //                            [--server-node-args "--cpu-prof --cpu-prof-dir=/tmp/prof"]
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -51,6 +54,9 @@ const idleMs = Number(arg('idle-seconds', '30')) * 1000;
 /** How long the bots may take to sign in and form their games before the level is given up. */
 const formMs = Number(arg('form-seconds', idleLevels.length ? '1200' : '240')) * 1000;
 const formBatch = Number(arg('form-batch', '8'));
+const placements = ['spread', 'game'] as const;
+const placement = arg('placement', 'spread') as (typeof placements)[number];
+if (!placements.includes(placement)) throw new Error(`--placement is one of ${placements}`);
 const workerCount = Number(
   arg('workers', String(Math.max(1, Math.min(8, availableParallelism() - 2)))),
 );
@@ -61,6 +67,7 @@ const nodeLevels = process.argv.includes('--nodes') ? list(arg('nodes', '1')) : 
 const clustered = nodeLevels.length > 0;
 const balanced = process.argv.includes('--balancer');
 if (balanced && !clustered) throw new Error('--balancer needs --nodes');
+if (balanced && placement !== 'spread') throw new Error('--balancer places the bots itself');
 
 const fileLimit = openFileLimit();
 /** HAProxy holds two sockets per player (one each side); it takes what its open-file limit allows. */
@@ -152,6 +159,7 @@ function startWorkers(
     runWorker(
       {
         urls: servers.targets,
+        placement,
         games: Math.floor(games / workerCount) + (w < games % workerCount ? 1 : 0),
         playersPerGame,
         formBatch,

@@ -1,8 +1,10 @@
 // What the bench and its bot workers (bots.ts) tell each other.
 
 export interface BotsConfig {
-  /** The nodes' (or balancers') addresses; the players of a game are dealt over them in turn. */
+  /** The nodes' (or balancers') addresses. */
   urls: string[];
+  /** `spread`: the players of a game dealt over them in turn; `game`: each game's on one. */
+  placement: 'spread' | 'game';
   games: number;
   playersPerGame: number;
   /** Games formed at a time, so the server is not asked to take every connection in one burst. */
