@@ -296,6 +296,8 @@ interface IdleReport {
   /** Open connections each node counted, and its memory growth per connection. */
   nodeConnections: number[];
   nodeKBPerPlayer: number[];
+  /** Of that growth, the JavaScript heap in use: the rest is native memory and heap not given back. */
+  nodeHeapKBPerPlayer: number[];
   formSeconds: number;
   /** CPU over `idleMs` of rest, after everybody connected. */
   cpu: CpuReport;
@@ -319,6 +321,9 @@ async function runIdleLevel(
   const servers = await startServers({ nodes, shared, balancers, nodeArgs });
   await pause(1000);
   const baseline = snapshot(servers, shared, []);
+  const heapUsed = () =>
+    Promise.all(servers.nodeUrls.map((url) => metric(url, 'nodejs_heap_size_used_bytes')));
+  const heapBefore = await heapUsed();
   const { workers, release } = startWorkers(servers, players, 0);
   const { connected, formSeconds } = await formed(workers, servers, players);
   // Time to collect the garbage of forming, so the growth left is what the connections hold.
@@ -330,6 +335,7 @@ async function runIdleLevel(
   const counts = await Promise.all(
     servers.nodeUrls.map((url) => metric(url, 'wopple_connections')),
   );
+  const heapAfter = await heapUsed();
   release();
   const results = await within(Promise.all(workers.map((w) => w.done)), 60_000, () => {
     workers.forEach((w) => w.stop());
@@ -344,6 +350,9 @@ async function runIdleLevel(
     nodeConnections: counts,
     nodeKBPerPlayer: after.nodes.map(
       (u, k) => (u.rss - baseline.nodes[k].rss) / 1024 / Math.max(1, counts[k]),
+    ),
+    nodeHeapKBPerPlayer: heapAfter.map(
+      (used, k) => (used - heapBefore[k]) / 1024 / Math.max(1, counts[k]),
     ),
     formSeconds,
     cpu: cpuBetween(rest, after),
@@ -384,6 +393,7 @@ function printIdle(report: IdleReport): void {
       `idle: nodes ${report.nodes}, players ${report.players} in games of 8 in the lobby (connected ${report.connected} in ${report.formSeconds.toFixed(0)} s, ${(report.connected / report.formSeconds).toFixed(0)} per s${report.balancers ? `, through ${report.balancers} HAProxy` : ''})`,
       `connections per node ${report.nodeConnections.join(' / ')}`,
       `memory per player per node ${report.nodeKBPerPlayer.map((kb) => `${kb.toFixed(1)} KB`).join(' / ')}`,
+      `of it JavaScript heap in use ${report.nodeHeapKBPerPlayer.map((kb) => `${kb.toFixed(1)} KB`).join(' / ')}`,
       `at rest: ${cpuText(report.cpu)}`,
       `load average ${report.loadAverageBefore.toFixed(1)} before, ${report.loadAverageAfter.toFixed(1)} at rest`,
       ...report.failures.map((f) => `failure: ${f}`),
