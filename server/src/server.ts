@@ -1,7 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import { randomInt } from 'node:crypto';
 import { createServer } from 'node:http';
-import { crossNodeAdapter } from './push/crossNodeAdapter';
 import { Server } from 'socket.io';
 import { DevTokens } from './auth/devTokens';
 import { SignIn } from './auth/signIn';
@@ -27,6 +26,7 @@ import { InFlight } from './inFlight';
 import { log } from './log';
 import { Metrics } from './metrics';
 import { PictureStore } from './pictures';
+import { crossNodeAdapter } from './push/crossNodeAdapter';
 import { FcmPushSender, RecordingPushSender, type PushSender } from './push/sender';
 import { connectRedis, redisAnswers } from './redis';
 import type { Settings } from './settings';
