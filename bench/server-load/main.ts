@@ -18,7 +18,7 @@
 //   bench/server-load/run.sh [--players 1000,5000,10000] [--play-seconds 30] [--workers N]
 //                            [--nodes 1,2,4,8] [--balancer | --placement spread|game]
 //                            [--pace quick|human]
-//                            [--idle 10000,50000] [--idle-seconds 30] [--form-batch 8]
+//                            [--idle 10000,50000] [--idle-seconds 150] [--form-batch 8]
 //                            [--server-node-args "--cpu-prof --cpu-prof-dir=/tmp/prof"]
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { availableParallelism, loadavg, totalmem } from 'node:os';
@@ -50,7 +50,8 @@ const pace = paces[paceName as keyof typeof paces];
 const levels = list(arg('players', '1000,5000,10000'));
 const idleLevels = process.argv.includes('--idle') ? list(arg('idle', '10000')) : [];
 const playMs = Number(arg('play-seconds', String(pace.playSeconds))) * 1000;
-const idleMs = Number(arg('idle-seconds', '30')) * 1000;
+// Long enough for every node to have collected the garbage of forming before its memory is read.
+const idleMs = Number(arg('idle-seconds', '150')) * 1000;
 /** How long the bots may take to sign in and form their games before the level is given up. */
 const formMs = Number(arg('form-seconds', idleLevels.length ? '1200' : '240')) * 1000;
 const formBatch = Number(arg('form-batch', '8'));
