@@ -37,7 +37,9 @@ type Packet = { nsp?: string; data?: unknown };
  * the number of nodes. Here the node that makes a broadcast encodes it once, for the stream and
  * for its own connections alike; the others write that frame as it is, and skip their own.
  * Broadcasts that carry binary data, and those that await acknowledgements, go as the adapter
- * sends them.
+ * sends them. This takes over the adapter's own `encode` and `onRawMessage`, which its typings do
+ * not show: the lock file holds it at the version these were written for, and its tests fail
+ * should another version change them.
  */
 export function crossNodeAdapter(redis: Redis) {
   const make = createAdapter(redis);
