@@ -134,4 +134,20 @@ describe('broadcasts between nodes', { skip: noRedis }, () => {
     const answers = await a.io.to('game:1').timeout(2000).emitWithAck('ask', 'ready?');
     assert.deepEqual(answers.sort(), ['a1: ready?', 'b1: ready?', 'b2: ready?', 'p1: ready?']);
   });
+
+  it("serves a node's own connections while Redis is away, and the others once it is back", async () => {
+    const [a, b] = nodes as [Node, Node];
+    const [a1, , b1, b2] = listeners as [Listener, Listener, Listener, Listener];
+    await redis.stop();
+    a.io.to('game:1').emit('news', 'during the outage');
+    // Rooms joined through the adapter, then a push to them: in that order on the node itself.
+    b.io.in('muted').socketsJoin('late');
+    b.io.to('late').emit('news', 'joined during the outage');
+    await until(() => a1.heard.includes('during the outage'));
+    await until(() => b2.heard.includes('joined during the outage'));
+    assert.deepEqual(b1.heard, [], 'nothing crosses while Redis is away');
+    await redis.resume();
+    await until(() => b1.heard.includes('during the outage'));
+    assert.deepEqual(a1.heard, ['during the outage']);
+  });
 });

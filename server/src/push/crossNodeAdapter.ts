@@ -1,7 +1,13 @@
 import { createAdapter } from '@socket.io/redis-streams-adapter';
 import type { Redis } from 'ioredis';
 import type { Namespace } from 'socket.io';
-import { MessageType, type ClusterMessage } from 'socket.io-adapter';
+import {
+  Adapter,
+  MessageType,
+  type BroadcastOptions,
+  type ClusterMessage,
+} from 'socket.io-adapter';
+import { log } from '../log';
 
 /** A broadcast as it travels in the stream between nodes: its frame already encoded. */
 interface FramedBroadcast {
@@ -17,16 +23,28 @@ interface FramedBroadcast {
 /** Read from the stream by a node of this release only; a node of another ignores the type. */
 const FRAMED_BROADCAST = '100';
 
-/** The parts of the streams adapter that framed broadcasts take over; its types hide them. */
+/** The parts of the streams adapter taken over here; its types hide them. */
 interface StreamsAdapter {
   readonly uid: string;
   encoder: { encode(packet: unknown): unknown[] };
   onMessage(message: ClusterMessage, offset?: string): void;
+  publishAndReturnOffset(message: { type: MessageType; data: object }): Promise<string>;
+  broadcast(packet: Packet, opts: BroadcastOptions): void;
+  addSockets(opts: BroadcastOptions, rooms: string[]): void;
+  delSockets(opts: BroadcastOptions, rooms: string[]): void;
+  disconnectSockets(opts: BroadcastOptions, close: boolean): void;
   encode(message: ClusterMessage): unknown;
   onRawMessage(raw: Record<string, string>, offset: string): void;
 }
 
 type Packet = { nsp?: string; data?: unknown };
+
+/** Options as they travel between nodes: the adapter's own form. */
+const encodeOptions = (opts: BroadcastOptions) => ({
+  rooms: [...opts.rooms],
+  except: [...(opts.except ?? [])],
+  flags: opts.flags,
+});
 
 /**
  * The Redis Streams adapter, with broadcasts carried as the frames the connections receive.
@@ -37,14 +55,26 @@ type Packet = { nsp?: string; data?: unknown };
  * the number of nodes. Here the node that makes a broadcast encodes it once, for the stream and
  * for its own connections alike; the others write that frame as it is, and skip their own.
  * Broadcasts that carry binary data, and those that await acknowledgements, go as the adapter
- * sends them. This takes over the adapter's own `encode` and `onRawMessage`, which its typings do
- * not show: the lock file holds it at the version these were written for, and its tests fail
- * should another version change them.
+ * sends them.
+ *
+ * What a node does to its own connections (a broadcast, rooms joined or left, connections closed)
+ * takes place at once, in the order it is asked, as on one node; the other nodes do it in the same
+ * order as they read it from the stream. The adapter as published waited for Redis to take each
+ * one first: its own players heard a push a Redis round trip late, after the answer to the request
+ * that made it, and nothing at all while Redis was away.
+ *
+ * This takes over parts of the adapter that its typings do not show: the lock file holds it at
+ * the version they were written for, and its tests fail should another version change them.
  */
 export function crossNodeAdapter(redis: Redis) {
   const make = createAdapter(redis);
   // Socket.IO calls it with `new`, so it cannot be an arrow function.
   return function framedAdapter(nsp: Namespace) {
+    // Packets missed while away are not kept for each connection: they would need the offsets
+    // that the adapter adds only once Redis has taken each broadcast.
+    if (nsp.server._opts.connectionStateRecovery) {
+      throw new Error('connection state recovery is not supported across nodes');
+    }
     const made = make(nsp);
     const adapter = made as unknown as StreamsAdapter;
     // Packets whose frame is known: made here and sent to the stream, or read from it.
@@ -95,6 +125,35 @@ export function crossNodeAdapter(redis: Redis) {
         } as ClusterMessage,
         offset,
       );
+    };
+
+    // Published in the order asked, behind what this node published before; not awaited.
+    const publish = (type: MessageType, data: object) =>
+      adapter
+        .publishAndReturnOffset({ type, data })
+        .catch((error: Error) =>
+          log.warn('could not tell the other nodes', { type, error: error.message }),
+        );
+    const here = Adapter.prototype;
+    adapter.broadcast = (packet, opts) => {
+      if (!opts.flags?.local)
+        void publish(MessageType.BROADCAST, { packet, opts: encodeOptions(opts) });
+      here.broadcast.call(made, packet as never, opts);
+    };
+    adapter.addSockets = (opts, rooms) => {
+      if (!opts.flags?.local)
+        void publish(MessageType.SOCKETS_JOIN, { opts: encodeOptions(opts), rooms });
+      here.addSockets.call(made, opts, rooms);
+    };
+    adapter.delSockets = (opts, rooms) => {
+      if (!opts.flags?.local)
+        void publish(MessageType.SOCKETS_LEAVE, { opts: encodeOptions(opts), rooms });
+      here.delSockets.call(made, opts, rooms);
+    };
+    adapter.disconnectSockets = (opts, close) => {
+      if (!opts.flags?.local)
+        void publish(MessageType.DISCONNECT_SOCKETS, { opts: encodeOptions(opts), close });
+      here.disconnectSockets.call(made, opts, close);
     };
     return made;
   };
