@@ -1,5 +1,5 @@
-import pg from 'pg';
 import type { Writable } from 'node:stream';
+import pg from 'pg';
 import { log } from '../log';
 import { Listener } from './listener';
 import { isPlainRead, ReadMemo, type KeptReads } from './readMemo';
