@@ -1,6 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import { randomInt } from 'node:crypto';
-import { createServer } from 'node:http';
+import { createServer, ServerResponse, type IncomingMessage } from 'node:http';
 import { Server } from 'socket.io';
 import { DevTokens } from './auth/devTokens';
 import { SignIn } from './auth/signIn';
@@ -154,6 +154,13 @@ export async function startServer(
   // let it go rather than keep it, its headers and its socket state for the connection's life.
   io.engine.on('connection', (raw: { request: unknown }) => {
     raw.request = null;
+  });
+  // A WebSocket upgrade's stand-in response stays reachable for the connection's life, through a
+  // 'close' listener on the TCP socket, and holds the upgrade request: let it go once the upgrade
+  // is handed over. Only the middlewares before that may set headers on it, and there are none.
+  io.engine.use((_req: IncomingMessage, res: ServerResponse, next: () => void) => {
+    next();
+    if (!(res instanceof ServerResponse)) (res as { req?: unknown }).req = undefined;
   });
   // A connection that signs out leaves its user away, as one that closes does.
   const rooms = new Rooms(
