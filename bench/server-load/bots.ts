@@ -259,9 +259,12 @@ async function main(): Promise<void> {
 async function playFor(tables: Table[]): Promise<void> {
   playing = true;
   const quiet = tables.map(chatter);
+  // Play lasts `playMs` once every game has started.
   await Promise.all(
     tables.map((t) =>
-      request(t.bots[0], 'select_set', { set_name: 'animals' }).catch((e) => fail(String(e))),
+      new Promise((r) => setTimeout(r, Math.random() * config.staggerMs)).then(() =>
+        request(t.bots[0], 'select_set', { set_name: 'animals' }).catch((e) => fail(String(e))),
+      ),
     ),
   );
   await new Promise((r) => setTimeout(r, config.playMs));

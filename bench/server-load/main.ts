@@ -12,12 +12,14 @@
 // --placement game puts each game's players on one node instead, as a balancer routing by game
 // would.
 // --pace human plays as people do in an evening: an action every 5-15 s, a chat about a minute.
+// --stagger-seconds S starts each game's first round at a random moment within S s of the start
+// of play, instead of all at once (their phases then no longer open in step).
 // --idle 10000,50000 instead connects that many players in games of 8 that stay in the lobby and
 // measures memory per player on each node and CPU at rest.
 //
 //   bench/server-load/run.sh [--players 1000,5000,10000] [--play-seconds 30] [--workers N]
 //                            [--nodes 1,2,4,8] [--balancer | --placement spread|game]
-//                            [--pace quick|human]
+//                            [--pace quick|human] [--stagger-seconds 0]
 //                            [--idle 10000,50000] [--idle-seconds 150] [--form-batch 8]
 //                            [--server-node-args "--cpu-prof --cpu-prof-dir=/tmp/prof"]
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -55,6 +57,9 @@ const idleMs = Number(arg('idle-seconds', '150')) * 1000;
 /** How long the bots may take to sign in and form their games before the level is given up. */
 const formMs = Number(arg('form-seconds', idleLevels.length ? '1200' : '240')) * 1000;
 const formBatch = Number(arg('form-batch', '8'));
+// 0: every game starts at once, so their phases open together, in waves; an evening's games
+// start whenever their players are there.
+const staggerMs = Number(arg('stagger-seconds', '0')) * 1000;
 const placements = ['spread', 'game'] as const;
 const placement = arg('placement', 'spread') as (typeof placements)[number];
 if (!placements.includes(placement)) throw new Error(`--placement is one of ${placements}`);
@@ -167,6 +172,7 @@ function startWorkers(
         playMs: play,
         thinkMs: pace.thinkMs,
         chatEveryMs: pace.chatEveryMs,
+        staggerMs,
         workerIndex: w,
       } satisfies BotsConfig,
       go,
@@ -406,7 +412,8 @@ console.log(
   `server load: ${workerCount} bot workers, ${availableParallelism()} cores, ${(totalmem() / 2 ** 30).toFixed(1)} GiB, open-file limit ${fileLimit}, ` +
     (idleLevels.length
       ? `idle ${idleMs / 1000} s per level`
-      : `${paceName} pace, play ${playMs / 1000} s per level`),
+      : `${paceName} pace, play ${playMs / 1000} s per level` +
+        (staggerMs ? `, games started within ${staggerMs / 1000} s` : '')),
 );
 const shared: Shared | undefined = clustered
   ? { postgres: await postgresService(), redis: await redisService() }

@@ -15,6 +15,8 @@ export interface BotsConfig {
   thinkMs: number;
   /** Mean milliseconds between two chats of one bot. */
   chatEveryMs: number;
+  /** Each game starts its first round at a random moment this long after play begins. */
+  staggerMs: number;
   workerIndex: number;
 }
 
