@@ -16,19 +16,24 @@
 // of play, instead of all at once (their phases then no longer open in step).
 // --idle 10000,50000 instead connects that many players in games of 8 that stay in the lobby and
 // measures memory per player on each node and CPU at rest.
+// --cluster URL,... --cluster-nodes URL,... plays against a cluster already running elsewhere
+// (its nodes with AUTH_MODE=dev), on machines of its own: the bots connect to the first addresses
+// (its balancers, or its nodes), and each node's CPU and memory are read from its own /metrics at
+// the second. PostgreSQL's and Redis's CPU are then not read.
 //
 //   bench/server-load/run.sh [--players 1000,5000,10000] [--play-seconds 30] [--workers N]
 //                            [--nodes 1,2,4,8] [--balancer | --placement spread|game]
 //                            [--pace quick|human] [--stagger-seconds 0]
 //                            [--idle 10000,50000] [--idle-seconds 150] [--form-batch 8]
 //                            [--server-node-args "--cpu-prof --cpu-prof-dir=/tmp/prof"]
+//                            [--cluster URL,... --cluster-nodes URL,...]
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { availableParallelism, loadavg, totalmem } from 'node:os';
 import { join } from 'node:path';
 
 import { metric } from '../../server/test/support/cluster';
 import { emptyResult, type BotsConfig, type WorkerResult } from './workerMessages';
-import { startServers, type Servers, type Shared } from './servers';
+import { remoteServers, startServers, type Servers, type Shared } from './servers';
 import { postgresService, redisService } from './services';
 import { ephemeralPorts, openFileLimit, treeCpu, usage } from './usage';
 import { runWorker, type BotWorker } from './workers';
@@ -68,8 +73,26 @@ const workerCount = Number(
 );
 const nodeArgs = arg('server-node-args', '').split(' ').filter(Boolean);
 const playersPerGame = 8;
+const remote = process.argv.includes('--cluster')
+  ? { targets: arg('cluster', '').split(','), nodeUrls: arg('cluster-nodes', '').split(',') }
+  : undefined;
+if (remote && !process.argv.includes('--cluster-nodes')) {
+  throw new Error("--cluster needs --cluster-nodes, each node's own address for its /metrics");
+}
+if (
+  remote &&
+  ['--nodes', '--balancer', '--server-node-args'].some((o) => process.argv.includes(o))
+) {
+  throw new Error(
+    '--cluster plays against running nodes: --nodes, --balancer and --server-node-args are for those started here',
+  );
+}
 /** Cluster sizes to run; none: one node on its own, without Redis. */
-const nodeLevels = process.argv.includes('--nodes') ? list(arg('nodes', '1')) : [];
+const nodeLevels = remote
+  ? [remote.nodeUrls.length]
+  : process.argv.includes('--nodes')
+    ? list(arg('nodes', '1'))
+    : [];
 const clustered = nodeLevels.length > 0;
 const balanced = process.argv.includes('--balancer');
 if (balanced && !clustered) throw new Error('--balancer needs --nodes');
@@ -86,7 +109,8 @@ const playersPerBalancer = Math.floor((fileLimit - 1000) / 2);
 function checkLimits(players: number, nodes: number, balancers: number): void {
   const perTarget = Math.ceil(players / (balancers || nodes));
   const problems = [
-    [players / nodes, `a node would hold ${players / nodes} connections`],
+    // Nodes elsewhere have limits of their own.
+    [remote ? 0 : players / nodes, `a node would hold ${players / nodes} connections`],
     [players / workerCount, `a bot worker would hold ${players / workerCount}; add --workers`],
   ]
     .filter(([count]) => Number(count) > fileLimit - 500)
@@ -110,7 +134,11 @@ interface Snapshot {
 
 const sumOf = (values: number[]) => values.reduce((a, b) => a + b, 0);
 
-function snapshot(servers: Servers, shared: Shared | undefined, workers: BotWorker[]): Snapshot {
+async function snapshot(
+  servers: Servers,
+  shared: Shared | undefined,
+  workers: BotWorker[],
+): Promise<Snapshot> {
   const cpuOf = (pid: number) => {
     try {
       return usage(pid).cpu;
@@ -119,7 +147,7 @@ function snapshot(servers: Servers, shared: Shared | undefined, workers: BotWork
     }
   };
   return {
-    nodes: servers.nodePids.map(usage),
+    nodes: await servers.nodeUsage(),
     redis: treeCpu(shared?.redis.pid),
     postgres: treeCpu(shared?.postgres.pid),
     balancers: sumOf(servers.balancerPids.map(cpuOf)),
@@ -239,19 +267,21 @@ async function runLevel(
 ): Promise<LevelReport> {
   const balancers = balanced ? Math.ceil(players / playersPerBalancer) : 0;
   checkLimits(players, nodes, balancers);
-  const servers = await startServers({ nodes, shared, balancers, nodeArgs });
+  const servers = remote
+    ? remoteServers(remote.targets, remote.nodeUrls)
+    : await startServers({ nodes, shared, balancers, nodeArgs });
   await pause(1000);
-  const baseline = snapshot(servers, shared, []);
+  const baseline = await snapshot(servers, shared, []);
   const { workers, release } = startWorkers(servers, players, playMs);
   const { connected, formSeconds } = await formed(workers, servers, players);
   await pause(2000);
-  const idle = snapshot(servers, shared, workers);
+  const idle = await snapshot(servers, shared, workers);
   release();
   const results = await within(Promise.all(workers.map((w) => w.done)), playMs + 60_000, () => {
     workers.forEach((w) => w.stop());
     return [{ ...emptyResult(), failures: ['bot workers did not report in time'] }];
   });
-  const after = snapshot(servers, shared, workers);
+  const after = await snapshot(servers, shared, workers);
   const loadAverage = loadavg()[0];
   await servers.stop();
   // The workers have ended by now: each measured its own CPU.
@@ -325,9 +355,11 @@ async function runIdleLevel(
   const loadAverageBefore = loadavg()[0];
   const balancers = balanced ? Math.ceil(players / playersPerBalancer) : 0;
   checkLimits(players, nodes, balancers);
-  const servers = await startServers({ nodes, shared, balancers, nodeArgs });
+  const servers = remote
+    ? remoteServers(remote.targets, remote.nodeUrls)
+    : await startServers({ nodes, shared, balancers, nodeArgs });
   await pause(1000);
-  const baseline = snapshot(servers, shared, []);
+  const baseline = await snapshot(servers, shared, []);
   const heapUsed = () =>
     Promise.all(servers.nodeUrls.map((url) => metric(url, 'nodejs_heap_size_used_bytes')));
   const heapBefore = await heapUsed();
@@ -335,9 +367,9 @@ async function runIdleLevel(
   const { connected, formSeconds } = await formed(workers, servers, players);
   // Time to collect the garbage of forming, so the growth left is what the connections hold.
   await pause(10_000);
-  const rest = snapshot(servers, shared, workers);
+  const rest = await snapshot(servers, shared, workers);
   await pause(idleMs);
-  const after = snapshot(servers, shared, workers);
+  const after = await snapshot(servers, shared, workers);
   const loadAverageAfter = loadavg()[0];
   const counts = await Promise.all(
     servers.nodeUrls.map((url) => metric(url, 'wopple_connections')),
@@ -413,11 +445,13 @@ console.log(
     (idleLevels.length
       ? `idle ${idleMs / 1000} s per level`
       : `${paceName} pace, play ${playMs / 1000} s per level` +
-        (staggerMs ? `, games started within ${staggerMs / 1000} s` : '')),
+        (staggerMs ? `, games started within ${staggerMs / 1000} s` : '')) +
+    (remote ? `, against the cluster at ${remote.targets.join(' ')}` : ''),
 );
-const shared: Shared | undefined = clustered
-  ? { postgres: await postgresService(), redis: await redisService() }
-  : undefined;
+const shared: Shared | undefined =
+  clustered && !remote
+    ? { postgres: await postgresService(), redis: await redisService() }
+    : undefined;
 // Never leave the local PostgreSQL or Redis behind.
 const stopShared = async () => {
   await shared?.redis.stop();

@@ -1,5 +1,6 @@
 // The game servers of one level: one node on its own, or the nodes of a cluster on a shared
-// PostgreSQL and Redis, optionally behind HAProxy with the shipped configuration.
+// PostgreSQL and Redis, optionally behind HAProxy with the shipped configuration; or a cluster
+// running elsewhere, on machines of its own, measured through its nodes' /metrics.
 import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -8,8 +9,9 @@ import { join } from 'node:path';
 import { stopProcess } from '../../scripts/localServices.mjs';
 import { freePort, spawnGameServer, waitForHealth } from '../../e2e/support/serverProcess';
 import { createTestSchema } from '../../server/test/support/postgres';
-import { Balancer } from '../../server/test/support/cluster';
+import { Balancer, metric } from '../../server/test/support/cluster';
 import type { Service } from './services';
+import { usage } from './usage';
 
 /** PostgreSQL and Redis shared by the nodes of a cluster. */
 export interface Shared {
@@ -20,7 +22,8 @@ export interface Shared {
 export interface Servers {
   /** Each node's own address, where its /metrics are read. */
   nodeUrls: string[];
-  nodePids: number[];
+  /** Each node's resident memory (bytes) and CPU time (seconds) so far. */
+  nodeUsage(): Promise<{ rss: number; cpu: number }[]>;
   /** Where the bots connect: the balancers when there are some, else the nodes. */
   targets: string[];
   balancerPids: number[];
@@ -83,7 +86,7 @@ export async function startServers(options: ServerOptions): Promise<Servers> {
   const nodeUrls = nodes.map((node) => `http://127.0.0.1:${node.port}`);
   return {
     nodeUrls,
-    nodePids: nodes.map((node) => node.child.pid!),
+    nodeUsage: async () => nodes.map((node) => usage(node.child.pid!)),
     targets: balancers.length ? balancers.map((balancer) => balancer.url) : nodeUrls,
     balancerPids: balancers.map((balancer) => balancer.pid!),
     stop: async () => {
@@ -92,5 +95,25 @@ export async function startServers(options: ServerOptions): Promise<Servers> {
       rmSync(dataDir, { recursive: true, force: true });
       await schema?.drop();
     },
+  };
+}
+
+/**
+ * A cluster that runs elsewhere (its nodes with `AUTH_MODE=dev`): the bots connect to `targets`
+ * (its balancers, or its nodes), and each node's figures come from its own `/metrics`.
+ */
+export function remoteServers(targets: string[], nodeUrls: string[]): Servers {
+  return {
+    nodeUrls,
+    nodeUsage: () =>
+      Promise.all(
+        nodeUrls.map(async (url) => ({
+          rss: await metric(url, 'process_resident_memory_bytes'),
+          cpu: await metric(url, 'process_cpu_seconds_total'),
+        })),
+      ),
+    targets,
+    balancerPids: [],
+    stop: async () => {},
   };
 }
