@@ -31,7 +31,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { availableParallelism, loadavg, totalmem } from 'node:os';
 import { join } from 'node:path';
 
-import { metric } from '../../server/test/support/cluster';
+import { metric, metrics } from '../../server/test/support/cluster';
 import { emptyResult, type BotsConfig, type WorkerResult } from './workerMessages';
 import { remoteServers, startServers, type Servers, type Shared } from './servers';
 import { postgresService, redisService } from './services';
@@ -156,6 +156,16 @@ async function snapshot(
   };
 }
 
+/** The servers of a level: started here within this machine's limits, or the cluster elsewhere. */
+async function levelServers(players: number, nodes: number, shared: Shared | undefined) {
+  const balancers = balanced ? Math.ceil(players / playersPerBalancer) : 0;
+  checkLimits(players, nodes, balancers);
+  const servers = remote
+    ? remoteServers(remote.targets, remote.nodeUrls)
+    : await startServers({ nodes, shared, balancers, nodeArgs });
+  return { servers, balancers };
+}
+
 /** CPU between two snapshots, % of one core. */
 interface CpuReport {
   nodes: number[];
@@ -265,11 +275,7 @@ async function runLevel(
   nodes: number,
   shared: Shared | undefined,
 ): Promise<LevelReport> {
-  const balancers = balanced ? Math.ceil(players / playersPerBalancer) : 0;
-  checkLimits(players, nodes, balancers);
-  const servers = remote
-    ? remoteServers(remote.targets, remote.nodeUrls)
-    : await startServers({ nodes, shared, balancers, nodeArgs });
+  const { servers, balancers } = await levelServers(players, nodes, shared);
   await pause(1000);
   const baseline = await snapshot(servers, shared, []);
   const { workers, release } = startWorkers(servers, players, playMs);
@@ -353,16 +359,12 @@ async function runIdleLevel(
   shared: Shared | undefined,
 ): Promise<IdleReport> {
   const loadAverageBefore = loadavg()[0];
-  const balancers = balanced ? Math.ceil(players / playersPerBalancer) : 0;
-  checkLimits(players, nodes, balancers);
-  const servers = remote
-    ? remoteServers(remote.targets, remote.nodeUrls)
-    : await startServers({ nodes, shared, balancers, nodeArgs });
+  const { servers, balancers } = await levelServers(players, nodes, shared);
   await pause(1000);
   const baseline = await snapshot(servers, shared, []);
-  const heapUsed = () =>
-    Promise.all(servers.nodeUrls.map((url) => metric(url, 'nodejs_heap_size_used_bytes')));
-  const heapBefore = await heapUsed();
+  const heapBefore = await Promise.all(
+    servers.nodeUrls.map((url) => metric(url, 'nodejs_heap_size_used_bytes')),
+  );
   const { workers, release } = startWorkers(servers, players, 0);
   const { connected, formSeconds } = await formed(workers, servers, players);
   // Time to collect the garbage of forming, so the growth left is what the connections hold.
@@ -371,10 +373,13 @@ async function runIdleLevel(
   await pause(idleMs);
   const after = await snapshot(servers, shared, workers);
   const loadAverageAfter = loadavg()[0];
-  const counts = await Promise.all(
-    servers.nodeUrls.map((url) => metric(url, 'wopple_connections')),
+  const read = await Promise.all(
+    servers.nodeUrls.map((url) =>
+      metrics(url, ['wopple_connections', 'nodejs_heap_size_used_bytes']),
+    ),
   );
-  const heapAfter = await heapUsed();
+  const counts = read.map(([count]) => count);
+  const heapAfter = read.map(([, heap]) => heap);
   release();
   const results = await within(Promise.all(workers.map((w) => w.done)), 60_000, () => {
     workers.forEach((w) => w.stop());

@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { stopProcess } from '../../scripts/localServices.mjs';
 import { freePort, spawnGameServer, waitForHealth } from '../../e2e/support/serverProcess';
 import { createTestSchema } from '../../server/test/support/postgres';
-import { Balancer, metric } from '../../server/test/support/cluster';
+import { Balancer, metrics } from '../../server/test/support/cluster';
 import type { Service } from './services';
 import { usage } from './usage';
 
@@ -107,10 +107,13 @@ export function remoteServers(targets: string[], nodeUrls: string[]): Servers {
     nodeUrls,
     nodeUsage: () =>
       Promise.all(
-        nodeUrls.map(async (url) => ({
-          rss: await metric(url, 'process_resident_memory_bytes'),
-          cpu: await metric(url, 'process_cpu_seconds_total'),
-        })),
+        nodeUrls.map(async (url) => {
+          const [rss, cpu] = await metrics(url, [
+            'process_resident_memory_bytes',
+            'process_cpu_seconds_total',
+          ]);
+          return { rss, cpu };
+        }),
       ),
     targets,
     balancerPids: [],

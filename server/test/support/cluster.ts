@@ -21,11 +21,18 @@ export const noHaproxy = haproxy ? undefined : missing('haproxy', 'HAPROXY');
 export const noCluster =
   noRedis ?? (testDatabaseUrl ? undefined : 'DATABASE_URL not set: a cluster needs PostgreSQL');
 
+/** Samples of a node's /metrics at `url`, without labels, read at once; NaN for one it has not. */
+export async function metrics(url: string, names: string[]): Promise<number[]> {
+  const rows = (await (await fetch(`${url}/metrics`)).text()).split('\n');
+  return names.map((name) => {
+    const line = rows.find((row) => row.startsWith(`${name} `));
+    return Number(line?.split(' ')[1] ?? NaN);
+  });
+}
+
 /** A sample of a node's /metrics at `url`, without labels; NaN when it has none. */
 export async function metric(url: string, name: string): Promise<number> {
-  const text = await (await fetch(`${url}/metrics`)).text();
-  const line = text.split('\n').find((row) => row.startsWith(`${name} `));
-  return Number(line?.split(' ')[1] ?? NaN);
+  return (await metrics(url, [name]))[0];
 }
 
 /** One game server node as a process of its own, so that it can be stopped or killed. */
