@@ -4,6 +4,7 @@ import { RecordingPushSender } from '../src/push/sender';
 import {
   count,
   gameOf,
+  ManualClock,
   rows,
   startTestServer,
   type Player,
@@ -280,50 +281,67 @@ describe('away players', () => {
 });
 
 describe('feedback', () => {
-  it('asks a player once, after his fifth finished round, and stores the answer', async () => {
-    const test = await startTestServer();
+  const DAY = 24 * 60 * 60 * 1000;
+
+  it('asks one player of a game after a round, each at most once a month, and stores the answer', async () => {
+    const clock = new ManualClock();
+    const test = await startTestServer({ overrides: { clock } });
     try {
-      const { admin, others } = await gameOf(test, ['Ann', 'Bob']);
-      const bob = others[0]!;
+      const { admin, others } = await gameOf(test, ['Ann', 'Bob', 'Cy']);
+      const players = [admin, ...others];
       await admin.request('select_set', { set_name: 'numbers' });
-      let last = 0;
-      for (let round = 1; round <= 6; round++) {
-        const waiting = await admin.next(
-          'round_update',
-          (r) => r.state === 'waiting' && r.id > last,
-        );
-        last = waiting.id;
-        await bob.request('join_round', {});
-        await admin.request('join_round', {});
-        await admin.request('fake_answer', { fake_answer: `a${round}` });
-        await bob.request('fake_answer', { fake_answer: `b${round}` });
+      let last = (await admin.next('round_update', (r) => r.state === 'waiting')).id;
+      /** Plays a round to its end; yields the names of those asked after it. */
+      const playRound = async (round: number) => {
+        const before = players.map((p) => p.received('popup').length);
+        // The admin's own join starts the round.
+        for (const player of [...others, admin]) await player.request('join_round', {});
+        for (const player of players) {
+          await player.request('fake_answer', { fake_answer: `${player.name}${round}` });
+        }
         await admin.next(
           'round_update',
           (r) => r.id === last && r.state === 'fake_answers_collected',
         );
-        await admin.request('selected_answer', { selected_answer: '8' });
-        await bob.request('selected_answer', { selected_answer: `a${round}` });
-        await admin.next('round_update', (r) => r.id === last && r.state === 'finished');
-        await bob.next('round_update', (r) => r.id === last && r.state === 'finished');
-        if (round === 4) assert.equal(bob.received('popup').length, 0);
-      }
-      for (const player of [admin, bob]) {
-        const popups = player.received('popup');
-        assert.equal(popups.length, 1, player.name);
-        assert.equal(popups[0]!.type, 'Feedback');
-        assert.equal(popups[0]!.screen, 'roundinit');
-      }
-      const id = bob.received('popup')[0]!.feedback_id;
-      const answer = { feedback_id: id, rating: 3, feedback: 'More sets!' };
+        for (const player of players)
+          await player.request('selected_answer', { selected_answer: '8' });
+        // The question comes before the next round's announcement, on the same connection.
+        const [next] = await Promise.all(
+          players.map((p) => p.next('round_update', (r) => r.state === 'waiting' && r.id > last)),
+        );
+        last = next!.id;
+        return players.filter((p, i) => p.received('popup').length > before[i]!).map((p) => p.name);
+      };
+
+      for (let round = 1; round <= 4; round++) assert.deepEqual(await playRound(round), []);
+      const asked = [await playRound(5), await playRound(6), await playRound(7)];
+      assert.deepEqual(
+        asked.map((names) => names.length),
+        [1, 1, 1],
+        'one player after each round',
+      );
+      assert.deepEqual(asked.flat().sort(), ['Ann', 'Bob', 'Cy'], 'each in turn');
+      assert.deepEqual(await playRound(8), [], 'everybody was asked lately');
+      clock.advance(29 * DAY);
+      assert.deepEqual(await playRound(9), []);
+      clock.advance(2 * DAY);
+      assert.deepEqual(await playRound(10), asked[0], 'asked again after a month');
+
+      const bob = others[0]!;
+      const popup = bob.received('popup')[0]!;
+      assert.equal(popup.type, 'Feedback');
+      assert.equal(popup.screen, 'roundinit');
+      const answer = { feedback_id: popup.feedback_id, rating: 3, feedback: 'More sets!' };
       assert.equal((await bob.request('feedback', answer)).success, true);
       assert.equal((await bob.request('feedback', answer)).success, false, 'answered once');
       const otherId = admin.received('popup')[0]!.feedback_id;
       assert.equal(
         (await bob.request('feedback', { feedback_id: otherId, rating: 5 })).success,
         false,
+        "another player's question",
       );
       assert.deepEqual(
-        await rows(test, 'SELECT rating, feedback FROM feedback WHERE id = ?', [id]),
+        await rows(test, 'SELECT rating, feedback FROM feedback WHERE id = ?', [popup.feedback_id]),
         [{ rating: 3, feedback: 'More sets!' }],
       );
     } finally {

@@ -248,6 +248,28 @@ describe('Shell', () => {
     expect(await screen.findByText('New admin')).toBeTruthy();
   });
 
+  it('lets the player close a question opened as dismissible, and only such a one', async () => {
+    await renderShell();
+    const rated = jest.fn();
+    const ask = (dismissible?: boolean) =>
+      act(() =>
+        app.EventBus.dispatch(EVENTS.APP_TITLE_ALERT, null, {
+          title: 'Enjoying Wopple?',
+          message: '',
+          buttons: [{ onPress: rated }, { onPress: rated }],
+          alertType: 'rating',
+          dismissible,
+        }),
+      );
+    ask();
+    expect(await screen.findByText('Enjoying Wopple?')).toBeTruthy();
+    expect(screen.queryByLabelText('Close')).toBeNull();
+    ask(true);
+    fireEvent.press(await screen.findByLabelText('Close'));
+    await waitFor(() => expect(screen.queryByText('Enjoying Wopple?')).toBeNull());
+    expect(rated).not.toHaveBeenCalled();
+  });
+
   it('keeps the second tap of a double tap on an alert button from what lies beneath', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {

@@ -10,6 +10,7 @@ import {
   AlertModal,
   PlayerMenu,
   type AlertButton,
+  type AlertOptions,
   type AlertType,
   type PlayerMenuEntry,
 } from '../kit';
@@ -65,7 +66,7 @@ export class Shell extends BaseWrapper {
           payload?.message ?? '',
           [{ text: 'OK', buttonType: 'positive' }],
           undefined,
-          payload?.owner,
+          { owner: payload?.owner },
         ),
     );
     this.addEventListener(
@@ -77,15 +78,14 @@ export class Shell extends BaseWrapper {
           message?: string;
           buttons?: AlertButton[];
           alertType?: AlertType;
-          owner?: object;
-        },
+        } & AlertOptions,
       ) =>
         this.alert.current?.open(
           payload?.title ?? '',
           payload?.message ?? '',
           payload?.buttons ?? [],
           payload?.alertType,
-          payload?.owner,
+          { owner: payload?.owner, dismissible: payload?.dismissible },
         ),
     );
     this.addEventListener(EVENTS.APP_SCREEN_CLOSED, (_event, payload?: { owner?: object }) => {

@@ -1,6 +1,6 @@
 // The local events whose payloads carry the kit's types, added to the core's map of local events.
 import { EVENTS } from '../core/constants';
-import type { AlertButton, AlertType, PlayerMenuEntry } from '../kit';
+import type { AlertButton, AlertOptions, AlertType, PlayerMenuEntry } from '../kit';
 
 declare module '../core/localEvents' {
   interface LocalEvents {
@@ -9,8 +9,7 @@ declare module '../core/localEvents' {
       message: string;
       buttons: AlertButton[];
       alertType?: AlertType;
-      owner?: object;
-    };
+    } & AlertOptions;
     [EVENTS.APP_PLAYER_MENU]: { buttons: PlayerMenuEntry[] };
   }
 }

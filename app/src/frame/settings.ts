@@ -8,7 +8,7 @@ const STORE_PAGES = {
     'https://play.google.com/store/apps/details?id=game.wopple.app',
 };
 
-/** The app's page in the store of this platform (the web goes to the Play Store page). */
+/** The app's page in the store of this platform (phones only: the web names no store). */
 export function storePageUrl(): string {
   return Platform.OS === 'ios' ? STORE_PAGES.ios : STORE_PAGES.android;
 }

@@ -35,7 +35,7 @@ export { IconButton } from './controls/IconButton';
 export type { IconButtonProps } from './controls/IconButton';
 export { CaptionedIconButton } from './controls/CaptionedIconButton';
 export { AlertModal } from './modals/AlertModal';
-export type { AlertButton, AlertType } from './modals/AlertModal';
+export type { AlertButton, AlertOptions, AlertType } from './modals/AlertModal';
 export { StarRating } from './modals/StarRating';
 export type { StarRatingProps } from './modals/StarRating';
 export { PlayerMenu } from './modals/PlayerMenu';

@@ -240,25 +240,18 @@ export class Users {
   }
 
   /**
-   * Counts a finished round for each of these users, in one statement; returns those now due to
-   * be asked for feedback, in the order given, marked as asked.
+   * Counts a finished round for each of these users, in one statement; returns those who have
+   * now played at least `askAfter` rounds, in the order given.
    */
   async countFinishedRound(ids: readonly string[], askAfter: number): Promise<string[]> {
     if (ids.length === 0) return [];
-    const rows = await this.tx.all<{ id: string; finished_rounds: number; feedback_asked: number }>(
+    const rows = await this.tx.all<{ id: string; finished_rounds: number }>(
       `UPDATE users SET finished_rounds = finished_rounds + 1 WHERE id IN (${placeholders(ids)})
-         RETURNING id, finished_rounds, feedback_asked`,
+         RETURNING id, finished_rounds`,
       ids,
     );
-    const due = new Set(
-      rows.filter((row) => !row.feedback_asked && row.finished_rounds >= askAfter).map((r) => r.id),
-    );
-    if (due.size === 0) return [];
-    await this.tx.run(
-      `UPDATE users SET feedback_asked = 1 WHERE id IN (${placeholders([...due])})`,
-      [...due],
-    );
-    return ids.filter((id) => due.has(id));
+    const played = new Set(rows.filter((row) => row.finished_rounds >= askAfter).map((r) => r.id));
+    return ids.filter((id) => played.has(id));
   }
 
   record(row: UserRow): UserRecord {

@@ -18,7 +18,14 @@ import { log } from '../log';
 import { answerKey, isTrueVariant, shownForm } from './answerForm';
 import { OK, Refused, type GameCore } from './core';
 import type { Session } from './session';
-import { FEEDBACK_AFTER_ROUNDS, MIN_ROUND_PLAYERS, nextQuestion, score, TRUTH_KEY } from './rules';
+import {
+  FEEDBACK_AFTER_ROUNDS,
+  FEEDBACK_INTERVAL_MS,
+  MIN_ROUND_PLAYERS,
+  nextQuestion,
+  score,
+  TRUTH_KEY,
+} from './rules';
 
 /** The states a round is played in, each with a deadline. */
 type TimedState = 'started' | 'fake_answers_collected';
@@ -374,7 +381,7 @@ export class RoundFlow {
     );
     const { points } = score(active, picks);
     // Sent together, the reads behind the writes: one round trip.
-    const [, , game_data, due] = await Promise.all([
+    const [, , game_data, experienced] = await Promise.all([
       tx.rounds.saveScores(round.id, round.game_id, points),
       this.enter(tx, round, 'finished'),
       this.core.records.gameWithScores(tx, round.game_id),
@@ -383,10 +390,26 @@ export class RoundFlow {
     const round_data = await this.core.records.round(tx, round.id, E.ROUND_FINISHED);
     const scores = { game_data, round_data };
     tx.afterCommit(() => this.deps.rooms.toGame(round.game_id, 'scores_update', scores));
-    for (const userId of due) {
-      await this.askFeedback(tx, userId, round.game_id);
-    }
+    await this.askOneForFeedback(tx, experienced, round.game_id);
     await this.openRound(tx, round.game_id);
+  }
+
+  /**
+   * Asks the first of these players who was not asked lately, and only him: a question for every
+   * player at once would stop the whole game. The others are asked after later rounds.
+   */
+  private async askOneForFeedback(
+    tx: Transaction,
+    userIds: string[],
+    gameId: number,
+  ): Promise<void> {
+    if (userIds.length === 0) return;
+    const lately = await tx.feedback.askedSince(
+      userIds,
+      this.deps.clock.now() - FEEDBACK_INTERVAL_MS,
+    );
+    const userId = userIds.find((id) => !lately.has(id));
+    if (userId !== undefined) await this.askFeedback(tx, userId, gameId);
   }
 
   private async askFeedback(tx: Transaction, userId: string, gameId: number): Promise<void> {

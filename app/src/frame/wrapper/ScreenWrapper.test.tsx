@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
 import { Game } from '../../core/Game';
+import { Round } from '../../core/Round';
 import type { SceneKey } from '../../core/scenes';
 import { setupTestApp, signIn, TestServer, type TestApp } from '../testing';
 import { ScreenWrapper } from './ScreenWrapper';
@@ -45,6 +46,7 @@ const feedback = (screenKey: string, message: string, feedback_id: string) => ({
 describe('popups', () => {
   beforeEach(async () => {
     t = await setupTestApp();
+    signIn();
     app.popups.push(
       feedback('roundinit', 'older', '1'),
       feedback('home', 'for home', '2'),
@@ -53,27 +55,59 @@ describe('popups', () => {
   });
 
   const titleAlerts = () => t.alerts.filter((alert) => alert.type === 'title');
+  const asked = () => titleAlerts().map((alert) => alert.payload.message);
 
-  it('opens the newest popup of the scene at each show, one per show', () => {
+  it('asks the newest question at each quiet show, one per show, as a question one may leave', () => {
     const first = showProbe('roundinit');
-    expect(titleAlerts().map((alert) => alert.payload.message)).toEqual(['newer']);
-    expect(titleAlerts()[0].payload.alertType).toBe('rating');
+    expect(asked()).toEqual(['newer']);
+    expect(titleAlerts()[0].payload).toMatchObject({ alertType: 'rating', dismissible: true });
     first.unmount();
 
-    const second = showProbe('roundinit');
-    expect(titleAlerts().map((alert) => alert.payload.message)).toEqual(['newer', 'older']);
-    second.unmount();
-
+    // The home screen after a game is as quiet as the lobby, whichever screen the popup names.
+    showProbe('home').unmount();
+    expect(asked()).toEqual(['newer', 'for home']);
+    showProbe('roundinit').unmount();
     showProbe('roundinit');
-    expect(titleAlerts()).toHaveLength(2);
-    expect(app.popups.map((popup) => popup.message)).toEqual(['for home']);
+    expect(asked()).toEqual(['newer', 'for home', 'older']);
+    expect(app.popups).toEqual([]);
   });
 
-  it('opens the next waiting popup on each popup push, and none meant for other scenes', () => {
+  it('keeps a question that arrives during play for the lobby', () => {
+    app.popups.splice(0);
+    const question = showProbe('question');
+    app.popups.push(feedback('roundinit', 'mid-round', '4'));
+    act(() => app.EventBus.dispatch(EVENTS.NEW_POPUP));
+    expect(asked()).toEqual([]);
+    question.unmount();
     showProbe('roundinit');
-    act(() => app.EventBus.dispatch(EVENTS.NEW_POPUP));
-    act(() => app.EventBus.dispatch(EVENTS.NEW_POPUP));
-    expect(titleAlerts().map((alert) => alert.payload.message)).toEqual(['newer', 'older']);
+    expect(asked()).toEqual(['mid-round']);
+  });
+
+  it('waits while the admin has players to let in, and asks once they are answered', () => {
+    app.game = new Game({
+      ...gameRecord(5, '1'),
+      join_requests: { '3': { id: '3', wopple_name: 'Cy' } },
+    });
+    showProbe('roundinit');
+    expect(asked()).toEqual([]);
+    act(() => {
+      app.game!.setData({ ...gameRecord(5, '1'), join_requests: {}, timestamp: 2 });
+      app.EventBus.dispatch(EVENTS.GAME_PLAYER_LIST_UPDATED);
+    });
+    expect(asked()).toEqual(['newer']);
+  });
+
+  it('does not ask a player who is ready for a round about to start', () => {
+    app.game = new Game(gameRecord(5, '2'));
+    app.round = new Round({
+      id: 9,
+      game_id: 5,
+      state: 'waiting',
+      players: { '1': { round_status: 'in_game', user: { id: '1' } } },
+    });
+    showProbe('roundinit');
+    expect(asked()).toEqual([]);
+    expect(app.popups).toHaveLength(3);
   });
 
   it('disables the chat drawer on a screen shown outside a game and enables it in one', () => {

@@ -20,7 +20,7 @@ import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
 import type { DeepLinkParams, GameRequestAck } from '../../core/Game';
 import type { MenuPlace, NotificationRecord } from '../../core/localEvents';
-import { sameId } from '../../core/records';
+import { entryFor, sameId } from '../../core/records';
 import { refusalMessage } from '../../core/refusals';
 import type { SceneKey } from '../../core/scenes';
 import * as session from '../../core/session';
@@ -38,7 +38,7 @@ import {
   type MenuPlayer,
   type ScreenshotOptions,
 } from '../ingame';
-import { processPopup, type PopupRecord } from './popups';
+import { popupToShow, processPopup, type MomentFacts, type PopupRecord } from './popups';
 import { extractDeepLinkParams } from '../deepLinks';
 import { pinProblem } from '../pins';
 import { platform } from '../platform';
@@ -61,6 +61,11 @@ const JOIN_TRACKING: Record<string, string> = {
   notification: 'notification_joined',
   link: 'link_joined',
   pin: 'join_pin_successful',
+};
+
+const STORES: Partial<Record<string, 'AppStore' | 'Google Play'>> = {
+  ios: 'AppStore',
+  android: 'Google Play',
 };
 
 const NOTIFICATION_REDRAW_SCENES: ReadonlySet<SceneKey> = new Set<SceneKey>([
@@ -149,7 +154,11 @@ export abstract class ScreenWrapper<
     this.addEventListener(EVENTS.CHAT_NEW, this.redraw);
     this.addEventListener(EVENTS.CHAT_READ, this.redraw);
     this.addEventListener(EVENTS.NEW_POPUP, () => this.processPopups());
-    this.addEventListener(EVENTS.GAME_PLAYER_LIST_UPDATED, this.redraw);
+    this.addEventListener(EVENTS.GAME_PLAYER_LIST_UPDATED, () => {
+      this.redraw();
+      // The join requests answered, a waiting question may come up.
+      this.processPopups();
+    });
     this.addEventListener(EVENTS.NOTIFICATION_UPDATE, () => {
       if (NOTIFICATION_REDRAW_SCENES.has(this.sceneKey)) this.redraw();
     });
@@ -170,23 +179,53 @@ export abstract class ScreenWrapper<
     });
   }
 
-  /** Opens the newest popup waiting for this scene; older ones wait for the next call. */
+  /** Opens the newest popup that may be shown now; the others wait for a later call. */
   processPopups(): void {
-    const index = app.popups.map((popup: PopupRecord) => popup.screen).lastIndexOf(this.sceneKey);
+    const index = popupToShow(app.popups as PopupRecord[], this.popupMoment());
     if (index < 0) return;
     const [popup] = app.popups.splice(index, 1);
-    const alert = processPopup(popup as PopupRecord, this, {
+    // A question the player may leave, gone with the screen when the game moves on.
+    const asker = {
+      openTitleAlert: (
+        title: string,
+        message: string,
+        buttons: AlertButton[],
+        alertType?: AlertType,
+      ) =>
+        app.EventBus.dispatch(EVENTS.APP_TITLE_ALERT, this, {
+          title,
+          message,
+          buttons,
+          alertType,
+          owner: this,
+          dismissible: true,
+        }),
+    };
+    const alert = processPopup(popup as PopupRecord, asker, {
       sendFeedback: (payload) =>
         app.socket.authEmit('feedback', {
           ...payload,
           feedback_id: String(payload.feedback_id ?? ''),
         }),
       openStorePage: () => platform().links.openURL(storePageUrl()),
-      isIos: Platform.OS === 'ios',
+      store: STORES[Platform.OS],
     });
-    if (alert) {
-      this.openTitleAlert(alert.title, alert.message, alert.buttons, alert.alertType);
-    }
+    if (alert) asker.openTitleAlert(alert.title, alert.message, alert.buttons, alert.alertType);
+  }
+
+  private popupMoment(): MomentFacts {
+    const round = app.round;
+    return {
+      sceneKey: this.sceneKey,
+      loading: this.state.loading,
+      joinRequestsWaiting:
+        app.game !== undefined &&
+        (app.user?.isGameAdmin() ?? false) &&
+        Object.keys(app.game.join_requests ?? {}).length > 0,
+      readyForRound:
+        round?.state === 'waiting' &&
+        entryFor(round.players, app.user?.id)?.round_status === 'in_game',
+    };
   }
 
   generalAlert(message: string): void {

@@ -1,11 +1,22 @@
-import { processPopup, type FeedbackPayload, type PopupAlert, type PopupRecord } from './popups';
+import {
+  isQuietMoment,
+  popupToShow,
+  processPopup,
+  type MomentFacts,
+  type FeedbackPayload,
+  type PopupAlert,
+  type PopupRecord,
+  type PopupServices,
+} from './popups';
 
-function setup(isIos = false, storeFails = false) {
+/** 'web' stands for a platform whose app comes from no store. */
+function setup(platformStore: PopupServices['store'] | 'web' = 'Google Play', storeFails = false) {
+  const store = platformStore === 'web' ? undefined : platformStore;
   const sent: FeedbackPayload[] = [];
   const opened: PopupAlert[] = [];
   let storeOpened = 0;
-  const services = {
-    isIos,
+  const services: PopupServices = {
+    store,
     sendFeedback: (payload: FeedbackPayload) => sent.push(payload),
     openStorePage: () => {
       storeOpened += 1;
@@ -59,10 +70,10 @@ describe('processPopup', () => {
   });
 
   it.each([
-    [false, 'How about rating us on Google Play then?'],
-    [true, 'How about rating us on AppStore then?'],
-  ])('five stars on iOS=%p ask for a store review', (isIos, message) => {
-    const s = setup(isIos);
+    ['Google Play', 'How about rating us on Google Play then?'],
+    ['AppStore', 'How about rating us on AppStore then?'],
+  ] as const)('five stars ask for a review on %s', (store, message) => {
+    const s = setup(store);
     s.process()!.buttons[0].onPress!(5);
     expect(s.opened).toHaveLength(1);
     expect(s.opened[0]).toMatchObject({ title: '', message });
@@ -115,12 +126,54 @@ describe('processPopup', () => {
     ]);
   });
 
+  it('thanks five stars where the app comes from no store, naming none and opening none', () => {
+    const s = setup('web');
+    s.process()!.buttons[0].onPress!(5);
+    expect(s.sent).toEqual([{ feedback_id: 'f1', rating: 5, reviewed: 0 }]);
+    expect(s.opened).toHaveLength(1);
+    expect(`${s.opened[0].title} ${s.opened[0].message}`).not.toMatch(/store|play|app ?store/i);
+    expect(s.opened[0].buttons.map((b) => b.text)).toEqual(['OK']);
+    expect(s.storeOpened()).toBe(0);
+  });
+
   it('ignores a store page that cannot be opened', async () => {
-    const s = setup(false, true);
+    const s = setup('Google Play', true);
     s.process()!.buttons[0].onPress!(5);
     s.press(s.opened[0], 'SURE');
     await Promise.resolve();
     expect(s.sent).toHaveLength(1);
     expect(s.opened).toHaveLength(1);
+  });
+});
+
+describe('the moment a question is asked', () => {
+  const calm: MomentFacts = {
+    sceneKey: 'roundinit',
+    loading: false,
+    joinRequestsWaiting: false,
+    readyForRound: false,
+  };
+  it.each<[string, Partial<MomentFacts>, boolean]>([
+    ['the lobby between rounds', {}, true],
+    ['home after a game', { sceneKey: 'home' }, true],
+    ...['question', 'answers', 'waiting', 'fool', 'result', 'setlist', 'join'].map(
+      (sceneKey): [string, Partial<MomentFacts>, boolean] => [sceneKey, { sceneKey }, false],
+    ),
+    ['the lobby behind its loading overlay', { loading: true }, false],
+    ['the admin with players to let in', { joinRequestsWaiting: true }, false],
+    ['a player ready for the round', { readyForRound: true }, false],
+  ])('%s: quiet %p', (_name, facts, quiet) => {
+    expect(isQuietMoment({ ...calm, ...facts })).toBe(quiet);
+  });
+
+  it('takes the newest feedback at a quiet moment whatever screen it names, other kinds on theirs', () => {
+    const popups: PopupRecord[] = [
+      { type: 'Feedback', screen: 'roundinit', feedback_id: 'a' },
+      { type: 'Feedback', screen: 'result', feedback_id: 'b' },
+      { type: 'Survey', screen: 'home' },
+    ];
+    expect(popupToShow(popups, { ...calm, sceneKey: 'home' })).toBe(2);
+    expect(popupToShow(popups.slice(0, 2), { ...calm, sceneKey: 'home' })).toBe(1);
+    expect(popupToShow(popups, { ...calm, sceneKey: 'result' })).toBe(-1);
   });
 });

@@ -1,6 +1,7 @@
-// Server popups: turns a popup record into the alert that asks for it, and carries out its answers.
-// The only kind the server sends is "Feedback": a star rating that leads either to a store review
-// (five stars) or to a form asking what to improve (fewer), each outcome reported as "feedback".
+// Server popups: when one may be shown, the alert that asks it, and what its answers do. The only
+// kind the server sends is "Feedback": a star rating that leads either to a store review (five
+// stars, on a phone) or to a form asking what to improve (fewer), each outcome reported as
+// "feedback". It waits for a quiet moment, so that it never stands between a player and the game.
 import type { AlertButton } from '../../kit/modals/AlertModal';
 
 export interface PopupRecord {
@@ -34,7 +35,44 @@ export interface PopupServices {
   sendFeedback(payload: FeedbackPayload): void;
   /** Opens the app's page in the platform's store; may reject. */
   openStorePage(): Promise<void>;
-  isIos: boolean;
+  /** The store of this platform; absent where the app comes from none (the web). */
+  store?: 'AppStore' | 'Google Play';
+}
+
+/** What decides whether the player can be asked now. */
+export interface MomentFacts {
+  sceneKey: string;
+  /** The screen waits behind its loading overlay. */
+  loading: boolean;
+  /** The user is the admin and players wait for his approval. */
+  joinRequestsWaiting: boolean;
+  /** The user is ready for a round that may start any moment. */
+  readyForRound: boolean;
+}
+
+/** Between rounds in the lobby, and on the home screen after a game. */
+const QUIET_SCENES: ReadonlySet<string> = new Set(['roundinit', 'home']);
+
+export function isQuietMoment(facts: MomentFacts): boolean {
+  return (
+    QUIET_SCENES.has(facts.sceneKey) &&
+    !facts.loading &&
+    !facts.joinRequestsWaiting &&
+    !facts.readyForRound
+  );
+}
+
+/**
+ * The queued popup to take out now, newest first: a feedback question at any quiet moment,
+ * whichever screen it names; another kind on its own screen (where it is dropped).
+ */
+export function popupToShow(popups: readonly PopupRecord[], facts: MomentFacts): number {
+  const quiet = isQuietMoment(facts);
+  for (let i = popups.length - 1; i >= 0; i--) {
+    const popup = popups[i]!;
+    if (popup.type === 'Feedback' ? quiet : popup.screen === facts.sceneKey) return i;
+  }
+  return -1;
 }
 
 export function render_message(popup: PopupRecord): string {
@@ -50,7 +88,14 @@ export function processPopup(
   const feedback_id = String(popup.feedback_id ?? '');
 
   const askForReview = (rating: number) => {
-    const store = services.isIos ? 'AppStore' : 'Google Play';
+    const { store } = services;
+    if (!store) {
+      services.sendFeedback({ feedback_id, rating, reviewed: 0 });
+      screen.openTitleAlert('Thank you!', 'We are glad you enjoy Wopple.', [
+        { text: 'OK', buttonType: 'positive' },
+      ]);
+      return;
+    }
     screen.openTitleAlert('', `How about rating us on ${store} then?`, [
       {
         text: 'SURE',

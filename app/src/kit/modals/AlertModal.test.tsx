@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 
 import { colours } from '../colours';
 import { recordSounds } from '../kitTesting';
@@ -185,5 +185,43 @@ describe('AlertModal form layout', () => {
     fireEvent.press(screen.getByText('SEND'));
     expect(first).toHaveBeenCalledWith('old text');
     expect(second).toHaveBeenCalledWith('');
+  });
+});
+
+describe('AlertModal dismissal', () => {
+  const requestClose = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+
+  it.each<[string, () => void]>([
+    ['the close button', () => fireEvent.press(screen.getByTestId('alert-close'))],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('alert-backdrop'))],
+    ['Escape or the back key', requestClose],
+  ])('closes a dismissible rating by %s, running no action', (_how, dismiss) => {
+    recordSounds();
+    const { open } = renderAlert();
+    const rated = jest.fn();
+    open(
+      'Enjoying Wopple?',
+      'How many stars?',
+      [{ onPress: rated }, { onPress: rated }],
+      'rating',
+      {
+        dismissible: true,
+      },
+    );
+    dismiss();
+    expect(screen.queryByText('Enjoying Wopple?')).toBeNull();
+    expect(rated).not.toHaveBeenCalled();
+  });
+
+  it('offers no way out but its buttons to an alert that is not dismissible', () => {
+    recordSounds();
+    const { open } = renderAlert();
+    open('Leave game?', '', [{ text: 'Yes' }, { text: 'No' }], undefined, { dismissible: true });
+    expect(screen.getByTestId('alert-close')).toBeTruthy();
+    open('Start Game?', 'Few players are not ready.', [{ text: 'Yes' }, { text: 'No' }]);
+    expect(screen.queryByTestId('alert-close')).toBeNull();
+    expect(screen.queryByTestId('alert-backdrop')).toBeNull();
+    requestClose();
+    expect(screen.getByText('Start Game?')).toBeTruthy();
   });
 });

@@ -1,9 +1,11 @@
 import React from 'react';
-import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colours } from '../colours';
+import { IconButton } from '../controls/IconButton';
 import { PrimaryButton, SecondaryButton } from '../controls/presets';
 import { fonts } from '../fonts';
+import { CloseIcon } from '../images';
 import { Metrics, fontUnits, heightUnits, units } from '../Metrics';
 import { styles } from '../styles';
 import { answerEntry } from '../textEntry';
@@ -19,6 +21,16 @@ export interface AlertButton {
   buttonType?: string;
 }
 
+export interface AlertOptions {
+  /** Whom the alert belongs to, when it belongs to one screen (see `closeOwnedBy`). */
+  owner?: object;
+  /**
+   * A question the player may leave unanswered: a close button, Escape, the back key and a tap
+   * outside close it without calling any button.
+   */
+  dismissible?: boolean;
+}
+
 /** "rating", "form", or anything else for the default layout. */
 export type AlertType = 'rating' | 'form' | 'horizontal' | (string & {});
 
@@ -29,14 +41,15 @@ interface AlertModalState {
   buttons: AlertButton[];
   alertType: AlertType;
   form_input: string;
+  dismissible: boolean;
   /** Counts opens, so a new rating alert starts with no star lit. */
   generation: number;
 }
 
 /**
  * The one alert box of the app, owned by the shell and driven through a ref: `open` replaces whatever
- * is showing (the last open wins, replaced buttons never act), `close` hides it. The backdrop never
- * closes it; only its buttons do.
+ * is showing (the last open wins, replaced buttons never act), `close` hides it. Only its buttons
+ * close it, unless it was opened dismissible.
  */
 export class AlertModal extends React.Component<object, AlertModalState> {
   override state: AlertModalState = {
@@ -46,6 +59,7 @@ export class AlertModal extends React.Component<object, AlertModalState> {
     buttons: [],
     alertType: 'horizontal',
     form_input: '',
+    dismissible: false,
     generation: 0,
   };
 
@@ -57,7 +71,7 @@ export class AlertModal extends React.Component<object, AlertModalState> {
     message: string,
     buttons: AlertButton[],
     alertType?: AlertType,
-    owner?: object,
+    { owner, dismissible = false }: AlertOptions = {},
   ): void {
     this.owner = owner;
     this.setState((s) => ({
@@ -67,6 +81,7 @@ export class AlertModal extends React.Component<object, AlertModalState> {
       buttons,
       alertType: alertType ?? 'horizontal',
       form_input: '',
+      dismissible,
       generation: s.generation + 1,
     }));
   }
@@ -79,6 +94,25 @@ export class AlertModal extends React.Component<object, AlertModalState> {
   /** Closes the alert if it belongs to `owner`, a screen that is closing: its buttons act on it. */
   closeOwnedBy(owner: object): void {
     if (this.owner === owner) this.close();
+  }
+
+  private dismiss = (): void => {
+    if (this.state.dismissible) this.close();
+  };
+
+  private renderCloseButton() {
+    if (!this.state.dismissible) return null;
+    return (
+      <View style={alertStyles.closeButton}>
+        <IconButton
+          source={CloseIcon}
+          style={alertStyles.closeIcon}
+          accessibilityLabel="Close"
+          onButtonPress={this.dismiss}
+          testID="alert-close"
+        />
+      </View>
+    );
   }
 
   private press(button: AlertButton): void {
@@ -128,6 +162,7 @@ export class AlertModal extends React.Component<object, AlertModalState> {
       case 'rating':
         return (
           <View style={[alertStyles.box, alertStyles.plainBox]} testID="alert-rating">
+            {this.renderCloseButton()}
             {this.renderTitleAndMessage()}
             <StarRating
               key={this.state.generation}
@@ -143,6 +178,7 @@ export class AlertModal extends React.Component<object, AlertModalState> {
       case 'form':
         return (
           <View style={[alertStyles.box, alertStyles.formBox]} testID="alert-form">
+            {this.renderCloseButton()}
             <TextInput
               style={alertStyles.formInput}
               {...answerEntry}
@@ -158,6 +194,7 @@ export class AlertModal extends React.Component<object, AlertModalState> {
       default:
         return (
           <View style={[alertStyles.box, alertStyles.plainBox]} testID="alert-default">
+            {this.renderCloseButton()}
             {this.renderTitleAndMessage()}
             <View style={alertStyles.buttonRow}>{this.renderButtons()}</View>
           </View>
@@ -173,10 +210,18 @@ export class AlertModal extends React.Component<object, AlertModalState> {
           visible={this.state.visible}
           transparent
           animationType="fade"
-          onRequestClose={() => {}}
+          onRequestClose={this.dismiss}
           accessibilityLabel={this.state.title || this.state.message || 'Alert'}
         >
           <View style={[alertStyles.backdrop, styles.center]}>
+            {this.state.dismissible ? (
+              <Pressable
+                style={StyleSheet.absoluteFill}
+                onPress={this.dismiss}
+                accessible={false}
+                testID="alert-backdrop"
+              />
+            ) : null}
             {this.state.visible ? this.renderContent() : null}
           </View>
         </Modal>
@@ -189,6 +234,8 @@ const boxWidth = 0.8 * Metrics.screenWidth;
 
 const alertStyles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colours.backdrop },
+  closeButton: { position: 'absolute', top: units(16), right: units(16), zIndex: 1 },
+  closeIcon: { margin: 0 },
   box: {
     width: boxWidth,
     borderRadius: units(20),
