@@ -2,6 +2,7 @@
 // package as CommonJS.
 export { SERVER_EVENT_NAMES, TEXT_LIMITS, VOICE_FORMATS, isRefusal } from './events';
 export { REQUESTS, REQUEST_NAMES } from './requests';
+export { readinessMessage } from './readiness';
 export {
   ROUND_PHASES,
   isRoundInPlay,

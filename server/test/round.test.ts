@@ -186,8 +186,10 @@ describe('a whole game', () => {
     await admin.request('select_set', { set_name: 'numbers' });
     const waiting = await admin.next('round_update', isState('waiting'));
     const alone = await admin.request('join_round', { round_id: waiting.id });
-    assert.equal(alone.success, false);
-    assert.match(alone.message!, /more players/);
+    assert.deepEqual(alone, {
+      success: false,
+      message: '1 of 3 players is ready. Waiting for Eve and Fay to tap I AM READY.',
+    });
     await eve.request('join_round', {});
     await admin.request('join_round', {});
     await eve.next('round_update', isState('started'));

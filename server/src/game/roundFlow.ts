@@ -1,6 +1,7 @@
 import {
   isRoundInPlay,
   isRoundOver,
+  readinessMessage,
   ROUND_PHASES,
   roundServes,
   SERVER_EVENT_NAMES as E,
@@ -173,7 +174,7 @@ export class RoundFlow {
           (p) => p.round_status === 'in_game' && p.user_id !== userId,
         ).length;
         if (game.admin_user_id === userId && ready + 1 < MIN_ROUND_PLAYERS) {
-          throw new Refused('Need more players to start the game.');
+          throw new Refused(await this.readiness(tx, game.id, round.id, userId));
         }
         // What follows the change is sent behind it, in the same round trip, and reads it.
         await Promise.all([
@@ -346,6 +347,28 @@ export class RoundFlow {
         if (membership.status === 'player' && round) await this.progress(tx, round);
       }
     });
+  }
+
+  /** How many of the game's players are ready for the round (the admin among them), and who is not. */
+  private async readiness(
+    tx: Transaction,
+    gameId: number,
+    roundId: number,
+    adminId: string,
+  ): Promise<string> {
+    const [members, seated] = await Promise.all([
+      tx.games.members(gameId, 'player'),
+      tx.rounds.players(roundId),
+    ]);
+    const ready = new Set(seated.filter((p) => p.round_status === 'in_game').map((p) => p.user_id));
+    ready.add(adminId);
+    const waiting = members.map((m) => m.user_id).filter((id) => !ready.has(id));
+    const records = await tx.users.records(waiting);
+    return readinessMessage(
+      members.length - waiting.length,
+      members.length,
+      waiting.map((id) => records[id]?.wopple_name ?? 'a player'),
+    );
   }
 
   private async abandon(tx: Transaction, round: RoundRow): Promise<void> {

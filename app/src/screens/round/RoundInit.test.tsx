@@ -63,7 +63,7 @@ describe('the player list', () => {
 
   it('counts 0 round players without a round, and asks the server for the round', async () => {
     show();
-    expect(await screen.findByText('0/3 players')).toBeTruthy();
+    expect(await screen.findByText('0/3 players ready')).toBeTruthy();
     expect(screen.getByText('812')).toBeTruthy();
     await requestsOf(server, 'get_current_round');
   });
@@ -76,7 +76,7 @@ describe('the player list', () => {
       },
     });
     show();
-    expect(await screen.findByText('2/3 players')).toBeTruthy();
+    expect(await screen.findByText('2/3 players ready')).toBeTruthy();
     expect(within(screen.getByTestId('player-1')).getByTestId('tick-badge')).toBeTruthy();
     expect(within(screen.getByTestId('player-3')).queryByTestId('tick-badge')).toBeNull();
   });
@@ -121,7 +121,7 @@ describe('the player list', () => {
     app.game!.setData({ id: 812, admin_user_id: '1', players: { '1': players['1'] } });
     act(() => app.EventBus.dispatch(EVENTS.GAME_PLAYER_LIST_UPDATED));
     expect(screen.queryByText('cy')).toBeNull();
-    expect(screen.getByText('0/1 players')).toBeTruthy();
+    expect(screen.getByText('0/1 players ready')).toBeTruthy();
   });
 
   it('opens the player menu on a long press and on the options button', async () => {
@@ -242,10 +242,19 @@ describe('the admin footer', () => {
 
   it.each<[string, () => void, string[], string]>([
     [
-      'one ready player',
-      () => enterRound({ players: roundPlayers(['1']) }),
+      'only the admin ready',
+      () => enterRound({ players: roundPlayers(['1', '2', '3'], ['2', '3']) }),
       ['startround_pressed', 'startround_insufficient_players'],
-      'Need more players to start the game.',
+      '1 of 3 players is ready. Waiting for Bob and cy to tap I AM READY.',
+    ],
+    [
+      'the admin alone in the game',
+      () => {
+        app.game!.players = { '1': players['1'] };
+        enterRound({ players: roundPlayers(['1']) });
+      },
+      ['startround_pressed', 'startround_insufficient_players'],
+      'You need at least 2 players. Share the PIN to invite friends.',
     ],
     [
       'everybody ready but a request pending',

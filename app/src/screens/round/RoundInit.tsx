@@ -1,12 +1,13 @@
 // The game lobby between rounds: the PIN to share, the join requests the admin decides, the players
 // with their points, and the one control that moves the player towards the next round. The lobby
 // never enters the question screen itself: the round update that starts the round does that.
+import { readinessMessage } from '@wopple/protocol';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
-import { entryFor, isRecord } from '../../core/records';
+import { entryFor, isRecord, sameId } from '../../core/records';
 import { toldNoConnection } from '../../core/requests';
 import type { UserRecord } from '../../core/services';
 import type { SceneProps } from '../../frame/scenes';
@@ -168,7 +169,7 @@ export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
         return undefined;
       case 'insufficient_players':
         this.trackEvent('startround_insufficient_players', 'roundinit');
-        this.screenAlert('Need more players to start the game.');
+        this.screenAlert(this.readiness());
         return undefined;
       case 'players_not_ready':
         this.trackEvent('startround_players_notready', 'roundinit');
@@ -191,6 +192,21 @@ export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
         return this.start();
     }
   };
+
+  /** How many are ready (the admin, who starts the round, among them) and who is not. */
+  private readiness(): string {
+    const players = app.game?.players_all() ?? [];
+    const waiting = players.filter(
+      (player) =>
+        !sameId(player.id, app.user?.id) &&
+        entryFor(app.round?.players, player.id)?.round_status !== 'in_game',
+    );
+    return readinessMessage(
+      players.length - waiting.length,
+      players.length,
+      waiting.map((player) => player.wopple_name ?? ''),
+    );
+  }
 
   private onChangeSet = (): void => {
     this.trackEvent('changetopic_pressed', 'roundinit');
@@ -291,7 +307,7 @@ export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
     return (
       <View testID="player-list">
         <Text style={lobbyStyles.heading} testID="player-count">
-          {`${round?.players_all().length ?? 0}/${rows.length} players`}
+          {`${round?.players_all().length ?? 0}/${rows.length} players ready`}
         </Text>
         {rows.map((player) => {
           const id = String(player.id);

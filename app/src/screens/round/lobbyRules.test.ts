@@ -1,3 +1,4 @@
+import { readinessMessage } from '@wopple/protocol';
 import {
   readyControl,
   roundPointsText,
@@ -108,4 +109,27 @@ it('offers the notify panel only in a public game with fewer than two players', 
   expect(showNotifyPanel(true, true, 2)).toBe(false);
   expect(showNotifyPanel(true, false, 1)).toBe(false);
   expect(showNotifyPanel(false, true, 1)).toBe(false);
+});
+
+describe('readinessMessage', () => {
+  it.each<[number, number, string[], string]>([
+    [
+      1,
+      4,
+      ['Ada', 'Bob', 'Cy'],
+      '1 of 4 players is ready. Waiting for Ada, Bob and Cy to tap I AM READY.',
+    ],
+    [2, 4, ['Ada', 'Bob'], '2 of 4 players are ready. Waiting for Ada and Bob to tap I AM READY.'],
+    [1, 2, ['Ada'], '1 of 2 players is ready. Waiting for Ada to tap I AM READY.'],
+    [
+      1,
+      6,
+      ['A', 'B', 'C', 'D', 'E'],
+      '1 of 6 players is ready. Waiting for A, B, C and 2 more to tap I AM READY.',
+    ],
+    [3, 3, [], '3 of 3 players are ready.'],
+    [1, 1, [], 'You need at least 2 players. Share the PIN to invite friends.'],
+  ])('%p of %p ready, waiting for %j', (ready, total, waiting, message) => {
+    expect(readinessMessage(ready, total, waiting)).toBe(message);
+  });
 });
