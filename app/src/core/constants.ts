@@ -27,6 +27,8 @@ export const EVENTS = {
   APP_GENERAL_ALERT: 'app_general_alert',
   APP_TITLE_ALERT: 'app_title_alert',
   APP_PLAYER_MENU: 'app_player_menu',
+  /** A short notice that an action worked (or did not), shown for a moment. Payload: `message`. */
+  APP_NOTICE: 'app_notice',
   /** A screen closes: an alert it opened as its own closes with it. Payload: `owner`. */
   APP_SCREEN_CLOSED: 'app_screen_closed',
   NOTIFICATION: 'notification',

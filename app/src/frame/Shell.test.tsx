@@ -248,6 +248,12 @@ describe('Shell', () => {
     expect(await screen.findByText('New admin')).toBeTruthy();
   });
 
+  it('shows a notice above every scene', async () => {
+    await renderShell();
+    act(() => app.EventBus.dispatch(EVENTS.APP_NOTICE, null, { message: 'Invitation copied' }));
+    expect(await screen.findByText('Invitation copied')).toBeTruthy();
+  });
+
   it('lets the player close a question opened as dismissible, and only such a one', async () => {
     await renderShell();
     const rated = jest.fn();

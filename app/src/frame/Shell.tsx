@@ -8,6 +8,7 @@ import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { EVENTS } from '../core/constants';
 import {
   AlertModal,
+  Notice,
   PlayerMenu,
   type AlertButton,
   type AlertOptions,
@@ -51,6 +52,7 @@ const documentTitle = { enabled: false };
 export class Shell extends BaseWrapper {
   readonly alert = createRef<AlertModal>();
   readonly playerMenu = createRef<PlayerMenu>();
+  readonly notice = createRef<Notice>();
 
   constructor(props: object) {
     super(props);
@@ -91,6 +93,9 @@ export class Shell extends BaseWrapper {
     this.addEventListener(EVENTS.APP_SCREEN_CLOSED, (_event, payload?: { owner?: object }) => {
       if (payload?.owner) this.alert.current?.closeOwnedBy(payload.owner);
     });
+    this.addEventListener(EVENTS.APP_NOTICE, (_event, payload?: { message?: string }) => {
+      if (payload?.message) this.notice.current?.show(payload.message);
+    });
     this.addEventListener(
       EVENTS.APP_PLAYER_MENU,
       (_event, payload?: { buttons?: PlayerMenuEntry[] }) =>
@@ -125,6 +130,7 @@ export class Shell extends BaseWrapper {
         <SignInSheet />
         <AlertModal ref={this.alert} />
         <PlayerMenu ref={this.playerMenu} />
+        <Notice ref={this.notice} />
       </View>
     );
   }

@@ -38,5 +38,6 @@ export { AlertModal } from './modals/AlertModal';
 export type { AlertButton, AlertOptions, AlertType } from './modals/AlertModal';
 export { StarRating } from './modals/StarRating';
 export type { StarRatingProps } from './modals/StarRating';
+export { Notice, NOTICE_MS } from './modals/Notice';
 export { PlayerMenu } from './modals/PlayerMenu';
 export type { PlayerMenuEntry } from './modals/PlayerMenu';

@@ -131,6 +131,7 @@ describe('screenshots', () => {
     ]);
     expect(t.services.sound.played).toEqual(['snap']);
     expect(alerts()).toEqual([]);
+    expect(t.notices).toEqual(['Screenshot saved to your photos']);
   });
 
   it('reports a save that failed', async () => {
@@ -142,6 +143,7 @@ describe('screenshots', () => {
     ]);
     expect(alerts()).toEqual(["Screenshot couldn't be saved to your camera roll"]);
     expect(t.services.sound.played).toEqual([]);
+    expect(t.notices).toEqual([]);
   });
 
   it('shows the same alert for a failed capture, without tracking an outcome', async () => {

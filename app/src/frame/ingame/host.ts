@@ -11,6 +11,8 @@ export interface InGameHost {
   isFocused(): boolean;
   openTitleAlert(title: string, message: string, buttons: AlertButton[], alertType?: string): void;
   generalAlert(message: string): void;
+  /** A notice for a moment that needs no answer ("Screenshot saved"). */
+  showNotice(message: string): void;
   trackEvent(action: string): void;
   playSound(name: string): void;
   start_loading(text?: string): void;

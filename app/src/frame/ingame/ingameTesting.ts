@@ -29,6 +29,9 @@ export class TestHost implements InGameHost {
   generalAlert(message: string) {
     app.EventBus.dispatch(EVENTS.APP_GENERAL_ALERT, this, { message });
   }
+  showNotice(message: string) {
+    app.EventBus.dispatch(EVENTS.APP_NOTICE, this, { message });
+  }
   trackEvent(action: string) {
     app.analytics.trackEvent(action);
   }

@@ -6,7 +6,13 @@ import { Platform } from 'react-native';
 import { platform } from '../platform';
 import type { InGameHost } from './host';
 
-const NOT_SAVED = "Screenshot couldn't be saved to your camera roll";
+// A browser downloads the picture: there is no camera roll to name.
+const NOT_SAVED =
+  Platform.OS === 'web'
+    ? "Screenshot couldn't be saved"
+    : "Screenshot couldn't be saved to your camera roll";
+const SAVED =
+  Platform.OS === 'web' ? 'Screenshot saved to your downloads' : 'Screenshot saved to your photos';
 
 const areas = new WeakMap<InGameHost, RefObject<unknown>>();
 
@@ -52,4 +58,5 @@ export async function saveScreenshot(host: InGameHost, uri: string, prefix: stri
   }
   host.trackEvent(`${prefix}_screenshot_successful`);
   host.playSound('snap');
+  host.showNotice(SAVED);
 }

@@ -53,6 +53,8 @@ export interface TestApp {
   services: TestServices;
   /** Every APP_GENERAL_ALERT, APP_TITLE_ALERT and APP_PLAYER_MENU raised, in order. */
   alerts: RecordedAlert[];
+  /** The message of every APP_NOTICE raised, in order. */
+  notices: string[];
   /** The in-process server and its URL. */
   io: IoServer;
   serverUrl: string;
@@ -76,6 +78,7 @@ export async function setupTestApp(options: TestAppOptions = {}): Promise<TestAp
   connectTapSound(() => platform.sounds);
 
   const alerts: RecordedAlert[] = [];
+  const notices: string[] = [];
   // The screen an alert belongs to is the shell's business (see its tests), not the record's.
   const record =
     (type: RecordedAlert['type']) =>
@@ -85,6 +88,9 @@ export async function setupTestApp(options: TestAppOptions = {}): Promise<TestAp
     listening(EVENTS.APP_GENERAL_ALERT, record('general')),
     listening(EVENTS.APP_TITLE_ALERT, record('title')),
     listening(EVENTS.APP_PLAYER_MENU, record('playerMenu')),
+    listening(EVENTS.APP_NOTICE, (_event: unknown, payload: { message: string }) =>
+      notices.push(payload.message),
+    ),
   ];
   const scope = {};
   app.EventBus.addListeners(listeners, scope);
@@ -94,6 +100,7 @@ export async function setupTestApp(options: TestAppOptions = {}): Promise<TestAp
     platform,
     services,
     alerts,
+    notices,
     io: server.io,
     serverUrl,
     async close() {

@@ -232,6 +232,11 @@ export abstract class ScreenWrapper<
     app.EventBus.dispatch(EVENTS.APP_GENERAL_ALERT, this, { message });
   }
 
+  /** Tells, for a moment and without asking anything, how an action went. */
+  showNotice(message: string): void {
+    app.EventBus.dispatch(EVENTS.APP_NOTICE, this, { message });
+  }
+
   openTitleAlert(
     title: string,
     message: string,

@@ -10,7 +10,7 @@ function textWithLink({ message, url }: ShareContent): string {
 export const share: ShareService = {
   async share(content) {
     // Android's sheet ignores `url`, so the link travels inside the message there.
-    await Share.share(
+    const { action } = await Share.share(
       {
         title: content.title,
         message: Platform.OS === 'android' ? textWithLink(content) : content.message,
@@ -18,10 +18,11 @@ export const share: ShareService = {
       },
       { subject: content.subject, dialogTitle: content.title },
     );
+    return action === Share.dismissedAction ? 'dismissed' : 'shared';
   },
   async shareToWhatsApp(content) {
     await Linking.openURL(`whatsapp://send?text=${encodeURIComponent(textWithLink(content))}`);
   },
 };
 
-export type { ShareContent, ShareService } from './types';
+export type { ShareContent, ShareOutcome, ShareService } from './types';

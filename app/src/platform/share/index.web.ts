@@ -7,11 +7,18 @@ function textWithLink({ message, url }: ShareContent): string {
 export const share: ShareService = {
   async share(content) {
     if (typeof navigator.share === 'function') {
-      await navigator.share({ title: content.title, text: content.message, url: content.url });
-      return;
+      try {
+        await navigator.share({ title: content.title, text: content.message, url: content.url });
+        return 'shared';
+      } catch (error) {
+        // The player closed the sheet: nothing failed.
+        if ((error as { name?: unknown } | undefined)?.name === 'AbortError') return 'dismissed';
+        throw error;
+      }
     }
     // Browsers without a share sheet: the link goes to the clipboard to paste anywhere.
     await navigator.clipboard.writeText(textWithLink(content));
+    return 'copied';
   },
   async shareToWhatsApp(content) {
     window.open(
@@ -22,4 +29,4 @@ export const share: ShareService = {
   },
 };
 
-export type { ShareContent, ShareService } from './types';
+export type { ShareContent, ShareOutcome, ShareService } from './types';

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { app } from '../../core/app';
 import { renderScene, setupTestApp, type TestApp } from '../../frame/testing';
+import type { FakeShareService } from '../../platform/share/testing';
 import { Home, LOGIN_ANIMATION_MS } from './Home';
 import { enterGame, TestServer, signIn } from './testing';
 
@@ -90,10 +91,9 @@ describe('Home signed in', () => {
     expect(t.services.sound.played).toEqual([]);
   });
 
-  it('shares the game link, ignoring a failed sheet', async () => {
+  it('shares the game link', async () => {
     signIn(profile);
     renderScene(Home, 'home', {});
-    t.platform.share.failure = new Error('dismissed');
     fireEvent.press(screen.getByLabelText('Share'));
     await waitFor(() => expect(t.platform.share.shared).toHaveLength(1));
     expect(t.platform.share.shared[0]).toEqual({
@@ -106,6 +106,26 @@ describe('Home signed in', () => {
       },
     });
     expect(t.services.analytics.actions()).toEqual(['pressed_share_home']);
+  });
+
+  it.each<[string, Partial<FakeShareService>, string[]]>([
+    ['a link copied where there is no share sheet', { outcome: 'copied' }, ['Invitation copied']],
+    ['a share handed to the sheet', { outcome: 'shared' }, ['Invitation shared']],
+    ['a sheet the player closed', { outcome: 'dismissed' }, []],
+    [
+      'a refused clipboard',
+      { failure: new Error('denied') },
+      ["The invitation couldn't be shared"],
+    ],
+  ])('tells the player of %s', async (_case, fake, notices) => {
+    signIn(profile);
+    renderScene(Home, 'home', {});
+    Object.assign(t.platform.share, fake);
+    fireEvent.press(screen.getByLabelText('Share'));
+    await waitFor(() => expect(t.platform.share.shared).toHaveLength(1));
+    await act(() => Promise.resolve());
+    expect(t.notices).toEqual(notices);
+    expect(t.alerts).toEqual([]);
   });
 
   it('after sign-out parameters shows the login panel again, without profile button', () => {

@@ -22,7 +22,7 @@ import {
   styles,
   units,
 } from '../../kit';
-import { homeShareContent } from './shareContent';
+import { homeShareContent, shareWithNotice } from './shareContent';
 import { ShareIcon } from './shareIcon';
 
 export const LOGIN_ANIMATION_MS = 1500;
@@ -114,8 +114,11 @@ export class Home extends ScreenWrapper<'home', HomeState> {
 
   onPressShare(): void {
     this.trackEvent('pressed_share_home');
-    const { share } = platform();
-    share.share(homeShareContent(`${app.constants.SERVER_URL}/`)).catch(() => {});
+    void shareWithNotice(
+      platform().share,
+      homeShareContent(`${app.constants.SERVER_URL}/`),
+      (message) => this.showNotice(message),
+    );
   }
 
   joinGameScreen(): void {

@@ -28,7 +28,7 @@ import { SearchRow } from './SearchRow';
 import { ListSpinner } from './ListSpinner';
 import { SectionTitle } from './SectionTitle';
 import { isSelected, toggleSelection, type UserId } from './selection';
-import { invitationContent } from './shareContent';
+import { invitationContent, shareWithNotice } from './shareContent';
 import { ShareIcon } from './shareIcon';
 import { filterByName, TypeAhead } from './typeAhead';
 
@@ -93,9 +93,11 @@ export class InviteFriends extends ScreenWrapper<'invitefriends', InviteFriendsS
   shareInvite(): void {
     if (!app.game) return;
     this.trackEventWithValue('invite_pressed', 'genericshare');
-    platform()
-      .share.share(invitationContent(app.constants.SERVER_URL, app.game.id))
-      .catch(() => {});
+    void shareWithNotice(
+      platform().share,
+      invitationContent(app.constants.SERVER_URL, app.game.id),
+      (message) => this.showNotice(message),
+    );
   }
 
   inviteFriendsAlert(): void {

@@ -1,5 +1,6 @@
-// What the share sheet and WhatsApp are given from the home and invite screens.
-import type { ShareContent } from '../../platform/share/types';
+// What the share sheet and WhatsApp are given from the home and invite screens, and what the player
+// is told of it.
+import type { ShareContent, ShareOutcome, ShareService } from '../../platform/share/types';
 
 export function homeShareContent(gameLink: string): ShareContent {
   return {
@@ -22,4 +23,28 @@ export function invitationContent(serverUrl: string, gameId: string | number): S
     url: invitationLink(serverUrl, gameId),
     subject: 'Wopple',
   };
+}
+
+const TOLD: Record<ShareOutcome, string | undefined> = {
+  shared: 'Invitation shared',
+  copied: 'Invitation copied',
+  // The player closed the sheet himself: nothing to tell.
+  dismissed: undefined,
+};
+
+/** Opens the share sheet (or copies the link) and tells the player how it went. */
+export async function shareWithNotice(
+  service: ShareService,
+  content: ShareContent,
+  notice: (message: string) => void,
+): Promise<void> {
+  let outcome: ShareOutcome;
+  try {
+    outcome = await service.share(content);
+  } catch {
+    notice("The invitation couldn't be shared");
+    return;
+  }
+  const told = TOLD[outcome];
+  if (told) notice(told);
 }
