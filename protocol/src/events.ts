@@ -326,6 +326,8 @@ export interface ServerToClientEvents {
   scores_update: (record: ScoresUpdateRecord, ack?: PushAck) => void;
   miscellaneous: (record: MiscellaneousRecord, ack?: PushAck) => void;
   popup: (record: PopupRecord, ack?: PushAck) => void;
+  /** A player changed his nick or picture: every place that keeps his record takes the new one. */
+  user_update: (record: UserRecord, ack?: PushAck) => void;
   system_chats: (record: ChatRecord, ack?: PushAck) => void;
   chats: (record: ChatRecord, ack?: PushAck) => void;
   kicked: (record: KickedRecord) => void;

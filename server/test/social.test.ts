@@ -280,6 +280,51 @@ describe('away players', () => {
   });
 });
 
+describe('a changed nick or picture', () => {
+  it('reaches the players of his game and his friends once each, and nobody else', async () => {
+    const test = await startTestServer();
+    try {
+      const { admin: ann, others } = await gameOf(test, ['Ann', 'Bea']);
+      const bea = others[0]!;
+      const [dot, eve] = await Promise.all([test.join('Dot'), test.join('Eve')]);
+      // Ann both plays with Bea and is her friend; Dot is only her friend.
+      for (const friend of [ann, dot]) {
+        await friend.request('add_friend', { friend_id: bea.id });
+        await bea.request('accept_friend_request', { sender_id: friend.id });
+      }
+
+      const ack = await bea.request('upload_wopple_picture', {
+        image: `data:image/png;base64,${PNG.toString('base64')}`,
+      });
+      const url = 'wopple_picture' in ack ? ack.wopple_picture.data.url : '';
+      assert.ok(url.startsWith(`${test.url}/pictures/`), url);
+      assert.equal('picture' in ack && ack.picture.data.url, url, 'every avatar shows it');
+      for (const player of [ann, dot, bea]) {
+        const update = await player.next('user_update');
+        assert.equal(update.id, bea.id, player.name);
+        assert.equal(update.picture.data.url, url, player.name);
+      }
+      await ann.next('game_update', (g) => g.players[bea.id]?.picture.data.url === url);
+
+      await bea.request('update_profile', { wopple_name: 'Bee' });
+      for (const player of [ann, dot]) {
+        assert.equal((await player.next('user_update')).wopple_name, 'Bee', player.name);
+      }
+      const requests = await eve.request('get_profile', {});
+      assert.equal(requests.success, true);
+      assert.equal(ann.received('user_update').length, 2, 'once each, friend and player alike');
+      assert.equal(eve.received('user_update').length, 0);
+      const friends = await dot.request('get_friends', {});
+      assert.deepEqual(
+        Array.isArray(friends) && friends.map((f) => [f.wopple_name, f.picture.data.url]),
+        [['Bee', url]],
+      );
+    } finally {
+      await test.close();
+    }
+  });
+});
+
 describe('feedback', () => {
   const DAY = 24 * 60 * 60 * 1000;
 

@@ -259,11 +259,12 @@ export class Users {
       row.picture_url ?? `/avatars/${encodeURIComponent(row.id)}.svg`,
     );
     const woppleUrl = row.wopple_picture_url ? this.urls.resolve(row.wopple_picture_url) : picture;
+    // The picture a player chose is the one every avatar of him shows, not only his profile's.
     return {
       id: row.id,
       name: row.name,
       wopple_name: row.wopple_name,
-      picture: { data: { url: picture } },
+      picture: { data: { url: woppleUrl } },
       wopple_picture: { data: { url: woppleUrl } },
     };
   }
@@ -313,6 +314,14 @@ export class Users {
       [id],
     );
     return rows.map((row) => ({ ...this.record(row), source: row.source }));
+  }
+
+  async friendIdsOf(id: string): Promise<string[]> {
+    const rows = await this.tx.all<{ friend_id: string }>(
+      'SELECT friend_id FROM friendships WHERE user_id = ?',
+      [id],
+    );
+    return rows.map((row) => row.friend_id);
   }
 
   friendship(userId: string, friendId: string): Promise<{ source: FriendSource } | undefined> {

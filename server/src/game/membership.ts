@@ -480,11 +480,25 @@ export class Membership {
     }, gameId);
   }
 
-  /** Players see a new nick or picture at once. */
+  /**
+   * A new nick or picture reaches at once the players of his games, his friends, whose lists
+   * show him, and his own other connections: the changed record itself, for every place that
+   * keeps it (chats, rounds, lists), and each game's record.
+   */
   async profileChanged(tx: Transaction, userId: string): Promise<void> {
-    for (const membership of await tx.games.liveMembershipsOf(userId)) {
+    const memberships = await tx.games.liveMembershipsOf(userId);
+    for (const membership of memberships) {
       await tx.games.lock(membership.game_id);
       await this.core.pushGame(tx, membership.game_id);
     }
+    const [record, friendIds] = await Promise.all([
+      tx.users.recordOf(userId),
+      tx.users.friendIdsOf(userId),
+    ]);
+    if (!record) return;
+    const games = memberships.map((m) => m.game_id);
+    tx.afterCommit(() =>
+      this.deps.rooms.toAudience({ games, users: [userId, ...friendIds] }, 'user_update', record),
+    );
   }
 }

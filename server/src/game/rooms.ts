@@ -283,6 +283,16 @@ export class Rooms implements Connections {
     return [playerRoom(gameId, userId), waiterRoom(gameId, userId)];
   }
 
+  toAudience<E extends PushName>(
+    { games, users }: { games: number[]; users: string[] },
+    event: E,
+    record: PushRecord<E>,
+  ): void {
+    const rooms = [...games.map(gameRoom), ...users.map(userRoom)];
+    // One broadcast to many rooms reaches each connection once.
+    if (rooms.length > 0) send(this.io.to(rooms), event, record);
+  }
+
   /** One broadcast to those of the users' connections that show this game. */
   toUsersInGame<E extends PushName>(
     gameId: number,

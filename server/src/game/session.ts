@@ -57,6 +57,15 @@ export interface Connections {
     event: E,
     record: PushRecord<E>,
   ): Promise<number>;
+  /**
+   * To every player connection of these games and every connection of these users, once each
+   * (a friend who plays in the game hears it once).
+   */
+  toAudience<E extends PushName>(
+    audience: { games: number[]; users: string[] },
+    event: E,
+    record: PushRecord<E>,
+  ): void;
   /** To those of the users' connections that show the game as players. */
   toUsersInGame<E extends PushName>(
     gameId: number,
