@@ -31,6 +31,8 @@ import {
 import { Round } from './Round';
 import { gameEntered, kicked, signInRefused } from './session';
 import { app, type ChatRecord, type PopupRecord } from './state';
+import { applyUserUpdate } from './userUpdates';
+import type { UserRecord } from './services';
 
 /** The server's answer; absent when it sent none, so callers check before reading. */
 export type Ack<K extends RequestName> = (
@@ -247,6 +249,7 @@ export class Connection {
     this.onPush('scores_update', onScoresUpdate);
     this.onPush('miscellaneous', onMiscellaneous);
     this.onPush('popup', onPopup);
+    this.onPush('user_update', onUserUpdate);
     this.onPush('system_chats', onChat);
     this.onPush('chats', onChat);
     // Never acknowledged: the client leaves this connection at once.
@@ -455,6 +458,12 @@ function onPopup(record: unknown): void {
   if (!isRecord(record) || typeof record.screen !== 'string') return;
   app.popups = [...(app.popups ?? []), record as PopupRecord];
   app.EventBus.dispatch(EVENTS.NEW_POPUP);
+}
+
+function onUserUpdate(record: unknown): void {
+  if (!isRecord(record) || !isId(record.id)) return;
+  applyUserUpdate(record);
+  app.EventBus.dispatch(EVENTS.USER_UPDATED, undefined, record as unknown as UserRecord);
 }
 
 function onChat(record: unknown): void {

@@ -33,6 +33,8 @@ export const EVENTS = {
   APP_SCREEN_CLOSED: 'app_screen_closed',
   NOTIFICATION: 'notification',
   NOTIFICATION_UPDATE: 'notification_update',
+  /** A player's new nick or picture was applied everywhere. Payload: his user record. */
+  USER_UPDATED: 'user_updated',
   DISABLE_DRAWER: 'disable_drawer',
   ENABLE_DRAWER: 'enable_drawer',
   OPEN_VOICE_CHAT_ALERT: 'voice_chat_alert',

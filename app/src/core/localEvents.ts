@@ -68,6 +68,7 @@ export interface LocalEvents {
   /** A screen closes: an alert it opened as its own closes with it. */
   [EVENTS.APP_SCREEN_CLOSED]: { owner: object };
   [EVENTS.APP_NOTICE]: { message: string };
+  [EVENTS.USER_UPDATED]: UserRecord;
   [EVENTS.NOTIFICATION]: NotificationRecord;
   [EVENTS.NOTIFICATION_UPDATE]: undefined;
   [EVENTS.DISABLE_DRAWER]: undefined;

@@ -463,6 +463,65 @@ describe('popup', () => {
   });
 });
 
+describe('user_update', () => {
+  const bob = (fields: Record<string, unknown> = {}) => ({
+    id: '8',
+    name: 'Bob Stone',
+    wopple_name: 'Bob',
+    picture: { data: { url: 'letter-b.svg' } },
+    ...fields,
+  });
+  const renamed = bob({ wopple_name: 'Bobby', picture: { data: { url: 'selfie.jpg' } } });
+  const profileOf = (
+    record?: { wopple_name?: string; picture?: { data?: { url?: string } } } | null,
+  ) => [record?.wopple_name, record?.picture?.data?.url];
+
+  it('carries a new nick and picture into every record kept of the player', async () => {
+    h.app.game = new Game(gameRecord({ players: { 7: { id: '7' }, 8: bob() } }));
+    h.app.round = new Round({
+      id: 3,
+      game_id: 812,
+      players: { 8: { round_status: 'in_game', user: bob() } },
+    });
+    h.app.previousRound = new Round({ id: 2, game_id: 812, players: { 8: { user: bob() } } });
+    const ownChat = { id: 'c1', user: { id: '7' }, text: 'hi' };
+    h.app.chats = [{ id: 'c2', user: bob(), text: 'yo' }, ownChat];
+    h.app.user!.friends = [{ ...bob(), source: 'wopple' }];
+    const lists: unknown[] = [];
+    h.app.EventBus.addEventListener(EVENTS.USER_UPDATED, (_e, record) => lists.push(record), {});
+
+    expect(await h.push('user_update', renamed)).toBe('ok');
+    const changed = ['Bobby', 'selfie.jpg'];
+    expect(profileOf(h.app.game.players['8'])).toEqual(changed);
+    expect(profileOf(h.app.round.players!['8'].user)).toEqual(changed);
+    expect(profileOf(h.app.previousRound.players!['8'].user)).toEqual(changed);
+    expect(profileOf(h.app.chats[0].user)).toEqual(changed);
+    expect(h.app.chats[1]).toBe(ownChat);
+    expect(h.app.user!.friends![0]).toMatchObject({ wopple_name: 'Bobby', source: 'wopple' });
+    expect(profileOf(h.app.game.players['7'])).toEqual([undefined, undefined]);
+    expect(lists).toEqual([renamed]);
+  });
+
+  it('updates a player who waits to be let in, and the user himself, keeping his token', async () => {
+    h.app.game = new Game(gameRecord({ join_requests: { 9: { id: '9', wopple_name: 'Cy' } } }));
+    await h.push('user_update', { id: 9, wopple_name: 'Cyrus' });
+    expect(h.app.game.join_requests['9']).toMatchObject({ wopple_name: 'Cyrus' });
+    await h.push('user_update', {
+      id: '7',
+      wopple_name: 'Me',
+      picture: { data: { url: 'me.jpg' } },
+    });
+    expect(h.app.user).toMatchObject({ wopple_name: 'Me', accessToken: 'token-7' });
+  });
+
+  it.each([null, 'Bob', { wopple_name: 'nobody' }])('ignores %j', async (record) => {
+    h.app.game = new Game(gameRecord({ players: { 8: bob() } }));
+    expect(await h.push('user_update', record)).toBe('ok');
+    expect(h.app.game.players['8']).toEqual(bob());
+    expect(raisedTypes(h.raised)).toEqual([]);
+  });
+});
+
 describe('kicked', () => {
   it('clears the game, never answers, and moves to a fresh connection that forgets the game', async () => {
     h.app.game = new Game(gameRecord());

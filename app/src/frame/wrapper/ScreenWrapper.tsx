@@ -23,6 +23,7 @@ import type { MenuPlace, NotificationRecord } from '../../core/localEvents';
 import { entryFor, sameId } from '../../core/records';
 import { refusalMessage } from '../../core/refusals';
 import type { SceneKey } from '../../core/scenes';
+import type { UserRecord } from '../../core/services';
 import * as session from '../../core/session';
 import { announce, colours, fonts, fontUnits, type AlertButton, type AlertType } from '../../kit';
 import { arrivalAnnouncement } from './arrival';
@@ -111,6 +112,12 @@ export abstract class ScreenWrapper<
   /** The scene was refreshed with new parameters (this.props.params holds them). */
   paramsRefreshed(_previous: SceneProps<K>['params']): void {}
 
+  /**
+   * A player's nick or picture changed; the records of the application state already show it.
+   * A screen that keeps records of its own (a list from the server) refreshes them here.
+   */
+  userUpdated(_record: UserRecord): void {}
+
   /** What a screen reader says when the screen comes up; screens with news of their own override it. */
   arrivalNews(): string | undefined {
     return arrivalAnnouncement(this.sceneKey);
@@ -158,6 +165,10 @@ export abstract class ScreenWrapper<
       this.redraw();
       // The join requests answered, a waiting question may come up.
       this.processPopups();
+    });
+    this.addEventListener(EVENTS.USER_UPDATED, (_event, record?: UserRecord) => {
+      if (record) this.userUpdated(record);
+      this.redraw();
     });
     this.addEventListener(EVENTS.NOTIFICATION_UPDATE, () => {
       if (NOTIFICATION_REDRAW_SCENES.has(this.sceneKey)) this.redraw();

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
@@ -399,6 +400,27 @@ describe('an invitation link', () => {
     show();
     act(() => jest.advanceTimersByTime(1000));
     expect(t.navigator.calls).toEqual([]);
+  });
+});
+
+describe("a player's new nick and picture", () => {
+  it('show in his lobby row at once', async () => {
+    enterGame({ admin_user_id: '1', players });
+    enterRound({ players: roundPlayers(['1', '2']) });
+    show();
+    expect(await screen.findByText('Bob')).toBeTruthy();
+    await act(() =>
+      server.push('user_update', {
+        ...person('2', 'Bobby'),
+        picture: { data: { url: 'https://pictures.test/bob.jpg' } },
+      }),
+    );
+    const row = screen.getByTestId('player-2');
+    expect(within(row).getByText('Bobby')).toBeTruthy();
+    expect(within(row).UNSAFE_getByType(Image).props.source).toEqual({
+      uri: 'https://pictures.test/bob.jpg',
+    });
+    expect(screen.queryByText('Bob')).toBeNull();
   });
 });
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { FlatList, Platform, Text } from 'react-native';
+import { FlatList, Image, Platform, Text } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { app } from '../../core/app';
@@ -95,6 +95,25 @@ describe('ChatDrawer frame', () => {
     renderDrawer();
     arrive({ id: 'c1', text: 'was made admin?', user: bob });
     expect(t.services.sound.played).toEqual(['notify']);
+  });
+
+  it("shows a player's new nick and picture on the chats he wrote", async () => {
+    enterGame({ id: 5, admin_user_id: '1', players: { '1': { id: '1' }, '2': bob } });
+    renderDrawer();
+    arrive({ id: 'c1', text: 'hello', user: bob });
+    expect(screen.getByText('Bob')).toBeTruthy();
+    await act(() =>
+      server.push('user_update', {
+        ...bob,
+        wopple_name: 'Bobby',
+        picture: { data: { url: 'https://p.test/2-new.png' } },
+      }),
+    );
+    expect(screen.getByText('Bobby')).toBeTruthy();
+    expect(screen.queryByText('Bob')).toBeNull();
+    const pictures = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source?.uri);
+    expect(pictures).toContain('https://p.test/2-new.png');
+    expect(pictures).not.toContain('https://p.test/2.png');
   });
 
   it('closing resets the unread count, raises CHAT_READ and refreshes the drawer closed', () => {

@@ -56,6 +56,8 @@ export class ChatDrawer extends BaseWrapper<ChatDrawerProps, ChatDrawerState> {
       this.closeChatPanel();
     });
     this.addEventListener(EVENTS.CHAT_NEW, (_event, chat?: ChatRecord) => this.onChatNew(chat));
+    // The chats of a player who changed his nick or picture show the new one.
+    this.addEventListener(EVENTS.USER_UPDATED, this.redraw);
     this.addEventListener(
       EVENTS.VOICE_MESSAGE_NEW,
       (_event, message?: { audio: string; user: UserRecord; format?: unknown }) => {

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { app } from '../../core/app';
 import { renderScene, setupTestApp, type TestApp } from '../../frame/testing';
@@ -41,13 +42,35 @@ afterEach(async () => {
 });
 
 describe('Friends', () => {
+  it('shows a new nick and picture of a friend or of a player who asks, at once', async () => {
+    renderScene(Friends, 'friends', {});
+    await screen.findByText('Ivy Asker');
+    await act(() =>
+      server.push('user_update', { ...friend('9', 'Ivy Asker'), wopple_name: 'Ivy' }),
+    );
+    await act(() =>
+      server.push('user_update', {
+        ...friend('2', 'Bob McStone'),
+        wopple_name: 'Bobby',
+        picture: { data: { url: 'https://pictures.test/bob-new.jpg' } },
+      }),
+    );
+    expect(within(screen.getByTestId('request-9')).getByText('Ivy')).toBeTruthy();
+    const row = screen.getByTestId('friend-2');
+    expect(within(row).getByText('Bobby')).toBeTruthy();
+    expect(within(row).UNSAFE_getByType(Image).props.source).toEqual({
+      uri: 'https://pictures.test/bob-new.jpg',
+    });
+  });
+
   it('shows a spinner until the list arrives, then the requests and the friends', async () => {
     renderScene(Friends, 'friends', {});
     expect(screen.queryByText(/friends$/)).toBeNull();
     expect(await screen.findByText('3 friends')).toBeTruthy();
     expect(screen.getByText('New requests')).toBeTruthy();
     expect(screen.getByText('Ivy Asker')).toBeTruthy();
-    expect(screen.getByText('Bob McStone')).toBeTruthy();
+    // A list shows the nick a friend plays under.
+    expect(screen.getByText('Bob')).toBeTruthy();
   });
 
   it('has no requests section without requests', async () => {
@@ -75,8 +98,8 @@ describe('Friends', () => {
     expect(filtered).toHaveBeenCalledWith('MCS');
     // "MCS" matches "McStone" in the middle of the name; one match has no singular form.
     expect(screen.getByText('1 friends')).toBeTruthy();
-    expect(screen.getByText('Bob McStone')).toBeTruthy();
-    expect(screen.queryByText('Carla Mcbride')).toBeNull();
+    expect(screen.getByTestId('friend-2')).toBeTruthy();
+    expect(screen.queryByTestId('friend-3')).toBeNull();
   });
 
   it('accepting reloads requests, friends and the notification counts', async () => {

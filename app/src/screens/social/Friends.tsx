@@ -12,12 +12,15 @@ import { PersonRow } from './PersonRow';
 import { SearchRow } from './SearchRow';
 import { ListSpinner } from './ListSpinner';
 import { SectionTitle } from './SectionTitle';
-import { filterByName, TypeAhead } from './typeAhead';
+import { filterByName, shownName, TypeAhead } from './typeAhead';
+import { refreshUserRecord } from '../../core/userUpdates';
+import type { UserRecord } from '../../core/services';
 
 interface FriendRequestRecord {
   /** The id of the player who asked. */
   id: string;
   name?: string;
+  wopple_name?: string;
   picture?: { data?: { url?: string } };
 }
 
@@ -49,6 +52,13 @@ export class Friends extends ScreenWrapper<'friends', FriendsState> {
   override screenDidShow(): void {
     this.reloadFriendRequest();
     this.reloadFriendsList();
+  }
+
+  /** The requests come from the server, the friends from the user model: both follow a change. */
+  override userUpdated(record: UserRecord): void {
+    for (const person of [...this.state.friendRequests, ...this.state.players]) {
+      refreshUserRecord(person, record);
+    }
   }
 
   override screenWillClose(): void {
@@ -104,7 +114,7 @@ export class Friends extends ScreenWrapper<'friends', FriendsState> {
           <PersonRow
             key={String(request.id)}
             uri={request.picture?.data?.url}
-            name={request.name}
+            name={shownName(request)}
             testID={`request-${request.id}`}
           >
             <IconButton
@@ -137,7 +147,7 @@ export class Friends extends ScreenWrapper<'friends', FriendsState> {
           <PersonRow
             key={String(friend.id)}
             uri={friend.picture?.data?.url}
-            name={friend.name}
+            name={shownName(friend)}
             onLongPress={() => this.openPlayerMenu(friend, 'friends')}
             testID={`friend-${friend.id}`}
           >

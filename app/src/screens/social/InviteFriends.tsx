@@ -30,7 +30,9 @@ import { SectionTitle } from './SectionTitle';
 import { isSelected, toggleSelection, type UserId } from './selection';
 import { invitationContent, shareWithNotice } from './shareContent';
 import { ShareIcon } from './shareIcon';
-import { filterByName, TypeAhead } from './typeAhead';
+import { filterByName, shownName, TypeAhead } from './typeAhead';
+import { refreshUserRecord } from '../../core/userUpdates';
+import type { UserRecord } from '../../core/services';
 
 interface InviteFriendsState {
   all_friends: FriendRecord[];
@@ -64,6 +66,10 @@ export class InviteFriends extends ScreenWrapper<'invitefriends', InviteFriendsS
     app.user?.get_friends((friends: FriendRecord[]) => {
       this.setState({ all_friends: friends, shownFriends: friends, isFriendsLoaded: true });
     }, true);
+  }
+
+  override userUpdated(record: UserRecord): void {
+    for (const friend of this.state.all_friends) refreshUserRecord(friend, record);
   }
 
   override screenWillClose(): void {
@@ -159,7 +165,7 @@ export class InviteFriends extends ScreenWrapper<'invitefriends', InviteFriendsS
             <PersonRow
               key={String(friend.id)}
               uri={friend.picture?.data?.url}
-              name={friend.name}
+              name={shownName(friend)}
               onPress={() => this.selectUser(friend.id)}
               testID={`friend-${friend.id}`}
             >

@@ -12,9 +12,9 @@ describe('filterByName', () => {
     ['', ['1', '2', '3', '4']],
     ['MC', ['1', '3']],
     ['stone', ['2']],
-    ['zed', []],
+    ['ZE', ['1']],
     ['xyz', []],
-  ])('"%s" keeps %j', (text, ids) => {
+  ])('"%s" keeps %j, matching the nick or the name', (text, ids) => {
     expect(filterByName(friends, text).map((f) => f.id)).toEqual(ids);
   });
 });

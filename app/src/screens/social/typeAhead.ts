@@ -5,12 +5,23 @@ export const SEARCH_DELAY_MS = 200;
 
 export interface Named {
   name?: string;
+  wopple_name?: string;
 }
 
-/** Friends whose name contains the text anywhere, ignoring case, in the list's order. */
+/** What a list shows of a person: the nick he plays under, else his name. */
+export function shownName(person: Named): string {
+  return person.wopple_name || person.name || '';
+}
+
+/**
+ * Friends whose nick (what the list shows) or name contains the text anywhere, ignoring case, in
+ * the list's order.
+ */
 export function filterByName<T extends Named>(list: readonly T[], text: string): T[] {
   const query = text.toLowerCase();
-  return list.filter((entry) => (entry.name ?? '').toLowerCase().includes(query));
+  return list.filter((entry) =>
+    [entry.wopple_name, entry.name].some((name) => (name ?? '').toLowerCase().includes(query)),
+  );
 }
 
 export class TypeAhead {
