@@ -121,7 +121,7 @@ export async function ready(player: Player): Promise<void> {
 
 /** The admin starts once his lobby shows everybody else ready, as a person would wait to see. */
 export async function startRound(admin: Player, players: number): Promise<void> {
-  await expect(byId(admin.page, 'player-count')).toHaveText(`${players}/${players} players`);
+  await expect(byId(admin.page, 'player-count')).toHaveText(`${players}/${players} players ready`);
   await byId(admin.page, 'start-round-button').click();
 }
 
