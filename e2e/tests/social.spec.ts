@@ -3,6 +3,7 @@
 // in one browser plays in the other.
 // The drawer's chats must arrive on the other phone, a player's messages in a row must share one
 // bubble, and the in-game bar's chat counter must count while the drawer is shut and go on closing.
+// A browser without a share sheet copies the invitation, and says so.
 import {
   arrive,
   byId,
@@ -166,4 +167,20 @@ test('a player who has answered pokes one who has not, who sees the banner for a
   await expect(byId(bo.page, 'question-text')).toBeVisible();
 
   await Promise.all([ada, bo].map((p) => p.context.close()));
+});
+
+test('sharing from home in a browser without a share sheet copies the invitation and says so', async ({
+  browser,
+  server,
+}) => {
+  const ada = await newPlayer(browser, server, 'Ada');
+  await ada.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await arrive(ada);
+  await ada.page.getByLabel('Share').click();
+  await expect(byId(ada.page, 'notice')).toHaveText('Invitation copied');
+  expect(await ada.page.evaluate(() => navigator.clipboard.readText())).toBe(
+    `I love this game. You should check it out. ${server.url}/`,
+  );
+  await expect(byId(ada.page, 'notice')).toHaveCount(0);
+  await ada.context.close();
 });
