@@ -12,17 +12,6 @@ export class Feedback {
     ]);
   }
 
-  /** Those of these users who were asked at or after `since`. */
-  async askedSince(userIds: readonly string[], since: number): Promise<Set<string>> {
-    if (userIds.length === 0) return new Set();
-    const rows = await this.tx.all<{ user_id: string }>(
-      `SELECT DISTINCT user_id FROM feedback
-         WHERE user_id IN (${userIds.map(() => '?').join(', ')}) AND asked_at >= ?`,
-      [...userIds, since],
-    );
-    return new Set(rows.map((row) => row.user_id));
-  }
-
   /** The question reached the player's phone. */
   async delivered(id: string): Promise<void> {
     await this.tx.run('UPDATE feedback SET delivered = 1 WHERE id = ?', [id]);

@@ -241,17 +241,31 @@ export class Users {
 
   /**
    * Counts a finished round for each of these users, in one statement; returns those who have
-   * now played at least `askAfter` rounds, in the order given.
+   * now played at least `askAfter` rounds, in the order given, each with the day he was last
+   * asked about the game (0: never).
    */
-  async countFinishedRound(ids: readonly string[], askAfter: number): Promise<string[]> {
+  async countFinishedRound(
+    ids: readonly string[],
+    askAfter: number,
+  ): Promise<{ id: string; askedDay: number }[]> {
     if (ids.length === 0) return [];
-    const rows = await this.tx.all<{ id: string; finished_rounds: number }>(
+    const rows = await this.tx.all<{ id: string; finished_rounds: number; feedback_asked: number }>(
       `UPDATE users SET finished_rounds = finished_rounds + 1 WHERE id IN (${placeholders(ids)})
-         RETURNING id, finished_rounds`,
+         RETURNING id, finished_rounds, feedback_asked`,
       ids,
     );
-    const played = new Set(rows.filter((row) => row.finished_rounds >= askAfter).map((r) => r.id));
-    return ids.filter((id) => played.has(id));
+    const played = new Map(
+      rows.filter((row) => row.finished_rounds >= askAfter).map((r) => [r.id, r.feedback_asked]),
+    );
+    return ids.flatMap((id) => {
+      const askedDay = played.get(id);
+      return askedDay === undefined ? [] : [{ id, askedDay: Number(askedDay) }];
+    });
+  }
+
+  /** `feedback_asked` holds the day (counted from 1970) the user was last asked; 0 for never. */
+  async markFeedbackAsked(id: string, day: number): Promise<void> {
+    await this.tx.run('UPDATE users SET feedback_asked = ? WHERE id = ?', [day, id]);
   }
 
   record(row: UserRow): UserRecord {

@@ -21,7 +21,8 @@ import { OK, Refused, type GameCore } from './core';
 import type { Session } from './session';
 import {
   FEEDBACK_AFTER_ROUNDS,
-  FEEDBACK_INTERVAL_MS,
+  FEEDBACK_INTERVAL_DAYS,
+  DAY_MS,
   MIN_ROUND_PLAYERS,
   nextQuestion,
   score,
@@ -423,16 +424,14 @@ export class RoundFlow {
    */
   private async askOneForFeedback(
     tx: Transaction,
-    userIds: string[],
+    players: { id: string; askedDay: number }[],
     gameId: number,
   ): Promise<void> {
-    if (userIds.length === 0) return;
-    const lately = await tx.feedback.askedSince(
-      userIds,
-      this.deps.clock.now() - FEEDBACK_INTERVAL_MS,
-    );
-    const userId = userIds.find((id) => !lately.has(id));
-    if (userId !== undefined) await this.askFeedback(tx, userId, gameId);
+    const today = Math.floor(this.deps.clock.now() / DAY_MS);
+    const due = players.find((p) => today - p.askedDay >= FEEDBACK_INTERVAL_DAYS);
+    if (!due) return;
+    await tx.users.markFeedbackAsked(due.id, today);
+    await this.askFeedback(tx, due.id, gameId);
   }
 
   private async askFeedback(tx: Transaction, userId: string, gameId: number): Promise<void> {

@@ -6,8 +6,9 @@ export const TRUTH_KEY = '0';
 export const MAX_PLAYERS = 12;
 export const MIN_ROUND_PLAYERS = 2;
 export const FEEDBACK_AFTER_ROUNDS = 5;
-/** A player is asked about the game at most once in this time. */
-export const FEEDBACK_INTERVAL_MS = 30 * 24 * 60 * 60 * 1000;
+/** A player is asked about the game at most once in this many days. */
+export const FEEDBACK_INTERVAL_DAYS = 30;
+export const DAY_MS = 24 * 60 * 60 * 1000;
 
 export const POINTS_PER_FOOLED = 1;
 export const POINTS_FOR_TRUTH = 2;
