@@ -31,6 +31,11 @@ export const EVENTS = {
   APP_NOTICE: 'app_notice',
   /** A screen closes: an alert it opened as its own closes with it. Payload: `owner`. */
   APP_SCREEN_CLOSED: 'app_screen_closed',
+  /**
+   * Takes back an alert that is no longer timely, if it still shows. Payload: `owner` (whom it was
+   * opened for) and `withdrawn`, called when it was showing and closed.
+   */
+  APP_WITHDRAW_ALERT: 'app_withdraw_alert',
   NOTIFICATION: 'notification',
   NOTIFICATION_UPDATE: 'notification_update',
   /** A player's new nick or picture was applied everywhere. Payload: his user record. */

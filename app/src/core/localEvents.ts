@@ -67,6 +67,7 @@ export interface LocalEvents {
   [EVENTS.APP_GENERAL_ALERT]: { message: string; owner?: object };
   /** A screen closes: an alert it opened as its own closes with it. */
   [EVENTS.APP_SCREEN_CLOSED]: { owner: object };
+  [EVENTS.APP_WITHDRAW_ALERT]: { owner: object; withdrawn(): void };
   [EVENTS.APP_NOTICE]: { message: string };
   [EVENTS.USER_UPDATED]: UserRecord;
   [EVENTS.NOTIFICATION]: NotificationRecord;

@@ -254,6 +254,33 @@ describe('Shell', () => {
     expect(await screen.findByText('Invitation copied')).toBeTruthy();
   });
 
+  it('takes back an alert that still shows, and tells so; one already closed stays closed', async () => {
+    await renderShell();
+    const question = {};
+    const withdrawn = jest.fn();
+    const ask = () =>
+      act(() =>
+        app.EventBus.dispatch(EVENTS.APP_TITLE_ALERT, null, {
+          title: 'Enjoying Wopple?',
+          message: '',
+          buttons: [{}, {}],
+          alertType: 'rating',
+          owner: question,
+        }),
+      );
+    const withdraw = (owner: object) =>
+      act(() => app.EventBus.dispatch(EVENTS.APP_WITHDRAW_ALERT, null, { owner, withdrawn }));
+    ask();
+    expect(await screen.findByText('Enjoying Wopple?')).toBeTruthy();
+    withdraw({});
+    expect(withdrawn).not.toHaveBeenCalled();
+    withdraw(question);
+    await waitFor(() => expect(screen.queryByText('Enjoying Wopple?')).toBeNull());
+    expect(withdrawn).toHaveBeenCalledTimes(1);
+    withdraw(question);
+    expect(withdrawn).toHaveBeenCalledTimes(1);
+  });
+
   it('lets the player close a question opened as dismissible, and only such a one', async () => {
     await renderShell();
     const rated = jest.fn();

@@ -93,6 +93,14 @@ export class Shell extends BaseWrapper {
     this.addEventListener(EVENTS.APP_SCREEN_CLOSED, (_event, payload?: { owner?: object }) => {
       if (payload?.owner) this.alert.current?.closeOwnedBy(payload.owner);
     });
+    this.addEventListener(
+      EVENTS.APP_WITHDRAW_ALERT,
+      (_event, payload?: { owner?: object; withdrawn?: () => void }) => {
+        if (payload?.owner && this.alert.current?.closeOwnedBy(payload.owner)) {
+          payload.withdrawn?.();
+        }
+      },
+    );
     this.addEventListener(EVENTS.APP_NOTICE, (_event, payload?: { message?: string }) => {
       if (payload?.message) this.notice.current?.show(payload.message);
     });

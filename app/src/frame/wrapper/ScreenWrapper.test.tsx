@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
@@ -95,6 +95,59 @@ describe('popups', () => {
       app.EventBus.dispatch(EVENTS.GAME_PLAYER_LIST_UPDATED);
     });
     expect(asked()).toEqual(['newer']);
+  });
+
+  describe('a question being asked when the admin is needed', () => {
+    const withJoinRequest = (join_requests: object, timestamp: number) =>
+      act(() => {
+        app.game!.setData({ ...gameRecord(5, '1'), join_requests, timestamp });
+        app.EventBus.dispatch(EVENTS.GAME_PLAYER_LIST_UPDATED);
+      });
+    /** Plays the shell: the question still shows, so it is taken back. */
+    const withdrawals: string[] = [];
+    beforeEach(() => {
+      app.popups.splice(0, 2);
+      app.game = new Game(gameRecord(5, '1'));
+      withdrawals.length = 0;
+      app.EventBus.addEventListener(
+        EVENTS.APP_WITHDRAW_ALERT,
+        (_e, payload) => {
+          withdrawals.push('withdrawn');
+          payload?.withdrawn();
+        },
+        {},
+      );
+    });
+
+    it('steps back while players wait to be let in, and is asked again after', () => {
+      showProbe('roundinit');
+      expect(asked()).toEqual(['newer']);
+      withJoinRequest({ '3': { id: '3', wopple_name: 'Cy' } }, 2);
+      expect(withdrawals).toEqual(['withdrawn']);
+      expect(app.popups.map((popup) => popup.message)).toEqual(['newer']);
+      withJoinRequest({}, 3);
+      expect(asked()).toEqual(['newer', 'newer']);
+    });
+
+    it('goes with its screen and is asked on the next quiet one, unless answered by then', () => {
+      showProbe('roundinit').unmount();
+      expect(withdrawals).toEqual(['withdrawn']);
+      expect(app.popups.map((popup) => popup.message)).toEqual(['newer']);
+
+      // Five stars on the web: the answer is sent and a thank-you shows, which is no question.
+      const os = Platform.OS;
+      Platform.OS = 'web';
+      try {
+        const home = showProbe('home');
+        expect(asked()).toEqual(['newer', 'newer']);
+        act(() => titleAlerts()[1].payload.buttons[0].onPress(5));
+        expect(asked().at(-1)).toBe('We are glad you enjoy Wopple.');
+        home.unmount();
+      } finally {
+        Platform.OS = os;
+      }
+      expect(app.popups).toEqual([]);
+    });
   });
 
   it('does not ask a player who is ready for a round about to start', () => {

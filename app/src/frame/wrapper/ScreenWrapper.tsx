@@ -39,7 +39,13 @@ import {
   type MenuPlayer,
   type ScreenshotOptions,
 } from '../ingame';
-import { popupToShow, processPopup, type MomentFacts, type PopupRecord } from './popups';
+import {
+  isQuietMoment,
+  popupToShow,
+  processPopup,
+  type MomentFacts,
+  type PopupRecord,
+} from './popups';
 import { extractDeepLinkParams } from '../deepLinks';
 import { pinProblem } from '../pins';
 import { platform } from '../platform';
@@ -85,6 +91,8 @@ export abstract class ScreenWrapper<
   protected closed = false;
   /** Counts drawings, so the in-game chrome redraws its badges with the screen. */
   private drawCount = 0;
+  /** Whom the alerts of the popup being asked belong to, so it can be taken back. */
+  private popupOwner?: { popup: PopupRecord; answered: boolean };
 
   constructor(props: SceneProps<K>) {
     super(props);
@@ -143,6 +151,9 @@ export abstract class ScreenWrapper<
     this.screenWillClose();
     app.EventBus.dispatch(EVENTS.APP_SCREEN_CLOSED, this, { owner: this });
     this.releaseEventListeners();
+    // A question left unanswered as the screen goes waits for the next quiet moment, on the
+    // next screen if that one is quiet.
+    this.withdrawPopup();
     this.releaseConnectivity?.();
     this.releaseConnectivity = undefined;
   }
@@ -163,8 +174,7 @@ export abstract class ScreenWrapper<
     this.addEventListener(EVENTS.NEW_POPUP, () => this.processPopups());
     this.addEventListener(EVENTS.GAME_PLAYER_LIST_UPDATED, () => {
       this.redraw();
-      // The join requests answered, a waiting question may come up.
-      this.processPopups();
+      this.reviewPopup();
     });
     this.addEventListener(EVENTS.USER_UPDATED, (_event, record?: UserRecord) => {
       if (record) this.userUpdated(record);
@@ -190,12 +200,39 @@ export abstract class ScreenWrapper<
     });
   }
 
+  /**
+   * The moment changed (players ask to join, join requests were answered): a question that waits
+   * comes up once it is quiet, and one that is being asked steps back when it no longer is.
+   */
+  private reviewPopup(): void {
+    if (isQuietMoment(this.popupMoment())) this.processPopups();
+    else this.withdrawPopup();
+  }
+
+  /** Takes back the question being asked, if it is still unanswered, into the queue. */
+  private withdrawPopup(): void {
+    const owner = this.popupOwner;
+    if (!owner) return;
+    this.popupOwner = undefined;
+    app.EventBus.dispatch(EVENTS.APP_WITHDRAW_ALERT, this, {
+      owner,
+      // A thank-you that follows an answer is no question any more.
+      withdrawn: () => {
+        if (owner.answered) return;
+        app.popups.push(owner.popup);
+        app.EventBus.dispatch(EVENTS.NEW_POPUP);
+      },
+    });
+  }
+
   /** Opens the newest popup that may be shown now; the others wait for a later call. */
   processPopups(): void {
     const index = popupToShow(app.popups as PopupRecord[], this.popupMoment());
     if (index < 0) return;
     const [popup] = app.popups.splice(index, 1);
-    // A question the player may leave, gone with the screen when the game moves on.
+    const owner = { popup, answered: false };
+    this.popupOwner = owner;
+    // A question the player may leave, taken back when the game needs the screen.
     const asker = {
       openTitleAlert: (
         title: string,
@@ -208,16 +245,18 @@ export abstract class ScreenWrapper<
           message,
           buttons,
           alertType,
-          owner: this,
+          owner,
           dismissible: true,
         }),
     };
     const alert = processPopup(popup as PopupRecord, asker, {
-      sendFeedback: (payload) =>
+      sendFeedback: (payload) => {
+        owner.answered = true;
         app.socket.authEmit('feedback', {
           ...payload,
           feedback_id: String(payload.feedback_id ?? ''),
-        }),
+        });
+      },
       openStorePage: () => platform().links.openURL(storePageUrl()),
       store: STORES[Platform.OS],
     });
@@ -228,6 +267,7 @@ export abstract class ScreenWrapper<
     const round = app.round;
     return {
       sceneKey: this.sceneKey,
+      covered: !this.isFocused(),
       loading: this.state.loading,
       joinRequestsWaiting:
         app.game !== undefined &&

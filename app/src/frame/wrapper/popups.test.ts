@@ -149,6 +149,7 @@ describe('processPopup', () => {
 describe('the moment a question is asked', () => {
   const calm: MomentFacts = {
     sceneKey: 'roundinit',
+    covered: false,
     loading: false,
     joinRequestsWaiting: false,
     readyForRound: false,
@@ -160,6 +161,7 @@ describe('the moment a question is asked', () => {
       (sceneKey): [string, Partial<MomentFacts>, boolean] => [sceneKey, { sceneKey }, false],
     ),
     ['the lobby behind its loading overlay', { loading: true }, false],
+    ['the lobby under the invitation screen', { covered: true }, false],
     ['the admin with players to let in', { joinRequestsWaiting: true }, false],
     ['a player ready for the round', { readyForRound: true }, false],
   ])('%s: quiet %p', (_name, facts, quiet) => {

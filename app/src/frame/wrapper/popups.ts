@@ -42,6 +42,8 @@ export interface PopupServices {
 /** What decides whether the player can be asked now. */
 export interface MomentFacts {
   sceneKey: string;
+  /** Another screen is pushed over this one. */
+  covered: boolean;
   /** The screen waits behind its loading overlay. */
   loading: boolean;
   /** The user is the admin and players wait for his approval. */
@@ -56,6 +58,7 @@ const QUIET_SCENES: ReadonlySet<string> = new Set(['roundinit', 'home']);
 export function isQuietMoment(facts: MomentFacts): boolean {
   return (
     QUIET_SCENES.has(facts.sceneKey) &&
+    !facts.covered &&
     !facts.loading &&
     !facts.joinRequestsWaiting &&
     !facts.readyForRound

@@ -91,9 +91,14 @@ export class AlertModal extends React.Component<object, AlertModalState> {
     this.setState({ visible: false });
   }
 
-  /** Closes the alert if it belongs to `owner`, a screen that is closing: its buttons act on it. */
-  closeOwnedBy(owner: object): void {
-    if (this.owner === owner) this.close();
+  /**
+   * Closes the alert if it belongs to `owner` (a screen that is closing: its buttons act on it);
+   * says whether it did.
+   */
+  closeOwnedBy(owner: object): boolean {
+    if (this.owner !== owner) return false;
+    this.close();
+    return true;
   }
 
   private dismiss = (): void => {
