@@ -1,15 +1,24 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { app } from '../../core/app';
 import { renderScene, type TestApp } from '../../frame/testing';
 import { Result } from './Result';
-import { enterGame, enterRound, gamePlayersOf, roundPlayers, startRoundTest } from './testing';
+import {
+  enterGame,
+  enterRound,
+  gamePlayersOf,
+  person,
+  roundPlayers,
+  startRoundTest,
+  type TestServer,
+} from './testing';
 
 let t: TestApp;
+let server: TestServer;
 
 beforeEach(async () => {
-  ({ t } = await startRoundTest());
+  ({ t, server } = await startRoundTest());
   enterGame({
     admin_user_id: '2',
     set_name: 'geo',
@@ -40,6 +49,21 @@ const row = (n: number) => ({
 });
 
 describe('Result', () => {
+  it("takes in a fooled player's new picture", async () => {
+    finish({ '1': 0, '2': '1', '3': 1 }, { '1': 'Lima', '2': 'Cusco', '3': 'Cusco' });
+    renderScene(Result, 'result');
+    await act(() =>
+      server.push('user_update', {
+        ...person('3', 'cy'),
+        picture: { data: { url: 'https://pictures.test/cy-new.jpg' } },
+      }),
+    );
+    const pictures = screen
+      .getAllByTestId(/^fooled-\d$/)
+      .map((node) => node.findByType(Image).props.source.uri);
+    expect(pictures).toContain('https://pictures.test/cy-new.jpg');
+  });
+
   it('shows whom the user fooled and every answer with its count, truth first', () => {
     finish({ '1': 0, '2': '1', '3': 1 }, { '1': 'Lima', '2': 'Cusco', '3': 'Cusco' });
     renderScene(Result, 'result');

@@ -39,6 +39,16 @@ export class Result extends ScreenWrapper<'result', ResultState> {
     };
   }
 
+  /** The result keeps its own copy of the round; a player's new nick or picture is taken in. */
+  override userUpdated(): void {
+    const round = app.round;
+    if (round && sameId(round.id, this.roundId)) {
+      this.setState({
+        result: resultSnapshot(round, round.fake_answers_by_fool_count(), app.user?.id),
+      });
+    }
+  }
+
   override arrivalNews(): string | undefined {
     return fooledAnnouncement(this.state.result.fooledPictureUrls.length);
   }
