@@ -40,13 +40,13 @@ test('a random join finds the one public game and lands in its lobby', async ({ 
 
     await byId(bo.page, 'random-game-button').click();
     await expect(byId(bo.page, 'game-pin')).toHaveText(pin);
-    await expect(byId(bo.page, 'player-count')).toHaveText(/\/2 players$/);
+    await expect(byId(bo.page, 'player-count')).toHaveText(/\/2 players ready$/);
     await expect(byId(bo.page, 'ready-button')).toBeVisible();
     await expect(
       bo.page.getByText('Want to use voice chat in this game?', { exact: false }),
     ).toHaveCount(0);
 
-    await expect(byId(ada.page, 'player-count')).toHaveText(/\/2 players$/);
+    await expect(byId(ada.page, 'player-count')).toHaveText(/\/2 players ready$/);
     await expect(ada.page.getByTestId(/^player-\d+$/).filter({ hasText: 'Bo' })).toBeVisible();
     await expect(byId(ada.page, 'join-requests')).toHaveCount(0);
 
@@ -88,7 +88,7 @@ test("a friend's public game is listed in the Join screen's public section and j
   await byId(bo.page, `join-game-${pin}-button`).click();
   await expect(byId(bo.page, 'game-pin')).toHaveText(pin);
   await expect(byId(bo.page, 'ready-status').or(byId(bo.page, 'ready-button'))).toBeVisible();
-  await expect(byId(ada.page, 'player-count')).toHaveText(/\/2 players$/);
+  await expect(byId(ada.page, 'player-count')).toHaveText(/\/2 players ready$/);
   await expect(byId(ada.page, 'join-requests')).toHaveCount(0);
 
   await Promise.all([ada, bo].map((p) => p.context.close()));
