@@ -213,10 +213,10 @@ describe('AlertModal dismissal', () => {
     expect(rated).not.toHaveBeenCalled();
   });
 
-  it('offers no way out but its buttons to an alert that is not dismissible', () => {
+  it('offers no way out but its buttons to an alert that is not dismissible, after one that was', () => {
     recordSounds();
     const { open } = renderAlert();
-    open('Leave game?', '', [{ text: 'Yes' }, { text: 'No' }], undefined, { dismissible: true });
+    open('', 'What can we improve?', [{ text: 'SUBMIT' }], 'form', { dismissible: true });
     expect(screen.getByTestId('alert-close')).toBeTruthy();
     open('Start Game?', 'Few players are not ready.', [{ text: 'Yes' }, { text: 'No' }]);
     expect(screen.queryByTestId('alert-close')).toBeNull();
