@@ -17,6 +17,7 @@ export { answerEntry } from './textEntry';
 export { pictureA11y } from './accessibility';
 export { MIN_TARGET } from './targets';
 export { announce } from './announce';
+export { countOf } from './plural';
 export { Inert } from './Inert';
 export { ScreenTitle } from './ScreenTitle';
 export { connectTapSound, playTap } from './tap';

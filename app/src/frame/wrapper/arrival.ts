@@ -1,6 +1,7 @@
 // What a screen reader learns when a screen comes up: the screen's name (the page title on the
 // web, and the screen's heading) and, where the game has moved on, what the player must do now.
 import type { SceneKey } from '../../core/scenes';
+import { countOf } from '../../kit/plural';
 
 /** Every scene has a name; the drawer shows none of its own, only the scene it holds. */
 export const screenNames: Record<Exclude<SceneKey, 'drawer'>, string> = {
@@ -41,5 +42,5 @@ export function arrivalAnnouncement(key: SceneKey): string | undefined {
 /** The news of a result: whom the player's fake fooled. */
 export function fooledAnnouncement(count: number): string | undefined {
   if (count === 0) return undefined;
-  return `Your fake fooled ${count} ${count === 1 ? 'player' : 'players'}.`;
+  return `Your fake fooled ${countOf(count, 'player')}.`;
 }

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colours } from '../colours';
 import { fonts } from '../fonts';
 import { fontUnits, heightUnits, units } from '../Metrics';
+import { countOf } from '../plural';
 import { playTap } from '../tap';
 
 /** The seconds at the end of a phase that the countdown marks out, with one tap when they begin. */
@@ -49,7 +50,7 @@ export function Countdown({ endsAt, testID }: CountdownProps) {
       style={[local.pill, final ? local.finalPill : null]}
       accessible
       accessibilityRole="timer"
-      accessibilityLabel={`${seconds} seconds left`}
+      accessibilityLabel={`${countOf(seconds, 'second')} left`}
       testID={testID}
     >
       <Text style={[local.text, final ? local.finalText : null]}>{countdownText(seconds)}</Text>

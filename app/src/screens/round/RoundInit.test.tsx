@@ -83,7 +83,7 @@ describe('the player list', () => {
 
   it('marks the admin with "*" and gives every other player an options button', async () => {
     show();
-    expect(await screen.findByText('Annie*')).toBeTruthy();
+    expect(await screen.findByText('Annie (admin)')).toBeTruthy();
     expect(screen.getByText('Bob')).toBeTruthy();
     expect(screen.queryByTestId('player-options-1')).toBeNull();
     expect(screen.getByTestId('player-options-2')).toBeTruthy();
@@ -121,7 +121,7 @@ describe('the player list', () => {
     app.game!.setData({ id: 812, admin_user_id: '1', players: { '1': players['1'] } });
     act(() => app.EventBus.dispatch(EVENTS.GAME_PLAYER_LIST_UPDATED));
     expect(screen.queryByText('cy')).toBeNull();
-    expect(screen.getByText('0/1 players')).toBeTruthy();
+    expect(screen.getByText('0/1 player')).toBeTruthy();
   });
 
   it('opens the player menu on a long press and on the options button', async () => {
@@ -168,7 +168,7 @@ describe('join requests', () => {
       join_requests: { '5': person('5', 'Eve') },
     });
     show();
-    await screen.findByText('Bob*');
+    await screen.findByText('Bob (admin)');
     expect(screen.queryByText('Join Requests')).toBeNull();
   });
 });
@@ -332,7 +332,7 @@ describe('the notify panel', () => {
   ])('is absent in %s', async (_name, isPublic, gamePlayers) => {
     enterGame({ admin_user_id: '1', players: gamePlayers, is_public: isPublic });
     show();
-    await screen.findByText('Annie*');
+    await screen.findByText('Annie (admin)');
     expect(screen.queryByTestId('notify-panel')).toBeNull();
   });
 });

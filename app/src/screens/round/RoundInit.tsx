@@ -29,6 +29,7 @@ import {
   RejectIcon,
 } from '../../kit/images';
 import { fontUnits, heightUnits, units } from '../../kit/Metrics';
+import { countOf } from '../../kit/plural';
 import { styles } from '../../kit/styles';
 import {
   READY_TEXTS,
@@ -291,7 +292,7 @@ export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
     return (
       <View testID="player-list">
         <Text style={lobbyStyles.heading} testID="player-count">
-          {`${round?.players_all().length ?? 0}/${rows.length} players`}
+          {`${round?.players_all().length ?? 0}/${countOf(rows.length, 'player')}`}
         </Text>
         {rows.map((player) => {
           const id = String(player.id);
@@ -301,7 +302,7 @@ export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
             <PlayerRow
               key={id}
               id={id}
-              name={`${player.wopple_name ?? ''}${isAdminPlayer ? '*' : ''}`}
+              name={`${player.wopple_name ?? ''}${isAdminPlayer ? ' (admin)' : ''}`}
               pictureUrl={player.picture?.data?.url}
               ticked={entryFor(round?.players, id)?.round_status === 'in_game'}
               onLongPress={() => this.openPlayerMenu(player, 'roundinit')}

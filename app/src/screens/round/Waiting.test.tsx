@@ -76,7 +76,7 @@ describe('Waiting', () => {
 
     app.round!.players = roundPlayers(['2']);
     act(() => app.EventBus.dispatch(EVENTS.ROUND_PLAYER_LIST_UPDATED));
-    expect(screen.getByText(' 1 players ')).toBeTruthy();
+    expect(screen.getByText(' 1 player ')).toBeTruthy();
     expect(screen.queryByTestId('player-1')).toBeNull();
   });
 

@@ -14,6 +14,7 @@ import { colours } from '../../kit/colours';
 import { Countdown } from '../../kit/controls/Countdown';
 import { fonts } from '../../kit/fonts';
 import { fontUnits, heightUnits, units } from '../../kit/Metrics';
+import { countOf } from '../../kit/plural';
 import { styles } from '../../kit/styles';
 import { PlayerRow } from './PlayerRow';
 import { RoundHeader, partStyles } from './RoundParts';
@@ -58,7 +59,7 @@ export class Waiting extends ScreenWrapper<'waiting', WaitingState> {
         >
           <Countdown endsAt={round?.phaseEndsAt} testID="countdown" />
           <Text style={waitingStyles.heading} testID="waiting-count">
-            {` ${this.state.playerRows.length} players `}
+            {` ${countOf(this.state.playerRows.length, 'player')} `}
           </Text>
           {this.state.playerRows.map((player) => {
             const id = String(player.id);

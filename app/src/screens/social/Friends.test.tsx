@@ -74,7 +74,7 @@ describe('Friends', () => {
     expect(filtered).toHaveBeenCalledTimes(1);
     expect(filtered).toHaveBeenCalledWith('MCS');
     // "MCS" matches "McStone" in the middle of the name; one match has no singular form.
-    expect(screen.getByText('1 friends')).toBeTruthy();
+    expect(screen.getByText('1 friend')).toBeTruthy();
     expect(screen.getByText('Bob McStone')).toBeTruthy();
     expect(screen.queryByText('Carla Mcbride')).toBeNull();
   });

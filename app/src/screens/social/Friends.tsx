@@ -6,7 +6,15 @@ import { toldNoConnection } from '../../core/requests';
 import type { FriendRecord } from '../../core/User';
 import type { SceneProps } from '../../frame/scenes';
 import { ScreenWrapper } from '../../frame/wrapper/ScreenWrapper';
-import { ApproveIcon, IconButton, MoreIcon, RejectIcon, colours, styles } from '../../kit';
+import {
+  ApproveIcon,
+  IconButton,
+  MoreIcon,
+  RejectIcon,
+  colours,
+  countOf,
+  styles,
+} from '../../kit';
 import { BackHeader } from './BackHeader';
 import { PersonRow } from './PersonRow';
 import { SearchRow } from './SearchRow';
@@ -132,7 +140,7 @@ export class Friends extends ScreenWrapper<'friends', FriendsState> {
     }
     return (
       <View>
-        <SectionTitle text={`${shownFriends.length} friends`} />
+        <SectionTitle text={countOf(shownFriends.length, 'friend')} />
         {shownFriends.map((friend) => (
           <PersonRow
             key={String(friend.id)}
