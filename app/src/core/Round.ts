@@ -27,6 +27,8 @@ export class Round {
   question?: string;
   correct_answer?: string;
   set_name?: string;
+  /** The set's title as players read it; older servers send only its name. */
+  set_title?: string;
   place_holder?: string;
   fake_answers?: Record<string, string>;
   selected_answers?: Record<string, string>;
@@ -50,6 +52,7 @@ export class Round {
     this.question = optionalText(record.question);
     this.correct_answer = optionalText(record.correct_answer);
     this.set_name = optionalText(record.set_name);
+    this.set_title = optionalText(record.set_title);
     this.place_holder = optionalText(record.place_holder);
     this.fake_answers = optionalMap(record.fake_answers);
     this.selected_answers = optionalMap(record.selected_answers);

@@ -15,7 +15,7 @@ import { Countdown } from '../../kit/controls/Countdown';
 import { AnswerBoxes } from './AnswerBoxes';
 import { refusalMessage } from '../../core/refusals';
 import { QuestionBox, RoundHeader, ScreenshotLink } from './RoundParts';
-import { answerAuthor, answerReportSource } from './roundRules';
+import { answerAuthor, answerReportSource, setTitleOf } from './roundRules';
 
 interface AnswersState extends WrapperState {
   answers: AnswerWithUser[];
@@ -49,7 +49,7 @@ export class Answers extends ScreenWrapper<'answers', AnswersState> {
     const round = app.round;
     return (
       <View style={[styles.container, answersStyles.screen]}>
-        <RoundHeader title={round?.set_name} />
+        <RoundHeader title={setTitleOf(round)} />
         <Countdown endsAt={round?.phaseEndsAt} testID="countdown" />
         <ScrollView contentContainerStyle={answersStyles.scroll}>
           <QuestionBox question={round?.question} />

@@ -28,6 +28,7 @@ import { TEXT_LIMITS } from '@wopple/protocol';
 import { refusalMessage } from '../../core/refusals';
 import { toldNoConnection } from '../../core/requests';
 import { QuestionBox, RoundHeader } from './RoundParts';
+import { setTitleOf } from './roundRules';
 
 const TALL_INPUT = heightUnits(450);
 /** Small enough that question, input and "SUBMIT" stay above the keyboard. */
@@ -111,7 +112,7 @@ export class Question extends ScreenWrapper<'question', QuestionState> {
           style={[styles.container, questionStyles.screen]}
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         >
-          <RoundHeader title={round?.set_name} />
+          <RoundHeader title={setTitleOf(round)} />
           <Countdown endsAt={round?.phaseEndsAt} testID="countdown" />
           {/* The footer stays put while the input changes height, so a press on "SUBMIT" that
               ends the editing still lands on the button. */}

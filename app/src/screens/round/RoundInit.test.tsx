@@ -81,13 +81,27 @@ describe('the player list', () => {
     expect(within(screen.getByTestId('player-3')).queryByTestId('tick-badge')).toBeNull();
   });
 
-  it('marks the admin with "*" and gives every other player an options button', async () => {
+  it('names the admin as such and gives every other player an options button', async () => {
     show();
     expect(await screen.findByText('Annie (admin)')).toBeTruthy();
     expect(screen.getByText('Bob')).toBeTruthy();
     expect(screen.queryByTestId('player-options-1')).toBeNull();
     expect(screen.getByTestId('player-options-2')).toBeTruthy();
     expect(screen.getByTestId('player-options-3')).toBeTruthy();
+  });
+
+  it("names the set by its title once one is chosen, and explains Change Set", async () => {
+    show();
+    await screen.findByText('Bob');
+    expect(screen.queryByTestId('lobby-set')).toBeNull();
+    enterGame({ admin_user_id: '1', players, set_name: 'food', set_title: 'Food & Drink' });
+    enterRound({ state: 'waiting' });
+    screen.unmount();
+    show();
+    expect(await screen.findByText('Questions from the set "Food & Drink"')).toBeTruthy();
+    expect(screen.getByTestId('change-set-button').props.accessibilityHint).toMatch(
+      /another set of questions/,
+    );
   });
 
   it('has no score columns before the first scores and the first finished round', async () => {

@@ -226,6 +226,11 @@ export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
               {isPlayer ? String(game?.id ?? '') : '******'}
             </Text>
           </View>
+          {isPlayer && game?.set_name ? (
+            <Text style={lobbyStyles.setLine} testID="lobby-set">
+              {`Questions from the set "${game.set_title || game.set_name}"`}
+            </Text>
+          ) : null}
           {this.renderJoinRequests()}
           {isPlayer ? this.renderPlayerList() : null}
           {this.renderNotifyPanel()}
@@ -391,6 +396,7 @@ export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
         <CaptionedIconButton
           source={ChangeSetIcon}
           text="Change Set?"
+          hint="Choose another set of questions for the next rounds"
           onPress={this.onChangeSet}
           testID="change-set-button"
         />
@@ -441,6 +447,14 @@ const lobbyStyles = StyleSheet.create({
     color: colours.purple,
     marginHorizontal: units(40),
     marginTop: heightUnits(15),
+  },
+  setLine: {
+    fontFamily: fonts.game,
+    fontSize: fontUnits(13),
+    color: colours.darkPurple,
+    textAlign: 'center',
+    marginHorizontal: units(40),
+    marginTop: heightUnits(12),
   },
   requestRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: units(20) },
   name: { flex: 1, fontFamily: fonts.game, fontSize: fontUnits(14), color: colours.darkPurple },
