@@ -1,4 +1,5 @@
-// The answers of a round as the answers screen offers them: one yellow box per answer.
+// The answers of a round as the answers screen offers them: one yellow box per answer. The user's
+// own fake is shown among them, marked as his, and is no choice.
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -12,25 +13,40 @@ import { fontUnits, heightUnits, units } from '../../kit/Metrics';
 export function AnswerBoxes({
   answers,
   onSelect,
-  onLongPress,
+  onMenu,
 }: {
   answers: readonly AnswerWithUser[];
   /** While the returned promise is pending, the box shows it was taken and no box takes a tap. */
   onSelect: (entry: AnswerWithUser) => unknown;
-  onLongPress: (entry: AnswerWithUser) => void;
+  /** A long press on another player's answer opens the menu on its author. */
+  onMenu: (entry: AnswerWithUser) => void;
 }) {
   const tap = useTapOnce();
   return (
     <>
       {answers.map((entry, index) => {
         const key = `${entry.user_id}-${index}`;
+        if (entry.isOwn) {
+          return (
+            <View
+              key={key}
+              style={[boxStyles.box, boxStyles.own]}
+              accessible
+              accessibilityLabel={`${entry.answer}, your answer`}
+              testID={`own-answer-${index}`}
+            >
+              <Text style={boxStyles.text}>{entry.answer}</Text>
+              <Text style={boxStyles.yours}>yours</Text>
+            </View>
+          );
+        }
         const busy = tap.busyKey === key;
         return (
           <TouchableOpacity
             key={key}
             style={[boxStyles.box, busy ? styles.busy : null]}
             onPress={() => tap.run(key, () => onSelect(entry))}
-            onLongPress={() => onLongPress(entry)}
+            onLongPress={() => onMenu(entry)}
             accessibilityRole="button"
             accessibilityState={busy ? { busy } : undefined}
             testID={`answer-${index}`}
@@ -56,6 +72,14 @@ const boxStyles = StyleSheet.create({
     paddingHorizontal: units(30),
     borderRadius: units(40),
     backgroundColor: colours.yellow,
+  },
+  own: { backgroundColor: colours.white, borderWidth: 2, borderColor: colours.yellow },
+  yours: {
+    fontFamily: fonts.game,
+    fontSize: fontUnits(12),
+    color: colours.purple,
+    textAlign: 'center',
+    marginTop: heightUnits(4),
   },
   text: {
     fontFamily: fonts.gameBold,

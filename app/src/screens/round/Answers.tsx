@@ -28,7 +28,7 @@ export class Answers extends ScreenWrapper<'answers', AnswersState> {
   }
 
   private onSelect = (entry: AnswerWithUser): Promise<void> =>
-    // The server refuses the player's own answer; the client does not guess which one it is.
+    // The own fake is no choice here; the server still refuses it, should it be sent.
     app.socket.ask('selected_answer', { selected_answer: entry.answer }).then((ack) => {
       if (this.closed) return;
       if (ack?.success === true) {
@@ -57,7 +57,7 @@ export class Answers extends ScreenWrapper<'answers', AnswersState> {
           <AnswerBoxes
             answers={this.state.answers}
             onSelect={this.onSelect}
-            onLongPress={this.onLongPress}
+            onMenu={this.onLongPress}
           />
           <ScreenshotLink onPress={() => this.takeScreenShot({ event_prefix: 'answerscreen' })} />
         </ScrollView>

@@ -53,7 +53,7 @@ describe('Waiting', () => {
     expect(backgroundOf('waiting-choices')).not.toBe('#ffffff');
     expect(screen.getByText('Capital of Peru?')).toBeTruthy();
     expect(screen.getAllByText(/^\u2022 /).map((line) => line.props.children)).toEqual([
-      '\u2022 Cusco',
+      '\u2022 Cusco (yours)',
       '\u2022 Lima',
       '\u2022 Quito',
     ]);

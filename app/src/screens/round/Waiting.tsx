@@ -7,6 +7,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
 import { entryFor } from '../../core/records';
+import type { AnswerWithUser } from '../../core/Round';
 import type { UserRecord } from '../../core/services';
 import type { SceneProps } from '../../frame/scenes';
 import { ScreenWrapper, type WrapperState } from '../../frame/wrapper/ScreenWrapper';
@@ -22,7 +23,7 @@ import { hasDonePart } from './roundRules';
 
 interface WaitingState extends WrapperState {
   playerRows: UserRecord[];
-  answerRows: string[];
+  answerRows: AnswerWithUser[];
 }
 
 const roundPlayers = (): UserRecord[] => app.round?.players_all() ?? [];
@@ -33,7 +34,7 @@ export class Waiting extends ScreenWrapper<'waiting', WaitingState> {
     this.state = {
       ...this.state,
       playerRows: roundPlayers(),
-      answerRows: app.round?.all_answers_sorted() ?? [],
+      answerRows: app.round?.all_answers_sorted_with_user() ?? [],
     };
     this.addEventListener(EVENTS.ROUND_DATA_UPDATED, this.onRoundUpdated);
     this.addEventListener(EVENTS.ROUND_PLAYER_LIST_UPDATED, this.onRoundUpdated);
@@ -79,9 +80,9 @@ export class Waiting extends ScreenWrapper<'waiting', WaitingState> {
           {showAnswers ? (
             <View style={waitingStyles.question} testID="waiting-question">
               <Text style={waitingStyles.questionText}>{round?.question ?? ''}</Text>
-              {this.state.answerRows.map((answer, index) => (
+              {this.state.answerRows.map(({ answer, isOwn }, index) => (
                 <Text key={index} style={waitingStyles.answer}>
-                  {`\u2022 ${answer}`}
+                  {`\u2022 ${answer}${isOwn ? ' (yours)' : ''}`}
                 </Text>
               ))}
             </View>
