@@ -57,6 +57,20 @@ describe('Question', () => {
     expect(input().props.placeholder).toBe('Write Your Answer');
   });
 
+  it.each([
+    [44, undefined, undefined],
+    [45, '45/60', '15 characters left'],
+    [59, '59/60', '1 character left'],
+    [60, '60/60', '0 characters left'],
+  ])('counts %i characters near the limit of 60', (length, shown, read) => {
+    show();
+    expect(input().props.maxLength).toBe(60);
+    fireEvent.changeText(input(), 'x'.repeat(length));
+    const counter = screen.queryByTestId('answer-counter');
+    expect(counter?.props.children).toBe(shown);
+    expect(counter?.props.accessibilityLabel).toBe(read);
+  });
+
   it('shrinks the input while it has the focus', () => {
     show();
     const height = () => StyleSheet.flatten(input().props.style).height;

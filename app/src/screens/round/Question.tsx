@@ -7,6 +7,7 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
+  Text,
   TextInput,
   TouchableWithoutFeedback,
 } from 'react-native';
@@ -22,6 +23,7 @@ import { fonts } from '../../kit/fonts';
 import { fontUnits, heightUnits, units } from '../../kit/Metrics';
 import { styles } from '../../kit/styles';
 import { MIN_TARGET } from '../../kit/targets';
+import { countOf } from '../../kit/plural';
 import { answerEntry } from '../../kit/textEntry';
 import { Countdown } from '../../kit/controls/Countdown';
 import { TEXT_LIMITS } from '@wopple/protocol';
@@ -31,6 +33,8 @@ import { QuestionBox, RoundHeader } from './RoundParts';
 import { setTitleOf } from './roundRules';
 
 const TALL_INPUT = heightUnits(450);
+/** The counter shows once this few characters are left, so it speaks up only when it matters. */
+const COUNTER_FROM = 15;
 /** Small enough that question, input and "SUBMIT" stay above the keyboard. */
 const FOCUSED_INPUT = heightUnits(Platform.OS === 'ios' ? 250 : 170);
 
@@ -133,6 +137,7 @@ export class Question extends ScreenWrapper<'question', QuestionState> {
               onBlur={() => this.setState({ inputFocused: false, inputHeight: TALL_INPUT })}
               testID="answer-input"
             />
+            <LengthCounter length={this.state.answer?.length ?? 0} />
           </ScrollView>
           <RoundFooter
             buttonText="SUBMIT"
@@ -155,6 +160,24 @@ export class Question extends ScreenWrapper<'question', QuestionState> {
   }
 }
 
+/** How much of the answer's length is used, near the limit; at it, the field takes no more. */
+function LengthCounter({ length }: { length: number }) {
+  const limit = TEXT_LIMITS.fakeAnswer;
+  const left = limit - length;
+  if (left > COUNTER_FROM) return null;
+  return (
+    <Text
+      style={[questionStyles.counter, left === 0 ? questionStyles.counterFull : null]}
+      accessibilityLabel={`${countOf(left, 'character')} left`}
+      accessibilityLiveRegion="polite"
+      aria-live="polite"
+      testID="answer-counter"
+    >
+      {`${length}/${limit}`}
+    </Text>
+  );
+}
+
 const questionStyles = StyleSheet.create({
   screen: { backgroundColor: colours.white },
   input: {
@@ -172,4 +195,13 @@ const questionStyles = StyleSheet.create({
     outlineWidth: 0,
   },
   footer: { paddingBottom: heightUnits(10) },
+  counter: {
+    alignSelf: 'flex-end',
+    marginHorizontal: units(50),
+    marginTop: heightUnits(6),
+    fontFamily: fonts.game,
+    fontSize: fontUnits(12),
+    color: colours.purple,
+  },
+  counterFull: { fontFamily: fonts.gameBold, fontWeight: 'bold', color: colours.red },
 });
