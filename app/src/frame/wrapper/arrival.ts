@@ -40,7 +40,14 @@ export function arrivalAnnouncement(key: SceneKey): string | undefined {
 }
 
 /** The news of a result: whom the player's fake fooled. */
-export function fooledAnnouncement(count: number): string | undefined {
-  if (count === 0) return undefined;
+export function fooledAnnouncement(count: number): string {
+  if (count === 0) return 'Your fake fooled nobody.';
   return `Your fake fooled ${countOf(count, 'player')}.`;
+}
+
+/** What the player waits for once his part of a phase is done. */
+export function waitingAnnouncement(nextScreen: string | undefined): string {
+  return nextScreen === 'fool'
+    ? 'Your pick is in. Waiting for the others to choose.'
+    : 'Your answer is in. Waiting for the others to write theirs.';
 }

@@ -5,9 +5,13 @@ import { colours } from '../colours';
 import { fonts } from '../fonts';
 import { fontUnits, heightUnits, units } from '../Metrics';
 import { countOf } from '../plural';
+import { announce } from '../announce';
 import { playTap } from '../tap';
 
-/** The seconds at the end of a phase that the countdown marks out, with one tap when they begin. */
+/**
+ * The seconds at the end of a phase that the countdown marks out, with one tap and, for screen
+ * readers, one announcement when they begin.
+ */
 export const FINAL_SECONDS = 10;
 const REFRESH_MS = 250;
 
@@ -42,6 +46,7 @@ export function Countdown({ endsAt, testID }: CountdownProps) {
     else if (!warned.current && seconds !== 0) {
       warned.current = true;
       playTap();
+      announce(`${countOf(seconds, 'second')} left.`);
     }
   }, [final, seconds]);
   if (seconds === undefined) return null;

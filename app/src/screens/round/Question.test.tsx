@@ -45,7 +45,7 @@ describe('Question', () => {
     expect(input().props.placeholder).toBe('A city, perhaps');
   });
 
-  it("names the set by its name when the server sends no title", () => {
+  it('names the set by its name when the server sends no title', () => {
     enterRound({ state: 'started', set_name: 'geography', question: 'Where?' });
     show();
     expect(screen.getByText('geography')).toBeTruthy();

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { app } from '../../core/app';
 import { renderScene, type TestApp } from '../../frame/testing';
@@ -68,8 +68,12 @@ describe('Result', () => {
 
   it('shows nobody fooled with the number 0, and the truth with count 0 and its tick', () => {
     finish({ '1': '2', '2': '3', '3': '2' }, { '1': 'Quito', '2': 'Arequipa', '3': 'Quito' });
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    said.mockClear();
     renderScene(Result, 'result');
     expect(screen.getByText('You fooled 0 people')).toBeTruthy();
+    expect(said.mock.calls).toEqual([['Your fake fooled nobody.']]);
+    said.mockRestore();
     expect(screen.queryAllByTestId(/^fooled-\d$/)).toEqual([]);
     expect(row(0)).toMatchObject({ text: 'Lima', picks: '0' });
     expect(screen.getByTestId('result-tick-0')).toBeTruthy();

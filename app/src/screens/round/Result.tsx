@@ -40,7 +40,7 @@ export class Result extends ScreenWrapper<'result', ResultState> {
     };
   }
 
-  override arrivalNews(): string | undefined {
+  override arrivalNews(): string {
     return fooledAnnouncement(this.state.result.fooledPictureUrls.length);
   }
 

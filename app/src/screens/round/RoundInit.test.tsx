@@ -90,7 +90,7 @@ describe('the player list', () => {
     expect(screen.getByTestId('player-options-3')).toBeTruthy();
   });
 
-  it("names the set by its title once one is chosen, and explains Change Set", async () => {
+  it('names the set by its title once one is chosen, and explains Change Set', async () => {
     show();
     await screen.findByText('Bob');
     expect(screen.queryByTestId('lobby-set')).toBeNull();

@@ -1,5 +1,5 @@
 import { act, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
@@ -58,6 +58,17 @@ describe('Waiting', () => {
       '\u2022 Quito',
     ]);
     expect([ticked('1'), ticked('2')]).toEqual([false, true]);
+  });
+
+  it.each([
+    ['answers', 'Your answer is in. Waiting for the others to write theirs.'],
+    ['fool', 'Your pick is in. Waiting for the others to choose.'],
+  ] as const)('tells a screen reader what it waits for (%s)', (nextScreen, news) => {
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    said.mockClear();
+    renderScene(Waiting, 'waiting', { nextScreen });
+    expect(said.mock.calls).toEqual([[news]]);
+    said.mockRestore();
   });
 
   it('follows the round for players and badges, but keeps the answers it started with', () => {

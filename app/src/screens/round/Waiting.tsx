@@ -11,6 +11,7 @@ import type { AnswerWithUser } from '../../core/Round';
 import type { UserRecord } from '../../core/services';
 import type { SceneProps } from '../../frame/scenes';
 import { ScreenWrapper, type WrapperState } from '../../frame/wrapper/ScreenWrapper';
+import { waitingAnnouncement } from '../../frame/wrapper/arrival';
 import { colours } from '../../kit/colours';
 import { Countdown } from '../../kit/controls/Countdown';
 import { fonts } from '../../kit/fonts';
@@ -38,6 +39,10 @@ export class Waiting extends ScreenWrapper<'waiting', WaitingState> {
     };
     this.addEventListener(EVENTS.ROUND_DATA_UPDATED, this.onRoundUpdated);
     this.addEventListener(EVENTS.ROUND_PLAYER_LIST_UPDATED, this.onRoundUpdated);
+  }
+
+  override arrivalNews(): string {
+    return waitingAnnouncement(this.props.params?.nextScreen);
   }
 
   private onRoundUpdated = (): void => {
