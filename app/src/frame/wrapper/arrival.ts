@@ -29,6 +29,26 @@ export const screenNames: Record<Exclude<SceneKey, 'drawer'>, string> = {
   introscores: 'Demo scores',
 };
 
+/** Where a back arrow leads, as its name says it ("Back to the lobby"); other scenes by their name. */
+const backPlaces: Partial<Record<SceneKey, string>> = {
+  home: 'home',
+  roundinit: 'the lobby',
+  profile: 'your profile',
+  friends: 'your friends',
+  setlist: 'the set list',
+  question: 'the round',
+  answers: 'the round',
+  waiting: 'the round',
+  fool: 'the round',
+  result: 'the round',
+};
+
+/** The name of a back arrow that returns to that scene. */
+export function backName(to: SceneKey | undefined): string {
+  if (to === undefined || to === 'drawer') return 'Back';
+  return `Back to ${backPlaces[to] ?? screenNames[to]}`;
+}
+
 /** Said when the screen comes up, after its name. */
 const arrivalNews: Partial<Record<SceneKey, string>> = {
   question: 'The round has started: write a fake answer.',
