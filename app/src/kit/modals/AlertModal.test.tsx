@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 
 import { colours } from '../colours';
 import { recordSounds } from '../kitTesting';
@@ -98,6 +98,45 @@ describe('AlertModal default layout', () => {
     act(() => ref.current!.close());
     expect(screen.queryByText('Bye')).toBeNull();
     expect(onPress).not.toHaveBeenCalled();
+  });
+});
+
+describe('AlertModal on Escape (the back key on Android)', () => {
+  const escape = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+  const yes = jest.fn();
+  const no = jest.fn();
+  const update = jest.fn();
+  beforeEach(() => [yes, no, update].forEach((action) => action.mockClear()));
+
+  it.each<[string, AlertButton[], string | undefined, boolean, jest.Mock[]]>([
+    [
+      'answers a question with its declining last button',
+      [
+        { text: 'YES', buttonType: 'positive', onPress: yes },
+        { text: 'NO', onPress: no },
+      ],
+      undefined,
+      false,
+      [no],
+    ],
+    ['closes a plain notice', [{ text: 'OK', buttonType: 'positive' }], undefined, false, []],
+    [
+      'keeps an alert whose only button acts',
+      [{ text: 'OK', onPress: update }],
+      undefined,
+      true,
+      [],
+    ],
+    ['closes a rating unrated', [{ onPress: yes }, { onPress: no }], 'rating', false, []],
+  ])('%s', (_name, buttons, alertType, stays, called) => {
+    recordSounds();
+    const { open } = renderAlert();
+    open('Question', 'Sure?', buttons, alertType);
+    escape();
+    expect(screen.queryByText('Question') !== null).toBe(stays);
+    for (const action of [yes, no, update]) {
+      expect(action).toHaveBeenCalledTimes(called.includes(action) ? 1 : 0);
+    }
   });
 });
 

@@ -36,7 +36,8 @@ interface AlertModalState {
 /**
  * The one alert box of the app, owned by the shell and driven through a ref: `open` replaces whatever
  * is showing (the last open wins, replaced buttons never act), `close` hides it. The backdrop never
- * closes it; only its buttons do.
+ * closes it; only its buttons do, and Escape (Android's back key), which answers with the last
+ * button: the one that declines or acknowledges ("NO", "LATER", "SKIP", "OK").
  */
 export class AlertModal extends React.Component<object, AlertModalState> {
   override state: AlertModalState = {
@@ -88,6 +89,18 @@ export class AlertModal extends React.Component<object, AlertModalState> {
     if (isForm) button.onPress?.(text);
     else button.onPress?.();
   }
+
+  /**
+   * Escape: the last button's answer. A rating closes unrated; a lone button with an action of
+   * its own (the update the app needs) is no answer to give without the player's choice.
+   */
+  private dismiss = (): void => {
+    const { buttons, alertType } = this.state;
+    if (alertType === 'rating') return this.close();
+    const last = buttons[buttons.length - 1];
+    if (!last || (buttons.length === 1 && last.onPress)) return;
+    this.press(last);
+  };
 
   private rate(stars: number): void {
     const button = stars === 5 ? this.state.buttons[0] : this.state.buttons[1];
@@ -173,7 +186,7 @@ export class AlertModal extends React.Component<object, AlertModalState> {
           visible={this.state.visible}
           transparent
           animationType="fade"
-          onRequestClose={() => {}}
+          onRequestClose={this.dismiss}
           accessibilityLabel={this.state.title || this.state.message || 'Alert'}
         >
           <View style={[alertStyles.backdrop, styles.center]}>
