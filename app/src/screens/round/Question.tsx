@@ -9,7 +9,6 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  TouchableWithoutFeedback,
 } from 'react-native';
 
 import { app } from '../../core/app';
@@ -18,6 +17,7 @@ import type { SceneProps } from '../../frame/scenes';
 import { ScreenWrapper, type WrapperState } from '../../frame/wrapper/ScreenWrapper';
 import { colours } from '../../kit/colours';
 import { RoundFooter } from '../../kit/controls/presets';
+import { BackgroundPress } from '../../kit/controls/BackgroundPress';
 import { TextButton } from '../../kit/controls/TextButton';
 import { fonts } from '../../kit/fonts';
 import { fontUnits, heightUnits, units } from '../../kit/Metrics';
@@ -111,7 +111,7 @@ export class Question extends ScreenWrapper<'question', QuestionState> {
     const round = app.round;
     const hint = round?.place_holder || 'Write Your Answer';
     return (
-      <TouchableWithoutFeedback onPress={this.onBackgroundPress} accessible={false}>
+      <BackgroundPress onPress={this.onBackgroundPress}>
         <KeyboardAvoidingView
           style={[styles.container, questionStyles.screen]}
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -155,7 +155,7 @@ export class Question extends ScreenWrapper<'question', QuestionState> {
             }
           />
         </KeyboardAvoidingView>
-      </TouchableWithoutFeedback>
+      </BackgroundPress>
     );
   }
 }

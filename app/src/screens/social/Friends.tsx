@@ -1,5 +1,5 @@
 import React from 'react';
-import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { app } from '../../core/app';
 import { toldNoConnection } from '../../core/requests';
@@ -8,6 +8,7 @@ import type { SceneProps } from '../../frame/scenes';
 import { ScreenWrapper } from '../../frame/wrapper/ScreenWrapper';
 import {
   ApproveIcon,
+  BackgroundPress,
   IconButton,
   MoreIcon,
   RejectIcon,
@@ -163,10 +164,7 @@ export class Friends extends ScreenWrapper<'friends', FriendsState> {
 
   renderScreen(): React.ReactNode {
     return (
-      <TouchableWithoutFeedback
-        onPress={this.state.isTextInput ? Keyboard.dismiss : undefined}
-        accessible={false}
-      >
+      <BackgroundPress onPress={this.state.isTextInput ? Keyboard.dismiss : undefined}>
         <View style={[styles.container, local.screen]}>
           <BackHeader title="Friends" onBack={() => app.navigator.pop()} />
           <ScrollView style={styles.container} keyboardShouldPersistTaps="handled">
@@ -180,7 +178,7 @@ export class Friends extends ScreenWrapper<'friends', FriendsState> {
             {this.renderFriends()}
           </ScrollView>
         </View>
-      </TouchableWithoutFeedback>
+      </BackgroundPress>
     );
   }
 }

@@ -7,7 +7,6 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  TouchableWithoutFeedback,
   View,
 } from 'react-native';
 
@@ -16,6 +15,7 @@ import * as session from '../../core/session';
 import type { SceneProps } from '../../frame/scenes';
 import { ScreenWrapper } from '../../frame/wrapper/ScreenWrapper';
 import {
+  BackgroundPress,
   MIN_TARGET,
   PrimaryButton,
   ProfilePicture,
@@ -170,7 +170,7 @@ export class Join extends ScreenWrapper<'join', JoinState> {
   renderScreen(): React.ReactNode {
     const { isPinInput } = this.state;
     return (
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <BackgroundPress onPress={Keyboard.dismiss}>
         <KeyboardAvoidingView
           style={[styles.container, local.screen]}
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -204,7 +204,7 @@ export class Join extends ScreenWrapper<'join', JoinState> {
             </View>
           )}
         </KeyboardAvoidingView>
-      </TouchableWithoutFeedback>
+      </BackgroundPress>
     );
   }
 }
