@@ -17,3 +17,8 @@ export function rememberFocus(): () => void {
 export function onEscape(_close: () => void): () => void {
   return () => undefined;
 }
+
+/** Whether the keyboard focus fell to the page, its control gone. Phones keep no such focus. */
+export function focusIsLost(): boolean {
+  return false;
+}

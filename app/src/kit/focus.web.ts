@@ -38,3 +38,8 @@ export function onEscape(close: () => void): () => void {
   document.addEventListener('keydown', listener, true);
   return () => document.removeEventListener('keydown', listener, true);
 }
+
+/** Whether the keyboard focus fell to the page, as when the focused control was taken away. */
+export function focusIsLost(): boolean {
+  return document.activeElement === null || document.activeElement === document.body;
+}

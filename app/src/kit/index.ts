@@ -19,7 +19,7 @@ export { MIN_TARGET } from './targets';
 export { announce } from './announce';
 export { countOf } from './plural';
 export { Inert } from './Inert';
-export { focusFirstIn, onEscape, rememberFocus } from './focus';
+export { focusFirstIn, focusIsLost, onEscape, rememberFocus } from './focus';
 export { ScreenTitle } from './ScreenTitle';
 export { connectTapSound, playTap } from './tap';
 export * from './images';

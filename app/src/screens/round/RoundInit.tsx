@@ -13,6 +13,7 @@ import type { SceneProps } from '../../frame/scenes';
 import { ScreenWrapper, type WrapperState } from '../../frame/wrapper/ScreenWrapper';
 import { platform } from '../../frame/platform';
 import { announce } from '../../kit/announce';
+import { focusFirstIn, focusIsLost } from '../../kit/focus';
 import { colours } from '../../kit/colours';
 import { PrimaryButton, SecondaryButton } from '../../kit/controls/presets';
 import { CaptionedIconButton } from '../../kit/controls/CaptionedIconButton';
@@ -61,6 +62,10 @@ function joinRequestRowsOfGame(): string[] {
 
 export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
   private inviteTimer?: ReturnType<typeof setTimeout>;
+  private readonly joinRequests = React.createRef<View>();
+  private readonly playerList = React.createRef<View>();
+  /** A request row was answered: when it goes, the focus goes on to the next one, or the list. */
+  private answeredRequest = false;
 
   constructor(props: SceneProps<'roundinit'>) {
     super(props);
@@ -96,6 +101,19 @@ export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
     super.componentDidUpdate(previous);
     // The round is expected as a push; asking again at every redraw covers a lost one.
     if (!app.round && app.game) app.socket.authEmit('get_current_round', {});
+    if (this.answeredRequest && focusIsLost()) {
+      this.answeredRequest = false;
+      focusFirstIn(this.joinRequests.current ?? this.playerList.current);
+    }
+  }
+
+  private answerRequest(
+    request: 'approve_join_request' | 'reject_join_request',
+    id: string,
+    refusal: string,
+  ): Promise<unknown> | undefined {
+    this.answeredRequest = true;
+    return this.requestOrExplain(request, { user_id: id }, refusal);
   }
 
   private onGamePlayersUpdated = (): void => {
@@ -245,7 +263,7 @@ export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
     const rows = this.state.joinRequestRows.filter((id) => requests[id] !== undefined);
     if (!this.isAdmin() || rows.length === 0) return null;
     return (
-      <View testID="join-requests">
+      <View testID="join-requests" ref={this.joinRequests}>
         <Text style={lobbyStyles.heading}>Join Requests</Text>
         {rows.map((id) => {
           const requester = requests[id];
@@ -260,9 +278,9 @@ export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
                 accessibilityLabel="Approve"
                 testID={`approve-${id}`}
                 onButtonPress={() =>
-                  this.requestOrExplain(
+                  this.answerRequest(
                     'approve_join_request',
-                    { user_id: id },
+                    id,
                     'The request could not be approved.',
                   )
                 }
@@ -272,9 +290,9 @@ export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
                 accessibilityLabel="Reject"
                 testID={`reject-${id}`}
                 onButtonPress={() =>
-                  this.requestOrExplain(
+                  this.answerRequest(
                     'reject_join_request',
-                    { user_id: id },
+                    id,
                     'The request could not be declined.',
                   )
                 }
@@ -295,7 +313,7 @@ export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
     const canOpenMenus = !this.awaitingApproval();
     const rows = this.state.playerRows;
     return (
-      <View testID="player-list">
+      <View testID="player-list" ref={this.playerList}>
         <Text style={lobbyStyles.heading} testID="player-count">
           {`${round?.players_all().length ?? 0}/${countOf(rows.length, 'player')}`}
         </Text>
