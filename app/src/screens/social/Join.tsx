@@ -168,7 +168,12 @@ export class Join extends ScreenWrapper<'join', JoinState> {
   }
 
   renderScreen(): React.ReactNode {
-    const { isPinInput } = this.state;
+    // A PIN being typed puts JOIN in the lists' place. JOIN stays while a PIN is there, and the
+    // lists come back once the field lets the focus go, so the keyboard's Tab reaches them all.
+    const typing = this.state.isPinInput;
+    const hasPin = (this.state.pin ?? '') !== '';
+    const showJoin = typing || hasPin;
+    const showLists = !(typing && hasPin);
     return (
       <BackgroundPress onPress={Keyboard.dismiss}>
         <KeyboardAvoidingView
@@ -184,10 +189,13 @@ export class Join extends ScreenWrapper<'join', JoinState> {
             keyboardType="numeric"
             value={this.state.pin ?? ''}
             onChangeText={(pin) => this.setState({ pin })}
+            // Enter (the keyboard's "go") joins: with Tab the field loses the focus, and JOIN with it.
+            returnKeyType="go"
+            onSubmitEditing={() => this.joinPin()}
             onFocus={() => this.setState({ isPinInput: true })}
             onBlur={() => this.setState({ isPinInput: false })}
           />
-          {isPinInput ? (
+          {showJoin ? (
             <View style={[styles.center, local.joinArea]} {...keepPinFocus}>
               <PrimaryButton
                 buttonText="JOIN"
@@ -195,9 +203,8 @@ export class Join extends ScreenWrapper<'join', JoinState> {
                 testID="join-button"
               />
             </View>
-          ) : (
-            this.renderLists()
-          )}
+          ) : null}
+          {showLists ? this.renderLists() : null}
           {this.kickedNotice() !== undefined && (
             <View style={[styles.fullWidthBar, local.kicked]} testID="kicked-notice">
               <Text style={local.kickedText}>{this.kickedNotice()}</Text>
