@@ -12,7 +12,8 @@ export function focusFirstIn(area: View | null): void {
   const control = element?.matches(CONTROLS)
     ? element
     : element?.querySelector<HTMLElement>(CONTROLS);
-  control?.focus();
+  // Without scrolling: the frame that clips a sliding panel would otherwise scroll it into view.
+  control?.focus({ preventScroll: true });
 }
 
 /** Notes where the focus is; the returned call puts it back, if that place is still in use. */
@@ -20,7 +21,7 @@ export function rememberFocus(): () => void {
   const before = document.activeElement;
   return () => {
     if (before instanceof HTMLElement && before.isConnected && !before.closest('[inert]')) {
-      before.focus();
+      before.focus({ preventScroll: true });
     }
   };
 }

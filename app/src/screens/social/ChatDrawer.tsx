@@ -1,5 +1,5 @@
 import React, { startTransition } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { app } from '../../core/app';
@@ -168,8 +168,10 @@ export class ChatDrawer extends BaseWrapper<ChatDrawerProps, ChatDrawerState> {
 
 const local = StyleSheet.create({
   // On the web the shut panel waits just past the right edge; unclipped, it widens the page, which
-  // a phone's browser then lets the player pan or zoom out to, showing a strip of the panel.
-  frame: { overflow: 'hidden' },
+  // a phone's browser then lets the player pan or zoom out to, showing a strip of the panel. The
+  // browser's "clip" (which React Native does not know) also keeps a control focused with Tab from
+  // scrolling the frame sideways, which would leave a strip of the closed panel on the screen.
+  frame: { overflow: Platform.OS === 'web' ? ('clip' as 'hidden') : 'hidden' },
   fill: { flex: 1 },
   panel: { width: (1 - DRAWER_OPEN_OFFSET) * Metrics.screenWidth },
   overlay: { backgroundColor: `rgba(0, 0, 0, ${DRAWER_OVERLAY_OPACITY})` },
