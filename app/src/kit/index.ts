@@ -34,6 +34,7 @@ export { DestructiveButton, PrimaryButton, RoundFooter, SecondaryButton } from '
 export type { ButtonSize, PresetButtonProps, RoundFooterProps } from './controls/presets';
 export { TextButton } from './controls/TextButton';
 export { BackgroundPress } from './controls/BackgroundPress';
+export { OwnAnswerBox } from './controls/OwnAnswerBox';
 export { IconButton } from './controls/IconButton';
 export type { IconButtonProps } from './controls/IconButton';
 export { CaptionedIconButton } from './controls/CaptionedIconButton';

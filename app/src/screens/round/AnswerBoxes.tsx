@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'rea
 
 import type { AnswerWithUser } from '../../core/Round';
 import { colours } from '../../kit/colours';
+import { OwnAnswerBox } from '../../kit/controls/OwnAnswerBox';
 import { useTapOnce } from '../../kit/controls/tapOnce';
 import { styles } from '../../kit/styles';
 import { fonts } from '../../kit/fonts';
@@ -28,16 +29,13 @@ export function AnswerBoxes({
         const key = `${entry.user_id}-${index}`;
         if (entry.isOwn) {
           return (
-            <View
+            <OwnAnswerBox
               key={key}
-              style={[boxStyles.box, boxStyles.own]}
-              accessible
-              accessibilityLabel={`${entry.answer}, your answer`}
+              answer={entry.answer}
+              style={boxStyles.box}
+              textStyle={boxStyles.text}
               testID={`own-answer-${index}`}
-            >
-              <Text style={boxStyles.text}>{entry.answer}</Text>
-              <Text style={boxStyles.yours}>yours</Text>
-            </View>
+            />
           );
         }
         const busy = tap.busyKey === key;
@@ -72,14 +70,6 @@ const boxStyles = StyleSheet.create({
     paddingHorizontal: units(30),
     borderRadius: units(40),
     backgroundColor: colours.yellow,
-  },
-  own: { backgroundColor: colours.white, borderWidth: 2, borderColor: colours.yellow },
-  yours: {
-    fontFamily: fonts.game,
-    fontSize: fontUnits(12),
-    color: colours.purple,
-    textAlign: 'center',
-    marginTop: heightUnits(4),
   },
   text: {
     fontFamily: fonts.gameBold,
