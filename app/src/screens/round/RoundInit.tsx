@@ -64,8 +64,11 @@ export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
   private inviteTimer?: ReturnType<typeof setTimeout>;
   private readonly joinRequests = React.createRef<View>();
   private readonly playerList = React.createRef<View>();
-  /** A request row was answered: when it goes, the focus goes on to the next one, or the list. */
-  private answeredRequest = false;
+  /**
+   * A control was pressed that goes once the server has answered (a request row, "I AM READY"):
+   * when it goes, the focus goes on to the next request, or the player list, not to the page.
+   */
+  private refocusWhenGone = false;
 
   constructor(props: SceneProps<'roundinit'>) {
     super(props);
@@ -101,8 +104,8 @@ export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
     super.componentDidUpdate(previous);
     // The round is expected as a push; asking again at every redraw covers a lost one.
     if (!app.round && app.game) app.socket.authEmit('get_current_round', {});
-    if (this.answeredRequest && focusIsLost()) {
-      this.answeredRequest = false;
+    if (this.refocusWhenGone && focusIsLost()) {
+      this.refocusWhenGone = false;
       focusFirstIn(this.joinRequests.current ?? this.playerList.current);
     }
   }
@@ -112,7 +115,7 @@ export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
     id: string,
     refusal: string,
   ): Promise<unknown> | undefined {
-    this.answeredRequest = true;
+    this.refocusWhenGone = true;
     return this.requestOrExplain(request, { user_id: id }, refusal);
   }
 
@@ -165,6 +168,7 @@ export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
       this.openSetList();
       return undefined;
     }
+    this.refocusWhenGone = true;
     return this.requestOrExplain(
       'join_round',
       { round_id: app.game?.current_round_id },
