@@ -270,6 +270,6 @@ export async function befriend(asker: Player, friend: Player): Promise<void> {
   await expect(byId(page, `friend-${askerId}`)).toBeVisible();
   // Back through the friends list and the profile to the lobby.
   await byId(page, 'back-button').filter({ visible: true }).click();
-  await page.getByRole('link', { name: /back$/ }).click();
+  await page.getByRole('button', { name: 'Back to the lobby', exact: true }).click();
   await expect(byId(page, 'game-pin')).toBeVisible();
 }

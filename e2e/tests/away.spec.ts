@@ -76,7 +76,9 @@ test('an admin who closes the app hands the game to the longest-present player a
     await shot(bo.page, 1, 'new-admin-after-grace');
     await bo.page.getByText('OK', { exact: true }).click();
     await expect(byId(bo.page, 'admin-footer')).toBeVisible();
-    await expect(cy.page.getByTestId(/^player-\d+$/).filter({ hasText: 'Bo*' })).toHaveCount(1);
+    await expect(cy.page.getByTestId(/^player-\d+$/).filter({ hasText: 'Bo (admin)' })).toHaveCount(
+      1,
+    );
     await expect(byId(cy.page, 'admin-footer')).toHaveCount(0);
     await closeAll([bo, cy]);
   } finally {

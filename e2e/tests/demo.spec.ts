@@ -8,7 +8,6 @@ import { expect, newPlayer, test } from '../support/game';
 
 const ownAnswer = 'bicycle bell';
 const notEmpty = 'Answer cannot be empty';
-const notOwn = "You can't select your own answer";
 
 /** A player's way through one demo, with the message boxes it raised. */
 function demo(page: Page) {
@@ -43,12 +42,13 @@ function demo(page: Page) {
       await shown('intro-submit').click();
     },
 
-    /** The user's own answer comes last and cannot be picked; returns the picked answer's text. */
+    /** The user's own answer comes last, marked as his, and is no choice; returns the pick. */
     async pick(position: number): Promise<string> {
       await tip(/Only one of these answers is correct/);
-      await expect(shown('intro-answer-4')).toHaveText(ownAnswer);
-      await shown('intro-answer-4').click();
-      await expect.poll(() => dialogs.at(-1)).toBe(notOwn);
+      const own = shown('intro-answer-4');
+      await expect(own).toHaveText(`${ownAnswer}yours`);
+      await expect(own).toHaveAttribute('aria-label', `${ownAnswer}, your answer`);
+      await expect(own).not.toHaveAttribute('role', 'button');
       const picked = (await shown(`intro-answer-${position}`).textContent()) ?? '';
       await shown(`intro-answer-${position}`).click();
       return picked;
@@ -120,7 +120,7 @@ test('the first launch plays the whole demo to the sign-in, the next one opens o
   await expect(byId(page, 'start-game-button')).toBeInViewport();
   await expect(byId(page, 'intro-play-demo')).toHaveCount(0);
   await expect(byId(page, 'login-button')).toHaveCount(0);
-  expect(steps.dialogs).toEqual([notEmpty, notOwn]);
+  expect(steps.dialogs).toEqual([notEmpty]);
 
   await player.context.close();
 });

@@ -31,8 +31,8 @@ test('the admin kicks a player, who is told so, and the others see him gone', as
 
   await expect(cy.page.getByText('You were removed from the game.')).toBeVisible();
   await expect(byId(cy.page, 'pin-input')).toBeVisible();
-  await expectLobbyOf(ada, ['Ada*', 'Bo']);
-  await expectLobbyOf(bo, ['Ada*', 'Bo']);
+  await expectLobbyOf(ada, ['Ada (admin)', 'Bo']);
+  await expectLobbyOf(bo, ['Ada (admin)', 'Bo']);
   await closeAll(players);
 });
 
@@ -43,8 +43,8 @@ test('a player leaves with the close button and the game goes on without him', a
   const { players, ada, bo, cy } = await lobbyOfThree(browser, server);
   await leaveGame(bo);
 
-  await expectLobbyOf(ada, ['Ada*', 'Cy']);
-  await expectLobbyOf(cy, ['Ada*', 'Cy']);
+  await expectLobbyOf(ada, ['Ada (admin)', 'Cy']);
+  await expectLobbyOf(cy, ['Ada (admin)', 'Cy']);
   await ready(cy);
   await startRound(ada, 2);
   await expect(byId(ada.page, 'question-text')).toBeVisible();
@@ -64,7 +64,7 @@ test('when the admin leaves, the player longest in the game becomes admin and ru
   await expect(bo.page.getByText('You have been choosen as the new admin')).toBeVisible();
   await bo.page.getByText('OK', { exact: true }).click();
   await expect(byId(bo.page, 'admin-footer')).toBeVisible();
-  await expectLobbyOf(cy, ['Bo*', 'Cy']);
+  await expectLobbyOf(cy, ['Bo (admin)', 'Cy']);
   await expect(byId(cy.page, 'admin-footer')).toHaveCount(0);
 
   await ready(cy);

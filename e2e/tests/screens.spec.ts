@@ -186,7 +186,9 @@ async function everyScreen(browser: Browser, server: GameServer): Promise<void> 
   await writeFake(bo, 'a goldfish');
   await writeFake(cy, 'a hamster');
   const answersOf = (player: Player) => answerBoxes(player.page);
-  await expect(answersOf(ada)).toHaveCount(4);
+  // Her own fake is among them as hers, not as a choice.
+  await expect(answersOf(ada)).toHaveCount(3);
+  await expect(ada.page.locator('[data-testid^="own-answer-"]')).toContainText('a parrot');
   await expectAnnounced(ada.page, 'The answers are up: pick the true one.');
   await shot(ada.page, 22, 'answers');
   const fakes = ['a parrot', 'a goldfish', 'a hamster'];

@@ -106,6 +106,8 @@ export interface GameRecord {
   id: GameId;
   /** Absent until the admin chooses a set. */
   set_name?: string;
+  /** The chosen set's title, as players read it ("Food & Drink" for "food"). */
+  set_title?: string;
   admin_user_id: UserId;
   current_round_id?: RoundId;
   players: Record<UserId, UserRecord>;
@@ -143,6 +145,8 @@ export interface RoundRecord {
    */
   correct_answer: string;
   set_name: string;
+  /** The set's title, as players read it; absent for a set the server no longer offers. */
+  set_title?: string;
   place_holder?: string;
   /**
    * While fakes are written: author id → fake. While answers are picked: every answer, the truth

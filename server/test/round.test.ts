@@ -106,6 +106,9 @@ describe('a whole game', () => {
       (r) => r.state === 'waiting' && r.id !== second.id,
     );
     assert.equal(third.set_name, 'capitals');
+    // Players read the set's title; the name is what clients send back.
+    assert.equal(third.set_title, 'Capitals');
+    assert.equal(ann.received('game_update').at(-1)?.set_title, 'Capitals');
 
     const stamps = ann.received('game_update').map((g) => g.timestamp);
     assert.ok(stamps.length > 3);

@@ -27,6 +27,8 @@ export interface GameRequestAck {
 export class Game {
   id!: Id;
   set_name?: string;
+  /** The chosen set's title as players read it. */
+  set_title?: string;
   admin_user_id?: Id;
   current_round_id?: Id;
   players: Record<string, UserRecord | null> = {};
@@ -46,6 +48,7 @@ export class Game {
     // A record without a usable id cannot rename the game to nothing.
     this.id = optionalId(record.id) ?? this.id;
     this.set_name = optionalText(record.set_name);
+    this.set_title = optionalText(record.set_title);
     this.admin_user_id = optionalId(record.admin_user_id);
     this.current_round_id = optionalId(record.current_round_id);
     this.is_public =

@@ -8,6 +8,7 @@ import {
   optionalId,
   optionalMap,
   optionalText,
+  sameId,
   type JsonRecord,
 } from './records';
 import type { UserRecord } from './services';
@@ -17,6 +18,8 @@ export interface AnswerWithUser {
   /** The author's id; for the correct answer a key that belongs to no player. */
   user_id: string;
   answer: string;
+  /** The user's own fake, which he may not pick. */
+  isOwn: boolean;
 }
 
 export class Round {
@@ -27,6 +30,8 @@ export class Round {
   question?: string;
   correct_answer?: string;
   set_name?: string;
+  /** The set's title as players read it; older servers send only its name. */
+  set_title?: string;
   place_holder?: string;
   fake_answers?: Record<string, string>;
   selected_answers?: Record<string, string>;
@@ -37,6 +42,11 @@ export class Round {
    * difference between the two clocks when the record arrived. Absent outside a timed phase.
    */
   phaseEndsAt?: number;
+  /**
+   * The user's own fake, as the server last showed it under his id. Kept when a later record
+   * hides whose answer is whose, so the answers on offer can still mark it.
+   */
+  own_fake?: string;
 
   constructor(record: JsonRecord) {
     this.setData(record);
@@ -50,8 +60,11 @@ export class Round {
     this.question = optionalText(record.question);
     this.correct_answer = optionalText(record.correct_answer);
     this.set_name = optionalText(record.set_name);
+    this.set_title = optionalText(record.set_title);
     this.place_holder = optionalText(record.place_holder);
     this.fake_answers = optionalMap(record.fake_answers);
+    const own = entryFor(this.fake_answers, app.user?.id);
+    if (typeof own === 'string') this.own_fake = own;
     this.selected_answers = optionalMap(record.selected_answers);
     this.phaseEndsAt = localDeadline(record.deadline_at, record.server_now);
   }
@@ -103,18 +116,21 @@ export class Round {
     return result;
   }
 
-  /** Every answer on offer, by code unit: capitals before small letters, "10" before "9". */
-  all_answers_sorted(): string[] {
-    return Object.values(this.fake_answers ?? {})
-      .filter((answer): answer is string => typeof answer === 'string')
-      .sort(compareCodeUnits);
-  }
-
+  /**
+   * Every answer on offer with its key, by code unit (capitals before small letters, "10" before
+   * "9"), the user's own marked. No two answers of a round are alike,
+   * so a text the record holds twice (the own fake under his id beside its place among the
+   * answers on offer) is listed once, as his.
+   */
   all_answers_sorted_with_user(): AnswerWithUser[] {
-    return Object.entries(this.fake_answers ?? {})
-      .filter((entry): entry is [string, string] => typeof entry[1] === 'string')
-      .map(([user_id, answer]) => ({ user_id, answer }))
-      .sort((a, b) => compareCodeUnits(a.answer, b.answer));
+    const userId = app.user?.id;
+    const answers = new Map<string, AnswerWithUser>();
+    for (const [user_id, answer] of Object.entries(this.fake_answers ?? {})) {
+      if (typeof answer !== 'string') continue;
+      const isOwn = answer === this.own_fake || sameId(user_id, userId);
+      if (!answers.has(answer) || isOwn) answers.set(answer, { user_id, answer, isOwn });
+    }
+    return [...answers.values()].sort((a, b) => compareCodeUnits(a.answer, b.answer));
   }
 }
 

@@ -116,8 +116,9 @@ function expectConsistent() {
       expect(map === undefined || isRecord(map)).toBe(true);
     }
     round.players_all().forEach((user) => expect(isRecord(user)).toBe(true));
-    round.all_answers_sorted().forEach((answer) => expect(typeof answer).toBe('string'));
-    round.all_answers_sorted_with_user();
+    round
+      .all_answers_sorted_with_user()
+      .forEach(({ answer }) => expect(typeof answer).toBe('string'));
   }
   expect(Number.isInteger(unread_chats)).toBe(true);
   expect(unread_chats).toBeGreaterThanOrEqual(0);

@@ -216,13 +216,42 @@ describe('Round', () => {
 
   it('sorts answers by code unit', () => {
     const r = round({ fake_answers: { a: 'banana', b: 'apple', c: 'Apple', d: '9', e: '10' } });
-    expect(r.all_answers_sorted()).toEqual(['10', '9', 'Apple', 'apple', 'banana']);
     expect(r.all_answers_sorted_with_user()).toEqual([
-      { user_id: 'e', answer: '10' },
-      { user_id: 'd', answer: '9' },
-      { user_id: 'c', answer: 'Apple' },
-      { user_id: 'b', answer: 'apple' },
-      { user_id: 'a', answer: 'banana' },
+      { user_id: 'e', answer: '10', isOwn: false },
+      { user_id: 'd', answer: '9', isOwn: false },
+      { user_id: 'c', answer: 'Apple', isOwn: false },
+      { user_id: 'b', answer: 'apple', isOwn: false },
+      { user_id: 'a', answer: 'banana', isOwn: false },
     ]);
+  });
+
+  describe("the user's own fake", () => {
+    beforeEach(() => h.signIn());
+    const ownId = () => '7';
+    const picking = (fakes: Record<string, string>) => ({
+      id: 1,
+      state: 'fake_answers_collected',
+      fake_answers: fakes,
+    });
+    const own = (r: Round) => r.all_answers_sorted_with_user().filter((a) => a.isOwn);
+
+    it('is remembered from his writing phase when the answers on offer hide their authors', () => {
+      const r = round({ state: 'started', fake_answers: { [ownId()]: 'a pear' } });
+      r.setData(picking({ '1111222233334444': 'a pear', '5555666677778888': 'a plum' }));
+      expect(own(r)).toEqual([{ user_id: '1111222233334444', answer: 'a pear', isOwn: true }]);
+    });
+
+    it('is listed once when the record also holds it under his id', () => {
+      const r = round(picking({ [ownId()]: 'a pear', '1111222233334444': 'a pear', k: 'a plum' }));
+      expect(r.all_answers_sorted_with_user().map((a) => [a.answer, a.isOwn])).toEqual([
+        ['a pear', true],
+        ['a plum', false],
+      ]);
+    });
+
+    it('is not known without a record that names it', () => {
+      const r = round(picking({ '1111222233334444': 'a pear' }));
+      expect(own(r)).toEqual([]);
+    });
   });
 });

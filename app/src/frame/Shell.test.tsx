@@ -94,6 +94,23 @@ describe('Shell', () => {
     await waitFor(() => expect(mainStack()).toEqual(['roundinit']));
   });
 
+  it('names the back arrow of a navigation bar after the scene it returns to', async () => {
+    await renderShell();
+    await enterHome();
+    act(() => app.navigator.push('settings'));
+    act(() => app.navigator.push('profile'));
+    await waitFor(() => expect(mainStack()).toEqual(['home', 'settings', 'profile']));
+    // Bottom first: the covered scene keeps its own arrow, named after the scene under it.
+    const arrows = () =>
+      screen
+        .queryAllByTestId('navbar-back-button', { includeHiddenElements: true })
+        .map((arrow) => arrow.props.accessibilityLabel);
+    await waitFor(() => expect(arrows()).toEqual(['Back to home', 'Back to Settings']));
+    fireEvent.press(await screen.findByLabelText('Back to Settings'));
+    await waitFor(() => expect(mainStack()).toEqual(['home', 'settings']));
+    expect(arrows()).toEqual(['Back to home']);
+  });
+
   describe('launch parameters of "home"', () => {
     const launch: DrawerParams = {
       screen: 'home',

@@ -1,5 +1,5 @@
 // Which screen class shows each scene, with its title, navigation bar and back action.
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 import { ChatDrawer } from '../screens/social/ChatDrawer';
 import { Home } from '../screens/social/Home';
@@ -12,6 +12,7 @@ import {
   inviteFriendsScene,
   profileScene,
   settingsScene,
+  warmUp,
 } from './scenesOnUse';
 
 export interface SceneConfig<K extends MainSceneKey = MainSceneKey> {
@@ -28,24 +29,59 @@ export interface SceneConfig<K extends MainSceneKey = MainSceneKey> {
 
 type SceneTable = { [K in MainSceneKey]: SceneConfig<K> };
 
-/** A scene whose code may come when it is first shown (see scenesOnUse): nothing shows until then. */
+type SceneOnUse<K extends MainSceneKey> = ComponentType<SceneProps<K>> & {
+  /** Fetches the code now, so the scene draws at once when it is shown. */
+  preload(): void;
+};
+
+/**
+ * A scene whose code may come when it is first shown (see scenesOnUse): nothing shows until then.
+ * Once the code is there the screen draws directly: behind Suspense even code at hand waits a turn,
+ * and React then holds the boundary back for up to 300 ms, a blank frame between two scenes.
+ */
 function loadedOnUse<K extends MainSceneKey>(
   load: () => Promise<ComponentType<SceneProps<K>>>,
-): ComponentType<SceneProps<K>> {
-  const Screen = lazy(() => load().then((screen) => ({ default: screen })));
-  return function SceneOnUse(props: SceneProps<K>) {
+): SceneOnUse<K> {
+  let loaded: ComponentType<SceneProps<K>> | undefined;
+  const fetch = () => load().then((screen) => (loaded = screen));
+  const Lazy = lazy(() => fetch().then((screen) => ({ default: screen })));
+  function Scene(props: SceneProps<K>) {
+    // Chosen once per scene: a switch from the lazy form to the loaded one would remount it.
+    const [Screen] = useState(() => loaded);
+    if (Screen) return <Screen {...props} />;
     return (
       <Suspense fallback={null}>
-        <Screen {...props} />
+        <Lazy {...props} />
       </Suspense>
     );
-  };
+  }
+  return Object.assign(Scene, { preload: () => void fetch().catch(() => undefined) });
+}
+
+const roundScreens: SceneOnUse<MainSceneKey>[] = [];
+const otherScreens: SceneOnUse<MainSceneKey>[] = [];
+
+/** A screen of a game's rounds: a round moves on by itself, and must not wait for its screens. */
+function roundScene<K extends MainSceneKey>(
+  pick: (scenes: Awaited<ReturnType<typeof roundScenes>>) => ComponentType<SceneProps<K>>,
+): SceneOnUse<K> {
+  const scene = loadedOnUse(() => roundScenes().then(pick));
+  roundScreens.push(scene as unknown as SceneOnUse<MainSceneKey>);
+  return scene;
+}
+
+function otherScene<K extends MainSceneKey>(
+  load: () => Promise<ComponentType<SceneProps<K>>>,
+): SceneOnUse<K> {
+  const scene = loadedOnUse(load);
+  otherScreens.push(scene as unknown as SceneOnUse<MainSceneKey>);
+  return scene;
 }
 
 export const sceneTable: SceneTable = {
   home: { screen: Home, title: 'Home' },
   setlist: {
-    screen: loadedOnUse(() => roundScenes().then((m) => m.SetList)),
+    screen: roundScene((m) => m.SetList),
     title: 'Choose Set',
     navigationBar: true,
     back: 'onBack',
@@ -53,72 +89,77 @@ export const sceneTable: SceneTable = {
     swipeBack: false,
   },
   friends: {
-    screen: loadedOnUse(() => friendsScene().then((m) => m.Friends)),
+    screen: otherScene(() => friendsScene().then((m) => m.Friends)),
   },
   invitefriends: {
-    screen: loadedOnUse(() => inviteFriendsScene().then((m) => m.InviteFriends)),
+    screen: otherScene(() => inviteFriendsScene().then((m) => m.InviteFriends)),
   },
   profile: {
-    screen: loadedOnUse(() => profileScene().then((m) => m.Profile)),
+    screen: otherScene(() => profileScene().then((m) => m.Profile)),
     title: '',
     navigationBar: true,
     chatButton: true,
   },
   set: {
-    screen: loadedOnUse(() => roundScenes().then((m) => m.SetScreen)),
+    screen: roundScene((m) => m.SetScreen),
     title: 'Set',
     navigationBar: true,
     chatButton: true,
   },
-  roundinit: { screen: loadedOnUse(() => roundScenes().then((m) => m.RoundInit)) },
-  waiting: { screen: loadedOnUse(() => roundScenes().then((m) => m.Waiting)) },
-  answers: { screen: loadedOnUse(() => roundScenes().then((m) => m.Answers)) },
-  fool: { screen: loadedOnUse(() => roundScenes().then((m) => m.Fool)) },
-  result: { screen: loadedOnUse(() => roundScenes().then((m) => m.Result)) },
-  question: { screen: loadedOnUse(() => roundScenes().then((m) => m.Question)) },
+  roundinit: { screen: roundScene((m) => m.RoundInit) },
+  waiting: { screen: roundScene((m) => m.Waiting) },
+  answers: { screen: roundScene((m) => m.Answers) },
+  fool: { screen: roundScene((m) => m.Fool) },
+  result: { screen: roundScene((m) => m.Result) },
+  question: { screen: roundScene((m) => m.Question) },
   join: { screen: Join },
   settings: {
-    screen: loadedOnUse(() => settingsScene().then((m) => m.Settings)),
+    screen: otherScene(() => settingsScene().then((m) => m.Settings)),
     title: 'Settings',
     navigationBar: true,
     back: 'pop',
   },
   introhome: {
-    screen: loadedOnUse(() => introScenes().then((m) => m.IntroHome)),
+    screen: otherScene(() => introScenes().then((m) => m.IntroHome)),
     title: 'Intro Home',
     back: 'pop',
   },
   introroundinit: {
-    screen: loadedOnUse(() => introScenes().then((m) => m.IntroRoundInit)),
+    screen: otherScene(() => introScenes().then((m) => m.IntroRoundInit)),
     title: 'Intro RoundInit',
     back: 'pop',
   },
   introquestion: {
-    screen: loadedOnUse(() => introScenes().then((m) => m.IntroQuestion)),
+    screen: otherScene(() => introScenes().then((m) => m.IntroQuestion)),
     title: 'Intro Question',
     back: 'pop',
   },
   introanswer: {
-    screen: loadedOnUse(() => introScenes().then((m) => m.IntroAnswer)),
+    screen: otherScene(() => introScenes().then((m) => m.IntroAnswer)),
     title: 'Intro Answer',
     back: 'pop',
   },
   introfool: {
-    screen: loadedOnUse(() => introScenes().then((m) => m.IntroFool)),
+    screen: otherScene(() => introScenes().then((m) => m.IntroFool)),
     title: 'Intro Fool',
     back: 'pop',
   },
   introresult: {
-    screen: loadedOnUse(() => introScenes().then((m) => m.IntroResult)),
+    screen: otherScene(() => introScenes().then((m) => m.IntroResult)),
     title: 'Intro Result',
     back: 'pop',
   },
   introscores: {
-    screen: loadedOnUse(() => introScenes().then((m) => m.IntroScores)),
+    screen: otherScene(() => introScenes().then((m) => m.IntroScores)),
     title: 'Intro Scores',
     back: 'pop',
   },
 };
+
+warmUp(
+  () => roundScreens.forEach((scene) => scene.preload()),
+  () => otherScreens.forEach((scene) => scene.preload()),
+);
 
 export const mainSceneKeys = Object.keys(sceneTable) as MainSceneKey[];
 

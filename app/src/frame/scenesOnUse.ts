@@ -13,3 +13,9 @@ export const friendsScene = () => Promise.resolve(friends);
 export const inviteFriendsScene = () => Promise.resolve(inviteFriends);
 export const profileScene = () => Promise.resolve(profile);
 export const settingsScene = () => Promise.resolve(settings);
+
+/** Everything is in the bundle: every scene is made ready at once. */
+export function warmUp(round: () => void, others: () => void): void {
+  round();
+  others();
+}

@@ -10,6 +10,7 @@ export const inviteFriendsScene = () => import('../screens/social/InviteFriends'
 export const profileScene = () => import('../screens/social/Profile');
 export const settingsScene = () => import('../screens/social/Settings');
 
-afterFirstScreen(() => {
-  roundScenes().catch(() => undefined);
-});
+/** The round screens are fetched once the first screen is up; the others wait for their first use. */
+export function warmUp(round: () => void, _others: () => void): void {
+  afterFirstScreen(round);
+}

@@ -2,8 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { app } from '../core/app';
-import { platform } from '../frame/platform';
-import { colours, fonts, fontUnits, heightUnits, Metrics, units } from '../kit';
+import { colours, fonts, fontUnits, heightUnits, Metrics, OwnAnswerBox, units } from '../kit';
 import { DemoEntries, shownAnswer, USER_POSITION } from './DemoEntries';
 import {
   demoColours,
@@ -15,13 +14,12 @@ import {
 } from './DemoFrame';
 import { IntroScreen } from './IntroScreen';
 
-/** The demo answers, in their fixed order: three fakes, the correct answer, then the user's own. */
+/**
+ * The demo answers, in their fixed order: three fakes, the correct answer, then the user's own,
+ * which is marked as his and is no choice, as in the game.
+ */
 export class IntroAnswer extends IntroScreen<'introanswer'> {
   private pick(position: number): void {
-    if (position === USER_POSITION) {
-      platform().messageBox("You can't select your own answer");
-      return;
-    }
     const { user_answer } = this.props.params;
     app.navigator.push('introfool', {
       user_exists: this.userExists,
@@ -39,17 +37,27 @@ export class IntroAnswer extends IntroScreen<'introanswer'> {
         <DemoQuestionBox look="answering" />
         <Text style={answerStyles.heading}>Now choose the right answer</Text>
         <ScrollView contentContainerStyle={answerStyles.list}>
-          {DemoEntries.map((_entry, position) => (
-            <TouchableOpacity
-              key={position}
-              style={answerStyles.box}
-              onPress={() => this.pick(position)}
-              accessibilityRole="button"
-              testID={`intro-answer-${position}`}
-            >
-              <Text style={answerStyles.answer}>{shownAnswer(position, user_answer)}</Text>
-            </TouchableOpacity>
-          ))}
+          {DemoEntries.map((_entry, position) =>
+            position === USER_POSITION ? (
+              <OwnAnswerBox
+                key={position}
+                answer={shownAnswer(position, user_answer)}
+                style={answerStyles.box}
+                textStyle={answerStyles.answer}
+                testID={`intro-answer-${position}`}
+              />
+            ) : (
+              <TouchableOpacity
+                key={position}
+                style={answerStyles.box}
+                onPress={() => this.pick(position)}
+                accessibilityRole="button"
+                testID={`intro-answer-${position}`}
+              >
+                <Text style={answerStyles.answer}>{shownAnswer(position, user_answer)}</Text>
+              </TouchableOpacity>
+            ),
+          )}
         </ScrollView>
         <TipFooter tip={3} />
         <SkipArea look="clear" userExists={this.userExists} />

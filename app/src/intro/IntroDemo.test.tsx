@@ -152,7 +152,7 @@ describe('the demo round', () => {
     expect(screen.getByText('Now choose the right answer')).toBeTruthy();
     expect(tip()).toBe(IntroTexts[3].instruction);
     const boxes = DemoEntries.map((_e, p) => screen.getByTestId(`intro-answer-${p}`));
-    expect(screen.getByTestId('intro-answer-4')).toHaveTextContent('chocolate fountain');
+    expect(screen.getByTestId('intro-answer-4')).toHaveTextContent('chocolate fountainyours');
     expect(boxes).toHaveLength(5);
 
     walk.press(`intro-answer-${c.pick}`);
@@ -241,10 +241,14 @@ describe('the demo round', () => {
     dismiss.mockRestore();
   });
 
-  it("refuses the user's own answer and stays", () => {
+  it("shows the user's own answer as his, and offers it as no choice", () => {
     walk.open('introanswer', { user_answer: 'mine' });
-    walk.press('intro-answer-4');
-    expect(messages()).toEqual(["You can't select your own answer"]);
+    const own = screen.getByTestId('intro-answer-4');
+    expect(own).toHaveTextContent('mineyours');
+    expect(own.props.accessibilityLabel).toBe('mine, your answer');
+    expect(own.props.accessibilityRole).toBeUndefined();
+    fireEvent.press(screen.getByText('mine'));
+    expect(messages()).toEqual([]);
     expect(t.navigator.calls).toEqual([]);
   });
 

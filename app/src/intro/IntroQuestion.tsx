@@ -1,16 +1,10 @@
 import React from 'react';
-import {
-  Keyboard,
-  StyleSheet,
-  TextInput,
-  TouchableWithoutFeedback,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Keyboard, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 
 import { app } from '../core/app';
 import { platform } from '../frame/platform';
 import {
+  BackgroundPress,
   answerEntry,
   SecondaryButton,
   colours,
@@ -50,14 +44,13 @@ export class IntroQuestion extends IntroScreen<'introquestion', IntroQuestionSta
    * never closes it. */
   private dismissArea(children: React.ReactNode, style?: ViewStyle): React.ReactNode {
     return (
-      <TouchableWithoutFeedback
-        accessible={false}
+      <BackgroundPress
         onPress={() => {
           if (this.state.focused) Keyboard.dismiss();
         }}
       >
         <View style={style}>{children}</View>
-      </TouchableWithoutFeedback>
+      </BackgroundPress>
     );
   }
 

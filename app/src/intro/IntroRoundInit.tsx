@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { app } from '../core/app';
-import { SecondaryButton, styles } from '../kit';
+import { countOf, SecondaryButton, styles } from '../kit';
 import { demoPlayers } from './DemoEntries';
 import { DemoHeadline, frameStyles, SkipArea, TipFooter } from './DemoFrame';
 import { DemoPlayerList } from './DemoPlayerList';
@@ -14,7 +14,7 @@ export class IntroRoundInit extends IntroScreen<'introroundinit'> {
     return (
       <View style={frameStyles.screen}>
         <DemoHeadline show="wopple" />
-        <DemoPlayerList heading={` ${demoPlayers.length} players `} ready />
+        <DemoPlayerList heading={countOf(demoPlayers.length, 'player')} ready />
         <View style={styles.center}>
           <SecondaryButton
             buttonText="Start Round"

@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { app } from '../core/app';
 import { User } from '../core/User';
+import { countOf } from '../kit/plural';
 import { platform } from '../frame/platform';
 import {
   PrimaryButton,
@@ -77,7 +78,7 @@ export class IntroScores extends IntroScreen<'introscores'> {
       <View style={frameStyles.screen}>
         <DemoHeadline show="wopple" />
         <DemoPlayerList
-          heading={`${demoPlayers.length} players`}
+          heading={countOf(demoPlayers.length, 'player')}
           points={(position) => demoPoints(position, selected_answer)}
         />
         <View style={[styles.fullWidthBar, scoreStyles.band]}>{this.renderSignInBand()}</View>

@@ -12,7 +12,7 @@ export const IntroTexts: readonly IntroText[] = [
   },
   {
     title: 'Start Round',
-    instruction: 'The game is best enjoyed in a group of  3 or more people. Let’s get started!',
+    instruction: 'The game is best enjoyed in a group of 3 or more people. Let’s get started!',
   },
   {
     title: 'Answer a question',
@@ -27,7 +27,7 @@ export const IntroTexts: readonly IntroText[] = [
   {
     title: 'fooled answer',
     instruction:
-      'Oops! Looks like you’ve fallen into the trap. Click next to see how many people fell for your answer?',
+      'Oops! Looks like you’ve fallen into the trap. Tap next to see how many people fell for your answer?',
   },
   {
     title: 'correct answer',

@@ -22,11 +22,13 @@ function liveRegion(): HTMLElement {
   return region;
 }
 
+/** The news replaces what was said before; an empty message only clears it. */
 export function announce(message: string): void {
   const target = liveRegion();
   // Emptied first and filled a moment later, so the same message twice is read twice.
   target.textContent = '';
   if (pending) clearTimeout(pending);
+  if (message === '') return;
   pending = setTimeout(() => {
     target.textContent = message;
   }, 50);

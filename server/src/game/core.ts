@@ -55,8 +55,8 @@ export class GameCore {
     readonly presence: Presence,
   ) {
     this.answerKeys = deps.answerKeys;
-    this.records = new Records(deps.answerKeys, deps.clock);
     this.setsById = new Map(deps.sets.map((set) => [set.id, set]));
+    this.records = new Records(deps.answerKeys, deps.clock, (name) => this.set(name)?.title);
   }
 
   /**

@@ -17,6 +17,8 @@ export class Records {
   constructor(
     private readonly keys: AnswerKeys,
     private readonly clock: Clock,
+    /** The title players read for a set's name. */
+    private readonly setTitle: (setName: string) => string | undefined,
   ) {}
 
   async game(tx: Transaction, gameId: number): Promise<GameRecord> {
@@ -41,7 +43,11 @@ export class Records {
       is_public: game.is_public ? 1 : 0,
       event_name: SERVER_EVENT_NAMES.GAME_PLAYER_LIST_UPDATED,
     };
-    if (game.set_name) record.set_name = game.set_name;
+    if (game.set_name) {
+      record.set_name = game.set_name;
+      const title = this.setTitle(game.set_name);
+      if (title) record.set_title = title;
+    }
     if (game.current_round_id !== null) record.current_round_id = game.current_round_id;
     return record;
   }
@@ -97,6 +103,8 @@ export class Records {
       record.deadline_at = round.deadline_at;
       record.server_now = this.clock.now();
     }
+    const title = this.setTitle(round.set_name);
+    if (title) record.set_title = title;
     if (round.place_holder) record.place_holder = round.place_holder;
     if (scores) {
       const picks = answers.flatMap((a) =>

@@ -14,7 +14,7 @@ import { sceneParams } from './AppNavigator';
 import { mainSceneKeys, sceneTable, type SceneConfig } from '../sceneTable';
 import type { BackAction } from '../../core/scenes';
 import type { MainSceneKey, SceneProps } from '../scenes';
-import { screenNames } from '../wrapper/arrival';
+import { backName, screenNames } from '../wrapper/arrival';
 
 const Main = createNativeStackNavigator();
 
@@ -81,7 +81,21 @@ function ChatButton() {
   );
 }
 
-function sceneOptions(key: MainSceneKey, route: RouteProp<ParamListBase>) {
+/** The scene under this one in the stack, where its back arrow leads. */
+function sceneUnder(
+  navigation: NavigationProp<ParamListBase>,
+  route: RouteProp<ParamListBase>,
+): MainSceneKey | undefined {
+  const routes = navigation.getState()?.routes ?? [];
+  const index = routes.findIndex((entry) => entry.key === route.key);
+  return index > 0 ? (routes[index - 1]?.name as MainSceneKey) : undefined;
+}
+
+function sceneOptions(
+  key: MainSceneKey,
+  route: RouteProp<ParamListBase>,
+  under: MainSceneKey | undefined,
+) {
   const config = sceneTable[key] as SceneConfig;
   const params = sceneParams(route.params);
   const options: Record<string, unknown> = {
@@ -94,13 +108,15 @@ function sceneOptions(key: MainSceneKey, route: RouteProp<ParamListBase>) {
     headerTitleAlign: 'center',
   };
   if (config.chatButton) options.headerRight = ChatButton;
-  if (config.back === 'onBack') {
+  // The arrow is the game's own, named after where it leads: the navigator's would be read as the
+  // scene key of the one under it ("roundinit, back").
+  if (config.back === 'onBack' || (config.navigationBar === true && under !== undefined)) {
     const back = backActionOf(config, params) ?? (() => app.navigator.pop());
     options.headerBackVisible = false;
     options.headerLeft = () => (
       <IconButton
         source={BackIcon}
-        accessibilityLabel="Back"
+        accessibilityLabel={backName(under)}
         testID="navbar-back-button"
         style={local.back}
         onButtonPress={back}
@@ -119,7 +135,9 @@ export function MainStack() {
           key={key}
           name={key}
           component={sceneComponents[key]}
-          options={({ route }) => sceneOptions(key, route)}
+          options={({ route, navigation }) =>
+            sceneOptions(key, route, sceneUnder(navigation, route))
+          }
         />
       ))}
     </Main.Navigator>

@@ -132,8 +132,8 @@ export abstract class ScreenWrapper<
   }
 
   override componentDidMount(): void {
-    const news = this.arrivalNews();
-    if (news) announce(news);
+    // A screen without news of its own still replaces the last one's, which is out of date.
+    announce(this.arrivalNews() ?? '');
     this.screenDidShow();
     this.subscribe();
     this.processPopups();

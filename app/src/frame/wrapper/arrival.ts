@@ -1,6 +1,7 @@
 // What a screen reader learns when a screen comes up: the screen's name (the page title on the
 // web, and the screen's heading) and, where the game has moved on, what the player must do now.
 import type { SceneKey } from '../../core/scenes';
+import { countOf } from '../../kit/plural';
 
 /** Every scene has a name; the drawer shows none of its own, only the scene it holds. */
 export const screenNames: Record<Exclude<SceneKey, 'drawer'>, string> = {
@@ -28,6 +29,26 @@ export const screenNames: Record<Exclude<SceneKey, 'drawer'>, string> = {
   introscores: 'Demo scores',
 };
 
+/** Where a back arrow leads, as its name says it ("Back to the lobby"); other scenes by their name. */
+const backPlaces: Partial<Record<SceneKey, string>> = {
+  home: 'home',
+  roundinit: 'the lobby',
+  profile: 'your profile',
+  friends: 'your friends',
+  setlist: 'the set list',
+  question: 'the round',
+  answers: 'the round',
+  waiting: 'the round',
+  fool: 'the round',
+  result: 'the round',
+};
+
+/** The name of a back arrow that returns to that scene. */
+export function backName(to: SceneKey | undefined): string {
+  if (to === undefined || to === 'drawer') return 'Back';
+  return `Back to ${backPlaces[to] ?? screenNames[to]}`;
+}
+
 /** Said when the screen comes up, after its name. */
 const arrivalNews: Partial<Record<SceneKey, string>> = {
   question: 'The round has started: write a fake answer.',
@@ -39,7 +60,14 @@ export function arrivalAnnouncement(key: SceneKey): string | undefined {
 }
 
 /** The news of a result: whom the player's fake fooled. */
-export function fooledAnnouncement(count: number): string | undefined {
-  if (count === 0) return undefined;
-  return `Your fake fooled ${count} ${count === 1 ? 'player' : 'players'}.`;
+export function fooledAnnouncement(count: number): string {
+  if (count === 0) return 'Your fake fooled nobody.';
+  return `Your fake fooled ${countOf(count, 'player')}.`;
+}
+
+/** What the player waits for once his part of a phase is done. */
+export function waitingAnnouncement(nextScreen: string | undefined): string {
+  return nextScreen === 'fool'
+    ? 'Your pick is in. Waiting for the others to choose.'
+    : 'Your answer is in. Waiting for the others to write theirs.';
 }

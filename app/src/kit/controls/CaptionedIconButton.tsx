@@ -11,6 +11,8 @@ export interface CaptionedIconButtonProps {
   source: Picture;
   text: string;
   onPress: () => void;
+  /** What pressing does, for a caption too short to say it (read by screen readers after it). */
+  hint?: string;
   testID?: string;
 }
 
@@ -18,6 +20,7 @@ export function CaptionedIconButton({
   source: Source,
   text,
   onPress,
+  hint,
   testID,
 }: CaptionedIconButtonProps) {
   return (
@@ -28,6 +31,7 @@ export function CaptionedIconButton({
         onPress();
       }}
       accessibilityRole="button"
+      accessibilityHint={hint}
       testID={testID}
     >
       <View style={captionStyles.picture}>

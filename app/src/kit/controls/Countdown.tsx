@@ -4,9 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colours } from '../colours';
 import { fonts } from '../fonts';
 import { fontUnits, heightUnits, units } from '../Metrics';
+import { countOf } from '../plural';
+import { announce } from '../announce';
 import { playTap } from '../tap';
 
-/** The seconds at the end of a phase that the countdown marks out, with one tap when they begin. */
+/**
+ * The seconds at the end of a phase that the countdown marks out, with one tap and, for screen
+ * readers, one announcement when they begin.
+ */
 export const FINAL_SECONDS = 10;
 const REFRESH_MS = 250;
 
@@ -41,6 +46,7 @@ export function Countdown({ endsAt, testID }: CountdownProps) {
     else if (!warned.current && seconds !== 0) {
       warned.current = true;
       playTap();
+      announce(`${countOf(seconds, 'second')} left.`);
     }
   }, [final, seconds]);
   if (seconds === undefined) return null;
@@ -49,7 +55,7 @@ export function Countdown({ endsAt, testID }: CountdownProps) {
       style={[local.pill, final ? local.finalPill : null]}
       accessible
       accessibilityRole="timer"
-      accessibilityLabel={`${seconds} seconds left`}
+      accessibilityLabel={`${countOf(seconds, 'second')} left`}
       testID={testID}
     >
       <Text style={[local.text, final ? local.finalText : null]}>{countdownText(seconds)}</Text>

@@ -101,6 +101,45 @@ describe('AlertModal default layout', () => {
   });
 });
 
+describe('AlertModal on Escape (the back key on Android)', () => {
+  const escape = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+  const yes = jest.fn();
+  const no = jest.fn();
+  const update = jest.fn();
+  beforeEach(() => [yes, no, update].forEach((action) => action.mockClear()));
+
+  it.each<[string, AlertButton[], string | undefined, boolean, jest.Mock[]]>([
+    [
+      'answers a question with its declining last button',
+      [
+        { text: 'YES', buttonType: 'positive', onPress: yes },
+        { text: 'NO', onPress: no },
+      ],
+      undefined,
+      false,
+      [no],
+    ],
+    ['closes a plain notice', [{ text: 'OK', buttonType: 'positive' }], undefined, false, []],
+    [
+      'keeps an alert whose only button acts',
+      [{ text: 'OK', onPress: update }],
+      undefined,
+      true,
+      [],
+    ],
+    ['closes a rating unrated', [{ onPress: yes }, { onPress: no }], 'rating', false, []],
+  ])('%s', (_name, buttons, alertType, stays, called) => {
+    recordSounds();
+    const { open } = renderAlert();
+    open('Question', 'Sure?', buttons, alertType);
+    escape();
+    expect(screen.queryByText('Question') !== null).toBe(stays);
+    for (const action of [yes, no, update]) {
+      expect(action).toHaveBeenCalledTimes(called.includes(action) ? 1 : 0);
+    }
+  });
+});
+
 describe('AlertModal rating layout', () => {
   function openRating() {
     recordSounds();
@@ -213,15 +252,22 @@ describe('AlertModal dismissal', () => {
     expect(rated).not.toHaveBeenCalled();
   });
 
-  it('offers no way out but its buttons to an alert that is not dismissible, after one that was', () => {
+  it('gives an alert that is not dismissible, after one that was, no close button nor backdrop; Escape answers with its last button', () => {
     recordSounds();
     const { open } = renderAlert();
     open('', 'What can we improve?', [{ text: 'SUBMIT' }], 'form', { dismissible: true });
     expect(screen.getByTestId('alert-close')).toBeTruthy();
-    open('Start Game?', 'Few players are not ready.', [{ text: 'Yes' }, { text: 'No' }]);
+    const yes = jest.fn();
+    const no = jest.fn();
+    open('Start Game?', 'Few players are not ready.', [
+      { text: 'Yes', onPress: yes },
+      { text: 'No', onPress: no },
+    ]);
     expect(screen.queryByTestId('alert-close')).toBeNull();
     expect(screen.queryByTestId('alert-backdrop')).toBeNull();
     requestClose();
-    expect(screen.getByText('Start Game?')).toBeTruthy();
+    expect(no).toHaveBeenCalledTimes(1);
+    expect(yes).not.toHaveBeenCalled();
+    expect(screen.queryByText('Start Game?')).toBeNull();
   });
 });

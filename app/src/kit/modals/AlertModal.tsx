@@ -48,8 +48,10 @@ interface AlertModalState {
 
 /**
  * The one alert box of the app, owned by the shell and driven through a ref: `open` replaces whatever
- * is showing (the last open wins, replaced buttons never act), `close` hides it. Only its buttons
- * close it, unless it was opened dismissible.
+ * is showing (the last open wins, replaced buttons never act), `close` hides it. The backdrop closes
+ * it only when it was opened dismissible; otherwise only its buttons do, and Escape (Android's back
+ * key), which answers with the last button: the one that declines or acknowledges ("NO", "LATER",
+ * "SKIP", "OK").
  */
 export class AlertModal extends React.Component<object, AlertModalState> {
   override state: AlertModalState = {
@@ -101,10 +103,6 @@ export class AlertModal extends React.Component<object, AlertModalState> {
     return true;
   }
 
-  private dismiss = (): void => {
-    if (this.state.dismissible) this.close();
-  };
-
   private renderCloseButton() {
     if (!this.state.dismissible) return null;
     return (
@@ -127,6 +125,19 @@ export class AlertModal extends React.Component<object, AlertModalState> {
     if (isForm) button.onPress?.(text);
     else button.onPress?.();
   }
+
+  /**
+   * Escape, the back key, the close button and (when dismissible) the backdrop. A dismissible
+   * question or a rating closes unanswered; otherwise the last button answers, except a lone
+   * button with an action of its own (the update the app needs), which waits for the player.
+   */
+  private dismiss = (): void => {
+    const { buttons, alertType, dismissible } = this.state;
+    if (dismissible || alertType === 'rating') return this.close();
+    const last = buttons[buttons.length - 1];
+    if (!last || (buttons.length === 1 && last.onPress)) return;
+    this.press(last);
+  };
 
   private rate(stars: number): void {
     const button = stars === 5 ? this.state.buttons[0] : this.state.buttons[1];

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { colours } from '../colours';
+import { countOf } from '../plural';
 
 export interface StarRatingProps {
   maxStars?: number;
@@ -50,7 +51,7 @@ export class StarRating extends React.Component<StarRatingProps, StarRatingState
             style={starStyles.star}
             onPress={() => this.pressStar(i)}
             accessibilityRole="button"
-            accessibilityLabel={i === 1 ? '1 star' : `${i} stars`}
+            accessibilityLabel={countOf(i, 'star')}
             testID={`star-${i}`}
           >
             <Text

@@ -1,9 +1,11 @@
-// The answers of a round as the answers screen offers them: one yellow box per answer.
+// The answers of a round as the answers screen offers them: one yellow box per answer. The user's
+// own fake is shown among them, marked as his, and is no choice.
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { AnswerWithUser } from '../../core/Round';
 import { colours } from '../../kit/colours';
+import { OwnAnswerBox } from '../../kit/controls/OwnAnswerBox';
 import { useTapOnce } from '../../kit/controls/tapOnce';
 import { styles } from '../../kit/styles';
 import { fonts } from '../../kit/fonts';
@@ -12,25 +14,37 @@ import { fontUnits, heightUnits, units } from '../../kit/Metrics';
 export function AnswerBoxes({
   answers,
   onSelect,
-  onLongPress,
+  onMenu,
 }: {
   answers: readonly AnswerWithUser[];
   /** While the returned promise is pending, the box shows it was taken and no box takes a tap. */
   onSelect: (entry: AnswerWithUser) => unknown;
-  onLongPress: (entry: AnswerWithUser) => void;
+  /** A long press on another player's answer opens the menu on its author. */
+  onMenu: (entry: AnswerWithUser) => void;
 }) {
   const tap = useTapOnce();
   return (
     <>
       {answers.map((entry, index) => {
         const key = `${entry.user_id}-${index}`;
+        if (entry.isOwn) {
+          return (
+            <OwnAnswerBox
+              key={key}
+              answer={entry.answer}
+              style={boxStyles.box}
+              textStyle={boxStyles.text}
+              testID={`own-answer-${index}`}
+            />
+          );
+        }
         const busy = tap.busyKey === key;
         return (
           <TouchableOpacity
             key={key}
             style={[boxStyles.box, busy ? styles.busy : null]}
             onPress={() => tap.run(key, () => onSelect(entry))}
-            onLongPress={() => onLongPress(entry)}
+            onLongPress={() => onMenu(entry)}
             accessibilityRole="button"
             accessibilityState={busy ? { busy } : undefined}
             testID={`answer-${index}`}

@@ -49,11 +49,12 @@ describe('Answers', () => {
     expect(screen.getByText('Fruit')).toBeTruthy();
     expect(screen.getByText('Which fruit keeps the doctor away?')).toBeTruthy();
     expect(screen.getByText(' Now choose the right answer ')).toBeTruthy();
-    expect(shownAnswers()).toEqual(['9 plums', 'Apple', 'apple', 'banana']);
+    expect(shownAnswers()).toEqual(['9 plums', 'Apple', 'banana']);
+    expect(screen.getByTestId('own-answer-2')).toHaveTextContent('appleyours');
 
     app.round!.setData({ id: 30, state: 'fake_answers_collected', fake_answers: { '2': 'zebra' } });
     act(() => app.EventBus.dispatch(EVENTS.ROUND_DATA_UPDATED));
-    expect(shownAnswers()).toEqual(['9 plums', 'Apple', 'apple', 'banana']);
+    expect(shownAnswers()).toEqual(['9 plums', 'Apple', 'banana']);
   });
 
   it('selects an answer and waits for the others to choose', async () => {
@@ -73,9 +74,22 @@ describe('Answers', () => {
     expect(t.services.sound.played).toEqual(['answer_select']);
   });
 
-  it('stays when the server refuses the own answer', async () => {
+  it("shows the user's own fake as his, read as his answer, and offers it as no choice", async () => {
     renderScene(Answers, 'answers');
+    const own = screen.getByTestId('own-answer-2');
+    expect(own.props.accessibilityLabel).toBe('apple, your answer');
+    expect(own.props.accessibilityRole).toBeUndefined();
+    expect(screen.getByLabelText('apple, your answer')).toBe(own);
     fireEvent.press(screen.getByText('apple'));
+    await settle();
+    expect(server.named('selected_answer')).toEqual([]);
+    expect(t.alerts).toEqual([]);
+  });
+
+  it('stays when the server refuses the selection', async () => {
+    server.replies.selected_answer = () => ({ success: false });
+    renderScene(Answers, 'answers');
+    fireEvent.press(screen.getByText('banana'));
     await waitFor(() =>
       expect(t.alerts).toEqual([
         { type: 'general', payload: { message: 'You cannot select your own answer' } },

@@ -15,7 +15,7 @@ import { Countdown } from '../../kit/controls/Countdown';
 import { AnswerBoxes } from './AnswerBoxes';
 import { refusalMessage } from '../../core/refusals';
 import { QuestionBox, RoundHeader, ScreenshotLink } from './RoundParts';
-import { answerAuthor, answerReportSource } from './roundRules';
+import { answerAuthor, answerReportSource, setTitleOf } from './roundRules';
 
 interface AnswersState extends WrapperState {
   answers: AnswerWithUser[];
@@ -28,7 +28,7 @@ export class Answers extends ScreenWrapper<'answers', AnswersState> {
   }
 
   private onSelect = (entry: AnswerWithUser): Promise<void> =>
-    // The server refuses the player's own answer; the client does not guess which one it is.
+    // The own fake is no choice here; the server still refuses it, should it be sent.
     app.socket.ask('selected_answer', { selected_answer: entry.answer }).then((ack) => {
       if (this.closed) return;
       if (ack?.success === true) {
@@ -49,7 +49,7 @@ export class Answers extends ScreenWrapper<'answers', AnswersState> {
     const round = app.round;
     return (
       <View style={[styles.container, answersStyles.screen]}>
-        <RoundHeader title={round?.set_name} />
+        <RoundHeader title={setTitleOf(round)} />
         <Countdown endsAt={round?.phaseEndsAt} testID="countdown" />
         <ScrollView contentContainerStyle={answersStyles.scroll}>
           <QuestionBox question={round?.question} />
@@ -57,7 +57,7 @@ export class Answers extends ScreenWrapper<'answers', AnswersState> {
           <AnswerBoxes
             answers={this.state.answers}
             onSelect={this.onSelect}
-            onLongPress={this.onLongPress}
+            onMenu={this.onLongPress}
           />
           <ScreenshotLink onPress={() => this.takeScreenShot({ event_prefix: 'answerscreen' })} />
         </ScrollView>

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { renderScene, type TestApp } from '../../frame/testing';
 import { Fool } from './Fool';
@@ -57,6 +58,19 @@ describe('Fool', () => {
     renderScene(Fool, 'fool');
     expect(screen.getByTestId('fool-outcome').props.children).toBe('THE ROUND IS OVER');
     expect(t.services.sound.played).toEqual(['fool']);
+  });
+
+  it.each([
+    ['the right answer', { '1': 0 }, 'You chose the right answer.'],
+    ['a fooler', { '1': '2' }, 'bob McBob fooled you.'],
+    ['no choice', { '2': '1' }, 'The round is over.'],
+  ])('tells a screen reader the outcome: %s', (_name, fooler, news) => {
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    said.mockClear();
+    finish(fooler);
+    renderScene(Fool, 'fool');
+    expect(said.mock.calls).toEqual([[news]]);
+    said.mockRestore();
   });
 
   it('reports a round without fooler record to the server', async () => {

@@ -24,6 +24,13 @@ export class Fool extends ScreenWrapper<'fool'> {
     this.playSound(outcome.kind === 'correct' ? 'correct_answer' : 'fool');
   }
 
+  override arrivalNews(): string {
+    const outcome = foolOutcome(app.round ?? {}, app.user?.id);
+    if (outcome.kind === 'correct') return 'You chose the right answer.';
+    if (outcome.kind === 'fooled') return `${outcome.name} fooled you.`;
+    return 'The round is over.';
+  }
+
   private renderOutcome(): React.ReactNode {
     const outcome = foolOutcome(app.round ?? {}, app.user?.id);
     if (outcome.kind === 'correct') {

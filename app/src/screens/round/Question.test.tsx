@@ -22,7 +22,8 @@ beforeEach(async () => {
   enterGame({ admin_user_id: '2', set_name: 'geo', players: {} });
   enterRound({
     state: 'started',
-    set_name: 'Geography',
+    set_name: 'geography',
+    set_title: 'Geography & Maps',
     question: 'What is the capital of Peru?',
     place_holder: 'A city, perhaps',
   });
@@ -36,17 +37,38 @@ const generalAlerts = () =>
 const input = () => screen.getByTestId('answer-input');
 
 describe('Question', () => {
-  it('shows the set, the question and the server hint', () => {
+  it("shows the set's title, the question and the server hint", () => {
     show();
-    expect(screen.getByText('Geography')).toBeTruthy();
+    expect(screen.getByText('Geography & Maps')).toBeTruthy();
+    expect(screen.queryByText('geography')).toBeNull();
     expect(screen.getByText('What is the capital of Peru?')).toBeTruthy();
     expect(input().props.placeholder).toBe('A city, perhaps');
+  });
+
+  it('names the set by its name when the server sends no title', () => {
+    enterRound({ state: 'started', set_name: 'geography', question: 'Where?' });
+    show();
+    expect(screen.getByText('geography')).toBeTruthy();
   });
 
   it.each([undefined, ''])('hints "Write Your Answer" with place_holder %p', (hint) => {
     enterRound({ state: 'started', place_holder: hint });
     show();
     expect(input().props.placeholder).toBe('Write Your Answer');
+  });
+
+  it.each([
+    [44, undefined, undefined],
+    [45, '45/60', '15 characters left'],
+    [59, '59/60', '1 character left'],
+    [60, '60/60', '0 characters left'],
+  ])('counts %i characters near the limit of 60', (length, shown, read) => {
+    show();
+    expect(input().props.maxLength).toBe(60);
+    fireEvent.changeText(input(), 'x'.repeat(length));
+    const counter = screen.queryByTestId('answer-counter');
+    expect(counter?.props.children).toBe(shown);
+    expect(counter?.props.accessibilityLabel).toBe(read);
   });
 
   it('shrinks the input while it has the focus', () => {

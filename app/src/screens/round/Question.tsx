@@ -7,8 +7,8 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
+  Text,
   TextInput,
-  TouchableWithoutFeedback,
 } from 'react-native';
 
 import { app } from '../../core/app';
@@ -17,19 +17,24 @@ import type { SceneProps } from '../../frame/scenes';
 import { ScreenWrapper, type WrapperState } from '../../frame/wrapper/ScreenWrapper';
 import { colours } from '../../kit/colours';
 import { RoundFooter } from '../../kit/controls/presets';
+import { BackgroundPress } from '../../kit/controls/BackgroundPress';
 import { TextButton } from '../../kit/controls/TextButton';
 import { fonts } from '../../kit/fonts';
 import { fontUnits, heightUnits, units } from '../../kit/Metrics';
 import { styles } from '../../kit/styles';
 import { MIN_TARGET } from '../../kit/targets';
+import { countOf } from '../../kit/plural';
 import { answerEntry } from '../../kit/textEntry';
 import { Countdown } from '../../kit/controls/Countdown';
 import { TEXT_LIMITS } from '@wopple/protocol';
 import { refusalMessage } from '../../core/refusals';
 import { toldNoConnection } from '../../core/requests';
 import { QuestionBox, RoundHeader } from './RoundParts';
+import { setTitleOf } from './roundRules';
 
 const TALL_INPUT = heightUnits(450);
+/** The counter shows once this few characters are left, so it speaks up only when it matters. */
+const COUNTER_FROM = 15;
 /** Small enough that question, input and "SUBMIT" stay above the keyboard. */
 const FOCUSED_INPUT = heightUnits(Platform.OS === 'ios' ? 250 : 170);
 
@@ -106,12 +111,12 @@ export class Question extends ScreenWrapper<'question', QuestionState> {
     const round = app.round;
     const hint = round?.place_holder || 'Write Your Answer';
     return (
-      <TouchableWithoutFeedback onPress={this.onBackgroundPress} accessible={false}>
+      <BackgroundPress onPress={this.onBackgroundPress}>
         <KeyboardAvoidingView
           style={[styles.container, questionStyles.screen]}
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         >
-          <RoundHeader title={round?.set_name} />
+          <RoundHeader title={setTitleOf(round)} />
           <Countdown endsAt={round?.phaseEndsAt} testID="countdown" />
           {/* The footer stays put while the input changes height, so a press on "SUBMIT" that
               ends the editing still lands on the button. */}
@@ -132,6 +137,7 @@ export class Question extends ScreenWrapper<'question', QuestionState> {
               onBlur={() => this.setState({ inputFocused: false, inputHeight: TALL_INPUT })}
               testID="answer-input"
             />
+            <LengthCounter length={this.state.answer?.length ?? 0} />
           </ScrollView>
           <RoundFooter
             buttonText="SUBMIT"
@@ -149,9 +155,27 @@ export class Question extends ScreenWrapper<'question', QuestionState> {
             }
           />
         </KeyboardAvoidingView>
-      </TouchableWithoutFeedback>
+      </BackgroundPress>
     );
   }
+}
+
+/** How much of the answer's length is used, near the limit; at it, the field takes no more. */
+function LengthCounter({ length }: { length: number }) {
+  const limit = TEXT_LIMITS.fakeAnswer;
+  const left = limit - length;
+  if (left > COUNTER_FROM) return null;
+  return (
+    <Text
+      style={[questionStyles.counter, left === 0 ? questionStyles.counterFull : null]}
+      accessibilityLabel={`${countOf(left, 'character')} left`}
+      accessibilityLiveRegion="polite"
+      aria-live="polite"
+      testID="answer-counter"
+    >
+      {`${length}/${limit}`}
+    </Text>
+  );
 }
 
 const questionStyles = StyleSheet.create({
@@ -171,4 +195,13 @@ const questionStyles = StyleSheet.create({
     outlineWidth: 0,
   },
   footer: { paddingBottom: heightUnits(10) },
+  counter: {
+    alignSelf: 'flex-end',
+    marginHorizontal: units(50),
+    marginTop: heightUnits(6),
+    fontFamily: fonts.game,
+    fontSize: fontUnits(12),
+    color: colours.purple,
+  },
+  counterFull: { fontFamily: fonts.gameBold, fontWeight: 'bold', color: colours.red },
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Image, StyleSheet } from 'react-native';
 
 import { app } from '../../core/app';
 import { renderScene, type TestApp } from '../../frame/testing';
@@ -67,7 +67,7 @@ describe('Result', () => {
   it('shows whom the user fooled and every answer with its count, truth first', () => {
     finish({ '1': 0, '2': '1', '3': 1 }, { '1': 'Lima', '2': 'Cusco', '3': 'Cusco' });
     renderScene(Result, 'result');
-    expect(screen.getByText('You fooled 2 person')).toBeTruthy();
+    expect(screen.getByText('You fooled 2 people')).toBeTruthy();
     expect(screen.getAllByTestId(/^fooled-\d$/)).toHaveLength(2);
     expect(screen.getByText('Capital of Peru?')).toBeTruthy();
     expect([0, 1].map((n) => [row(n).text, row(n).picks])).toEqual([
@@ -92,8 +92,12 @@ describe('Result', () => {
 
   it('shows nobody fooled with the number 0, and the truth with count 0 and its tick', () => {
     finish({ '1': '2', '2': '3', '3': '2' }, { '1': 'Quito', '2': 'Arequipa', '3': 'Quito' });
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    said.mockClear();
     renderScene(Result, 'result');
-    expect(screen.getByText('You fooled 0 person')).toBeTruthy();
+    expect(screen.getByText('You fooled 0 people')).toBeTruthy();
+    expect(said.mock.calls).toEqual([['Your fake fooled nobody.']]);
+    said.mockRestore();
     expect(screen.queryAllByTestId(/^fooled-\d$/)).toEqual([]);
     expect(row(0)).toMatchObject({ text: 'Lima', picks: '0' });
     expect(screen.getByTestId('result-tick-0')).toBeTruthy();

@@ -15,6 +15,7 @@ import { ProfilePicture } from '../../kit/controls/ProfilePicture';
 import { fonts } from '../../kit/fonts';
 import { ProfileIcon, TickIcon } from '../../kit/images';
 import { fontUnits, heightUnits, units } from '../../kit/Metrics';
+import { countOf } from '../../kit/plural';
 import { styles } from '../../kit/styles';
 import { QuestionBox, ScreenshotLink } from './RoundParts';
 import { resultSnapshot, type ResultSnapshot } from './roundRules';
@@ -49,7 +50,7 @@ export class Result extends ScreenWrapper<'result', ResultState> {
     }
   }
 
-  override arrivalNews(): string | undefined {
+  override arrivalNews(): string {
     return fooledAnnouncement(this.state.result.fooledPictureUrls.length);
   }
 
@@ -74,7 +75,7 @@ export class Result extends ScreenWrapper<'result', ResultState> {
       <View style={[styles.container, resultStyles.screen]}>
         <ScrollView contentContainerStyle={resultStyles.scroll}>
           <Text style={resultStyles.heading} testID="fooled-heading">
-            {`You fooled ${result.fooledPictureUrls.length} person`}
+            {`You fooled ${countOf(result.fooledPictureUrls.length, 'person', 'people')}`}
           </Text>
           <View style={resultStyles.fooled}>
             {result.fooledPictureUrls.map((uri, index) => (

@@ -82,13 +82,27 @@ describe('the player list', () => {
     expect(within(screen.getByTestId('player-3')).queryByTestId('tick-badge')).toBeNull();
   });
 
-  it('marks the admin with "*" and gives every other player an options button', async () => {
+  it('names the admin as such and gives every other player an options button', async () => {
     show();
-    expect(await screen.findByText('Annie*')).toBeTruthy();
+    expect(await screen.findByText('Annie (admin)')).toBeTruthy();
     expect(screen.getByText('Bob')).toBeTruthy();
     expect(screen.queryByTestId('player-options-1')).toBeNull();
     expect(screen.getByTestId('player-options-2')).toBeTruthy();
     expect(screen.getByTestId('player-options-3')).toBeTruthy();
+  });
+
+  it('names the set by its title once one is chosen, and explains Change Set', async () => {
+    show();
+    await screen.findByText('Bob');
+    expect(screen.queryByTestId('lobby-set')).toBeNull();
+    enterGame({ admin_user_id: '1', players, set_name: 'food', set_title: 'Food & Drink' });
+    enterRound({ state: 'waiting' });
+    screen.unmount();
+    show();
+    expect(await screen.findByText('Questions from the set "Food & Drink"')).toBeTruthy();
+    expect(screen.getByTestId('change-set-button').props.accessibilityHint).toMatch(
+      /another set of questions/,
+    );
   });
 
   it('has no score columns before the first scores and the first finished round', async () => {
@@ -122,7 +136,7 @@ describe('the player list', () => {
     app.game!.setData({ id: 812, admin_user_id: '1', players: { '1': players['1'] } });
     act(() => app.EventBus.dispatch(EVENTS.GAME_PLAYER_LIST_UPDATED));
     expect(screen.queryByText('cy')).toBeNull();
-    expect(screen.getByText('0/1 players ready')).toBeTruthy();
+    expect(screen.getByText('0/1 player ready')).toBeTruthy();
   });
 
   it('opens the player menu on a long press and on the options button', async () => {
@@ -169,7 +183,7 @@ describe('join requests', () => {
       join_requests: { '5': person('5', 'Eve') },
     });
     show();
-    await screen.findByText('Bob*');
+    await screen.findByText('Bob (admin)');
     expect(screen.queryByText('Join Requests')).toBeNull();
   });
 });
@@ -342,7 +356,7 @@ describe('the notify panel', () => {
   ])('is absent in %s', async (_name, isPublic, gamePlayers) => {
     enterGame({ admin_user_id: '1', players: gamePlayers, is_public: isPublic });
     show();
-    await screen.findByText('Annie*');
+    await screen.findByText('Annie (admin)');
     expect(screen.queryByTestId('notify-panel')).toBeNull();
   });
 });

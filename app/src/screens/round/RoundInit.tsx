@@ -14,6 +14,7 @@ import type { SceneProps } from '../../frame/scenes';
 import { ScreenWrapper, type WrapperState } from '../../frame/wrapper/ScreenWrapper';
 import { platform } from '../../frame/platform';
 import { announce } from '../../kit/announce';
+import { focusFirstIn, focusIsLost } from '../../kit/focus';
 import { colours } from '../../kit/colours';
 import { PrimaryButton, SecondaryButton } from '../../kit/controls/presets';
 import { CaptionedIconButton } from '../../kit/controls/CaptionedIconButton';
@@ -30,6 +31,7 @@ import {
   RejectIcon,
 } from '../../kit/images';
 import { fontUnits, heightUnits, units } from '../../kit/Metrics';
+import { countOf } from '../../kit/plural';
 import { styles } from '../../kit/styles';
 import {
   READY_TEXTS,
@@ -61,6 +63,13 @@ function joinRequestRowsOfGame(): string[] {
 
 export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
   private inviteTimer?: ReturnType<typeof setTimeout>;
+  private readonly joinRequests = React.createRef<View>();
+  private readonly playerList = React.createRef<View>();
+  /**
+   * A control was pressed that goes once the server has answered (a request row, "I AM READY"):
+   * when it goes, the focus goes on to the next request, or the player list, not to the page.
+   */
+  private refocusWhenGone = false;
 
   constructor(props: SceneProps<'roundinit'>) {
     super(props);
@@ -96,6 +105,19 @@ export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
     super.componentDidUpdate(previous);
     // The round is expected as a push; asking again at every redraw covers a lost one.
     if (!app.round && app.game) app.socket.authEmit('get_current_round', {});
+    if (this.refocusWhenGone && focusIsLost()) {
+      this.refocusWhenGone = false;
+      focusFirstIn(this.joinRequests.current ?? this.playerList.current);
+    }
+  }
+
+  private answerRequest(
+    request: 'approve_join_request' | 'reject_join_request',
+    id: string,
+    refusal: string,
+  ): Promise<unknown> | undefined {
+    this.refocusWhenGone = true;
+    return this.requestOrExplain(request, { user_id: id }, refusal);
   }
 
   private onGamePlayersUpdated = (): void => {
@@ -147,6 +169,7 @@ export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
       this.openSetList();
       return undefined;
     }
+    this.refocusWhenGone = true;
     return this.requestOrExplain(
       'join_round',
       { round_id: app.game?.current_round_id },
@@ -241,6 +264,11 @@ export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
               {isPlayer ? String(game?.id ?? '') : '******'}
             </Text>
           </View>
+          {isPlayer && game?.set_name ? (
+            <Text style={lobbyStyles.setLine} testID="lobby-set">
+              {`Questions from the set "${game.set_title || game.set_name}"`}
+            </Text>
+          ) : null}
           {this.renderJoinRequests()}
           {isPlayer ? this.renderPlayerList() : null}
           {this.renderNotifyPanel()}
@@ -255,7 +283,7 @@ export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
     const rows = this.state.joinRequestRows.filter((id) => requests[id] !== undefined);
     if (!this.isAdmin() || rows.length === 0) return null;
     return (
-      <View testID="join-requests">
+      <View testID="join-requests" ref={this.joinRequests}>
         <Text style={lobbyStyles.heading}>Join Requests</Text>
         {rows.map((id) => {
           const requester = requests[id];
@@ -270,9 +298,9 @@ export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
                 accessibilityLabel="Approve"
                 testID={`approve-${id}`}
                 onButtonPress={() =>
-                  this.requestOrExplain(
+                  this.answerRequest(
                     'approve_join_request',
-                    { user_id: id },
+                    id,
                     'The request could not be approved.',
                   )
                 }
@@ -282,9 +310,9 @@ export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
                 accessibilityLabel="Reject"
                 testID={`reject-${id}`}
                 onButtonPress={() =>
-                  this.requestOrExplain(
+                  this.answerRequest(
                     'reject_join_request',
-                    { user_id: id },
+                    id,
                     'The request could not be declined.',
                   )
                 }
@@ -305,9 +333,9 @@ export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
     const canOpenMenus = !this.awaitingApproval();
     const rows = this.state.playerRows;
     return (
-      <View testID="player-list">
+      <View testID="player-list" ref={this.playerList}>
         <Text style={lobbyStyles.heading} testID="player-count">
-          {`${round?.players_all().length ?? 0}/${rows.length} players ready`}
+          {`${round?.players_all().length ?? 0}/${countOf(rows.length, 'player')} ready`}
         </Text>
         {rows.map((player) => {
           const id = String(player.id);
@@ -317,7 +345,7 @@ export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
             <PlayerRow
               key={id}
               id={id}
-              name={`${player.wopple_name ?? ''}${isAdminPlayer ? '*' : ''}`}
+              name={`${player.wopple_name ?? ''}${isAdminPlayer ? ' (admin)' : ''}`}
               pictureUrl={player.picture?.data?.url}
               ticked={entryFor(round?.players, id)?.round_status === 'in_game'}
               onLongPress={() => this.openPlayerMenu(player, 'roundinit')}
@@ -406,6 +434,7 @@ export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
         <CaptionedIconButton
           source={ChangeSetIcon}
           text="Change Set?"
+          hint="Choose another set of questions for the next rounds"
           onPress={this.onChangeSet}
           testID="change-set-button"
         />
@@ -456,6 +485,14 @@ const lobbyStyles = StyleSheet.create({
     color: colours.purple,
     marginHorizontal: units(40),
     marginTop: heightUnits(15),
+  },
+  setLine: {
+    fontFamily: fonts.game,
+    fontSize: fontUnits(13),
+    color: colours.darkPurple,
+    textAlign: 'center',
+    marginHorizontal: units(40),
+    marginTop: heightUnits(12),
   },
   requestRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: units(20) },
   name: { flex: 1, fontFamily: fonts.game, fontSize: fontUnits(14), color: colours.darkPurple },

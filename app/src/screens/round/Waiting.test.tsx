@@ -1,5 +1,5 @@
 import { act, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
@@ -53,11 +53,22 @@ describe('Waiting', () => {
     expect(backgroundOf('waiting-choices')).not.toBe('#ffffff');
     expect(screen.getByText('Capital of Peru?')).toBeTruthy();
     expect(screen.getAllByText(/^\u2022 /).map((line) => line.props.children)).toEqual([
-      '\u2022 Cusco',
+      '\u2022 Cusco (yours)',
       '\u2022 Lima',
       '\u2022 Quito',
     ]);
     expect([ticked('1'), ticked('2')]).toEqual([false, true]);
+  });
+
+  it.each([
+    ['answers', 'Your answer is in. Waiting for the others to write theirs.'],
+    ['fool', 'Your pick is in. Waiting for the others to choose.'],
+  ] as const)('tells a screen reader what it waits for (%s)', (nextScreen, news) => {
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    said.mockClear();
+    renderScene(Waiting, 'waiting', { nextScreen });
+    expect(said.mock.calls).toEqual([[news]]);
+    said.mockRestore();
   });
 
   it('follows the round for players and badges, but keeps the answers it started with', () => {
@@ -76,7 +87,7 @@ describe('Waiting', () => {
 
     app.round!.players = roundPlayers(['2']);
     act(() => app.EventBus.dispatch(EVENTS.ROUND_PLAYER_LIST_UPDATED));
-    expect(screen.getByText(' 1 players ')).toBeTruthy();
+    expect(screen.getByText(' 1 player ')).toBeTruthy();
     expect(screen.queryByTestId('player-1')).toBeNull();
   });
 

@@ -7,13 +7,16 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
 import { entryFor } from '../../core/records';
+import type { AnswerWithUser } from '../../core/Round';
 import type { UserRecord } from '../../core/services';
 import type { SceneProps } from '../../frame/scenes';
 import { ScreenWrapper, type WrapperState } from '../../frame/wrapper/ScreenWrapper';
+import { waitingAnnouncement } from '../../frame/wrapper/arrival';
 import { colours } from '../../kit/colours';
 import { Countdown } from '../../kit/controls/Countdown';
 import { fonts } from '../../kit/fonts';
 import { fontUnits, heightUnits, units } from '../../kit/Metrics';
+import { countOf } from '../../kit/plural';
 import { styles } from '../../kit/styles';
 import { PlayerRow } from './PlayerRow';
 import { RoundHeader, partStyles } from './RoundParts';
@@ -21,7 +24,7 @@ import { hasDonePart } from './roundRules';
 
 interface WaitingState extends WrapperState {
   playerRows: UserRecord[];
-  answerRows: string[];
+  answerRows: AnswerWithUser[];
 }
 
 const roundPlayers = (): UserRecord[] => app.round?.players_all() ?? [];
@@ -32,10 +35,14 @@ export class Waiting extends ScreenWrapper<'waiting', WaitingState> {
     this.state = {
       ...this.state,
       playerRows: roundPlayers(),
-      answerRows: app.round?.all_answers_sorted() ?? [],
+      answerRows: app.round?.all_answers_sorted_with_user() ?? [],
     };
     this.addEventListener(EVENTS.ROUND_DATA_UPDATED, this.onRoundUpdated);
     this.addEventListener(EVENTS.ROUND_PLAYER_LIST_UPDATED, this.onRoundUpdated);
+  }
+
+  override arrivalNews(): string {
+    return waitingAnnouncement(this.props.params?.nextScreen);
   }
 
   private onRoundUpdated = (): void => {
@@ -58,7 +65,7 @@ export class Waiting extends ScreenWrapper<'waiting', WaitingState> {
         >
           <Countdown endsAt={round?.phaseEndsAt} testID="countdown" />
           <Text style={waitingStyles.heading} testID="waiting-count">
-            {` ${this.state.playerRows.length} players `}
+            {` ${countOf(this.state.playerRows.length, 'player')} `}
           </Text>
           {this.state.playerRows.map((player) => {
             const id = String(player.id);
@@ -78,9 +85,9 @@ export class Waiting extends ScreenWrapper<'waiting', WaitingState> {
           {showAnswers ? (
             <View style={waitingStyles.question} testID="waiting-question">
               <Text style={waitingStyles.questionText}>{round?.question ?? ''}</Text>
-              {this.state.answerRows.map((answer, index) => (
+              {this.state.answerRows.map(({ answer, isOwn }, index) => (
                 <Text key={index} style={waitingStyles.answer}>
-                  {`\u2022 ${answer}`}
+                  {`\u2022 ${answer}${isOwn ? ' (yours)' : ''}`}
                 </Text>
               ))}
             </View>

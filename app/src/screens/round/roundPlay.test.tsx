@@ -1,6 +1,7 @@
 // Round play as a player on a slow or refusing server sees it: the server's reasons, one press per
 // answer, and the time left in the phase.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { app } from '../../core/app';
 import { colours } from '../../kit/colours';
@@ -132,19 +133,24 @@ describe('the countdown', () => {
     const phoneNow = Date.now();
     const serverNow = phoneNow - 3_600_000;
     enterRound({ state: 'started', deadline_at: serverNow + 30_000, server_now: serverNow });
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    said.mockClear();
     renderScene(Question, 'question');
     expect(screen.getByTestId('countdown')).toHaveTextContent('0:30');
     const taps = () => t.services.sound.played.filter((name) => name === 'tap').length;
+    const timeNews = () =>
+      said.mock.calls.map(([text]) => text).filter((text) => /left/.test(text));
 
     act(() => jest.advanceTimersByTime(19_000));
     expect(screen.getByTestId('countdown')).toHaveTextContent('0:11');
-    expect(taps()).toBe(0);
+    expect([taps(), timeNews()]).toEqual([0, []]);
     act(() => jest.advanceTimersByTime(1_000));
     expect(screen.getByTestId('countdown')).toHaveTextContent('0:10');
-    expect(taps()).toBe(1);
+    expect([taps(), timeNews()]).toEqual([1, ['10 seconds left.']]);
     act(() => jest.advanceTimersByTime(12_000));
     expect(screen.getByTestId('countdown')).toHaveTextContent('0:00');
-    expect(taps()).toBe(1);
+    expect([taps(), timeNews()]).toEqual([1, ['10 seconds left.']]);
+    said.mockRestore();
   });
 
   it('the last seconds stand out, and a round update inside them sounds no second tap', () => {

@@ -18,6 +18,11 @@ export interface RoundView {
   fooler?: Record<string, Id>;
 }
 
+/** The set a round's question comes from, as players read it: its title, else its name. */
+export function setTitleOf(round?: { set_title?: string; set_name?: string }): string | undefined {
+  return round?.set_title || round?.set_name;
+}
+
 export type FoolOutcome =
   | { kind: 'correct' }
   | { kind: 'fooled'; name: string; pictureUrl?: string }

@@ -1,5 +1,5 @@
 import React, { startTransition } from 'react';
-import { Keyboard, StyleSheet } from 'react-native';
+import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { app } from '../../core/app';
@@ -9,7 +9,7 @@ import type { UserRecord } from '../../core/services';
 import type { DrawerParams } from '../../core/scenes';
 import { BaseWrapper, type BaseState } from '../../frame/wrapper/BaseWrapper';
 import { platform } from '../../frame/platform';
-import { Inert, Metrics } from '../../kit';
+import { focusFirstIn, Inert, Metrics, onEscape, rememberFocus } from '../../kit';
 import { ChatPanel } from './ChatPanel';
 import { isSilencedChat } from './chatRules';
 
@@ -48,6 +48,10 @@ export class ChatDrawer extends BaseWrapper<ChatDrawerProps, ChatDrawerState> {
   }
 
   private cancelPanelDraw?: () => void;
+  private readonly panel = React.createRef<View>();
+  /** While the panel is open: puts the focus back where it was before (the chat button). */
+  private returnFocus?: () => void;
+  private releaseEscape?: () => void;
 
   override componentDidMount(): void {
     this.addEventListener(EVENTS.ENABLE_DRAWER, () => this.setDisabled(false));
@@ -75,9 +79,23 @@ export class ChatDrawer extends BaseWrapper<ChatDrawerProps, ChatDrawerState> {
   override componentDidUpdate(): void {
     // Once drawn the panel stays, so closing it keeps what it holds (a message being written).
     if (this.props.params.open && !this.state.panelDrawn) this.setState({ panelDrawn: true });
+    // The focus goes into the open panel, and back to where it was (the chat button) on closing.
+    const open = this.isOpen();
+    if (open && !this.returnFocus && this.state.panelDrawn) {
+      this.returnFocus = rememberFocus();
+      this.releaseEscape = onEscape(this.closeChatPanel);
+      focusFirstIn(this.panel.current);
+    } else if (!open && this.returnFocus) {
+      this.releaseEscape?.();
+      this.releaseEscape = undefined;
+      const back = this.returnFocus;
+      this.returnFocus = undefined;
+      back();
+    }
   }
 
   override componentWillUnmount(): void {
+    this.releaseEscape?.();
     this.cancelPanelDraw?.();
     this.releaseEventListeners();
   }
@@ -114,9 +132,13 @@ export class ChatDrawer extends BaseWrapper<ChatDrawerProps, ChatDrawerState> {
     app.navigator.refresh('drawer', { open: true });
   };
 
+  private isOpen(): boolean {
+    return !!this.props.params.open && !this.state.isChatDrawerDisabled;
+  }
+
   override render(): React.ReactNode {
     const disabled = this.state.isChatDrawerDisabled;
-    const open = !!this.props.params.open && !disabled;
+    const open = this.isOpen();
     return (
       <Drawer
         open={open}
@@ -132,7 +154,9 @@ export class ChatDrawer extends BaseWrapper<ChatDrawerProps, ChatDrawerState> {
         overlayAccessibilityLabel="Close chat"
         renderDrawerContent={() => (
           <Inert when={!open} style={local.fill}>
-            {(open || this.state.panelDrawn) && <ChatPanel onClose={this.closeChatPanel} />}
+            <View ref={this.panel} style={local.fill}>
+              {(open || this.state.panelDrawn) && <ChatPanel onClose={this.closeChatPanel} />}
+            </View>
           </Inert>
         )}
       >
@@ -146,8 +170,10 @@ export class ChatDrawer extends BaseWrapper<ChatDrawerProps, ChatDrawerState> {
 
 const local = StyleSheet.create({
   // On the web the shut panel waits just past the right edge; unclipped, it widens the page, which
-  // a phone's browser then lets the player pan or zoom out to, showing a strip of the panel.
-  frame: { overflow: 'hidden' },
+  // a phone's browser then lets the player pan or zoom out to, showing a strip of the panel. The
+  // browser's "clip" (which React Native does not know) also keeps a control focused with Tab from
+  // scrolling the frame sideways, which would leave a strip of the closed panel on the screen.
+  frame: { overflow: Platform.OS === 'web' ? ('clip' as 'hidden') : 'hidden' },
   fill: { flex: 1 },
   panel: { width: (1 - DRAWER_OPEN_OFFSET) * Metrics.screenWidth },
   overlay: { backgroundColor: `rgba(0, 0, 0, ${DRAWER_OVERLAY_OPACITY})` },

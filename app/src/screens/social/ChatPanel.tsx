@@ -12,6 +12,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
 } from 'react-native';
 
 import { TEXT_LIMITS } from '@wopple/protocol';
@@ -104,6 +105,21 @@ export class ChatPanel extends React.Component<ChatPanelProps, ChatPanelState> {
     }, CHAT_SCROLL_DELAY_MS);
   }
 
+  /**
+   * A keyboard's Enter sends, as in every chat; Shift+Enter starts a new line. Phones keep their
+   * return key for line breaks, which a message may hold.
+   */
+  private onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>): void => {
+    const key = event.nativeEvent as TextInputKeyPressEventData & {
+      shiftKey?: boolean;
+      isComposing?: boolean;
+    };
+    // Enter that ends a composition (an accented letter, a Japanese word) is no send.
+    if (Platform.OS !== 'web' || key.key !== 'Enter' || key.shiftKey || key.isComposing) return;
+    event.preventDefault();
+    this.onSubmitChat();
+  };
+
   private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     this.scrollOffset = event.nativeEvent.contentOffset.y;
   };
@@ -191,6 +207,7 @@ export class ChatPanel extends React.Component<ChatPanelProps, ChatPanelState> {
             placeholderTextColor={colours.grey}
             value={this.state.message ?? ''}
             onChangeText={(message) => this.setState({ message })}
+            onKeyPress={this.onKeyPress}
             onFocus={() => android && this.setState({ keyboardOpen: true })}
             onBlur={() => android && this.setState({ keyboardOpen: false })}
           />

@@ -96,8 +96,8 @@ describe('Friends', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(filtered).toHaveBeenCalledTimes(1);
     expect(filtered).toHaveBeenCalledWith('MCS');
-    // "MCS" matches "McStone" in the middle of the name; one match has no singular form.
-    expect(screen.getByText('1 friends')).toBeTruthy();
+    // "MCS" matches "McStone" in the middle of the name.
+    expect(screen.getByText('1 friend')).toBeTruthy();
     expect(screen.getByTestId('friend-2')).toBeTruthy();
     expect(screen.queryByTestId('friend-3')).toBeNull();
   });

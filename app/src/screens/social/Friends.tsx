@@ -1,12 +1,21 @@
 import React from 'react';
-import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { app } from '../../core/app';
 import { toldNoConnection } from '../../core/requests';
 import type { FriendRecord } from '../../core/User';
 import type { SceneProps } from '../../frame/scenes';
 import { ScreenWrapper } from '../../frame/wrapper/ScreenWrapper';
-import { ApproveIcon, IconButton, MoreIcon, RejectIcon, colours, styles } from '../../kit';
+import {
+  ApproveIcon,
+  BackgroundPress,
+  IconButton,
+  MoreIcon,
+  RejectIcon,
+  colours,
+  countOf,
+  styles,
+} from '../../kit';
 import { BackHeader } from './BackHeader';
 import { PersonRow } from './PersonRow';
 import { SearchRow } from './SearchRow';
@@ -142,7 +151,7 @@ export class Friends extends ScreenWrapper<'friends', FriendsState> {
     }
     return (
       <View>
-        <SectionTitle text={`${shownFriends.length} friends`} />
+        <SectionTitle text={countOf(shownFriends.length, 'friend')} />
         {shownFriends.map((friend) => (
           <PersonRow
             key={String(friend.id)}
@@ -165,10 +174,7 @@ export class Friends extends ScreenWrapper<'friends', FriendsState> {
 
   renderScreen(): React.ReactNode {
     return (
-      <TouchableWithoutFeedback
-        onPress={this.state.isTextInput ? Keyboard.dismiss : undefined}
-        accessible={false}
-      >
+      <BackgroundPress onPress={this.state.isTextInput ? Keyboard.dismiss : undefined}>
         <View style={[styles.container, local.screen]}>
           <BackHeader title="Friends" onBack={() => app.navigator.pop()} />
           <ScrollView style={styles.container} keyboardShouldPersistTaps="handled">
@@ -182,7 +188,7 @@ export class Friends extends ScreenWrapper<'friends', FriendsState> {
             {this.renderFriends()}
           </ScrollView>
         </View>
-      </TouchableWithoutFeedback>
+      </BackgroundPress>
     );
   }
 }

@@ -164,6 +164,9 @@ describe('Home signed out', () => {
     const login = jest.spyOn(t.services.facebook, 'logInWithReadPermissions');
     renderScene(Home, 'home', { user_exists: false, dl_params: gameLink });
     expect(server.named('join_game')).toHaveLength(0);
+    // The game panel waits off the screen, out of reach of screen readers and the keyboard.
+    expect(screen.queryByTestId('start-game-button')).toBeNull();
+    expect(screen.getByTestId('start-game-button', { includeHiddenElements: true })).toBeTruthy();
 
     fireEvent.press(screen.getByLabelText('Login with Facebook'));
     expect(login).toHaveBeenCalledWith(['public_profile', 'user_friends', 'email']);
@@ -178,6 +181,9 @@ describe('Home signed out', () => {
     await act(async () => jest.advanceTimersByTime(LOGIN_ANIMATION_MS - 1));
     expect(screen.queryByTestId('profile-button')).toBeNull();
     expect(screen.getByTestId('login-strip')).toBeTruthy();
+    // While it slides in, the game panel is the one in use.
+    expect(screen.getByTestId('start-game-button')).toBeTruthy();
+    expect(screen.queryByLabelText('Login with Facebook')).toBeNull();
     await act(async () => jest.advanceTimersByTime(1));
     // The link's join waits under the loading overlay; the signed-in face is below it.
     expect(screen.getByText('Joining game...')).toBeTruthy();

@@ -18,7 +18,9 @@ import {
   fontUnits,
   FacebookLoginPicture,
   FoxLarge,
+  focusFirstIn,
   heightUnits,
+  Inert,
   styles,
   units,
 } from '../../kit';
@@ -31,11 +33,14 @@ const READ_PERMISSIONS = ['public_profile', 'user_friends', 'email'];
 interface HomeState {
   user_exists: boolean;
   isLoggedIn: boolean;
+  /** Signed in, the game panel slides in over the login one, which is out of use from then on. */
+  signedIn: boolean;
   slidingAnimationValue: Animated.Value;
 }
 
 export class Home extends ScreenWrapper<'home', HomeState> {
   private loginTimer?: ReturnType<typeof setTimeout>;
+  private readonly gamePanel = React.createRef<View>();
 
   constructor(props: SceneProps<'home'>) {
     super(props);
@@ -44,6 +49,7 @@ export class Home extends ScreenWrapper<'home', HomeState> {
       ...this.state,
       user_exists: userExists,
       isLoggedIn: userExists,
+      signedIn: userExists,
       slidingAnimationValue: new Animated.Value(0),
     };
     session.endGame();
@@ -65,7 +71,7 @@ export class Home extends ScreenWrapper<'home', HomeState> {
     if ('user_exists' in params && params.user_exists !== undefined) {
       signedIn = params.user_exists;
       if (!signedIn) this.state.slidingAnimationValue.setValue(0);
-      this.setState({ user_exists: signedIn, isLoggedIn: signedIn });
+      this.setState({ user_exists: signedIn, isLoggedIn: signedIn, signedIn });
     }
     this.handOnDeepLink(signedIn);
   }
@@ -94,6 +100,8 @@ export class Home extends ScreenWrapper<'home', HomeState> {
   }
 
   runLoginAnimation(): void {
+    // The sign-in sheet has closed: the focus goes on to the game, not to the page.
+    this.setState({ signedIn: true }, () => focusFirstIn(this.gamePanel.current));
     Animated.timing(this.state.slidingAnimationValue, {
       toValue: -Metrics.screenWidth,
       duration: LOGIN_ANIMATION_MS,
@@ -162,7 +170,7 @@ export class Home extends ScreenWrapper<'home', HomeState> {
 
   private renderGamePanel(): React.ReactNode {
     return (
-      <View style={[local.panel, styles.center]}>
+      <View style={[local.panel, styles.center]} ref={this.gamePanel}>
         <SecondaryButton
           buttonText="START GAME"
           onButtonPress={() => this.joinGameScreen()}
@@ -198,8 +206,9 @@ export class Home extends ScreenWrapper<'home', HomeState> {
         style={[local.strip, { transform: [{ translateX: this.state.slidingAnimationValue }] }]}
         testID="login-strip"
       >
-        {this.renderLoginPanel()}
-        {this.renderGamePanel()}
+        {/* Whichever panel is off the screen is out of the Tab order too. */}
+        <Inert when={this.state.signedIn}>{this.renderLoginPanel()}</Inert>
+        <Inert when={!this.state.signedIn}>{this.renderGamePanel()}</Inert>
       </Animated.View>
     );
   }

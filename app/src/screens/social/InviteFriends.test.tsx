@@ -83,7 +83,7 @@ describe('InviteFriends', () => {
     );
     expect(t.navigator.calls).toEqual([]);
     expect(screen.getByTestId('check-2-on')).toBeTruthy();
-    expect(screen.queryByText('Inviting 1 friends..')).toBeNull();
+    expect(screen.queryByText('Inviting 1 friend..')).toBeNull();
   });
 
   it('a second tap removes the choice; the others keep their order; NO sends nothing', async () => {

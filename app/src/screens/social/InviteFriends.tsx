@@ -7,6 +7,7 @@ import type { FriendRecord } from '../../core/User';
 import type { SceneProps } from '../../frame/scenes';
 import { ScreenWrapper } from '../../frame/wrapper/ScreenWrapper';
 import { platform } from '../../frame/platform';
+import { countOf } from '../../kit/plural';
 import {
   PrimaryButton,
   CheckBoxOffIcon,
@@ -115,7 +116,7 @@ export class InviteFriends extends ScreenWrapper<'invitefriends', InviteFriendsS
 
   inviteFriends(): void {
     const friendIds = this.state.selectedFriends;
-    this.start_loading(`Inviting ${friendIds.length} friends..`);
+    this.start_loading(`Inviting ${countOf(friendIds.length, 'friend')}..`);
     app.socket.authEmit('invite_friends', { friend_ids: friendIds }, (ack) => {
       this.stop_loading();
       // A refusal sent nothing: the player stays with his choices and learns why.

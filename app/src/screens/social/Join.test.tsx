@@ -83,15 +83,12 @@ describe('Join', () => {
     await waitFor(() => expect(server.named('ongoing_games')).toHaveLength(2));
 
     fireEvent(screen.getByTestId('pin-input'), 'focus');
-    expect(screen.queryByText('New Game')).toBeNull();
-    expect(screen.getByTestId('join-button')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(15000));
     // Give any request a stray tick would have sent the time to arrive.
     await act(async () => new Promise((resolve) => setImmediate(resolve)));
     expect(server.named('ongoing_games')).toHaveLength(2);
 
     fireEvent(screen.getByTestId('pin-input'), 'blur');
-    expect(screen.queryByTestId('join-button')).toBeNull();
     await act(async () => jest.advanceTimersByTime(5000));
     await waitFor(() => expect(server.named('ongoing_games')).toHaveLength(3));
   });
@@ -104,6 +101,34 @@ describe('Join', () => {
     await act(async () => jest.advanceTimersByTime(20000));
     await act(async () => new Promise((resolve) => setImmediate(resolve)));
     expect(server.named('ongoing_games')).toHaveLength(1);
+  });
+
+  it.each([
+    ['nothing typed, no focus', false, '', false, true],
+    ['the field focused, empty', true, '', true, true],
+    ['a PIN being typed', true, '81', true, false],
+    // The focus moved on (Tab to JOIN): JOIN stays, and the lists after it are in reach again.
+    ['a PIN typed, the focus gone', false, '81', true, true],
+  ])(
+    'shows JOIN and the lists as they should be with %s',
+    async (_name, focused, pin, join, lists) => {
+      await start();
+      const field = screen.getByTestId('pin-input');
+      fireEvent(field, 'focus');
+      fireEvent.changeText(field, pin);
+      if (!focused) fireEvent(field, 'blur');
+      expect(screen.queryByTestId('join-button') !== null).toBe(join);
+      expect(screen.queryByText('New Game') !== null).toBe(lists);
+    },
+  );
+
+  it('joins by PIN from the keyboard with Enter', async () => {
+    await start();
+    fireEvent(screen.getByTestId('pin-input'), 'focus');
+    fireEvent.changeText(screen.getByTestId('pin-input'), '4711');
+    fireEvent(screen.getByTestId('pin-input'), 'submitEditing');
+    await waitFor(() => expect(server.named('join_game')).toHaveLength(1));
+    expect(server.named('join_game')[0].payload).toEqual({ id: '4711', source: 'pin' });
   });
 
   it('joins by PIN, and a refusal shows the server message and stays', async () => {

@@ -7,7 +7,6 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  TouchableWithoutFeedback,
   View,
 } from 'react-native';
 
@@ -16,6 +15,7 @@ import * as session from '../../core/session';
 import type { SceneProps } from '../../frame/scenes';
 import { ScreenWrapper } from '../../frame/wrapper/ScreenWrapper';
 import {
+  BackgroundPress,
   MIN_TARGET,
   PrimaryButton,
   ProfilePicture,
@@ -168,9 +168,14 @@ export class Join extends ScreenWrapper<'join', JoinState> {
   }
 
   renderScreen(): React.ReactNode {
-    const { isPinInput } = this.state;
+    // A PIN being typed puts JOIN in the lists' place. JOIN stays while a PIN is there, and the
+    // lists come back once the field lets the focus go, so the keyboard's Tab reaches them all.
+    const typing = this.state.isPinInput;
+    const hasPin = (this.state.pin ?? '') !== '';
+    const showJoin = typing || hasPin;
+    const showLists = !(typing && hasPin);
     return (
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <BackgroundPress onPress={Keyboard.dismiss}>
         <KeyboardAvoidingView
           style={[styles.container, local.screen]}
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -184,10 +189,13 @@ export class Join extends ScreenWrapper<'join', JoinState> {
             keyboardType="numeric"
             value={this.state.pin ?? ''}
             onChangeText={(pin) => this.setState({ pin })}
+            // Enter (the keyboard's "go") joins: with Tab the field loses the focus, and JOIN with it.
+            returnKeyType="go"
+            onSubmitEditing={() => this.joinPin()}
             onFocus={() => this.setState({ isPinInput: true })}
             onBlur={() => this.setState({ isPinInput: false })}
           />
-          {isPinInput ? (
+          {showJoin ? (
             <View style={[styles.center, local.joinArea]} {...keepPinFocus}>
               <PrimaryButton
                 buttonText="JOIN"
@@ -195,16 +203,15 @@ export class Join extends ScreenWrapper<'join', JoinState> {
                 testID="join-button"
               />
             </View>
-          ) : (
-            this.renderLists()
-          )}
+          ) : null}
+          {showLists ? this.renderLists() : null}
           {this.kickedNotice() !== undefined && (
             <View style={[styles.fullWidthBar, local.kicked]} testID="kicked-notice">
               <Text style={local.kickedText}>{this.kickedNotice()}</Text>
             </View>
           )}
         </KeyboardAvoidingView>
-      </TouchableWithoutFeedback>
+      </BackgroundPress>
     );
   }
 }
