@@ -16,6 +16,7 @@ import {
 import { PNG } from './support/pictures';
 import { until } from './support/programs';
 import { LocalRedis } from './support/redis';
+import { assertNothingOfOthersBeforeTheEnd } from './support/secrecy';
 
 /** Everybody writes a fake, then picks: `picks[i]` is the index of the player whose fake i picks. */
 async function playRound(players: Player[], round: RoundRecord, picks: (number | 'truth')[]) {
@@ -35,6 +36,12 @@ async function playRound(players: Player[], round: RoundRecord, picks: (number |
     players.map((player) => player.next('round_update', isState('finished'))),
   );
   for (const record of finished) assert.deepEqual(record, finished[0], 'one round for all');
+  // Each player's own record, sent through whichever node holds his connection, told him no more.
+  const entries = { fakes: {} as Record<string, string>, picks: finished[0]!.selected_answers };
+  for (const [i, player] of players.entries()) entries.fakes[player.id] = fakes[i]!.toLowerCase();
+  for (const player of players) {
+    assertNothingOfOthersBeforeTheEnd([player], player.id, round.id, entries);
+  }
   return finished[0]!;
 }
 

@@ -57,7 +57,11 @@ describe('a whole game', () => {
       ['melbourne', 'perth city', 'sydney', truth.toLowerCase()].sort(),
       'every answer in one shown form',
     );
-    assert.ok(!all.some((p) => p.id in collected.fake_answers), 'no answer under its author');
+    assert.equal(collected.fake_answers[cal.id], 'perth city', 'his own under his own id');
+    assert.ok(
+      !all.some((p) => p !== cal && p.id in collected.fake_answers),
+      "no other's answer under its author",
+    );
 
     const own = await cal.request('selected_answer', { selected_answer: 'Perth city' });
     assert.equal(own.success, false);
@@ -483,14 +487,15 @@ describe('what a round record tells the players', () => {
       await ann.request('fake_answer', { fake_answer: '  SYDNEY   Harbour ' });
       await bea.request('fake_answer', { fake_answer: 'Melbourne' });
       await cal.request('fake_answer', { fake_answer: 'Perth' });
-      const collected = await bea.next('round_update', isState('fake_answers_collected'));
+      const collected = await cal.next('round_update', isState('fake_answers_collected'));
       assert.equal(collected.server_now, clock.now(), 'the server clock, for the phone to follow');
       assert.equal(collected.deadline_at, clock.now() + 45_000, 'the picking deadline');
-      const keys = Object.keys(collected.fake_answers);
+      assert.equal(collected.fake_answers[cal.id], 'perth', 'his own under his own id');
+      const keys = Object.keys(collected.fake_answers).filter((key) => key !== cal.id);
       assert.deepEqual(keys, [...keys].sort(), 'listed in the order of keys drawn for the round');
       for (const key of keys) {
         assert.match(key, /^\d{16}$/);
-        assert.ok(!all.some((p) => p.id === key), 'no answer stands under its author');
+        assert.ok(!all.some((p) => p.id === key), "no other's answer stands under its author");
       }
       assert.deepEqual(
         Object.values(collected.fake_answers).sort(),

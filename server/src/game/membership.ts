@@ -168,7 +168,7 @@ export class Membership {
     if (round && !isRoundOver(round.state)) {
       session.push(
         'round_update',
-        await this.core.records.round(tx, round.id, E.ROUND_PLAYER_LIST_UPDATED),
+        (await this.core.records.round(tx, round.id, E.ROUND_PLAYER_LIST_UPDATED)).for(userId),
       );
       if (options.roundId === undefined || options.roundId === round.id) {
         await this.sendRoundJoined(tx, session, userId, round);

@@ -141,8 +141,8 @@ export class RoundFlow {
       // The round is the players' business until the admin lets the requester in.
       if (status === 'requested') return OK;
       if (!round || isRoundOver(round.state)) return OK;
-      const record = await this.core.records.round(tx, round.id, E.ROUND_PLAYER_LIST_UPDATED);
-      session.push('round_update', record);
+      const view = await this.core.records.round(tx, round.id, E.ROUND_PLAYER_LIST_UPDATED);
+      session.push('round_update', view.for(userId));
       return { success: true, round_id: round.id };
     });
   }
@@ -178,9 +178,9 @@ export class RoundFlow {
         return OK;
       }
       if (entry?.round_status === 'in_game' && isRoundInPlay(round.state)) {
-        const record = await this.core.records.round(tx, round.id, E.ROUND_PLAYER_LIST_UPDATED);
+        const view = await this.core.records.round(tx, round.id, E.ROUND_PLAYER_LIST_UPDATED);
         tx.afterCommit(() => {
-          this.deps.rooms.toUserInGame(game.id, userId, 'round_update', record);
+          this.deps.rooms.toUserInGame(game.id, userId, 'round_update', view.for(userId));
           this.deps.rooms.toUserInGame(game.id, userId, 'miscellaneous', {
             event_name: E.ROUND_JOINED,
             round_id: round.id,
@@ -380,7 +380,8 @@ export class RoundFlow {
       this.core.records.gameWithScores(tx, round.game_id),
       tx.users.countFinishedRound(active, FEEDBACK_AFTER_ROUNDS),
     ]);
-    const round_data = await this.core.records.round(tx, round.id, E.ROUND_FINISHED);
+    // Finished: the shared record tells everything.
+    const round_data = (await this.core.records.round(tx, round.id, E.ROUND_FINISHED)).shared;
     const scores = { game_data, round_data };
     tx.afterCommit(() => this.deps.rooms.toGame(round.game_id, 'scores_update', scores));
     for (const userId of due) {
