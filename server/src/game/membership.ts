@@ -14,6 +14,7 @@ import type { Session } from './session';
 import { waitingView } from './records';
 import type { RoundFlow } from './roundFlow';
 import { MAX_PLAYERS } from './rules';
+import { refuseLookAlikeNick } from '../social/nicks';
 
 /** The `kicked` message of those still in a game when its last player leaves. */
 const GAME_ENDED_MESSAGE = 'The game has ended.';
@@ -95,6 +96,10 @@ export class Membership {
     }
     if ((await tx.games.members(gameId, 'player')).length >= MAX_PLAYERS) {
       throw new Refused('This game is full.');
+    }
+    const nick = (await tx.users.find(userId))?.wopple_name;
+    if (nick !== undefined) {
+      await refuseLookAlikeNick(tx, gameId, userId, nick, 'You cannot join with your nick');
     }
     await this.leaveAll(tx, userId);
     tx.afterCommit(() => session.show(gameId, game.is_public ? 'player' : 'waiting'));

@@ -15,6 +15,7 @@ import type { RoundRow } from '../db/rounds';
 import { StoreUnavailable, UNAVAILABLE_RETRY_MS } from '../db/store';
 import type { Transaction } from '../db/transaction';
 import { log } from '../log';
+import { mixedScriptWord } from './lookAlikes';
 import { answerKey, isTrueVariant, shownForm } from './answerForm';
 import { OK, Refused, type GameCore } from './core';
 import type { Session } from './session';
@@ -240,6 +241,10 @@ export class RoundFlow {
       // Stored as everyone sees it, so case or spacing cannot tell a fake from the truth.
       const answer = shownForm(text);
       if (!answer) throw new Refused('Please write an answer.');
+      const mixed = mixedScriptWord(answer);
+      if (mixed !== undefined) {
+        throw new Refused(`"${mixed}" mixes letters of two alphabets. Write each word in one.`);
+      }
       if (isTrueVariant(answer, round.correct_answer, this.alsoAccepted(round))) {
         throw new Refused('That one is true! Write a fake answer.');
       }
