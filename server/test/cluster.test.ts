@@ -242,3 +242,42 @@ describe('a cluster of two nodes', { skip: noCluster }, () => {
     }
   });
 });
+
+describe('a player who comes back on the other node', { skip: noCluster }, () => {
+  let redis: LocalRedis;
+  let cluster: Awaited<ReturnType<typeof startNodes>>;
+  before(async () => {
+    redis = await LocalRedis.start();
+    cluster = await startNodes(2, redis, { presenceGraceMs: 200 });
+  });
+  after(async () => {
+    await cluster?.close();
+    await redis?.stop();
+  });
+
+  it('wrote nothing while away, and is waited for when he picks', async () => {
+    const [nodeA, nodeB] = cluster.nodes as [TestServer, TestServer];
+    const { admin: ada, others, gameId } = await gameOf(nodeA, ['Ada', 'Bo', 'Cy']);
+    const [bo, cy] = others as [Player, Player];
+    await ada.request('select_set', { set_name: 'capitals' });
+    const round = await startRound(ada, others);
+    await drop(nodeA, cy);
+    await ada.request('fake_answer', { fake_answer: 'Adaville' });
+    await bo.request('fake_answer', { fake_answer: 'Boton' });
+    // Node A passes him over once his grace is out, and the answers are offered to pick.
+    await ada.next('round_update', isState('fake_answers_collected'), 10_000);
+    const back = await nodeB.connect('Cy', cy.id, cy.accessToken);
+    assert.equal((await back.auth({ game_id: gameId, round_id: round.id })).success, true);
+    await back.next('round_update', isState('fake_answers_collected'));
+
+    // The others' picks reach node A, where he went away.
+    await ada.request('selected_answer', { selected_answer: 'Boton' });
+    await bo.request('selected_answer', { selected_answer: truthOf(round.question) });
+    await ada.request('get_profile', {});
+    assert.equal(ada.received('round_update').filter(isState('finished')).length, 0);
+    const picked = await back.request('selected_answer', { selected_answer: 'Adaville' });
+    assert.deepEqual(picked, { success: true });
+    const finished = await ada.next('round_update', isState('finished'));
+    assert.deepEqual(finished.fooler, { [ada.id]: bo.id, [bo.id]: 0, [cy.id]: ada.id });
+  });
+});

@@ -1,4 +1,4 @@
-import type { ProfileAck } from '@wopple/protocol';
+import type { UserRecord } from '@wopple/protocol';
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { mixedScriptWord, nicksLookAlike } from '../src/game/lookAlikes';
@@ -71,12 +71,21 @@ describe('fake answers and nicks that imitate', () => {
   before(async () => {
     test = await startTestServer({
       overrides: {
-        sets: [setOf('moons', [{ question: 'Largest moon of Saturn?', correct_answer: 'Titan' }])],
+        sets: [
+          setOf('moons', [
+            {
+              question: 'Largest moon of Saturn?',
+              correct_answer: 'Titan',
+              place_holder: 'A moon',
+            },
+          ]),
+        ],
       },
     });
-    ({ admin: ann, others: [bob, cal] = [], gameId } = await gameOf(test, ['Ann', 'Bob', 'Cal']));
+    const game = await gameOf(test, ['Ann', 'Bob', 'Cal']);
+    [ann, bob, cal, gameId] = [game.admin, game.others[0]!, game.others[1]!, game.gameId];
     await ann.request('select_set', { set_name: 'moons' });
-    await startRound(ann, [bob!, cal!]);
+    await startRound(ann, [bob, cal]);
   });
   after(() => test.close());
 
@@ -123,7 +132,8 @@ describe('fake answers and nicks that imitate', () => {
   ];
   for (const [what, nick, outcome] of nicks) {
     it(`${typeof outcome === 'string' ? 'takes' : 'refuses'} a nick of ${what}`, async () => {
-      const ack = (await bob.request('update_profile', { wopple_name: nick })) as ProfileAck & {
+      const ack = (await bob.request('update_profile', { wopple_name: nick })) as UserRecord & {
+        success: boolean;
         message?: string;
       };
       if (typeof outcome === 'string') {

@@ -311,7 +311,8 @@ export class RoundFlow {
 
   /**
    * Moves the round on when everyone still in it has acted, or abandons it when too few are left.
-   * A player absent for longer than the grace is not waited for, unless nobody present plays.
+   * A player absent for longer than the grace is not waited for, unless nobody present plays, or
+   * unless he is back after all: on another node of a cluster, which this one is not told of.
    */
   async progress(
     tx: Transaction,
@@ -326,13 +327,28 @@ export class RoundFlow {
       const answers = new Map((await tx.rounds.answers(current.id)).map((a) => [a.user_id, a]));
       const acted = (id: string) => answers.get(id)?.[act] != null;
       const present = active.filter((id) => !this.core.presence.isAbsent(id));
-      if (present.length > 0 && active.every((id) => acted(id) || !present.includes(id))) {
+      const passedOver = active.filter((id) => !acted(id) && !present.includes(id));
+      if (
+        present.length > 0 &&
+        present.every(acted) &&
+        (passedOver.length === 0 || (await this.goneEverywhere(passedOver)))
+      ) {
         return this.advance(tx, current);
       }
     }
     if (otherwise && !isRoundOver(current.state)) {
       await this.core.pushRound(tx, current, otherwise);
     }
+  }
+
+  /**
+   * Whether none of these players, absent as this node saw them go, has a connection on any node;
+   * one who has is no longer absent, and is waited for again like anyone present.
+   */
+  private async goneEverywhere(userIds: string[]): Promise<boolean> {
+    const online = await Promise.all(userIds.map((id) => this.deps.rooms.isOnline(id)));
+    userIds.forEach((id, i) => online[i] && this.core.presence.forget(id));
+    return !online.includes(true);
   }
 
   /** A player's grace ran out: the phase he holds up goes on without him. */
