@@ -108,8 +108,6 @@ describe('a server killed mid-round', () => {
     const round = await cal2.next('round_update');
     assert.equal(round.state, 'started');
     assert.deepEqual(round.fake_answers, { [ann.id]: '', [bea.id]: '' }, 'who wrote, not what');
-    const own = await ann2.next('round_update');
-    assert.deepEqual(own.fake_answers, { [ann.id]: 'fake by ann', [bea.id]: '' });
     await cal2.next('miscellaneous', (m) => m.event_name === 'round_joined');
 
     assert.equal((await ann2.request('fake_answer', { fake_answer: 'Again' })).success, false);

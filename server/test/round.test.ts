@@ -222,12 +222,13 @@ describe('a whole game', () => {
     assert.equal((await again.request('join_game', { id: gameId, source: 'pin' })).joined, true);
     const state = await again.next('round_update', (r) => r.id === round.id);
     assert.equal(state.state, 'started');
-    assert.equal(state.fake_answers[lev.id], 'levtown');
+    assert.equal(state.fake_answers[lev.id], '', 'his fake is listed, so he waits for the others');
     await again.next('miscellaneous', (m) => m.event_name === 'round_joined');
 
     await kit.request('fake_answer', { fake_answer: 'Kitville' });
     await mo.request('fake_answer', { fake_answer: 'Moburg' });
-    await again.next('round_update', isState('fake_answers_collected'));
+    const collected = await again.next('round_update', isState('fake_answers_collected'));
+    assert.equal(collected.fake_answers[lev.id], 'levtown', 'and his own, by his id, to pick');
     assert.equal(
       (await again.request('selected_answer', { selected_answer: 'Moburg' })).success,
       true,

@@ -44,8 +44,8 @@ describe('what a player learns of the others before the round is over', () => {
     assert.deepEqual(replayed.fake_answers, { [ann.id]: '', [bea.id]: '' });
     await cal2.request('get_current_round');
     await write(cal2, 'Calchester');
-    const own = await cal2.next('round_update', (r) => r.fake_answers[cal.id] === 'calchester');
-    assert.deepEqual(own.fake_answers, { [ann.id]: '', [bea.id]: '', [cal.id]: 'calchester' });
+    const own = await cal2.next('round_update', (r) => cal.id in r.fake_answers);
+    assert.deepEqual(own.fake_answers, { [ann.id]: '', [bea.id]: '', [cal.id]: '' });
     await write(dan, 'Dantown');
 
     const collected = await ann.next('round_update', isState('fake_answers_collected'));

@@ -11,8 +11,12 @@ const INVISIBLE = /[\p{Default_Ignorable_Code_Point}\p{Bidi_Control}]/gu;
  */
 const EMOJI = new RegExp(String.raw`(\p{RGI_Emoji})`, 'v');
 
+/** Printable ASCII: nothing invisible, nothing NFKC changes (most answers, so checked first). */
+const PLAIN = /^[\x20-\x7E]*$/;
+
 /** The text without its invisible characters (emoji excepted), as it is drawn. */
 export function withoutInvisibles(text: string): string {
+  if (PLAIN.test(text)) return text;
   return text
     .split(EMOJI)
     .map((part, i) => (i % 2 === 1 ? part : part.replace(INVISIBLE, '')))
@@ -21,7 +25,7 @@ export function withoutInvisibles(text: string): string {
 
 /** What is compared and shown of an answer: nothing invisible, compatibility forms folded (NFKC). */
 export function visibleForm(text: string): string {
-  return withoutInvisibles(text).normalize('NFKC');
+  return PLAIN.test(text) ? text : withoutInvisibles(text).normalize('NFKC');
 }
 
 /**

@@ -1,5 +1,4 @@
 import {
-  isRoundInPlay,
   SERVER_EVENT_NAMES,
   type GameRecord,
   type RoundPlayer,
@@ -61,8 +60,9 @@ export class Records {
 
   /**
    * The round as its players may see it. Before it is finished nobody reads another player's fake
-   * or pick: the record all share tells who has written or picked (an empty text each), and a
-   * player with entries of his own gets a record of his own with them.
+   * or pick: the record all share tells who has written or picked (an empty text each). While
+   * answers are picked, a player who wrote a fake or picked one gets a record of his own with them;
+   * while fakes are written the shared record serves everyone, so it is encoded once for the game.
    */
   async round(
     tx: Transaction,
@@ -112,22 +112,19 @@ export class Records {
       record.scores = Object.fromEntries(scores);
     }
     if (eventName) record.event_name = eventName;
-    return new RoundView(
-      record,
-      isRoundInPlay(round.state) ? this.own(round, answers, record) : [],
-    );
+    return new RoundView(record, isPicking(round) ? this.own(round, answers, record) : []);
   }
 
   /**
-   * Each player's record while the round is played: the shared one with his own fake and pick in
-   * his own name. While answers are picked his fake stands under his id instead of its key, so his
-   * phone knows which one is his; the other keys tell him nothing more.
+   * Each player's record while answers are picked: the shared one with his own fake under his id
+   * instead of its key, so that his phone knows which one is his (the other keys tell him nothing
+   * more), and his own pick.
    */
   private own(round: RoundRow, answers: AnswerRow[], shared: RoundRecord) {
     return answers.map(({ user_id, fake_answer, selected_answer }) => {
       const fake_answers = { ...shared.fake_answers };
       if (fake_answer !== null) {
-        if (isPicking(round)) delete fake_answers[this.keys.keyOf(round.id, user_id)];
+        delete fake_answers[this.keys.keyOf(round.id, user_id)];
         fake_answers[user_id] = shownForm(fake_answer);
       }
       const selected_answers = { ...shared.selected_answers };

@@ -11,8 +11,8 @@ export interface RoundEntries {
 /**
  * Everything the connections received about the round before it finished, pushes and request
  * answers alike, tells no player another's fake or pick: at most that he has written or picked,
- * and, while answers are picked, every answer under a key that names no author. Each record the
- * player got of the round in play carries his own entries under his own id.
+ * and, while answers are picked, every answer under a key that names no author. Each record of
+ * the picking phase carries his own fake under his own id, and his pick if he made one.
  */
 export function assertNothingOfOthersBeforeTheEnd(
   connections: Player[],
@@ -45,9 +45,14 @@ export function assertNothingOfOthersBeforeTheEnd(
       for (const [id, text] of Object.entries(round.selected_answers)) {
         if (id !== userId) assert.equal(text, '', `${what}: ${id}'s pick told to ${userId}`);
       }
-      if (round.state === 'started' || picking) {
-        const own = round.fake_answers[userId];
-        assert.ok(own === undefined || own === fakes[userId], `${what}: his own fake as written`);
+      if (picking) {
+        if (userId in fakes) {
+          assert.equal(
+            round.fake_answers[userId],
+            fakes[userId],
+            `${what}: his own fake, by his id`,
+          );
+        }
         const pick = round.selected_answers[userId];
         assert.ok(pick === undefined || pick === picks[userId], `${what}: his own pick`);
       }
