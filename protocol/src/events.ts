@@ -145,8 +145,8 @@ export interface RoundRecord {
   set_name: string;
   place_holder?: string;
   /**
-   * While fakes are written: author id → "" for each player who has written, and the receiving
-   * player's own fake under his id. While answers are picked: every answer, the truth among them,
+   * While fakes are written: author id → "" for each player who has written, his own too (one
+   * record serves the whole game). While answers are picked: every answer, the truth among them,
    * under a key drawn at random for the round, so neither key nor order tells the truth apart;
    * the receiving player's own fake stands under his id instead of its key. When finished: author
    * id → fake, and the truth under the round's random key. An abandoned round: author id → "".
