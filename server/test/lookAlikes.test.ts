@@ -156,4 +156,28 @@ describe('fake answers and nicks that imitate', () => {
       [],
     );
   });
+
+  it('sends someone to a random public game where nobody goes by a nick like his', async () => {
+    const publicGame = async (names: string[]) => {
+      const [admin, ...others] = await Promise.all(names.map((name) => test.join(name)));
+      const { game_id } = await admin!.request('create_game', {});
+      assert.equal((await admin!.request('make_public', {})).success, true);
+      for (const player of others) {
+        assert.equal(
+          (await player.request('join_game', { id: game_id!, source: 'pin' })).joined,
+          true,
+        );
+      }
+      return game_id!;
+    };
+    // The fuller game comes first, but Pia plays there.
+    await publicGame(['Zed', 'Pia']);
+    const other = await publicGame(['Quin']);
+    const joiner = await test.join('pia');
+    assert.deepEqual(await joiner.request('join_public_game', {}), {
+      joined: true,
+      success: true,
+      game_id: other,
+    });
+  });
 });

@@ -14,7 +14,7 @@ import type { Session } from './session';
 import { waitingView } from './records';
 import type { RoundFlow } from './roundFlow';
 import { MAX_PLAYERS } from './rules';
-import { refuseLookAlikeNick } from '../social/nicks';
+import { lookAlikeNickIn, refuseLookAlikeNick } from '../social/nicks';
 
 /** The `kicked` message of those still in a game when its last player leaves. */
 const GAME_ENDED_MESSAGE = 'The game has ended.';
@@ -113,8 +113,20 @@ export class Membership {
 
   joinPublicGame(userId: string, session: Session): Promise<number> {
     return this.core.transact(async (tx) => {
-      const game = (await tx.games.openPublicGames(MAX_PLAYERS, userId))[0];
-      if (!game) throw new Refused('No public game is open right now. Start one of your own!');
+      const games = await tx.games.openPublicGames(MAX_PLAYERS, userId);
+      if (games.length === 0) {
+        throw new Refused('No public game is open right now. Start one of your own!');
+      }
+      // One where someone goes by a nick like his is passed over for the next; "join" refuses
+      // the first should there be no other.
+      const nick = (await tx.users.find(userId))?.wopple_name ?? '';
+      let game = games[0]!;
+      for (const open of games) {
+        if ((await lookAlikeNickIn(tx, open.id, userId, nick)) === undefined) {
+          game = open;
+          break;
+        }
+      }
       await this.join(tx, userId, game.id, session);
       return game.id;
     });

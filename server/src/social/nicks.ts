@@ -16,9 +16,27 @@ export function cleanNick(nick: string): string {
   return cleaned;
 }
 
+/** The nick of someone else in the game (a player, or waiting to be let in) that looks like `nick`. */
+export async function lookAlikeNickIn(
+  tx: Transaction,
+  gameId: number,
+  userId: string,
+  nick: string,
+): Promise<string | undefined> {
+  const [players, requested] = await Promise.all([
+    tx.games.members(gameId, 'player'),
+    tx.games.members(gameId, 'requested'),
+  ]);
+  const others = [...players, ...requested].map((m) => m.user_id).filter((id) => id !== userId);
+  const users = await tx.users.records(others);
+  return others
+    .map((id) => users[id]?.wopple_name)
+    .find((other) => other !== undefined && nicksLookAlike(other, nick));
+}
+
 /**
- * Refuses a nick that looks like the nick of someone else in the game, a player or someone
- * waiting to be let in, so that nobody can pass for another there. `why` opens the message.
+ * Refuses a nick that looks like the nick of someone else in the game, so that nobody can pass
+ * for another there. `why` opens the message.
  */
 export async function refuseLookAlikeNick(
   tx: Transaction,
@@ -27,16 +45,8 @@ export async function refuseLookAlikeNick(
   nick: string,
   why: string,
 ): Promise<void> {
-  const [players, requested] = await Promise.all([
-    tx.games.members(gameId, 'player'),
-    tx.games.members(gameId, 'requested'),
-  ]);
-  const others = [...players, ...requested].map((m) => m.user_id).filter((id) => id !== userId);
-  const users = await tx.users.records(others);
-  const twin = others.find((id) => users[id] && nicksLookAlike(users[id].wopple_name, nick));
+  const twin = await lookAlikeNickIn(tx, gameId, userId, nick);
   if (twin !== undefined) {
-    throw new Refused(
-      `${why}: someone in the game is called "${users[twin]!.wopple_name}". Choose another nick.`,
-    );
+    throw new Refused(`${why}: someone in the game is called "${twin}". Choose another nick.`);
   }
 }
