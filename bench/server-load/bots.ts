@@ -99,7 +99,7 @@ function send(bot: Bot, name: string, payload: object): void {
 async function connectBot(index: number): Promise<Bot> {
   const slot = config.placement === 'game' ? Math.floor(index / config.playersPerGame) : index;
   const url = config.urls[(slot + config.workerIndex) % config.urls.length];
-  const { id, socket } = await connectShared(url, `Bot ${config.workerIndex}-${index}`);
+  const { id, socket } = await connectShared(url, `Bot${config.workerIndex}-${index}`);
   socket.on('disconnect', (reason) => {
     if (reason !== 'io client disconnect') fail(`bot disconnected: ${reason}`);
   });

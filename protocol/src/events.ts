@@ -149,11 +149,17 @@ export interface RoundRecord {
   set_title?: string;
   place_holder?: string;
   /**
-   * While fakes are written: author id → fake. While answers are picked: every answer, the truth
-   * among them, under a key drawn at random for the round, so neither key nor order tells the
-   * truth apart. When finished: author id → fake, and the truth under the round's random key.
+   * While fakes are written: author id → "" for each player who has written, his own too (one
+   * record serves the whole game). While answers are picked: every answer, the truth among them,
+   * under a key drawn at random for the round, so neither key nor order tells the truth apart;
+   * the receiving player's own fake stands under his id instead of its key. When finished: author
+   * id → fake, and the truth under the round's random key. An abandoned round: author id → "".
    */
   fake_answers: Record<string, string>;
+  /**
+   * Until the round is finished: picker id → "" for each player who has picked, and the receiving
+   * player's own pick under his id. When finished: picker id → the answer picked.
+   */
   selected_answers: Record<UserId, string>;
   /** In the finishing record: for each player who picked, whose fake fooled him, or 0 for the truth. */
   fooler?: Record<UserId, UserId | 0>;

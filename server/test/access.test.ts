@@ -223,6 +223,10 @@ describe('malformed payloads', () => {
       success: true,
     });
     const round = await admin.next('round_update', (r) => r.event_name === 'round_data_updated');
-    assert.deepEqual(round.fake_answers, { [player.id]: 'sydney' });
+    assert.deepEqual(
+      round.fake_answers,
+      { [player.id]: '' },
+      'written, and only its author reads it',
+    );
   });
 });

@@ -3,12 +3,15 @@ import { describe, it } from 'node:test';
 import { answerKey, isTrueVariant, shownForm } from '../src/game/answerForm';
 
 describe('answer forms', () => {
-  it('shows every answer trimmed, NFC, single-spaced and in lower case', () => {
+  it('shows every answer trimmed, NFKC, without invisible characters, single-spaced and in lower case', () => {
     const cases: [string, string][] = [
       ['  Perth   City ', 'perth city'],
       ['Bra\u0073\u0069\u0301lia', 'brasília'],
       ['Tab\there\nnow', 'tab here now'],
       ['ÉCLAIR', 'éclair'],
+      ['Ti\u200Dtan\u200E', 'titan'],
+      ['\u{1D413}\u{1D422}\u{1D42D}\u{1D41A}\u{1D427}', 'titan'],
+      ['\u{1F469}\u200D\u{1F680} crew', '\u{1F469}\u200D\u{1F680} crew'],
     ];
     for (const [typed, shown] of cases) assert.equal(shownForm(typed), shown, typed);
   });
@@ -40,6 +43,8 @@ describe('answer forms', () => {
       ['  Perth   ', 'PERTH!'],
       ['-40', 'minus 40'],
       ['−40', '-40'],
+      ['T\u0456t\u0430n', 'titan'],
+      ['r\u043Ecket', 'rocket'],
     ];
     for (const [a, b] of same) assert.equal(answerKey(a), answerKey(b), `${a} / ${b}`);
   });
@@ -61,6 +66,10 @@ describe('answer forms', () => {
       ['Salt and pepper', 'salt pepper'],
       ['?', '!'],
       ['Canberra', 'Canberra Sydney'],
+      // Digits stay numbers rather than the letters they resemble.
+      ['1984', 'l984'],
+      ['101', 'lOl'],
+      ['Москва', 'Moscow'],
     ];
     for (const [a, b] of different) assert.notEqual(answerKey(a), answerKey(b), `${a} / ${b}`);
   });

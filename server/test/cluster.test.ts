@@ -16,6 +16,7 @@ import {
 import { PNG } from './support/pictures';
 import { until } from './support/programs';
 import { LocalRedis } from './support/redis';
+import { assertNothingOfOthersBeforeTheEnd } from './support/secrecy';
 
 /** Everybody writes a fake, then picks: `picks[i]` is the index of the player whose fake i picks. */
 async function playRound(players: Player[], round: RoundRecord, picks: (number | 'truth')[]) {
@@ -35,6 +36,12 @@ async function playRound(players: Player[], round: RoundRecord, picks: (number |
     players.map((player) => player.next('round_update', isState('finished'))),
   );
   for (const record of finished) assert.deepEqual(record, finished[0], 'one round for all');
+  // Each player's own record, sent through whichever node holds his connection, told him no more.
+  const entries = { fakes: {} as Record<string, string>, picks: finished[0]!.selected_answers };
+  for (const [i, player] of players.entries()) entries.fakes[player.id] = fakes[i]!.toLowerCase();
+  for (const player of players) {
+    assertNothingOfOthersBeforeTheEnd([player], player.id, round.id, entries);
+  }
   return finished[0]!;
 }
 
@@ -233,5 +240,44 @@ describe('a cluster of two nodes', { skip: noCluster }, () => {
       assert.equal(player.received('round_update').filter(isState('finished')).length, 1);
       assert.equal(player.received('scores_update').length, 1);
     }
+  });
+});
+
+describe('a player who comes back on the other node', { skip: noCluster }, () => {
+  let redis: LocalRedis;
+  let cluster: Awaited<ReturnType<typeof startNodes>>;
+  before(async () => {
+    redis = await LocalRedis.start();
+    cluster = await startNodes(2, redis, { presenceGraceMs: 200 });
+  });
+  after(async () => {
+    await cluster?.close();
+    await redis?.stop();
+  });
+
+  it('wrote nothing while away, and is waited for when he picks', async () => {
+    const [nodeA, nodeB] = cluster.nodes as [TestServer, TestServer];
+    const { admin: ada, others, gameId } = await gameOf(nodeA, ['Ada', 'Bo', 'Cy']);
+    const [bo, cy] = others as [Player, Player];
+    await ada.request('select_set', { set_name: 'capitals' });
+    const round = await startRound(ada, others);
+    await drop(nodeA, cy);
+    await ada.request('fake_answer', { fake_answer: 'Adaville' });
+    await bo.request('fake_answer', { fake_answer: 'Boton' });
+    // Node A passes him over once his grace is out, and the answers are offered to pick.
+    await ada.next('round_update', isState('fake_answers_collected'), 10_000);
+    const back = await nodeB.connect('Cy', cy.id, cy.accessToken);
+    assert.equal((await back.auth({ game_id: gameId, round_id: round.id })).success, true);
+    await back.next('round_update', isState('fake_answers_collected'));
+
+    // The others' picks reach node A, where he went away.
+    await ada.request('selected_answer', { selected_answer: 'Boton' });
+    await bo.request('selected_answer', { selected_answer: truthOf(round.question) });
+    await ada.request('get_profile', {});
+    assert.equal(ada.received('round_update').filter(isState('finished')).length, 0);
+    const picked = await back.request('selected_answer', { selected_answer: 'Adaville' });
+    assert.deepEqual(picked, { success: true });
+    const finished = await ada.next('round_update', isState('finished'));
+    assert.deepEqual(finished.fooler, { [ada.id]: bo.id, [bo.id]: 0, [cy.id]: ada.id });
   });
 });

@@ -107,7 +107,7 @@ describe('a server killed mid-round', () => {
     assert.equal(game.current_round_id, started.id);
     const round = await cal2.next('round_update');
     assert.equal(round.state, 'started');
-    assert.deepEqual(round.fake_answers, { [ann.id]: 'fake by ann', [bea.id]: 'fake by bea' });
+    assert.deepEqual(round.fake_answers, { [ann.id]: '', [bea.id]: '' }, 'who wrote, not what');
     await cal2.next('miscellaneous', (m) => m.event_name === 'round_joined');
 
     assert.equal((await ann2.request('fake_answer', { fake_answer: 'Again' })).success, false);

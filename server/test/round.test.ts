@@ -57,7 +57,11 @@ describe('a whole game', () => {
       ['melbourne', 'perth city', 'sydney', truth.toLowerCase()].sort(),
       'every answer in one shown form',
     );
-    assert.ok(!all.some((p) => p.id in collected.fake_answers), 'no answer under its author');
+    assert.equal(collected.fake_answers[cal.id], 'perth city', 'his own under his own id');
+    assert.ok(
+      !all.some((p) => p !== cal && p.id in collected.fake_answers),
+      "no other's answer under its author",
+    );
 
     const own = await cal.request('selected_answer', { selected_answer: 'Perth city' });
     assert.equal(own.success, false);
@@ -223,12 +227,13 @@ describe('a whole game', () => {
     assert.equal((await again.request('join_game', { id: gameId, source: 'pin' })).joined, true);
     const state = await again.next('round_update', (r) => r.id === round.id);
     assert.equal(state.state, 'started');
-    assert.equal(state.fake_answers[lev.id], 'levtown');
+    assert.equal(state.fake_answers[lev.id], '', 'his fake is listed, so he waits for the others');
     await again.next('miscellaneous', (m) => m.event_name === 'round_joined');
 
     await kit.request('fake_answer', { fake_answer: 'Kitville' });
     await mo.request('fake_answer', { fake_answer: 'Moburg' });
-    await again.next('round_update', isState('fake_answers_collected'));
+    const collected = await again.next('round_update', isState('fake_answers_collected'));
+    assert.equal(collected.fake_answers[lev.id], 'levtown', 'and his own, by his id, to pick');
     assert.equal(
       (await again.request('selected_answer', { selected_answer: 'Moburg' })).success,
       true,
@@ -488,14 +493,15 @@ describe('what a round record tells the players', () => {
       await ann.request('fake_answer', { fake_answer: '  SYDNEY   Harbour ' });
       await bea.request('fake_answer', { fake_answer: 'Melbourne' });
       await cal.request('fake_answer', { fake_answer: 'Perth' });
-      const collected = await bea.next('round_update', isState('fake_answers_collected'));
+      const collected = await cal.next('round_update', isState('fake_answers_collected'));
       assert.equal(collected.server_now, clock.now(), 'the server clock, for the phone to follow');
       assert.equal(collected.deadline_at, clock.now() + 45_000, 'the picking deadline');
-      const keys = Object.keys(collected.fake_answers);
+      assert.equal(collected.fake_answers[cal.id], 'perth', 'his own under his own id');
+      const keys = Object.keys(collected.fake_answers).filter((key) => key !== cal.id);
       assert.deepEqual(keys, [...keys].sort(), 'listed in the order of keys drawn for the round');
       for (const key of keys) {
         assert.match(key, /^\d{16}$/);
-        assert.ok(!all.some((p) => p.id === key), 'no answer stands under its author');
+        assert.ok(!all.some((p) => p.id === key), "no other's answer stands under its author");
       }
       assert.deepEqual(
         Object.values(collected.fake_answers).sort(),

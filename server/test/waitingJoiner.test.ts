@@ -57,7 +57,7 @@ describe('a player waiting for approval', () => {
       const phone = await way();
       // The game goes on: a chat, a system chat, another requester, answers and the reveal.
       await ada.request('chat', { id: `${ada.id}-${how}`, text: 'secret plans' });
-      const dee = await test.join(`Dee ${ways.indexOf(entry)}`);
+      const dee = await test.join(`Dee${ways.indexOf(entry)}`);
       await dee.request('join_game', { id: gameId });
       await ada.next('game_update', (g) => dee.id in g.join_requests);
       await phone.request('get_profile', {});

@@ -15,7 +15,10 @@ import type { UserRecord } from './services';
 import type { RoundPlayer, RoundState } from '@wopple/protocol';
 
 export interface AnswerWithUser {
-  /** The author's id; for the correct answer a key that belongs to no player. */
+  /**
+   * The answer's key for the round (no player's id), or while answers are picked the player's own
+   * id for his own fake; once the round is finished, the author's id.
+   */
   user_id: string;
   answer: string;
   /** The user's own fake, which he may not pick. */

@@ -437,19 +437,18 @@ function moveToRoundScreen(): void {
   const round = app.round;
   if (!round) return;
   const userId = app.user?.id;
-  const hasText = (map: Record<string, string> | undefined) => {
-    const text = entryFor(map, userId);
-    return typeof text === 'string' && text !== '';
-  };
+  // Done when his id is listed: while fakes are written the server sends his too as an empty text.
+  const hasDone = (map: Record<string, string> | undefined) =>
+    typeof entryFor(map, userId) === 'string';
   if (round.state === 'started') {
-    if (!hasText(round.fake_answers)) {
+    if (!hasDone(round.fake_answers)) {
       app.sound.playSound('start_round');
       app.navigator.reset('question');
     } else {
       app.navigator.reset('waiting', { nextScreen: 'answers' });
     }
   } else if (round.state === 'fake_answers_collected') {
-    if (!hasText(round.selected_answers)) app.navigator.reset('answers');
+    if (!hasDone(round.selected_answers)) app.navigator.reset('answers');
     else app.navigator.reset('waiting', { nextScreen: 'fool' });
   }
 }

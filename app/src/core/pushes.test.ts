@@ -391,10 +391,10 @@ describe('miscellaneous', () => {
       ['start_round'],
     ],
     [
-      'started, an empty fake answer',
+      'started, a fake answer written (listed without its text)',
       () => round('started', ''),
-      [{ op: 'reset', key: 'question' }],
-      ['start_round'],
+      [{ op: 'reset', key: 'waiting', params: { nextScreen: 'answers' } }],
+      [],
     ],
     [
       'started, a fake answer written',

@@ -1,8 +1,12 @@
 // How answers are written and compared: one shown form for everyone, one key for "the same answer".
+import { skeleton, visibleForm } from './lookAlikes';
 
-/** The form every answer of a round is shown in: NFC, trimmed, single spaces, lower case. */
+/**
+ * The form every answer of a round is shown in, the one it is compared in: without invisible
+ * characters, NFKC, trimmed, single spaces, lower case.
+ */
 export function shownForm(text: string): string {
-  return text.normalize('NFC').trim().replace(/\s+/g, ' ').toLowerCase();
+  return visibleForm(text).trim().replace(/\s+/g, ' ').toLowerCase();
 }
 
 // Letters that carry no combining mark to strip, spelt as a phone keyboard without them would.
@@ -91,8 +95,10 @@ const ARTICLES = new Set(['a', 'an', 'the']);
 
 /**
  * The key answers are compared by: two answers with one key are the same answer to a player.
- * Accents, apostrophes, punctuation, spaces, a leading article, numbers spelt out and a
- * final plural "s" make no difference; digits, minus signs and decimal points do ("2.5" is not "25").
+ * Accents, apostrophes, punctuation, spaces, a leading article, numbers spelt out, a final plural
+ * "s" and letters that look alike (another alphabet's, TR39) make no difference; digits, minus
+ * signs and decimal points do ("2.5" is not "25"): digits are left out of the look-alike
+ * mapping, which would make "0" an "O" and "1" an "l", so that numbers stay numbers.
  */
 export function answerKey(text: string): string {
   const shown = shownForm(text);
@@ -113,6 +119,8 @@ export function answerKey(text: string): string {
   if (words.length > 1 && ARTICLES.has(words[0]!)) words.shift();
   let key = spellNumbers(words).join('');
   if (key.length >= 4 && /[^s]s$/.test(key)) key = key.slice(0, -1);
+  // Letters are put in the form of the letters they look like, without the marks that brings.
+  key = key.replace(/\p{L}+/gu, (letters) => skeleton(letters).replace(/[^\p{L}\p{N}]/gu, ''));
   // An answer of nothing but signs keeps its shown form, so "?" and "!" stay different answers.
   return key || shown;
 }

@@ -8,7 +8,7 @@ import type { PictureStore } from '../pictures';
 import type { PushSender } from '../push/sender';
 import type { AnswerKeys } from './answerKeys';
 import type { Presence } from './presence';
-import { Records } from './records';
+import { Records, type RoundView } from './records';
 import type { Connections, Session } from './session';
 
 /** A request the rules do not allow; nothing it started is kept. */
@@ -191,9 +191,9 @@ export class GameCore {
     this.sendRound(tx, round.game_id, await this.records.round(tx, round.id, eventName));
   }
 
-  /** A round's record, to everyone in its game once the transaction has committed. */
-  sendRound(tx: Transaction, gameId: number, record: RoundRecord): void {
-    tx.afterCommit(() => this.deps.rooms.toGame(gameId, 'round_update', record));
+  /** A round's record, to everyone in its game once the transaction has committed: each his own. */
+  sendRound(tx: Transaction, gameId: number, view: RoundView): void {
+    tx.afterCommit(() => this.deps.rooms.toGameEach(gameId, 'round_update', view.shared, view.own));
   }
 
   async systemChat(tx: Transaction, gameId: number, userId: string, text: string): Promise<void> {

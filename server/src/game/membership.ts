@@ -14,6 +14,7 @@ import type { Session } from './session';
 import { waitingView } from './records';
 import type { RoundFlow } from './roundFlow';
 import { MAX_PLAYERS } from './rules';
+import { lookAlikeNickIn, refuseLookAlikeNick } from '../social/nicks';
 
 /** The `kicked` message of those still in a game when its last player leaves. */
 const GAME_ENDED_MESSAGE = 'The game has ended.';
@@ -96,6 +97,10 @@ export class Membership {
     if ((await tx.games.members(gameId, 'player')).length >= MAX_PLAYERS) {
       throw new Refused('This game is full.');
     }
+    const nick = (await tx.users.find(userId))?.wopple_name;
+    if (nick !== undefined) {
+      await refuseLookAlikeNick(tx, gameId, userId, nick, 'You cannot join with your nick');
+    }
     await this.leaveAll(tx, userId);
     tx.afterCommit(() => session.show(gameId, game.is_public ? 'player' : 'waiting'));
     if (game.is_public) {
@@ -108,8 +113,20 @@ export class Membership {
 
   joinPublicGame(userId: string, session: Session): Promise<number> {
     return this.core.transact(async (tx) => {
-      const game = (await tx.games.openPublicGames(MAX_PLAYERS, userId))[0];
-      if (!game) throw new Refused('No public game is open right now. Start one of your own!');
+      const games = await tx.games.openPublicGames(MAX_PLAYERS, userId);
+      if (games.length === 0) {
+        throw new Refused('No public game is open right now. Start one of your own!');
+      }
+      // One where someone goes by a nick like his is passed over for the next; "join" refuses
+      // the first should there be no other.
+      const nick = (await tx.users.find(userId))?.wopple_name ?? '';
+      let game = games[0]!;
+      for (const open of games) {
+        if ((await lookAlikeNickIn(tx, open.id, userId, nick)) === undefined) {
+          game = open;
+          break;
+        }
+      }
       await this.join(tx, userId, game.id, session);
       return game.id;
     });
@@ -168,7 +185,7 @@ export class Membership {
     if (round && !isRoundOver(round.state)) {
       session.push(
         'round_update',
-        await this.core.records.round(tx, round.id, E.ROUND_PLAYER_LIST_UPDATED),
+        (await this.core.records.round(tx, round.id, E.ROUND_PLAYER_LIST_UPDATED)).for(userId),
       );
       if (options.roundId === undefined || options.roundId === round.id) {
         await this.sendRoundJoined(tx, session, userId, round);

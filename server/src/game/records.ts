@@ -64,11 +64,17 @@ export class Records {
     return record;
   }
 
+  /**
+   * The round as its players may see it. Before it is finished nobody reads another player's fake
+   * or pick: the record all share tells who has written or picked (an empty text each). While
+   * answers are picked, a player who wrote a fake or picked one gets a record of his own with them;
+   * while fakes are written the shared record serves everyone, so it is encoded once for the game.
+   */
   async round(
     tx: Transaction,
     roundId: number,
     eventName?: RoundRecord['event_name'],
-  ): Promise<RoundRecord> {
+  ): Promise<RoundView> {
     const reading = tx.rounds.players(roundId);
     const [round, entries, users, answers] = await Promise.all([
       tx.rounds.find(roundId),
@@ -87,7 +93,7 @@ export class Records {
     const selected_answers: Record<string, string> = {};
     for (const answer of answers) {
       if (answer.selected_answer !== null)
-        selected_answers[answer.user_id] = shownForm(answer.selected_answer);
+        selected_answers[answer.user_id] = finished ? shownForm(answer.selected_answer) : '';
     }
     const record: RoundRecord = {
       id: round.id,
@@ -114,28 +120,68 @@ export class Records {
       record.scores = Object.fromEntries(scores);
     }
     if (eventName) record.event_name = eventName;
-    return record;
+    return new RoundView(record, isPicking(round) ? this.own(round, answers, record) : []);
+  }
+
+  /**
+   * Each player's record while answers are picked: the shared one with his own fake under his id
+   * instead of its key, so that his phone knows which one is his (the other keys tell him nothing
+   * more), and his own pick.
+   */
+  private own(round: RoundRow, answers: AnswerRow[], shared: RoundRecord) {
+    return answers.map(({ user_id, fake_answer, selected_answer }) => {
+      const fake_answers = { ...shared.fake_answers };
+      if (fake_answer !== null) {
+        delete fake_answers[this.keys.keyOf(round.id, user_id)];
+        fake_answers[user_id] = shownForm(fake_answer);
+      }
+      const selected_answers = { ...shared.selected_answers };
+      if (selected_answer !== null) selected_answers[user_id] = shownForm(selected_answer);
+      return [user_id, { ...shared, fake_answers, selected_answers }] as const;
+    });
   }
 
   /**
    * While fakes are written, who has written one; while answers are picked, every answer under a
    * key of the round's own, in the order of those keys, so nothing tells the truth apart; once the
-   * round is over, whose fake is whose and the truth beside them.
+   * round is over, whose fake is whose and the truth beside them. A round that ended otherwise
+   * tells only who wrote.
    */
   private fakeAnswers(round: RoundRow, answers: AnswerRow[]): Record<string, string> {
+    const finished = round.state === 'finished';
     const fakes = answers.flatMap((a) =>
-      a.fake_answer === null ? [] : [[a.user_id, shownForm(a.fake_answer)] as const],
+      a.fake_answer === null
+        ? []
+        : [[a.user_id, finished || isPicking(round) ? shownForm(a.fake_answer) : ''] as const],
     );
-    if (round.state === 'fake_answers_collected') {
+    if (isPicking(round)) {
       const keyed = fakes.map(([author, text]) => [this.keys.keyOf(round.id, author), text]);
       keyed.push([this.keys.truthKey(round.id), shownForm(round.correct_answer)]);
       return Object.fromEntries(keyed.sort(([a], [b]) => (a! < b! ? -1 : 1)));
     }
     const record: Record<string, string> = Object.fromEntries(fakes);
-    if (round.state === 'finished') {
-      record[this.keys.truthKey(round.id)] = shownForm(round.correct_answer);
-    }
+    if (finished) record[this.keys.truthKey(round.id)] = shownForm(round.correct_answer);
     return record;
+  }
+}
+
+const isPicking = (round: RoundRow) => round.state === 'fake_answers_collected';
+
+/** A round's record for everyone in its game, and for each player with entries of his own, his. */
+export class RoundView {
+  readonly own: ReadonlyMap<string, RoundRecord>;
+
+  constructor(
+    /** What every player may read: to be sent as it is to anyone in the game. */
+    readonly shared: RoundRecord,
+    own: Iterable<readonly [string, RoundRecord]>,
+  ) {
+    this.own = new Map(own);
+  }
+
+  /** The record the player may read. */
+  for(userId: string): RoundRecord {
+    return this.own.get(userId) ?? this.shared;
   }
 }
 

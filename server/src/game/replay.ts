@@ -24,13 +24,15 @@ export class Replay {
     const round = await tx.rounds.find(roundId);
     if (round?.game_id !== gameId) return;
     if (round.state === 'finished') {
-      session.push('round_update', await this.core.records.round(tx, roundId, E.ROUND_FINISHED));
+      const view = await this.core.records.round(tx, roundId, E.ROUND_FINISHED);
+      session.push('round_update', view.for(session.userId));
       return;
     }
     const game = await tx.games.find(gameId);
     if (game?.current_round_id === roundId && round.state !== 'abandoned') return;
-    const record = await this.core.records.round(tx, roundId, E.ROUND_ABANDONED);
-    session.push('round_update', { ...record, state: 'abandoned' });
+    // Ended otherwise: the shared record, which tells nobody's answers.
+    const { shared } = await this.core.records.round(tx, roundId, E.ROUND_ABANDONED);
+    session.push('round_update', { ...shared, state: 'abandoned' });
   }
 
   /** The game's totals, with the round that last changed them; nothing before any round ended. */
@@ -39,7 +41,7 @@ export class Replay {
     if (!last) return;
     session.push('scores_update', {
       game_data: await this.core.records.gameWithScores(tx, gameId),
-      round_data: await this.core.records.round(tx, last.id, E.ROUND_FINISHED),
+      round_data: (await this.core.records.round(tx, last.id, E.ROUND_FINISHED)).shared,
     });
   }
 

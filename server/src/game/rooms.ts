@@ -240,6 +240,18 @@ export class Rooms implements Connections {
     send(exceptUserId === undefined ? room : room.except(userRoom(exceptUserId)), event, record);
   }
 
+  toGameEach<E extends PushName>(
+    gameId: number,
+    event: E,
+    shared: PushRecord<E>,
+    own: ReadonlyMap<string, PushRecord<E>>,
+  ): void {
+    // One encoding for all who have nothing of their own, and one for each who has.
+    const others = this.io.to(gameRoom(gameId)).except([...own.keys()].map(userRoom));
+    send(others, event, shared);
+    for (const [userId, record] of own) send(this.io.to(playerRoom(gameId, userId)), event, record);
+  }
+
   toWaiting(gameId: number, record: GameRecord): void {
     for (const userId of Object.keys(record.join_requests)) {
       send(this.io.to(waiterRoom(gameId, userId)), 'game_update', waitingView(record, userId));

@@ -16,6 +16,7 @@ import type { RoundRow } from '../db/rounds';
 import { StoreUnavailable, UNAVAILABLE_RETRY_MS } from '../db/store';
 import type { Transaction } from '../db/transaction';
 import { log } from '../log';
+import { mixedScriptWord } from './lookAlikes';
 import { answerKey, isTrueVariant, shownForm } from './answerForm';
 import { OK, Refused, type GameCore } from './core';
 import type { Session } from './session';
@@ -150,8 +151,8 @@ export class RoundFlow {
       // The round is the players' business until the admin lets the requester in.
       if (status === 'requested') return OK;
       if (!round || isRoundOver(round.state)) return OK;
-      const record = await this.core.records.round(tx, round.id, E.ROUND_PLAYER_LIST_UPDATED);
-      session.push('round_update', record);
+      const view = await this.core.records.round(tx, round.id, E.ROUND_PLAYER_LIST_UPDATED);
+      session.push('round_update', view.for(userId));
       return { success: true, round_id: round.id };
     });
   }
@@ -187,9 +188,9 @@ export class RoundFlow {
         return OK;
       }
       if (entry?.round_status === 'in_game' && isRoundInPlay(round.state)) {
-        const record = await this.core.records.round(tx, round.id, E.ROUND_PLAYER_LIST_UPDATED);
+        const view = await this.core.records.round(tx, round.id, E.ROUND_PLAYER_LIST_UPDATED);
         tx.afterCommit(() => {
-          this.deps.rooms.toUserInGame(game.id, userId, 'round_update', record);
+          this.deps.rooms.toUserInGame(game.id, userId, 'round_update', view.for(userId));
           this.deps.rooms.toUserInGame(game.id, userId, 'miscellaneous', {
             event_name: E.ROUND_JOINED,
             round_id: round.id,
@@ -249,6 +250,10 @@ export class RoundFlow {
       // Stored as everyone sees it, so case or spacing cannot tell a fake from the truth.
       const answer = shownForm(text);
       if (!answer) throw new Refused('Please write an answer.');
+      const mixed = mixedScriptWord(answer);
+      if (mixed !== undefined) {
+        throw new Refused(`"${mixed}" mixes letters of two alphabets. Write each word in one.`);
+      }
       if (isTrueVariant(answer, round.correct_answer, this.alsoAccepted(round))) {
         throw new Refused('That one is true! Write a fake answer.');
       }
@@ -315,7 +320,8 @@ export class RoundFlow {
 
   /**
    * Moves the round on when everyone still in it has acted, or abandons it when too few are left.
-   * A player absent for longer than the grace is not waited for, unless nobody present plays.
+   * A player absent for longer than the grace is not waited for, unless nobody present plays, or
+   * unless he is back after all: on another node of a cluster, which this one is not told of.
    */
   async progress(
     tx: Transaction,
@@ -330,13 +336,28 @@ export class RoundFlow {
       const answers = new Map((await tx.rounds.answers(current.id)).map((a) => [a.user_id, a]));
       const acted = (id: string) => answers.get(id)?.[act] != null;
       const present = active.filter((id) => !this.core.presence.isAbsent(id));
-      if (present.length > 0 && active.every((id) => acted(id) || !present.includes(id))) {
+      const passedOver = active.filter((id) => !acted(id) && !present.includes(id));
+      if (
+        present.length > 0 &&
+        present.every(acted) &&
+        (passedOver.length === 0 || (await this.goneEverywhere(passedOver)))
+      ) {
         return this.advance(tx, current);
       }
     }
     if (otherwise && !isRoundOver(current.state)) {
       await this.core.pushRound(tx, current, otherwise);
     }
+  }
+
+  /**
+   * Whether none of these players, absent as this node saw them go, has a connection on any node;
+   * one who has is no longer absent, and is waited for again like anyone present.
+   */
+  private async goneEverywhere(userIds: string[]): Promise<boolean> {
+    const online = await Promise.all(userIds.map((id) => this.deps.rooms.isOnline(id)));
+    userIds.forEach((id, i) => online[i] && this.core.presence.forget(id));
+    return !online.includes(true);
   }
 
   /** A player's grace ran out: the phase he holds up goes on without him. */
@@ -411,7 +432,8 @@ export class RoundFlow {
       this.core.records.gameWithScores(tx, round.game_id),
       tx.users.countFinishedRound(active, FEEDBACK_AFTER_ROUNDS),
     ]);
-    const round_data = await this.core.records.round(tx, round.id, E.ROUND_FINISHED);
+    // Finished: the shared record tells everything.
+    const round_data = (await this.core.records.round(tx, round.id, E.ROUND_FINISHED)).shared;
     const scores = { game_data, round_data };
     tx.afterCommit(() => this.deps.rooms.toGame(round.game_id, 'scores_update', scores));
     await this.askOneForFeedback(tx, experienced, round.game_id);

@@ -41,6 +41,16 @@ export interface Connections {
     record: PushRecord<E>,
     exceptUserId?: string,
   ): void;
+  /**
+   * To every player connection of the game, `shared`; but to the connections of each user in
+   * `own`, his own record instead.
+   */
+  toGameEach<E extends PushName>(
+    gameId: number,
+    event: E,
+    shared: PushRecord<E>,
+    own: ReadonlyMap<string, PushRecord<E>>,
+  ): void;
   /** The game record to those waiting to be let in, each seeing only his own request. */
   toWaiting(gameId: number, record: GameRecord): void;
   /** To the user's connections that show the game. */

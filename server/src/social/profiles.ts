@@ -3,6 +3,7 @@ import type { Transaction } from '../db/transaction';
 import { Refused, type GameCore } from '../game/core';
 import type { Membership } from '../game/membership';
 import type { PictureStore } from '../pictures';
+import { cleanNick, refuseLookAlikeNick } from './nicks';
 
 /**
  * The player's own profile: his nick and picture. Every answer carries the whole user record,
@@ -35,8 +36,18 @@ export class Profiles {
     });
   }
 
+  /** A new nick, unless it imitates another: look-alike letters, or the nick of someone in his games. */
   rename(userId: string, woppleName: string): Promise<ProfileAck> {
-    return this.change(userId, (tx) => tx.users.setWoppleName(userId, woppleName));
+    return this.change(userId, async (tx) => {
+      const nick = cleanNick(woppleName);
+      // In the order of their ids, as every unit of work locks games.
+      for (const { game_id: gameId } of await tx.games.liveMembershipsOf(userId)) {
+        // Locked first, so that two players cannot take one nick in a game at the same time.
+        await tx.games.lock(gameId);
+        await refuseLookAlikeNick(tx, gameId, userId, nick, 'That nick is taken');
+      }
+      await tx.users.setWoppleName(userId, nick);
+    });
   }
 
   /** `image`: a JPEG or PNG file as Base64 text. */

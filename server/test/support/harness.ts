@@ -94,6 +94,8 @@ type PushRecord<E extends PushName> = Parameters<ServerToClientEvents[E]>[0];
 /** One phone: a Socket.IO client that records every push it receives. */
 export class Player {
   readonly pushes: { event: PushName; record: unknown; taken: boolean }[] = [];
+  /** The answer of every request sent with `request`, in the order they came. */
+  readonly answers: unknown[] = [];
   private waiters: (() => void)[] = [];
 
   constructor(
@@ -113,9 +115,13 @@ export class Player {
     name: K,
     payload?: RequestPayload<K> | unknown,
   ): Promise<RequestAck<K>> {
-    return (
+    const answer = (
       this.socket.timeout(5000).emitWithAck as (...args: unknown[]) => Promise<RequestAck<K>>
     )(name, payload ?? {});
+    return answer.then((ack) => {
+      this.answers.push(ack);
+      return ack;
+    });
   }
 
   /** Sends anything at all, as a broken or hostile client might. */

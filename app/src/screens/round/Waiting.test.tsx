@@ -91,6 +91,25 @@ describe('Waiting', () => {
     expect(screen.queryByTestId('player-1')).toBeNull();
   });
 
+  it.each([
+    ['fakes', 'started', 'answers', { fake_answers: { '1': 'cusco', '2': '' } }],
+    ['picks', 'fake_answers_collected', 'fool', { selected_answers: { '1': 'lima', '2': '' } }],
+  ])(
+    'ticks players who sent their %s while only their own text reaches a phone',
+    (_what, state, nextScreen, answers) => {
+      enterRound({
+        state,
+        question: 'Capital of Peru?',
+        players: roundPlayers(['1', '2', '3']),
+        fake_answers: {},
+        selected_answers: {},
+        ...answers,
+      });
+      renderScene(Waiting, 'waiting', { nextScreen: nextScreen as 'answers' | 'fool' });
+      expect([ticked('1'), ticked('2'), ticked('3')]).toEqual([true, true, false]);
+    },
+  );
+
   it('offers options on other players only, and none while waiting for approval', () => {
     const view = renderScene(Waiting, 'waiting', { nextScreen: 'answers' });
     expect(screen.queryByTestId('player-options-1')).toBeNull();
