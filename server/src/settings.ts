@@ -108,7 +108,8 @@ function addresses(value: string | undefined, name: string): string[] {
     .map((address) => address.trim())
     .filter((address) => address !== '');
   const bad = list.find((address) => isIP(address) === 0);
-  if (bad !== undefined) throw new Error(`${name} must be a comma list of IP addresses, not "${bad}"`);
+  if (bad !== undefined)
+    throw new Error(`${name} must be a comma list of IP addresses, not "${bad}"`);
   return list;
 }
 

@@ -188,7 +188,10 @@ describe('a database made before the schema had versions', () => {
             table,
             rows.map((row) =>
               Object.fromEntries(
-                columnsOf(table).map((column) => [column, (row as Record<string, unknown>)[column]]),
+                columnsOf(table).map((column) => [
+                  column,
+                  (row as Record<string, unknown>)[column],
+                ]),
               ),
             ),
           ]),
