@@ -1,6 +1,7 @@
 import { isIP } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { LIMITS } from '@wopple/protocol/schemas';
 import { LIMITED_ACTIONS, type Rate, type RateLimitSettings } from './limits/rateLimits';
 
 const serverDir = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -80,6 +81,8 @@ export const DEFAULT_RATE_LIMITS: RateLimitSettings = {
   errorReport: { points: 10, seconds: 60 },
   errorReportPerAddress: { points: 60, seconds: 60 },
 };
+
+const MIN_CONNECTION_BUFFER_BYTES = 2 * LIMITS.voiceMessage;
 
 const rateVariable = (action: string) =>
   `RATE_LIMIT_${action.replace(/[A-Z]/g, (letter) => `_${letter}`).toUpperCase()}`;
@@ -181,6 +184,10 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     errorReportsKept: integer(env.ERROR_REPORTS_KEPT, 5000, 'ERROR_REPORTS_KEPT'),
   };
   if (settings.databasePoolSize < 1) throw new Error('DATABASE_POOL_SIZE must be at least 1');
+  if (settings.connectionBufferBytes < MIN_CONNECTION_BUFFER_BYTES) {
+    // Below it, a player who reads at once would be cut by the push of two voice messages.
+    throw new Error(`CONNECTION_BUFFER_BYTES must be at least ${MIN_CONNECTION_BUFFER_BYTES}`);
+  }
   if (settings.devTokenSecret !== undefined && settings.devTokenSecret.length < 32) {
     throw new Error('DEV_TOKEN_SECRET must be at least 32 characters long');
   }

@@ -45,7 +45,7 @@ describe('a connection that stops reading', () => {
   after(() => test.close());
 
   it('is cut once what waits for it passes the cap, while the players who read go on', async () => {
-    const { admin: ann, others, gameId } = await gameOf(test, ['Ann', 'Bea', 'Cy']);
+    const { admin: ann, others } = await gameOf(test, ['Ann', 'Bea', 'Cy']);
     const [bea, cy] = others as [Player, Player];
     const cyConnection = cy.socket.id!;
     stopReading(cy);
@@ -62,6 +62,16 @@ describe('a connection that stops reading', () => {
     assert.equal(await connectionsCut(test), 1);
     assert.deepEqual(await test.server.io.in(cyConnection).fetchSockets(), [], 'Cy was cut');
     assert.equal((await bea.request('get_profile', {})).success, true);
-    assert.ok(gameId > 0);
+  });
+});
+
+describe('CONNECTION_BUFFER_BYTES', () => {
+  it('defaults to 16 MB and refuses a cap that two voice messages would pass', () => {
+    assert.equal(readSettings({}).connectionBufferBytes, 16_000_000);
+    assert.equal(
+      readSettings({ CONNECTION_BUFFER_BYTES: '5000000' }).connectionBufferBytes,
+      5_000_000,
+    );
+    assert.throws(() => readSettings({ CONNECTION_BUFFER_BYTES: '1000000' }), /at least 2800000/);
   });
 });
