@@ -27,7 +27,7 @@ import { InFlight } from './inFlight';
 import { log } from './log';
 import { Metrics } from './metrics';
 import { PictureStore } from './pictures';
-import { capSendBuffer, type EngineConnection } from './sendBuffer';
+import { SendBuffers, type EngineConnection } from './sendBuffer';
 import { crossNodeAdapter } from './push/crossNodeAdapter';
 import { FcmPushSender, RecordingPushSender, type PushSender } from './push/sender';
 import { connectRedis, redisAnswers } from './redis';
@@ -158,10 +158,14 @@ export async function startServer(
   // let it go rather than keep it, its headers and its socket state for the connection's life.
   // The client's address is read from it first: it is all that limits per address know of him.
   const addresses = new WeakMap<object, string>();
+  const sendBuffers = new SendBuffers(settings.connectionBufferBytes, () =>
+    metrics.connectionsCut.inc(),
+  );
+  const stallSweep = setInterval(() => sendBuffers.sweep(), settings.connectionStallMs);
   io.engine.on('connection', (raw: EngineConnection & { request: IncomingMessage | null }) => {
     if (raw.request) addresses.set(raw, clientAddress(raw.request, settings.trustedProxies));
     raw.request = null;
-    capSendBuffer(raw, settings.connectionBufferBytes, () => metrics.connectionsCut.inc());
+    sendBuffers.watch(raw);
   });
   // A WebSocket upgrade's stand-in response stays reachable for the connection's life, through a
   // 'close' listener on the TCP socket, and holds the upgrade request: let it go once the upgrade
@@ -261,6 +265,7 @@ export async function startServer(
       log.warn('stopping with requests still in flight', { requests: requestsInFlight.size });
     }
     engine.stop();
+    clearInterval(stallSweep);
     // Closing the transports, not disconnecting the clients: they reconnect, to another node.
     await io.close();
     await Promise.all([redis?.close(), limitsRedis?.close()]);

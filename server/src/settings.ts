@@ -57,6 +57,8 @@ export interface Settings {
   trustedProxies: string[];
   /** Bytes waiting to be sent to one connection past which it is cut: a client that stops reading. */
   connectionBufferBytes: number;
+  /** How long a connection may hold much waiting for it without sending any of it, or be cut. */
+  connectionStallMs: number;
   /** Error reports kept; past it the oldest go. */
   errorReportsKept: number;
 }
@@ -136,7 +138,7 @@ function databaseUrl(value: string | undefined): string | undefined {
  * DEV_TOKEN_SECRET (else one kept in DATA_DIR), PICTURE_DIR DATA_DIR/pictures,
  * FAILED_TOKEN_CACHE_MS 60000, RATE_LIMIT_<ACTION> as in DEFAULT_RATE_LIMITS, REDIS_URL (a node
  * of a cluster, which then needs DATABASE_URL too), SHUTDOWN_GRACE_MS 10000, TRUSTED_PROXIES
- * (none), CONNECTION_BUFFER_BYTES 16000000 and ERROR_REPORTS_KEPT 5000.
+ * (none), CONNECTION_BUFFER_BYTES 16000000, CONNECTION_STALL_MS 30000 and ERROR_REPORTS_KEPT 5000.
  */
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const authMode = env.AUTH_MODE ?? 'dev';
@@ -181,9 +183,12 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       16_000_000,
       'CONNECTION_BUFFER_BYTES',
     ),
+    connectionStallMs: integer(env.CONNECTION_STALL_MS, 30_000, 'CONNECTION_STALL_MS'),
     errorReportsKept: integer(env.ERROR_REPORTS_KEPT, 5000, 'ERROR_REPORTS_KEPT'),
   };
   if (settings.databasePoolSize < 1) throw new Error('DATABASE_POOL_SIZE must be at least 1');
+  if (settings.connectionStallMs < 1000)
+    throw new Error('CONNECTION_STALL_MS must be at least 1000');
   if (settings.connectionBufferBytes < MIN_CONNECTION_BUFFER_BYTES) {
     // Below it, a player who reads at once would be cut by the push of two voice messages.
     throw new Error(`CONNECTION_BUFFER_BYTES must be at least ${MIN_CONNECTION_BUFFER_BYTES}`);
