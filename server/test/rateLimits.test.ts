@@ -225,7 +225,7 @@ describe('rate limits per client address, behind a trusted balancer', () => {
       address,
       user?.userID ?? '',
       user?.accessToken ?? '',
-      from(address),
+      { extraHeaders: from(address) },
     );
     test.players.push(player);
     return player;

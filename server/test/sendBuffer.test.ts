@@ -3,6 +3,7 @@ import type { Socket as TcpSocket } from 'node:net';
 import { after, describe, it } from 'node:test';
 import { readSettings, type Settings } from '../src/settings';
 import {
+  connectPlayer,
   gameOf,
   LOOPBACK_RATES,
   type Player,
@@ -16,11 +17,22 @@ const LARGE_VOICE = Buffer.concat([Buffer.from(M4A, 'base64'), Buffer.alloc(1_00
   'base64',
 );
 
-/** Stops reading the connection's TCP socket, as a client that answers nothing it is sent. */
-function stopReading(player: Player): void {
-  const transport = player.socket.io.engine.transport as unknown as { ws: { _socket: TcpSocket } };
-  transport.ws._socket.pause();
-}
+/** Ways a client stops taking what it is sent while it stays connected. */
+const stalls: Record<'websocket' | 'polling', (player: Player) => void> = {
+  // The TCP socket is no longer read.
+  websocket: (player) => {
+    const transport = player.socket.io.engine.transport as unknown as {
+      ws: { _socket: TcpSocket };
+    };
+    transport.ws._socket.pause();
+  },
+  // No more polls are made.
+  polling: (player) => {
+    (player.socket.io.engine.transport as unknown as { pause(done: () => void): void }).pause(
+      () => {},
+    );
+  },
+};
 
 const connectionsCut = async (test: TestServer) =>
   (await test.server.metrics.connectionsCut.get()).values[0]?.value ?? 0;
@@ -47,12 +59,17 @@ describe('a connection that stops reading', () => {
     return test;
   };
 
-  /** Ann sends recordings to Bea, who reads, and to Cy, who has stopped reading. */
-  async function flood(test: TestServer, recordings: number) {
-    const { admin: ann, others } = await gameOf(test, ['Ann', 'Bea', 'Cy']);
+  /** Ann sends recordings to Bea, who reads, and to Cy on a second phone that stops taking them. */
+  async function flood(test: TestServer, recordings: number, transport: keyof typeof stalls) {
+    const { admin: ann, others, gameId } = await gameOf(test, ['Ann', 'Bea', 'Cy']);
     const [bea, cy] = others as [Player, Player];
-    const stalled = cy.socket.id!;
-    stopReading(cy);
+    const phone = await connectPlayer(test.url, 'Cy', cy.id, cy.accessToken, {
+      transports: [transport],
+    });
+    test.players.push(phone);
+    assert.equal((await phone.auth({ game_id: gameId })).success, true);
+    const stalled = phone.socket.id!;
+    stalls[transport](phone);
     for (let i = 0; i < recordings; i++) {
       const ack = await ann.request('voice_message', {
         id: `${ann.id}-${i}`,
@@ -60,26 +77,32 @@ describe('a connection that stops reading', () => {
       });
       assert.deepEqual(ack, { success: true });
     }
-    await bea.next(
-      'miscellaneous',
-      (m) => (m as { id?: string }).id === `${ann.id}-${recordings - 1}`,
-    );
-    assert.equal(bea.received('miscellaneous').length, recordings, 'a reader gets every one');
-    return { bea, stalled };
+    for (const reader of [bea, cy]) {
+      await reader.next(
+        'miscellaneous',
+        (m) => (m as { id?: string }).id === `${ann.id}-${recordings - 1}`,
+      );
+      assert.equal(reader.received('miscellaneous').length, recordings, 'a reader gets every one');
+    }
+    return { bea, cy, stalled };
   }
 
-  it('is cut once what waits for it passes the cap, while the players who read go on', async () => {
-    // Room for a few recordings on their way to a phone that reads.
-    const test = await start({ connectionBufferBytes: 4_000_000 });
-    const { bea, stalled } = await flood(test, 20);
-    assert.equal(await connectionsCut(test), 1);
-    assert.equal(await isOpen(test, stalled), false, 'Cy was cut');
-    assert.equal((await bea.request('get_profile', {})).success, true);
-  });
+  for (const transport of ['websocket', 'polling'] as const) {
+    it(`is cut once what waits for it passes the cap, over ${transport}, while the phones that read go on`, async () => {
+      // Room for a few recordings on their way to a phone that reads.
+      const test = await start({ connectionBufferBytes: 4_000_000 });
+      const { bea, cy, stalled } = await flood(test, 20, transport);
+      assert.equal(await connectionsCut(test), 1);
+      assert.equal(await isOpen(test, stalled), false, 'the phone that stopped was cut');
+      for (const reader of [bea, cy]) {
+        assert.equal((await reader.request('get_profile', {})).success, true);
+      }
+    });
+  }
 
   it('is cut when it sends none of what waits for it for a while, below the cap', async () => {
     const test = await start({ connectionBufferBytes: 1e9, connectionStallMs: 100 });
-    const { bea, stalled } = await flood(test, 10);
+    const { bea, stalled } = await flood(test, 10, 'websocket');
     const deadline = Date.now() + 3000;
     while (Date.now() < deadline && (await isOpen(test, stalled))) {
       await new Promise((resolve) => setTimeout(resolve, 50));

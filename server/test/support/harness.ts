@@ -296,10 +296,15 @@ export async function connectPlayer(
   name: string,
   id: string,
   accessToken: string,
-  /** Headers of the connection's request, such as the X-Forwarded-For a balancer adds. */
-  extraHeaders?: Record<string, string>,
+  options: {
+    /** Headers of the connection's request, such as the X-Forwarded-For a balancer adds. */
+    extraHeaders?: Record<string, string>;
+    /** A WebSocket, unless the test is about long polling. */
+    transports?: ('websocket' | 'polling')[];
+  } = {},
 ) {
-  const socket = io(url, { transports: ['websocket'], reconnection: false, extraHeaders });
+  const { extraHeaders, transports = ['websocket'] } = options;
+  const socket = io(url, { transports, reconnection: false, extraHeaders });
   await new Promise<void>((resolve, reject) => {
     socket.once('connect', () => resolve());
     socket.once('connect_error', reject);
