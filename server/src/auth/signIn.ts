@@ -38,9 +38,12 @@ export class SignIn {
     // not lock him out, and a token that verifies is taken whatever failed before it.
     const address = `address:${claim.address}`;
     const userAtAddress = `user:${payload.user.id}@${address}`;
-    const failedTooOften =
-      (await this.limits.spent('signInFailure', userAtAddress)) ||
-      (await this.limits.spent('signInFailurePerAddress', address));
+    const failedTooOften = (
+      await Promise.all([
+        this.limits.spent('signInFailure', userAtAddress),
+        this.limits.spent('signInFailurePerAddress', address),
+      ])
+    ).includes(true);
     let verified: VerifiedUser | undefined;
     try {
       // Past the limit, no remote check is spent on a token that is not already known good.
