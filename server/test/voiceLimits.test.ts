@@ -73,11 +73,11 @@ describe('voice messages', () => {
     await lou.request('get_profile', {});
     assert.equal(voicesOf(lou).length, 2);
     assert.equal(lou.received('chats').length, SIGN_INS, 'chats are small: sent each time');
-    // Past his sign-in limit, over all connections, a new one signs in without them.
+    // Past his sign-in limit, over all connections, a new one comes back without the recordings.
     await drop(test, lou);
     const late = await reconnect(test, lou, returning);
     await late.request('get_profile', {});
-    assert.deepEqual([voicesOf(late).length, late.received('chats').length], [0, 0]);
+    assert.deepEqual([voicesOf(late).length, late.received('chats').length], [0, 1]);
     assert.equal(late.received('game_update').length, 1, 'the game itself is sent');
   });
 });

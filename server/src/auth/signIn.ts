@@ -80,14 +80,15 @@ export class SignIn {
     if (!claim.current) return refusal('A newer sign-in on this connection took its place.');
     claim.bind(user.id, verified.signInId);
     if (payload.game_id !== undefined) {
-      // Sending the missed messages again is what makes a sign-in costly: it counts as one of
-      // the user's over all his connections, and past the limit he signs in without them.
-      const replay =
-        payload.last_chat_id !== undefined &&
-        (await this.limits.take('signIn', [`user:${user.id}`]));
+      // The voice messages sent again with the missed chats are what makes a sign-in costly: it
+      // counts as one of the user's over all his connections, and past the limit he comes back
+      // with his chats but without them.
+      const replay = payload.last_chat_id !== undefined;
+      const voice = replay && (await this.limits.take('signIn', [`user:${user.id}`]));
       await this.engine.members.resume(session, user.id, payload.game_id, {
         roundId: payload.round_id,
-        afterChatId: replay ? payload.last_chat_id : undefined,
+        afterChatId: payload.last_chat_id,
+        voice,
       });
     }
     await this.engine.presence.arrived(user.id);
