@@ -32,6 +32,15 @@ export function spawnGameServer({
       HOST: '127.0.0.1',
       DATA_DIR: dataDir,
       AUTH_MODE: 'dev',
+      // Every player of a test or bench comes from loopback: no limit per address holds them.
+      ...Object.fromEntries(
+        [
+          'DEV_SIGN_IN',
+          'JOIN_BY_PIN_PER_ADDRESS',
+          'SIGN_IN_FAILURE_PER_ADDRESS',
+          'ERROR_REPORT_PER_ADDRESS',
+        ].map((action) => [`RATE_LIMIT_${action}`, '1000000/1']),
+      ),
       ...env,
     },
     stdio,

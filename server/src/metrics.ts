@@ -22,6 +22,11 @@ export class Metrics {
     help: 'Open Socket.IO connections to this node.',
     registers: [this.registry],
   });
+  readonly connectionsCut = new Counter({
+    name: 'wopple_connections_cut_total',
+    help: 'Connections closed for leaving too much unread: clients that stopped reading.',
+    registers: [this.registry],
+  });
   readonly requests = new Counter({
     name: 'wopple_requests_total',
     help: 'Requests served, by request name and outcome.',

@@ -19,6 +19,7 @@ import { requestListener, type HandlerTable, type RequestWatcher } from './handl
 import { roundHandlers } from './handlers/rounds';
 import { sessionHandlers } from './handlers/session';
 import { socialHandlers } from './handlers/social';
+import { clientAddress } from './http/clientAddress';
 import { createHttpHandler, type HttpDeps } from './http/routes';
 import { RateLimits } from './limits/rateLimits';
 import { memoryStore, redisStore } from './limits/store';
@@ -26,6 +27,7 @@ import { InFlight } from './inFlight';
 import { log } from './log';
 import { Metrics } from './metrics';
 import { PictureStore } from './pictures';
+import { SendBuffers, type EngineConnection } from './sendBuffer';
 import { crossNodeAdapter } from './push/crossNodeAdapter';
 import { FcmPushSender, RecordingPushSender, type PushSender } from './push/sender';
 import { connectRedis, redisAnswers } from './redis';
@@ -84,6 +86,8 @@ export async function startServer(
     const devVerifier = new DevTokenVerifier(tokens, storage, clock);
     verifier = devVerifier;
     devAccounts = {
+      admits: (req) =>
+        limits.take('devSignIn', [`address:${clientAddress(req, settings.trustedProxies)}`]),
       signIn: async (name) => {
         let id: string;
         do id = `1${String(randomInt(10 ** 13)).padStart(13, '0')}`;
@@ -152,8 +156,16 @@ export async function startServer(
   });
   // Nothing here reads a connection's HTTP request once it is open (tokens come in payloads):
   // let it go rather than keep it, its headers and its socket state for the connection's life.
-  io.engine.on('connection', (raw: { request: unknown }) => {
+  // The client's address is read from it first: it is all that limits per address know of him.
+  const addresses = new WeakMap<object, string>();
+  const sendBuffers = new SendBuffers(settings.connectionBufferBytes, () =>
+    metrics.connectionsCut.inc(),
+  );
+  const stallSweep = setInterval(() => sendBuffers.sweep(), settings.connectionStallMs);
+  io.engine.on('connection', (raw: EngineConnection & { request: IncomingMessage | null }) => {
+    if (raw.request) addresses.set(raw, clientAddress(raw.request, settings.trustedProxies));
     raw.request = null;
+    sendBuffers.watch(raw);
   });
   // A WebSocket upgrade's stand-in response stays reachable for the connection's life, through a
   // 'close' listener on the TCP socket, and holds the upgrade request: let it go once the upgrade
@@ -182,6 +194,7 @@ export async function startServer(
     pickDeadlineMs: settings.pickDeadlineMs,
     presenceGraceMs: settings.presenceGraceMs,
     adminGraceMs: settings.adminGraceMs,
+    errorReportsKept: settings.errorReportsKept,
     ...(redis && {
       deadlineSweepMs: DEADLINE_SWEEP_MS,
     }),
@@ -223,6 +236,7 @@ export async function startServer(
   const serveRequest = requestListener(table, limits, rooms, watch);
   io.on('connection', (socket) => {
     metrics.connections.inc();
+    socket.data.address = addresses.get(socket.conn) ?? socket.conn.remoteAddress;
     // Socket.IO calls catch-all listeners with the connection as `this`.
     socket.onAny(serveRequest);
     socket.on('disconnect', () => {
@@ -251,6 +265,7 @@ export async function startServer(
       log.warn('stopping with requests still in flight', { requests: requestsInFlight.size });
     }
     engine.stop();
+    clearInterval(stallSweep);
     // Closing the transports, not disconnecting the clients: they reconnect, to another node.
     await io.close();
     await Promise.all([redis?.close(), limitsRedis?.close()]);

@@ -1,5 +1,7 @@
+import { isIP } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { LIMITS } from '@wopple/protocol/schemas';
 import { LIMITED_ACTIONS, type Rate, type RateLimitSettings } from './limits/rateLimits';
 
 const serverDir = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -48,6 +50,17 @@ export interface Settings {
   redisUrl?: string;
   /** How long a stopping node waits for its requests in flight before it closes anyway. */
   shutdownGraceMs: number;
+  /**
+   * Proxies (a balancer) whose X-Forwarded-For is believed; the client address of any other
+   * connection is its remote address.
+   */
+  trustedProxies: string[];
+  /** Bytes waiting to be sent to one connection past which it is cut: a client that stops reading. */
+  connectionBufferBytes: number;
+  /** How long a connection may hold much waiting for it without sending any of it, or be cut. */
+  connectionStallMs: number;
+  /** Error reports kept; past it the oldest go. */
+  errorReportsKept: number;
 }
 
 /**
@@ -57,12 +70,21 @@ export interface Settings {
 export const DEFAULT_RATE_LIMITS: RateLimitSettings = {
   signIn: { points: 30, seconds: 60 },
   signInFailure: { points: 10, seconds: 60 },
+  signInFailurePerAddress: { points: 30, seconds: 60 },
+  devSignIn: { points: 10, seconds: 60 },
   joinByPin: { points: 20, seconds: 60 },
+  joinByPinPerAddress: { points: 60, seconds: 60 },
   chat: { points: 20, seconds: 10 },
+  voiceMessage: { points: 10, seconds: 60 },
+  voiceBytes: { points: 8_000_000, seconds: 60 },
   poke: { points: 10, seconds: 60 },
   createGame: { points: 10, seconds: 60 },
   picture: { points: 10, seconds: 60 },
+  errorReport: { points: 10, seconds: 60 },
+  errorReportPerAddress: { points: 60, seconds: 60 },
 };
+
+const MIN_CONNECTION_BUFFER_BYTES = 2 * LIMITS.voiceMessage;
 
 const rateVariable = (action: string) =>
   `RATE_LIMIT_${action.replace(/[A-Z]/g, (letter) => `_${letter}`).toUpperCase()}`;
@@ -84,6 +106,18 @@ function integer(value: string | undefined, fallback: number, name: string): num
   return parsed;
 }
 
+/** A comma list of IP addresses; a mistyped one would silently trust nobody, so it stops start-up. */
+function addresses(value: string | undefined, name: string): string[] {
+  const list = (value ?? '')
+    .split(',')
+    .map((address) => address.trim())
+    .filter((address) => address !== '');
+  const bad = list.find((address) => isIP(address) === 0);
+  if (bad !== undefined)
+    throw new Error(`${name} must be a comma list of IP addresses, not "${bad}"`);
+  return list;
+}
+
 /** A PostgreSQL address, or none for SQLite; anything else is a mistake worth stopping for. */
 function databaseUrl(value: string | undefined): string | undefined {
   if (value === undefined || value.trim() === '') return undefined;
@@ -103,7 +137,8 @@ function databaseUrl(value: string | undefined): string | undefined {
  * FIREBASE_CREDENTIALS (or GOOGLE_APPLICATION_CREDENTIALS), DEV_TOKEN_DAYS 30,
  * DEV_TOKEN_SECRET (else one kept in DATA_DIR), PICTURE_DIR DATA_DIR/pictures,
  * FAILED_TOKEN_CACHE_MS 60000, RATE_LIMIT_<ACTION> as in DEFAULT_RATE_LIMITS, REDIS_URL (a node
- * of a cluster, which then needs DATABASE_URL too) and SHUTDOWN_GRACE_MS 10000.
+ * of a cluster, which then needs DATABASE_URL too), SHUTDOWN_GRACE_MS 10000, TRUSTED_PROXIES
+ * (none), CONNECTION_BUFFER_BYTES 16000000, CONNECTION_STALL_MS 30000 and ERROR_REPORTS_KEPT 5000.
  */
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const authMode = env.AUTH_MODE ?? 'dev';
@@ -142,8 +177,22 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     ) as RateLimitSettings,
     redisUrl: env.REDIS_URL || undefined,
     shutdownGraceMs: integer(env.SHUTDOWN_GRACE_MS, 10_000, 'SHUTDOWN_GRACE_MS'),
+    trustedProxies: addresses(env.TRUSTED_PROXIES, 'TRUSTED_PROXIES'),
+    connectionBufferBytes: integer(
+      env.CONNECTION_BUFFER_BYTES,
+      16_000_000,
+      'CONNECTION_BUFFER_BYTES',
+    ),
+    connectionStallMs: integer(env.CONNECTION_STALL_MS, 30_000, 'CONNECTION_STALL_MS'),
+    errorReportsKept: integer(env.ERROR_REPORTS_KEPT, 5000, 'ERROR_REPORTS_KEPT'),
   };
   if (settings.databasePoolSize < 1) throw new Error('DATABASE_POOL_SIZE must be at least 1');
+  if (settings.connectionStallMs < 1000)
+    throw new Error('CONNECTION_STALL_MS must be at least 1000');
+  if (settings.connectionBufferBytes < MIN_CONNECTION_BUFFER_BYTES) {
+    // Below it, a player who reads at once would be cut by the push of two voice messages.
+    throw new Error(`CONNECTION_BUFFER_BYTES must be at least ${MIN_CONNECTION_BUFFER_BYTES}`);
+  }
   if (settings.devTokenSecret !== undefined && settings.devTokenSecret.length < 32) {
     throw new Error('DEV_TOKEN_SECRET must be at least 32 characters long');
   }

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { DevTokens } from '../src/auth/devTokens';
+import { TOO_MANY_ATTEMPTS } from '../src/limits/rateLimits';
 import { logTo } from '../src/log';
+import { readSettings } from '../src/settings';
 import { APP_ID, APP_SECRET, graphStub } from './support/graphStub';
 import { devSignIn, startTestServer, type TestServer } from './support/harness';
 
@@ -10,6 +12,7 @@ describe('facebook sign-in', () => {
     'tok-ann': { user: '1001', app: APP_ID, name: 'Ann Fb' },
     'tok-bob': { user: '1002', app: APP_ID, name: 'Bob Fb' },
     'tok-other-app': { user: '1003', app: '999', name: 'Eve' },
+    'tok-cy': { user: '1004', app: APP_ID, name: 'Cy Fb' },
   });
   let test: TestServer;
   const lines: string[] = [];
@@ -73,6 +76,22 @@ describe('facebook sign-in', () => {
     const removal = await bob.request('remove_friend', { friend_id: '1001' });
     assert.equal(removal.success, false);
     assert.ok(stub.seen.some((url) => url.pathname === '/debug_token'));
+  });
+
+  it('past the failures allowed from an address, asks the Graph API no more but takes a token it knows', async () => {
+    const cy = await test.connect('Cy', '1004', 'tok-cy');
+    assert.equal((await cy.auth()).success, true);
+    const { signInFailure } = readSettings({}).rateLimits;
+    for (let i = 0; i < signInFailure.points; i++) {
+      const forger = await test.connect('forger', '1004', `forged-${i}`);
+      assert.match((await forger.auth()).message ?? '', /expired/);
+    }
+    const asked = stub.calls('/debug_token');
+    const forger = await test.connect('forger', '1004', 'forged-again');
+    assert.equal((await forger.auth()).message, TOO_MANY_ATTEMPTS);
+    assert.equal(stub.calls('/debug_token'), asked, 'the Graph API was not asked');
+    const again = await test.connect('Cy', '1004', 'tok-cy');
+    assert.equal((await again.auth()).success, true);
   });
 
   it('never writes a token or the app secret to the log, which is one JSON record a line', () => {

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, afterEach, before, describe, it } from 'node:test';
@@ -33,7 +34,12 @@ describe('the balancer', { skip: noHaproxy }, () => {
       ['node1', 'node2'].map((name) => {
         const dir = mkdtempSync(join(tmpdir(), `wopple-${name}-`));
         dirs.push(dir);
-        return NodeProcess.start(name, { DATA_DIR: dir, WEB_DIR: dir });
+        return NodeProcess.start(name, {
+          DATA_DIR: dir,
+          WEB_DIR: dir,
+          TRUSTED_PROXIES: '127.0.0.1',
+          RATE_LIMIT_DEV_SIGN_IN: '1/600',
+        });
       }),
     );
     balancer = await Balancer.start(nodes);
@@ -67,6 +73,28 @@ describe('the balancer', { skip: noHaproxy }, () => {
     await until(() => upgrading.io.engine.transport.name === 'websocket', 5000, 'the upgrade');
     assert.equal((await versionCheck(upgrading)).valid, true);
     for (const socket of [...pollers, upgrading]) socket.disconnect();
+  });
+
+  it("names each player's address to the nodes, which count their limits by it", async () => {
+    // Loopback has many addresses: each stands for a player's own.
+    const signIn = (from: string) =>
+      new Promise<number>((resolve, reject) => {
+        const { hostname, port } = new URL(balancer.url);
+        const request = httpRequest(
+          { host: hostname, port, path: '/dev/sign-in', method: 'POST', localAddress: from },
+          (response) => {
+            response.resume();
+            resolve(response.statusCode!);
+          },
+        );
+        request.on('error', reject);
+        request.end(JSON.stringify({ name: 'Spam' }));
+      });
+    // Each node counts on its own here (no Redis): one account each, then no more.
+    const answers = [];
+    for (let i = 0; i < 3; i++) answers.push(await signIn('127.0.0.2'));
+    assert.ok(answers.includes(429), `answered ${answers.join(', ')}`);
+    assert.equal(await signIn('127.0.0.3'), 200, 'another address is not held back');
   });
 
   it('answers readiness but keeps the counters to the operators', async () => {

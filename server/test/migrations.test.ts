@@ -180,7 +180,23 @@ describe('a database made before the schema had versions', () => {
           assert.deepEqual(after[added], []);
           delete after[added];
         }
-        assert.deepEqual(after, before);
+        // Later steps may add columns; every row keeps each value it had.
+        const columnsOf = (table: string) =>
+          Object.keys((before[table]?.[0] ?? {}) as Record<string, unknown>);
+        const kept = Object.fromEntries(
+          Object.entries(after).map(([table, rows]) => [
+            table,
+            rows.map((row) =>
+              Object.fromEntries(
+                columnsOf(table).map((column) => [
+                  column,
+                  (row as Record<string, unknown>)[column],
+                ]),
+              ),
+            ),
+          ]),
+        );
+        assert.deepEqual(kept, before);
         assert.ok(Object.values(before).filter((rows) => rows.length > 0).length >= 15);
       } finally {
         await database.remove();

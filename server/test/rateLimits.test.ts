@@ -13,18 +13,24 @@ import { readSettings } from '../src/settings';
 import { PNG } from './support/pictures';
 import { LocalRedis, noRedis } from './support/redis';
 import {
+  connectPlayer,
   count,
   devSignIn,
   gameOf,
+  LOOPBACK_RATES,
   startTestServer,
   type Player,
   type TestServer,
 } from './support/harness';
 
 const ALLOWED = 3;
-const tight = Object.fromEntries(
-  LIMITED_ACTIONS.map((action) => [action, { points: ALLOWED, seconds: 600 }]),
-) as RateLimitSettings;
+// Tight per connection and user; the players of these tests all come from loopback.
+const tight = {
+  ...Object.fromEntries(
+    LIMITED_ACTIONS.map((action) => [action, { points: ALLOWED, seconds: 600 }]),
+  ),
+  ...LOOPBACK_RATES,
+} as RateLimitSettings;
 
 interface Case {
   /** The player who goes over the limit, in a game with `other`, and his request. */
@@ -175,17 +181,6 @@ describe('rate limits', () => {
     assert.equal((await fresh.auth()).success, true);
   });
 
-  it('limits failed sign-ins per user, over all connections', async () => {
-    const { userID, accessToken } = await devSignIn(test.url, 'Oli');
-    for (let i = 0; i < ALLOWED; i++) {
-      const forger = await test.connect(`forger ${i}`, userID, `forged.${i}`);
-      assert.match((await forger.auth()).message ?? '', /expired/);
-    }
-    const phone = await test.connect('phone', userID, accessToken);
-    assert.deepEqual(await phone.auth(), { success: false, message: TOO_MANY_ATTEMPTS });
-    assert.equal((await phone.request('get_profile', {})).success, false, 'not signed in');
-  });
-
   it('reads its limits from RATE_LIMIT_ settings, with defaults', () => {
     const settings = readSettings({
       RATE_LIMIT_JOIN_BY_PIN: '5/30',
@@ -198,6 +193,130 @@ describe('rate limits', () => {
       assert.throws(() => readSettings({ RATE_LIMIT_CHAT: bad }), /RATE_LIMIT_CHAT/);
     }
   });
+});
+
+describe('rate limits per client address, behind a trusted balancer', () => {
+  let test: TestServer;
+  before(async () => {
+    test = await startTestServer({
+      settings: {
+        trustedProxies: ['127.0.0.1'],
+        rateLimits: {
+          ...readSettings({}).rateLimits,
+          devSignIn: { points: 3, seconds: 600 },
+          joinByPinPerAddress: { points: 3, seconds: 600 },
+          errorReportPerAddress: { points: 3, seconds: 600 },
+          signInFailure: { points: 2, seconds: 600 },
+          signInFailurePerAddress: { points: 4, seconds: 600 },
+        },
+      },
+    });
+  });
+  after(() => test.close());
+
+  const from = (address: string) => ({ 'X-Forwarded-For': address });
+  let accounts = 0;
+  /** A new account, signed in from an address of its own; each address may make only a few. */
+  const account = () => devSignIn(test.url, `Acc ${++accounts}`, from(`10.1.${accounts}.1`));
+  /** A connection coming from the address, as the balancer forwards it. */
+  const connectFrom = async (address: string, user?: { userID: string; accessToken: string }) => {
+    const player = await connectPlayer(
+      test.url,
+      address,
+      user?.userID ?? '',
+      user?.accessToken ?? '',
+      { extraHeaders: from(address) },
+    );
+    test.players.push(player);
+    return player;
+  };
+  const authFrom = async (address: string, userID: string, accessToken: string) =>
+    (await connectFrom(address, { userID, accessToken })).auth();
+
+  it('counts failed sign-ins where they come from, never refusing a token that verifies', async () => {
+    const victim = await account();
+    const attacker = '203.0.113.9';
+    const forgeries = [
+      [victim.userID, /expired/],
+      [victim.userID, /expired/],
+      // His id is spent from this address only...
+      [victim.userID, TOO_MANY_ATTEMPTS],
+      // ...and the address itself after four failures, whatever ids they name.
+      ['10000000000123', /expired/],
+      ['10000000000124', /expired/],
+      ['10000000000125', TOO_MANY_ATTEMPTS],
+    ] as const;
+    for (const [userId, answer] of forgeries) {
+      const { success, message } = await authFrom(attacker, userId, `forged.${Math.random()}`);
+      assert.equal(success, false);
+      if (typeof answer === 'string') assert.equal(message, answer);
+      else assert.match(message ?? '', answer);
+    }
+    assert.equal((await authFrom('198.51.100.4', victim.userID, victim.accessToken)).success, true);
+    assert.equal(
+      (await authFrom(attacker, victim.userID, victim.accessToken)).success,
+      true,
+      'his own token, even from the address that failed',
+    );
+    assert.match(
+      (await authFrom('198.51.100.5', victim.userID, 'forged')).message ?? '',
+      /expired/,
+    );
+  });
+
+  /** Whether one attempt from the address was admitted; what admitted ones keep, if anything. */
+  const cases: [string, (address: string) => Promise<boolean>, (() => Promise<number>)?][] = [
+    [
+      'local sign-ins',
+      async (address) => {
+        const response = await fetch(`${test.url}/dev/sign-in`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', ...from(address) },
+          body: JSON.stringify({ name: 'Spam' }),
+        });
+        if (response.status === 429) {
+          assert.deepEqual(await response.json(), { error: TOO_MANY_ATTEMPTS });
+          return false;
+        }
+        assert.equal(response.status, 200);
+        return true;
+      },
+      () => count(test, 'SELECT COUNT(*) AS n FROM users'),
+    ],
+    [
+      'game joins by PIN, each from a new account',
+      async (address) => {
+        const { userID, accessToken } = await account();
+        const player = await connectFrom(address, { userID, accessToken });
+        assert.equal((await player.auth()).success, true);
+        const ack = await player.request('join_game', { id: 999_999, source: 'pin' });
+        assert.equal(ack.joined, false);
+        return ack.message !== TOO_MANY_ATTEMPTS;
+      },
+    ],
+    [
+      'error reports before sign-in, each from a new connection',
+      async (address) => {
+        const player = await connectFrom(address);
+        const ack = (await player.raw('error_report', { message: `fault ${Math.random()}` })) as {
+          message?: string;
+        };
+        return ack.message !== TOO_MANY_ATTEMPTS;
+      },
+      () => count(test, 'SELECT COUNT(*) AS n FROM error_reports'),
+    ],
+  ];
+  for (const [index, [what, attempt, stored]] of cases.entries()) {
+    it(`limits ${what} per address`, async () => {
+      const address = `192.0.2.${index + 1}`;
+      const before = await stored?.();
+      const admitted = [];
+      for (let i = 0; i < 5; i++) admitted.push(await attempt(address));
+      assert.deepEqual(admitted, [true, true, true, false, false]);
+      if (stored) assert.equal(await stored(), before! + 3, 'only those admitted are kept');
+      assert.equal(await attempt('198.51.100.200'), true, 'another address is not held back');
+    });
+  }
 });
 
 describe('rate limits kept in Redis', { skip: noRedis }, () => {

@@ -10,6 +10,8 @@ import { SignInUnavailable, type TokenVerifier, type VerifiedUser } from './veri
 export interface SignInClaim {
   /** Whether this is still the connection's latest "auth": only that one decides who it is. */
   readonly current: boolean;
+  /** The client's address, under which failed sign-ins are counted. */
+  readonly address: string;
   /** Makes the connection the user's, verified by that sign-in. */
   bind(userId: string, signInId: string | undefined): void;
 }
@@ -32,17 +34,32 @@ export class SignIn {
     claim: SignInClaim,
   ): Promise<AuthAck> {
     if (!payload.user) return refusal('Please sign in.');
-    const claimed = `user:${payload.user.id}`;
-    if (await this.limits.spent('signInFailure', claimed)) return refusal(TOO_MANY_ATTEMPTS);
+    // Failures are counted where they come from: tokens forged elsewhere in someone's name must
+    // not lock him out, and a token that verifies is taken whatever failed before it.
+    const address = `address:${claim.address}`;
+    const userAtAddress = `user:${payload.user.id}@${address}`;
+    const failedTooOften = (
+      await Promise.all([
+        this.limits.spent('signInFailure', userAtAddress),
+        this.limits.spent('signInFailurePerAddress', address),
+      ])
+    ).includes(true);
     let verified: VerifiedUser | undefined;
     try {
-      verified = await this.verifier.verify(payload.user.id, payload.user.accessToken);
+      // Past the limit, no remote check is spent on a token that is not already known good.
+      verified = await this.verifier.verify(payload.user.id, payload.user.accessToken, {
+        knownOnly: failedTooOften,
+      });
     } catch (error) {
       if (!(error instanceof SignInUnavailable)) throw error;
       return refusal('Sign-in is unavailable right now. Please try again.');
     }
     if (!verified) {
-      await this.limits.take('signInFailure', [claimed]);
+      if (failedTooOften) return refusal(TOO_MANY_ATTEMPTS);
+      await Promise.all([
+        this.limits.take('signInFailure', [userAtAddress]),
+        this.limits.take('signInFailurePerAddress', [address]),
+      ]);
       return refusal('Your sign-in has expired. Please sign in again.');
     }
     if (!claim.current) return refusal('A newer sign-in on this connection took its place.');
@@ -63,9 +80,15 @@ export class SignIn {
     if (!claim.current) return refusal('A newer sign-in on this connection took its place.');
     claim.bind(user.id, verified.signInId);
     if (payload.game_id !== undefined) {
+      // The voice messages sent again with the missed chats are what makes a sign-in costly: it
+      // counts as one of the user's over all his connections, and past the limit he comes back
+      // with his chats but without them.
+      const replay = payload.last_chat_id !== undefined;
+      const voice = replay && (await this.limits.take('signIn', [`user:${user.id}`]));
       await this.engine.members.resume(session, user.id, payload.game_id, {
         roundId: payload.round_id,
         afterChatId: payload.last_chat_id,
+        voice,
       });
     }
     await this.engine.presence.arrived(user.id);

@@ -18,8 +18,15 @@ export class SignInUnavailable extends Error {}
 
 /** Proves that an access token belongs to the user it claims. */
 export interface TokenVerifier {
-  /** Undefined for a token that is not valid for that user; throws SignInUnavailable. */
-  verify(claimedId: string, token: string): Promise<VerifiedUser | undefined>;
+  /**
+   * Undefined for a token that is not valid for that user; throws SignInUnavailable. With
+   * `knownOnly`, a token that only a remote service could tell is taken for not valid, unasked.
+   */
+  verify(
+    claimedId: string,
+    token: string,
+    options?: { knownOnly?: boolean },
+  ): Promise<VerifiedUser | undefined>;
 }
 
 export class DevTokenVerifier implements TokenVerifier {
@@ -95,12 +102,16 @@ export class FacebookVerifier implements TokenVerifier {
     private readonly fetchImpl: Fetch = fetch,
   ) {}
 
-  async verify(claimedId: string, token: string): Promise<VerifiedUser | undefined> {
+  async verify(
+    claimedId: string,
+    token: string,
+    { knownOnly = false } = {},
+  ): Promise<VerifiedUser | undefined> {
     const key = createHash('sha256').update(token).digest('hex');
     const now = Date.now();
     const cached = this.verified.get(key, now);
     if (cached?.id === claimedId) return cached;
-    if (this.failed.get(`${key}:${claimedId}`, now)) return undefined;
+    if (knownOnly || this.failed.get(`${key}:${claimedId}`, now)) return undefined;
     let checked: Check;
     try {
       checked = await this.check(claimedId, token);

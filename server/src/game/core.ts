@@ -27,6 +27,8 @@ export interface EngineDeps {
   pickDeadlineMs: number;
   presenceGraceMs: number;
   adminGraceMs: number;
+  /** Error reports kept; past it the oldest go. */
+  errorReportsKept: number;
   /**
    * Set on the nodes of a cluster: how often each sweeps for due deadlines, which then stand as
    * stored across restarts instead of being armed afresh by whichever node starts.

@@ -20,6 +20,16 @@ import { lookAlikeNickIn, refuseLookAlikeNick } from '../social/nicks';
 const GAME_ENDED_MESSAGE = 'The game has ended.';
 
 /** Who is in a game: creating, joining, approval, leaving, kicks, the admin and the game's options. */
+/** What a connection coming back to a game is sent again besides the game itself. */
+export interface CatchUp {
+  /** The round its client still shows. */
+  roundId?: number;
+  /** The newest chat its client holds (null: none); without it, no chats are sent again. */
+  afterChatId?: string | null;
+  /** Whether the voice messages come with the chats (by default they do). */
+  voice?: boolean;
+}
+
 export class Membership {
   private readonly replay: Replay;
 
@@ -136,12 +146,7 @@ export class Membership {
    * Binds a reconnecting connection to the game and round it names, and brings it up to date;
    * a game the user no longer belongs to is closed on the client with `kicked`.
    */
-  resume(
-    session: Session,
-    userId: string,
-    gameId: number,
-    options: { roundId?: number; afterChatId?: string | null },
-  ): Promise<void> {
+  resume(session: Session, userId: string, gameId: number, options: CatchUp): Promise<void> {
     return this.core.transact(async (tx) => {
       const game = await tx.games.find(gameId);
       const member = game ? await tx.games.member(gameId, userId) : undefined;
@@ -169,7 +174,7 @@ export class Membership {
     session: Session,
     userId: string,
     game: GameRow,
-    options: { roundId?: number; afterChatId?: string | null },
+    options: CatchUp,
   ): Promise<void> {
     const record = await this.core.records.game(tx, game.id);
     if (session.waiting) {
@@ -192,7 +197,9 @@ export class Membership {
       }
     }
     if (options.afterChatId !== undefined) {
-      await this.replay.messages(tx, session, userId, game.id, options.afterChatId);
+      await this.replay.messages(tx, session, userId, game.id, options.afterChatId, {
+        voice: options.voice ?? true,
+      });
     }
   }
 

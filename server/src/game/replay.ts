@@ -56,6 +56,7 @@ export class Replay {
     userId: string,
     gameId: number,
     afterChatId: string | null,
+    { voice }: { voice: boolean },
   ): Promise<void> {
     const member = await tx.games.member(gameId, userId);
     const game = await tx.games.find(gameId);
@@ -67,8 +68,9 @@ export class Replay {
       const record = { id: chat.id, user, text: chat.text, isSystemChat: chat.is_system === 1 };
       session.push(chat.is_system ? 'system_chats' : 'chats', record);
     }
-    if (game.is_public || !member.voice) return;
-    // Voice messages keep their own ids, which the client remembers, so a repeat is not played.
+    if (!voice || game.is_public || !member.voice || !session.claimVoiceReplay(gameId)) return;
+    // Voice messages keep their own ids, which the client remembers, so a repeat is not played;
+    // a connection holds what it was sent, so each gets them once: they are large.
     for (const voice of await tx.chats.voiceMessagesAfter(gameId, mark, userId)) {
       const user = await tx.users.recordOf(voice.user_id);
       // Only playable recordings are kept; the format is read from the recording again.

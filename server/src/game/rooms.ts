@@ -17,6 +17,10 @@ export interface SessionData {
   signIns?: number;
   /** The sign-in (token) the connection was verified with, where it can be ended early. */
   signInId?: string;
+  /** Where the connection comes from, for the limits counted per address. */
+  address?: string;
+  /** "user:game" of the games whose voice messages were sent again to this connection. */
+  voiceReplayed?: string[];
 }
 
 /** What the nodes of a cluster ask each other to do with the connections each holds. */
@@ -90,6 +94,15 @@ class SocketSession implements Session {
   show(gameId: number | undefined, as?: Viewer): void {
     this.rooms.bindGame(this.socket, gameId, as);
   }
+
+  claimVoiceReplay(gameId: number): boolean {
+    const replayed = (this.socket.data.voiceReplayed ??= []);
+    // Another user signing in on the same connection holds none of them.
+    const key = `${this.userId}:${gameId}`;
+    if (replayed.includes(key)) return false;
+    replayed.push(key);
+    return true;
+  }
 }
 
 /**
@@ -119,6 +132,10 @@ class FormerSessions implements Session {
         ? [waitingRoom(gameId), waiterRoom(gameId, this.userId)]
         : [gameRoom(gameId), playerRoom(gameId, this.userId)];
     this.io.in(this.room).socketsJoin(rooms);
+  }
+
+  claimVoiceReplay(): boolean {
+    return false;
   }
 }
 

@@ -20,6 +20,11 @@ export interface Session {
   push<E extends PushName>(event: E, record: PushRecord<E>): void;
   /** Shows the connection a game, so that its pushes reach it from now on; none with undefined. */
   show(gameId: number | undefined, as?: Viewer): void;
+  /**
+   * True the first time it is asked for a game, false after: the game's voice messages are sent
+   * again to one connection once, however often it signs in again.
+   */
+  claimVoiceReplay(gameId: number): boolean;
 }
 
 /** The connections of users and games, as the rules reach them. */

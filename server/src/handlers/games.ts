@@ -28,6 +28,8 @@ export function gameHandlers(deps: HandlerDeps) {
       },
       refuse: refuseJoin,
       limit: 'joinByPin',
+      // PINs are few: one address with many accounts must not get to try them all.
+      addressLimit: 'joinByPinPerAddress',
     },
     join_public_game: {
       handle: async ({ session, userId: id }) => {

@@ -33,6 +33,10 @@ export interface Handler<K extends RequestName> {
   invalid?: (context: RequestContext, error: z.ZodError) => RequestAck<K> | Promise<RequestAck<K>>;
   /** Counted per connection and per user, and refused past its rate. */
   limit?: LimitedAction;
+  /** Counted per client address too, over every account and connection that comes from it. */
+  addressLimit?: LimitedAction;
+  /** Counted per connection and per user in the units `size` gives, such as bytes. */
+  sizeLimit?: { action: LimitedAction; size: (payload: ParsedPayload<K>) => number };
   /**
    * The answer to a request served before, which a client sends again when the answer was lost
    * with its connection: given without serving or counting it again.
@@ -58,6 +62,8 @@ type AnyHandler = {
   refuse?: (message: string) => unknown;
   invalid?: (context: RequestContext, error: z.ZodError) => unknown;
   limit?: LimitedAction;
+  addressLimit?: LimitedAction;
+  sizeLimit?: { action: LimitedAction; size: (payload: unknown) => number };
   repeat?: (context: RequestContext, payload: unknown) => unknown;
   onArrival?: (socket: WoppleSocket) => void;
 };
@@ -149,12 +155,13 @@ async function serve(
       const repeated = await handler.repeat(context, parsed.data);
       if (repeated !== undefined) return reply('answered', repeated);
     }
-    if (handler.limit) {
-      const keys = [`connection:${socket.id}`, ...(userId ? [`user:${userId}`] : [])];
-      if (!(await limits.take(handler.limit, keys))) {
-        return reply('limited', refuse(TOO_MANY_ATTEMPTS));
-      }
-    }
+    const keys = [`connection:${socket.id}`, ...(userId ? [`user:${userId}`] : [])];
+    const { limit, addressLimit, sizeLimit } = handler;
+    const admitted =
+      (!limit || (await limits.take(limit, keys))) &&
+      (!sizeLimit || (await limits.take(sizeLimit.action, keys, sizeLimit.size(parsed.data)))) &&
+      (!addressLimit || (await limits.take(addressLimit, [`address:${socket.data.address}`])));
+    if (!admitted) return reply('limited', refuse(TOO_MANY_ATTEMPTS));
     reply('answered', await handler.handle(context, parsed.data));
   } catch (error) {
     if (error instanceof Refused) return reply('refused', refuse(error.message));

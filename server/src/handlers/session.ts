@@ -21,6 +21,7 @@ export function sessionHandlers(deps: HandlerDeps) {
           get current() {
             return socket.data.signIns === attempt;
           },
+          address: socket.data.address ?? '',
           bind: (userId, signInId) => {
             rooms.bindUser(socket, userId);
             socket.data.signInId = signInId;
@@ -54,8 +55,17 @@ export function sessionHandlers(deps: HandlerDeps) {
     },
     get_tips: { handle: () => deps.tips },
     error_report: {
-      handle: ({ session }, { message, params }) =>
-        engine.reporting.reportError(session.userId || null, message, params),
+      handle: ({ session, socket }, { message, params }) =>
+        engine.reporting.reportError(
+          session.userId || null,
+          session.userId || `address:${socket.data.address}`,
+          message,
+          params,
+        ),
+      // Served before sign-in: the address is what holds back one who opens connection after
+      // connection.
+      limit: 'errorReport',
+      addressLimit: 'errorReportPerAddress',
     },
     get_profile: { handle: ({ userId }) => profiles.profile(userId) },
     get_notifications: { handle: ({ userId }) => profiles.notifications(userId) },

@@ -48,6 +48,8 @@ export function socialHandlers(deps: HandlerDeps) {
           payload.voice_message,
           payload.format,
         ),
+      limit: 'voiceMessage',
+      sizeLimit: { action: 'voiceBytes', size: ({ voice_message }) => voice_message.length },
     },
     poke_player: {
       handle: async ({ session, userId }, { player_id }) =>

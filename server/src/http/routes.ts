@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 import type { QuestionSet } from '../content/types';
 import { playerText } from '@wopple/protocol/schemas';
+import { TOO_MANY_ATTEMPTS } from '../limits/rateLimits';
 import { log } from '../log';
 import { avatarSvg, setPictureSvg } from './avatars';
 
@@ -44,6 +45,8 @@ export interface HttpDeps {
   userName(id: string): Promise<string | undefined>;
   /** Issues and ends local sign-ins; absent when local sign-in is off. */
   devAccounts?: {
+    /** Whether the request's client may make one more account now; counts it when so. */
+    admits(req: IncomingMessage): Promise<boolean>;
     signIn(name: string): Promise<{ userID: string; accessToken: string; name: string }>;
     /** False for a token that is not one of ours. */
     signOut(accessToken: string): Promise<boolean>;
@@ -206,6 +209,7 @@ export function createHttpHandler(deps: HttpDeps) {
       if (!name?.success) {
         return json(res, 400, { error: name?.error.issues[0]?.message ?? NAME_NEEDED }, CORS);
       }
+      if (!(await accounts.admits(req))) return json(res, 429, { error: TOO_MANY_ATTEMPTS }, CORS);
       json(res, 200, await accounts.signIn(name.data), CORS);
     },
     '/dev/sign-out': async (req, res, accounts) => {

@@ -5,11 +5,18 @@ import type { LimiterStore } from './store';
 export const LIMITED_ACTIONS = [
   'signIn',
   'signInFailure',
+  'signInFailurePerAddress',
+  'devSignIn',
   'joinByPin',
+  'joinByPinPerAddress',
   'chat',
+  'voiceMessage',
+  'voiceBytes',
   'poke',
   'createGame',
   'picture',
+  'errorReport',
+  'errorReportPerAddress',
 ] as const;
 export type LimitedAction = (typeof LIMITED_ACTIONS)[number];
 
@@ -37,10 +44,13 @@ export class RateLimits {
     }
   }
 
-  /** Counts one attempt under each key; false when any of them has gone over its limit. */
-  async take(action: LimitedAction, keys: string[]): Promise<boolean> {
+  /**
+   * Counts one attempt (or `points` of them, such as bytes) under each key; false when any of
+   * them has gone over its limit.
+   */
+  async take(action: LimitedAction, keys: string[], points = 1): Promise<boolean> {
     const limiter = this.limiters.get(action)!;
-    const outcomes = await Promise.allSettled(keys.map((key) => limiter.consume(key)));
+    const outcomes = await Promise.allSettled(keys.map((key) => limiter.consume(key, points)));
     for (const outcome of outcomes) {
       if (outcome.status === 'fulfilled') continue;
       // The store refuses with the counter's state; anything else is the store failing.

@@ -31,8 +31,16 @@ export class Reporting {
     });
   }
 
-  /** A fault the app met; its details are kept only within bounds. */
-  async reportError(userId: string | null, message: string, params: unknown): Promise<Outcome> {
+  /**
+   * A fault the app met; its details are kept only within bounds, and one client's same report
+   * is counted, not stored again. `client` names the sender: his user id, or his address.
+   */
+  async reportError(
+    userId: string | null,
+    client: string,
+    message: string,
+    params: unknown,
+  ): Promise<Outcome> {
     const bounded =
       params === undefined
         ? undefined
@@ -42,8 +50,9 @@ export class Reporting {
         bounded.fault === 'deep' ? 'The report is nested too deeply.' : 'The report is too large.',
       );
     }
+    const report = { userId, client, message, params: bounded?.text ?? null };
     await this.core.transact((tx) =>
-      tx.reports.addError(userId, message, bounded?.text ?? null, Date.now()),
+      tx.reports.addError(report, Date.now(), this.core.deps.errorReportsKept),
     );
     return OK;
   }

@@ -10,6 +10,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { io, type Socket } from 'socket.io-client';
 import type { Clock } from '../../src/clock';
+import type { RateLimitSettings } from '../../src/limits/rateLimits';
 import type { Question, QuestionSet } from '../../src/content/types';
 import { startServer, type RunningServer, type ServerOverrides } from '../../src/server';
 import { readSettings, type Settings } from '../../src/settings';
@@ -214,6 +215,18 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
+/** Every test player comes from loopback: limits per address would hold back the suite itself. */
+export const LOOPBACK_RATES: Partial<RateLimitSettings> = Object.fromEntries(
+  (
+    [
+      'devSignIn',
+      'joinByPinPerAddress',
+      'signInFailurePerAddress',
+      'errorReportPerAddress',
+    ] as const
+  ).map((action) => [action, { points: 1_000_000, seconds: 1 }]),
+);
+
 /**
  * A real server on a free port, on a database of its own (`database` to start it on another's,
  * which is then left for its owner to remove).
@@ -248,6 +261,11 @@ export async function startTestServer(
       presenceGraceMs: 20_000,
       adminGraceMs: 60_000,
       ...options.settings,
+      rateLimits: {
+        ...readSettings({}).rateLimits,
+        ...LOOPBACK_RATES,
+        ...options.settings?.rateLimits,
+      },
     },
     { sets: fixtureSets, tips: { tips_version: '7', tips: ['Lie well.'] }, ...options.overrides },
   );
@@ -279,8 +297,20 @@ export async function startTestServer(
   };
 }
 
-export async function connectPlayer(url: string, name: string, id: string, accessToken: string) {
-  const socket = io(url, { transports: ['websocket'], reconnection: false });
+export async function connectPlayer(
+  url: string,
+  name: string,
+  id: string,
+  accessToken: string,
+  options: {
+    /** Headers of the connection's request, such as the X-Forwarded-For a balancer adds. */
+    extraHeaders?: Record<string, string>;
+    /** A WebSocket, unless the test is about long polling. */
+    transports?: ('websocket' | 'polling')[];
+  } = {},
+) {
+  const { extraHeaders, transports = ['websocket'] } = options;
+  const socket = io(url, { transports, reconnection: false, extraHeaders });
   await new Promise<void>((resolve, reject) => {
     socket.once('connect', () => resolve());
     socket.once('connect_error', reject);
@@ -288,10 +318,10 @@ export async function connectPlayer(url: string, name: string, id: string, acces
   return new Player(name, id, accessToken, socket);
 }
 
-export async function devSignIn(url: string, name: string) {
+export async function devSignIn(url: string, name: string, headers: Record<string, string> = {}) {
   const response = await fetch(`${url}/dev/sign-in`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', ...headers },
     body: JSON.stringify({ name }),
   });
   if (!response.ok) throw new Error(`sign-in answered ${response.status}`);

@@ -17,6 +17,7 @@ function devServer(...replies: Reply[]) {
     const reply = replies.shift() ?? { status: 500, body: null };
     if (reply instanceof Error) throw reply;
     return {
+      status: reply.status,
       ok: reply.status >= 200 && reply.status < 300,
       json: async () => reply.body,
     } as Response;
@@ -84,6 +85,12 @@ it.each([
     [{ status: 404, body: null }],
     'Ann',
     'Sign-in is not available on this server.',
+  ],
+  [
+    'the server made as many accounts for this address as it will for now',
+    [{ status: 429, body: { error: 'Too many attempts. Please wait a moment.' } }],
+    'Ann',
+    'Too many attempts. Please wait a moment.',
   ],
   [
     'the answer lacks a token',

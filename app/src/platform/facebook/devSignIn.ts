@@ -105,6 +105,8 @@ export class DevSignIn implements FacebookAuth, DevSignInPrompt {
     } catch {
       throw new Error('Could not reach the game server.');
     }
+    // The server makes only so many accounts for one address at a time.
+    if (response.status === 429) throw new Error('Too many attempts. Please wait a moment.');
     if (!response.ok) throw new Error('Sign-in is not available on this server.');
     const answer: unknown = await response.json().catch(() => null);
     if (!isAccessToken(answer)) throw new Error('The server gave no sign-in.');
