@@ -131,6 +131,18 @@ describe('Shell', () => {
       expect(homeParams()).toEqual({ user_exists: true });
     });
 
+    it('open the friends screen over "home" for a friend requests link', async () => {
+      await renderShell();
+      act(() =>
+        app.navigator.reset('drawer', {
+          screen: 'home',
+          user_exists: true,
+          dl_params: { action_type: 'friends', source: 'link', opened: true },
+        }),
+      );
+      await waitFor(() => expect(mainStack()).toEqual(['home', 'friends']));
+    });
+
     it('stay on "home" when a scene is pushed before the main stack is drawn', async () => {
       await renderShell();
       act(() => {
