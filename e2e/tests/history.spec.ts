@@ -7,6 +7,7 @@ import {
   byId,
   declineVoiceChat,
   lobbyOf,
+  openChat,
   pick,
   ready,
   startRound,
@@ -16,7 +17,10 @@ import { expect, test, type Player } from '../support/game';
 
 /** The scene on top, by the name the page gives it. */
 const scene = (player: Player, name: string) =>
-  player.page.getByRole('heading', { level: 1, name, exact: true });
+  player.page
+    .getByRole('heading', { level: 1, name, exact: true })
+    .filter({ visible: true })
+    .first();
 
 /** Back in a game asks to leave; "NO" keeps the player where he was, in the app. */
 async function backAsksToLeave(player: Player, where: string): Promise<void> {
@@ -42,6 +46,10 @@ test('back on every screen of a game stays in the game, and on screens opened ov
   const { players } = await lobbyOf(browser, server, ['Ada', 'Bo']);
   const [ada, bo] = players;
   await backAsksToLeave(bo, 'Game lobby');
+  await openChat(bo);
+  await bo.page.goBack();
+  await expect(byId(bo.page, 'chat-panel')).not.toBeInViewport();
+  await expect(bo.page.getByText('Leave game?')).toHaveCount(0);
 
   await byId(bo.page, 'bar-settings').click();
   await expect(scene(bo, 'Settings')).toBeVisible();
@@ -87,6 +95,11 @@ test('a reload in the lobby and a reopened address in a round bring the player b
   await expect(byId(bo.page, 'game-pin')).toHaveText(pin);
   await expect(byId(ada.page, 'player-count')).toHaveText(/\/2 players/);
   await expect(ada.page.locator('[data-testid^="approve-"]')).toHaveCount(0);
+  // The invitation link of his own game takes him to the invitation, and back to the lobby.
+  await bo.page.goto(`/join/${pin}?invite=true`);
+  await declineVoiceChat(bo);
+  await expect(scene(bo, 'Invite friends')).toBeVisible();
+  await backReturnsTo(bo, 'Game lobby');
 
   await ready(bo);
   await startRound(ada, 2);
@@ -119,7 +132,7 @@ test('a player who left on purpose comes back to home, and a link to the game as
   await expect(byId(bo.page, 'start-game-button')).toBeInViewport();
   await expect(scene(bo, 'Game lobby')).toHaveCount(0);
 
-  // The invitation link still joins (he is no longer a player, so he asks) and opens the invitation.
+  // The game's link still joins it, but he is no longer a player: he asks to be let in again.
   await bo.page.goto(`/join/${pin}?invite=true`);
   await declineVoiceChat(bo);
   await expect(bo.page.getByText('WAITING FOR ADMIN TO APPROVE...')).toBeVisible();
