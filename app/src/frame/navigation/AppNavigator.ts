@@ -172,10 +172,8 @@ export class AppNavigator implements Navigator {
       // The drawer is about to draw its first scenes: the push follows once they are there.
       pushesAfterDraw.push(() => this.pushRoute(key, params));
     } else {
-      this.resetMain([
-        launchHome(drawerRoute()?.params as Params | undefined),
-        { name: key, params },
-      ]);
+      // Still on the start-up screen: the drawer comes with home and this scene over it.
+      this.resetMain([launchHome(), { name: key, params }]);
     }
   }
 
