@@ -164,7 +164,7 @@ export async function pickTruth(player: Player, fakes: string[]): Promise<void> 
  */
 export async function reloadInGame(player: Player, pin: string): Promise<void> {
   const { page } = player;
-  await expect(page).toHaveURL(new RegExp(`/join/${pin}$`));
+  await expect(page).toHaveURL(new RegExp(`/join/${pin}(/|$)`));
   await page.reload();
   await declineVoiceChat(player);
 }

@@ -147,6 +147,36 @@ describe('players without a connection', () => {
       await kai2.next('game_update', (g) => g.admin_user_id === kai.id);
     }));
 
+  it('stay players however long they are away: a page opened again joins with no request', () =>
+    withServer(async (test, clock) => {
+      const { admin: nia, others, gameId } = await gameOf(test, ['Nia', 'Oz', 'Pip']);
+      const [oz, pip] = others as [Player, Player];
+      const seen = pip.received('game_update').length;
+      await drop(test, nia);
+      await drop(test, oz);
+      clock.advance(ADMIN_GRACE * 10);
+      await pip.next('game_update', (g) => g.admin_user_id !== nia.id);
+
+      // A new page knows only who he is, and asks for the game it remembers.
+      for (const away of [oz, nia]) {
+        const page = await reconnect(test, away);
+        assert.equal(
+          (await page.request('join_game', { id: gameId, source: 'rejoin' })).joined,
+          true,
+        );
+        const game = await page.next('game_update');
+        assert.ok(away.id in game.players, `${away.name} is still a player`);
+        assert.deepEqual(Object.keys(game.join_requests ?? {}), []);
+      }
+      await settle(pip);
+      assert.ok(
+        pip
+          .received('game_update')
+          .slice(seen)
+          .every((g) => Object.keys(g.join_requests).length === 0),
+      );
+    }));
+
   it('keep the admin role while the admin is back within the grace', () =>
     withServer(async (test, clock) => {
       const { admin: lea, others, gameId } = await gameOf(test, ['Lea', 'Mo']);

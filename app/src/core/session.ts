@@ -4,7 +4,7 @@
 import { EVENTS, KICKED_EVENT } from './constants';
 import type { Game, GameRequestAck, JoinParams } from './Game';
 import { forgetPushToken } from './pushToken';
-import { isRecord } from './records';
+import { isId, isRecord, sameId } from './records';
 import { toldNoConnection } from './requests';
 import { app } from './state';
 import type { User } from './User';
@@ -37,7 +37,10 @@ export function createGame(): void {
 
 export function joinGame(params: JoinParams): void {
   endGame();
-  app.socket.authEmit('join_game', params, (ack) => refused(ack, 'joined'));
+  app.socket.authEmit('join_game', params, (ack) => {
+    // A game that would not take the player back (it has ended) is no longer his to go back to.
+    if (refused(ack, 'joined')) void forgetGameIf(params.id);
+  });
 }
 
 export function joinRandomPublicGame(): void {
@@ -45,16 +48,45 @@ export function joinRandomPublicGame(): void {
   app.socket.authEmit('join_public_game', {}, (ack) => refused(ack, 'joined'));
 }
 
-/** An absent acknowledgement says nothing; one without the flag set is a refusal with its reason. */
-function refused(ack: GameRequestAck | undefined, flag: 'created' | 'joined'): void {
-  if (ack === undefined || ack === null) return;
-  if (isRecord(ack) && ack[flag] === true) return;
+/**
+ * An absent acknowledgement says nothing; one without the flag set is a refusal with its reason.
+ * Returns whether it was one.
+ */
+function refused(ack: GameRequestAck | undefined, flag: 'created' | 'joined'): boolean {
+  if (ack === undefined || ack === null) return false;
+  if (isRecord(ack) && ack[flag] === true) return false;
   app.EventBus.dispatch(EVENTS.GAME_INVALID_ID, undefined, ack);
+  return true;
+}
+
+// The game the player is in stays on the device, so that a reload or a new start of the app goes
+// back into it (the server keeps him a player while he is away). Leaving, being removed and
+// signing out forget it; a day after he last entered it, it is forgotten anyway.
+const CURRENT_GAME_KEY = 'currentGame';
+const CURRENT_GAME_EXPIRY_MS = 24 * 60 * 60 * 1000;
+
+/** The id of the game the player was last in and has not left, if any. */
+export function rememberedGame(): Promise<string | undefined> {
+  return app.storage.load<unknown>(CURRENT_GAME_KEY, false).then(
+    (id) => (isId(id) ? String(id) : undefined),
+    () => undefined,
+  );
+}
+
+function forgetGame(): Promise<void> {
+  return app.storage.remove(CURRENT_GAME_KEY).catch(() => undefined);
+}
+
+async function forgetGameIf(gameId: unknown): Promise<void> {
+  if (sameId(await rememberedGame(), gameId)) await forgetGame();
 }
 
 /** The server's first record of the game the player asked for. */
 export function gameEntered(game: Game): void {
   app.game = game;
+  app.storage
+    .save(CURRENT_GAME_KEY, String(game.id), CURRENT_GAME_EXPIRY_MS)
+    .catch(() => undefined);
   app.EventBus.dispatch(EVENTS.GAME_JOINED);
 }
 
@@ -63,6 +95,7 @@ export function leaveGame(): void {
   app.socket.authEmit('leave_game', {}, (ack) => {
     if (toldNoConnection(ack)) return;
     endGame();
+    void forgetGame();
     app.navigator.reset('home');
   });
 }
@@ -74,6 +107,7 @@ export function leaveGame(): void {
 export function kicked(record: unknown): void {
   app.EventBus.dispatch(KICKED_EVENT);
   endGame();
+  void forgetGame();
   replaceConnection();
   const message = isRecord(record) ? record.message : undefined;
   app.navigator.reset(
@@ -106,6 +140,7 @@ function forgetUser(): Promise<void> {
   app.user = undefined;
   endGame();
   return Promise.all([
+    forgetGame(),
     app.facebook.logOut().catch(() => {}),
     (user?.delete_friends() ?? app.storage.remove('friends')).catch(() => {}),
   ]).then(() => {});

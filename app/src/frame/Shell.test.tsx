@@ -148,6 +148,18 @@ describe('Shell', () => {
       expect(homeParams()).toEqual({ user_exists: true });
     });
 
+    it('open the friends screen over "home" for a friend requests link', async () => {
+      await renderShell();
+      act(() =>
+        app.navigator.reset('drawer', {
+          screen: 'home',
+          user_exists: true,
+          dl_params: { action_type: 'friends', source: 'link', opened: true },
+        }),
+      );
+      await waitFor(() => expect(mainStack()).toEqual(['home', 'friends']));
+    });
+
     it('stay on "home" when a scene is pushed before the main stack is drawn', async () => {
       await renderShell();
       act(() => {
@@ -169,18 +181,95 @@ describe('Shell', () => {
     expect(mainStack()).toEqual(['home']);
   });
 
-  it('swallows the hardware back key on every scene', async () => {
-    await renderShell();
-    expect(pressBack()).toBe(true);
-    expect(rootScenes()).toEqual(['splash']);
+  describe('back, by the Android key or the browser button,', () => {
+    const presses: [string, () => boolean][] = [
+      ['the Android key', pressBack],
+      ['the browser button', () => t.platform.links.pressBack()],
+    ];
+    const enterGame = () => {
+      app.game = new Game({ id: 5, admin_user_id: '2', players: {}, timestamp: 1 });
+    };
+    const leaveQuestions = () =>
+      t.alerts.filter((alert) => alert.payload.title === 'Leave game?').length;
 
+    /** Presses back and waits until the main stack is as expected; returns what the press said. */
+    async function back(press: () => boolean, stack: string[]): Promise<boolean> {
+      let handled = false;
+      act(() => {
+        handled = press();
+      });
+      await waitFor(() => expect(mainStack()).toEqual(stack));
+      return handled;
+    }
+
+    it.each(presses)(
+      'with %s goes to the screen below, from a lone screen home, and from home out of the app',
+      async (_name, press) => {
+        await renderShell();
+        expect(await back(press, [])).toBe(true);
+        expect(rootScenes()).toEqual(['splash']);
+
+        await enterHome();
+        act(() => app.navigator.push('settings'));
+        act(() => app.navigator.push('profile'));
+        expect(await back(press, ['home', 'settings'])).toBe(true);
+        expect(await back(press, ['home'])).toBe(true);
+        act(() => app.navigator.reset('join', { isKicked: true }));
+        expect(await back(press, ['home'])).toBe(true);
+        expect(await back(press, ['home'])).toBe(false);
+      },
+    );
+
+    it.each(presses)(
+      'with %s never leaves a running game: it asks first, and pops only screens opened in it',
+      async (_name, press) => {
+        await renderShell();
+        await enterHome();
+        enterGame();
+        act(() => app.navigator.reset('roundinit'));
+        expect(await back(press, ['roundinit'])).toBe(true);
+        expect(leaveQuestions()).toBe(1);
+        expect(await screen.findByText('Leave game?')).toBeTruthy();
+
+        act(() => app.navigator.push('settings'));
+        expect(await back(press, ['roundinit'])).toBe(true);
+        expect(leaveQuestions()).toBe(1);
+
+        // The admin's set list over the screen he created the game from: back would leave the game.
+        const onBack = jest.fn();
+        act(() => app.navigator.reset('join'));
+        act(() => app.navigator.push('setlist', { onBack }));
+        expect(await back(press, ['join', 'setlist'])).toBe(true);
+        expect(onBack).not.toHaveBeenCalled();
+        expect(leaveQuestions()).toBe(2);
+      },
+    );
+  });
+
+  it('shows each new page in the address as a new history entry, and what back led to in place', async () => {
+    const { links } = t.platform;
+    await renderShell();
     await enterHome();
     act(() => app.navigator.push('settings'));
     await waitFor(() => expect(mainStack()).toEqual(['home', 'settings']));
     act(() => {
-      expect(pressBack()).toBe(true);
+      links.pressBack();
     });
-    expect(mainStack()).toEqual(['home', 'settings']);
+    await waitFor(() => expect(mainStack()).toEqual(['home']));
+    expect(links.addresses).toEqual(['/', '/settings', '/']);
+    expect(links.entries).toEqual(['/settings']);
+
+    // In a game every page names it, so that a reload or a reopened address comes back into it.
+    app.game = new Game({ id: 5, admin_user_id: '2', players: {}, timestamp: 1 });
+    act(() => app.navigator.reset('roundinit'));
+    await waitFor(() => expect(mainStack()).toEqual(['roundinit']));
+    act(() => app.navigator.refresh('roundinit', { can_participate: true }));
+    act(() => app.navigator.push('invitefriends'));
+    await waitFor(() => expect(mainStack()).toEqual(['roundinit', 'invitefriends']));
+    app.game = undefined;
+    act(() => app.navigator.reset('home'));
+    await waitFor(() => expect(mainStack()).toEqual(['home']));
+    expect(links.entries).toEqual(['/settings', '/join/5', '/join/5/invitefriends', '/']);
   });
 
   it('releases the back key and its listeners when closed', async () => {

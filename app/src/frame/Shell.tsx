@@ -16,7 +16,13 @@ import {
   type PlayerMenuEntry,
 } from '../kit';
 import { ChatDrawerScene } from './navigation/ChatDrawerScene';
-import { navigationReady, navigationRef, sceneParams } from './navigation/AppNavigator';
+import {
+  navigationChanged,
+  navigationReady,
+  navigationRef,
+  sceneParams,
+} from './navigation/AppNavigator';
+import { backPressed, followPages, forgetPages } from './navigation/pages';
 import { platform } from './platform';
 import type { DrawerParams } from '../core/scenes';
 import { Splash } from './Splash';
@@ -33,17 +39,27 @@ function DrawerScene({ route }: { route: RouteProp<ParamListBase> }) {
 }
 
 /**
- * Reports every press of the hardware back key as handled and does nothing else, so the key never
- * leaves a scene or the app (the web has no such key). Its effect runs after the navigator's (effects run in tree order),
- * so it is registered later and asked first.
+ * The back key (Android's) and the browser's back button both go back the app's way (see
+ * backPress); only from the app's first page, outside a game, do they leave it. Its effect runs
+ * after the navigator's (effects run in tree order), so it is registered later and asked first.
  */
 function BackKeyGuard() {
   useEffect(() => {
-    if (Platform.OS === 'web') return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
+    forgetPages();
+    const releaseBrowserBack = platform().links.onBack(backPressed);
+    if (Platform.OS === 'web') return releaseBrowserBack;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', backPressed);
+    return () => {
+      subscription.remove();
+      releaseBrowserBack();
+    };
   }, []);
   return null;
+}
+
+function onNavigationChange(): void {
+  navigationChanged();
+  followPages();
 }
 
 // Each screen names the page itself (kit/ScreenTitle), after what a player sees.
@@ -123,6 +139,7 @@ export class Shell extends BaseWrapper {
           ref={navigationRef}
           documentTitle={documentTitle}
           onReady={navigationReady}
+          onStateChange={onNavigationChange}
         >
           <Root.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
             <Root.Screen name="splash" component={SplashScene} options={{ title: 'Splash' }} />

@@ -26,6 +26,7 @@ function splashServer(io: Server) {
       pushTokens.push({ auth: payload.user?.fcm_token });
       ack({ success: true });
     });
+    socket.on('get_profile', (_payload, ack) => ack({ id: '1', name: 'Ann Lee' }));
     socket.on('update_push_token', (payload, ack) => {
       pushTokens.push({ update: payload.fcm_token });
       ack({ success: true });
@@ -183,6 +184,50 @@ describe('start-up', () => {
     await until(() => drawerCalls().length > 0);
     expect(drawerCalls()[0].params?.dl_params).toEqual(dlParams);
     expect(t.services.analytics.actions()).toContain(tracked);
+  });
+
+  describe('a player still in a game', () => {
+    const rejoin = { action_type: 'game_join', game_id: '812', source: 'rejoin' };
+
+    beforeEach(async () => {
+      await t.services.storage.save('onboardingBit', Date.now(), YEAR_MS);
+      await t.services.storage.save('currentGame', '812');
+      t.services.facebook.token = { userID: '1', accessToken: 'token-1' };
+    });
+
+    async function homeParams() {
+      render(<Splash sceneKey="splash" params={{}} />);
+      await answerVersion(true);
+      await advance(2500);
+      await until(() => drawerCalls().length > 0);
+      return drawerCalls()[0].params;
+    }
+
+    it('goes back into it from home, signed in, when the app opens without a link', async () => {
+      expect(await homeParams()).toEqual({ screen: 'home', user_exists: true, dl_params: rejoin });
+    });
+
+    it.each([
+      ['the app opens on a link to another game', 'https://wopple.test/join/900', '900'],
+      [
+        'the page is reloaded on the address of his game',
+        'https://wopple.test/join/812/question',
+        '812',
+      ],
+    ])('follows the link when %s', async (_case, url, gameId) => {
+      t.platform.links.initialURL = url;
+      expect((await homeParams())?.dl_params).toEqual({
+        action_type: 'game_join',
+        game_id: gameId,
+        source: 'link',
+        opened: true,
+      });
+    });
+
+    it('is not taken into it signed out', async () => {
+      t.services.facebook.token = null;
+      expect(await homeParams()).toEqual({ screen: 'home', user_exists: false, dl_params: {} });
+    });
   });
 
   it('keeps the launching link of a first start for the end of the demo', async () => {

@@ -7,6 +7,7 @@ import { app } from '../core/app';
 import { EVENTS } from '../core/constants';
 import type { DeepLinkParams } from '../core/Game';
 import { isConnectionFailure } from '../core/requests';
+import * as session from '../core/session';
 import { Timer } from '../core/Timer';
 import { acceptPushToken } from '../core/pushToken';
 import { User } from '../core/User';
@@ -159,13 +160,15 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
     const { store } = platform();
     store.load(ONBOARDING_KEY, false).then(
       () => {
-        this.homeTimeout = setTimeout(() => {
-          app.navigator.reset('drawer', {
-            screen: 'home',
-            user_exists,
-            dl_params: this.state.dl_params,
-          });
-        }, this.timer.timeLeft());
+        this.takeBackIntoGame(user_exists, () => {
+          this.homeTimeout = setTimeout(() => {
+            app.navigator.reset('drawer', {
+              screen: 'home',
+              user_exists,
+              dl_params: this.state.dl_params,
+            });
+          }, this.timer.timeLeft());
+        });
       },
       () => {
         saveOnboardingMarker().catch(() => undefined);
@@ -174,6 +177,25 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
         app.navigator.reset('drawer', { screen: 'howtoplay', user_exists });
       },
     );
+  }
+
+  /**
+   * A player who is still in a game (the page was reloaded, the app started anew) goes back into
+   * it from home as by its link, unless he came by a link to a game: that one decides.
+   */
+  private takeBackIntoGame(user_exists: boolean, then: () => void): void {
+    if (!user_exists || this.state.dl_params.action_type === 'game_join') {
+      then();
+      return;
+    }
+    void session.rememberedGame().then((gameId) => {
+      if (this.closed) return;
+      if (gameId === undefined) return then();
+      this.setState(
+        { dl_params: { action_type: 'game_join', game_id: gameId, source: 'rejoin' } },
+        then,
+      );
+    });
   }
 
   renderScreen() {

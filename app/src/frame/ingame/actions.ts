@@ -93,14 +93,17 @@ export function transferAdmin(host: InGameHost, userId: Id): void {
   });
 }
 
-export function leaveGameAlert(host: InGameHost): void {
+/** What leaving needs of its host: the back key asks it too, with no screen of its own. */
+type LeaveHost = Pick<InGameHost, 'openTitleAlert' | 'trackEvent'>;
+
+export function leaveGameAlert(host: LeaveHost): void {
   host.openTitleAlert('Leave game?', '', [
     { text: 'YES', buttonType: positive, onPress: () => leaveGame(host) },
     { text: 'NO' },
   ]);
 }
 
-export function leaveGame(host: InGameHost): void {
+export function leaveGame(host: LeaveHost): void {
   host.trackEvent('leavegame_pressed_yes');
   session.leaveGame();
 }

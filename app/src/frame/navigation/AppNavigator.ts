@@ -90,6 +90,28 @@ function mainState(): NavigationState | undefined {
     : undefined;
 }
 
+/** A scene of the main stack as the back key and the address read it. */
+export interface MainScene {
+  name: string;
+  /** The route's own key: a scene entered anew gets a new one. */
+  key: string;
+  params: Params;
+}
+
+/** The scenes of the main stack, bottom first; none before it is drawn (at start-up). */
+export function mainScenes(): MainScene[] {
+  return (mainState()?.routes ?? []).map((route) => ({
+    name: route.name,
+    key: route.key,
+    params: sceneParams(route.params),
+  }));
+}
+
+/** Whether the chat panel is slid in over the scenes. */
+export function chatPanelOpen(): boolean {
+  return sceneParams(drawerRoute()?.params).open === true;
+}
+
 /** The topmost route with that name anywhere in the tree. */
 function findRoute(state: AnyState | undefined, name: string): { key?: string } | undefined {
   if (!state) return undefined;
@@ -104,19 +126,11 @@ function findRoute(state: AnyState | undefined, name: string): { key?: string } 
 
 export class AppNavigator implements Navigator {
   push<K extends PushedSceneKey>(...[key, given]: SceneEntry<K>): void {
-    const params = toRoute(given);
-    const main = mainState();
-    if (main) {
-      navigationRef.dispatch({ ...StackActions.push(key, params), target: main.key });
-    } else {
-      this.resetMain([
-        launchHome(drawerRoute()?.params as Params | undefined),
-        { name: key, params },
-      ]);
-    }
+    this.pushRoute(key, toRoute(given));
   }
 
   reset<K extends SceneKey>(...[key, given]: SceneEntry<K>): void {
+    pushesAfterDraw = [];
     const params = toRoute(given);
     if (key === 'drawer') {
       this.resetRoot({ name: key, params, state: { routes: drawerStart(params) } });
@@ -150,6 +164,19 @@ export class AppNavigator implements Navigator {
     navigationRef.dispatch({ ...StackActions.pop(), target: main.key });
   }
 
+  private pushRoute(key: string, params: Params | undefined): void {
+    const main = mainState();
+    if (main) {
+      navigationRef.dispatch({ ...StackActions.push(key, params), target: main.key });
+    } else if (drawerRoute()) {
+      // The drawer is about to draw its first scenes: the push follows once they are there.
+      pushesAfterDraw.push(() => this.pushRoute(key, params));
+    } else {
+      // Still on the start-up screen: the drawer comes with home and this scene over it.
+      this.resetMain([launchHome(), { name: key, params }]);
+    }
+  }
+
   /** Before the main stack has been drawn: the drawer, with its parameters, holding these scenes. */
   private resetMain(routes: { name: string; params?: Params }[]) {
     const drawer = drawerRoute();
@@ -168,6 +195,21 @@ export class AppNavigator implements Navigator {
     }
     dispatchRoot(route);
   }
+}
+
+/**
+ * Pushes asked for while the main stack had not yet told its state: a screen of its first draw
+ * (home, following a launch link) pushes from its mount, before the stack's own state is in the
+ * tree, and a reset of the drawer then would be overwritten by it. A reset drops them.
+ */
+let pushesAfterDraw: (() => void)[] = [];
+
+/** The navigation state changed: pushes that waited for the main stack happen once it is there. */
+export function navigationChanged(): void {
+  if (pushesAfterDraw.length === 0 || !mainState()) return;
+  const pushes = pushesAfterDraw;
+  pushesAfterDraw = [];
+  for (const push of pushes) push();
 }
 
 interface RootRoute {

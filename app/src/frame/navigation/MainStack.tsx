@@ -11,8 +11,8 @@ import { Keyboard, StyleSheet } from 'react-native';
 import { app } from '../../core/app';
 import { BackIcon, ChatIcon, IconButton, Inert, ScreenTitle, colours, fonts } from '../../kit';
 import { sceneParams } from './AppNavigator';
+import { backActionOf } from './backPress';
 import { mainSceneKeys, sceneTable, type SceneConfig } from '../sceneTable';
-import type { BackAction } from '../../core/scenes';
 import type { MainSceneKey, SceneProps } from '../scenes';
 import { backName, screenNames } from '../wrapper/arrival';
 
@@ -23,15 +23,6 @@ export function openChat(): void {
   if (!app.game) return;
   Keyboard.dismiss();
   app.navigator.refresh('drawer', { open: true });
-}
-
-function backActionOf(
-  config: SceneConfig,
-  params: Record<string, unknown>,
-): BackAction | undefined {
-  if (config.back === 'pop') return () => app.navigator.pop();
-  if (config.back === 'onBack') return params.onBack as BackAction | undefined;
-  return undefined;
 }
 
 /** Draws a scene's screen class from its route. */

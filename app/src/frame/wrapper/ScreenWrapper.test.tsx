@@ -175,15 +175,6 @@ describe('popups', () => {
     showProbe('roundinit');
     expect(drawer).toEqual([EVENTS.DISABLE_DRAWER, EVENTS.ENABLE_DRAWER]);
   });
-
-  it('shows the game in the address while in one, so a reload comes back into it', () => {
-    showProbe('home').unmount();
-    app.game = new Game(gameRecord(5, '2'));
-    showProbe('question').unmount();
-    app.game = undefined;
-    showProbe('join');
-    expect(t.platform.links.addresses).toEqual(['/', '/join/5', '/']);
-  });
 });
 
 describe('joining a game', () => {

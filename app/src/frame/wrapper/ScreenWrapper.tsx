@@ -138,8 +138,6 @@ export abstract class ScreenWrapper<
     this.subscribe();
     this.processPopups();
     app.EventBus.dispatch(app.game ? EVENTS.ENABLE_DRAWER : EVENTS.DISABLE_DRAWER, this);
-    // In a browser the address names the game, so a reload comes back into it.
-    platform().links.showAddress(app.game ? `/join/${app.game.id}` : '/');
   }
 
   override componentDidUpdate(previous: Readonly<SceneProps<K>>): void {

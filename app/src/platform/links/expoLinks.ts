@@ -15,4 +15,6 @@ export const links: Links = {
   parse: parseLink,
   // A phone app has no address bar; its launch link comes from the system.
   showAddress: () => {},
+  // The system's back key is the shell's (BackHandler); there is no browser history.
+  onBack: () => () => {},
 };

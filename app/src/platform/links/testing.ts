@@ -30,10 +30,24 @@ export class FakeLinks implements Links {
 
   parse = parseLink;
 
-  /** Every path shown as the address, oldest first. */
+  /** Every path shown as the address, oldest first; `entries` those shown as new entries. */
   readonly addresses: string[] = [];
+  readonly entries: string[] = [];
 
-  showAddress(path: string): void {
+  showAddress(path: string, newEntry = false): void {
     this.addresses.push(path);
+    if (newEntry) this.entries.push(path);
+  }
+
+  private readonly backListeners = new Set<() => boolean>();
+
+  onBack(listener: () => boolean): () => void {
+    this.backListeners.add(listener);
+    return () => this.backListeners.delete(listener);
+  }
+
+  /** The browser's back button: whether the page stays in the app. */
+  pressBack(): boolean {
+    return [...this.backListeners].map((listener) => listener()).includes(true);
   }
 }

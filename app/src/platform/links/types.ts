@@ -15,7 +15,14 @@ export interface Links {
   parse(url: string): ParsedLink;
   /**
    * Puts a path of the app's own into the page's address, where there is one (the web), so that a
-   * reload opens the same place again; elsewhere it does nothing.
+   * reload opens the same place again: as a new entry of the browser's history (`newEntry`), which
+   * its back button then steps back from, or in place of the current one. Elsewhere nothing.
    */
-  showAddress(path: string): void;
+  showAddress(path: string, newEntry?: boolean): void;
+  /**
+   * Hears the browser's back button. The page stays where it is: the listener decides what back
+   * means and returns false only when the app is to be left, as from its first page. Elsewhere
+   * (no browser) it never calls; returns the unsubscribe.
+   */
+  onBack(listener: () => boolean): () => void;
 }

@@ -158,6 +158,21 @@ describe('ChatDrawer frame', () => {
     expect([drawer().open, drawer().swipeEnabled]).toEqual([true, true]);
   });
 
+  it('shut from outside (the back key refreshes it closed), reads its chats once', () => {
+    enterGame({ id: 5, admin_user_id: '2', players: { '1': { id: '1' }, '2': bob } });
+    const view = renderDrawer();
+    arrive({ id: 'c1', text: 'hello', user: bob });
+    const read = jest.fn();
+    app.EventBus.addEventListener(EVENTS.CHAT_READ, read, {});
+    view.rerender(
+      <ChatDrawer params={{ open: false }}>
+        <Text>main scene</Text>
+      </ChatDrawer>,
+    );
+    expect(app.unread_chats).toBe(0);
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
   it('closing a shut panel reads the chats but refreshes no scene', () => {
     renderDrawer({ open: false });
     app.unread_chats = 2;

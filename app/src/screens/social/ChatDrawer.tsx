@@ -76,7 +76,7 @@ export class ChatDrawer extends BaseWrapper<ChatDrawerProps, ChatDrawerState> {
     );
   }
 
-  override componentDidUpdate(): void {
+  override componentDidUpdate(previous: Readonly<ChatDrawerProps>): void {
     // Once drawn the panel stays, so closing it keeps what it holds (a message being written).
     if (this.props.params.open && !this.state.panelDrawn) this.setState({ panelDrawn: true });
     // The focus goes into the open panel, and back to where it was (the chat button) on closing.
@@ -91,6 +91,10 @@ export class ChatDrawer extends BaseWrapper<ChatDrawerProps, ChatDrawerState> {
       const back = this.returnFocus;
       this.returnFocus = undefined;
       back();
+    }
+    // Shut from outside (the back key): what it showed has been read all the same.
+    if (previous.params.open && !this.props.params.open && app.unread_chats > 0) {
+      this.markChatsRead();
     }
   }
 
@@ -118,10 +122,14 @@ export class ChatDrawer extends BaseWrapper<ChatDrawerProps, ChatDrawerState> {
     platform().analytics.trackEvent('chat_received');
   }
 
-  closeChatPanel = (): void => {
+  private markChatsRead(): void {
     app.unread_chats = 0;
     app.EventBus.dispatch(EVENTS.CHAT_READ, this);
     Keyboard.dismiss();
+  }
+
+  closeChatPanel = (): void => {
+    this.markChatsRead();
     // Every screen that shows outside a game closes the panel; a shut one needs no refresh, which
     // would redraw the whole navigation at once.
     if (this.props.params.open) app.navigator.refresh('drawer', { open: false });
