@@ -14,6 +14,7 @@ import {
 } from './records';
 import type { UserRecord } from './services';
 import { signIn, whileSigningIn } from './session';
+import { refreshUserRecord, type ProfileRecord } from './userUpdates';
 
 export interface Notifications {
   /** The number on the profile badge. */
@@ -42,6 +43,8 @@ export class User {
   fcm_token?: string;
   notifications: Notifications = {};
   friends?: FriendRecord[];
+  /** Counts the drops of the stored list, so that a rewrite begun before one never restores it. */
+  private friendsDropped = 0;
 
   /** Made from a Facebook access-token record (`userID`, `accessToken`) or a profile record. */
   constructor(record: JsonRecord) {
@@ -167,7 +170,22 @@ export class User {
   }
 
   delete_friends(): Promise<void> {
+    this.friendsDropped += 1;
     return app.storage.remove('friends');
+  }
+
+  /**
+   * A friend's new nick or picture, in the list held and in its stored copy (read from the store,
+   * never fetched, when the list is not held yet), so the next start shows it too.
+   */
+  async refresh_friend(record: ProfileRecord): Promise<void> {
+    const dropped = this.friendsDropped;
+    const friends =
+      this.friends ?? (await app.storage.load<unknown>('friends', false).catch(() => undefined));
+    if (!Array.isArray(friends)) return;
+    let changed = false;
+    for (const friend of friends) changed = refreshUserRecord(friend, record) || changed;
+    if (changed && dropped === this.friendsDropped) await app.storage.save('friends', friends);
   }
 
   /** Only meaningful while a game is present. */

@@ -514,6 +514,58 @@ describe('user_update', () => {
     expect(h.app.user).toMatchObject({ wopple_name: 'Me', accessToken: 'token-7' });
   });
 
+  describe('and the stored friends list', () => {
+    // The stored copy is never the list held: the device keeps it as text, read anew at a start.
+    const friendsOf = () => [
+      { ...bob(), source: 'wopple' },
+      { id: '9', wopple_name: 'Cy' },
+    ];
+    const stored = () => h.services.storage.entries.get('friends') as unknown[] | undefined;
+    const fetched = jest.fn(async () => friendsOf());
+    beforeEach(() => {
+      fetched.mockClear();
+      h.services.storage.fetchers.set('friends', fetched);
+    });
+
+    it.each([
+      ['the list is held', true],
+      ['the list was not loaded since the start', false],
+    ])('is rewritten with the new nick and picture when %s', async (_name, held) => {
+      h.services.storage.entries.set('friends', friendsOf());
+      h.app.user!.friends = held ? friendsOf() : undefined;
+      await h.push('user_update', renamed);
+      expect(profileOf(stored()![0] as Parameters<typeof profileOf>[0])).toEqual([
+        'Bobby',
+        'selfie.jpg',
+      ]);
+      expect(stored()![0]).toMatchObject({ source: 'wopple' });
+      expect(stored()![1]).toEqual({ id: '9', wopple_name: 'Cy' });
+      expect(fetched).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['of somebody who is no friend', true, bob({ id: '10', wopple_name: 'Zed' })],
+      ['with no list held or stored', false, renamed],
+    ])('is neither written nor fetched for an update %s', async (_name, stores, record) => {
+      if (stores) h.services.storage.entries.set('friends', friendsOf());
+      h.app.user!.friends = undefined;
+      await h.push('user_update', record);
+      expect(h.services.storage.calls).not.toContain('save friends');
+      expect(fetched).not.toHaveBeenCalled();
+      expect(stored()).toEqual(stores ? friendsOf() : undefined);
+    });
+
+    it('is not brought back by a rewrite that a sign-out overtook', async () => {
+      const user = h.app.user!;
+      user.friends = undefined;
+      h.services.storage.entries.set('friends', friendsOf());
+      const rewrite = user.refresh_friend(renamed);
+      await user.delete_friends();
+      await rewrite;
+      expect(stored()).toBeUndefined();
+    });
+  });
+
   it.each([null, 'Bob', { wopple_name: 'nobody' }])('ignores %j', async (record) => {
     h.app.game = new Game(gameRecord({ players: { 8: bob() } }));
     expect(await h.push('user_update', record)).toBe('ok');

@@ -45,6 +45,7 @@ export function applyUserUpdate(record: JsonRecord & ProfileRecord): void {
       return { ...chat, user };
     });
   }
-  for (const friend of app.user?.friends ?? []) refreshUserRecord(friend, record);
+  // A stored copy that cannot be written is fetched anew once it expires.
+  app.user?.refresh_friend(record).catch(() => {});
   if (app.user && sameId(app.user.id, record.id)) app.user.setData(record);
 }

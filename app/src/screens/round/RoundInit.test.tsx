@@ -307,7 +307,8 @@ describe('the admin footer', () => {
     const [question] = alertsOf('title');
     expect(question).toMatchObject({
       title: 'Start Game?',
-      message: 'Few players are not ready to play the round. Do you want to continue?',
+      message:
+        '2 of 3 players are ready. Waiting for cy to tap I AM READY. Do you want to continue?',
     });
     expect(question.buttons.map((b: { text: string }) => b.text)).toEqual(['Yes', 'No']);
     expect(question.buttons[0].buttonType).toBe('positive');
@@ -321,6 +322,32 @@ describe('the admin footer', () => {
     question.buttons[0].onPress();
     expect((await requestsOf(server, 'join_round'))[0].payload).toEqual({ round_id: 30 });
     expect(alertsOf('general')).toEqual([]);
+  });
+
+  it.each<[string, string[], string]>([
+    [
+      'two players not ready, in a game of four',
+      ['3', '4'],
+      '2 of 4 players are ready. Waiting for cy and Dee to tap I AM READY.',
+    ],
+    [
+      'one player not ready, and one who left the game neither counted nor named',
+      ['4'],
+      '3 of 4 players are ready. Waiting for Dee to tap I AM READY.',
+    ],
+  ])('names who is not ready when asking, with %s', async (_name, out, readiness) => {
+    app.game!.players = gamePlayersOf('1', '2', '3', '4');
+    enterRound({
+      players: {
+        ...roundPlayers(['1', '2', '3', '4'], out),
+        '9': { round_status: 'not_ready', user: person('9', 'Gone') },
+      },
+    });
+    show();
+    await startRound();
+    expect(alertsOf('title')).toMatchObject([
+      { title: 'Start Game?', message: `${readiness} Do you want to continue?` },
+    ]);
   });
 
   it('joins the round when every check passes', async () => {

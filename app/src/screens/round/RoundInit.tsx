@@ -196,17 +196,13 @@ export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
         return undefined;
       case 'players_not_ready':
         this.trackEvent('startround_players_notready', 'roundinit');
-        this.openScreenTitleAlert(
-          'Start Game?',
-          'Few players are not ready to play the round. Do you want to continue?',
-          [
-            { text: 'Yes', buttonType: 'positive', onPress: this.start },
-            {
-              text: 'No',
-              onPress: () => this.trackEvent('startround_players_notready_no', 'roundinit'),
-            },
-          ],
-        );
+        this.openScreenTitleAlert('Start Game?', `${this.readiness()} Do you want to continue?`, [
+          { text: 'Yes', buttonType: 'positive', onPress: this.start },
+          {
+            text: 'No',
+            onPress: () => this.trackEvent('startround_players_notready_no', 'roundinit'),
+          },
+        ]);
         return undefined;
       case 'join_requests_pending':
         this.screenAlert('Please approve the join requests before starting the game.');
