@@ -6,8 +6,8 @@
 //  - Start-up: a returning signed-in player reloads on a phone profile (CDP "slow 4G" network and
 //    4× slower CPU); the time from navigation start to the START GAME button on the screen.
 //
-//   npm run bench reconnect -- [--repeats 4] [--linger 6000] [--loads 5] [--web-dir DIR]
-//                              [--reuse-build]
+//   npm run bench reconnect -- [--repeats 4] [--linger 6000] [--grace 1500] [--loads 5]
+//                              [--only lobby,answers] [--web-dir DIR] [--reuse-build]
 //
 // --linger keeps the player offline that much longer once the game has moved on, as a real drop
 // lasts, so the reconnection's back-off has grown. The server takes PING_INTERVAL_MS and
@@ -18,13 +18,13 @@ import { join } from 'node:path';
 
 import { chromiumPath } from '../e2e/support/chromium';
 import {
+  dropGame,
   dropScenarios,
   returnTime,
   settleRound,
-  type DropGame,
   type DropScenario,
 } from '../e2e/support/drops';
-import { arrive, lobbyOf, ready } from '../e2e/support/flows';
+import { arrive } from '../e2e/support/flows';
 import { buildWeb } from '../e2e/support/webBuild';
 import { newPlayer, startGameServer, type GameServer } from '../e2e/support/game';
 
@@ -35,6 +35,8 @@ const arg = (name: string, fallback: string) => {
 const repeats = Number(arg('repeats', '4'));
 const loads = Number(arg('loads', '5'));
 const linger = Number(arg('linger', '6000'));
+const grace = arg('grace', '1500');
+const only = arg('only', '').split(',').filter(Boolean);
 const webDir = arg('web-dir', join(tmpdir(), 'wopple-bench-web'));
 /** A return slower than this is given up and counted as stuck. */
 const RETURN_LIMIT_MS = 20_000;
@@ -52,25 +54,20 @@ const CPU_SLOWDOWN = 4;
 /** The phone the browser tests play on. */
 const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true };
 
-const withLimit = <T>(work: Promise<T>, ms: number): Promise<T | undefined> =>
-  Promise.race([work, new Promise<undefined>((r) => setTimeout(() => r(undefined), ms))]);
-
 async function dropRuns(
   browser: Browser,
   server: GameServer,
   scenario: DropScenario,
 ): Promise<string[]> {
-  const { players } = await lobbyOf(browser, server, ['Ada', 'Bo', 'Cy']);
-  const [admin, bo, dropper] = players as [DropGame['admin'], DropGame['admin'], DropGame['admin']];
-  const game: DropGame = { players, admin, stayers: [bo], dropper };
-  await Promise.all([bo, dropper].map(ready));
+  const game = await dropGame(browser, server);
+  const { players, dropper } = game;
   const results: string[] = [];
   try {
     for (let run = 0; run < repeats; run++) {
       const { target, roundEnds } = await scenario.drop(game, fakes);
       await new Promise((r) => setTimeout(r, linger));
-      const ms = await withLimit(returnTime(dropper, target), RETURN_LIMIT_MS);
-      if (ms === undefined) {
+      const ms = await returnTime(dropper, target, RETURN_LIMIT_MS);
+      if (ms === Infinity) {
         results.push('stuck');
         break;
       }
@@ -133,19 +130,21 @@ const browser = Object.assign(Object.create(chromiumBrowser) as Browser, {
 const server = await startGameServer({
   WEB_DIR: webDir,
   WOPPLE_QUIET: '1',
-  PRESENCE_GRACE_MS: '1500',
+  PRESENCE_GRACE_MS: grace,
 });
 try {
   console.log(`drops: ${repeats} returns per scenario, ms from the network's return to the screen`);
   for (const scenario of dropScenarios) {
+    if (only.length > 0 && !only.includes(scenario.name)) continue;
     const results = await dropRuns(browser, server, scenario);
     console.log(`  ${scenario.name}: ${results.join(', ')}`);
   }
-  const times = await startUpTimes(browser, server);
-  console.log(
-    `start-up, returning signed-in player, slow 4G and ${CPU_SLOWDOWN}× CPU: START GAME at ` +
-      `${times.map((t) => (t / 1000).toFixed(2)).join(', ')} s (median ${(median(times) / 1000).toFixed(2)} s)`,
-  );
+  const times = loads > 0 ? await startUpTimes(browser, server) : [];
+  if (times.length > 0)
+    console.log(
+      `start-up, returning signed-in player, slow 4G and ${CPU_SLOWDOWN}× CPU: START GAME at ` +
+        `${times.map((t) => (t / 1000).toFixed(2)).join(', ')} s (median ${(median(times) / 1000).toFixed(2)} s)`,
+    );
 } finally {
   await server.stop();
   await chromiumBrowser.close();

@@ -1,19 +1,20 @@
 // A phone that loses its network at one phase of a round while the game goes on without it, and
 // the time from the network's return to the screen the round has reached. Shared by the browser
 // tests (which hold the return to a bound) and the reconnection benchmark (which reports it).
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import {
   answerBoxes,
   backToLobby,
   byId,
+  lobbyOf,
   pick,
   pickTruth,
   ready,
   startRound,
   writeFake,
 } from './flows';
-import { expect, type Player } from './game';
+import { expect, type GameServer, type Player } from './game';
 
 /** Where the returning player must find himself: a visible element, with that text if given. */
 export interface ScreenTarget {
@@ -38,23 +39,29 @@ declare global {
 
 /**
  * Brings the player's network back and answers how many milliseconds after the page heard it
- * return the target showed. Both ends are timed inside the page, so polling from here adds nothing.
+ * return the target showed; Infinity when it had not after `giveUpMs`. Both ends are timed inside
+ * the page, so polling from here adds nothing.
  */
-export async function returnTime(player: Player, target: ScreenTarget): Promise<number> {
+export async function returnTime(
+  player: Player,
+  target: ScreenTarget,
+  giveUpMs = 20_000,
+): Promise<number> {
   const { page } = player;
-  await watchForReturn(page, target);
+  await watchForReturn(page, target, giveUpMs);
   await player.context.setOffline(false);
   return page.evaluate(() => window.backOnScreen!);
 }
 
-function watchForReturn(page: Page, { selector, text }: ScreenTarget): Promise<void> {
+function watchForReturn(page: Page, { selector, text }: ScreenTarget, giveUpMs: number) {
   return page.evaluate(
-    ({ selector, text }) => {
+    ({ selector, text, giveUpMs }) => {
       window.backOnScreen = new Promise<number>((resolve) => {
         addEventListener(
           'online',
           () => {
             const since = performance.now();
+            setTimeout(() => resolve(Infinity), giveUpMs);
             // No named helpers here: the test runner's compiler would wrap them in its own.
             const timer = setInterval(() => {
               const shown = Array.from(document.querySelectorAll<HTMLElement>(selector)).some(
@@ -71,7 +78,7 @@ function watchForReturn(page: Page, { selector, text }: ScreenTarget): Promise<v
         );
       });
     },
-    { selector, text },
+    { selector, text, giveUpMs },
   );
 }
 
@@ -92,6 +99,14 @@ export interface DropScenario {
    * `roundEnds` is set when the round finished while he was away.
    */
   drop(game: DropGame, fakes: string[]): Promise<{ target: ScreenTarget; roundEnds: boolean }>;
+}
+
+/** Ada's game with Bo and Cy approved and ready in the lobby; Cy is the one who drops. */
+export async function dropGame(browser: Browser, server: GameServer): Promise<DropGame> {
+  const { players } = await lobbyOf(browser, server, ['Ada', 'Bo', 'Cy']);
+  const [admin, bo, dropper] = players as [Player, Player, Player];
+  await Promise.all([bo, dropper].map(ready));
+  return { players, admin, stayers: [bo], dropper };
 }
 
 const offline = (player: Player) => player.context.setOffline(true);
@@ -215,9 +230,11 @@ export async function settleRound(
 /** Every lobby shows every player's total, and the same totals as the admin's lobby. */
 export async function expectSameTotals(players: Player[]): Promise<void> {
   const totalsOf = (player: Player) =>
-    player.page.getByTestId(/^total-/).evaluateAll((cells) =>
-      cells.map((cell) => `${cell.getAttribute('data-testid')}=${cell.textContent}`).sort(),
-    );
+    player.page
+      .getByTestId(/^total-/)
+      .evaluateAll((cells) =>
+        cells.map((cell) => `${cell.getAttribute('data-testid')}=${cell.textContent}`).sort(),
+      );
   const [first, ...rest] = players;
   await expect.poll(() => totalsOf(first!)).toHaveLength(players.length);
   const expected = await totalsOf(first!);

@@ -225,8 +225,9 @@ export class Connection {
     for (const request of queued) this.send(request);
   }
 
-  /** Screens redraw whatever connection they show, so a replaced one changes nothing on them. */
+  /** A connection the app closed has nothing more to tell; the one in its place speaks for it. */
   private changed(): void {
+    if (this.closed) return;
     this.tried = true;
     app.EventBus.dispatch(EVENTS.CONNECTION_CHANGED);
   }
