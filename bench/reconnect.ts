@@ -3,16 +3,17 @@
 //    question, waiting, answers, or after his pick while the round ends) and the game goes on;
 //    for each return, the time from the page hearing the network come back to the screen the
 //    round has reached. A return that never gets there within the limit counts as a failure.
-//  - Start-up: a returning signed-in player reloads on a phone profile (CDP "slow 4G" network and
-//    4× slower CPU); the time from navigation start to the START GAME button on the screen.
+//  - Start-up: a returning signed-in player opens the game on a phone profile (CDP "slow 4G"
+//    network and 4× slower CPU); the time from navigation start to the START GAME button on the
+//    screen, with the browser's cache warm (reloads) and cold (a new context with his sign-in).
 //
 //   npm run bench reconnect -- [--repeats 4] [--linger 6000] [--grace 1500] [--loads 5]
-//                              [--only lobby,answers] [--web-dir DIR] [--reuse-build]
+//                              [--only lobby,answers | --no-drops] [--web-dir DIR] [--reuse-build]
 //
 // --linger keeps the player offline that much longer once the game has moved on, as a real drop
 // lasts, so the reconnection's back-off has grown. The server takes PING_INTERVAL_MS and
 // PING_TIMEOUT_MS from the environment, to compare ping settings.
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -96,22 +97,39 @@ function watchStartButton(): void {
   }, 20);
 }
 
-async function startUpTimes(browser: Browser, server: GameServer): Promise<number[]> {
-  const player = await newPlayer(browser, server, 'Ada');
-  await arrive(player);
-  const { context, page } = player;
+async function onPhone(context: BrowserContext, page: Page): Promise<void> {
   await context.addInitScript(watchStartButton);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const times: number[] = [];
+}
+
+async function startUpTimes(
+  browser: Browser,
+  server: GameServer,
+): Promise<{ warm: number[]; cold: number[] }> {
+  const player = await newPlayer(browser, server, 'Ada');
+  await arrive(player);
+  const { context, page } = player;
+  const signedIn = await context.storageState();
+  await onPhone(context, page);
+  const warm: number[] = [];
   for (let i = 0; i < loads; i++) {
     await page.reload();
-    times.push(await shownAt(page));
+    warm.push(await shownAt(page));
   }
   await context.close();
-  return times;
+  const cold: number[] = [];
+  for (let i = 0; i < loads; i++) {
+    const fresh = await browser.newContext({ baseURL: server.url, storageState: signedIn });
+    const freshPage = await fresh.newPage();
+    await onPhone(fresh, freshPage);
+    await freshPage.goto('/');
+    cold.push(await shownAt(freshPage));
+    await fresh.close();
+  }
+  return { warm, cold };
 }
 
 async function shownAt(page: Page): Promise<number> {
@@ -134,17 +152,21 @@ const server = await startGameServer({
 });
 try {
   console.log(`drops: ${repeats} returns per scenario, ms from the network's return to the screen`);
-  for (const scenario of dropScenarios) {
+  for (const scenario of process.argv.includes('--no-drops') ? [] : dropScenarios) {
     if (only.length > 0 && !only.includes(scenario.name)) continue;
     const results = await dropRuns(browser, server, scenario);
     console.log(`  ${scenario.name}: ${results.join(', ')}`);
   }
-  const times = loads > 0 ? await startUpTimes(browser, server) : [];
-  if (times.length > 0)
+  if (loads > 0) {
+    const { warm, cold } = await startUpTimes(browser, server);
+    const seconds = (times: number[]) =>
+      `${times.map((t) => (t / 1000).toFixed(2)).join(', ')} s (median ${(median(times) / 1000).toFixed(2)} s)`;
     console.log(
-      `start-up, returning signed-in player, slow 4G and ${CPU_SLOWDOWN}× CPU: START GAME at ` +
-        `${times.map((t) => (t / 1000).toFixed(2)).join(', ')} s (median ${(median(times) / 1000).toFixed(2)} s)`,
+      `start-up of a returning signed-in player, slow 4G and ${CPU_SLOWDOWN}× CPU, START GAME at:`,
     );
+    console.log(`  warm cache: ${seconds(warm)}`);
+    console.log(`  cold cache: ${seconds(cold)}`);
+  }
 } finally {
   await server.stop();
   await chromiumBrowser.close();
