@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // `npm run bench`: every benchmark in turn (not part of `npm test`). Pass a name to run one:
-// core, server, browser, size or lighthouse; arguments after it go to that benchmark.
+// core, server, browser, reconnect, size or lighthouse; arguments after it go to that benchmark.
 import { spawnSync } from 'node:child_process';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,6 +10,7 @@ const benchmarks = {
   core: [process.execPath, ['--import', 'tsx', 'bench/client-core.ts']],
   server: ['bash', ['bench/server-load/run.sh']],
   browser: [process.execPath, ['--import', 'tsx', 'bench/browser.ts']],
+  reconnect: [process.execPath, ['--import', 'tsx', 'bench/reconnect.ts']],
   size: [process.execPath, ['scripts/web-size.mjs']],
   lighthouse: [process.execPath, ['--import', 'tsx', 'bench/lighthouse.ts']],
 };

@@ -5,6 +5,7 @@ import { useState } from 'react';
 
 import { initApp } from './core/app';
 import { constants } from './core/constants';
+import { followNetwork } from './frame/followNetwork';
 import { GestureRoot } from './frame/GestureRoot';
 import { AppNavigator } from './frame/navigation/AppNavigator';
 import { coreServices, providePlatform } from './frame/platform';
@@ -24,6 +25,7 @@ function startApp(): true {
   platform.crash.init({ dsn: crashDsn, release: constants.VERSION });
   providePlatform(platform);
   initApp(coreServices(platform, new AppNavigator()));
+  followNetwork(platform.connectivity);
   connectTapSound(() => platform.sounds);
   // The shell's and the screen wrapper's own trackers; each records the screen view "App".
   createAnalytics();

@@ -17,6 +17,7 @@ import {
   startRound,
   writeFake,
 } from '../support/flows';
+import { dropGame, dropScenarios, returnTime, settleRound } from '../support/drops';
 import { expect, newPlayer, startGameServer, test, type Player } from '../support/game';
 import { shot } from '../support/screenshots';
 
@@ -60,6 +61,37 @@ test('a player offline while the round ends is not waited for, and is back to it
     await server.stop();
   }
 });
+
+/** Enough returns in one game to catch a fault that shows one time in four. */
+const RETURNS = 4;
+/** How soon after the network's return the player must be on the round's screen. */
+const BACK_WITHIN_MS = 2_000;
+const dropFakes = ['A purple umbrella', 'Seven small drums', 'A lighthouse keeper'];
+
+for (const scenario of dropScenarios) {
+  test(`a player whose network drops at the ${scenario.name} phase is told so, and is back where the round is within 2 s of its return, ${RETURNS} times over`, async ({
+    browser,
+  }) => {
+    const server = await startGameServer({ PRESENCE_GRACE_MS: '1500' });
+    try {
+      const game = await dropGame(browser, server);
+      const banner = byId(game.dropper.page, 'reconnecting-banner');
+      for (let run = 1; run <= RETURNS; run++) {
+        const { target, roundEnds } = await scenario.drop(game, dropFakes);
+        await expect(banner).toHaveText('Reconnecting…');
+        expect(await returnTime(game.dropper, target), `return ${run}`).toBeLessThan(
+          BACK_WITHIN_MS,
+        );
+        await expect(banner).toHaveCount(0);
+        // The round goes on with him, and every lobby shows the same totals after it.
+        await settleRound(game, dropFakes, roundEnds, target);
+      }
+      await closeAll(game.players);
+    } finally {
+      await server.stop();
+    }
+  });
+}
 
 test('an admin who closes the app hands the game to the longest-present player after the grace', async ({
   browser,

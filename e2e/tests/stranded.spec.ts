@@ -57,6 +57,34 @@ test('a player offline from the lobby until the picking is taken to the answers 
   }
 });
 
+test('with the server gone, every screen says it is out of reach, and START says the player is offline', async ({
+  browser,
+}) => {
+  const server = await startGameServer();
+  let running = true;
+  try {
+    const { players } = await lobbyOf(browser, server, ['Ada', 'Bo']);
+    const [ada, bo] = players;
+    await ready(bo);
+    await expect(byId(ada.page, 'player-count')).toHaveText('2/2 players');
+    await expect(byId(ada.page, 'reconnecting-banner')).toHaveCount(0);
+
+    await server.stop();
+    running = false;
+    for (const player of players) {
+      await expect(byId(player.page, 'reconnecting-banner')).toHaveText('Reconnecting…');
+    }
+    await byId(ada.page, 'start-round-button').click();
+    await expect(
+      ada.page.getByText('You are offline. Please wait until the connection is back.'),
+    ).toBeVisible();
+    await expect(ada.page.getByText('Need more players to start the game.')).toHaveCount(0);
+    await closeAll(players);
+  } finally {
+    if (running) await server.stop();
+  }
+});
+
 test('a sign-in the server no longer takes leaves the player signed out at home after a reload', async ({
   browser,
   server,

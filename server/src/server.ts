@@ -149,6 +149,9 @@ export async function startServer(
   );
   const io: WoppleServer = new Server(http, {
     maxHttpBufferSize: MAX_PACKET_BYTES,
+    // A silent connection is known dead within the two at both ends (see Settings).
+    pingInterval: settings.pingIntervalMs,
+    pingTimeout: settings.pingTimeoutMs,
     // Tokens travel in payloads, never in cookies, so any page may connect.
     cors: { origin: true },
     // Broadcasts, room changes and connection look-ups reach every node through Redis.

@@ -61,6 +61,15 @@ export interface Settings {
   connectionStallMs: number;
   /** Error reports kept; past it the oldest go. */
   errorReportsKept: number;
+  /**
+   * A connection that goes silent (a phone in a tunnel, a network gone without a word) is known
+   * dead after pingIntervalMs + pingTimeoutMs at both ends: here its player's presence grace
+   * starts, and the client, which expects a ping that often, reconnects. A ping is a one-byte
+   * frame, so tens of thousands of idle players cost little; Socket.IO's own defaults (25 s and
+   * 20 s) left a dead connection standing for 45 s.
+   */
+  pingIntervalMs: number;
+  pingTimeoutMs: number;
 }
 
 /**
@@ -138,7 +147,8 @@ function databaseUrl(value: string | undefined): string | undefined {
  * DEV_TOKEN_SECRET (else one kept in DATA_DIR), PICTURE_DIR DATA_DIR/pictures,
  * FAILED_TOKEN_CACHE_MS 60000, RATE_LIMIT_<ACTION> as in DEFAULT_RATE_LIMITS, REDIS_URL (a node
  * of a cluster, which then needs DATABASE_URL too), SHUTDOWN_GRACE_MS 10000, TRUSTED_PROXIES
- * (none), CONNECTION_BUFFER_BYTES 16000000, CONNECTION_STALL_MS 30000 and ERROR_REPORTS_KEPT 5000.
+ * (none), CONNECTION_BUFFER_BYTES 16000000, CONNECTION_STALL_MS 30000, ERROR_REPORTS_KEPT 5000,
+ * PING_INTERVAL_MS 5000 and PING_TIMEOUT_MS 4000.
  */
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const authMode = env.AUTH_MODE ?? 'dev';
@@ -185,7 +195,12 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     ),
     connectionStallMs: integer(env.CONNECTION_STALL_MS, 30_000, 'CONNECTION_STALL_MS'),
     errorReportsKept: integer(env.ERROR_REPORTS_KEPT, 5000, 'ERROR_REPORTS_KEPT'),
+    pingIntervalMs: integer(env.PING_INTERVAL_MS, 5_000, 'PING_INTERVAL_MS'),
+    pingTimeoutMs: integer(env.PING_TIMEOUT_MS, 4_000, 'PING_TIMEOUT_MS'),
   };
+  if (settings.pingIntervalMs < 1 || settings.pingTimeoutMs < 1) {
+    throw new Error('PING_INTERVAL_MS and PING_TIMEOUT_MS must be at least 1');
+  }
   if (settings.databasePoolSize < 1) throw new Error('DATABASE_POOL_SIZE must be at least 1');
   if (settings.connectionStallMs < 1000)
     throw new Error('CONNECTION_STALL_MS must be at least 1000');

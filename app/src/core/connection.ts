@@ -69,6 +69,8 @@ export class Connection {
   private queued: TrackedRequest[] = [];
   private readonly inFlight = new Set<TrackedRequest>();
   private hasConnected = false;
+  /** Connected once, or failed to: from then on, not being connected is news for the player. */
+  private tried = false;
   private closed = false;
   /** An "auth" that requests asked for was lost: the notifications are fetched after the next. */
   private notificationsOwed = false;
@@ -78,9 +80,30 @@ export class Connection {
     this.attachPushHandlers();
     this.socket.on('connect', () => this.onConnect());
     this.socket.on('disconnect', () => this.onDisconnect());
+    this.socket.on('connect_error', () => this.changed());
     this.socket.io.on('reconnect_attempt', () => {
       this.authenticated = false;
     });
+  }
+
+  /** The server cannot be reached right now: what the player sees may be out of date. */
+  get down(): boolean {
+    return this.tried && !this.closed && !this.socket.connected;
+  }
+
+  /**
+   * The device's network went or came back. Gone, the connection is closed at once rather than
+   * left to the ping timeout, so the player knows; back, it is tried again at once instead of at
+   * the next step of the back-off, whose delays then start over.
+   */
+  networkChanged(online: boolean): void {
+    if (this.closed) return;
+    if (!online) {
+      if (this.socket.connected) this.socket.io.engine.close();
+    } else if (!this.socket.connected) {
+      this.socket.disconnect();
+      this.socket.connect();
+    }
   }
 
   /** Sends "auth" with the user, game and round the client holds; a refusal signs the user out. */
@@ -204,9 +227,17 @@ export class Connection {
     for (const request of queued) this.send(request);
   }
 
+  /** A connection the app closed has nothing more to tell; the one in its place speaks for it. */
+  private changed(): void {
+    if (this.closed) return;
+    this.tried = true;
+    app.EventBus.dispatch(EVENTS.CONNECTION_CHANGED);
+  }
+
   private onConnect(): void {
     const reconnected = this.hasConnected;
     this.hasConnected = true;
+    this.changed();
     // The server forgets who a connection was when it drops; tell it again before anything else.
     if (reconnected) this.authenticate(() => this.releaseWaiting());
     else this.flush();
@@ -224,6 +255,7 @@ export class Connection {
       if (isRepeatable(request.name)) this.queue(request);
       else request.finish(connectionFailure());
     }
+    this.changed();
   }
 
   /**

@@ -48,6 +48,8 @@ export const EVENTS = {
   STARTED_VOICE: 'started_voice',
   FINISHED_VOICE: 'finished_voice',
   POKE_RECEIVED: 'poke_received',
+  /** The server connection was made, lost, or failed to be made (never a server's event name). */
+  CONNECTION_CHANGED: 'connection_changed',
 } as const;
 
 export type EventKey = keyof typeof EVENTS;

@@ -81,6 +81,7 @@ export interface LocalEvents {
   [EVENTS.STARTED_VOICE]: UserRecord;
   [EVENTS.FINISHED_VOICE]: undefined;
   [EVENTS.POKE_RECEIVED]: { user?: UserRecord } | undefined;
+  [EVENTS.CONNECTION_CHANGED]: undefined;
   [KICKED_EVENT]: undefined;
 }
 

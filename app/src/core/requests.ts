@@ -12,6 +12,9 @@ export const REQUEST_TIMEOUT_MS = 20000;
 
 export const NO_CONNECTION = 'No connection. Please try again.';
 
+/** Said instead of a judgement on what the screen shows, which may be out of date meanwhile. */
+export const OFFLINE = 'You are offline. Please wait until the connection is back.';
+
 /** The answer a request gets when it could not be delivered or answered. */
 export interface ConnectionFailure {
   success: false;

@@ -3,11 +3,11 @@ import type { Server } from 'socket.io';
 
 import { app } from '../core/app';
 import { leaveDemo } from '../intro/DemoFrame';
-import { pageSplashTip } from './pageSplash';
+import { pageShownAt, pageSplashTip } from './pageSplash';
 import { Splash } from './Splash';
 import { setupTestApp, signIn, type TestApp } from './testing';
 
-jest.mock('./pageSplash', () => ({ pageSplashTip: jest.fn() }));
+jest.mock('./pageSplash', () => ({ pageSplashTip: jest.fn(), pageShownAt: jest.fn() }));
 
 const YEAR_MS = 31536000000;
 
@@ -40,6 +40,7 @@ beforeEach(async () => {
   tipsValid = true;
   pushTokens = [];
   jest.mocked(pageSplashTip).mockReturnValue(undefined);
+  jest.mocked(pageShownAt).mockImplementation(() => Date.now());
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   t = await setupTestApp({ server: splashServer });
 });
@@ -78,21 +79,33 @@ async function answerVersion(valid: boolean) {
 const drawerCalls = () => t.navigator.calls.filter((call) => call.key === 'drawer');
 
 describe('start-up', () => {
-  it('stays up FLASH_TIME from its creation before home when the server is fast', async () => {
-    await t.services.storage.save('onboardingBit', Date.now(), YEAR_MS);
-    render(<Splash sceneKey="splash" params={{}} />);
-    await advance(100);
-    await answerVersion(true);
-    await settle();
-    await advance(2399);
-    await settle();
-    expect(drawerCalls()).toEqual([]);
-    await advance(1);
-    await until(() => drawerCalls().length > 0);
-    expect(drawerCalls()).toEqual([
-      { op: 'reset', key: 'drawer', params: { screen: 'home', user_exists: false, dl_params: {} } },
-    ]);
-  });
+  // The page may have drawn the start-up screen itself a script download before this one.
+  it.each([
+    ['its creation', 0],
+    ['the page showing it 1000 ms earlier', 1000],
+  ])(
+    'stays up FLASH_TIME from %s before home when the server is fast',
+    async (_from, shownEarlier) => {
+      jest.mocked(pageShownAt).mockImplementation(() => Date.now() - shownEarlier);
+      await t.services.storage.save('onboardingBit', Date.now(), YEAR_MS);
+      render(<Splash sceneKey="splash" params={{}} />);
+      await advance(100);
+      await answerVersion(true);
+      await settle();
+      await advance(2399 - shownEarlier);
+      await settle();
+      expect(drawerCalls()).toEqual([]);
+      await advance(1);
+      await until(() => drawerCalls().length > 0);
+      expect(drawerCalls()).toEqual([
+        {
+          op: 'reset',
+          key: 'drawer',
+          params: { screen: 'home', user_exists: false, dl_params: {} },
+        },
+      ]);
+    },
+  );
 
   it('goes home at once after the marker when the server took longer than FLASH_TIME', async () => {
     await t.services.storage.save('onboardingBit', Date.now(), YEAR_MS);

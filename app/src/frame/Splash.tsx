@@ -1,6 +1,7 @@
 // The start-up screen: hooks up push notifications, reads the launching link, checks that this
 // client version is still accepted, signs the user in from the device's token, and then goes to
-// home (after at least FLASH_TIME from its creation) or, on first use, straight to the demo.
+// home (after at least FLASH_TIME from the moment the player first saw it) or, on first use,
+// straight to the demo.
 import type { TipsRecord } from '@wopple/protocol';
 
 import { app } from '../core/app';
@@ -14,7 +15,7 @@ import { User } from '../core/User';
 import { ScreenTitle } from '../kit';
 import type { PushNotificationData } from '../platform/push/types';
 import { holdLinkForDemo } from './deepLinks';
-import { pageSplashTip } from './pageSplash';
+import { pageShownAt, pageSplashTip } from './pageSplash';
 import { platform } from './platform';
 import type { SceneProps } from './scenes';
 import { introScenes } from './scenesOnUse';
@@ -39,7 +40,7 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
   constructor(props: SceneProps<'splash'>) {
     super(props);
     this.state = { ...this.state, tip: pageSplashTip() };
-    this.timer = new Timer(app.constants.FLASH_TIME);
+    this.timer = new Timer(app.constants.FLASH_TIME, pageShownAt());
     const { push, store } = platform();
     // iOS asks before any notification shows, and so does Android from version 13 on; the push
     // service knows which platform needs it.

@@ -3,3 +3,8 @@
 export function pageSplashTip(): string | undefined {
   return undefined;
 }
+
+/** When the player first saw the start-up screen: on a phone, the splash itself is the first. */
+export function pageShownAt(): number {
+  return Date.now();
+}

@@ -4,3 +4,13 @@
 export function pageSplashTip(): string | undefined {
   return document.querySelector('.page-splash-tip')?.textContent ?? undefined;
 }
+
+/**
+ * When the player first saw the start-up screen (the page's first paint), in epoch milliseconds:
+ * its minimum time runs from then, not from React's splash, which comes a script download later.
+ * Before any paint, now.
+ */
+export function pageShownAt(): number {
+  const [paint] = performance.getEntriesByName('first-paint');
+  return paint ? performance.timeOrigin + paint.startTime : Date.now();
+}

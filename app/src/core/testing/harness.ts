@@ -14,7 +14,7 @@ export interface CoreHarness {
   app: AppState;
   server: TestServer;
   services: RecordingServices;
-  /** Every event dispatched on the bus since the harness started, in order. */
+  /** Every event dispatched on the bus since the harness's connection was up, in order. */
   raised: RaisedEvent[];
   /** Pushes a record to the app's connection and resolves with its acknowledgement. */
   push(name: string, record: unknown): Promise<unknown>;
@@ -39,6 +39,8 @@ export async function startCore(): Promise<CoreHarness> {
   };
   bus.dispatch = recording as typeof bus.dispatch;
   await settled();
+  // The connection coming up is no event of any test's.
+  raised.length = 0;
   return {
     app,
     server,

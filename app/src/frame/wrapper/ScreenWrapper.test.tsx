@@ -8,6 +8,7 @@ import { Game } from '../../core/Game';
 import { Round } from '../../core/Round';
 import type { SceneKey } from '../../core/scenes';
 import { setupTestApp, signIn, TestServer, type TestApp } from '../testing';
+import { RECONNECTING } from './ReconnectingBanner';
 import { ScreenWrapper } from './ScreenWrapper';
 
 class Probe extends ScreenWrapper<SceneKey> {
@@ -32,6 +33,21 @@ const gameRecord = (id: number | string, admin: string) => ({
 });
 
 let t: TestApp;
+
+const connected = () =>
+  waitFor(() => expect(app.socket.socket.connected).toBe(true), { timeout: 5000 });
+
+/** The reconnection's first step comes after up to 1.5 s. */
+const bannerGone = () =>
+  waitFor(() => expect(screen.queryByText(RECONNECTING)).toBeNull(), { timeout: 5000 });
+
+/** The network under the connection breaks; the client's reconnection brings it back. */
+async function dropTransport() {
+  for (const socket of await t.io.fetchSockets()) {
+    t.io.sockets.sockets.get(socket.id)?.conn.close();
+  }
+}
+
 afterEach(async () => {
   await t.close();
 });
@@ -178,23 +194,23 @@ describe('popups', () => {
 });
 
 describe('joining a game', () => {
-  it('shows "Connecting to Server..." over "Joining game..." and lifts it on reconnection', async () => {
+  it('keeps "Joining game..." through a lost connection, with the banner, and goes on after it', async () => {
     const server = new TestServer({ join_game: () => ({ joined: true }) });
     t = await setupTestApp({ server: server.setup });
     signIn();
     const view = showProbe('join');
+    await connected();
 
     act(() => view.probe().joinGame('812', 'link', { invite: 'true' }));
     expect(screen.getByText('Joining game...')).toBeTruthy();
-    act(() => t.platform.connectivity.set(false));
-    expect(screen.getByText('Connecting to Server...')).toBeTruthy();
-    expect(screen.queryByText('Joining game...')).toBeNull();
-    act(() => t.platform.connectivity.set(true));
-    expect(screen.getByText('probe content')).toBeTruthy();
+    await dropTransport();
+    await waitFor(() => expect(screen.getByText(RECONNECTING)).toBeTruthy());
+    expect(screen.getByText('Joining game...')).toBeTruthy();
+    await bannerGone();
 
     await server.received('join_game');
     expect(server.payloads('join_game')).toEqual([{ id: '812', source: 'link' }]);
-    await act(() => server.push('game_update', gameRecord('812', '2')));
+    await act(() => server.pushTo(app.socket.socket, 'game_update', gameRecord('812', '2')));
     await waitFor(() =>
       expect(t.navigator.last()).toEqual({ op: 'reset', key: 'roundinit', params: undefined }),
     );
@@ -269,7 +285,7 @@ describe('an admin back in his game', () => {
   });
 });
 
-describe('connectivity', () => {
+describe('a lost connection', () => {
   class LoadingProbe extends Probe {
     override screenDidShow() {
       this.start_loading('Initializing Round...');
@@ -278,24 +294,28 @@ describe('connectivity', () => {
 
   beforeEach(async () => {
     t = await setupTestApp();
+    await connected();
   });
 
-  it('leaves the loading a screen turned on when shown while connected, also on repeated reports', () => {
-    render(<LoadingProbe sceneKey="set" params={{}} />);
-    expect(screen.getByText('Initializing Round...')).toBeTruthy();
-    act(() => t.platform.connectivity.set(true));
-    expect(screen.getByText('Initializing Round...')).toBeTruthy();
-  });
-
-  it('covers a screen shown offline until the connection is back, and only once per loss', () => {
-    act(() => t.platform.connectivity.set(false));
-    const view = showProbe('home');
-    expect(screen.getByText('Connecting to Server...')).toBeTruthy();
-    act(() => view.probe().start_loading('Updating..'));
-    act(() => t.platform.connectivity.set(false));
-    expect(screen.getByText('Updating..')).toBeTruthy();
-    act(() => t.platform.connectivity.set(true));
+  it('shows the banner above the screen, which stays usable, until the connection is back', async () => {
+    showProbe('roundinit');
+    expect(screen.queryByText(RECONNECTING)).toBeNull();
+    await dropTransport();
+    await waitFor(() => expect(screen.getByText(RECONNECTING)).toBeTruthy());
     expect(screen.getByText('probe content')).toBeTruthy();
+    // A screen that comes up meanwhile says so too.
+    showProbe('home');
+    expect(screen.getByText(RECONNECTING)).toBeTruthy();
+    await bannerGone();
+  });
+
+  it("leaves the screen's own loading as it is, through the loss and the return", async () => {
+    render(<LoadingProbe sceneKey="set" params={{}} />);
+    await dropTransport();
+    await waitFor(() => expect(screen.getByText(RECONNECTING)).toBeTruthy());
+    expect(screen.getByText('Initializing Round...')).toBeTruthy();
+    await bannerGone();
+    expect(screen.getByText('Initializing Round...')).toBeTruthy();
   });
 });
 
@@ -409,9 +429,7 @@ describe('while shown', () => {
 
   it('releases every subscription when closed', () => {
     const view = showProbe('roundinit');
-    expect(t.platform.connectivity.subscriberCount).toBe(1);
     view.unmount();
-    expect(t.platform.connectivity.subscriberCount).toBe(0);
     act(() => app.EventBus.dispatch(EVENTS.GAME_ADMIN));
     expect(t.alerts).toEqual([]);
   });

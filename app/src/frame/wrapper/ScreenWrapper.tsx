@@ -1,7 +1,7 @@
 // The full screen layer. Every screen class derives from ScreenWrapper and implements renderScreen;
 // the wrapper subscribes it to the app-wide events while it is shown, covers it with the loading
-// overlay, shows the server popups meant for its scene, follows connectivity, handles deep links and
-// notifications, and carries the steps of joining a game.
+// overlay, shows the server popups meant for its scene, says when the server cannot be reached,
+// handles deep links and notifications, and carries the steps of joining a game.
 //
 //   export class Settings extends ScreenWrapper<'settings', SettingsState> {
 //     override screenDidShow() {}   // runs before the wrapper's own shown step
@@ -46,6 +46,7 @@ import {
   type MomentFacts,
   type PopupRecord,
 } from './popups';
+import { ReconnectingBanner } from './ReconnectingBanner';
 import { extractDeepLinkParams } from '../deepLinks';
 import { pinProblem } from '../pins';
 import { platform } from '../platform';
@@ -86,7 +87,6 @@ export abstract class ScreenWrapper<
   K extends SceneKey,
   S extends object = object,
 > extends BaseWrapper<SceneProps<K>, S & WrapperState> {
-  private releaseConnectivity?: () => void;
   /** Set once the screen is gone: late answers must not act on it. */
   protected closed = false;
   /** Counts drawings, so the in-game chrome redraws its badges with the screen. */
@@ -152,8 +152,6 @@ export abstract class ScreenWrapper<
     // A question left unanswered as the screen goes waits for the next quiet moment, on the
     // next screen if that one is quiet.
     this.withdrawPopup();
-    this.releaseConnectivity?.();
-    this.releaseConnectivity = undefined;
   }
 
   private subscribe(): void {
@@ -181,21 +179,7 @@ export abstract class ScreenWrapper<
     this.addEventListener(EVENTS.NOTIFICATION_UPDATE, () => {
       if (NOTIFICATION_REDRAW_SCENES.has(this.sceneKey)) this.redraw();
     });
-    this.followConnectivity();
-  }
-
-  /**
-   * Reacts to changes only: the report of the current state at subscription, or a repeated one,
-   * must not lift a loading overlay the screen itself turned on.
-   */
-  private followConnectivity(): void {
-    let online: boolean | undefined;
-    this.releaseConnectivity = platform().connectivity.subscribe((connected) => {
-      const wasOnline = online;
-      online = connected;
-      if (!connected && wasOnline !== false) this.start_loading('Connecting to Server...');
-      else if (connected && wasOnline === false) this.stop_loading();
-    });
+    this.addEventListener(EVENTS.CONNECTION_CHANGED, this.redraw);
   }
 
   /**
@@ -472,6 +456,7 @@ export abstract class ScreenWrapper<
     return (
       <View style={styles.screen} role="main">
         <StatusBar hidden />
+        {app.socket.down ? <ReconnectingBanner /> : null}
         <InGameChrome
           screen={this}
           sceneKey={this.sceneKey}

@@ -3,6 +3,7 @@ import { Image } from 'react-native';
 
 import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
+import { OFFLINE } from '../../core/requests';
 import { Round } from '../../core/Round';
 import { renderScene, type TestApp } from '../../frame/testing';
 import { RoundInit } from './RoundInit';
@@ -255,7 +256,18 @@ describe('the admin footer', () => {
     expect(t.navigator.last()).toMatchObject({ op: 'push', key: 'setlist' });
   });
 
-  it.each<[string, () => void, string[], string]>([
+  it.each<[string, () => void | Promise<void>, string[], string]>([
+    [
+      'the server out of reach, whatever the lobby shows',
+      async () => {
+        enterRound({ players: roundPlayers(['1']) });
+        await waitFor(() => expect(app.socket.socket.connected).toBe(true));
+        for (const socket of t.io.sockets.sockets.values()) socket.conn.close();
+        await waitFor(() => expect(app.socket.down).toBe(true));
+      },
+      ['startround_pressed'],
+      OFFLINE,
+    ],
     [
       'only the admin ready',
       () => enterRound({ players: roundPlayers(['1', '2', '3'], ['2', '3']) }),
@@ -281,7 +293,7 @@ describe('the admin footer', () => {
       'Please approve the join requests before starting the game.',
     ],
   ])('refuses to start with %s', async (_name, arrange, tracked, message) => {
-    arrange();
+    await arrange();
     show();
     await startRound();
     expect(alertsOf('general')).toEqual([{ message }]);

@@ -8,7 +8,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
 import { entryFor, isRecord, sameId } from '../../core/records';
-import { toldNoConnection } from '../../core/requests';
+import { OFFLINE, toldNoConnection } from '../../core/requests';
 import type { UserRecord } from '../../core/services';
 import type { SceneProps } from '../../frame/scenes';
 import { ScreenWrapper, type WrapperState } from '../../frame/wrapper/ScreenWrapper';
@@ -179,6 +179,11 @@ export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
 
   private onStartRound = (): Promise<unknown> | undefined => {
     this.trackEvent('startround_pressed', 'roundinit');
+    // The players and rounds shown stopped following the server when the connection went.
+    if (app.socket.down) {
+      this.screenAlert(OFFLINE);
+      return undefined;
+    }
     const game = app.game;
     const check = startCheck({
       hasRound: app.round !== undefined,

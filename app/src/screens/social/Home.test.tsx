@@ -190,10 +190,11 @@ describe('Home signed out', () => {
     expect(t.services.analytics.actions()).toEqual(['login_successful', 'link_joined']);
     await waitFor(() => expect(server.named('join_game')).toHaveLength(1));
     expect(server.named('join_game')[0].payload).toEqual({ id: '812', source: 'link' });
-    // A lost and regained connection lifts the overlay before the join is answered.
-    act(() => t.platform.connectivity.set(false));
-    act(() => t.platform.connectivity.set(true));
-    expect(screen.getByText('Ann ▾')).toBeTruthy();
+    // The game's first record lifts the overlay.
+    await act(() =>
+      server.pushTo(app.socket.socket, 'game_update', { id: 812, players: {}, timestamp: 1 }),
+    );
+    await waitFor(() => expect(screen.getByText('Ann ▾')).toBeTruthy());
     expect(screen.queryByTestId('login-strip')).toBeNull();
   });
 });
