@@ -275,11 +275,15 @@ async function everyScreen(browser: Browser, server: GameServer): Promise<void> 
   await Promise.all([ada, bo, cy].map((p) => p.context.close()));
 }
 
-// A common phone, whose pictures are the docs', and the smallest screen still in use, whose pictures
-// go to a folder of their own (see shot()).
+// A common phone, whose pictures are the docs', the smallest screen still in use, tablets held both
+// ways and a laptop; the pictures of the sizes other than the phone's go to folders of their own
+// (see shot()).
 for (const viewport of [
   { width: 390, height: 844 },
   { width: 320, height: 568 },
+  { width: 768, height: 1024 },
+  { width: 1024, height: 768 },
+  { width: 1440, height: 900 },
 ]) {
   test.describe(`${viewport.width} × ${viewport.height}`, () => {
     test.use({ viewport });

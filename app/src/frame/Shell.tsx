@@ -8,7 +8,9 @@ import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { EVENTS } from '../core/constants';
 import {
   AlertModal,
+  Metrics,
   PlayerMenu,
+  colours,
   type AlertButton,
   type AlertType,
   type PlayerMenuEntry,
@@ -106,21 +108,23 @@ export class Shell extends BaseWrapper {
     const { SignInSheet } = platform();
     return (
       <View style={styles.shell}>
-        <NavigationContainer
-          ref={navigationRef}
-          documentTitle={documentTitle}
-          onReady={navigationReady}
-        >
-          <Root.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
-            <Root.Screen name="splash" component={SplashScene} options={{ title: 'Splash' }} />
-            <Root.Screen
-              name="drawer"
-              component={DrawerScene}
-              initialParams={{ open: false }}
-              options={{ animation: 'none' }}
-            />
-          </Root.Navigator>
-        </NavigationContainer>
+        <View style={styles.column}>
+          <NavigationContainer
+            ref={navigationRef}
+            documentTitle={documentTitle}
+            onReady={navigationReady}
+          >
+            <Root.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
+              <Root.Screen name="splash" component={SplashScene} options={{ title: 'Splash' }} />
+              <Root.Screen
+                name="drawer"
+                component={DrawerScene}
+                initialParams={{ open: false }}
+                options={{ animation: 'none' }}
+              />
+            </Root.Navigator>
+          </NavigationContainer>
+        </View>
         <BackKeyGuard />
         <SignInSheet />
         <AlertModal ref={this.alert} />
@@ -130,6 +134,9 @@ export class Shell extends BaseWrapper {
   }
 }
 
+// On a window wider than a phone the game stands in a column of the metrics' width, centred on a
+// dark ground; whatever slides out of the column (the shut chat panel, a scene leaving) is clipped.
 const styles = StyleSheet.create({
-  shell: { flex: 1 },
+  shell: { flex: 1, backgroundColor: colours.darkPurple },
+  column: { flex: 1, width: Metrics.screenWidth, alignSelf: 'center', overflow: 'hidden' },
 });

@@ -1,8 +1,12 @@
 // Screen metrics, taken once from the window at start-up. Everything in the client is sized from
 // these, so the layout stays proportional on every phone; turning the phone changes nothing.
-import { Dimensions, PixelRatio, Platform } from 'react-native';
+// A window wider than a phone (tablet, laptop) shows the game in a centred column of phone width,
+// and the metrics are taken from that column: sized from the whole window, every length would grow
+// with it until a screen no longer fits its height.
+import { Dimensions, PixelRatio } from 'react-native';
 
 export interface MetricsRecord {
+  /** The width of the game's column: the window's, up to `COLUMN_MAX_WIDTH`. */
   screenWidth: number;
   screenHeight: number;
   pixelRatio: number;
@@ -16,18 +20,21 @@ export interface WindowFacts {
   width: number;
   height: number;
   pixelRatio: number;
-  /** True only for an iPad: Android tablets keep the phone's font scale. */
-  isIosTablet: boolean;
 }
 
+/** The widest the game's column gets: wider than every phone held upright, narrower than a tablet. */
+export const COLUMN_MAX_WIDTH = 460;
+
 export function computeMetrics(window: WindowFacts): MetricsRecord {
+  const width = Math.min(window.width, COLUMN_MAX_WIDTH);
   return {
-    screenWidth: window.width,
+    screenWidth: width,
     screenHeight: window.height,
     pixelRatio: window.pixelRatio,
-    widthScale: 0.001 * window.width,
+    widthScale: 0.001 * width,
     heightScale: 0.001 * window.height,
-    fontScale: (window.isIosTablet ? 0.002 : 0.003) * window.width,
+    // Tablets get the phone's font scale too: their column is no wider than a large phone.
+    fontScale: 0.003 * width,
     gameFont: 'montserrat',
   };
 }
@@ -38,13 +45,12 @@ function currentWindow(): WindowFacts {
     width,
     height,
     pixelRatio: PixelRatio.get(),
-    isIosTablet: Platform.OS === 'ios' && Platform.isPad === true,
   };
 }
 
 export const Metrics: MetricsRecord = Object.freeze(computeMetrics(currentWindow()));
 
-/** N units: N thousandths of the window width. */
+/** N units: N thousandths of the column's width. */
 export const units = (n: number): number => n * Metrics.widthScale;
 /** N height units: N thousandths of the window height. */
 export const heightUnits = (n: number): number => n * Metrics.heightScale;

@@ -1,5 +1,5 @@
 import React, { startTransition } from 'react';
-import { Keyboard, StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { app } from '../../core/app';
@@ -130,7 +130,10 @@ export class ChatDrawer extends BaseWrapper<ChatDrawerProps, ChatDrawerState> {
         overlayAccessibilityLabel="Close chat"
         renderDrawerContent={() => (
           <Inert when={!open} style={local.fill}>
-            {(open || this.state.panelDrawn) && <ChatPanel onClose={this.closeChatPanel} />}
+            {/* Open, the panel is a modal part: the scene under it is out of use. */}
+            <View style={local.fill} role="dialog" aria-modal={open} aria-label="Chat">
+              {(open || this.state.panelDrawn) && <ChatPanel onClose={this.closeChatPanel} />}
+            </View>
           </Inert>
         )}
       >
