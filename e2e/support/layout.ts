@@ -46,6 +46,9 @@ export async function expectLaidOut(page: Page, screen: string): Promise<void> {
         found.push(`${name(element)} at ${where} is not inside the window`);
         continue;
       }
+      // A backdrop (tap anywhere outside to close) spans the window; what it holds covers its centre.
+      const backdrop = box.width >= innerWidth && box.height >= innerHeight;
+      if (backdrop) continue;
       const hit = document.elementFromPoint(x, y);
       if (hit === null || !element.contains(hit)) {
         const cover = hit ? name(hit.closest('[data-testid]') ?? hit) : 'nothing';

@@ -2,8 +2,8 @@
 // never own a modal; they raise an event and the shell opens the one alert or player menu.
 import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createRef, useEffect } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { createRef, useEffect, type ReactNode } from 'react';
+import { BackHandler, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { EVENTS } from '../core/constants';
 import {
@@ -15,6 +15,7 @@ import {
   type AlertType,
   type PlayerMenuEntry,
 } from '../kit';
+import { columnScroll } from './columnScroll';
 import { ChatDrawerScene } from './navigation/ChatDrawerScene';
 import { navigationReady, navigationRef, sceneParams } from './navigation/AppNavigator';
 import { platform } from './platform';
@@ -44,6 +45,16 @@ function BackKeyGuard() {
     return () => subscription.remove();
   }, []);
   return null;
+}
+
+/** A column taller than the window (a phone held sideways) scrolls as a whole. */
+function ColumnScroll({ children }: { children: ReactNode }) {
+  if (Metrics.screenHeight <= Metrics.windowHeight) return children;
+  return (
+    <ScrollView ref={columnScroll} style={styles.shell} contentContainerStyle={styles.tall}>
+      {children}
+    </ScrollView>
+  );
 }
 
 // Each screen names the page itself (kit/ScreenTitle), after what a player sees.
@@ -108,23 +119,25 @@ export class Shell extends BaseWrapper {
     const { SignInSheet } = platform();
     return (
       <View style={styles.shell}>
-        <View style={styles.column}>
-          <NavigationContainer
-            ref={navigationRef}
-            documentTitle={documentTitle}
-            onReady={navigationReady}
-          >
-            <Root.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
-              <Root.Screen name="splash" component={SplashScene} options={{ title: 'Splash' }} />
-              <Root.Screen
-                name="drawer"
-                component={DrawerScene}
-                initialParams={{ open: false }}
-                options={{ animation: 'none' }}
-              />
-            </Root.Navigator>
-          </NavigationContainer>
-        </View>
+        <ColumnScroll>
+          <View style={styles.column}>
+            <NavigationContainer
+              ref={navigationRef}
+              documentTitle={documentTitle}
+              onReady={navigationReady}
+            >
+              <Root.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
+                <Root.Screen name="splash" component={SplashScene} options={{ title: 'Splash' }} />
+                <Root.Screen
+                  name="drawer"
+                  component={DrawerScene}
+                  initialParams={{ open: false }}
+                  options={{ animation: 'none' }}
+                />
+              </Root.Navigator>
+            </NavigationContainer>
+          </View>
+        </ColumnScroll>
         <BackKeyGuard />
         <SignInSheet />
         <AlertModal ref={this.alert} />
@@ -139,4 +152,5 @@ export class Shell extends BaseWrapper {
 const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: colours.darkPurple },
   column: { flex: 1, width: Metrics.screenWidth, alignSelf: 'center', overflow: 'hidden' },
+  tall: { height: Metrics.screenHeight },
 });

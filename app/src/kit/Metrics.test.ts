@@ -11,18 +11,20 @@ describe('computeMetrics', () => {
     expect(m.gameFont).toBe('montserrat');
   });
 
-  // Wider windows keep the phone's proportions in a column; the height stays the window's.
+  // Wider windows keep a phone's proportions in a column; one too short for it scrolls.
   it.each([
-    ['a small phone', 320, 568, 320],
-    ['the design phone', 390, 844, 390],
-    ['a portrait tablet', 768, 1024, COLUMN_MAX_WIDTH],
-    ['a landscape tablet', 1024, 768, COLUMN_MAX_WIDTH],
-    ['a laptop', 1440, 900, COLUMN_MAX_WIDTH],
-  ])('sizes %s (%i × %i) from a column %i wide', (_name, width, height, column) => {
+    ['a small phone', 320, 568, 320, 568],
+    ['the design phone', 390, 844, 390, 844],
+    ['a portrait tablet', 768, 1024, COLUMN_MAX_WIDTH, 1024],
+    ['a landscape tablet', 1024, 768, COLUMN_MAX_WIDTH, 768],
+    ['a laptop', 1440, 900, COLUMN_MAX_WIDTH, 900],
+    ['a small phone held sideways', 568, 320, COLUMN_MAX_WIDTH, 736],
+    ['a narrow window, sideways', 400, 300, 400, 640],
+  ])('sizes %s (%i × %i) from a column %i × %i', (_name, width, height, column, columnHeight) => {
     const m = computeMetrics({ width, height, pixelRatio: 1 });
-    expect(m.screenWidth).toBe(column);
+    expect([m.screenWidth, m.screenHeight, m.windowHeight]).toEqual([column, columnHeight, height]);
     expect(m.widthScale).toBeCloseTo(column / 1000);
+    expect(m.heightScale).toBeCloseTo(columnHeight / 1000);
     expect(m.fontScale).toBeCloseTo((3 * column) / 1000);
-    expect(m.screenHeight).toBe(height);
   });
 });

@@ -19,7 +19,7 @@ import { colours } from '../../kit/colours';
 import { RoundFooter } from '../../kit/controls/presets';
 import { TextButton } from '../../kit/controls/TextButton';
 import { fonts } from '../../kit/fonts';
-import { fontUnits, heightUnits, units } from '../../kit/Metrics';
+import { Metrics, fontUnits, heightUnits, units } from '../../kit/Metrics';
 import { styles } from '../../kit/styles';
 import { MIN_TARGET } from '../../kit/targets';
 import { answerEntry } from '../../kit/textEntry';
@@ -29,7 +29,8 @@ import { refusalMessage } from '../../core/refusals';
 import { toldNoConnection } from '../../core/requests';
 import { QuestionBox, RoundHeader } from './RoundParts';
 
-const TALL_INPUT = heightUnits(450);
+// No taller than most of the window, which is shorter than the column on a phone held sideways.
+const TALL_INPUT = Math.min(heightUnits(450), 0.6 * Metrics.windowHeight);
 /** Small enough that question, input and "SUBMIT" stay above the keyboard. */
 const FOCUSED_INPUT = heightUnits(Platform.OS === 'ios' ? 250 : 170);
 

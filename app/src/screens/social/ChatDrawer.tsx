@@ -9,6 +9,7 @@ import type { UserRecord } from '../../core/services';
 import type { DrawerParams } from '../../core/scenes';
 import { BaseWrapper, type BaseState } from '../../frame/wrapper/BaseWrapper';
 import { platform } from '../../frame/platform';
+import { showColumnTop } from '../../frame/columnScroll';
 import { Inert, Metrics } from '../../kit';
 import { ChatPanel } from './ChatPanel';
 import { isSilencedChat } from './chatRules';
@@ -70,9 +71,11 @@ export class ChatDrawer extends BaseWrapper<ChatDrawerProps, ChatDrawerState> {
     );
   }
 
-  override componentDidUpdate(): void {
+  override componentDidUpdate(previous: ChatDrawerProps): void {
     // Once drawn the panel stays, so closing it keeps what it holds (a message being written).
     if (this.props.params.open && !this.state.panelDrawn) this.setState({ panelDrawn: true });
+    // The panel stands at the top of the column, which a window held sideways may have scrolled past.
+    if (this.props.params.open && !previous.params.open) showColumnTop();
   }
 
   override componentWillUnmount(): void {
