@@ -8,9 +8,14 @@ import { expect, type Page } from '@playwright/test';
  * rest is under its backdrop on purpose. The test goes on and fails at its end, listing every fault.
  */
 export async function expectLaidOut(page: Page, screen: string): Promise<void> {
-  const faults = await page.evaluate(() => {
+  expect.soft(await layoutFaults(page), `layout of ${screen} at ${innerSize(page)}`).toEqual([]);
+}
+
+/** What keeps the screen from fitting the window, one line per fault; none when it fits. */
+export function layoutFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
     const found: string[] = [];
-    const root = document.documentElement;
+    const root = document.scrollingElement ?? document.documentElement;
     if (root.scrollWidth > innerWidth) {
       found.push(`the page is ${root.scrollWidth} wide in a window of ${innerWidth}`);
     }
@@ -57,7 +62,6 @@ export async function expectLaidOut(page: Page, screen: string): Promise<void> {
     }
     return found;
   });
-  expect.soft(faults, `layout of ${screen} at ${innerSize(page)}`).toEqual([]);
 }
 
 function innerSize(page: Page): string {
