@@ -134,8 +134,8 @@ function pageHead(faces) {
 }
 
 // The start-up screen (src/frame/Splash.tsx) in plain HTML, at the sizes of the kit's metrics (a
-// font unit is 0.3% of the column's width, a unit 0.1% of it, a height unit 0.1% of the window's
-// height; the column is the window up to COLUMN_MAX_WIDTH of src/kit/Metrics.ts, centred) and
+// font unit is 0.3% of the column's width, a unit 0.1% of it, and this screen's height unit 0.1% of
+// the window's height; the column is the window up to COLUMN_MAX_WIDTH of src/kit/Metrics.ts) and
 // in the kit's font stacks (src/kit/fonts.web.ts), so React's first draw replaces it with the very
 // same screen. Its tip comes from the stored tips (the store's entry "store:tips"); the splash keeps
 // the tip the page drew.
