@@ -134,7 +134,8 @@ function pageHead(faces) {
 }
 
 // The start-up screen (src/frame/Splash.tsx) in plain HTML, at the sizes of the kit's metrics (a
-// font unit is 0.3% of the window's width, a unit 0.1% of it, a height unit 0.1% of its height) and
+// font unit is 0.3% of the column's width, a unit 0.1% of it, and this screen's height unit 0.1% of
+// the window's height; the column is the window up to COLUMN_MAX_WIDTH of src/kit/Metrics.ts) and
 // in the kit's font stacks (src/kit/fonts.web.ts), so React's first draw replaces it with the very
 // same screen. Its tip comes from the stored tips (the store's entry "store:tips"); the splash keeps
 // the tip the page drew.
@@ -151,15 +152,16 @@ const SPLASH =
   '<div class="page-splash-name">Wopple</div>' +
   '<div class="page-splash-spinner" role="progressbar" aria-label="Loading"></div>' +
   `<div class="page-splash-loading">Loading...</div>${SPLASH_TIP}</div>`;
+const COLUMN = 'min(100vw,460px)';
 const SPLASH_STYLES =
-  '.page-splash{position:fixed;inset:0;display:flex;flex-direction:column;align-items:center;justify-content:center;' +
-  'background-color:#5d5394}' +
-  `.page-splash-name{font-family:${DISPLAY_FONT};font-size:15.6vw;color:#fecd2f;margin-bottom:4vh}` +
+  `body{background-color:#3f1246}.page-splash{position:fixed;top:0;bottom:0;left:0;right:0;margin:0 auto;width:${COLUMN};` +
+  'display:flex;flex-direction:column;align-items:center;justify-content:center;background-color:#5d5394}' +
+  `.page-splash-name{font-family:${DISPLAY_FONT};font-size:calc(${COLUMN}*.156);color:#fecd2f;margin-bottom:4vh}` +
   '.page-splash-spinner{width:28px;height:28px;border:4px solid #ffffff;border-right-color:transparent;' +
   'border-radius:50%;animation:page-splash-turn .75s linear infinite}' +
-  `.page-splash-loading{font-family:${GAME_FONT};font-size:4.2vw;color:#ffffff;margin-top:1.6vh}` +
-  '.page-splash-tip{position:absolute;left:0;right:0;bottom:8vh;padding:1.6vh 4vw;background-color:#3f1246;' +
-  `font-family:${GAME_FONT};font-size:3.9vw;color:#ffffff;text-align:center;white-space:pre-wrap;word-wrap:break-word}` +
+  `.page-splash-loading{font-family:${GAME_FONT};font-size:calc(${COLUMN}*.042);color:#ffffff;margin-top:1.6vh}` +
+  `.page-splash-tip{position:absolute;left:0;right:0;bottom:8vh;padding:1.6vh calc(${COLUMN}*.04);background-color:#3f1246;` +
+  `font-family:${GAME_FONT};font-size:calc(${COLUMN}*.039);color:#ffffff;text-align:center;white-space:pre-wrap;word-wrap:break-word}` +
   '@keyframes page-splash-turn{to{transform:rotate(360deg)}}';
 
 const SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;

@@ -2,8 +2,9 @@
 // demo, signing in, a game with join requests and friend requests, one whole round, the chat, the
 // in-game bar's screens and a friend's game on the join screen.
 //
-// The pictures go to this test's output folder. To refresh the ones in docs/screens (and
-// docs/screens/320x568), run from e2e/:
+// Every pictured screen is checked for accessibility and for fitting the window (support/layout.ts).
+// The pictures go to this test's output folder. To refresh the ones in docs/screens (and its
+// folders of the other window sizes), run from e2e/:
 //   SCREENSHOTS_DIR=../docs/screens npx playwright test tests/screens.spec.ts
 // (a relative SCREENSHOTS_DIR is taken from the folder the command runs in).
 import type { Browser, Locator } from '@playwright/test';
@@ -277,11 +278,16 @@ async function everyScreen(browser: Browser, server: GameServer): Promise<void> 
   await Promise.all([ada, bo, cy].map((p) => p.context.close()));
 }
 
-// A common phone, whose pictures are the docs', and the smallest screen still in use, whose pictures
-// go to a folder of their own (see shot()).
+// A common phone, whose pictures are the docs', the smallest screen still in use, tablets held both
+// ways, a laptop and the small phone held sideways; the pictures of the sizes other than the
+// phone's go to folders of their own (see shot()).
 for (const viewport of [
   { width: 390, height: 844 },
   { width: 320, height: 568 },
+  { width: 768, height: 1024 },
+  { width: 1024, height: 768 },
+  { width: 1440, height: 900 },
+  { width: 568, height: 320 },
 ]) {
   test.describe(`${viewport.width} × ${viewport.height}`, () => {
     test.use({ viewport });

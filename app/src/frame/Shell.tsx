@@ -2,19 +2,22 @@
 // never own a modal; they raise an event and the shell opens the one alert or player menu.
 import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createRef, useEffect } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { createRef, useEffect, type ReactNode } from 'react';
+import { BackHandler, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { EVENTS } from '../core/constants';
 import {
   AlertModal,
+  Metrics,
   Notice,
   PlayerMenu,
+  colours,
   type AlertButton,
   type AlertOptions,
   type AlertType,
   type PlayerMenuEntry,
 } from '../kit';
+import { columnScroll } from './columnScroll';
 import { ChatDrawerScene } from './navigation/ChatDrawerScene';
 import {
   navigationChanged,
@@ -60,6 +63,16 @@ function BackKeyGuard() {
 function onNavigationChange(): void {
   navigationChanged();
   followPages();
+}
+
+/** A column taller than the window (a phone held sideways) scrolls as a whole. */
+function ColumnScroll({ children }: { children: ReactNode }) {
+  if (Metrics.screenHeight <= Metrics.windowHeight) return children;
+  return (
+    <ScrollView ref={columnScroll} style={styles.shell} contentContainerStyle={styles.tall}>
+      {children}
+    </ScrollView>
+  );
 }
 
 // Each screen names the page itself (kit/ScreenTitle), after what a player sees.
@@ -135,22 +148,26 @@ export class Shell extends BaseWrapper {
     const { SignInSheet } = platform();
     return (
       <View style={styles.shell}>
-        <NavigationContainer
-          ref={navigationRef}
-          documentTitle={documentTitle}
-          onReady={navigationReady}
-          onStateChange={onNavigationChange}
-        >
-          <Root.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
-            <Root.Screen name="splash" component={SplashScene} options={{ title: 'Splash' }} />
-            <Root.Screen
-              name="drawer"
-              component={DrawerScene}
-              initialParams={{ open: false }}
-              options={{ animation: 'none' }}
-            />
-          </Root.Navigator>
-        </NavigationContainer>
+        <ColumnScroll>
+          <View style={styles.column}>
+            <NavigationContainer
+              ref={navigationRef}
+              documentTitle={documentTitle}
+              onReady={navigationReady}
+              onStateChange={onNavigationChange}
+            >
+              <Root.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
+                <Root.Screen name="splash" component={SplashScene} options={{ title: 'Splash' }} />
+                <Root.Screen
+                  name="drawer"
+                  component={DrawerScene}
+                  initialParams={{ open: false }}
+                  options={{ animation: 'none' }}
+                />
+              </Root.Navigator>
+            </NavigationContainer>
+          </View>
+        </ColumnScroll>
         <BackKeyGuard />
         <SignInSheet />
         <AlertModal ref={this.alert} />
@@ -161,6 +178,10 @@ export class Shell extends BaseWrapper {
   }
 }
 
+// On a window wider than a phone the game stands in a column of the metrics' width, centred on a
+// dark ground; whatever slides out of the column (the shut chat panel, a scene leaving) is clipped.
 const styles = StyleSheet.create({
-  shell: { flex: 1 },
+  shell: { flex: 1, backgroundColor: colours.darkPurple },
+  column: { flex: 1, width: Metrics.screenWidth, alignSelf: 'center', overflow: 'hidden' },
+  tall: { height: Metrics.screenHeight },
 });

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colours, fonts, fontUnits, heightUnits, units } from '../kit';
+import { Metrics, colours, fonts, fontUnits, units } from '../kit';
 
 let lastTip: string | undefined;
 
@@ -42,9 +42,14 @@ export function SplashView({
   );
 }
 
+/** Thousandths of the window's height, which this screen keeps to (and so does the page's copy). */
+const windowUnits = (n: number): number => 0.001 * n * Metrics.windowHeight;
+
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
+    // In a column taller than the window (kit/Metrics) the screen keeps to the window, centred in it.
+    maxHeight: Metrics.windowHeight,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colours.purple,
@@ -55,20 +60,20 @@ const styles = StyleSheet.create({
     // screen a phone draws, the page's own copy of this one, stays the largest.
     fontSize: fontUnits(52),
     color: colours.yellow,
-    marginBottom: heightUnits(40),
+    marginBottom: windowUnits(40),
   },
   loading: {
     fontFamily: fonts.game,
     fontSize: fontUnits(14),
     color: colours.white,
-    marginTop: heightUnits(16),
+    marginTop: windowUnits(16),
   },
   tipStrip: {
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: heightUnits(80),
-    paddingVertical: heightUnits(16),
+    bottom: windowUnits(80),
+    paddingVertical: windowUnits(16),
     paddingHorizontal: units(40),
     backgroundColor: colours.darkPurple,
   },

@@ -6,12 +6,14 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
 import { app } from '../../core/app';
 import { BackIcon, ChatIcon, IconButton, Inert, ScreenTitle, colours, fonts } from '../../kit';
 import { sceneParams } from './AppNavigator';
 import { backActionOf } from './backPress';
+import { showColumnTop } from '../columnScroll';
 import { mainSceneKeys, sceneTable, type SceneConfig } from '../sceneTable';
 import type { MainSceneKey, SceneProps } from '../scenes';
 import { backName, screenNames } from '../wrapper/arrival';
@@ -39,6 +41,10 @@ function sceneComponent(key: MainSceneKey) {
     const params = sceneParams(route.params) as SceneProps<MainSceneKey>['params'];
     // A scene under the one on top stays drawn; it is out of use until it is on top again.
     const onTop = useIsFocused();
+    // A scene comes up at its top, as a new page does, in a column that scrolls (kit/Metrics).
+    useEffect(() => {
+      if (onTop) showColumnTop();
+    }, [onTop]);
     return (
       <Inert when={!onTop} style={local.scene}>
         <ScreenTitle name={screenNames[key]} onTop={onTop} />

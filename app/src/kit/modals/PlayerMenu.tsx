@@ -133,7 +133,12 @@ export class PlayerMenu extends React.Component<object, PlayerMenuState> {
 }
 
 const menuStyles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end', backgroundColor: colours.backdrop },
+  screen: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    backgroundColor: colours.backdrop,
+  },
   box: {
     width: Metrics.screenWidth,
     backgroundColor: colours.white,

@@ -3,6 +3,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput } from
 
 import { colours } from '../../kit/colours';
 import { fonts } from '../../kit/fonts';
+import { Metrics } from '../../kit/Metrics';
 import { MIN_TARGET } from '../../kit/targets';
 import type { DevSignInPrompt, DevSignInRequest } from './types';
 
@@ -86,8 +87,11 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: colours.backdrop,
     justifyContent: 'flex-end',
+    alignItems: 'center',
   },
+  // As wide as the game's column on a wide window, the whole width on a phone.
   sheet: {
+    width: Metrics.screenWidth,
     backgroundColor: colours.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,

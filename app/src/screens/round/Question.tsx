@@ -20,7 +20,7 @@ import { RoundFooter } from '../../kit/controls/presets';
 import { BackgroundPress } from '../../kit/controls/BackgroundPress';
 import { TextButton } from '../../kit/controls/TextButton';
 import { fonts } from '../../kit/fonts';
-import { fontUnits, heightUnits, units } from '../../kit/Metrics';
+import { Metrics, fontUnits, heightUnits, units } from '../../kit/Metrics';
 import { styles } from '../../kit/styles';
 import { MIN_TARGET } from '../../kit/targets';
 import { countOf } from '../../kit/plural';
@@ -32,7 +32,8 @@ import { toldNoConnection } from '../../core/requests';
 import { QuestionBox, RoundHeader } from './RoundParts';
 import { setTitleOf } from './roundRules';
 
-const TALL_INPUT = heightUnits(450);
+// No taller than most of the window, which is shorter than the column on a phone held sideways.
+const TALL_INPUT = Math.min(heightUnits(450), 0.6 * Metrics.windowHeight);
 /** The counter shows once this few characters are left, so it speaks up only when it matters. */
 const COUNTER_FROM = 15;
 /** Small enough that question, input and "SUBMIT" stay above the keyboard. */

@@ -334,9 +334,9 @@ describe('ChatDrawer panel', () => {
     renderDrawer();
     app.unread_chats = 2;
     const panel = () => screen.getByTestId('chat-panel');
-    expect(panel()).toHaveStyle({ height: Metrics.screenHeight });
+    expect(panel()).toHaveStyle({ height: Metrics.windowHeight });
     fireEvent(screen.getByTestId('chat-input'), 'focus');
-    expect(panel()).toHaveStyle({ height: Metrics.screenHeight / 2 });
+    expect(panel()).toHaveStyle({ height: Metrics.windowHeight / 2 });
     fireEvent.press(screen.getByTestId('chat-close'));
     expect(app.unread_chats).toBe(0);
     expect(t.navigator.last()).toEqual({ op: 'refresh', key: 'drawer', params: { open: false } });

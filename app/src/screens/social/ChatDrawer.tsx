@@ -9,6 +9,7 @@ import type { UserRecord } from '../../core/services';
 import type { DrawerParams } from '../../core/scenes';
 import { BaseWrapper, type BaseState } from '../../frame/wrapper/BaseWrapper';
 import { platform } from '../../frame/platform';
+import { showColumnTop } from '../../frame/columnScroll';
 import { focusFirstIn, Inert, Metrics, onEscape, rememberFocus } from '../../kit';
 import { ChatPanel } from './ChatPanel';
 import { isSilencedChat } from './chatRules';
@@ -96,6 +97,8 @@ export class ChatDrawer extends BaseWrapper<ChatDrawerProps, ChatDrawerState> {
     if (previous.params.open && !this.props.params.open && app.unread_chats > 0) {
       this.markChatsRead();
     }
+    // The panel stands at the top of the column, which a window held sideways may have scrolled past.
+    if (this.props.params.open && !previous.params.open) showColumnTop();
   }
 
   override componentWillUnmount(): void {
@@ -162,7 +165,14 @@ export class ChatDrawer extends BaseWrapper<ChatDrawerProps, ChatDrawerState> {
         overlayAccessibilityLabel="Close chat"
         renderDrawerContent={() => (
           <Inert when={!open} style={local.fill}>
-            <View ref={this.panel} style={local.fill}>
+            {/* Open, the panel is a modal part: the scene under it is out of use. */}
+            <View
+              ref={this.panel}
+              style={local.fill}
+              role="dialog"
+              aria-modal={open}
+              aria-label="Chat"
+            >
               {(open || this.state.panelDrawn) && <ChatPanel onClose={this.closeChatPanel} />}
             </View>
           </Inert>

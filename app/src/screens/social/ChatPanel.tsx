@@ -163,8 +163,9 @@ export class ChatPanel extends React.Component<ChatPanelProps, ChatPanelState> {
 
   override render(): React.ReactNode {
     const android = Platform.OS === 'android';
+    // The window's height: in a column taller than the window the panel still fits it whole.
     const height =
-      android && this.state.keyboardOpen ? Metrics.screenHeight / 2 : Metrics.screenHeight;
+      android && this.state.keyboardOpen ? Metrics.windowHeight / 2 : Metrics.windowHeight;
     return (
       <KeyboardAvoidingView
         style={[local.panel, { height }]}
