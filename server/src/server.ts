@@ -20,6 +20,7 @@ import { roundHandlers } from './handlers/rounds';
 import { sessionHandlers } from './handlers/session';
 import { socialHandlers } from './handlers/social';
 import { createHttpHandler, type HttpDeps } from './http/routes';
+import { httpTimeouts, limitTcpConnections, SessionLimits } from './connectionLimits';
 import { RateLimits } from './limits/rateLimits';
 import { memoryStore, redisStore } from './limits/store';
 import { InFlight } from './inFlight';
@@ -125,6 +126,7 @@ export async function startServer(
       : new RecordingPushSender(storage));
 
   const http = createServer(
+    httpTimeouts(settings),
     createHttpHandler({
       webDir: settings.webDir,
       pictureDir: pictures.dir,
@@ -143,8 +145,11 @@ export async function startServer(
       }),
     }),
   );
+  limitTcpConnections(http, settings, metrics);
+  const sessionLimits = new SessionLimits(settings, metrics);
   const io: WoppleServer = new Server(http, {
     maxHttpBufferSize: MAX_PACKET_BYTES,
+    allowRequest: sessionLimits.allowRequest,
     // Tokens travel in payloads, never in cookies, so any page may connect.
     cors: { origin: true },
     // Broadcasts, room changes and connection look-ups reach every node through Redis.
@@ -152,9 +157,11 @@ export async function startServer(
   });
   // Nothing here reads a connection's HTTP request once it is open (tokens come in payloads):
   // let it go rather than keep it, its headers and its socket state for the connection's life.
-  io.engine.on('connection', (raw: { request: unknown }) => {
-    raw.request = null;
+  io.engine.on('connection', (raw: Parameters<SessionLimits['opened']>[0]) => {
+    sessionLimits.opened(raw);
+    (raw as { request: unknown }).request = null;
   });
+  sessionLimits.watchSignIn(io);
   // A WebSocket upgrade's stand-in response stays reachable for the connection's life, through a
   // 'close' listener on the TCP socket, and holds the upgrade request: let it go once the upgrade
   // is handed over. Only the middlewares before that may set headers on it, and there are none.

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { isIP } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { LIMITED_ACTIONS, type Rate, type RateLimitSettings } from './limits/rateLimits';
@@ -48,6 +50,19 @@ export interface Settings {
   redisUrl?: string;
   /** How long a stopping node waits for its requests in flight before it closes anyway. */
   shutdownGraceMs: number;
+  /** Balancers whose X-Forwarded-For names the client; none: the socket's peer is the client. */
+  trustedProxies: string[];
+  /** A connection that has not signed in this long is closed. */
+  signInTimeoutMs: number;
+  /** Open connections from one client address at most; 0: no cap. */
+  maxConnectionsPerAddress: number;
+  /** Open TCP connections at most, so that the database and files keep descriptors; 0: no cap. */
+  maxConnections: number;
+  /** Time for a client to send a request's headers, and the whole request. */
+  headersTimeoutMs: number;
+  requestTimeoutMs: number;
+  /** Addresses that may read /metrics, on a direct connection. */
+  metricsAddresses: string[];
 }
 
 /**
@@ -84,6 +99,33 @@ function integer(value: string | undefined, fallback: number, name: string): num
   return parsed;
 }
 
+/** A comma list, such as "10.0.0.2, 10.0.0.3"; an empty one is none. */
+function list(value: string | undefined, fallback: string[]): string[] {
+  if (value === undefined) return fallback;
+  return value
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
+}
+
+/**
+ * Most of the open-file limit, the rest left to the database, Redis, logs and pictures; none
+ * where the limit cannot be read.
+ */
+function defaultMaxConnections(): number {
+  try {
+    const limits = readFileSync('/proc/self/limits', 'utf8');
+    const soft = Number(/^Max open files\s+(\d+)/m.exec(limits)?.[1]);
+    return Number.isFinite(soft) && soft > 0
+      ? Math.max(64, soft - Math.max(256, soft / 10)) | 0
+      : 0;
+  } catch {
+    return 0;
+  }
+}
+
+export const LOOPBACK = ['127.0.0.1', '::1'];
+
 /** A PostgreSQL address, or none for SQLite; anything else is a mistake worth stopping for. */
 function databaseUrl(value: string | undefined): string | undefined {
   if (value === undefined || value.trim() === '') return undefined;
@@ -103,7 +145,10 @@ function databaseUrl(value: string | undefined): string | undefined {
  * FIREBASE_CREDENTIALS (or GOOGLE_APPLICATION_CREDENTIALS), DEV_TOKEN_DAYS 30,
  * DEV_TOKEN_SECRET (else one kept in DATA_DIR), PICTURE_DIR DATA_DIR/pictures,
  * FAILED_TOKEN_CACHE_MS 60000, RATE_LIMIT_<ACTION> as in DEFAULT_RATE_LIMITS, REDIS_URL (a node
- * of a cluster, which then needs DATABASE_URL too) and SHUTDOWN_GRACE_MS 10000.
+ * of a cluster, which then needs DATABASE_URL too), SHUTDOWN_GRACE_MS 10000, TRUSTED_PROXIES
+ * (none), SIGN_IN_TIMEOUT_MS 30000, MAX_CONNECTIONS_PER_ADDRESS 100, MAX_CONNECTIONS (most of
+ * the open-file limit), HEADERS_TIMEOUT_MS 10000, REQUEST_TIMEOUT_MS 30000 and METRICS_ADDRESSES
+ * (loopback).
  */
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const authMode = env.AUTH_MODE ?? 'dev';
@@ -142,7 +187,28 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     ) as RateLimitSettings,
     redisUrl: env.REDIS_URL || undefined,
     shutdownGraceMs: integer(env.SHUTDOWN_GRACE_MS, 10_000, 'SHUTDOWN_GRACE_MS'),
+    trustedProxies: list(env.TRUSTED_PROXIES, []),
+    signInTimeoutMs: integer(env.SIGN_IN_TIMEOUT_MS, 30_000, 'SIGN_IN_TIMEOUT_MS'),
+    maxConnectionsPerAddress: integer(
+      env.MAX_CONNECTIONS_PER_ADDRESS,
+      100,
+      'MAX_CONNECTIONS_PER_ADDRESS',
+    ),
+    maxConnections: integer(env.MAX_CONNECTIONS, defaultMaxConnections(), 'MAX_CONNECTIONS'),
+    headersTimeoutMs: integer(env.HEADERS_TIMEOUT_MS, 10_000, 'HEADERS_TIMEOUT_MS'),
+    requestTimeoutMs: integer(env.REQUEST_TIMEOUT_MS, 30_000, 'REQUEST_TIMEOUT_MS'),
+    metricsAddresses: list(env.METRICS_ADDRESSES, LOOPBACK),
   };
+  for (const address of [...settings.trustedProxies, ...settings.metricsAddresses]) {
+    if (isIP(address) === 0) {
+      throw new Error(`TRUSTED_PROXIES and METRICS_ADDRESSES take IP addresses, not "${address}"`);
+    }
+  }
+  if (settings.signInTimeoutMs < 1) throw new Error('SIGN_IN_TIMEOUT_MS must be at least 1');
+  if (settings.requestTimeoutMs > 0 && settings.requestTimeoutMs < settings.headersTimeoutMs) {
+    // Node refuses it: the headers are part of the request.
+    throw new Error('REQUEST_TIMEOUT_MS must be at least HEADERS_TIMEOUT_MS');
+  }
   if (settings.databasePoolSize < 1) throw new Error('DATABASE_POOL_SIZE must be at least 1');
   if (settings.devTokenSecret !== undefined && settings.devTokenSecret.length < 32) {
     throw new Error('DEV_TOKEN_SECRET must be at least 32 characters long');
