@@ -19,6 +19,7 @@ import { requestListener, type HandlerTable, type RequestWatcher } from './handl
 import { roundHandlers } from './handlers/rounds';
 import { sessionHandlers } from './handlers/session';
 import { socialHandlers } from './handlers/social';
+import { metricsReader } from './http/metricsAccess';
 import { createHttpHandler, type HttpDeps } from './http/routes';
 import { httpTimeouts, limitTcpConnections, SessionLimits } from './connectionLimits';
 import { RateLimits } from './limits/rateLimits';
@@ -143,6 +144,7 @@ export async function startServer(
         contentType: metrics.registry.contentType,
         body: await metrics.registry.metrics(),
       }),
+      readsMetrics: metricsReader(settings.metricsAddresses),
     }),
   );
   limitTcpConnections(http, settings, metrics);

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, afterEach, before, describe, it } from 'node:test';
@@ -8,6 +9,20 @@ import { Balancer, NodeProcess, noHaproxy } from './support/cluster';
 import { until } from './support/programs';
 
 const opened: Socket[] = [];
+
+/** A GET with the path sent exactly as written, which fetch would tidy up. */
+function rawGet(url: string, path: string, headers: Record<string, string> = {}) {
+  return new Promise<{ status: number; body: string }>((resolve, reject) => {
+    const { hostname, port } = new URL(url);
+    request({ hostname, port, path, headers }, (res) => {
+      let body = '';
+      res.on('data', (chunk) => (body += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+    })
+      .on('error', reject)
+      .end();
+  });
+}
 
 /** A phone's connection through the balancer, keeping the balancer's cookie as a browser does. */
 function phone(url: string, transports: ('polling' | 'websocket')[]): Promise<Socket> {
@@ -69,9 +84,31 @@ describe('the balancer', { skip: noHaproxy }, () => {
     for (const socket of [...pollers, upgrading]) socket.disconnect();
   });
 
-  it('answers readiness but keeps the counters to the operators', async () => {
+  it('answers readiness but keeps the counters to the operators, however the path is spelt', async () => {
     assert.equal((await fetch(`${balancer.url}/ready`)).status, 200);
-    assert.equal((await fetch(`${balancer.url}/metrics`)).status, 404);
+    const spellings = [
+      '/metrics',
+      '/METRICS',
+      '/./metrics',
+      '/%2e/metrics',
+      '/%2E%2E/metrics',
+      '/x/../metrics',
+      '/x/%2e%2e/metrics',
+      '//metrics',
+      '/%6detrics',
+      '/metrics/',
+      '/metrics?x=1',
+      '/x\\..\\metrics',
+    ];
+    for (const path of spellings) {
+      const { status, body } = await rawGet(balancer.url, path);
+      assert.ok(!body.includes('wopple_connections'), `${path} gave the counters`);
+      assert.ok([400, 404].includes(status), `${path} answered ${status}`);
+    }
+    // Asked at its own address, a node serves them, but not to a request relayed by a balancer.
+    assert.equal((await rawGet(nodes[0]!.url, '/metrics')).status, 200);
+    const relayed = await rawGet(nodes[0]!.url, '/metrics', { 'X-Forwarded-For': '127.0.0.1' });
+    assert.equal(relayed.status, 404);
   });
 
   it('keeps the players of a node that stalls past its readiness checks', async () => {

@@ -6,7 +6,7 @@ import { io, type Socket } from 'socket.io-client';
 import { clientAddress } from '../src/http/clientAddress';
 import type { Settings } from '../src/settings';
 import { metric } from './support/cluster';
-import { startTestServer, type TestServer } from './support/harness';
+import { devSignIn, startTestServer, type TestServer } from './support/harness';
 import { until } from './support/programs';
 
 describe('the client address', () => {
@@ -106,13 +106,7 @@ describe('the limits of connections', () => {
     const busy = await open(test.url, ['websocket']);
     const chatter = setInterval(() => busy.emit('version_check', { version: '1.9' }, () => {}), 50);
     await new Promise((resolve) => setTimeout(resolve, 200));
-    const { userID, accessToken } = await (
-      await fetch(`${test.url}/dev/sign-in`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ name: 'Ann' }),
-      })
-    ).json();
+    const { userID, accessToken } = await devSignIn(test.url, 'Ann');
     const ack = await late.timeout(2000).emitWithAck('auth', {
       user: { id: userID, accessToken },
       version: '1.9',

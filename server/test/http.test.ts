@@ -143,3 +143,29 @@ describe('the web side', () => {
     }
   });
 });
+
+describe('the counters', () => {
+  const cases: [string, string[], Record<string, string>, number][] = [
+    ['served on a direct connection from loopback', ['127.0.0.1', '::1'], {}, 200],
+    [
+      'refused to a request a balancer relayed',
+      ['127.0.0.1'],
+      { 'X-Forwarded-For': '1.2.3.4' },
+      404,
+    ],
+    ['refused to a request relayed as Forwarded', ['127.0.0.1'], { Forwarded: 'for=1.2.3.4' }, 404],
+    ['refused to an address not allowed', ['192.0.2.10'], {}, 404],
+  ];
+  for (const [what, metricsAddresses, headers, status] of cases) {
+    it(`are ${what}`, async () => {
+      const test = await startTestServer({ settings: { metricsAddresses } });
+      try {
+        const response = await fetch(`${test.url}/metrics`, { headers });
+        assert.equal(response.status, status);
+        assert.equal((await response.text()).includes('wopple_connections'), status === 200);
+      } finally {
+        await test.close();
+      }
+    });
+  }
+});

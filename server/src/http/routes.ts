@@ -52,6 +52,8 @@ export interface HttpDeps {
   readiness(): Promise<Readiness>;
   /** The counters of /metrics, in the Prometheus text format. */
   metrics(): Promise<{ contentType: string; body: string }>;
+  /** Whether this request may read them. */
+  readsMetrics(req: IncomingMessage): boolean;
 }
 
 function send(
@@ -267,6 +269,7 @@ export function createHttpHandler(deps: HttpDeps) {
       return;
     }
     if (path === '/metrics') {
+      if (!deps.readsMetrics(req)) return send(res, 404, 'Not found');
       deps.metrics().then(
         ({ contentType, body }) => send(res, 200, body, contentType),
         () => send(res, 500, 'Metrics unavailable'),
