@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { join } from 'node:path';
@@ -6,7 +7,8 @@ import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from '
 import { after, before, describe, it } from 'node:test';
 import { devSignIn, startTestServer, type TestServer } from './support/harness';
 
-const PAGE = '<!doctype html><title>Wopple</title>';
+const PAGE_SCRIPT = 'document.title="Wopple"';
+const PAGE = `<!doctype html><title>Wopple</title><script>${PAGE_SCRIPT}</script><script src="/a.js"></script>`;
 
 /** A GET with the path sent exactly as written, which fetch would tidy up. */
 function rawGet(url: string, path: string): Promise<{ status: number; body: string }> {
@@ -130,6 +132,28 @@ describe('the web side', () => {
       assert.equal(headers.vary, undefined);
       assert.equal(body.toString(), 'console.log(1)');
     });
+  });
+
+  it('tells browsers what the page may load, run and be framed by', async () => {
+    const hash = createHash('sha256').update(PAGE_SCRIPT).digest('base64');
+    for (const path of ['/', '/join/812?invite=true', '/index.html']) {
+      const response = await fetch(`${test.url}${path}`);
+      const policy = response.headers.get('content-security-policy') ?? '';
+      const directive = (name: string) =>
+        policy.split(';').find((d) => d.trim().startsWith(`${name} `)) ?? '';
+      assert.match(
+        directive('script-src'),
+        new RegExp(`'self'.*'sha256-${hash.replace(/[+/]/g, '\\$&')}'`),
+      );
+      assert.doesNotMatch(directive('script-src'), /unsafe-inline|unsafe-eval/);
+      assert.match(directive('frame-ancestors'), /'none'/);
+      assert.match(directive('media-src'), /blob:/);
+      assert.equal(response.headers.get('referrer-policy'), 'strict-origin-when-cross-origin');
+      assert.equal(response.headers.get('x-frame-options'), 'DENY');
+    }
+    // Other players' pictures are shown by pages served elsewhere too (the app in development).
+    const svg = await fetch(`${test.url}/set-pictures/capitals.svg`);
+    assert.equal(svg.headers.get('cross-origin-resource-policy'), 'cross-origin');
   });
 
   it('says when the web app is not built', async () => {
