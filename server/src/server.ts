@@ -33,6 +33,9 @@ import { FcmPushSender, RecordingPushSender, type PushSender } from './push/send
 import { connectRedis, redisAnswers } from './redis';
 import type { Settings } from './settings';
 
+const isLoopback = (host: string) =>
+  host === 'localhost' || host === '::1' || /^127\.\d+\.\d+\.\d+$/.test(host);
+
 /** What tests may replace: time, chance, content, notifications and the Graph API's transport. */
 export interface ServerOverrides {
   clock?: Clock;
@@ -83,6 +86,10 @@ export async function startServer(
     verifier = new FacebookVerifier(settings, overrides.fetch);
   } else {
     const tokens = DevTokens.load(settings.dataDir, settings.devTokenSecret);
+    await tokens.agreeWithPeers(storage).catch(async (error: unknown) => {
+      await storage.close();
+      throw error;
+    });
     const devVerifier = new DevTokenVerifier(tokens, storage, clock);
     verifier = devVerifier;
     devAccounts = {
@@ -105,10 +112,12 @@ export async function startServer(
       },
     };
   }
-  const redis = settings.redisUrl ? await connectRedis(settings.redisUrl) : undefined;
-  const limitsRedis = settings.redisUrl
-    ? await connectRedis(settings.redisUrl, 'limits')
-    : undefined;
+  const [redis, limitsRedis] = settings.redisUrl
+    ? await Promise.all([
+        connectRedis(settings.redisUrl),
+        connectRedis(settings.redisUrl, 'limits'),
+      ])
+    : [];
   const limits = new RateLimits(
     limitsRedis ? redisStore(limitsRedis) : memoryStore,
     settings.rateLimits,
@@ -251,6 +260,12 @@ export async function startServer(
   urls.base = settings.publicUrl ?? url;
   await engine.start();
   log.info(`listening on ${url} (${settings.authMode} sign-in)`);
+  if (settings.authMode === 'dev' && !isLoopback(settings.host)) {
+    log.warn(
+      `local sign-in is on and this server listens on ${settings.host}: anyone who reaches ` +
+        'this address can sign in as a new player (AUTH_MODE=facebook for players at large)',
+    );
+  }
 
   let closed: Promise<void> | undefined;
   const stop = async () => {
