@@ -40,7 +40,8 @@ export function securityHeaders(publicUrl: string | undefined) {
         // Players' pictures come from here or from Facebook; photos and voice as data or blobs.
         'img-src': ["'self'", 'data:', 'blob:', 'https:', ...origins],
         'media-src': ["'self'", 'data:', 'blob:', ...origins],
-        'connect-src': ["'self'", ...origins, ...sockets, ...ANALYTICS_CALLS],
+        // The app reads its own recordings and photos back (fetch of blob: and data: URIs).
+        'connect-src': ["'self'", 'blob:', 'data:', ...origins, ...sockets, ...ANALYTICS_CALLS],
         'font-src': ["'self'", 'data:'],
         'worker-src': ["'self'", 'blob:'],
         'object-src': ["'none'"],
