@@ -48,7 +48,12 @@ describe('the balancer', { skip: noHaproxy }, () => {
       ['node1', 'node2'].map((name) => {
         const dir = mkdtempSync(join(tmpdir(), `wopple-${name}-`));
         dirs.push(dir);
-        return NodeProcess.start(name, { DATA_DIR: dir, WEB_DIR: dir });
+        return NodeProcess.start(name, {
+          DATA_DIR: dir,
+          WEB_DIR: dir,
+          // On one PostgreSQL database (DATABASE_URL), the nodes must sign alike.
+          DEV_TOKEN_SECRET: 'the secret that every node of this test cluster shares',
+        });
       }),
     );
     balancer = await Balancer.start(nodes);

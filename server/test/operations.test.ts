@@ -137,7 +137,10 @@ describe('the sign-in secret of the nodes of one database', () => {
     const on = (name: string) =>
       startTestServer({ database: first.database, settings: { devTokenSecret: secret(name) } });
     try {
-      await assert.rejects(on('a stranger'), /DEV_TOKEN_SECRET is not the secret the other nodes/);
+      await assert.rejects(
+        on('a stranger'),
+        /sign-in secret .* is not the one the other nodes of this database sign with/,
+      );
       const peer = await on('all');
       await peer.close();
       const kept = await rows<{ key: string; value: string }>(first, 'SELECT key, value FROM meta');

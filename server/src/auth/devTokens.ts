@@ -51,8 +51,9 @@ export class DevTokens {
     );
     if (kept !== mine) {
       throw new Error(
-        'DEV_TOKEN_SECRET is not the secret the other nodes of this database sign with: give ' +
-          'every node the same one. To change it for all (every sign-in ends), stop them all and ' +
+        "this node's sign-in secret (DEV_TOKEN_SECRET, else the one kept in DATA_DIR) is not " +
+          'the one the other nodes of this database sign with: give every node the same ' +
+          'DEV_TOKEN_SECRET. To change it for all (every sign-in ends), stop them all and ' +
           `delete the row "${FINGERPRINT_KEY}" of the table "meta" first.`,
       );
     }
