@@ -4,7 +4,7 @@ import { connect, type Socket as TcpSocket } from 'node:net';
 import { afterEach, describe, it } from 'node:test';
 import { io, type Socket } from 'socket.io-client';
 import { clientAddress } from '../src/http/clientAddress';
-import type { Settings } from '../src/settings';
+import { readSettings, type Settings } from '../src/settings';
 import { metric } from './support/cluster';
 import { devSignIn, startTestServer, type TestServer } from './support/harness';
 import { until } from './support/programs';
@@ -192,5 +192,23 @@ describe('the limits of connections', () => {
     next.write('GET /health HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n');
     await closed(next);
     assert.match(answer, /^HTTP\/1.1 200/);
+  });
+});
+
+describe('the settings of the connection limits', () => {
+  it('reads address lists and refuses what Node or a reader would get wrong', () => {
+    const settings = readSettings({ TRUSTED_PROXIES: ' 10.0.0.2, ::1 ', METRICS_ADDRESSES: '' });
+    assert.deepEqual(settings.trustedProxies, ['10.0.0.2', '::1']);
+    assert.deepEqual(settings.metricsAddresses, []);
+    assert.deepEqual(readSettings({}).metricsAddresses, ['127.0.0.1', '::1']);
+    assert.deepEqual(readSettings({}).trustedProxies, []);
+    const refused: [Record<string, string>, RegExp][] = [
+      [{ TRUSTED_PROXIES: 'haproxy.internal' }, /IP addresses, not "haproxy.internal"/],
+      [{ METRICS_ADDRESSES: '10.0.0.0/8' }, /IP addresses/],
+      [{ HEADERS_TIMEOUT_MS: '10000', REQUEST_TIMEOUT_MS: '5000' }, /REQUEST_TIMEOUT_MS/],
+      [{ SIGN_IN_TIMEOUT_MS: '0' }, /SIGN_IN_TIMEOUT_MS/],
+      [{ MAX_CONNECTIONS_PER_ADDRESS: '-1' }, /MAX_CONNECTIONS_PER_ADDRESS/],
+    ];
+    for (const [env, message] of refused) assert.throws(() => readSettings(env), message);
   });
 });
