@@ -125,17 +125,23 @@ export class SessionLimits {
   }
 
   /**
-   * Closes connections still not signed in after the timeout. The transport is closed rather than
-   * the connection ended, so that a player who waited on the sign-in page gets a new connection
-   * from his client at once.
+   * Closes connections not signed in at the end of a timeout: after the first, or, for one that
+   * signed in and out again, of a later one. The transport is closed rather than the connection
+   * ended, so that a player who waited on the sign-in page gets a new connection from his client
+   * at once.
    */
   watchSignIn(io: WoppleServer): void {
     io.on('connection', (socket) => {
-      const timer = setTimeout(() => {
-        if (socket.data.userId !== undefined) return;
+      let timer: NodeJS.Timeout;
+      const check = () => {
+        if (socket.data.userId !== undefined) {
+          timer = setTimeout(check, this.settings.signInTimeoutMs);
+          return;
+        }
         this.metrics.connectionsRefused.inc({ reason: 'sign_in_timeout' });
         socket.conn.close();
-      }, this.settings.signInTimeoutMs);
+      };
+      timer = setTimeout(check, this.settings.signInTimeoutMs);
       socket.once('disconnect', () => clearTimeout(timer));
     });
   }

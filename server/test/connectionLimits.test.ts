@@ -121,6 +121,14 @@ describe('the limits of connections', () => {
     assert.ok(late.connected && player.socket.connected);
     assert.equal((await player.request('get_profile', {})).success, true);
     assert.equal(await metric(test.url, 'wopple_connections'), 2);
+    // Signed out (the connection stays), it is closed too, at the end of a later timeout.
+    const signedOut = await fetch(`${test.url}/dev/sign-out`, {
+      method: 'POST',
+      body: JSON.stringify({ accessToken }),
+    });
+    assert.equal(signedOut.status, 200);
+    await until(() => !late.connected, 3000, 'the signed-out connection closed');
+    assert.ok(player.socket.connected);
   });
 
   it("caps one address's connections, counting an upgraded one once", async () => {
