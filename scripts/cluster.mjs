@@ -110,8 +110,8 @@ for (let k = 1; k <= nodeCount; k++) {
         PUBLIC_URL: publicUrl,
         REDIS_URL: redisUrl,
         DATABASE_URL: databaseUrl,
-        // The balancer in front, whose X-Forwarded-For names each player's address.
-        TRUSTED_PROXIES: '127.0.0.1',
+        // HAProxy, on this machine, names each player's address for the per-address limits.
+        TRUSTED_PROXIES: process.env.TRUSTED_PROXIES ?? '127.0.0.1',
       },
     },
   );

@@ -5,10 +5,10 @@
 // (dev page, default 8081 or the next free one), HOST (as for `npm start`).
 import { spawn, spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
-import { networkInterfaces } from 'node:os';
 import { createRequire } from 'node:module';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { reachableHost } from './localServices.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(join(root, 'package.json'));
@@ -40,15 +40,6 @@ async function choosePort(name, configured, fallback, host, taken) {
     if (port !== taken && (await portIsFree(port, host))) return port;
   }
   fail(`no free port from ${fallback} to ${fallback + PORT_TRIES - 1}; set ${name}`);
-}
-
-/** The address other devices use: the listening host, or this machine's LAN address for 0.0.0.0. */
-function reachableHost(host) {
-  if (host !== '0.0.0.0' && host !== '::') return host.includes(':') ? `[${host}]` : host;
-  const lan = Object.values(networkInterfaces())
-    .flat()
-    .find((i) => i && i.family === 'IPv4' && !i.internal);
-  return lan?.address ?? '127.0.0.1';
 }
 
 const children = [];

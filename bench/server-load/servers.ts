@@ -61,7 +61,13 @@ async function startNode(
   const child = spawnGameServer({
     port,
     dataDir,
-    env: { DATABASE_URL: databaseUrl, LOG_LEVEL: 'warn', ...cluster },
+    // The bots all connect from this machine's address: no cap of connections per address.
+    env: {
+      DATABASE_URL: databaseUrl,
+      LOG_LEVEL: 'warn',
+      MAX_CONNECTIONS_PER_ADDRESS: '0',
+      ...cluster,
+    },
     nodeArgs: options.nodeArgs,
     stdio: ['ignore', 'ignore', 'inherit'],
   });

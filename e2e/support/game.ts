@@ -66,11 +66,40 @@ export async function newPlayer(
   name: string,
 ): Promise<Player> {
   const context = await browser.newContext({ baseURL: server.url });
+  watchContentSecurity(context);
   const page = await context.newPage();
   return { name, context, page };
 }
 
-export const test = base.extend<object, { server: GameServer }>({
+/** What the pages of the running test were refused by their Content-Security-Policy. */
+const refusedByPolicy: string[] = [];
+
+function watchContentSecurity(context: BrowserContext): void {
+  void context.exposeBinding('reportPolicyViolation', ({ page }, text: string) => {
+    refusedByPolicy.push(`${page.url()}: ${text}`);
+  });
+  void context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { reportPolicyViolation(text: string): void })
+        .reportPolicyViolation;
+      report(`${event.violatedDirective} refused ${event.blockedURI || 'an inline script'}`);
+    });
+  });
+}
+
+export const test = base.extend<{ contentSecurity: void }, { server: GameServer }>({
+  // Every page the app shows loads, runs and connects within the policy the server sends.
+  contentSecurity: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      refusedByPolicy.length = 0;
+      await use();
+      if (refusedByPolicy.length > 0) {
+        throw new Error(`refused by the Content-Security-Policy:\n${refusedByPolicy.join('\n')}`);
+      }
+    },
+    { auto: true },
+  ],
   server: [
     // Playwright reads the fixture list from the destructuring pattern, so it must stay empty.
     // eslint-disable-next-line no-empty-pattern

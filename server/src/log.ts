@@ -1,7 +1,8 @@
 // One place for the server's output, so that secrets never reach it: one JSON object a line, which
-// log collectors read as they are.
+// log collectors read as they are; on a terminal, lines a person reads.
 import { hostname } from 'node:os';
 import { pino, type DestinationStream, type Logger } from 'pino';
+import pretty from 'pino-pretty';
 
 const SECRET_KEYS = /token|secret|password|authorization|cookie/i;
 
@@ -31,11 +32,22 @@ function logger(destination: DestinationStream): Logger {
 
 // Warnings and errors on standard error, the rest on standard output, as before the JSON lines.
 // Synchronous: the server logs little, and a line written just before a crash must not be lost.
+const output = (fd: 1 | 2): DestinationStream =>
+  (fd === 1 ? process.stdout : process.stderr).isTTY
+    ? pretty({
+        destination: fd,
+        sync: true,
+        singleLine: true,
+        translateTime: 'SYS:HH:MM:ss',
+        // The node's name tells the nodes of `npm run cluster` apart; alone, it says nothing.
+        ignore: process.env.NODE_NAME ? 'pid,hostname' : 'pid,hostname,node',
+      })
+    : pino.destination({ dest: fd, sync: true });
 let current = logger(
   pino.multistream(
     [
-      { level: 'trace', stream: pino.destination({ dest: 1, sync: true }) },
-      { level: 'warn', stream: pino.destination({ dest: 2, sync: true }) },
+      { level: 'trace', stream: output(1) },
+      { level: 'warn', stream: output(2) },
     ],
     { dedupe: true },
   ),

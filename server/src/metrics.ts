@@ -27,6 +27,12 @@ export class Metrics {
     help: 'Connections closed for leaving too much unread: clients that stopped reading.',
     registers: [this.registry],
   });
+  readonly connectionsRefused = new Counter({
+    name: 'wopple_connections_refused_total',
+    help: 'Connections refused or closed by this node: too many from one address, or not signed in in time.',
+    labelNames: ['reason'] as const,
+    registers: [this.registry],
+  });
   readonly requests = new Counter({
     name: 'wopple_requests_total',
     help: 'Requests served, by request name and outcome.',

@@ -10,6 +10,11 @@ export class SharedRedis extends Redis {
 
   override duplicate(override?: Partial<RedisOptions>): Redis {
     const copy = super.duplicate(override);
+    // A copy made while Redis is away keeps trying, as this connection does; its first failed
+    // attempt is not an error for the one who connects it (the broadcast adapter, which would
+    // leave it unhandled and end the process).
+    const connect = copy.connect.bind(copy);
+    copy.connect = () => connect().catch(() => {});
     this.copies.push(copy);
     return copy;
   }
@@ -32,6 +37,13 @@ const MODES = {
   limits: { enableOfflineQueue: false, maxRetriesPerRequest: 0, commandTimeout: 500 },
 } satisfies Record<string, RedisOptions>;
 
+/** How long a starting node waits for Redis before it goes on without it. */
+const START_WAIT_MS = 2000;
+
+/**
+ * A connection to Redis, once it answers or after a short wait. A node started while Redis is
+ * away (started after it, or down) keeps trying, and answers /ready with 503 until it is there.
+ */
 export async function connectRedis(
   url: string,
   mode: keyof typeof MODES = 'broadcast',
@@ -52,7 +64,22 @@ export async function connectRedis(
     if (reported) log.info('Redis reachable again');
     reported = false;
   });
-  await redis.connect();
+  const ready = new Promise<boolean>((resolve) => {
+    const timer = setTimeout(() => resolve(false), START_WAIT_MS);
+    redis.once('ready', () => {
+      clearTimeout(timer);
+      resolve(true);
+    });
+  });
+  // Its first failure rejects; ioredis goes on trying (reported by the 'error' listener above).
+  redis.connect().catch(() => {});
+  if (!(await ready) && mode === 'broadcast') {
+    const { hostname, port } = new URL(url);
+    log.warn(
+      `Redis at ${hostname}:${port || 6379} does not answer: starting without it, ` +
+        'and answering /ready with 503 until it does',
+    );
+  }
   return redis;
 }
 

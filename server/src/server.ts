@@ -20,7 +20,14 @@ import { roundHandlers } from './handlers/rounds';
 import { sessionHandlers } from './handlers/session';
 import { socialHandlers } from './handlers/social';
 import { clientAddress } from './http/clientAddress';
+import { metricsReader } from './http/metricsAccess';
 import { createHttpHandler, type HttpDeps } from './http/routes';
+import {
+  httpTimeouts,
+  limitTcpConnections,
+  SessionLimits,
+  type RawConnection,
+} from './connectionLimits';
 import { RateLimits } from './limits/rateLimits';
 import { memoryStore, redisStore } from './limits/store';
 import { InFlight } from './inFlight';
@@ -32,6 +39,9 @@ import { crossNodeAdapter } from './push/crossNodeAdapter';
 import { FcmPushSender, RecordingPushSender, type PushSender } from './push/sender';
 import { connectRedis, redisAnswers } from './redis';
 import type { Settings } from './settings';
+
+const isLoopback = (host: string) =>
+  host === 'localhost' || host === '::1' || /^127\.\d+\.\d+\.\d+$/.test(host);
 
 /** What tests may replace: time, chance, content, notifications and the Graph API's transport. */
 export interface ServerOverrides {
@@ -83,6 +93,10 @@ export async function startServer(
     verifier = new FacebookVerifier(settings, overrides.fetch);
   } else {
     const tokens = DevTokens.load(settings.dataDir, settings.devTokenSecret);
+    await tokens.agreeWithPeers(storage).catch(async (error: unknown) => {
+      await storage.close();
+      throw error;
+    });
     const devVerifier = new DevTokenVerifier(tokens, storage, clock);
     verifier = devVerifier;
     devAccounts = {
@@ -107,10 +121,12 @@ export async function startServer(
       },
     };
   }
-  const redis = settings.redisUrl ? await connectRedis(settings.redisUrl) : undefined;
-  const limitsRedis = settings.redisUrl
-    ? await connectRedis(settings.redisUrl, 'limits')
-    : undefined;
+  const [redis, limitsRedis] = settings.redisUrl
+    ? await Promise.all([
+        connectRedis(settings.redisUrl),
+        connectRedis(settings.redisUrl, 'limits'),
+      ])
+    : [];
   const limits = new RateLimits(
     limitsRedis ? redisStore(limitsRedis) : memoryStore,
     settings.rateLimits,
@@ -129,8 +145,10 @@ export async function startServer(
       : new RecordingPushSender(storage));
 
   const http = createServer(
+    httpTimeouts(settings),
     createHttpHandler({
       webDir: settings.webDir,
+      publicUrl: settings.publicUrl,
       pictureDir: pictures.dir,
       sets,
       userName: async (id) => (await storage.transaction((tx) => tx.users.find(id)))?.name,
@@ -145,13 +163,17 @@ export async function startServer(
         contentType: metrics.registry.contentType,
         body: await metrics.registry.metrics(),
       }),
+      readsMetrics: metricsReader(settings.metricsAddresses),
     }),
   );
+  limitTcpConnections(http, settings, metrics);
+  const sessionLimits = new SessionLimits(settings, metrics);
   const io: WoppleServer = new Server(http, {
     maxHttpBufferSize: MAX_PACKET_BYTES,
     // A silent connection is known dead within the two at both ends (see Settings).
     pingInterval: settings.pingIntervalMs,
     pingTimeout: settings.pingTimeoutMs,
+    allowRequest: sessionLimits.allowRequest,
     // Tokens travel in payloads, never in cookies, so any page may connect.
     cors: { origin: true },
     // Broadcasts, room changes and connection look-ups reach every node through Redis.
@@ -165,11 +187,19 @@ export async function startServer(
     metrics.connectionsCut.inc(),
   );
   const stallSweep = setInterval(() => sendBuffers.sweep(), settings.connectionStallMs);
-  io.engine.on('connection', (raw: EngineConnection & { request: IncomingMessage | null }) => {
-    if (raw.request) addresses.set(raw, clientAddress(raw.request, settings.trustedProxies));
-    raw.request = null;
-    sendBuffers.watch(raw);
-  });
+  io.engine.on(
+    'connection',
+    (raw: EngineConnection & RawConnection & { request: IncomingMessage | null }) => {
+      if (raw.request) {
+        const address = clientAddress(raw.request, settings.trustedProxies);
+        addresses.set(raw, address);
+        sessionLimits.opened(raw, address);
+      }
+      raw.request = null;
+      sendBuffers.watch(raw);
+    },
+  );
+  sessionLimits.watchSignIn(io);
   // A WebSocket upgrade's stand-in response stays reachable for the connection's life, through a
   // 'close' listener on the TCP socket, and holds the upgrade request: let it go once the upgrade
   // is handed over. Only the middlewares before that may set headers on it, and there are none.
@@ -258,6 +288,12 @@ export async function startServer(
   urls.base = settings.publicUrl ?? url;
   await engine.start();
   log.info(`listening on ${url} (${settings.authMode} sign-in)`);
+  if (settings.authMode === 'dev' && !isLoopback(settings.host)) {
+    log.warn(
+      `local sign-in is on and this server listens on ${settings.host}: anyone who reaches ` +
+        'this address can sign in as a new player (AUTH_MODE=facebook for players at large)',
+    );
+  }
 
   let closed: Promise<void> | undefined;
   const stop = async () => {

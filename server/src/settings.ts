@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { isIP } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -70,6 +71,17 @@ export interface Settings {
    */
   pingIntervalMs: number;
   pingTimeoutMs: number;
+  /** A connection that has not signed in this long is closed. */
+  signInTimeoutMs: number;
+  /** Open connections from one client address at most; 0: no cap. */
+  maxConnectionsPerAddress: number;
+  /** Open TCP connections at most, so that the database and files keep descriptors; 0: no cap. */
+  maxConnections: number;
+  /** Time for a client to send a request's headers, and the whole request. */
+  headersTimeoutMs: number;
+  requestTimeoutMs: number;
+  /** Addresses that may read /metrics, on a direct connection. */
+  metricsAddresses: string[];
 }
 
 /**
@@ -127,6 +139,24 @@ function addresses(value: string | undefined, name: string): string[] {
   return list;
 }
 
+/**
+ * Most of the open-file limit, the rest left to the database, Redis, logs and pictures; none
+ * where the limit cannot be read.
+ */
+function defaultMaxConnections(): number {
+  try {
+    const limits = readFileSync('/proc/self/limits', 'utf8');
+    const soft = Number(/^Max open files\s+(\d+)/m.exec(limits)?.[1]);
+    return Number.isFinite(soft) && soft > 0
+      ? Math.max(64, soft - Math.max(256, soft / 10)) | 0
+      : 0;
+  } catch {
+    return 0;
+  }
+}
+
+export const LOOPBACK = ['127.0.0.1', '::1'];
+
 /** A PostgreSQL address, or none for SQLite; anything else is a mistake worth stopping for. */
 function databaseUrl(value: string | undefined): string | undefined {
   if (value === undefined || value.trim() === '') return undefined;
@@ -148,7 +178,9 @@ function databaseUrl(value: string | undefined): string | undefined {
  * FAILED_TOKEN_CACHE_MS 60000, RATE_LIMIT_<ACTION> as in DEFAULT_RATE_LIMITS, REDIS_URL (a node
  * of a cluster, which then needs DATABASE_URL too), SHUTDOWN_GRACE_MS 10000, TRUSTED_PROXIES
  * (none), CONNECTION_BUFFER_BYTES 16000000, CONNECTION_STALL_MS 30000, ERROR_REPORTS_KEPT 5000,
- * PING_INTERVAL_MS 5000 and PING_TIMEOUT_MS 4000.
+ * PING_INTERVAL_MS 5000, PING_TIMEOUT_MS 4000, SIGN_IN_TIMEOUT_MS 30000,
+ * MAX_CONNECTIONS_PER_ADDRESS 100, MAX_CONNECTIONS (most of the open-file limit),
+ * HEADERS_TIMEOUT_MS 10000, REQUEST_TIMEOUT_MS 30000 and METRICS_ADDRESSES (loopback).
  */
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const authMode = env.AUTH_MODE ?? 'dev';
@@ -197,9 +229,27 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     errorReportsKept: integer(env.ERROR_REPORTS_KEPT, 5000, 'ERROR_REPORTS_KEPT'),
     pingIntervalMs: integer(env.PING_INTERVAL_MS, 5_000, 'PING_INTERVAL_MS'),
     pingTimeoutMs: integer(env.PING_TIMEOUT_MS, 4_000, 'PING_TIMEOUT_MS'),
+    signInTimeoutMs: integer(env.SIGN_IN_TIMEOUT_MS, 30_000, 'SIGN_IN_TIMEOUT_MS'),
+    maxConnectionsPerAddress: integer(
+      env.MAX_CONNECTIONS_PER_ADDRESS,
+      100,
+      'MAX_CONNECTIONS_PER_ADDRESS',
+    ),
+    maxConnections: integer(env.MAX_CONNECTIONS, defaultMaxConnections(), 'MAX_CONNECTIONS'),
+    headersTimeoutMs: integer(env.HEADERS_TIMEOUT_MS, 10_000, 'HEADERS_TIMEOUT_MS'),
+    requestTimeoutMs: integer(env.REQUEST_TIMEOUT_MS, 30_000, 'REQUEST_TIMEOUT_MS'),
+    metricsAddresses:
+      env.METRICS_ADDRESSES === undefined
+        ? LOOPBACK
+        : addresses(env.METRICS_ADDRESSES, 'METRICS_ADDRESSES'),
   };
   if (settings.pingIntervalMs < 1 || settings.pingTimeoutMs < 1) {
     throw new Error('PING_INTERVAL_MS and PING_TIMEOUT_MS must be at least 1');
+  }
+  if (settings.signInTimeoutMs < 1) throw new Error('SIGN_IN_TIMEOUT_MS must be at least 1');
+  if (settings.requestTimeoutMs > 0 && settings.requestTimeoutMs < settings.headersTimeoutMs) {
+    // Node refuses it: the headers are part of the request.
+    throw new Error('REQUEST_TIMEOUT_MS must be at least HEADERS_TIMEOUT_MS');
   }
   if (settings.databasePoolSize < 1) throw new Error('DATABASE_POOL_SIZE must be at least 1');
   if (settings.connectionStallMs < 1000)

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { request as httpRequest } from 'node:http';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, afterEach, before, describe, it } from 'node:test';
@@ -9,6 +9,20 @@ import { Balancer, NodeProcess, noHaproxy } from './support/cluster';
 import { until } from './support/programs';
 
 const opened: Socket[] = [];
+
+/** A GET with the path sent exactly as written, which fetch would tidy up. */
+function rawGet(url: string, path: string, headers: Record<string, string> = {}) {
+  return new Promise<{ status: number; body: string }>((resolve, reject) => {
+    const { hostname, port } = new URL(url);
+    request({ hostname, port, path, headers }, (res) => {
+      let body = '';
+      res.on('data', (chunk) => (body += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+    })
+      .on('error', reject)
+      .end();
+  });
+}
 
 /** A phone's connection through the balancer, keeping the balancer's cookie as a browser does. */
 function phone(url: string, transports: ('polling' | 'websocket')[]): Promise<Socket> {
@@ -39,6 +53,8 @@ describe('the balancer', { skip: noHaproxy }, () => {
           WEB_DIR: dir,
           TRUSTED_PROXIES: '127.0.0.1',
           RATE_LIMIT_DEV_SIGN_IN: '1/600',
+          // On one PostgreSQL database (DATABASE_URL), the nodes must sign alike.
+          DEV_TOKEN_SECRET: 'the secret that every node of this test cluster shares',
         });
       }),
     );
@@ -80,15 +96,15 @@ describe('the balancer', { skip: noHaproxy }, () => {
     const signIn = (from: string) =>
       new Promise<number>((resolve, reject) => {
         const { hostname, port } = new URL(balancer.url);
-        const request = httpRequest(
+        const req = request(
           { host: hostname, port, path: '/dev/sign-in', method: 'POST', localAddress: from },
           (response) => {
             response.resume();
             resolve(response.statusCode!);
           },
         );
-        request.on('error', reject);
-        request.end(JSON.stringify({ name: 'Spam' }));
+        req.on('error', reject);
+        req.end(JSON.stringify({ name: 'Spam' }));
       });
     // Each node counts on its own here (no Redis): one account each, then no more.
     const answers = [];
@@ -97,9 +113,31 @@ describe('the balancer', { skip: noHaproxy }, () => {
     assert.equal(await signIn('127.0.0.3'), 200, 'another address is not held back');
   });
 
-  it('answers readiness but keeps the counters to the operators', async () => {
+  it('answers readiness but keeps the counters to the operators, however the path is spelt', async () => {
     assert.equal((await fetch(`${balancer.url}/ready`)).status, 200);
-    assert.equal((await fetch(`${balancer.url}/metrics`)).status, 404);
+    const spellings = [
+      '/metrics',
+      '/METRICS',
+      '/./metrics',
+      '/%2e/metrics',
+      '/%2E%2E/metrics',
+      '/x/../metrics',
+      '/x/%2e%2e/metrics',
+      '//metrics',
+      '/%6detrics',
+      '/metrics/',
+      '/metrics?x=1',
+      '/x\\..\\metrics',
+    ];
+    for (const path of spellings) {
+      const { status, body } = await rawGet(balancer.url, path);
+      assert.ok(!body.includes('wopple_connections'), `${path} gave the counters`);
+      assert.ok([400, 404].includes(status), `${path} answered ${status}`);
+    }
+    // Asked at its own address, a node serves them, but not to a request relayed by a balancer.
+    assert.equal((await rawGet(nodes[0]!.url, '/metrics')).status, 200);
+    const relayed = await rawGet(nodes[0]!.url, '/metrics', { 'X-Forwarded-For': '127.0.0.1' });
+    assert.equal(relayed.status, 404);
   });
 
   it('keeps the players of a node that stalls past its readiness checks', async () => {

@@ -51,6 +51,21 @@ describe('the production build', () => {
     assert.ok(records.some((r) => r.level === 'info' && r.msg === 'SIGTERM: stopping'));
   });
 
+  it('tells the address over the channel `npm start` opens, which prints it in plain words', async () => {
+    const child = spawn(process.execPath, [join(outdir, 'main.js')], {
+      cwd: tmpdir(),
+      env: { PATH: process.env.PATH, PORT: '0', DATA_DIR: dataDir, WEB_DIR: dataDir },
+      stdio: ['ignore', 'ignore', 'ignore', 'ipc'],
+    });
+    const message = await new Promise<{ url?: string }>((resolve) =>
+      child.once('message', resolve),
+    );
+    assert.match(message.url ?? '', /^http:\/\/127\.0\.0\.1:\d+$/);
+    assert.equal((await fetch(`${message.url}/health`)).status, 200);
+    child.kill('SIGTERM');
+    await new Promise((resolve) => child.once('exit', resolve));
+  });
+
   it('refuses to start as a node of a cluster on the embedded database', async () => {
     const child = run({ REDIS_URL: 'redis://127.0.0.1:1' });
     let errors = '';

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { join } from 'node:path';
@@ -6,7 +7,8 @@ import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from '
 import { after, before, describe, it } from 'node:test';
 import { devSignIn, startTestServer, type TestServer } from './support/harness';
 
-const PAGE = '<!doctype html><title>Wopple</title>';
+const PAGE_SCRIPT = 'document.title="Wopple"';
+const PAGE = `<!doctype html><title>Wopple</title><script>${PAGE_SCRIPT}</script><script src="/a.js"></script>`;
 
 /** A GET with the path sent exactly as written, which fetch would tidy up. */
 function rawGet(url: string, path: string): Promise<{ status: number; body: string }> {
@@ -132,6 +134,28 @@ describe('the web side', () => {
     });
   });
 
+  it('tells browsers what the page may load, run and be framed by', async () => {
+    const hash = createHash('sha256').update(PAGE_SCRIPT).digest('base64');
+    for (const path of ['/', '/join/812?invite=true', '/index.html']) {
+      const response = await fetch(`${test.url}${path}`);
+      const policy = response.headers.get('content-security-policy') ?? '';
+      const directive = (name: string) =>
+        policy.split(';').find((d) => d.trim().startsWith(`${name} `)) ?? '';
+      assert.match(
+        directive('script-src'),
+        new RegExp(`'self'.*'sha256-${hash.replace(/[+/]/g, '\\$&')}'`),
+      );
+      assert.doesNotMatch(directive('script-src'), /unsafe-inline|unsafe-eval/);
+      assert.match(directive('frame-ancestors'), /'none'/);
+      assert.match(directive('media-src'), /blob:/);
+      assert.equal(response.headers.get('referrer-policy'), 'strict-origin-when-cross-origin');
+      assert.equal(response.headers.get('x-frame-options'), 'DENY');
+    }
+    // Other players' pictures are shown by pages served elsewhere too (the app in development).
+    const svg = await fetch(`${test.url}/set-pictures/capitals.svg`);
+    assert.equal(svg.headers.get('cross-origin-resource-policy'), 'cross-origin');
+  });
+
   it('says when the web app is not built', async () => {
     const bare = await startTestServer();
     try {
@@ -142,4 +166,30 @@ describe('the web side', () => {
       await bare.close();
     }
   });
+});
+
+describe('the counters', () => {
+  const cases: [string, string[], Record<string, string>, number][] = [
+    ['served on a direct connection from loopback', ['127.0.0.1', '::1'], {}, 200],
+    [
+      'refused to a request a balancer relayed',
+      ['127.0.0.1'],
+      { 'X-Forwarded-For': '1.2.3.4' },
+      404,
+    ],
+    ['refused to a request relayed as Forwarded', ['127.0.0.1'], { Forwarded: 'for=1.2.3.4' }, 404],
+    ['refused to an address not allowed', ['192.0.2.10'], {}, 404],
+  ];
+  for (const [what, metricsAddresses, headers, status] of cases) {
+    it(`are ${what}`, async () => {
+      const test = await startTestServer({ settings: { metricsAddresses } });
+      try {
+        const response = await fetch(`${test.url}/metrics`, { headers });
+        assert.equal(response.status, status);
+        assert.equal((await response.text()).includes('wopple_connections'), status === 200);
+      } finally {
+        await test.close();
+      }
+    });
+  }
 });

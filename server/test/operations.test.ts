@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { logTo } from '../src/log';
 import { readSettings } from '../src/settings';
 import { APP_ID, APP_SECRET, graphStub } from './support/graphStub';
-import { startTestServer, type TestServer } from './support/harness';
+import { rows, startTestServer, type TestServer } from './support/harness';
 import { until } from './support/programs';
 import { LocalRedis, noRedis } from './support/redis';
 
@@ -103,6 +104,83 @@ describe('readiness with Redis', { skip: noRedis }, () => {
       await redis.stop();
     }
   });
+});
+
+describe('starting while Redis is away', { skip: noRedis }, () => {
+  it('serves, answers /ready with 503, and is ready once Redis answers', async () => {
+    const redis = await LocalRedis.start();
+    await redis.stop();
+    const test = await startTestServer({ settings: { redisUrl: redis.url } });
+    try {
+      const ready = await fetch(`${test.url}/ready`);
+      assert.equal(ready.status, 503);
+      assert.deepEqual(((await ready.json()) as { checks: object }).checks, {
+        database: true,
+        redis: false,
+      });
+      // Players are served meanwhile, the rate limits counting in memory.
+      const player = await test.join('Meg');
+      assert.equal((await player.request('get_profile', {})).success, true);
+      await redis.resume();
+      await until(async () => (await fetch(`${test.url}/ready`)).status === 200, 5000);
+    } finally {
+      await test.close();
+      await redis.stop();
+    }
+  });
+});
+
+describe('the sign-in secret of the nodes of one database', () => {
+  const secret = (name: string) => `the secret of ${name}, long enough to be taken`;
+  it('is kept as a fingerprint by the first node; a node with another refuses to start', async () => {
+    const first = await startTestServer({ settings: { devTokenSecret: secret('all') } });
+    const on = (name: string) =>
+      startTestServer({ database: first.database, settings: { devTokenSecret: secret(name) } });
+    try {
+      await assert.rejects(
+        on('a stranger'),
+        /sign-in secret .* is not the one the other nodes of this database sign with/,
+      );
+      const peer = await on('all');
+      await peer.close();
+      const kept = await rows<{ key: string; value: string }>(first, 'SELECT key, value FROM meta');
+      for (const { value } of kept) {
+        for (const name of ['all', 'a stranger']) assert.ok(!value.includes(secret(name)));
+      }
+      assert.ok(kept.some(({ key }) => key.includes('fingerprint')));
+    } finally {
+      await first.close();
+    }
+  });
+});
+
+describe('local sign-in beyond loopback', () => {
+  const quiet = process.env.WOPPLE_QUIET;
+  const lines: string[] = [];
+  let restoreLog = () => {};
+  before(() => {
+    delete process.env.WOPPLE_QUIET;
+    restoreLog = logTo((line) => lines.push(line));
+  });
+  after(() => {
+    restoreLog();
+    process.env.WOPPLE_QUIET = quiet;
+  });
+
+  const warned = () =>
+    lines.some((line) => /anyone who reaches this address can sign in/.test(line));
+  const cases: [string, boolean][] = [
+    ['127.0.0.1', false],
+    ['0.0.0.0', true],
+  ];
+  for (const [host, warning] of cases) {
+    it(`${warning ? 'warns' : 'says nothing'} when it listens on ${host}`, async () => {
+      lines.length = 0;
+      const test = await startTestServer({ settings: { host } });
+      await test.close();
+      assert.equal(warned(), warning);
+    });
+  }
 });
 
 describe('stopping gracefully', () => {

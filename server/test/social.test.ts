@@ -10,6 +10,7 @@ import {
   type Player,
   type TestServer,
 } from './support/harness';
+import sharp from 'sharp';
 import { PNG } from './support/pictures';
 import { ADTS, M4A, WAV, WEBM } from './support/recordings';
 
@@ -207,7 +208,8 @@ describe('in-game messages and actions', () => {
     assert.ok(url.startsWith(`${test.url}/pictures/`), url);
     const response = await fetch(url);
     assert.equal(response.headers.get('content-type'), 'image/png');
-    assert.deepEqual(Buffer.from(await response.arrayBuffer()), PNG);
+    const served = await sharp(Buffer.from(await response.arrayBuffer())).metadata();
+    assert.deepEqual([served.format, served.width], ['png', 1]);
     await ann.next('game_update', (g) => g.players[cal.id]?.wopple_picture.data.url === url);
   });
 

@@ -1,8 +1,11 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { Storage } from '../db/transaction';
 
 const SECRET_FILE = 'dev-token-secret';
+const FINGERPRINT_KEY = 'dev_token_secret_fingerprint';
+const FINGERPRINT_TEXT = 'Wopple: the fingerprint of the secret that signs local sign-ins';
 
 export interface DevTokenClaims {
   /** The user the token was issued to. */
@@ -34,6 +37,26 @@ export class DevTokens {
       }
     }
     return new DevTokens(Buffer.from(readFileSync(path, 'utf8').trim(), 'hex'));
+  }
+
+  /**
+   * Makes sure that every node of this database signs with the same secret: its fingerprint (an
+   * HMAC of a fixed text, which tells nothing of the secret) is kept by the first node, and a
+   * node with another one refuses to start, since it would turn down every other node's tokens.
+   */
+  async agreeWithPeers(storage: Storage): Promise<void> {
+    const mine = createHmac('sha256', this.secret).update(FINGERPRINT_TEXT).digest('hex');
+    const kept = await storage.transaction((tx) =>
+      tx.meta.getOrCreate(FINGERPRINT_KEY, () => mine),
+    );
+    if (kept !== mine) {
+      throw new Error(
+        "this node's sign-in secret (DEV_TOKEN_SECRET, else the one kept in DATA_DIR) is not " +
+          'the one the other nodes of this database sign with: give every node the same ' +
+          'DEV_TOKEN_SECRET. To change it for all (every sign-in ends), stop them all and ' +
+          `delete the row "${FINGERPRINT_KEY}" of the table "meta" first.`,
+      );
+    }
   }
 
   issue(userId: string, now: number, lifetimeMs: number): string {

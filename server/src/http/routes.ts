@@ -1,4 +1,4 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 import type { QuestionSet } from '../content/types';
@@ -6,6 +6,7 @@ import { playerText } from '@wopple/protocol/schemas';
 import { TOO_MANY_ATTEMPTS } from '../limits/rateLimits';
 import { log } from '../log';
 import { avatarSvg, setPictureSvg } from './avatars';
+import { inlineScriptHashes, securityHeaders } from './securityHeaders';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -39,6 +40,8 @@ export interface Readiness {
 
 export interface HttpDeps {
   webDir: string;
+  /** Where clients find pictures and the socket, when not at the page's own address. */
+  publicUrl?: string;
   pictureDir: string;
   sets: QuestionSet[];
   /** The name of a user, for the default avatar. */
@@ -55,6 +58,8 @@ export interface HttpDeps {
   readiness(): Promise<Readiness>;
   /** The counters of /metrics, in the Prometheus text format. */
   metrics(): Promise<{ contentType: string; body: string }>;
+  /** Whether this request may read them. */
+  readsMetrics(req: IncomingMessage): boolean;
 }
 
 function send(
@@ -179,9 +184,23 @@ function fileWithin(root: string, urlPath: string): string | undefined {
 const NAME_NEEDED = 'A name of 1 to 40 characters is needed.';
 const devName = playerText(40, 'That name', NAME_NEEDED);
 
+/** The hashes of a page's inline scripts, read again when the page is rebuilt. */
+function pageScripts(): (file: string) => string[] {
+  let read: { file: string; modified: number; hashes: string[] } | undefined;
+  return (file) => {
+    const modified = statSync(file).mtimeMs;
+    if (read?.file !== file || read.modified !== modified) {
+      read = { file, modified, hashes: inlineScriptHashes(readFileSync(file, 'utf8')) };
+    }
+    return read.hashes;
+  };
+}
+
 /** Everything the HTTP side serves besides the game socket. */
 export function createHttpHandler(deps: HttpDeps) {
   const setsById = new Map(deps.sets.map((set) => [set.id, set]));
+  const withHeaders = securityHeaders(deps.publicUrl);
+  const scriptsOf = pageScripts();
 
   /** The named field of a small JSON body, or undefined once the refusal has been sent. */
   async function bodyField(req: IncomingMessage, res: ServerResponse, field: string) {
@@ -239,6 +258,7 @@ export function createHttpHandler(deps: HttpDeps) {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const path = url.pathname;
     const method = req.method ?? 'GET';
+    withHeaders(req, res);
 
     const devRoute = Object.hasOwn(devRoutes, path) ? devRoutes[path] : undefined;
     if (devRoute) {
@@ -271,6 +291,7 @@ export function createHttpHandler(deps: HttpDeps) {
       return;
     }
     if (path === '/metrics') {
+      if (!deps.readsMetrics(req)) return send(res, 404, 'Not found');
       deps.metrics().then(
         ({ contentType, body }) => send(res, 200, body, contentType),
         () => send(res, 500, 'Metrics unavailable'),
@@ -302,6 +323,7 @@ export function createHttpHandler(deps: HttpDeps) {
     }
 
     const file = path === '/' ? undefined : fileWithin(deps.webDir, path);
+    if (file?.endsWith('.html')) withHeaders(req, res, scriptsOf(file));
     if (file) {
       const hashed = path.startsWith('/_expo/static/') || path.startsWith('/assets/');
       return serveFile(
@@ -318,6 +340,7 @@ export function createHttpHandler(deps: HttpDeps) {
     if (!existsSync(index)) {
       return send(res, 503, 'The web app is not built yet: run "npm run build:web" and reload.');
     }
+    withHeaders(req, res, scriptsOf(index));
     serveFile(req, res, index, 'no-cache', method);
   };
 }

@@ -50,11 +50,34 @@ export class Profiles {
     });
   }
 
-  /** `image`: a JPEG or PNG file as Base64 text. */
-  setPicture(userId: string, image: string): Promise<ProfileAck> {
-    return this.change(userId, (tx) =>
-      tx.users.setWopplePicture(userId, this.pictures.save(userId, image)),
-    );
+  /**
+   * `image`: a JPEG or PNG file as Base64 text. It is made ready before the transaction, which
+   * it would hold up; the picture it replaces is deleted once the change is kept, the new one
+   * if it is not.
+   */
+  async setPicture(userId: string, image: string): Promise<ProfileAck> {
+    let path: string;
+    try {
+      path = await this.pictures.save(userId, image);
+    } catch (error) {
+      if (error instanceof Refused) {
+        return this.profile(userId, { success: false, message: error.message });
+      }
+      throw error;
+    }
+    let kept = false;
+    try {
+      return await this.change(userId, async (tx) => {
+        const previous = (await tx.users.find(userId))?.wopple_picture_url;
+        await tx.users.setWopplePicture(userId, path);
+        tx.afterCommit(() => {
+          kept = true;
+          void this.pictures.remove(userId, previous);
+        });
+      });
+    } finally {
+      if (!kept) void this.pictures.remove(userId, path);
+    }
   }
 
   private async profileIn(tx: Transaction, userId: string, outcome: Outcome) {
