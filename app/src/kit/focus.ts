@@ -14,7 +14,7 @@ export function rememberFocus(): () => void {
 }
 
 /** Calls `close` when the player presses Escape; returns the release. Phones have no Escape key. */
-export function onEscape(_close: () => void): () => void {
+export function onEscape(_close: () => void, _own?: View | null): () => void {
   return () => undefined;
 }
 

@@ -84,7 +84,7 @@ export class ChatDrawer extends BaseWrapper<ChatDrawerProps, ChatDrawerState> {
     const open = this.isOpen();
     if (open && !this.returnFocus && this.state.panelDrawn) {
       this.returnFocus = rememberFocus();
-      this.releaseEscape = onEscape(this.closeChatPanel);
+      this.releaseEscape = onEscape(this.closeChatPanel, this.panel.current);
       focusFirstIn(this.panel.current);
     } else if (!open && this.returnFocus) {
       this.releaseEscape?.();
@@ -165,13 +165,13 @@ export class ChatDrawer extends BaseWrapper<ChatDrawerProps, ChatDrawerState> {
         overlayAccessibilityLabel="Close chat"
         renderDrawerContent={() => (
           <Inert when={!open} style={local.fill}>
-            {/* Open, the panel is a modal part: the scene under it is out of use. */}
+            {/* Open, the panel is a modal dialog: the scene under it is out of use. */}
             <View
               ref={this.panel}
               style={local.fill}
-              role="dialog"
+              role={open ? 'dialog' : undefined}
               aria-modal={open}
-              aria-label="Chat"
+              aria-label={open ? 'Chat' : undefined}
             >
               {(open || this.state.panelDrawn) && <ChatPanel onClose={this.closeChatPanel} />}
             </View>
