@@ -100,15 +100,17 @@ export class RoundFlow {
     const game = await tx.games.live(gameId);
     const set = game?.set_name ? this.core.set(game.set_name) : undefined;
     if (!game || !set || set.questions.length === 0) return;
-    const [played, seen, players] = await Promise.all([
+    const [played, seen, withheld, players] = await Promise.all([
       tx.rounds.playedQuestions(gameId, set.id),
       tx.rounds.seenByPlayers(gameId, set.id),
+      tx.questionReports.withheld(set.id),
       tx.games.members(gameId, 'player'),
     ]);
     const index = nextQuestion(
       set.questions.map(({ question }, i) => ({
         seenBy: seen.get(question) ?? 0,
         played: played.has(i),
+        withheld: withheld.has(question),
       })),
       this.deps.random,
     );
