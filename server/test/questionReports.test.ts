@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { questionReports } from '../src/admin/questionReports';
+import { nextQuestion, type QuestionUse } from '../src/game/rules';
 import {
   gameOf,
   isState,
@@ -143,4 +144,27 @@ describe('reports of wrong or unclear questions', () => {
       /--reviewed takes <set>\/<index>/,
     );
   });
+});
+
+describe('the choice of the next question', () => {
+  const fresh = { seenBy: 0, played: false };
+  const stale = { seenBy: 3, played: true };
+  const cases: [string, QuestionUse[], number[]][] = [
+    ['passes over a withheld question, however fresh', [{ ...fresh, withheld: true }, stale], [1]],
+    ['asks the freshest of the others', [{ ...fresh, withheld: true }, stale, fresh], [2]],
+    [
+      'asks from every question when all are withheld',
+      [
+        { ...stale, withheld: true },
+        { ...fresh, withheld: true },
+      ],
+      [1],
+    ],
+  ];
+  for (const [what, uses, expected] of cases) {
+    it(what, () => {
+      const picked = new Set([0, 0.5, 0.99].map((r) => nextQuestion(uses, () => r)));
+      assert.deepEqual([...picked], expected);
+    });
+  }
 });
