@@ -180,6 +180,16 @@ describe('answer forms', () => {
         fakes: ['bear', 'panda bear', 'koalas and bears'],
       },
       {
+        kind: 'a kind after "the"',
+        truth: {
+          question: 'What was the name of the first cloned sheep?',
+          correct_answer: 'Dolly',
+          place_holder: 'Name of a sheep',
+        },
+        trueForms: ['Dolly the sheep', 'Dolly sheep'],
+        fakes: ['Dolly the', 'Polly the sheep', 'the sheep'],
+      },
+      {
         kind: 'a mountain',
         truth: {
           question: 'Which Hawaiian mountain is taller than Everest?',

@@ -231,9 +231,11 @@ export function impliedWords(truth: TruthForms): string[][] {
   if (kind) phrases.push(kind, kind.split(' ').at(-1)!);
   const words = phrases.flatMap((phrase) => {
     const folded = answerWords(phrase).map(singular);
-    return (SPELLINGS_OF.get(folded.join(' ')) ?? [folded.join(' ')]).map((spelling) =>
+    // Each also after "the", as in "Dolly the sheep".
+    return (SPELLINGS_OF.get(folded.join(' ')) ?? [folded.join(' ')]).flatMap((spelling) => [
+      ['the', ...spelling.split(' ')],
       spelling.split(' '),
-    );
+    ]);
   });
   const seen = new Set<string>();
   return words.filter(

@@ -84,6 +84,7 @@ const animals: QuestionSet = {
     {
       question: 'Which parrot from New Zealand is the only parrot that cannot fly?',
       correct_answer: 'Kakapo',
+      category_words: ['parrot'],
       place_holder: 'Name of a bird',
     },
     {

@@ -35,6 +35,7 @@ const inventions: QuestionSet = {
     {
       question: "Which toy's name comes from the Danish words 'leg godt', meaning 'play well'?",
       correct_answer: 'Lego',
+      category_words: ['bricks'],
       place_holder: 'Name of a toy',
     },
     {

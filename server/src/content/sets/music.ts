@@ -56,6 +56,8 @@ const music: QuestionSet = {
     {
       question: 'Which work by Handel contains the famous "Hallelujah" chorus?',
       correct_answer: 'Messiah',
+      also_accepted: ["Handel's Messiah"],
+      category_words: ['oratorio'],
       place_holder: 'Name of a work',
     },
     {

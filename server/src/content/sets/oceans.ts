@@ -129,6 +129,7 @@ const oceans: QuestionSet = {
       question:
         'What was the name of the bathyscaphe that first reached the deepest point of the ocean, in 1960?',
       correct_answer: 'Trieste',
+      category_words: ['bathyscaphe'],
       place_holder: 'Name of a vessel',
     },
     {

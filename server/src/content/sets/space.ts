@@ -112,6 +112,7 @@ const space: QuestionSet = {
       question:
         'What was the Apollo 11 lunar module, the first craft to land people on the Moon, called?',
       correct_answer: 'Eagle',
+      category_words: ['lunar module', 'lander'],
       place_holder: 'Name of a spacecraft',
     },
     {
@@ -168,6 +169,7 @@ const space: QuestionSet = {
       question:
         'What was the name of the chimpanzee who flew into space in January 1961, months before any American astronaut?',
       correct_answer: 'Ham',
+      category_words: ['chimp', 'chimpanzee'],
       place_holder: 'Name of an animal',
     },
     {
