@@ -177,8 +177,8 @@ export interface TruthForms {
   place_holder?: string | null;
 }
 
-// Ways of writing a unit or category word, each group by the singular of its first word.
-const SPELLINGS: readonly (readonly string[])[] = [
+// Ways of writing a unit, each group one unit, its words in the singular.
+const UNITS: readonly (readonly string[])[] = [
   ['year', 'yr', 'yrs'],
   ['minute', 'min', 'mins'],
   ['second', 'sec', 'secs'],
@@ -195,18 +195,18 @@ const SPELLINGS: readonly (readonly string[])[] = [
   ['degree', 'deg', 'temperature'],
   ['celsius', 'c', 'centigrade', 'degree celsius', 'degree c'],
   ['fahrenheit', 'f', 'degree fahrenheit', 'degree f'],
+];
+// The same for category words that are written several ways.
+const KINDS: readonly (readonly string[])[] = [
   ['point', 'pt', 'pts'],
   ['mountain', 'mount', 'mt'],
 ];
-const SPELLINGS_OF = new Map(SPELLINGS.flatMap((group) => group.map((word) => [word, group])));
-
-/** Units written anywhere in a question, as "in degrees Celsius" or "how long in yards". */
-const UNIT_WORDS = new Set(
-  SPELLINGS.slice(
-    0,
-    SPELLINGS.findIndex(([word]) => word === 'point'),
-  ).flat(),
+const SPELLINGS_OF = new Map(
+  [...UNITS, ...KINDS].flatMap((group) => group.map((word) => [word, group])),
 );
+
+/** Units a question may name anywhere, as "in degrees Celsius" or "how long in yards". */
+const UNIT_WORDS = new Set(UNITS.flat().filter((word) => word.length > 2));
 
 // Words that end the counted thing of "how many ... are/does ...".
 const COUNT_END =
@@ -223,7 +223,7 @@ export function impliedWords(truth: TruthForms): string[][] {
   const counted = /\bhow many (.+)$/.exec(question)?.[1]?.split(COUNT_END)[0]?.trim();
   if (counted) phrases.push(counted, counted.split(' ').at(-1)!);
   for (const word of question.split(/[^\p{L}]+/u)) {
-    if (UNIT_WORDS.has(singular(word)) && singular(word).length > 2) phrases.push(word);
+    if (UNIT_WORDS.has(singular(word))) phrases.push(word);
   }
   const kind = /^(?:name of (?:a|an|the) |a number of |a |an )(.+)$/.exec(
     shownForm(truth.place_holder ?? ''),
@@ -292,14 +292,15 @@ export function isTrueVariant(fake: string, truth: TruthForms): boolean {
   const implied = impliedWords(truth);
   const keys = (words: readonly string[]) => [keyOf(words), keyOf(withoutImplied(words, implied))];
   const words = answerWords(fake);
-  const fakeKeys = new Set([...keys(words), answerKey(fake)]);
+  const fakeKeys = new Set(keys(words));
   const forms = [
     truth.correct_answer,
     ...(truth.also_accepted ?? []),
-    truth.full_name ?? [],
-  ].flat();
-  if (forms.some((form) => keys(answerWords(form)).some((key) => key && fakeKeys.has(key))))
+    ...(truth.full_name === undefined ? [] : [truth.full_name]),
+  ];
+  if (forms.some((form) => keys(answerWords(form)).some((key) => key && fakeKeys.has(key)))) {
     return true;
+  }
   const { full_name } = truth;
   return (
     full_name !== undefined &&
