@@ -134,7 +134,7 @@ describe('reports of wrong or unclear questions', () => {
     assert.equal(third.question, second.question, 'the reported question is passed over');
     assert.match(
       listed.join('\n'),
-      /^quiz\/0 {2}4 open, 0 reviewed, last .* UTC {2}WITHHELD\n {4}Which bird cannot fly\?$/m,
+      /^quiz\/0 {2}4 open, 0 reviewed, last .* UTC {2}WITHHELD\n {4}Which bird cannot fly\? \(Kiwi\)$/m,
     );
     assert.deepEqual(said, ['quiz/0: 4 report(s) marked reviewed; it is asked again.']);
     const fourth = await dan.next('round_update', (r) => r.id > third.id);

@@ -47,7 +47,7 @@ export async function questionReports(
     const when = new Date(q.last_at).toISOString().slice(0, 16).replace('T', ' ');
     print(
       `${q.set_name}/${q.question_index}  ${q.open} open, ${q.reviewed} reviewed, last ${when} UTC${state}\n` +
-        `    ${q.question}`,
+        `    ${q.question} (${q.correct_answer})`,
     );
   }
 }

@@ -8,6 +8,8 @@ export interface ReportedQuestion {
   set_name: string;
   question: string;
   question_index: number;
+  /** The answer the rounds it was reported from took for true. */
+  correct_answer: string;
   /** Reports nobody has reviewed yet. */
   open: number;
   reviewed: number;
@@ -50,11 +52,13 @@ export class QuestionReports {
   /** Every reported question, those with the most open reports first. */
   async list(): Promise<ReportedQuestion[]> {
     const rows = await this.tx.all<Record<keyof ReportedQuestion, string | number>>(
-      `SELECT set_name, question, MAX(question_index) AS question_index,
-              SUM(CASE WHEN reviewed_at IS NULL THEN 1 ELSE 0 END) AS open,
-              SUM(CASE WHEN reviewed_at IS NULL THEN 0 ELSE 1 END) AS reviewed,
-              MAX(created_at) AS last_at
-         FROM question_reports GROUP BY set_name, question
+      `SELECT q.set_name, q.question, MAX(q.question_index) AS question_index,
+              MAX(r.correct_answer) AS correct_answer,
+              SUM(CASE WHEN q.reviewed_at IS NULL THEN 1 ELSE 0 END) AS open,
+              SUM(CASE WHEN q.reviewed_at IS NULL THEN 0 ELSE 1 END) AS reviewed,
+              MAX(q.created_at) AS last_at
+         FROM question_reports q LEFT JOIN rounds r ON r.id = q.round_id
+         GROUP BY q.set_name, q.question
          ORDER BY open DESC, last_at DESC`,
     );
     // PostgreSQL gives sums and big integers as text.
@@ -62,6 +66,7 @@ export class QuestionReports {
       set_name: String(row.set_name),
       question: String(row.question),
       question_index: Number(row.question_index),
+      correct_answer: String(row.correct_answer ?? ''),
       open: Number(row.open),
       reviewed: Number(row.reviewed),
       last_at: Number(row.last_at),
