@@ -159,6 +159,16 @@ describe('answer forms', () => {
         fakes: ['100 years', '161', '116 days'],
       },
       {
+        kind: 'a year',
+        truth: {
+          question: 'In which year was the Berlin Wall put up?',
+          correct_answer: '1961',
+          place_holder: 'A year',
+        },
+        trueForms: ['1961 AD', 'AD 1961', 'the year 1961', 'nineteen sixty-one'],
+        fakes: ['1961 BC', '1691', '196'],
+      },
+      {
         kind: 'a category from the hint',
         truth: {
           question: 'Which river flows through Baghdad?',

@@ -179,7 +179,8 @@ export interface TruthForms {
 
 // Ways of writing a unit, each group one unit, its words in the singular.
 const UNITS: readonly (readonly string[])[] = [
-  ['year', 'yr', 'yrs'],
+  // "1961 AD" is 1961; "500 BC" is no 500.
+  ['year', 'yr', 'yrs', 'ad', 'ce'],
   ['minute', 'min', 'mins'],
   ['second', 'sec', 'secs'],
   ['hour', 'hr', 'hrs'],
