@@ -173,6 +173,11 @@ test('a round played with the keyboard alone: focus, Escape, Enter and announcem
     await page.keyboard.press('Enter');
     await expect(byId(page, 'fooled-heading')).toHaveText('You fooled 0 people');
     await expectAnnounced(page, 'Your fake fooled nobody.');
+    // A question found wrong is reported from here, once.
+    await tabTo(page, byId(page, 'report-question'));
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Thanks! We will look at this question.')).toBeVisible();
+    await expect(byId(page, 'report-question')).toHaveCount(0);
     await tabTo(page, byId(page, 'next-button'));
     await page.keyboard.press('Enter');
     await expect(pin).toBeVisible();

@@ -102,6 +102,8 @@ export const REQUESTS = {
   voice_message: signedIn<{ id: string; voice_message: string; format?: VoiceFormat }, Outcome>(),
   poke_player: signedIn<{ player_id: WireId }, Outcome>(),
   report_abuse: signedIn<{ abuser_id: WireId; source?: string }, Outcome>(),
+  /** The question of a finished round the player played is wrong or unclear; once per question. */
+  report_question: signedIn<{ round_id: WireId }, Outcome>(),
   feedback: signedIn<
     { feedback_id: string; rating: number; reviewed?: 0 | 1; feedback?: string },
     Outcome

@@ -109,6 +109,7 @@ export const REQUEST_SCHEMAS = schemaTable({
     abuser_id: userId,
     source: playerText(LIMITS.source, 'source', null).optional(),
   }),
+  report_question: z.object({ round_id: numericId }),
   feedback: z.object({
     feedback_id: text(64, 'feedback_id'),
     rating: z.number().int().min(1).max(5),

@@ -99,6 +99,7 @@ export const DEFAULT_RATE_LIMITS: RateLimitSettings = {
   voiceMessage: { points: 10, seconds: 60 },
   voiceBytes: { points: 8_000_000, seconds: 60 },
   poke: { points: 10, seconds: 60 },
+  questionReport: { points: 20, seconds: 10 },
   createGame: { points: 10, seconds: 60 },
   picture: { points: 10, seconds: 60 },
   errorReport: { points: 10, seconds: 60 },

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { questionSets, tips, type Question } from '../src/content/index';
-import { answerKey, shownForm } from '../src/game/answerForm';
+import { answerKey, impliedWords, shownForm } from '../src/game/answerForm';
 
 const MIN_SETS = 16;
 const QUESTIONS_PER_SET = 30;
@@ -44,6 +44,32 @@ function formFault(answer: string): string | undefined {
 }
 
 const isNumber = (answer: string) => /^-?\d+$/.test(answer);
+
+// Hints that ask for a person, whose answer then carries the person's full name.
+const PERSON_HINT =
+  /^(A surname|A full name|Name of an? (artist|composer|sculptor|painter|explorer|inventor|scientist|writer|emperor|pharaoh))$/;
+// Hints that name no kind of answer.
+const VAGUE_HINT = /^(A|An) (number|name|answer|thing)$|^Something$/i;
+// A number's hint names what is counted or measured.
+const NUMBER_HINT = /^(A number of \p{L}+|A year|A temperature|A score|A percentage)$/u;
+
+/** What is wrong with how a question tells what its answer is, and a person's full name. */
+function kindFault(truth: Question): string[] {
+  const { correct_answer, full_name, place_holder } = truth;
+  return [
+    VAGUE_HINT.test(place_holder) && `the hint "${place_holder}" names no kind of answer`,
+    isNumber(correct_answer) &&
+      !NUMBER_HINT.test(place_holder) &&
+      `the hint "${place_holder}" does not say what the number counts`,
+    isNumber(correct_answer) &&
+      impliedWords(truth).length === 0 &&
+      'a number with no unit in its question, hint or category words',
+    PERSON_HINT.test(place_holder) && full_name === undefined && 'a person without a full name',
+    full_name !== undefined &&
+      !holds(full_name, correct_answer) &&
+      `the full name "${full_name}" does not hold the answer`,
+  ].flatMap((fault) => (fault ? [fault] : []));
+}
 
 /** Whether `text` holds `phrase` as whole words, accents and punctuation aside. */
 const holds = (text: string, phrase: string) =>
@@ -115,6 +141,13 @@ describe('question sets', () => {
             stem && `a shared stem ${stem}`,
           ].flatMap((fault) => (fault ? [`${fault}: ${question}`] : []));
         });
+        assert.deepEqual(faults, []);
+      });
+
+      it('tells by its hint what kind of answer it wants, and gives every person his full name', () => {
+        const faults = set.questions.flatMap((question) =>
+          kindFault(question).map((fault) => `${fault}: ${question.question}`),
+        );
         assert.deepEqual(faults, []);
       });
 

@@ -85,6 +85,14 @@ describe('rate limits', () => {
       },
     ],
     [
+      'question reports',
+      {
+        request: 'report_question',
+        payload: ({ gameId }) => ({ round_id: gameId * 1000 }),
+        observe: () => count(test, 'SELECT COUNT(*) AS n FROM question_reports'),
+      },
+    ],
+    [
       'game creation',
       {
         request: 'create_game',

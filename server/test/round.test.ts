@@ -340,6 +340,38 @@ describe('true answers written as fakes', () => {
   });
 });
 
+describe('the truth written in full', () => {
+  const explorers = setOf('explorers', [
+    {
+      question: 'Which British explorer mapped the east coast of Australia in 1770?',
+      correct_answer: 'Cook',
+      full_name: 'James Cook',
+      place_holder: 'A surname',
+    },
+  ]);
+
+  it("refuses the person's full name and title as fakes, and takes a name that only rhymes", async () => {
+    const test = await startTestServer({ overrides: { sets: [explorers] } });
+    try {
+      const { admin: ada, others } = await gameOf(test, ['Ada', 'Bo']);
+      const [bo] = others as [Player];
+      await ada.request('select_set', { set_name: 'explorers' });
+      await startRound(ada, [bo]);
+      for (const fake of ['Captain James Cook', 'capt. cook', 'James Cook']) {
+        assert.deepEqual(await bo.request('fake_answer', { fake_answer: fake }), {
+          success: false,
+          message: 'That one is true! Write a fake answer.',
+        });
+      }
+      assert.deepEqual(await bo.request('fake_answer', { fake_answer: 'Captain Hook' }), {
+        success: true,
+      });
+    } finally {
+      await test.close();
+    }
+  });
+});
+
 describe('questions a player has already been asked', () => {
   const trio = setOf(
     'trio',

@@ -5,6 +5,7 @@ import { Games } from './games';
 import { KeyedQueue } from './keyedQueue';
 import { Meta } from './meta';
 import { Notifications } from './notifications';
+import { QuestionReports } from './questionReports';
 import { Reports } from './reports';
 import { RevokedTokens } from './revokedTokens';
 import { Rounds } from './rounds';
@@ -25,6 +26,7 @@ export class Transaction {
   readonly rounds: Rounds;
   readonly chats: Chats;
   readonly reports: Reports;
+  readonly questionReports: QuestionReports;
   readonly feedback: Feedback;
   readonly notifications: Notifications;
   readonly revokedTokens: RevokedTokens;
@@ -41,6 +43,7 @@ export class Transaction {
     this.rounds = new Rounds(executor);
     this.chats = new Chats(executor);
     this.reports = new Reports(executor);
+    this.questionReports = new QuestionReports(executor);
     this.feedback = new Feedback(executor);
     this.notifications = new Notifications(executor);
     this.revokedTokens = new RevokedTokens(executor);

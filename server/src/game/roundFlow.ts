@@ -17,7 +17,7 @@ import { StoreUnavailable, UNAVAILABLE_RETRY_MS } from '../db/store';
 import type { Transaction } from '../db/transaction';
 import { log } from '../log';
 import { mixedScriptWord } from './lookAlikes';
-import { answerKey, isTrueVariant, shownForm } from './answerForm';
+import { answerKey, isTrueVariant, shownForm, type TruthForms } from './answerForm';
 import { OK, Refused, type GameCore } from './core';
 import type { Session } from './session';
 import {
@@ -100,15 +100,17 @@ export class RoundFlow {
     const game = await tx.games.live(gameId);
     const set = game?.set_name ? this.core.set(game.set_name) : undefined;
     if (!game || !set || set.questions.length === 0) return;
-    const [played, seen, players] = await Promise.all([
+    const [played, seen, withheld, players] = await Promise.all([
       tx.rounds.playedQuestions(gameId, set.id),
       tx.rounds.seenByPlayers(gameId, set.id),
+      tx.questionReports.withheld(set.id),
       tx.games.members(gameId, 'player'),
     ]);
     const index = nextQuestion(
       set.questions.map(({ question }, i) => ({
         seenBy: seen.get(question) ?? 0,
         played: played.has(i),
+        withheld: withheld.has(question),
       })),
       this.deps.random,
     );
@@ -254,7 +256,7 @@ export class RoundFlow {
       if (mixed !== undefined) {
         throw new Refused(`"${mixed}" mixes letters of two alphabets. Write each word in one.`);
       }
-      if (isTrueVariant(answer, round.correct_answer, this.alsoAccepted(round))) {
+      if (isTrueVariant(answer, this.truthOf(round))) {
         throw new Refused('That one is true! Write a fake answer.');
       }
       const key = answerKey(answer);
@@ -269,14 +271,14 @@ export class RoundFlow {
     }, gameId);
   }
 
-  /** The other forms of the round's truth, from the set it was drawn from if that still holds it. */
-  private alsoAccepted(round: RoundRow): readonly string[] {
+  /** What the set the round was drawn from knows of its truth, if it still holds the question. */
+  private truthOf(round: RoundRow): TruthForms {
     const questions = this.core.set(round.set_name)?.questions ?? [];
     const question =
       questions[round.question_index]?.question === round.question
         ? questions[round.question_index]
         : questions.find((q) => q.question === round.question);
-    return question?.also_accepted ?? [];
+    return question ?? round;
   }
 
   selectAnswer(userId: string, gameId: number | undefined, text: string): Promise<Outcome> {

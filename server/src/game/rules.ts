@@ -46,16 +46,21 @@ export interface QuestionUse {
   seenBy: number;
   /** Whether the game has played it already. */
   played: boolean;
+  /** Whether players reported it as wrong or unclear, and nobody has reviewed it since. */
+  withheld?: boolean;
 }
 
 /**
  * Picks, at random, one of the questions the fewest present players have seen, preferring among
- * those one the game has not played: a set is used up for a group before anything repeats.
+ * those one the game has not played: a set is used up for a group before anything repeats. A
+ * withheld question is not asked while the set has any other.
  */
 export function nextQuestion(uses: QuestionUse[], random: () => number): number {
   const cost = ({ seenBy, played }: QuestionUse) => seenBy * 2 + (played ? 1 : 0);
-  const lowest = Math.min(...uses.map(cost));
-  const pool = [...uses.keys()].filter((index) => cost(uses[index]!) === lowest);
+  const asked = [...uses.keys()].filter((index) => !uses[index]!.withheld);
+  const candidates = asked.length > 0 ? asked : [...uses.keys()];
+  const lowest = Math.min(...candidates.map((index) => cost(uses[index]!)));
+  const pool = candidates.filter((index) => cost(uses[index]!) === lowest);
   return pool[Math.floor(random() * pool.length)]!;
 }
 

@@ -28,6 +28,10 @@ export function socialHandlers(deps: HandlerDeps) {
       handle: async ({ session, userId }, { abuser_id, source }) =>
         reporting.reportAbuse(userId, await gameOf(session), abuser_id, source),
     },
+    report_question: {
+      handle: ({ userId }, { round_id }) => reporting.reportQuestion(userId, round_id),
+      limit: 'questionReport',
+    },
     feedback: {
       handle: ({ userId }, { feedback_id, ...answer }) =>
         reporting.answerFeedback(userId, feedback_id, answer),

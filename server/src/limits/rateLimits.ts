@@ -13,6 +13,7 @@ export const LIMITED_ACTIONS = [
   'voiceMessage',
   'voiceBytes',
   'poke',
+  'questionReport',
   'createGame',
   'picture',
   'errorReport',

@@ -31,6 +31,30 @@ export class Reporting {
     });
   }
 
+  /** The player finds the question of a round he played wrong or unclear, once it is over. */
+  reportQuestion(userId: string, roundId: number): Promise<Outcome> {
+    return this.core.transact(async (tx) => {
+      const round = await tx.rounds.find(roundId);
+      if (!round || !(await tx.rounds.player(roundId, userId))) {
+        throw new Refused('You can only report a question of a round you played.');
+      }
+      if (round.state !== 'finished') {
+        throw new Refused('You can report the question once its round is over.');
+      }
+      const report = {
+        setName: round.set_name,
+        question: round.question,
+        questionIndex: round.question_index,
+        userId,
+        roundId,
+      };
+      if (!(await tx.questionReports.add(report, this.core.deps.clock.now()))) {
+        throw new Refused('You have already reported this question.');
+      }
+      return OK;
+    });
+  }
+
   /**
    * A fault the app met; its details are kept only within bounds, and one client's same report
    * is counted, not stored again. `client` names the sender: his user id, or his address.

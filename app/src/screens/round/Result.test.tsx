@@ -1,14 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo, Image, StyleSheet } from 'react-native';
 
 import { app } from '../../core/app';
 import { renderScene, type TestApp } from '../../frame/testing';
-import { Result } from './Result';
+import { QUESTION_REPORTED, Result } from './Result';
 import {
   enterGame,
   enterRound,
   gamePlayersOf,
   person,
+  requestsOf,
   roundPlayers,
   startRoundTest,
   type TestServer,
@@ -143,5 +144,26 @@ describe('Result', () => {
     fireEvent.press(screen.getByText('Witty Answers? Take a Screenshot'));
     expect(shot).toHaveBeenCalledWith(expect.objectContaining({ event_prefix: 'resultscreen' }));
     shot.mockRestore();
+  });
+
+  describe('"Wrong or unclear?"', () => {
+    const cases: [string, unknown, string][] = [
+      ['thanks the player once the server keeps his report', { success: true }, QUESTION_REPORTED],
+      [
+        "tells the server's refusal",
+        { success: false, message: 'You have already reported this question.' },
+        'You have already reported this question.',
+      ],
+    ];
+    it.each(cases)('reports the round and %s', async (_, answer, notice) => {
+      server.replies.report_question = () => answer;
+      finish({ '1': 0 }, { '1': 'Lima' });
+      renderScene(Result, 'result');
+      fireEvent.press(screen.getByTestId('report-question'));
+      expect(screen.queryByTestId('report-question')).toBeNull();
+      const [request] = await requestsOf(server, 'report_question');
+      expect(request!.payload).toEqual({ round_id: 30 });
+      await waitFor(() => expect(t.notices).toEqual([notice]));
+    });
   });
 });

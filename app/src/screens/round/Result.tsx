@@ -1,9 +1,11 @@
 // The end of a round for this player: whom he fooled, and every answer with the number of players
-// who chose it, the correct one first. "NEXT" files the round as the previous one.
+// who chose it, the correct one first. "NEXT" files the round as the previous one; "Wrong or
+// unclear?" reports the question.
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { app } from '../../core/app';
+import { toldNoConnection } from '../../core/requests';
 import { sameId, type Id } from '../../core/records';
 import type { SceneProps } from '../../frame/scenes';
 import { ScreenWrapper, type WrapperState } from '../../frame/wrapper/ScreenWrapper';
@@ -11,6 +13,7 @@ import { fooledAnnouncement } from '../../frame/wrapper/arrival';
 import { pictureA11y } from '../../kit/accessibility';
 import { colours } from '../../kit/colours';
 import { RoundFooter } from '../../kit/controls/presets';
+import { TextButton } from '../../kit/controls/TextButton';
 import { ProfilePicture } from '../../kit/controls/ProfilePicture';
 import { fonts } from '../../kit/fonts';
 import { ProfileIcon, TickIcon } from '../../kit/images';
@@ -23,7 +26,11 @@ import { resultSnapshot, type ResultSnapshot } from './roundRules';
 interface ResultState extends WrapperState {
   /** A copy: after "NEXT" the round is gone, yet this screen may be drawn again under the set list. */
   result: ResultSnapshot;
+  /** The question has been reported, or is being: there is nothing more to report. */
+  reported: boolean;
 }
+
+export const QUESTION_REPORTED = 'Thanks! We will look at this question.';
 
 export class Result extends ScreenWrapper<'result', ResultState> {
   private readonly roundId?: Id;
@@ -37,6 +44,7 @@ export class Result extends ScreenWrapper<'result', ResultState> {
       result: round
         ? resultSnapshot(round, round.fake_answers_by_fool_count(), app.user?.id)
         : { question: '', fooledPictureUrls: [], rows: [] },
+      reported: false,
     };
   }
 
@@ -53,6 +61,17 @@ export class Result extends ScreenWrapper<'result', ResultState> {
   override arrivalNews(): string {
     return fooledAnnouncement(this.state.result.fooledPictureUrls.length);
   }
+
+  private onReport = (): void => {
+    const roundId = this.roundId;
+    if (roundId === undefined) return;
+    this.setState({ reported: true });
+    app.socket.authEmit('report_question', { round_id: roundId }, (ack) => {
+      // Not delivered: the player is told so and may try again.
+      if (toldNoConnection(ack)) return this.setState({ reported: false });
+      this.showNotice(ack?.success ? QUESTION_REPORTED : (ack?.message ?? QUESTION_REPORTED));
+    });
+  };
 
   private onNext = (): void => {
     // Only the round shown here is filed: after a return from the set list the current round may
@@ -114,6 +133,15 @@ export class Result extends ScreenWrapper<'result', ResultState> {
               </View>
             </View>
           ))}
+          {this.roundId !== undefined && !this.state.reported ? (
+            <TextButton
+              buttonText="Wrong or unclear?"
+              color={colours.purple}
+              style={resultStyles.report}
+              onButtonPress={this.onReport}
+              testID="report-question"
+            />
+          ) : null}
         </ScrollView>
         <RoundFooter
           buttonText="NEXT"
@@ -163,4 +191,5 @@ const resultStyles = StyleSheet.create({
     color: colours.darkPurple,
   },
   countPicture: { width: units(50), height: units(50), marginLeft: units(10) },
+  report: { fontFamily: fonts.game, textDecorationLine: 'underline' },
 });

@@ -10,7 +10,7 @@ const animals: QuestionSet = {
     {
       question: 'How many hearts does an octopus have?',
       correct_answer: '3',
-      place_holder: 'A number',
+      place_holder: 'A number of hearts',
     },
     {
       question: 'What is a group of crows called?',
@@ -62,6 +62,7 @@ const animals: QuestionSet = {
       question:
         "Which animal's fingerprints are so like a human's that they could confuse a crime scene investigator?",
       correct_answer: 'Koala',
+      category_words: ['bear'],
       place_holder: 'Name of an animal',
     },
     {
@@ -78,17 +79,18 @@ const animals: QuestionSet = {
     {
       question: "How many compartments does a cow's stomach have?",
       correct_answer: '4',
-      place_holder: 'A number',
+      place_holder: 'A number of compartments',
     },
     {
       question: 'Which parrot from New Zealand is the only parrot that cannot fly?',
       correct_answer: 'Kakapo',
+      category_words: ['parrot'],
       place_holder: 'Name of a bird',
     },
     {
       question: 'How many eyes does a honeybee have?',
       correct_answer: '5',
-      place_holder: 'A number',
+      place_holder: 'A number of eyes',
     },
     {
       question: 'What do sea otters often hold while they sleep, so they do not drift apart?',
@@ -115,7 +117,7 @@ const animals: QuestionSet = {
     {
       question: 'How many legs does a lobster have?',
       correct_answer: '10',
-      place_holder: 'A number',
+      place_holder: 'A number of legs',
     },
     {
       question: 'What colour are the eggs of an emu?',
@@ -148,7 +150,7 @@ const animals: QuestionSet = {
     {
       question: 'How many toes does an ostrich have on each foot?',
       correct_answer: '2',
-      place_holder: 'A number',
+      place_holder: 'A number of toes',
     },
     {
       question: 'Which bird is the fastest animal on Earth when it dives for prey?',

@@ -22,40 +22,41 @@ const art: QuestionSet = {
     {
       question: 'Which Spanish surrealist painted the melting clocks of The Persistence of Memory?',
       correct_answer: 'Dali',
+      full_name: 'Salvador Dali',
       place_holder: 'Name of an artist',
-      also_accepted: ['Salvador Dali'],
     },
     {
       question: 'Which Dutch artist painted Girl with a Pearl Earring?',
       correct_answer: 'Vermeer',
+      full_name: 'Johannes Vermeer',
       place_holder: 'Name of an artist',
-      also_accepted: ['Johannes Vermeer', 'Jan Vermeer'],
+      also_accepted: ['Jan Vermeer'],
     },
     {
       question: 'Which Norwegian artist painted The Scream?',
       correct_answer: 'Munch',
+      full_name: 'Edvard Munch',
       place_holder: 'Name of an artist',
-      also_accepted: ['Edvard Munch'],
     },
     {
       question: "Which artist made famous pictures of Campbell's soup cans?",
       correct_answer: 'Warhol',
+      full_name: 'Andy Warhol',
       place_holder: 'Name of an artist',
-      also_accepted: ['Andy Warhol'],
     },
     {
       question:
         'Which French painter spent years painting the water lilies in his garden at Giverny?',
       correct_answer: 'Monet',
+      full_name: 'Claude Monet',
       place_holder: 'Name of an artist',
-      also_accepted: ['Claude Monet'],
     },
     {
       question:
         'Which American painter, who dripped and poured paint onto canvases laid on the floor, was nicknamed "Jack the Dripper"?',
       correct_answer: 'Pollock',
+      full_name: 'Jackson Pollock',
       place_holder: 'Name of an artist',
-      also_accepted: ['Jackson Pollock'],
     },
     {
       question: 'What is the Japanese art of flower arranging called?',
@@ -77,8 +78,8 @@ const art: QuestionSet = {
     {
       question: 'Which French sculptor designed the Statue of Liberty?',
       correct_answer: 'Bartholdi',
+      full_name: 'Frederic Auguste Bartholdi',
       place_holder: 'Name of a sculptor',
-      also_accepted: ['Frederic Auguste Bartholdi', 'Frederic Bartholdi'],
     },
     {
       question: 'Which ancient Greek statue of a goddess, missing both arms, stands in the Louvre?',
@@ -89,20 +90,21 @@ const art: QuestionSet = {
     {
       question: 'Which French sculptor made The Thinker?',
       correct_answer: 'Rodin',
+      full_name: 'Auguste Rodin',
       place_holder: 'Name of a sculptor',
-      also_accepted: ['Auguste Rodin'],
     },
     {
       question:
         'Which anonymous street artist had a painting shred itself moments after it sold at auction in 2018?',
       correct_answer: 'Banksy',
+      full_name: 'Banksy',
       place_holder: 'Name of an artist',
     },
     {
       question: 'Which Italian painter made The Birth of Venus?',
       correct_answer: 'Botticelli',
+      full_name: 'Sandro Botticelli',
       place_holder: 'Name of an artist',
-      also_accepted: ['Sandro Botticelli'],
     },
     {
       question: 'What is a painting of objects such as fruit, flowers and jugs called?',
@@ -119,27 +121,28 @@ const art: QuestionSet = {
     {
       question: 'Which Dutch painter made The Night Watch?',
       correct_answer: 'Rembrandt',
+      full_name: 'Rembrandt van Rijn',
       place_holder: 'Name of an artist',
-      also_accepted: ['Rembrandt van Rijn'],
     },
     {
       question: 'Which Spanish court painter made Las Meninas?',
       correct_answer: 'Velazquez',
+      full_name: 'Diego Velazquez',
       place_holder: 'Name of an artist',
-      also_accepted: ['Velasquez', 'Diego Velazquez'],
+      also_accepted: ['Velasquez'],
     },
     {
       question: 'Which Austrian painter made The Kiss, rich with gold leaf?',
       correct_answer: 'Klimt',
+      full_name: 'Gustav Klimt',
       place_holder: 'Name of an artist',
-      also_accepted: ['Gustav Klimt'],
     },
     {
       question:
         'Which Belgian painter wrote the French for "This is not a pipe" beneath a painting of a pipe?',
       correct_answer: 'Magritte',
+      full_name: 'Rene Magritte',
       place_holder: 'Name of an artist',
-      also_accepted: ['Rene Magritte'],
     },
     {
       question:
@@ -163,8 +166,8 @@ const art: QuestionSet = {
     {
       question: 'Which Mexican painter of huge murals was married to Frida Kahlo?',
       correct_answer: 'Rivera',
+      full_name: 'Diego Rivera',
       place_holder: 'Name of an artist',
-      also_accepted: ['Diego Rivera'],
     },
     {
       question: 'In which city is the Prado Museum?',
@@ -186,8 +189,8 @@ const art: QuestionSet = {
     {
       question: 'Which Japanese artist made the woodblock print The Great Wave off Kanagawa?',
       correct_answer: 'Hokusai',
+      full_name: 'Katsushika Hokusai',
       place_holder: 'Name of an artist',
-      also_accepted: ['Katsushika Hokusai'],
     },
   ],
 };

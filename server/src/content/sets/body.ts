@@ -54,7 +54,6 @@ const body: QuestionSet = {
       question: 'Which blood type can be given to almost anyone, making it the universal donor?',
       correct_answer: 'O negative',
       place_holder: 'A blood type',
-      also_accepted: ['O-', 'O neg', 'O minus'],
     },
     {
       question: 'What is the medical name for the voice box?',
@@ -113,7 +112,7 @@ const body: QuestionSet = {
     {
       question: 'How many ribs does a typical person have?',
       correct_answer: '24',
-      place_holder: 'A number',
+      place_holder: 'A number of ribs',
       also_accepted: ['12 pairs'],
     },
     {
@@ -130,7 +129,6 @@ const body: QuestionSet = {
       question: 'Fingerprints fall into three main patterns: loops, whorls and what?',
       correct_answer: 'Arches',
       place_holder: 'A word',
-      also_accepted: ['arch'],
     },
     {
       question: 'What is the fleshy drop that hangs at the back of the throat called?',

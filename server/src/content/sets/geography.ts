@@ -20,7 +20,7 @@ const geography: QuestionSet = {
     {
       question: 'How many countries share a border with Brazil?',
       correct_answer: '10',
-      place_holder: 'A number',
+      place_holder: 'A number of countries',
     },
     {
       question: 'Counting its lands overseas, which country has the most time zones?',
@@ -106,7 +106,7 @@ const geography: QuestionSet = {
     {
       question: 'How many countries share a border with Germany?',
       correct_answer: '9',
-      place_holder: 'A number',
+      place_holder: 'A number of countries',
     },
     {
       question: 'Which is the northernmost capital city of an independent country?',
@@ -116,7 +116,7 @@ const geography: QuestionSet = {
     {
       question: 'What do Nepalis call Mount Everest?',
       correct_answer: 'Sagarmatha',
-      place_holder: 'A name',
+      place_holder: 'Name of a mountain',
     },
     {
       question: 'Which is the largest country lying wholly in Europe?',

@@ -16,7 +16,8 @@ const history: QuestionSet = {
     {
       question: 'Who was the first emperor of Rome?',
       correct_answer: 'Augustus',
-      also_accepted: ['Octavian', 'Caesar Augustus'],
+      also_accepted: ['Octavian'],
+      full_name: 'Caesar Augustus',
       place_holder: 'Name of an emperor',
     },
     {
@@ -35,7 +36,7 @@ const history: QuestionSet = {
       question:
         'Cleopatra lived closer in time to the Moon landing than to the building of which monument?',
       correct_answer: 'Great Pyramid',
-      also_accepted: ['Pyramids', 'Pyramid of Giza', 'Giza pyramids'],
+      also_accepted: ['Pyramids', 'Pyramid of Giza', 'Giza pyramids', 'Great Pyramid of Giza'],
       place_holder: 'Name of a monument',
     },
     {
@@ -43,22 +44,26 @@ const history: QuestionSet = {
         'After Magellan was killed in the Philippines, who captained his expedition home to finish the first voyage around the world?',
       correct_answer: 'Elcano',
       also_accepted: ['Del Cano'],
+      full_name: 'Juan Sebastian Elcano',
       place_holder: 'A surname',
     },
     {
       question: "Which young pharaoh's tomb was found almost untouched in 1922?",
       correct_answer: 'Tutankhamun',
       also_accepted: ['Tutankhamen', 'King Tut', 'Tut'],
+      full_name: 'Tutankhamun',
       place_holder: 'Name of a pharaoh',
     },
     {
       question: 'Which Roman emperor gave his name to a wall across northern England?',
       correct_answer: 'Hadrian',
+      full_name: 'Hadrian',
       place_holder: 'Name of an emperor',
     },
     {
       question: 'Which Roman emperor is said to have planned to make his horse a consul?',
       correct_answer: 'Caligula',
+      full_name: 'Caligula',
       place_holder: 'Name of an emperor',
     },
     {
@@ -77,6 +82,7 @@ const history: QuestionSet = {
       question: 'Which Norse explorer is said to have reached North America around the year 1000?',
       correct_answer: 'Leif Erikson',
       also_accepted: ['Leif Eriksson', 'Leif Ericson', 'Leif'],
+      full_name: 'Leif Erikson',
       place_holder: 'A full name',
     },
     {
@@ -100,7 +106,7 @@ const history: QuestionSet = {
       question:
         'What was the name of the sheep that was the first mammal cloned from an adult, in 1996?',
       correct_answer: 'Dolly',
-      place_holder: 'A name',
+      place_holder: 'Name of a sheep',
     },
     {
       question: 'What were the powerful feudal lords of old Japan, served by samurai, called?',
@@ -116,6 +122,7 @@ const history: QuestionSet = {
     {
       question: 'What was the surname of Amelia, the first woman to fly alone across the Atlantic?',
       correct_answer: 'Earhart',
+      full_name: 'Amelia Earhart',
       place_holder: 'A surname',
     },
     {
@@ -147,7 +154,7 @@ const history: QuestionSet = {
       question:
         'Which British explorer mapped the east coast of Australia in 1770 aboard the Endeavour?',
       correct_answer: 'Cook',
-      also_accepted: ['James Cook'],
+      full_name: 'James Cook',
       place_holder: 'A surname',
     },
     {
@@ -169,7 +176,7 @@ const history: QuestionSet = {
     {
       question: "How many years did the Hundred Years' War between England and France last?",
       correct_answer: '116',
-      place_holder: 'A number',
+      place_holder: 'A number of years',
     },
     {
       question:

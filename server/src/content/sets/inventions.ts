@@ -15,13 +15,14 @@ const inventions: QuestionSet = {
     {
       question: 'What is the surname of Tim, who invented the World Wide Web?',
       correct_answer: 'Berners-Lee',
+      full_name: 'Tim Berners-Lee',
       place_holder: 'A surname',
     },
     {
       question:
         'Which German goldsmith built a printing press with movable metal type around 1440?',
       correct_answer: 'Gutenberg',
-      also_accepted: ['Johannes Gutenberg'],
+      full_name: 'Johannes Gutenberg',
       place_holder: 'A surname',
     },
     {
@@ -34,11 +35,13 @@ const inventions: QuestionSet = {
     {
       question: "Which toy's name comes from the Danish words 'leg godt', meaning 'play well'?",
       correct_answer: 'Lego',
+      category_words: ['bricks'],
       place_holder: 'Name of a toy',
     },
     {
       question: 'What was the surname of Douglas, who invented the computer mouse in the 1960s?',
       correct_answer: 'Engelbart',
+      full_name: 'Douglas Engelbart',
       place_holder: 'A surname',
     },
     {
@@ -55,7 +58,7 @@ const inventions: QuestionSet = {
     {
       question: 'Which Italian inventor sent the first radio signals across the Atlantic, in 1901?',
       correct_answer: 'Marconi',
-      also_accepted: ['Guglielmo Marconi'],
+      full_name: 'Guglielmo Marconi',
       place_holder: 'A surname',
     },
     {
@@ -67,7 +70,7 @@ const inventions: QuestionSet = {
     {
       question: 'Which Scottish inventor first showed a working television, in 1926?',
       correct_answer: 'Baird',
-      also_accepted: ['John Logie Baird', 'Logie Baird'],
+      full_name: 'John Logie Baird',
       place_holder: 'A surname',
     },
     {
@@ -133,6 +136,7 @@ const inventions: QuestionSet = {
       question: 'What was the first product ever scanned by a barcode reader in a shop, in 1974?',
       correct_answer: 'Chewing gum',
       also_accepted: ['Gum', 'Juicy Fruit'],
+      category_words: ['gum'],
       place_holder: 'An object',
     },
     {

@@ -22,7 +22,6 @@ const money: QuestionSet = {
       question: 'What is the currency of Poland?',
       correct_answer: 'Zloty',
       place_holder: 'Name of a currency',
-      also_accepted: ['zloties'],
     },
     {
       question: 'What is the currency of Vietnam?',
@@ -153,8 +152,7 @@ const money: QuestionSet = {
     {
       question: 'What is the highest value euro banknote ever issued?',
       correct_answer: '500',
-      place_holder: 'A number',
-      also_accepted: ['500 euros'],
+      place_holder: 'A number of euros',
     },
     {
       question: 'Which country has the oldest central bank still at work, founded in 1668?',

@@ -10,7 +10,7 @@ const music: QuestionSet = {
     {
       question: 'How many black and white keys does a standard modern concert grand have?',
       correct_answer: '88',
-      place_holder: 'A number',
+      place_holder: 'A number of keys',
     },
     {
       question: 'Which Italian word on sheet music means "very loud"?',
@@ -45,7 +45,7 @@ const music: QuestionSet = {
     {
       question: 'How many symphonies did Beethoven complete?',
       correct_answer: '9',
-      place_holder: 'A number',
+      place_holder: 'A number of symphonies',
     },
     {
       question: 'What is the lowest-pitched woodwind instrument usually found in an orchestra?',
@@ -56,6 +56,8 @@ const music: QuestionSet = {
     {
       question: 'Which work by Handel contains the famous "Hallelujah" chorus?',
       correct_answer: 'Messiah',
+      also_accepted: ["Handel's Messiah"],
+      category_words: ['oratorio'],
       place_holder: 'Name of a work',
     },
     {
@@ -66,8 +68,8 @@ const music: QuestionSet = {
     {
       question: 'Who composed the opera Carmen?',
       correct_answer: 'Bizet',
+      full_name: 'Georges Bizet',
       place_holder: 'Name of a composer',
-      also_accepted: ['Georges Bizet'],
     },
     {
       question: 'In which city was Mozart born?',
@@ -111,8 +113,8 @@ const music: QuestionSet = {
     {
       question: 'Which French composer wrote Bolero?',
       correct_answer: 'Ravel',
+      full_name: 'Maurice Ravel',
       place_holder: 'Name of a composer',
-      also_accepted: ['Maurice Ravel'],
     },
     {
       question: 'Which Brazilian style of music has a name that roughly means "new trend"?',
@@ -140,8 +142,8 @@ const music: QuestionSet = {
     {
       question: 'Which English composer wrote The Planets?',
       correct_answer: 'Holst',
+      full_name: 'Gustav Holst',
       place_holder: 'Name of a composer',
-      also_accepted: ['Gustav Holst'],
     },
     {
       question:
@@ -167,15 +169,16 @@ const music: QuestionSet = {
     {
       question: 'Which Baroque composer had 20 children?',
       correct_answer: 'Bach',
+      full_name: 'Johann Sebastian Bach',
       place_holder: 'Name of a composer',
-      also_accepted: ['Johann Sebastian Bach', 'JS Bach'],
+      also_accepted: ['JS Bach'],
     },
     {
       question:
         'Which American composer wrote 4\'33", a piece in which the performer plays nothing at all?',
       correct_answer: 'Cage',
+      full_name: 'John Cage',
       place_holder: 'Name of a composer',
-      also_accepted: ['John Cage'],
     },
   ],
 };

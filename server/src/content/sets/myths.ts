@@ -10,13 +10,13 @@ const myths: QuestionSet = {
     {
       question: "In Norse myth, what is the name of Thor's hammer?",
       correct_answer: 'Mjolnir',
-      place_holder: 'A name',
+      place_holder: 'Name of a hammer',
       also_accepted: ['Mjollnir'],
     },
     {
       question: 'In Norse myth, what is the name of the great ash tree that links the nine worlds?',
       correct_answer: 'Yggdrasil',
-      place_holder: 'A name',
+      place_holder: 'Name of a tree',
     },
     {
       question: "In the oldest Greek telling, what did Pandora open to let the world's evils out?",
@@ -27,18 +27,18 @@ const myths: QuestionSet = {
     {
       question: 'In Greek myth, which boatman ferried the souls of the dead into the underworld?',
       correct_answer: 'Charon',
-      place_holder: 'A name',
+      place_holder: 'Name of a boatman',
     },
     {
       question: 'What was the three-headed dog that guarded the Greek underworld called?',
       correct_answer: 'Cerberus',
-      place_holder: 'A name',
+      place_holder: 'Name of a dog',
       also_accepted: ['Kerberos'],
     },
     {
       question: 'In Greek myth, which king was condemned to push a boulder up a hill forever?',
       correct_answer: 'Sisyphus',
-      place_holder: 'A name',
+      place_holder: 'Name of a king',
     },
     {
       question: 'What did Jason and the Argonauts sail off to find?',
@@ -86,7 +86,7 @@ const myths: QuestionSet = {
     {
       question: 'Which witch of Slavic folklore lives in a hut that stands on chicken legs?',
       correct_answer: 'Baba Yaga',
-      place_holder: 'A name',
+      place_holder: 'Name of a witch',
     },
     {
       question:
@@ -102,7 +102,7 @@ const myths: QuestionSet = {
     {
       question: 'Which craftsman built the Labyrinth for King Minos of Crete?',
       correct_answer: 'Daedalus',
-      place_holder: 'A name',
+      place_holder: 'Name of a craftsman',
     },
     {
       question:
@@ -126,7 +126,7 @@ const myths: QuestionSet = {
     {
       question: 'In Norse myth, where do warriors who fall in battle go to feast with Odin?',
       correct_answer: 'Valhalla',
-      place_holder: 'A name',
+      place_holder: 'Name of a hall',
       also_accepted: ['Valholl'],
     },
     {
@@ -138,7 +138,7 @@ const myths: QuestionSet = {
     {
       question: 'How many voyages does Sinbad the Sailor make in the One Thousand and One Nights?',
       correct_answer: '7',
-      place_holder: 'A number',
+      place_holder: 'A number of voyages',
     },
     {
       question: 'Which creature of legend is the national animal of Scotland?',
@@ -148,13 +148,13 @@ const myths: QuestionSet = {
     {
       question: 'Which Titan stole fire from the gods and gave it to humankind?',
       correct_answer: 'Prometheus',
-      place_holder: 'A name',
+      place_holder: 'Name of a Titan',
     },
     {
       question:
         'Which king of Uruk is the hero of one of the oldest surviving works of literature?',
       correct_answer: 'Gilgamesh',
-      place_holder: 'A name',
+      place_holder: 'Name of a king',
     },
     {
       question:
@@ -166,7 +166,7 @@ const myths: QuestionSet = {
       question:
         'Heracles cleaned the vast stables of which king in a single day by turning two rivers through them?',
       correct_answer: 'Augeas',
-      place_holder: 'A name',
+      place_holder: 'Name of a king',
       also_accepted: ['Augeias', 'Augean'],
     },
     {

@@ -16,7 +16,7 @@ const oceans: QuestionSet = {
     {
       question: "Roughly what percentage of the Earth's surface is covered by ocean?",
       correct_answer: '71',
-      place_holder: 'A number',
+      place_holder: 'A percentage',
       also_accepted: ['70'],
     },
     {
@@ -86,7 +86,7 @@ const oceans: QuestionSet = {
     {
       question: 'How many high tides do most coasts get in about a day?',
       correct_answer: '2',
-      place_holder: 'A number',
+      place_holder: 'A number of tides',
       also_accepted: ['twice'],
     },
     {
@@ -129,14 +129,15 @@ const oceans: QuestionSet = {
       question:
         'What was the name of the bathyscaphe that first reached the deepest point of the ocean, in 1960?',
       correct_answer: 'Trieste',
+      category_words: ['bathyscaphe'],
       place_holder: 'Name of a vessel',
     },
     {
       question:
         'Which film director made the first solo dive to the deepest point of the ocean, in 2012?',
       correct_answer: 'Cameron',
+      full_name: 'James Cameron',
       place_holder: 'A surname',
-      also_accepted: ['James Cameron'],
     },
     {
       question: 'What kind of animal is the vaquita, the rarest sea mammal in the world?',
@@ -156,8 +157,8 @@ const oceans: QuestionSet = {
     {
       question: 'The sea between Australia and New Zealand is named after which Dutch explorer?',
       correct_answer: 'Tasman',
+      full_name: 'Abel Tasman',
       place_holder: 'Name of an explorer',
-      also_accepted: ['Abel Tasman'],
     },
     {
       question: 'Which mammal holds the record for the deepest dive, almost 3,000 metres?',

@@ -11,7 +11,7 @@ const plants: QuestionSet = {
       question:
         'What name has been given to the tallest known living tree, a coast redwood in California?',
       correct_answer: 'Hyperion',
-      place_holder: 'A name',
+      place_holder: 'Name of a tree',
     },
     {
       question:

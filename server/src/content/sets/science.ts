@@ -26,12 +26,12 @@ const science: QuestionSet = {
     {
       question: 'Roughly how many minutes does sunlight take to reach us?',
       correct_answer: '8',
-      place_holder: 'A number',
+      place_holder: 'A number of minutes',
     },
     {
       question: 'How many teeth does an adult human normally have, wisdom teeth included?',
       correct_answer: '32',
-      place_holder: 'A number',
+      place_holder: 'A number of teeth',
     },
     {
       question: 'What is the name of the scale used to rank the hardness of minerals?',
@@ -81,7 +81,7 @@ const science: QuestionSet = {
     {
       question: 'How many bones does a shark have?',
       correct_answer: '0',
-      place_holder: 'A number',
+      place_holder: 'A number of bones',
     },
     {
       question:
@@ -120,7 +120,7 @@ const science: QuestionSet = {
     {
       question: 'How many chemical elements are known today?',
       correct_answer: '118',
-      place_holder: 'A number',
+      place_holder: 'A number of elements',
     },
     {
       question: 'Which volcanic rock is so full of bubbles that it can float on water?',
@@ -170,7 +170,7 @@ const science: QuestionSet = {
     {
       question: 'How many sides does an ice crystal in a snowflake have?',
       correct_answer: '6',
-      place_holder: 'A number',
+      place_holder: 'A number of sides',
     },
   ],
 };

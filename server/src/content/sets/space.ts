@@ -58,14 +58,15 @@ const space: QuestionSet = {
     {
       question: 'Who became the first woman in space, in 1963?',
       correct_answer: 'Tereshkova',
+      full_name: 'Valentina Tereshkova',
       place_holder: 'A surname',
-      also_accepted: ['Valentina Tereshkova'],
     },
     {
       question: 'Who made the first ever spacewalk, in 1965?',
       correct_answer: 'Leonov',
+      full_name: 'Alexei Leonov',
       place_holder: 'A surname',
-      also_accepted: ['Alexei Leonov', 'Aleksei Leonov'],
+      also_accepted: ['Aleksei Leonov'],
     },
     {
       question:
@@ -105,13 +106,14 @@ const space: QuestionSet = {
     {
       question: 'How many people walked on the Moon during the Apollo missions?',
       correct_answer: '12',
-      place_holder: 'A number',
+      place_holder: 'A number of people',
     },
     {
       question:
         'What was the Apollo 11 lunar module, the first craft to land people on the Moon, called?',
       correct_answer: 'Eagle',
-      place_holder: 'A name',
+      category_words: ['lunar module', 'lander'],
+      place_holder: 'Name of a spacecraft',
     },
     {
       question: 'Which moon is the most volcanically active body in the solar system?',
@@ -129,14 +131,14 @@ const space: QuestionSet = {
       question:
         'What was the name of the small helicopter that made the first powered flight on another planet, in 2021?',
       correct_answer: 'Ingenuity',
-      place_holder: 'A name',
+      place_holder: 'Name of a helicopter',
     },
     {
       question:
         'What did astronaut John Young secretly take aboard Gemini 3 in 1965, to the annoyance of NASA?',
       correct_answer: 'Corned beef sandwich',
       place_holder: 'A food',
-      also_accepted: ['sandwich', 'corned beef', 'corned beef sandwiches'],
+      also_accepted: ['sandwich', 'corned beef'],
     },
     {
       question:
@@ -161,12 +163,13 @@ const space: QuestionSet = {
     {
       question: 'How many planets of our solar system have rings?',
       correct_answer: '4',
-      place_holder: 'A number',
+      place_holder: 'A number of planets',
     },
     {
       question:
         'What was the name of the chimpanzee who flew into space in January 1961, months before any American astronaut?',
       correct_answer: 'Ham',
+      category_words: ['chimp', 'chimpanzee'],
       place_holder: 'Name of an animal',
     },
     {
@@ -184,7 +187,7 @@ const space: QuestionSet = {
     {
       question: 'What is the largest body in the asteroid belt, counted today as a dwarf planet?',
       correct_answer: 'Ceres',
-      place_holder: 'A name',
+      place_holder: 'Name of a dwarf planet',
     },
   ],
 };

@@ -16,17 +16,18 @@ const sport: QuestionSet = {
       question: 'To the nearest whole number, how many kilometres long is a marathon?',
       correct_answer: '42',
       also_accepted: ['42.195', '42.2'],
-      place_holder: 'A number',
+      place_holder: 'A number of kilometres',
     },
     {
       question: 'What is the highest score of a normal maximum break in snooker?',
       correct_answer: '147',
-      place_holder: 'A number',
+      category_words: ['points'],
+      place_holder: 'A score',
     },
     {
       question: 'How many players does a volleyball team have on court?',
       correct_answer: '6',
-      place_holder: 'A number',
+      place_holder: 'A number of players',
     },
     {
       question: 'Which winter sport combines cross-country skiing with rifle shooting?',
@@ -42,7 +43,7 @@ const sport: QuestionSet = {
       question:
         'How many balls, the white included, are on the table at the start of a game of eight-ball pool?',
       correct_answer: '16',
-      place_holder: 'A number',
+      place_holder: 'A number of balls',
     },
     {
       question: 'In curling, what is the circular target on the ice called?',
@@ -65,7 +66,7 @@ const sport: QuestionSet = {
       question:
         'How many players does a water polo team have in the pool, the goalkeeper included?',
       correct_answer: '7',
-      place_holder: 'A number',
+      place_holder: 'A number of players',
     },
     {
       question: "The winners of which sport's World Cup lift the Webb Ellis Cup?",
@@ -87,7 +88,7 @@ const sport: QuestionSet = {
     {
       question: 'How many players does a baseball team have on the field when it is fielding?',
       correct_answer: '9',
-      place_holder: 'A number',
+      place_holder: 'A number of players',
     },
     {
       question: "Which martial art's name means 'empty hand'?",
@@ -125,7 +126,8 @@ const sport: QuestionSet = {
     {
       question: 'What is the highest score possible with three darts?',
       correct_answer: '180',
-      place_holder: 'A number',
+      category_words: ['points'],
+      place_holder: 'A score',
     },
     {
       question: 'In which sport do nations play for the Davis Cup?',
@@ -151,12 +153,12 @@ const sport: QuestionSet = {
     {
       question: 'How many yards long is a cricket pitch?',
       correct_answer: '22',
-      place_holder: 'A number',
+      place_holder: 'A number of yards',
     },
     {
       question: 'How many players does a cricket team have on the field?',
       correct_answer: '11',
-      place_holder: 'A number',
+      place_holder: 'A number of players',
     },
     {
       question: 'What is the raised ring in which sumo wrestlers fight called?',

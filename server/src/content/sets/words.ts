@@ -142,7 +142,7 @@ const words: QuestionSet = {
     {
       question: "The word 'quarantine' comes from the Italian for how many days?",
       correct_answer: '40',
-      place_holder: 'A number',
+      place_holder: 'A number of days',
     },
     {
       question: "What is the wavy '~' symbol called?",
