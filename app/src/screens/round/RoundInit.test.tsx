@@ -187,9 +187,9 @@ describe('join requests', () => {
     });
     show();
     await screen.findByText('Join Requests');
-    expect(screen.queryByTestId('approve-all-button') !== null).toBe(offered);
+    expect(screen.queryByTestId('let-all-in-button') !== null).toBe(offered);
     if (!offered) return;
-    fireEvent.press(screen.getByTestId('approve-all-button'));
+    fireEvent.press(screen.getByTestId('let-all-in-button'));
     expect((await requestsOf(server, 'approve_all_join_requests'))[0].payload).toEqual({});
     expect(server.named('approve_join_request')).toEqual([]);
   });

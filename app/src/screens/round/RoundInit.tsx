@@ -334,7 +334,7 @@ export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
               buttonText="Approve all"
               size="small"
               onButtonPress={this.onApproveAll}
-              testID="approve-all-button"
+              testID="let-all-in-button"
             />
           ) : null}
         </View>
