@@ -55,6 +55,7 @@ test('three friends in the first round in five taps of the admin, two of a frien
   await byId(ada.page, 'create-game-button').click();
   await declineVoiceChat(ada);
   await ada.page.goBack();
+  await answerAlert(ada.page, 'YES');
   await expect(byId(ada.page, 'start-game-button')).toBeInViewport();
 
   // Counted from here: a new game, whose PIN lets friends in without her approval.
@@ -97,11 +98,15 @@ test('three friends in the first round in five taps of the admin, two of a frien
   await expect(byId(ada.page, 'join-requests')).toHaveCount(0);
   await startRound(ada, 4);
   await Promise.all(players.map((p) => expect(byId(p.page, 'question-text')).toBeVisible()));
-  expect(await taps(ada.page), 'Ada: taps to get three friends into round 1').toBeLessThanOrEqual(5);
-  test.info().annotations.push(
-    { type: 'admin taps to round 1', description: String(await taps(ada.page)) },
-    { type: 'taps to join by PIN (4-digit or longer PIN)', description: String(byPin) },
+  expect(await taps(ada.page), 'Ada: taps to get three friends into round 1').toBeLessThanOrEqual(
+    5,
   );
+  test
+    .info()
+    .annotations.push(
+      { type: 'admin taps to round 1', description: String(await taps(ada.page)) },
+      { type: 'taps to join by PIN (4-digit or longer PIN)', description: String(byPin) },
+    );
 
   // Round 1, to its result.
   await Promise.all(players.map((p, i) => writeFake(p, `Made-up answer ${i + 1}`)));
@@ -135,10 +140,10 @@ test('three friends in the first round in five taps of the admin, two of a frien
   await expect(byId(ada.page, 'player-count')).toHaveText('3/4 players ready');
   await expect(byId(di.page, 'ready-button')).toBeVisible();
   await byId(ada.page, 'start-round-button').click();
-  await answerAlert(ada.page, 'Yes');
-  await Promise.all(
-    [ada, bo, cy].map((p) => expect(byId(p.page, 'question-text')).toBeVisible()),
-  );
+  const question = ada.page.getByRole('dialog');
+  await expect(question).toContainText('Few players are not ready to play the round.');
+  await question.getByRole('button', { name: 'YES', exact: true }).click();
+  await Promise.all([ada, bo, cy].map((p) => expect(byId(p.page, 'question-text')).toBeVisible()));
   await expect(byId(di.page, 'question-text')).toHaveCount(0);
   await Promise.all(players.map((p) => p.context.close()));
 });

@@ -341,7 +341,12 @@ export class Membership {
     return this.core.transact(async (tx) => {
       const game = await this.core.requirePlayer(tx, gameId, userId);
       const code = randomBytes(18).toString('base64url');
-      const invitation = await tx.games.invitationCode(game.id, userId, code, this.deps.clock.now());
+      const invitation = await tx.games.invitationCode(
+        game.id,
+        userId,
+        code,
+        this.deps.clock.now(),
+      );
       return { success: true, invitation };
     }, gameId);
   }

@@ -255,8 +255,7 @@ describe('joining a game', () => {
 });
 
 describe('the voice chat question', () => {
-  const QUESTION =
-    'Want to use voice chat in this game? You can disable it anytime from profile.';
+  const QUESTION = 'Want to use voice chat in this game? You can disable it anytime from profile.';
   const questions = () => t.alerts.filter((alert) => alert.payload.message === QUESTION);
 
   /** Joins game `id` (a private one led by Bob) through the wrapper's wait. */
@@ -297,9 +296,11 @@ describe('an invitation link', () => {
     signIn();
     const view = showProbe('join');
     act(() =>
-      view.probe().handleDlParams(
-        view.probe().extractDeepLinkParams('https://wopple.test/join/812?invitation=Zq-9_x'),
-      ),
+      view
+        .probe()
+        .handleDlParams(
+          view.probe().extractDeepLinkParams('https://wopple.test/join/812?invitation=Zq-9_x'),
+        ),
     );
     await server.received('join_game');
     expect(server.payloads('join_game')).toEqual([

@@ -207,7 +207,7 @@ describe('join requests', () => {
 });
 
 describe('"Let anyone with the PIN in"', () => {
-  it('shows the game\'s setting to the admin and sends his change', async () => {
+  it("shows the game's setting to the admin and sends his change", async () => {
     enterGame({ admin_user_id: '1', players, pin_entry: 1 });
     show();
     const toggle = await screen.findByTestId('pin-entry-switch');

@@ -100,7 +100,9 @@ export class InviteFriends extends ScreenWrapper<'invitefriends', InviteFriendsS
     if (!app.game) return;
     this.trackEventWithValue('invite_pressed', 'whatsapp');
     platform()
-      .share.shareToWhatsApp(invitationContent(app.constants.SERVER_URL, app.game.id, this.state.invitation))
+      .share.shareToWhatsApp(
+        invitationContent(app.constants.SERVER_URL, app.game.id, this.state.invitation),
+      )
       .catch(() => {});
   }
 

@@ -30,7 +30,9 @@ describe('Settings', () => {
     renderScene(Settings, 'settings', {});
     await waitFor(() => expect(screen.getByTestId('voice-chat-switch').props.value).toBe(false));
     fireEvent(screen.getByTestId('voice-chat-switch'), 'valueChange', true);
-    await waitFor(async () => expect(await t.platform.store.load('voiceChatChoice', false)).toBe(true));
+    await waitFor(async () =>
+      expect(await t.platform.store.load('voiceChatChoice', false)).toBe(true),
+    );
     expect(t.services.voice.isVoiceChatOn).toBe(true);
     // Nobody to tell outside a game.
     expect(raised).toEqual([]);
