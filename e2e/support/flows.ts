@@ -42,8 +42,15 @@ export async function arrive(player: Player): Promise<void> {
   await signIn(player);
 }
 
-/** The admin's way from home to the lobby of a new game with the given set; returns the PIN. */
-export async function createGame(admin: Player, setName = 'animals'): Promise<string> {
+/**
+ * The admin's way from home to the lobby of a new game with the given set; returns the PIN. Unless
+ * `letPinIn`, he then switches "Let anyone with the PIN in" off, so that joining by PIN asks him.
+ */
+export async function createGame(
+  admin: Player,
+  setName = 'animals',
+  { letPinIn = false } = {},
+): Promise<string> {
   const { page } = admin;
   await byId(page, 'start-game-button').click();
   await byId(page, 'create-game-button').click();
@@ -52,7 +59,15 @@ export async function createGame(admin: Player, setName = 'animals'): Promise<st
   await byId(page, 'start-set-button').click();
   const pin = byId(page, 'game-pin');
   await expect(pin).toHaveText(/\d+/);
+  if (!letPinIn) await setPinEntry(admin, false);
   return ((await pin.textContent()) ?? '').replace(/\D/g, '');
+}
+
+/** The admin's lobby switch "Let anyone with the PIN in", once the server has taken the change. */
+export async function setPinEntry(admin: Player, on: boolean): Promise<void> {
+  const toggle = admin.page.getByRole('switch', { name: 'Let anyone with the PIN in' });
+  if ((await toggle.isChecked()) !== on) await toggle.click();
+  await expect(toggle).toBeChecked({ checked: on });
 }
 
 /**
@@ -68,9 +83,21 @@ export async function answerAlert(
   await expect(byId(page, 'closing-shield')).toHaveCount(0);
 }
 
-/** Joining a game asks about voice chat; these tests answer "NO" to keep the microphone out. */
+/**
+ * The first join on a device asks about voice chat; these tests answer "NO" to keep the microphone
+ * out. The answer is kept on the device, so later joins ask nothing.
+ */
 export async function declineVoiceChat(player: Player): Promise<void> {
+  if (await hasAnsweredVoiceChat(player.page)) return;
   await answerAlert(player.page, 'NO');
+  await expect.poll(() => hasAnsweredVoiceChat(player.page)).toBe(true);
+}
+
+/** Whether this device keeps an answer to the voice chat question. */
+export function hasAnsweredVoiceChat(page: Page): Promise<boolean> {
+  return page.evaluate(() =>
+    Object.keys(localStorage).some((key) => key.endsWith('voiceChatChoice')),
+  );
 }
 
 /** A player's way from home into the lobby by typing the PIN; he waits there for approval. */
@@ -138,7 +165,10 @@ export async function pick(player: Player, text: string): Promise<void> {
   await answer.click();
 }
 
-/** From the fool screen through the result back to the lobby. */
+/**
+ * From the fool screen through the result back to the lobby, where a player other than the admin
+ * is ready for the next round at once and may undo it with "NOT READY".
+ */
 export async function backToLobby(player: Player): Promise<void> {
   const { page } = player;
   await byId(page, 'next-button').click();
@@ -159,14 +189,13 @@ export async function pickTruth(player: Player, fakes: string[]): Promise<void> 
 }
 
 /**
- * Reloads the page, as after a hiccup: its address names the game, so the app joins it again and,
- * as after every join, asks about voice chat.
+ * Reloads the page, as after a hiccup: its address names the game, so the app joins it again,
+ * without asking about voice chat again.
  */
 export async function reloadInGame(player: Player, pin: string): Promise<void> {
   const { page } = player;
   await expect(page).toHaveURL(new RegExp(`/join/${pin}(/|$)`));
   await page.reload();
-  await declineVoiceChat(player);
 }
 
 /** The lobby's totals, by player name, as the viewer's lobby shows them. */

@@ -47,7 +47,8 @@ test('after five rounds one player at a time rates the game in the lobby, and th
   /** Plays a round back to the lobby; yields the one player asked there, if any. */
   const playRound = async (): Promise<Player | undefined> => {
     round += 1;
-    await Promise.all([bo, cy].map(ready));
+    // From the second round on, NEXT on the result has left them ready.
+    if (round === 1) await Promise.all([bo, cy].map(ready));
     await startRound(ada, players.length);
     const fakes = players.map((p) => `${p.name}'s guess ${round}`);
     await Promise.all(players.map((p, i) => writeFake(p, fakes[i])));
@@ -56,7 +57,7 @@ test('after five rounds one player at a time rates the game in the lobby, and th
     // A question comes before the next round on the same connection: once that round shows,
     // every question has arrived.
     await expect(byId(ada.page, 'start-round-button')).toBeVisible();
-    await Promise.all([bo, cy].map((p) => expect(byId(p.page, 'ready-button')).toBeVisible()));
+    await Promise.all([bo, cy].map((p) => expect(byId(p.page, 'not-ready-button')).toBeVisible()));
     const counts = await Promise.all(players.map((p) => rating(p).count()));
     const asked = players.filter((_, i) => counts[i] > 0);
     expect(asked.length).toBeLessThanOrEqual(1);

@@ -57,7 +57,8 @@ test('four players play three whole rounds and the lobby adds up their points', 
 
   const totals = [0, 0, 0, 0];
   for (let round = 0; round < 3; round++) {
-    await Promise.all(others.map(ready));
+    // From the second round on, NEXT on the result has left them ready.
+    if (round === 0) await Promise.all(others.map(ready));
     await startRound(admin, players.length);
     await Promise.all(players.map((p, i) => writeFake(p, fakeOf(i, round))));
 

@@ -124,6 +124,11 @@ test('a round played with the keyboard alone: focus, Escape, Enter and announcem
     const pin = byId(page, 'game-pin');
     await expect(pin).toHaveText(/\d+/);
     await expect(page.getByText('Questions from the set "Animal Kingdom"')).toBeVisible();
+    // PIN entry off, so that Bo asks to join.
+    const pinEntry = page.getByRole('switch', { name: 'Let anyone with the PIN in' });
+    await tabTo(page, pinEntry);
+    await page.keyboard.press('Space');
+    await expect(pinEntry).not.toBeChecked();
 
     // Bo asks to join; Ada approves, and the focus moves on from the row that goes.
     await bobo;

@@ -21,6 +21,7 @@ import {
   openChat,
   ready,
   sendChat,
+  setPinEntry,
   signIn,
   startRound,
   writeFake,
@@ -135,6 +136,7 @@ async function everyScreen(browser: Browser, server: GameServer): Promise<void> 
     await settled(byId(page, 'start-set-button'));
     await shot(page, 15, 'set');
     await byId(page, 'start-set-button').click();
+    await setPinEntry(ada, false);
   }
   const pin = ((await byId(ada.page, 'game-pin').textContent()) ?? '').replace(/\D/g, '');
   expect(pin).not.toBe('');

@@ -115,6 +115,11 @@ export interface GameRecord {
   /** Strictly increasing with every change of the game. */
   timestamp: number;
   is_public: 0 | 1;
+  /**
+   * "Let anyone with the PIN in": 1 while a PIN (or a player's invitation) takes a player in
+   * without the admin's approval. Public games let everyone in and carry 0.
+   */
+  pin_entry?: 0 | 1;
   /** Total points; only in the `game_data` of `scores_update`. */
   scores?: Record<UserId, number>;
   event_name?: GameEventName;
@@ -296,6 +301,8 @@ export interface JoinGameAck {
   message?: string;
   game_id?: GameId;
 }
+
+export type InvitationLinkAck = { success: true; invitation: string } | Refusal;
 
 export interface ValidAck {
   valid: boolean;

@@ -48,6 +48,7 @@ export type {
   Outcome,
   CreateGameAck,
   JoinGameAck,
+  InvitationLinkAck,
   ValidAck,
   AuthAck,
   ProfileAck,

@@ -7,6 +7,7 @@ import type {
   CreateGameAck,
   FriendRecord,
   FriendRequestRecord,
+  InvitationLinkAck,
   JoinGameAck,
   ListAck,
   NotificationsRecord,
@@ -73,7 +74,8 @@ export const REQUESTS = {
   upload_wopple_picture: signedIn<{ image: string }, ProfileAck>(),
 
   create_game: signedIn<Empty, CreateGameAck>(),
-  join_game: signedIn<{ id: WireId; source?: string }, JoinGameAck>(),
+  /** `invitation`: the code of a player's invitation link, which lets its holder in unasked. */
+  join_game: signedIn<{ id: WireId; source?: string; invitation?: string }, JoinGameAck>(),
   join_public_game: signedIn<Empty, JoinGameAck>(),
   ongoing_games: signedIn<Empty, ListAck<OngoingGameEntry>>(),
   leave_game: signedIn<Empty, Outcome>(),
@@ -83,6 +85,12 @@ export const REQUESTS = {
   make_private: signedIn<Empty, Outcome>(),
   approve_join_request: signedIn<{ user_id: WireId }, Outcome>(),
   reject_join_request: signedIn<{ user_id: WireId }, Outcome>(),
+  /** The admin lets in everyone who waits, as far as the game has room. */
+  approve_all_join_requests: signedIn<Empty, Outcome>(),
+  /** The admin's "Let anyone with the PIN in" switch of a private game. */
+  set_pin_entry: signedIn<{ open: boolean }, Outcome>(),
+  /** The code of the player's invitation link to his game (the same each time he asks). */
+  invitation_link: signedIn<Empty, InvitationLinkAck>(),
   notify_me: signedIn<Empty, Outcome>(),
   enable_voice: signedIn<{ user_id?: WireId }, Outcome>(),
   disable_voice: signedIn<{ user_id?: WireId }, Outcome>(),
@@ -93,6 +101,8 @@ export const REQUESTS = {
   /** Pushes the current round (if any) as `round_update`. */
   get_current_round: signedIn<Empty, Outcome & { round_id?: RoundId }>(),
   join_round: signedIn<{ round_id?: WireId }, Outcome>(),
+  /** "NOT READY": off the ready list of the round that waits to start. */
+  leave_round: signedIn<{ round_id?: WireId }, Outcome>(),
   fake_answer: signedIn<{ fake_answer: string }, Outcome>(),
   skip_round: signedIn<Empty, Outcome>(),
   selected_answer: signedIn<{ selected_answer: string }, Outcome>(),

@@ -68,7 +68,11 @@ export const REQUEST_SCHEMAS = schemaTable({
   }),
 
   create_game: empty,
-  join_game: z.object({ id: numericId, source: text(64, 'source').optional() }),
+  join_game: z.object({
+    id: numericId,
+    source: text(64, 'source').optional(),
+    invitation: text(64, 'invitation').optional(),
+  }),
   join_public_game: empty,
   ongoing_games: empty,
   leave_game: empty,
@@ -78,6 +82,9 @@ export const REQUEST_SCHEMAS = schemaTable({
   make_private: empty,
   approve_join_request: target,
   reject_join_request: target,
+  approve_all_join_requests: empty,
+  set_pin_entry: z.object({ open: z.boolean() }),
+  invitation_link: empty,
   notify_me: empty,
   enable_voice: voiceTarget,
   disable_voice: voiceTarget,
@@ -86,6 +93,7 @@ export const REQUEST_SCHEMAS = schemaTable({
   select_set: z.object({ set_name: text(64, 'set_name') }),
   get_current_round: empty,
   join_round: z.object({ round_id: numericId.optional() }),
+  leave_round: z.object({ round_id: numericId.optional() }),
   fake_answer: z.object({
     fake_answer: playerText(LIMITS.fakeAnswer, 'The answer', 'Please write an answer.'),
   }),

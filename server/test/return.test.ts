@@ -160,6 +160,7 @@ describe('a game that ends', () => {
     const hal = await test.join('Hal');
     const ivy = await test.join('Ivy');
     const { game_id: gameId } = await hal.request('create_game', {});
+    await hal.request('set_pin_entry', { open: false });
     await ivy.request('join_game', { id: gameId! });
     await hal.next('game_update', (g) => ivy.id in g.join_requests);
 

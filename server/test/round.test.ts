@@ -413,8 +413,6 @@ describe('questions a player has already been asked', () => {
         const created = await again.request('create_game', {});
         const cal = await second.join('Cal');
         await cal.request('join_game', { id: created.game_id, source: 'pin' });
-        await again.next('game_update', (g) => cal.id in g.join_requests);
-        await again.request('approve_join_request', { user_id: cal.id });
         await cal.next('game_update', (g) => cal.id in g.players);
         await again.request('select_set', { set_name: 'trio' });
         const fresh = await playAndSkip(again, cal, 0);

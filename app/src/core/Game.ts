@@ -15,6 +15,8 @@ export interface DeepLinkParams {
 export interface JoinParams {
   id: Id;
   source: string;
+  /** The code of the invitation link the player came by, which lets him in without approval. */
+  invitation?: string;
 }
 
 /** A failed create or join: the flag is not true and `message` says why. */
@@ -35,6 +37,8 @@ export class Game {
   join_requests: Record<string, UserRecord> = {};
   timestamp?: number;
   is_public?: number | boolean;
+  /** 1: "Let anyone with the PIN in" is on. */
+  pin_entry?: number;
   scores: Record<string, number> = {};
   dl_params?: DeepLinkParams;
 
@@ -55,6 +59,7 @@ export class Game {
       typeof record.is_public === 'number' || typeof record.is_public === 'boolean'
         ? record.is_public
         : undefined;
+    this.pin_entry = record.pin_entry === 1 ? 1 : 0;
     this.players = mapOf(record.players);
     this.join_requests = mapOf(record.join_requests);
     const stamp = record.timestamp;
@@ -63,6 +68,11 @@ export class Game {
 
   isPublic(): boolean {
     return this.is_public === 1 || this.is_public === true;
+  }
+
+  /** Whether a PIN lets a player in without the admin's approval. */
+  letsPinIn(): boolean {
+    return this.pin_entry === 1;
   }
 
   /** Players in map order; empty entries are places of players who left. */

@@ -58,6 +58,8 @@ beforeEach(async () => {
   adminSaw = [];
   await startApp();
   gameId = String((await admin.request('create_game')).game_id);
+  // Joining by PIN asks the admin, so that coming back without asking him shows.
+  await admin.request('set_pin_entry', { open: false });
   admin.on('game_update', (game) => adminSaw.push(game));
   joinGame({ id: gameId, source: 'pin' });
   await until(() => adminSaw.some((game) => game.join_requests?.[annId]));

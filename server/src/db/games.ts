@@ -5,6 +5,8 @@ export interface GameRow {
   admin_user_id: string;
   set_name: string | null;
   is_public: number;
+  /** 1: a PIN lets a player in without the admin's approval. */
+  pin_entry: number;
   timestamp: number;
   current_round_id: number | null;
   created_at: number;
@@ -73,8 +75,8 @@ export class Games {
       for (let draw = 0; draw < DRAWS_PER_LENGTH; draw++) {
         const id = low + Math.floor(random() * (9 * low));
         const { changes } = await this.tx.run(
-          `INSERT INTO games (id, admin_user_id, is_public, timestamp, created_at)
-             VALUES (?, ?, 0, ?, ?) ON CONFLICT (id) DO NOTHING`,
+          `INSERT INTO games (id, admin_user_id, is_public, pin_entry, timestamp, created_at)
+             VALUES (?, ?, 0, 1, ?, ?) ON CONFLICT (id) DO NOTHING`,
           [id, adminId, now, now],
         );
         if (changes > 0) return id;
@@ -101,6 +103,50 @@ export class Games {
 
   async setPublic(id: number, isPublic: boolean): Promise<void> {
     await this.tx.run('UPDATE games SET is_public = ? WHERE id = ?', [isPublic ? 1 : 0, id]);
+  }
+
+  async setPinEntry(id: number, open: boolean): Promise<void> {
+    await this.tx.run('UPDATE games SET pin_entry = ? WHERE id = ?', [open ? 1 : 0, id]);
+  }
+
+  /** The inviter's link code for the game, made with `newCode` the first time. */
+  async invitationCode(gameId: number, inviterId: string, newCode: string, now: number) {
+    await this.tx.run(
+      `INSERT INTO invitation_links (code, game_id, inviter_id, created_at) VALUES (?, ?, ?, ?)
+         ON CONFLICT (game_id, inviter_id) DO NOTHING`,
+      [newCode, gameId, inviterId, now],
+    );
+    const row = await this.tx.get<{ code: string }>(
+      'SELECT code FROM invitation_links WHERE game_id = ? AND inviter_id = ?',
+      [gameId, inviterId],
+    );
+    return row!.code;
+  }
+
+  /** Who made the link code, if it was made for this game. */
+  async linkInviter(gameId: number, code: string): Promise<string | undefined> {
+    const row = await this.tx.get<{ inviter_id: string }>(
+      'SELECT inviter_id FROM invitation_links WHERE code = ? AND game_id = ?',
+      [code, gameId],
+    );
+    return row?.inviter_id;
+  }
+
+  /** Records a friend's invitation; a later one replaces the earlier inviter. */
+  async invite(gameId: number, userId: string, inviterId: string): Promise<void> {
+    await this.tx.run(
+      `INSERT INTO game_invitations (game_id, user_id, inviter_id) VALUES (?, ?, ?)
+         ON CONFLICT (game_id, user_id) DO UPDATE SET inviter_id = excluded.inviter_id`,
+      [gameId, userId, inviterId],
+    );
+  }
+
+  async friendInviter(gameId: number, userId: string): Promise<string | undefined> {
+    const row = await this.tx.get<{ inviter_id: string }>(
+      'SELECT inviter_id FROM game_invitations WHERE game_id = ? AND user_id = ?',
+      [gameId, userId],
+    );
+    return row?.inviter_id;
   }
 
   async setCurrentRound(id: number, roundId: number | null): Promise<void> {

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import {
   isRoundInPlay,
   isRoundOver,
@@ -5,7 +6,7 @@ import {
   type OngoingGameEntry,
   type Outcome,
 } from '@wopple/protocol';
-import type { GameRow, MemberStatus } from '../db/games';
+import type { GameRow, MemberRow, MemberStatus } from '../db/games';
 import type { RoundRow } from '../db/rounds';
 import type { Transaction } from '../db/transaction';
 import { OK, Refused, type GameCore } from './core';
@@ -70,8 +71,9 @@ export class Membership {
     });
   }
 
-  joinGame(userId: string, gameId: number, session: Session): Promise<void> {
-    return this.core.transact((tx) => this.join(tx, userId, gameId, session));
+  /** `invitation`: the code of an invitation link to this game, if the player came by one. */
+  joinGame(userId: string, gameId: number, session: Session, invitation?: string): Promise<void> {
+    return this.core.transact((tx) => this.join(tx, userId, gameId, session, invitation));
   }
 
   private async join(
@@ -79,6 +81,7 @@ export class Membership {
     userId: string,
     gameId: number,
     session: Session,
+    invitation?: string,
   ): Promise<void> {
     // Every game this may change, locked in one order, so that two joins never wait on each other.
     const left = (await tx.games.liveMembershipsOf(userId)).map((m) => m.game_id);
@@ -111,14 +114,42 @@ export class Membership {
     if (nick !== undefined) {
       await refuseLookAlikeNick(tx, gameId, userId, nick, 'You cannot join with your nick');
     }
+    const unasked =
+      game.is_public === 1 || (await this.entersUnasked(tx, game, userId, member, invitation));
     await this.leaveAll(tx, userId);
-    tx.afterCommit(() => session.show(gameId, game.is_public ? 'player' : 'waiting'));
-    if (game.is_public) {
+    tx.afterCommit(() => session.show(gameId, unasked ? 'player' : 'waiting'));
+    if (unasked) {
       await this.admit(tx, game, userId);
     } else {
       await tx.games.setMember(gameId, userId, 'requested');
       await this.core.pushGame(tx, gameId);
     }
+  }
+
+  /**
+   * Whether a private game takes the player in without the admin: by PIN while the admin lets
+   * anyone with it in, or on the invitation of someone who still plays there (a friend's
+   * invitation, or the code of his link). Whom the admin turned away or removed asks again.
+   */
+  private async entersUnasked(
+    tx: Transaction,
+    game: GameRow,
+    userId: string,
+    member: MemberRow | undefined,
+    invitation: string | undefined,
+  ): Promise<boolean> {
+    if (member?.status === 'kicked' || member?.status === 'rejected') return false;
+    if (game.pin_entry === 1) return true;
+    const inviters = [
+      await tx.games.friendInviter(game.id, userId),
+      invitation === undefined ? undefined : await tx.games.linkInviter(game.id, invitation),
+    ];
+    for (const inviter of inviters) {
+      if (inviter !== undefined && (await tx.games.member(game.id, inviter))?.status === 'player') {
+        return true;
+      }
+    }
+    return false;
   }
 
   joinPublicGame(userId: string, session: Session): Promise<number> {
@@ -271,6 +302,52 @@ export class Membership {
       }
       await this.admit(tx, game, userId);
       return OK;
+    }, gameId);
+  }
+
+  /** Lets in everyone who waits, longest waiting first, as far as the game has room. */
+  approveAll(adminId: string, gameId: number | undefined): Promise<Outcome> {
+    return this.core.transact(async (tx) => {
+      const game = await this.core.requireAdmin(tx, gameId, adminId);
+      const waiting = await tx.games.members(game.id, 'requested');
+      if (waiting.length === 0) throw new Refused('Nobody is waiting to join.');
+      let room = MAX_PLAYERS - (await tx.games.members(game.id, 'player')).length;
+      if (room <= 0) throw new Refused('This game is full.');
+      for (const request of waiting) {
+        if (room-- <= 0) break;
+        await this.admit(tx, game, request.user_id);
+      }
+      return OK;
+    }, gameId);
+  }
+
+  /** The admin's "Let anyone with the PIN in"; a public game lets everyone in anyway. */
+  setPinEntry(adminId: string, gameId: number | undefined, open: boolean): Promise<Outcome> {
+    return this.core.transact(async (tx) => {
+      const game = await this.core.requireAdmin(tx, gameId, adminId);
+      if (game.is_public) throw new Refused('A public game lets everyone in.');
+      if (Boolean(game.pin_entry) === open) return OK;
+      await tx.games.setPinEntry(game.id, open);
+      await this.core.pushGame(tx, game.id);
+      return OK;
+    }, gameId);
+  }
+
+  /** The code of the player's invitation link: it lets its holder in while he plays here. */
+  invitationLink(
+    userId: string,
+    gameId: number | undefined,
+  ): Promise<{ success: true; invitation: string }> {
+    return this.core.transact(async (tx) => {
+      const game = await this.core.requirePlayer(tx, gameId, userId);
+      const code = randomBytes(18).toString('base64url');
+      const invitation = await tx.games.invitationCode(
+        game.id,
+        userId,
+        code,
+        this.deps.clock.now(),
+      );
+      return { success: true, invitation };
     }, gameId);
   }
 
@@ -461,6 +538,8 @@ export class Membership {
       const game = await this.core.requireAdmin(tx, gameId, adminId);
       if (Boolean(game.is_public) === isPublic) return OK;
       await tx.games.setPublic(game.id, isPublic);
+      // A private game lets a PIN in by default again; a public one has no use for the switch.
+      await tx.games.setPinEntry(game.id, !isPublic);
       const updated = (await tx.games.find(game.id))!;
       if (isPublic) {
         // Public games let everyone in, so nobody should be left waiting at the door.

@@ -128,6 +128,7 @@ export class Messages {
       const name = await this.core.nameOf(tx, userId);
       for (const friendId of new Set(friendIds)) {
         if (!(await tx.users.friendship(userId, friendId))) continue;
+        await tx.games.invite(game.id, friendId, userId);
         await this.core.notify(tx, friendId, {
           title: 'Wopple',
           body: `${name} invites you to a game`,

@@ -41,6 +41,7 @@ export class Records {
       join_requests: recordsOf(requested),
       timestamp: game.timestamp,
       is_public: game.is_public ? 1 : 0,
+      pin_entry: game.pin_entry && !game.is_public ? 1 : 0,
       event_name: SERVER_EVENT_NAMES.GAME_PLAYER_LIST_UPDATED,
     };
     if (game.set_name) {

@@ -210,6 +210,22 @@ export class RoundFlow {
     }, gameId);
   }
 
+  /** "NOT READY": off the ready list of the round that waits; the admin, who starts it, stays. */
+  leaveRound(userId: string, gameId: number | undefined, roundId?: number): Promise<Outcome> {
+    return this.core.transact(async (tx) => {
+      const { game, round } = await this.core.requirePlayerInRound(tx, gameId, userId);
+      if (!round || round.state !== 'waiting' || (roundId !== undefined && roundId !== round.id)) {
+        throw new Refused('That round has already started.');
+      }
+      if (game.admin_user_id === userId) throw new Refused('The admin starts the round.');
+      if ((await tx.rounds.player(round.id, userId))?.round_status === 'in_game') {
+        await tx.rounds.setPlayer(round.id, userId, 'not_ready');
+        await this.core.pushRound(tx, round, E.ROUND_PLAYER_LIST_UPDATED);
+      }
+      return OK;
+    }, gameId);
+  }
+
   private async start(tx: Transaction, round: RoundRow): Promise<void> {
     await tx.rounds.markSeen(round, this.deps.clock.now());
     await this.enter(tx, round, 'started');

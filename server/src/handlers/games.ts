@@ -23,7 +23,7 @@ export function gameHandlers(deps: HandlerDeps) {
     },
     join_game: {
       handle: async ({ session, userId: id }, payload) => {
-        await engine.members.joinGame(id, payload.id, session);
+        await engine.members.joinGame(id, payload.id, session, payload.invitation);
         return { joined: true, success: true, game_id: payload.id };
       },
       refuse: refuseJoin,
@@ -57,6 +57,18 @@ export function gameHandlers(deps: HandlerDeps) {
     reject_join_request: {
       handle: async ({ session, userId: id }, { user_id }) =>
         engine.members.reject(id, await engine.core.gameOf(session), user_id),
+    },
+    approve_all_join_requests: {
+      handle: async ({ session, userId: id }) =>
+        engine.members.approveAll(id, await engine.core.gameOf(session)),
+    },
+    set_pin_entry: {
+      handle: async ({ session, userId: id }, { open }) =>
+        engine.members.setPinEntry(id, await engine.core.gameOf(session), open),
+    },
+    invitation_link: {
+      handle: async ({ session, userId: id }) =>
+        engine.members.invitationLink(id, await engine.core.gameOf(session)),
     },
     make_public: {
       handle: async ({ session, userId: id }) =>

@@ -18,6 +18,10 @@ export function roundHandlers(deps: HandlerDeps) {
       handle: async ({ session, userId }, { round_id }) =>
         engine.rounds.joinRound(userId, await engine.core.gameOf(session), round_id),
     },
+    leave_round: {
+      handle: async ({ session, userId }, { round_id }) =>
+        engine.rounds.leaveRound(userId, await engine.core.gameOf(session), round_id),
+    },
     fake_answer: {
       handle: async ({ session, userId }, { fake_answer }) =>
         engine.rounds.fakeAnswer(userId, await engine.core.gameOf(session), fake_answer),

@@ -341,6 +341,9 @@ export async function gameOf(at: TestServer | TestServer[], names: string[]) {
   if (!created.created) throw new Error(created.message);
   const gameId = created.game_id!;
   await admin!.next('game_update');
+  // Through the admin's approval, as the tests of joining and waiting expect.
+  const closed = await admin!.request('set_pin_entry', { open: false });
+  if (!closed.success) throw new Error(closed.message);
   for (const player of others) {
     const joined = await player.request('join_game', { id: gameId, source: 'pin' });
     if (!joined.joined) throw new Error(joined.message);

@@ -8,6 +8,7 @@ import * as session from '../../core/session';
 import type { UserRecord } from '../../core/services';
 import { platform } from '../platform';
 import type { InGameHost } from './host';
+import { rememberVoiceChoice, voiceChoice } from './voiceChoice';
 
 type Id = UserRecord['id'];
 
@@ -136,7 +137,18 @@ export function makePrivateAlert(host: InGameHost): void {
   ]);
 }
 
-/** Asked after every join and on request; a public game has no voice chat, so it is skipped there. */
+/**
+ * After a join: the answer the player gave once is applied to the game; only a player who has not
+ * answered yet is asked. A public game has no voice chat, so nothing happens there.
+ */
+export async function applyVoiceChoice(host: InGameHost): Promise<void> {
+  if (!app.game || app.game.isPublic()) return;
+  const choice = await voiceChoice();
+  if (choice === undefined) openVoiceChatAlert(host);
+  else setVoiceChat(host, choice);
+}
+
+/** The voice chat question; the answer is remembered on the device for later games. */
 export function openVoiceChatAlert(host: InGameHost): void {
   if (!app.game || app.game.isPublic()) return;
   host.openTitleAlert(
@@ -148,6 +160,7 @@ export function openVoiceChatAlert(host: InGameHost): void {
         buttonType: positive,
         onPress: () => {
           host.trackEvent('enable_voice_chat_popup');
+          void rememberVoiceChoice(true);
           enableVoiceChat(host);
         },
       },
@@ -155,6 +168,7 @@ export function openVoiceChatAlert(host: InGameHost): void {
         text: 'NO',
         onPress: () => {
           host.trackEvent('disable_voice_chat_popup');
+          void rememberVoiceChoice(false);
           disableVoiceChat(host);
         },
       },

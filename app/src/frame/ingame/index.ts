@@ -23,6 +23,7 @@ export {
   makePrivateAlert,
   makePublicAlert,
   openVoiceChatAlert,
+  applyVoiceChoice,
   pokePlayer,
   removeFriend,
   removePlayerAlert,

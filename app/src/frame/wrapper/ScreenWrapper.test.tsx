@@ -270,6 +270,61 @@ describe('joining a game', () => {
   });
 });
 
+describe('the voice chat question', () => {
+  const QUESTION = 'Want to use voice chat in this game? You can disable it anytime from profile.';
+  const questions = () => t.alerts.filter((alert) => alert.payload.message === QUESTION);
+
+  /** Joins game `id` (a private one led by Bob) through the wrapper's wait. */
+  async function join(server: TestServer, id: number) {
+    const view = showProbe('join');
+    act(() => view.probe().joinGame(id, 'pin'));
+    await server.received('join_game', server.named('join_game').length + 1);
+    await act(() => server.push('game_update', gameRecord(id, '2')));
+    await waitFor(() => expect(t.navigator.last()).toMatchObject({ key: 'roundinit' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    view.unmount();
+  }
+
+  it('is asked at the first join only; later joins apply the answer kept on the device', async () => {
+    const server = new TestServer({
+      join_game: () => ({ joined: true }),
+      disable_voice: () => ({ success: true }),
+    });
+    t = await setupTestApp({ server: server.setup });
+    signIn();
+    await join(server, 77);
+    expect(questions()).toHaveLength(1);
+    act(() => questions()[0]!.payload.buttons[1].onPress());
+    await server.received('disable_voice');
+
+    await join(server, 78);
+    expect(questions()).toHaveLength(1);
+    // The kept "NO" reaches the new game's server side too.
+    await server.received('disable_voice', 2);
+    expect(t.services.voice.isVoiceChatOn).toBe(false);
+  });
+});
+
+describe('an invitation link', () => {
+  it("sends the link's invitation code with the join", async () => {
+    const server = new TestServer({ join_game: () => ({ joined: true }) });
+    t = await setupTestApp({ server: server.setup });
+    signIn();
+    const view = showProbe('join');
+    act(() =>
+      view
+        .probe()
+        .handleDlParams(
+          view.probe().extractDeepLinkParams('https://wopple.test/join/812?invitation=Zq-9_x'),
+        ),
+    );
+    await server.received('join_game');
+    expect(server.payloads('join_game')).toEqual([
+      { id: '812', source: 'link', invitation: 'Zq-9_x' },
+    ]);
+  });
+});
+
 describe('an admin back in his game', () => {
   it('goes to the lobby when the game has a set, not to the set list', async () => {
     const server = new TestServer({ join_game: () => ({ joined: true }) });

@@ -35,6 +35,7 @@ import {
   makePublicAlert,
   openPlayerMenu,
   openVoiceChatAlert,
+  applyVoiceChoice,
   takeScreenShot,
   type MenuPlayer,
   type ScreenshotOptions,
@@ -374,7 +375,12 @@ export abstract class ScreenWrapper<
     }
     const tracked = JOIN_TRACKING[source];
     if (tracked) this.trackEvent(tracked);
-    session.joinGame({ id: typeof gameId === 'string' ? gameId.trim() : gameId, source });
+    const { invitation } = params;
+    session.joinGame({
+      id: typeof gameId === 'string' ? gameId.trim() : gameId,
+      source,
+      ...(typeof invitation === 'string' && invitation !== '' ? { invitation } : {}),
+    });
     this.wait_for_game_data('Joining game...', params);
   }
 
@@ -402,7 +408,7 @@ export abstract class ScreenWrapper<
       } else {
         app.navigator.reset('roundinit');
       }
-      this.openVoiceChatAlert();
+      void applyVoiceChoice(this);
     };
     this.addEventListener(EVENTS.GAME_JOINED, onAnswer);
     this.addEventListener(EVENTS.GAME_INVALID_ID, onAnswer);

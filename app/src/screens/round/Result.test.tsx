@@ -11,6 +11,7 @@ import {
   person,
   requestsOf,
   roundPlayers,
+  settle,
   startRoundTest,
   type TestServer,
 } from './testing';
@@ -117,6 +118,35 @@ describe('Result', () => {
     expect(app.round).toBeUndefined();
     expect(t.services.analytics.actions()).toEqual(['seescore_pressed']);
     expect(t.navigator.last()).toEqual({ op: 'reset', key: 'roundinit', params: undefined });
+  });
+
+  it.each([
+    ['a player, with the next round waiting', '2', 31, true],
+    ['the admin, who starts the next round rather than joining it', '1', 31, false],
+    ['a player, before the next round is known', '2', 30, false],
+  ])('"NEXT" for %s: ready for the next round or not', async (_who, admin, current, ready) => {
+    app.game!.setData({
+      id: 812,
+      admin_user_id: admin,
+      set_name: 'geo',
+      current_round_id: current,
+      players: app.game!.players,
+    });
+    finish({ '1': 0 }, { '1': 'Lima' });
+    renderScene(Result, 'result');
+    fireEvent.press(screen.getByTestId('next-button'));
+    expect(t.navigator.last()).toEqual({
+      op: 'reset',
+      key: 'roundinit',
+      params: ready ? { can_participate: true } : undefined,
+    });
+    if (ready) {
+      await server.received('join_round');
+      expect(server.payloads('join_round')).toEqual([{ round_id: 31 }]);
+    } else {
+      await settle();
+      expect(server.named('join_round')).toEqual([]);
+    }
   });
 
   it('sends the admin of a game without set to the set list, and keeps its copy when drawn again', () => {

@@ -83,10 +83,23 @@ export class Result extends ScreenWrapper<'result', ResultState> {
     if (filed) app.round = undefined;
     if (!app.game?.set_name && app.user?.isGameAdmin()) {
       app.navigator.push('setlist', { onBack: () => app.navigator.pop() });
+    } else if (this.joinNextRound()) {
+      app.navigator.reset('roundinit', { can_participate: true });
     } else {
       app.navigator.reset('roundinit');
     }
   };
+
+  /**
+   * "NEXT" also says the player is ready for the round that waits (the lobby offers "NOT READY"
+   * to undo it). The admin starts that round rather than joining it, so he sends nothing.
+   */
+  private joinNextRound(): boolean {
+    const next = app.game?.current_round_id;
+    if (next === undefined || sameId(next, this.roundId) || app.user?.isGameAdmin()) return false;
+    app.socket.authEmit('join_round', { round_id: next });
+    return true;
+  }
 
   renderScreen(): React.ReactNode {
     const { result } = this.state;

@@ -177,6 +177,24 @@ describe('join requests', () => {
     expect(screen.getByTestId('join-request-5')).toBeTruthy();
   });
 
+  it.each([
+    ['one request: no "Approve all"', ['5'], false],
+    ['several: "Approve all" lets them in at one request', ['5', '6', '7'], true],
+  ])('%s', async (_case, ids, offered) => {
+    enterGame({
+      admin_user_id: '1',
+      players: { '1': players['1'] },
+      join_requests: Object.fromEntries(ids.map((id) => [id, person(id, `P${id}`)])),
+    });
+    show();
+    await screen.findByText('Join Requests');
+    expect(screen.queryByTestId('let-all-in-button') !== null).toBe(offered);
+    if (!offered) return;
+    fireEvent.press(screen.getByTestId('let-all-in-button'));
+    expect((await requestsOf(server, 'approve_all_join_requests'))[0].payload).toEqual({});
+    expect(server.named('approve_join_request')).toEqual([]);
+  });
+
   it('are not shown to other players', async () => {
     enterGame({
       admin_user_id: '2',
@@ -186,6 +204,32 @@ describe('join requests', () => {
     show();
     await screen.findByText('Bob (admin)');
     expect(screen.queryByText('Join Requests')).toBeNull();
+  });
+});
+
+describe('"Let anyone with the PIN in"', () => {
+  it("shows the game's setting to the admin and sends his change", async () => {
+    enterGame({ admin_user_id: '1', players, pin_entry: 1 });
+    show();
+    const toggle = await screen.findByTestId('pin-entry-switch');
+    expect(toggle.props.value).toBe(true);
+    fireEvent(toggle, 'valueChange', false);
+    expect((await requestsOf(server, 'set_pin_entry'))[0].payload).toEqual({ open: false });
+
+    // The switch follows the game record the server pushes back.
+    app.game!.setData({ id: 812, current_round_id: 30, admin_user_id: '1', players, pin_entry: 0 });
+    act(() => app.EventBus.dispatch(EVENTS.GAME_PLAYER_LIST_UPDATED));
+    expect(screen.getByTestId('pin-entry-switch').props.value).toBe(false);
+  });
+
+  it.each([
+    ['another player', { admin_user_id: '2', players, pin_entry: 1 }],
+    ['the admin of a public game', { admin_user_id: '1', players, is_public: 1 }],
+  ])('is not offered to %s', async (_who, record) => {
+    enterGame(record);
+    show();
+    await screen.findByTestId('player-list');
+    expect(screen.queryByTestId('pin-entry-switch')).toBeNull();
   });
 });
 
@@ -208,6 +252,26 @@ describe('the ready control', () => {
     // A refresh without the flag keeps it.
     view.refresh({});
     expect(screen.getByText('WAITING FOR ROUND TO START...')).toBeTruthy();
+  });
+
+  it('offers "NOT READY" to a ready player while the round waits, and sends "leave_round"', async () => {
+    enterRound({ players: roundPlayers(['1', '2']) });
+    show({ can_participate: true });
+    expect(await screen.findByText('WAITING FOR ROUND TO START...')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('not-ready-button'));
+    expect((await requestsOf(server, 'leave_round'))[0].payload).toEqual({ round_id: 30 });
+
+    app.round!.setData({ id: 30, state: 'waiting', players: roundPlayers(['1', '2'], ['1']) });
+    act(() => app.EventBus.dispatch(EVENTS.ROUND_PLAYER_LIST_UPDATED));
+    expect(screen.getByTestId('ready-button')).toBeTruthy();
+    expect(screen.queryByTestId('not-ready-button')).toBeNull();
+  });
+
+  it('offers no "NOT READY" once the round has started', async () => {
+    enterRound({ state: 'started', players: roundPlayers(['1', '2']) });
+    show({ can_participate: true });
+    expect(await screen.findByText('WAITING FOR ROUND TO START...')).toBeTruthy();
+    expect(screen.queryByTestId('not-ready-button')).toBeNull();
   });
 
   it('sends an admin without a set to the set list instead of joining', async () => {

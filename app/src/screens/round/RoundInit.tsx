@@ -3,7 +3,7 @@
 // never enters the question screen itself: the round update that starts the round does that.
 import { readinessMessage } from '@wopple/protocol';
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 
 import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
@@ -119,6 +119,29 @@ export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
     this.refocusWhenGone = true;
     return this.requestOrExplain(request, { user_id: id }, refusal);
   }
+
+  private onApproveAll = (): Promise<unknown> | undefined => {
+    this.refocusWhenGone = true;
+    return this.requestOrExplain(
+      'approve_all_join_requests',
+      {},
+      'The requests could not be approved.',
+    );
+  };
+
+  private onPinEntryChange = (open: boolean): void => {
+    void this.requestOrExplain('set_pin_entry', { open }, 'The setting could not be changed.');
+  };
+
+  /** Off the ready list again, until he presses "I AM READY". */
+  private onNotReady = (): Promise<unknown> | undefined => {
+    this.refocusWhenGone = true;
+    return this.requestOrExplain(
+      'leave_round',
+      { round_id: app.game?.current_round_id },
+      'You could not be taken off the round. Try again.',
+    );
+  };
 
   private onGamePlayersUpdated = (): void => {
     const joinRequestRows = joinRequestRowsOfGame();
@@ -265,6 +288,7 @@ export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
               {isPlayer ? String(game?.id ?? '') : '******'}
             </Text>
           </View>
+          {this.renderPinEntrySwitch()}
           {isPlayer && game?.set_name ? (
             <Text style={lobbyStyles.setLine} testID="lobby-set">
               {`Questions from the set "${game.set_title || game.set_name}"`}
@@ -279,13 +303,42 @@ export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
     );
   }
 
+  /** The admin of a private game chooses whether a PIN lets a player in without asking him. */
+  private renderPinEntrySwitch(): React.ReactNode {
+    const game = app.game;
+    if (!game || !this.isAdmin() || game.isPublic()) return null;
+    const label = 'Let anyone with the PIN in';
+    return (
+      <View style={lobbyStyles.switchRow}>
+        <Text style={lobbyStyles.switchLabel}>{label}</Text>
+        <Switch
+          value={game.letsPinIn()}
+          onValueChange={this.onPinEntryChange}
+          trackColor={{ true: colours.green, false: colours.grey }}
+          accessibilityLabel={label}
+          testID="pin-entry-switch"
+        />
+      </View>
+    );
+  }
+
   private renderJoinRequests(): React.ReactNode {
     const requests = app.game?.join_requests ?? {};
     const rows = this.state.joinRequestRows.filter((id) => requests[id] !== undefined);
     if (!this.isAdmin() || rows.length === 0) return null;
     return (
       <View testID="join-requests" ref={this.joinRequests}>
-        <Text style={lobbyStyles.heading}>Join Requests</Text>
+        <View style={lobbyStyles.requestsHeading}>
+          <Text style={[lobbyStyles.heading, lobbyStyles.requestsTitle]}>Join Requests</Text>
+          {rows.length > 1 ? (
+            <SecondaryButton
+              buttonText="Approve all"
+              size="small"
+              onButtonPress={this.onApproveAll}
+              testID="let-all-in-button"
+            />
+          ) : null}
+        </View>
         {rows.map((id) => {
           const requester = requests[id];
           return (
@@ -421,6 +474,20 @@ export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
         <PrimaryButton buttonText="I AM READY" onButtonPress={this.start} testID="ready-button" />
       );
     }
+    if (control === 'waiting_for_start' && round?.state === 'waiting') {
+      return (
+        <View style={lobbyStyles.readyFooter}>
+          <Text style={[lobbyStyles.readyText, lobbyStyles.readyTextAbove]} testID="ready-status">
+            {READY_TEXTS[control]}
+          </Text>
+          <SecondaryButton
+            buttonText="NOT READY"
+            onButtonPress={this.onNotReady}
+            testID="not-ready-button"
+          />
+        </View>
+      );
+    }
     return (
       <Text style={lobbyStyles.readyText} testID="ready-status">
         {READY_TEXTS[control]}
@@ -495,6 +562,25 @@ const lobbyStyles = StyleSheet.create({
     marginHorizontal: units(40),
     marginTop: heightUnits(12),
   },
+  requestsHeading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginRight: units(40),
+  },
+  requestsTitle: { flexShrink: 1 },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: units(40),
+    paddingVertical: heightUnits(8),
+  },
+  switchLabel: {
+    flex: 1,
+    fontFamily: fonts.game,
+    fontSize: fontUnits(13),
+    color: colours.darkPurple,
+  },
   requestRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: units(20) },
   name: { flex: 1, fontFamily: fonts.game, fontSize: fontUnits(14), color: colours.darkPurple },
   inviteRow: {
@@ -527,6 +613,8 @@ const lobbyStyles = StyleSheet.create({
     textAlign: 'center',
     marginVertical: heightUnits(35),
   },
+  readyFooter: { alignItems: 'center', paddingBottom: heightUnits(15) },
+  readyTextAbove: { marginBottom: heightUnits(10), marginTop: heightUnits(15) },
   adminFooter: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -11,7 +11,10 @@ let t: TestApp;
 let server: TestServer;
 
 beforeEach(async () => {
-  server = new TestServer({ get_friends: () => friends });
+  server = new TestServer({
+    get_friends: () => friends,
+    invitation_link: () => ({ success: true, invitation: 'Zq-9_x' }),
+  });
   t = await setupTestApp({ server: server.setup });
   fetchFriendsFromServer(t.services.storage);
   signIn();
@@ -108,27 +111,33 @@ describe('InviteFriends', () => {
     renderScene(InviteFriends, 'invitefriends', {});
     expect(screen.queryByTestId('invite-options')).toBeNull();
     expect(await screen.findByText('0 selected')).toBeTruthy();
+    expect(server.named('invitation_link')).toEqual([]);
   });
 
   it.each([
     ['whatsapp-button', 'whatsapp', 'whatsapp'],
     ['share-button', 'sheet', 'genericshare'],
-  ])('%s shares the game link and tracks its label', async (button, target, label) => {
-    enterGame({ id: 812, players: { '1': { id: '1' } } });
-    renderScene(InviteFriends, 'invitefriends', {});
-    t.platform.share.failure = new Error('no WhatsApp');
-    fireEvent.press(screen.getByTestId(button));
-    await waitFor(() => expect(t.platform.share.shared).toHaveLength(1));
-    expect(t.platform.share.shared[0]).toEqual({
-      target,
-      content: {
-        title: 'Wopple',
-        message: 'Join me in Wopple Game',
-        url: `${app.constants.SERVER_URL}/join/812`,
-        subject: 'Wopple',
-      },
-    });
-    expect(t.services.analytics.events).toContainEqual({ action: 'invite_pressed', label });
-    expect(t.services.sound.played).toEqual([]);
-  });
+  ])(
+    '%s shares the game link with its invitation code and tracks its label',
+    async (button, target, label) => {
+      enterGame({ id: 812, players: { '1': { id: '1' } } });
+      renderScene(InviteFriends, 'invitefriends', {});
+      await server.received('invitation_link');
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      t.platform.share.failure = new Error('no WhatsApp');
+      fireEvent.press(screen.getByTestId(button));
+      await waitFor(() => expect(t.platform.share.shared).toHaveLength(1));
+      expect(t.platform.share.shared[0]).toEqual({
+        target,
+        content: {
+          title: 'Wopple',
+          message: 'Join me in Wopple Game',
+          url: `${app.constants.SERVER_URL}/join/812?invitation=Zq-9_x`,
+          subject: 'Wopple',
+        },
+      });
+      expect(t.services.analytics.events).toContainEqual({ action: 'invite_pressed', label });
+      expect(t.services.sound.played).toEqual([]);
+    },
+  );
 });

@@ -43,6 +43,8 @@ interface InviteFriendsState {
   isSelectedFriends: boolean;
   searchFriendText: string;
   isFriendsLoaded: boolean;
+  /** The server's code for this player's invitation link, once it has come. */
+  invitation?: string;
 }
 
 export class InviteFriends extends ScreenWrapper<'invitefriends', InviteFriendsState> {
@@ -64,6 +66,11 @@ export class InviteFriends extends ScreenWrapper<'invitefriends', InviteFriendsS
   }
 
   override screenDidShow(): void {
+    if (userIsPlayer()) {
+      app.socket.authEmit('invitation_link', {}, (ack) => {
+        if (ack?.success === true && !this.closed) this.setState({ invitation: ack.invitation });
+      });
+    }
     app.user?.get_friends((friends: FriendRecord[]) => {
       this.setState({ all_friends: friends, shownFriends: friends, isFriendsLoaded: true });
     }, true);
@@ -93,7 +100,9 @@ export class InviteFriends extends ScreenWrapper<'invitefriends', InviteFriendsS
     if (!app.game) return;
     this.trackEventWithValue('invite_pressed', 'whatsapp');
     platform()
-      .share.shareToWhatsApp(invitationContent(app.constants.SERVER_URL, app.game.id))
+      .share.shareToWhatsApp(
+        invitationContent(app.constants.SERVER_URL, app.game.id, this.state.invitation),
+      )
       .catch(() => {});
   }
 
@@ -102,7 +111,7 @@ export class InviteFriends extends ScreenWrapper<'invitefriends', InviteFriendsS
     this.trackEventWithValue('invite_pressed', 'genericshare');
     void shareWithNotice(
       platform().share,
-      invitationContent(app.constants.SERVER_URL, app.game.id),
+      invitationContent(app.constants.SERVER_URL, app.game.id, this.state.invitation),
       (message) => this.showNotice(message),
     );
   }

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
@@ -16,13 +16,26 @@ beforeEach(async () => {
 afterEach(() => t.close());
 
 describe('Settings', () => {
-  it('outside a game shows the Sounds row alone, and its switch turns sounds off at once', () => {
+  it('turns sounds off at once with the Sounds switch', () => {
     renderScene(Settings, 'settings', {});
-    expect(screen.queryByText('Voice Chat')).toBeNull();
-    expect(screen.getByText('ON')).toBeTruthy();
     fireEvent(screen.getByTestId('sounds-switch'), 'valueChange', false);
     expect(app.sound.isSoundsOn).toBe(false);
     expect(screen.getByText('OFF')).toBeTruthy();
+  });
+
+  it('outside a game shows the voice chat answer kept on the device and keeps a change', async () => {
+    await t.platform.store.save('voiceChatChoice', false);
+    const raised: string[] = [];
+    app.EventBus.addEventListener(EVENTS.ENABLE_MIC_BUTTON, (e) => raised.push(e.type), {});
+    renderScene(Settings, 'settings', {});
+    await waitFor(() => expect(screen.getByTestId('voice-chat-switch').props.value).toBe(false));
+    fireEvent(screen.getByTestId('voice-chat-switch'), 'valueChange', true);
+    await waitFor(async () =>
+      expect(await t.platform.store.load('voiceChatChoice', false)).toBe(true),
+    );
+    expect(t.services.voice.isVoiceChatOn).toBe(true);
+    // Nobody to tell outside a game.
+    expect(raised).toEqual([]);
   });
 
   it.each([

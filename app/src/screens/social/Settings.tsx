@@ -6,6 +6,7 @@ import { EVENTS } from '../../core/constants';
 import type { SceneProps } from '../../frame/scenes';
 import { ScreenWrapper } from '../../frame/wrapper/ScreenWrapper';
 import { platform } from '../../frame/platform';
+import { rememberVoiceChoice, voiceChoice } from '../../frame/ingame/voiceChoice';
 import {
   MicrophoneIcon,
   SoundIcon,
@@ -33,15 +34,32 @@ export class Settings extends ScreenWrapper<'settings', SettingsState> {
     };
   }
 
+  override componentDidMount(): void {
+    super.componentDidMount();
+    // Outside a game the voice player has not been given the remembered answer yet.
+    if (app.game) return;
+    void voiceChoice().then((isVoiceChatOn) => {
+      if (isVoiceChatOn !== undefined && !this.closed) this.setState({ isVoiceChatOn });
+    });
+  }
+
   onSoundsPress(isSoundsOn: boolean): void {
     this.setState({ isSoundsOn });
     platform().sounds.isSoundsOn = isSoundsOn;
   }
 
-  /** The wrappers of the shown screens tell the server and flip the voice player's switch. */
+  /**
+   * Kept on the device for the games to come, so that joining asks no more. In a game the
+   * wrappers of the shown screens tell the server and flip the voice player's switch.
+   */
   onVoiceChatPress(isVoiceChatOn: boolean): void {
     this.setState({ isVoiceChatOn });
-    app.EventBus.dispatch(isVoiceChatOn ? EVENTS.ENABLE_MIC_BUTTON : EVENTS.DISABLE_MIC_BUTTON);
+    void rememberVoiceChoice(isVoiceChatOn);
+    if (app.game) {
+      app.EventBus.dispatch(isVoiceChatOn ? EVENTS.ENABLE_MIC_BUTTON : EVENTS.DISABLE_MIC_BUTTON);
+    } else {
+      platform().voice.isVoiceChatOn = isVoiceChatOn;
+    }
   }
 
   private renderRow(
@@ -79,14 +97,13 @@ export class Settings extends ScreenWrapper<'settings', SettingsState> {
           (value) => this.onSoundsPress(value),
           'sounds-switch',
         )}
-        {app.game &&
-          this.renderRow(
-            MicrophoneIcon,
-            'Voice Chat',
-            this.state.isVoiceChatOn,
-            (value) => this.onVoiceChatPress(value),
-            'voice-chat-switch',
-          )}
+        {this.renderRow(
+          MicrophoneIcon,
+          'Voice Chat',
+          this.state.isVoiceChatOn,
+          (value) => this.onVoiceChatPress(value),
+          'voice-chat-switch',
+        )}
       </View>
     );
   }

@@ -11,16 +11,28 @@ export function homeShareContent(gameLink: string): ShareContent {
   };
 }
 
-/** The link a friend opens to join this game; the app's deep-link reader turns it into a join. */
-export function invitationLink(serverUrl: string, gameId: string | number): string {
-  return `${serverUrl}/join/${gameId}`;
+/**
+ * The link a friend opens to join this game; the app's deep-link reader turns it into a join. The
+ * server's invitation code in it (URL-safe as it comes) lets the friend in without approval.
+ */
+export function invitationLink(
+  serverUrl: string,
+  gameId: string | number,
+  invitation?: string,
+): string {
+  const link = `${serverUrl}/join/${gameId}`;
+  return invitation ? `${link}?invitation=${invitation}` : link;
 }
 
-export function invitationContent(serverUrl: string, gameId: string | number): ShareContent {
+export function invitationContent(
+  serverUrl: string,
+  gameId: string | number,
+  invitation?: string,
+): ShareContent {
   return {
     title: 'Wopple',
     message: 'Join me in Wopple Game',
-    url: invitationLink(serverUrl, gameId),
+    url: invitationLink(serverUrl, gameId, invitation),
     subject: 'Wopple',
   };
 }
