@@ -4,7 +4,8 @@ import { questionSets, tips, type Question } from '../src/content/index';
 import { answerKey, shownForm } from '../src/game/answerForm';
 
 const MIN_SETS = 16;
-const QUESTIONS_PER_SET = 30;
+// Older sets hold 30 questions, newer ones 40; none may hold fewer.
+const MIN_QUESTIONS_PER_SET = 30;
 // Longer truths stand out among fakes typed on a phone.
 const MAX_ANSWER_LENGTH = 24;
 const MAX_ANSWER_WORDS = 3;
@@ -96,8 +97,11 @@ describe('question sets', () => {
         assert.ok(set.picture.trim());
       });
 
-      it(`has ${QUESTIONS_PER_SET} questions`, () => {
-        assert.equal(set.questions.length, QUESTIONS_PER_SET);
+      it(`has at least ${MIN_QUESTIONS_PER_SET} questions`, () => {
+        assert.ok(
+          set.questions.length >= MIN_QUESTIONS_PER_SET,
+          `only ${set.questions.length} questions`,
+        );
       });
 
       it('asks each question plainly, with a hint, without giving the answer away', () => {

@@ -15,6 +15,8 @@ import inventions from './sets/inventions';
 import science from './sets/science';
 import sport from './sets/sport';
 import words from './sets/words';
+import birds from './sets/birds';
+import insects from './sets/insects';
 
 export { tips } from './tips';
 export type { Question, QuestionSet, Tips } from './types';
@@ -36,4 +38,6 @@ export const questionSets: QuestionSet[] = [
   plants,
   myths,
   money,
+  birds,
+  insects,
 ];
