@@ -17,6 +17,8 @@ import sport from './sets/sport';
 import words from './sets/words';
 import birds from './sets/birds';
 import insects from './sets/insects';
+import film from './sets/film';
+import weather from './sets/weather';
 
 export { tips } from './tips';
 export type { Question, QuestionSet, Tips } from './types';
@@ -40,4 +42,6 @@ export const questionSets: QuestionSet[] = [
   money,
   birds,
   insects,
+  film,
+  weather,
 ];
