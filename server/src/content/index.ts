@@ -19,6 +19,8 @@ import birds from './sets/birds';
 import insects from './sets/insects';
 import film from './sets/film';
 import weather from './sets/weather';
+import transport from './sets/transport';
+import buildings from './sets/buildings';
 
 export { tips } from './tips';
 export type { Question, QuestionSet, Tips } from './types';
@@ -44,4 +46,6 @@ export const questionSets: QuestionSet[] = [
   insects,
   film,
   weather,
+  transport,
+  buildings,
 ];
