@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import { questionSets, tips, type Question } from '../src/content/index';
 import { answerKey, shownForm } from '../src/game/answerForm';
 
-const MIN_SETS = 16;
+const MIN_SETS = 24;
 // Older sets hold 30 questions, newer ones 40; none may hold fewer.
 const MIN_QUESTIONS_PER_SET = 30;
 // Longer truths stand out among fakes typed on a phone.
@@ -60,6 +60,12 @@ describe('question sets', () => {
     assert.ok(ids.length >= MIN_SETS, `only ${ids.length} sets`);
     assert.equal(new Set(ids).size, ids.length, `duplicate id in ${ids.join(', ')}`);
     for (const id of ids) assert.match(id, /^[a-z0-9_]+$/);
+  });
+
+  it('gives every set a tile colour of its own', () => {
+    const colours = questionSets.map((set) => set.colour.toLowerCase());
+    const shared = colours.filter((colour, i) => colours.indexOf(colour) !== i);
+    assert.deepEqual(shared, []);
   });
 
   it('asks no question twice and gives no answer twice, across all sets', () => {

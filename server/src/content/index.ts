@@ -21,6 +21,8 @@ import film from './sets/film';
 import weather from './sets/weather';
 import transport from './sets/transport';
 import buildings from './sets/buildings';
+import royals from './sets/royals';
+import games from './sets/games';
 
 export { tips } from './tips';
 export type { Question, QuestionSet, Tips } from './types';
@@ -48,4 +50,6 @@ export const questionSets: QuestionSet[] = [
   weather,
   transport,
   buildings,
+  royals,
+  games,
 ];
