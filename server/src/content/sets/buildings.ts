@@ -87,13 +87,12 @@ const buildings: QuestionSet = {
       question:
         'What is the wedge-shaped stone at the very top of an arch, which locks the others in place, called?', // dictionary: architecture terms
       correct_answer: 'Keystone',
-      also_accepted: ['Capstone'],
       place_holder: 'A word',
     },
     {
       question: 'Which Mexican city has the pyramid with the largest volume of any in the world?', // official record: Guinness World Records
       correct_answer: 'Cholula',
-      also_accepted: ['San Andres Cholula', 'Puebla'],
+      also_accepted: ['San Andres Cholula'],
       place_holder: 'Name of a city',
     },
     {

@@ -110,7 +110,8 @@ const film: QuestionSet = {
       place_holder: 'A number',
     },
     {
-      question: 'What was the name of the first lion to roar at the start of MGM films?', // film history: MGM logo
+      question:
+        'What was the name of the first lion to appear in the MGM logo, before the ones that roared?', // film history: MGM logo
       correct_answer: 'Slats',
       place_holder: 'A name',
     },

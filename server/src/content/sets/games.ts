@@ -46,7 +46,7 @@ const games: QuestionSet = {
       place_holder: 'Name of a street',
     },
     {
-      question: 'What was the little man in a top hat on the Monopoly box first called?', // official: Hasbro
+      question: "What was Monopoly's mascot, the moustached old man in a top hat, first called?", // official: Hasbro
       correct_answer: 'Rich Uncle Pennybags',
       also_accepted: ['Mr Monopoly', 'Uncle Pennybags', 'Pennybags'],
       place_holder: 'A name',

@@ -68,7 +68,7 @@ const weather: QuestionSet = {
       question:
         'What is the hot, dusty wind that blows from North Africa across to southern Italy called?', // encyclopedia: local winds
       correct_answer: 'Sirocco',
-      also_accepted: ['Scirocco', 'Ghibli'],
+      also_accepted: ['Scirocco'],
       place_holder: 'Name of a wind',
     },
     {
