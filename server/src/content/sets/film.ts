@@ -235,9 +235,9 @@ const film: QuestionSet = {
       place_holder: 'A name',
     },
     {
-      question: 'In which city is the bar of the TV series Cheers?', // TV reference: Cheers (1982-1993)
-      correct_answer: 'Boston',
-      place_holder: 'Name of a city',
+      question: 'What was the real name of the animal who played Toto in The Wizard of Oz (1939)?', // film history: The Wizard of Oz (1939) cast
+      correct_answer: 'Terry',
+      place_holder: 'A name',
     },
     {
       question: 'Where does the film crew find King Kong, in the 1933 film?', // film reference: King Kong (1933)

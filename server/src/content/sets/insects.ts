@@ -88,9 +88,10 @@ const insects: QuestionSet = {
       place_holder: 'Name of an insect',
     },
     {
-      question: 'What is the study of insects called?', // dictionary: entomology
-      correct_answer: 'Entomology',
-      place_holder: 'A word',
+      question:
+        'What is the scientific name of the largest order of insects, with some 400,000 known species?', // encyclopedia: insect classification
+      correct_answer: 'Coleoptera',
+      place_holder: 'A scientific name',
     },
     {
       question: 'What does a lepidopterist study?', // dictionary: lepidopterist
@@ -232,9 +233,9 @@ const insects: QuestionSet = {
       place_holder: 'A kind of insect',
     },
     {
-      question: 'What is the hard case a caterpillar turns into a butterfly inside called?', // dictionary: chrysalis
-      correct_answer: 'Chrysalis',
-      also_accepted: ['Pupa'],
+      question: 'What is the empty skin that an insect leaves behind when it moults called?', // dictionary: exuviae
+      correct_answer: 'Exuviae',
+      also_accepted: ['Exuvia', 'Cast skin', 'Moult'],
       place_holder: 'A word',
     },
     {

@@ -222,9 +222,10 @@ const royals: QuestionSet = {
       place_holder: 'Name of a king',
     },
     {
-      question: 'Which American colony, later a state, was named after Queen Elizabeth I?', // encyclopedia: colonial America
-      correct_answer: 'Virginia',
-      place_holder: 'A place name',
+      question: 'Which king of Korea had the Hangul alphabet created in the 1440s?', // encyclopedia: Joseon dynasty
+      correct_answer: 'Sejong',
+      also_accepted: ['Sejong the Great', 'King Sejong'],
+      place_holder: 'Name of a king',
     },
     {
       question:

@@ -242,9 +242,9 @@ const weather: QuestionSet = {
     },
     {
       question:
-        'What is the boundary between two masses of air of different temperature called by forecasters?', // official: national weather service glossary
-      correct_answer: 'Front',
-      also_accepted: ['Weather front'],
+        'What are the red flashes of light that shoot upwards from thunderstorms, high into the atmosphere, called?', // official: national weather service glossary
+      correct_answer: 'Sprites',
+      also_accepted: ['Red sprites'],
       place_holder: 'A word',
     },
     {
