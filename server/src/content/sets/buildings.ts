@@ -5,7 +5,7 @@ const buildings: QuestionSet = {
   title: 'Built to Last',
   description: 'Towers, bridges, domes and dams, and the people who built them.',
   colour: '#8d6e63',
-  picture: '🏗️',
+  picture: '🌉',
   questions: [
     {
       question: 'To the nearest metre, how tall is the Burj Khalifa in Dubai?', // official: Council on Tall Buildings and Urban Habitat

@@ -156,7 +156,7 @@ const film: QuestionSet = {
     },
     {
       question:
-        'Which company ran the first television advertisement in the United States, in 1941?', // TV history: first US TV advert
+        'Which company ran the first licensed television advertisement in the United States, in 1941?', // TV history: first US TV advert
       correct_answer: 'Bulova',
       place_holder: 'Name of a company',
     },

@@ -46,9 +46,10 @@ const games: QuestionSet = {
       place_holder: 'Name of a street',
     },
     {
-      question: "What was Monopoly's mascot, the moustached old man in a top hat, first called?", // official: Hasbro
+      question:
+        'What was the Monopoly mascot, the old man in a top hat, called until Hasbro renamed him in 1999?', // official: Hasbro
       correct_answer: 'Rich Uncle Pennybags',
-      also_accepted: ['Mr Monopoly', 'Uncle Pennybags', 'Pennybags'],
+      also_accepted: ['Uncle Pennybags', 'Pennybags'],
       place_holder: 'A name',
     },
     {

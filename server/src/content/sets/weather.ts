@@ -5,7 +5,7 @@ const weather: QuestionSet = {
   title: 'Wild Weather',
   description: 'Winds with names, record storms and the strange lights of the sky.',
   colour: '#546e7a',
-  picture: '⛈️',
+  picture: '⚡',
   questions: [
     {
       question:
