@@ -140,6 +140,15 @@ describe('question sets', () => {
         assert.deepEqual(faults, []);
       });
 
+      it("gives a person's full name only around the surname it answers with", () => {
+        const faults = set.questions.flatMap(({ question, correct_answer, full_name }) =>
+          full_name !== undefined && !holds(full_name, correct_answer)
+            ? [`"${full_name}" does not hold "${correct_answer}": ${question}`]
+            : [],
+        );
+        assert.deepEqual(faults, []);
+      });
+
       it('writes every answer in one form, and its other forms each as a different answer', () => {
         const faults = set.questions.flatMap(({ question, correct_answer, also_accepted = [] }) => {
           const fault = formFault(correct_answer);

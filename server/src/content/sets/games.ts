@@ -8,9 +8,9 @@ const games: QuestionSet = {
   picture: '🎲',
   questions: [
     {
-      question: 'How many spots are there on a standard six-sided die, counting all its faces?', // arithmetic: faces 1 to 6
-      correct_answer: '21',
-      place_holder: 'A number',
+      question: 'What is the proper name for the spots on a die or a domino?', // dictionary: pip
+      correct_answer: 'Pips',
+      place_holder: 'A word',
     },
     {
       question: 'On a standard die, what do the spots on opposite faces always add up to?', // games reference: standard dice

@@ -14,7 +14,8 @@ const royals: QuestionSet = {
       place_holder: 'Name of a king',
     },
     {
-      question: 'For how many days did Lady Jane Grey reign as Queen of England, from her proclamation in 1553?', // encyclopedia: English monarchy
+      question:
+        'For how many days did Lady Jane Grey reign as Queen of England, from her proclamation in 1553?', // encyclopedia: English monarchy
       correct_answer: '9',
       also_accepted: ['13'],
       place_holder: 'A number of days',
