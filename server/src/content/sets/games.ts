@@ -47,7 +47,7 @@ const games: QuestionSet = {
     },
     {
       question:
-        'What was the Monopoly mascot, the old man in a top hat, called until Hasbro renamed him in 1999?', // official: Hasbro
+        'What was the Monopoly mascot, the old man in a top hat, called before Hasbro renamed him Mr Monopoly?', // official: Hasbro
       correct_answer: 'Rich Uncle Pennybags',
       also_accepted: ['Uncle Pennybags', 'Pennybags'],
       place_holder: 'A name',
