@@ -130,7 +130,8 @@ const transport: QuestionSet = {
       place_holder: 'Name of a ship',
     },
     {
-      question: 'In which German city did Karl Benz build his first motor car, in 1885?', // encyclopedia: automobile history
+      question:
+        'In which German city was the first practical motor car, the Patent-Motorwagen, built in 1885?', // encyclopedia: automobile history
       correct_answer: 'Mannheim',
       place_holder: 'Name of a city',
     },
