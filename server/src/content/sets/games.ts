@@ -103,11 +103,13 @@ const games: QuestionSet = {
     {
       question: "What is Barbie's surname?", // official: Mattel
       correct_answer: 'Roberts',
+      full_name: 'Barbara Millicent Roberts',
       place_holder: 'A surname',
     },
     {
       question: "What is the surname of Ken, Barbie's boyfriend?", // official: Mattel
       correct_answer: 'Carson',
+      full_name: 'Ken Carson',
       place_holder: 'A surname',
     },
     {

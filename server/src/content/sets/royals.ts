@@ -34,6 +34,7 @@ const royals: QuestionSet = {
       question:
         'What was the first name of Emperor Haile Selassie of Ethiopia before he was crowned?', // encyclopedia: Haile Selassie
       correct_answer: 'Tafari',
+      full_name: 'Tafari Makonnen',
       also_accepted: ['Tafari Makonnen', 'Ras Tafari', 'Lij Tafari'],
       place_holder: 'A name',
     },
@@ -68,6 +69,7 @@ const royals: QuestionSet = {
     {
       question: "Which Anglo-Saxon king of England was nicknamed 'the Unready'?", // encyclopedia: English monarchy
       correct_answer: 'Ethelred',
+      full_name: 'Ethelred the Unready',
       also_accepted: ['Aethelred', 'Ethelred II', 'Aethelred II'],
       place_holder: 'Name of a king',
     },
@@ -75,6 +77,7 @@ const royals: QuestionSet = {
       question:
         "Which king of Wessex is said to have let a woman's cakes burn while hiding from the Vikings?", // encyclopedia: English legend
       correct_answer: 'Alfred',
+      full_name: 'Alfred the Great',
       also_accepted: ['Alfred the Great'],
       place_holder: 'Name of a king',
     },
@@ -99,6 +102,7 @@ const royals: QuestionSet = {
     {
       question: 'Who was the last queen to rule Hawaii before it was taken over in 1893?', // encyclopedia: Hawaiian Kingdom
       correct_answer: 'Liliuokalani',
+      full_name: 'Lydia Liliuokalani',
       also_accepted: ['Lydia Liliuokalani', 'Queen Liliuokalani'],
       place_holder: 'Name of a queen',
     },
@@ -150,6 +154,7 @@ const royals: QuestionSet = {
     {
       question: 'Which king united all the islands of Hawaii under one rule, in 1810?', // encyclopedia: Hawaiian Kingdom
       correct_answer: 'Kamehameha',
+      full_name: 'Kamehameha the Great',
       also_accepted: ['Kamehameha I', 'Kamehameha the Great'],
       place_holder: 'Name of a king',
     },
@@ -182,6 +187,7 @@ const royals: QuestionSet = {
       question:
         'Which Austrian archduke was made Emperor of Mexico in 1864 and shot there three years later?', // encyclopedia: Second Mexican Empire
       correct_answer: 'Maximilian',
+      full_name: 'Maximilian I of Mexico',
       also_accepted: ['Maximilian I', 'Ferdinand Maximilian'],
       place_holder: 'A name',
     },
@@ -201,6 +207,7 @@ const royals: QuestionSet = {
     {
       question: 'Which king of Bavaria built the fairy-tale castle of Neuschwanstein?', // official: Bavarian Palace Administration
       correct_answer: 'Ludwig II',
+      full_name: 'Ludwig II of Bavaria',
       also_accepted: ['Ludwig', 'Ludwig 2', 'Mad King Ludwig'],
       place_holder: 'Name of a king',
     },
@@ -219,12 +226,14 @@ const royals: QuestionSet = {
     {
       question: 'Which Persian king began building the palace city of Persepolis, around 518 BC?', // official: UNESCO World Heritage listing
       correct_answer: 'Darius',
+      full_name: 'Darius the Great',
       also_accepted: ['Darius I', 'Darius the Great'],
       place_holder: 'Name of a king',
     },
     {
       question: 'Which king of Korea had the Hangul alphabet created in the 1440s?', // encyclopedia: Joseon dynasty
       correct_answer: 'Sejong',
+      full_name: 'Sejong the Great',
       also_accepted: ['Sejong the Great', 'King Sejong'],
       place_holder: 'Name of a king',
     },
@@ -239,6 +248,7 @@ const royals: QuestionSet = {
       question:
         "Which Viking king's nickname was borrowed in the 1990s as the name of a wireless link for phones?", // official: Bluetooth SIG history
       correct_answer: 'Harald',
+      full_name: 'Harald Bluetooth',
       also_accepted: ['Harald Bluetooth', 'Harald Gormsson', 'Harald I'],
       place_holder: 'Name of a king',
     },
@@ -252,6 +262,7 @@ const royals: QuestionSet = {
     {
       question: 'Which king built the Zulu people into a powerful nation in the 1810s and 1820s?', // encyclopedia: Zulu Kingdom
       correct_answer: 'Shaka',
+      full_name: 'Shaka Zulu',
       also_accepted: ['Shaka Zulu', 'Chaka'],
       place_holder: 'Name of a king',
     },
