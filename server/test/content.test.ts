@@ -3,8 +3,9 @@ import { describe, it } from 'node:test';
 import { questionSets, tips, type Question } from '../src/content/index';
 import { answerKey, impliedWords, shownForm } from '../src/game/answerForm';
 
-const MIN_SETS = 16;
-const QUESTIONS_PER_SET = 30;
+const MIN_SETS = 24;
+// Older sets hold 30 questions, newer ones 40; none may hold fewer.
+const MIN_QUESTIONS_PER_SET = 30;
 // Longer truths stand out among fakes typed on a phone.
 const MAX_ANSWER_LENGTH = 24;
 const MAX_ANSWER_WORDS = 3;
@@ -87,6 +88,12 @@ describe('question sets', () => {
     for (const id of ids) assert.match(id, /^[a-z0-9_]+$/);
   });
 
+  it('gives every set a tile colour of its own', () => {
+    const colours = questionSets.map((set) => set.colour.toLowerCase());
+    const shared = colours.filter((colour, i) => colours.indexOf(colour) !== i);
+    assert.deepEqual(shared, []);
+  });
+
   it('asks no question twice and gives no answer twice, across all sets', () => {
     const faults: string[] = [];
     const questions = new Map<string, string>();
@@ -122,8 +129,11 @@ describe('question sets', () => {
         assert.ok(set.picture.trim());
       });
 
-      it(`has ${QUESTIONS_PER_SET} questions`, () => {
-        assert.equal(set.questions.length, QUESTIONS_PER_SET);
+      it(`has at least ${MIN_QUESTIONS_PER_SET} questions`, () => {
+        assert.ok(
+          set.questions.length >= MIN_QUESTIONS_PER_SET,
+          `only ${set.questions.length} questions`,
+        );
       });
 
       it('asks each question plainly, with a hint, without giving the answer away', () => {
@@ -159,6 +169,15 @@ describe('question sets', () => {
               .filter((form) => form.length >= 3 && holds(question, form))
               .map((form) => `"${question}" names "${form}"`);
           }),
+        );
+        assert.deepEqual(faults, []);
+      });
+
+      it("gives a person's full name only around the surname it answers with", () => {
+        const faults = set.questions.flatMap(({ question, correct_answer, full_name }) =>
+          full_name !== undefined && !holds(full_name, correct_answer)
+            ? [`"${full_name}" does not hold "${correct_answer}": ${question}`]
+            : [],
         );
         assert.deepEqual(faults, []);
       });

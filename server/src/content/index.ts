@@ -15,6 +15,14 @@ import inventions from './sets/inventions';
 import science from './sets/science';
 import sport from './sets/sport';
 import words from './sets/words';
+import birds from './sets/birds';
+import insects from './sets/insects';
+import film from './sets/film';
+import weather from './sets/weather';
+import transport from './sets/transport';
+import buildings from './sets/buildings';
+import royals from './sets/royals';
+import games from './sets/games';
 
 export { tips } from './tips';
 export type { Question, QuestionSet, Tips } from './types';
@@ -36,4 +44,12 @@ export const questionSets: QuestionSet[] = [
   plants,
   myths,
   money,
+  birds,
+  insects,
+  film,
+  weather,
+  transport,
+  buildings,
+  royals,
+  games,
 ];
