@@ -33,10 +33,6 @@ export interface Question {
    * count as category words (see above).
    */
   place_holder: string;
-  /** A person's full common name when the answer is a surname, e.g. 'Amelia Mary Earhart'. */
-  full_name?: string;
-  /** Words such as "river" or "dam" a player may add to the answer, as "Hoover Dam" for "Hoover". */
-  category_words?: string[];
 }
 
 export interface QuestionSet {

@@ -25,20 +25,19 @@ const birds: QuestionSet = {
     {
       question: 'What is a young turkey called?', // dictionary: poult
       correct_answer: 'Poult',
-      place_holder: 'A word',
+      place_holder: 'Name of a young bird',
     },
     {
       question: 'What is a young pigeon called?', // dictionary: squab
       correct_answer: 'Squab',
       also_accepted: ['Squeaker'],
-      place_holder: 'A word',
+      place_holder: 'Name of a young bird',
     },
     {
       question: 'Which bird is the national bird of India?', // official: Government of India national symbols
       correct_answer: 'Peacock',
       also_accepted: ['Peafowl', 'Indian peafowl'],
       place_holder: 'Name of a bird',
-      category_words: ['bird'],
     },
     {
       question:
@@ -87,7 +86,6 @@ const birds: QuestionSet = {
     {
       question: 'Which penguin is the only one that lives north of the equator in the wild?', // encyclopedia: species account
       correct_answer: 'Galapagos',
-      also_accepted: ['Galapagos penguin'],
       category_words: ['penguin'],
       place_holder: 'Name of a bird',
     },
@@ -100,7 +98,7 @@ const birds: QuestionSet = {
     {
       question: "What is the study and collecting of birds' eggs called?", // dictionary: oology
       correct_answer: 'Oology',
-      place_holder: 'A word',
+      place_holder: 'A field of study',
     },
     {
       question:
@@ -170,7 +168,7 @@ const birds: QuestionSet = {
       question:
         'What was the name of the last passenger pigeon, who died at Cincinnati Zoo in 1914?', // encyclopedia: passenger pigeon species account
       correct_answer: 'Martha',
-      place_holder: 'A name',
+      place_holder: 'Name of a pigeon',
     },
     {
       question:
@@ -207,7 +205,7 @@ const birds: QuestionSet = {
       question:
         'What is the name of the Laysan albatross on Midway Atoll who is the oldest known wild bird?', // official record: US Fish and Wildlife Service
       correct_answer: 'Wisdom',
-      place_holder: 'A name',
+      place_holder: 'Name of an albatross',
     },
     {
       question:
@@ -247,7 +245,7 @@ const birds: QuestionSet = {
     {
       question: 'At least how many ravens must by tradition be kept at the Tower of London?', // official: Historic Royal Palaces
       correct_answer: '6',
-      place_holder: 'A number',
+      place_holder: 'A number of ravens',
     },
   ],
 };

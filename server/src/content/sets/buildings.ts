@@ -23,26 +23,24 @@ const buildings: QuestionSet = {
         'What was the name of the great lighthouse of ancient Alexandria, one of the Seven Wonders?', // encyclopedia: Seven Wonders of the Ancient World
       correct_answer: 'Pharos',
       also_accepted: ['Lighthouse of Alexandria', 'Pharos of Alexandria'],
-      place_holder: 'A name',
+      place_holder: 'Name of a lighthouse',
     },
     {
       question: 'Which Danish architect designed the Sydney Opera House?', // official: Sydney Opera House, UNESCO listing
       correct_answer: 'Utzon',
-      also_accepted: ['Jorn Utzon'],
       full_name: 'Jørn Utzon',
       place_holder: 'A surname',
     },
     {
       question: 'Which architect designed the titanium-clad Guggenheim Museum in Bilbao?', // official: Guggenheim Bilbao
       correct_answer: 'Gehry',
-      also_accepted: ['Frank Gehry'],
       full_name: 'Frank Gehry',
       place_holder: 'A surname',
     },
     {
       question: 'Which architect designed the glass pyramid at the entrance of the Louvre?', // official: Musee du Louvre
       correct_answer: 'Pei',
-      also_accepted: ['I. M. Pei', 'Ieoh Ming Pei'],
+      also_accepted: ['Ieoh Ming Pei'],
       full_name: 'I. M. Pei',
       place_holder: 'A surname',
     },
@@ -50,7 +48,7 @@ const buildings: QuestionSet = {
       question:
         'Which Catalan architect spent more than 40 years on the Sagrada Familia in Barcelona?', // official: Sagrada Familia Foundation
       correct_answer: 'Gaudi',
-      also_accepted: ['Antoni Gaudi', 'Antonio Gaudi'],
+      also_accepted: ['Antonio Gaudi'],
       full_name: 'Antoni Gaudí',
       place_holder: 'A surname',
     },
@@ -62,15 +60,12 @@ const buildings: QuestionSet = {
     {
       question: 'Which dam on the Yangtze is the largest power station in the world by capacity?', // encyclopedia: hydroelectric power stations
       correct_answer: 'Three Gorges',
-      also_accepted: ['Three Gorges Dam', 'Sanxia'],
-      category_words: ['dam'],
+      also_accepted: ['Sanxia'],
       place_holder: 'Name of a dam',
     },
     {
       question: 'Which dam on the Colorado River was long officially called Boulder Dam?', // official: US Bureau of Reclamation
       correct_answer: 'Hoover',
-      also_accepted: ['Hoover Dam'],
-      category_words: ['dam'],
       place_holder: 'Name of a dam',
     },
     {
@@ -87,7 +82,7 @@ const buildings: QuestionSet = {
       question:
         'What is the wedge-shaped stone at the very top of an arch, which locks the others in place, called?', // dictionary: architecture terms
       correct_answer: 'Keystone',
-      place_holder: 'A word',
+      place_holder: 'Name of a stone',
     },
     {
       question: 'Which Mexican city has the pyramid with the largest volume of any in the world?', // official record: Guinness World Records
@@ -98,13 +93,13 @@ const buildings: QuestionSet = {
     {
       question: 'Which Mughal emperor built the Taj Mahal in memory of his wife?', // official: UNESCO World Heritage listing
       correct_answer: 'Shah Jahan',
+      full_name: 'Shah Jahan',
       place_holder: 'Name of an emperor',
     },
     {
       question:
         'Which Italian engineer found a way to build the great dome of Santa Maria del Fiore in Florence without a wooden frame?', // encyclopedia: Renaissance architecture
       correct_answer: 'Brunelleschi',
-      also_accepted: ['Filippo Brunelleschi'],
       full_name: 'Filippo Brunelleschi',
       place_holder: 'A surname',
     },
@@ -118,7 +113,7 @@ const buildings: QuestionSet = {
     {
       question: 'What is the round opening at the top of the Pantheon dome called?', // dictionary: architecture terms
       correct_answer: 'Oculus',
-      place_holder: 'A word',
+      place_holder: 'An architecture term',
     },
     {
       question: 'In which country is the church with the tallest steeple in the world?', // official record: Ulm Minster, Guinness World Records
@@ -128,7 +123,6 @@ const buildings: QuestionSet = {
     {
       question: 'Which French engineer designed the iron skeleton inside the Statue of Liberty?', // official: US National Park Service
       correct_answer: 'Eiffel',
-      also_accepted: ['Gustave Eiffel'],
       full_name: 'Gustave Eiffel',
       place_holder: 'A surname',
     },
@@ -137,19 +131,17 @@ const buildings: QuestionSet = {
         'Which structure in Toronto was the tallest free-standing structure on land from 1975 to 2007?', // official record: Guinness World Records
       correct_answer: 'CN Tower',
       also_accepted: ['Canadian National Tower'],
-      place_holder: 'A name',
+      place_holder: 'Name of a landmark',
     },
     {
       question: 'Which ten-storey tower of 1885 in Chicago is often called the first skyscraper?', // encyclopedia: history of the skyscraper
       correct_answer: 'Home Insurance Building',
-      also_accepted: ['Home Insurance'],
       place_holder: 'Name of a building',
     },
     {
       question:
         'Which American inventor showed off the first safety lift, which would not fall if its cable broke, in 1854?', // encyclopedia: elevator history
       correct_answer: 'Otis',
-      also_accepted: ['Elisha Otis', 'Elisha Graves Otis'],
       full_name: 'Elisha Graves Otis',
       place_holder: 'A surname',
     },
@@ -163,7 +155,6 @@ const buildings: QuestionSet = {
       question:
         'Which engineer designed both the Great Western Railway and the Clifton Suspension Bridge?', // encyclopedia: Victorian engineering
       correct_answer: 'Brunel',
-      also_accepted: ['Isambard Kingdom Brunel', 'Isambard Brunel'],
       full_name: 'Isambard Kingdom Brunel',
       place_holder: 'A surname',
     },
@@ -171,22 +162,21 @@ const buildings: QuestionSet = {
       question:
         "Which bridge in Washington state, nicknamed 'Galloping Gertie', shook itself apart in the wind in 1940?", // encyclopedia: engineering failures
       correct_answer: 'Tacoma Narrows',
-      also_accepted: ['Tacoma Narrows Bridge', 'Tacoma'],
-      category_words: ['bridge'],
+      also_accepted: ['Tacoma'],
       place_holder: 'Name of a bridge',
     },
     {
       question:
         'What is the three-tiered Roman aqueduct bridge near Nimes in southern France called?', // official: UNESCO World Heritage listing
       correct_answer: 'Pont du Gard',
-      place_holder: 'A name',
+      place_holder: 'Name of an aqueduct',
     },
     {
       question:
         'Which road crossing in southern France, opened in 2004, is the tallest bridge in the world?', // official record: Guinness World Records
       correct_answer: 'Millau Viaduct',
-      also_accepted: ['Millau', 'Viaduc de Millau'],
-      category_words: ['viaduct', 'bridge'],
+      also_accepted: ['Viaduc de Millau'],
+      category_words: ['viaduct'],
       place_holder: 'Name of a bridge',
     },
     {
@@ -213,8 +203,7 @@ const buildings: QuestionSet = {
       question:
         'Which red railway crossing near Edinburgh, opened in 1890, is a World Heritage Site?', // official: UNESCO World Heritage listing
       correct_answer: 'Forth Bridge',
-      also_accepted: ['Forth Rail Bridge', 'Forth'],
-      category_words: ['bridge'],
+      also_accepted: ['Forth Rail Bridge'],
       place_holder: 'Name of a bridge',
     },
     {
@@ -234,7 +223,6 @@ const buildings: QuestionSet = {
       question:
         'Which gardener designed the Crystal Palace, taking ideas from the leaves of a giant water lily?', // encyclopedia: Crystal Palace
       correct_answer: 'Paxton',
-      also_accepted: ['Joseph Paxton'],
       full_name: 'Joseph Paxton',
       place_holder: 'A surname',
     },
@@ -242,8 +230,6 @@ const buildings: QuestionSet = {
       question:
         "Many workers building which New York crossing, opened in 1883, fell ill with 'caisson disease', the bends?", // encyclopedia: engineering history
       correct_answer: 'Brooklyn Bridge',
-      also_accepted: ['Brooklyn'],
-      category_words: ['bridge'],
       place_holder: 'Name of a bridge',
     },
     {
@@ -255,7 +241,7 @@ const buildings: QuestionSet = {
     {
       question: 'What is the top part of a column, between the shaft and what it holds up, called?', // dictionary: architecture terms
       correct_answer: 'Capital',
-      place_holder: 'A word',
+      place_holder: 'An architecture term',
     },
     {
       question:

@@ -10,7 +10,7 @@ const film: QuestionSet = {
     {
       question: "What nickname did the crew of Jaws give the film's mechanical shark?", // film history: production accounts of Jaws (1975)
       correct_answer: 'Bruce',
-      place_holder: 'A name',
+      place_holder: 'Name of a shark',
     },
     {
       question:
@@ -33,8 +33,7 @@ const film: QuestionSet = {
       question:
         'What did Walt Disney first want to call Mickey Mouse, before his wife talked him out of it?', // encyclopedia: Mickey Mouse history
       correct_answer: 'Mortimer',
-      also_accepted: ['Mortimer Mouse'],
-      place_holder: 'A name',
+      place_holder: 'Name of a mouse',
     },
     {
       question:
@@ -59,14 +58,14 @@ const film: QuestionSet = {
         "What is the stock sound effect of a man's cry of pain, used in hundreds of films since 1951, called?", // film history: sound effects
       correct_answer: 'Wilhelm scream',
       also_accepted: ['Wilhelm'],
-      place_holder: 'A name',
+      place_holder: 'Name of a sound effect',
     },
     {
       question:
         'What did Alfred Hitchcock call the object that drives a plot but matters little in itself?', // dictionary: MacGuffin
       correct_answer: 'MacGuffin',
       also_accepted: ['McGuffin'],
-      place_holder: 'A word',
+      place_holder: 'A film-making term',
     },
     {
       question: 'What is the name of the towing spaceship in Alien (1979)?', // film reference: Alien (1979)
@@ -78,7 +77,7 @@ const film: QuestionSet = {
       question: 'What is the name of the talking computer in 2001: A Space Odyssey?', // film reference: 2001: A Space Odyssey (1968)
       correct_answer: 'HAL',
       also_accepted: ['HAL 9000'],
-      place_holder: 'A name',
+      place_holder: 'Name of a computer',
     },
     {
       question: 'What is the name of the fishing boat Quint takes out after the shark in Jaws?', // film reference: Jaws (1975)
@@ -100,20 +99,20 @@ const film: QuestionSet = {
     {
       question: 'In Back to the Future, how many gigawatts does the time machine need?', // film reference: Back to the Future (1985)
       correct_answer: '1.21',
-      also_accepted: ['1.21 gigawatts'],
-      place_holder: 'A number',
+      place_holder: 'A number of gigawatts',
     },
     {
       question:
         'In Back to the Future, what speed in miles per hour must the DeLorean reach to travel in time?', // film reference: Back to the Future (1985)
       correct_answer: '88',
-      place_holder: 'A number',
+      category_words: ['miles per hour'],
+      place_holder: 'A number of mph',
     },
     {
       question:
         'What was the name of the first lion to appear in the MGM logo, before the ones that roared?', // film history: MGM logo
       correct_answer: 'Slats',
-      place_holder: 'A name',
+      place_holder: 'Name of a lion',
     },
     {
       question:
@@ -129,13 +128,12 @@ const film: QuestionSet = {
     {
       question: 'What is Godzilla called in Japanese?', // film reference: Gojira (1954)
       correct_answer: 'Gojira',
-      place_holder: 'A name',
+      place_holder: 'A Japanese name',
     },
     {
       question:
         'Which French magician made A Trip to the Moon, the 1902 film of a rocket landing in the eye of the Moon?', // encyclopedia: early cinema
       correct_answer: 'Melies',
-      also_accepted: ['Georges Melies'],
       full_name: 'Georges Méliès',
       place_holder: 'A surname',
     },
@@ -170,7 +168,7 @@ const film: QuestionSet = {
       question:
         'What is a short preview of a film called, from the days it was shown after the main feature?', // dictionary etymology: trailer
       correct_answer: 'Trailer',
-      place_holder: 'A word',
+      place_holder: 'A film-making term',
     },
     {
       question: 'Which sweets does Elliott lay in a trail to lure E.T. in the 1982 film?', // film reference: E.T. the Extra-Terrestrial (1982)
@@ -180,19 +178,17 @@ const film: QuestionSet = {
     {
       question: 'In Casablanca, what is the name of the pianist asked to play As Time Goes By?', // film reference: Casablanca (1942)
       correct_answer: 'Sam',
-      place_holder: 'A name',
+      place_holder: 'Name of a pianist',
     },
     {
       question: 'What is the name of the snowbound hotel in The Shining?', // film reference: The Shining (1980)
       correct_answer: 'Overlook',
-      also_accepted: ['Overlook Hotel'],
-      category_words: ['hotel'],
-      place_holder: 'A name',
+      place_holder: 'Name of a hotel',
     },
     {
       question: 'What is the family name on the motel in Psycho?', // film reference: Psycho (1960)
       correct_answer: 'Bates',
-      also_accepted: ['Bates Motel'],
+      full_name: 'Norman Bates',
       category_words: ['motel'],
       place_holder: 'A surname',
     },
@@ -205,21 +201,19 @@ const film: QuestionSet = {
     {
       question: 'Who became the first woman to win the Academy Award for Best Director, in 2010?', // official: Academy Awards database
       correct_answer: 'Bigelow',
-      also_accepted: ['Kathryn Bigelow'],
       full_name: 'Kathryn Bigelow',
       place_holder: 'A surname',
     },
     {
       question: 'Who was the first Black actor to win the Academy Award for Best Actor, in 1964?', // official: Academy Awards database
       correct_answer: 'Poitier',
-      also_accepted: ['Sidney Poitier'],
       full_name: 'Sidney Poitier',
       place_holder: 'A surname',
     },
     {
       question: 'How many frames a second does standard cinema film run at?', // technical standard: sound film frame rate
       correct_answer: '24',
-      place_holder: 'A number',
+      place_holder: 'A number of frames',
     },
     {
       question:
@@ -232,12 +226,12 @@ const film: QuestionSet = {
       question:
         'What is the name of the coffee shop where the friends meet in the TV series Friends?', // TV reference: Friends (1994-2004)
       correct_answer: 'Central Perk',
-      place_holder: 'A name',
+      place_holder: 'Name of a coffee shop',
     },
     {
       question: 'What was the real name of the animal who played Toto in The Wizard of Oz (1939)?', // film history: The Wizard of Oz (1939) cast
       correct_answer: 'Terry',
-      place_holder: 'A name',
+      place_holder: 'Name of a dog',
     },
     {
       question: 'Where does the film crew find King Kong, in the 1933 film?', // film reference: King Kong (1933)

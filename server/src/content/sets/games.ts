@@ -10,12 +10,12 @@ const games: QuestionSet = {
     {
       question: 'What is the proper name for the spots on a die or a domino?', // dictionary: pip
       correct_answer: 'Pips',
-      place_holder: 'A word',
+      place_holder: 'A games term',
     },
     {
       question: 'On a standard die, what do the spots on opposite faces always add up to?', // games reference: standard dice
       correct_answer: '7',
-      place_holder: 'A number',
+      place_holder: 'A number of spots',
     },
     {
       question: 'What is the chess move in which the king and a rook move at the same time called?', // official: FIDE Laws of Chess
@@ -50,17 +50,17 @@ const games: QuestionSet = {
         'What was the Monopoly mascot, the old man in a top hat, called before Hasbro renamed him Mr Monopoly?', // official: Hasbro
       correct_answer: 'Rich Uncle Pennybags',
       also_accepted: ['Uncle Pennybags', 'Pennybags'],
-      place_holder: 'A name',
+      place_holder: 'Name of a mascot',
     },
     {
       question: 'How many points is the letter Z worth in English-language Scrabble?', // official: Scrabble rules
       correct_answer: '10',
-      place_holder: 'A number',
+      place_holder: 'A number of points',
     },
     {
       question: 'How many letter tiles are there in an English-language Scrabble set?', // official: Scrabble rules
       correct_answer: '100',
-      place_holder: 'A number',
+      place_holder: 'A number of tiles',
     },
     {
       question:
@@ -73,12 +73,12 @@ const games: QuestionSet = {
       question: 'In the original British Cluedo, who is the murder victim?', // games reference: Cluedo (1949)
       correct_answer: 'Dr Black',
       also_accepted: ['Doctor Black', 'Mr Boddy'],
-      place_holder: 'A name',
+      place_holder: 'Name of a character',
     },
     {
       question: 'How many weapons are there in a classic game of Cluedo?', // games reference: Cluedo
       correct_answer: '6',
-      place_holder: 'A number',
+      place_holder: 'A number of weapons',
     },
     {
       question:
@@ -126,7 +126,7 @@ const games: QuestionSet = {
       question:
         "What is the smallest number of turns that will always solve a Rubik's Cube from any position?", // mathematical proof: Rokicki et al. 2010
       correct_answer: '20',
-      place_holder: 'A number',
+      place_holder: 'A number of turns',
     },
     {
       question: 'What was Play-Doh first sold as, before it became a toy?', // official: Hasbro; National Toy Hall of Fame
@@ -162,7 +162,7 @@ const games: QuestionSet = {
       question:
         'What was Mario called when he first appeared, in the 1981 arcade game Donkey Kong?', // official: Nintendo
       correct_answer: 'Jumpman',
-      place_holder: 'A name',
+      place_holder: 'Name of a character',
     },
     {
       question: 'Under what name was Pac-Man first released in Japan, in 1980?', // official: Bandai Namco
@@ -179,7 +179,7 @@ const games: QuestionSet = {
       question: "What is the name of Sonic the Hedgehog's flying fox sidekick?", // official: Sega
       correct_answer: 'Tails',
       also_accepted: ['Miles Prower', 'Miles'],
-      place_holder: 'A name',
+      place_holder: 'Name of a fox',
     },
     {
       question: "What kind of animal is Nintendo's Yoshi?", // official: Nintendo
@@ -196,7 +196,7 @@ const games: QuestionSet = {
     {
       question: 'How many spaces are there around the edge of a Monopoly board?', // games reference: Monopoly
       correct_answer: '40',
-      place_holder: 'A number',
+      place_holder: 'A number of spaces',
     },
     {
       question:
@@ -208,7 +208,7 @@ const games: QuestionSet = {
     {
       question: 'How many pieces does each player have in backgammon?', // games reference: backgammon rules
       correct_answer: '15',
-      place_holder: 'A number',
+      place_holder: 'A number of pieces',
     },
     {
       question: 'What are the Russian wooden dolls that nest inside one another called?', // dictionary: matryoshka
@@ -225,19 +225,19 @@ const games: QuestionSet = {
     {
       question: 'How many wooden blocks are there in a standard game of Jenga?', // official: Hasbro
       correct_answer: '54',
-      place_holder: 'A number',
+      place_holder: 'A number of blocks',
     },
     {
       question: "What does the name 'Jenga' mean in Swahili?", // official: Jenga's inventor Leslie Scott; dictionary
       correct_answer: 'Build',
       also_accepted: ['To build'],
-      place_holder: 'A word',
+      place_holder: 'A verb',
     },
     {
       question: 'In a game of marbles, what is the larger marble used for shooting called?', // dictionary: taw
       correct_answer: 'Taw',
       also_accepted: ['Shooter'],
-      place_holder: 'A word',
+      place_holder: 'Name of a marble',
     },
   ],
 };

@@ -17,13 +17,13 @@ const insects: QuestionSet = {
     {
       question: 'What does a butterfly taste with?', // encyclopedia: butterfly sense organs
       correct_answer: 'Feet',
-      also_accepted: ['Legs', 'Foot'],
+      also_accepted: ['Legs'],
       place_holder: 'Part of the body',
     },
     {
       question: 'How many wings does a honeybee have?', // encyclopedia: honeybee anatomy
       correct_answer: '4',
-      place_holder: 'A number',
+      place_holder: 'A number of wings',
     },
     {
       question:
@@ -36,7 +36,7 @@ const insects: QuestionSet = {
       question: 'What is a young dragonfly, living underwater, called?', // encyclopedia: dragonfly life cycle
       correct_answer: 'Nymph',
       also_accepted: ['Naiad', 'Larva'],
-      place_holder: 'A word',
+      place_holder: 'Name of a young insect',
     },
     {
       question: 'Mealworms are the larvae of which insect?', // encyclopedia: Tenebrio molitor account
@@ -102,7 +102,7 @@ const insects: QuestionSet = {
     {
       question: 'How many eyes do most spiders have?', // encyclopedia: spider anatomy
       correct_answer: '8',
-      place_holder: 'A number',
+      place_holder: 'A number of eyes',
     },
     {
       question: 'Which South American tarantula is the heaviest spider in the world?', // official record: Guinness World Records
@@ -126,7 +126,7 @@ const insects: QuestionSet = {
     {
       question: 'Which insect, as a winged adult, often lives only a day and has no working mouth?', // encyclopedia: Ephemeroptera account
       correct_answer: 'Mayfly',
-      also_accepted: ['Mayflies', 'Dayfly'],
+      also_accepted: ['Dayfly'],
       place_holder: 'Name of an insect',
     },
     {
@@ -151,19 +151,19 @@ const insects: QuestionSet = {
     {
       question: 'The red food colouring carmine is made from which kind of bug?', // encyclopedia: cochineal account
       correct_answer: 'Cochineal',
-      also_accepted: ['Cochineal insect', 'Scale insect', 'Cochineal bug'],
+      also_accepted: ['Scale insect', 'Cochineal bug'],
       place_holder: 'Name of an insect',
     },
     {
       question: 'The varnish shellac is made from what is left behind by which insect?', // encyclopedia: shellac account
       correct_answer: 'Lac bug',
-      also_accepted: ['Lac insect', 'Lac'],
+      also_accepted: ['Lac'],
       place_holder: 'Name of an insect',
     },
     {
       question: 'What is a male honeybee called?', // dictionary: drone
       correct_answer: 'Drone',
-      place_holder: 'A word',
+      place_holder: 'Name of a bee',
     },
     {
       question:
@@ -216,7 +216,7 @@ const insects: QuestionSet = {
     {
       question: 'How many wings does a housefly have?', // encyclopedia: Diptera account
       correct_answer: '2',
-      place_holder: 'A number',
+      place_holder: 'A number of wings',
     },
     {
       question:
@@ -236,7 +236,7 @@ const insects: QuestionSet = {
       question: 'What is the empty skin that an insect leaves behind when it moults called?', // dictionary: exuviae
       correct_answer: 'Exuviae',
       also_accepted: ['Exuvia', 'Cast skin', 'Moult'],
-      place_holder: 'A word',
+      place_holder: 'A scientific term',
     },
     {
       question: 'What is the chemical that fireflies burn to make their light called?', // encyclopedia: bioluminescence chemistry
@@ -247,7 +247,7 @@ const insects: QuestionSet = {
       question:
         'What do scientists call the chirping that crickets make by rubbing parts of their body together?', // dictionary: stridulation
       correct_answer: 'Stridulation',
-      place_holder: 'A word',
+      place_holder: 'A scientific term',
     },
   ],
 };

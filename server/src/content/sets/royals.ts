@@ -35,22 +35,24 @@ const royals: QuestionSet = {
         'What was the first name of Emperor Haile Selassie of Ethiopia before he was crowned?', // encyclopedia: Haile Selassie
       correct_answer: 'Tafari',
       full_name: 'Tafari Makonnen',
-      also_accepted: ['Tafari Makonnen', 'Ras Tafari', 'Lij Tafari'],
-      place_holder: 'A name',
+      also_accepted: ['Ras Tafari', 'Lij Tafari'],
+      place_holder: 'A first name',
     },
     {
       question: "What was Queen Victoria's real first name?", // encyclopedia: Queen Victoria
       correct_answer: 'Alexandrina',
-      place_holder: 'A name',
+      full_name: 'Alexandrina Victoria',
+      place_holder: 'A first name',
     },
     {
       question: 'How many children did Queen Victoria have?', // encyclopedia: Queen Victoria
       correct_answer: '9',
-      place_holder: 'A number',
+      place_holder: 'A number of children',
     },
     {
       question: 'For which pharaoh was the Great Pyramid of Giza built?', // encyclopedia: Egyptian Old Kingdom
       correct_answer: 'Khufu',
+      full_name: 'Khufu',
       also_accepted: ['Cheops'],
       place_holder: 'Name of a pharaoh',
     },
@@ -58,12 +60,13 @@ const royals: QuestionSet = {
       question:
         'Which woman ruled Egypt as pharaoh and was shown in statues wearing the false beard of a king?', // encyclopedia: Egyptian New Kingdom
       correct_answer: 'Hatshepsut',
+      full_name: 'Hatshepsut',
       place_holder: 'Name of a pharaoh',
     },
     {
       question: "Which king of England was nicknamed 'Lackland'?", // encyclopedia: English monarchy
       correct_answer: 'John',
-      also_accepted: ['King John', 'John Lackland'],
+      also_accepted: ['John Lackland'],
       place_holder: 'Name of a king',
     },
     {
@@ -78,7 +81,6 @@ const royals: QuestionSet = {
         "Which king of Wessex is said to have let a woman's cakes burn while hiding from the Vikings?", // encyclopedia: English legend
       correct_answer: 'Alfred',
       full_name: 'Alfred the Great',
-      also_accepted: ['Alfred the Great'],
       place_holder: 'Name of a king',
     },
     {
@@ -103,7 +105,6 @@ const royals: QuestionSet = {
       question: 'Who was the last queen to rule Hawaii before it was taken over in 1893?', // encyclopedia: Hawaiian Kingdom
       correct_answer: 'Liliuokalani',
       full_name: 'Lydia Liliuokalani',
-      also_accepted: ['Lydia Liliuokalani', 'Queen Liliuokalani'],
       place_holder: 'Name of a queen',
     },
     {
@@ -123,14 +124,13 @@ const royals: QuestionSet = {
         'The Stone of Scone, used at the crowning of Scottish and British monarchs, is also called the Stone of what?', // official: Historic Environment Scotland
       correct_answer: 'Destiny',
       also_accepted: ['Stone of Destiny'],
-      place_holder: 'A word',
+      place_holder: 'A noun',
     },
     {
       question:
         "Which diamond, cut from the largest rough gem diamond ever found, is set in the British Sovereign's Sceptre?", // official: Royal Collection Trust
       correct_answer: 'Cullinan',
       also_accepted: ['Cullinan I', 'Great Star of Africa', 'Star of Africa'],
-      category_words: ['diamond'],
       place_holder: 'Name of a diamond',
     },
     {
@@ -155,7 +155,7 @@ const royals: QuestionSet = {
       question: 'Which king united all the islands of Hawaii under one rule, in 1810?', // encyclopedia: Hawaiian Kingdom
       correct_answer: 'Kamehameha',
       full_name: 'Kamehameha the Great',
-      also_accepted: ['Kamehameha I', 'Kamehameha the Great'],
+      also_accepted: ['Kamehameha I'],
       place_holder: 'Name of a king',
     },
     {
@@ -174,22 +174,24 @@ const royals: QuestionSet = {
     {
       question: 'Which Chinese emperor was buried with the Terracotta Army?', // official: UNESCO World Heritage listing
       correct_answer: 'Qin Shi Huang',
+      full_name: 'Qin Shi Huang',
       also_accepted: ['Qin Shi Huangdi', 'Shi Huangdi', 'Ying Zheng', 'Qin'],
       place_holder: 'Name of an emperor',
     },
     {
       question: 'Who was the only woman to rule China as emperor in her own right?', // encyclopedia: Tang dynasty
       correct_answer: 'Wu Zetian',
-      also_accepted: ['Wu Zhao', 'Empress Wu', 'Wu'],
-      place_holder: 'A name',
+      full_name: 'Wu Zetian',
+      also_accepted: ['Wu Zhao', 'Wu'],
+      place_holder: 'Name of an empress',
     },
     {
       question:
         'Which Austrian archduke was made Emperor of Mexico in 1864 and shot there three years later?', // encyclopedia: Second Mexican Empire
       correct_answer: 'Maximilian',
       full_name: 'Maximilian I of Mexico',
-      also_accepted: ['Maximilian I', 'Ferdinand Maximilian'],
-      place_holder: 'A name',
+      also_accepted: ['Ferdinand Maximilian'],
+      place_holder: 'Name of an emperor',
     },
     {
       question: 'Which queen of the Iceni led a great revolt against the Romans in Britain?', // encyclopedia: Roman Britain
@@ -227,14 +229,13 @@ const royals: QuestionSet = {
       question: 'Which Persian king began building the palace city of Persepolis, around 518 BC?', // official: UNESCO World Heritage listing
       correct_answer: 'Darius',
       full_name: 'Darius the Great',
-      also_accepted: ['Darius I', 'Darius the Great'],
+      also_accepted: ['Darius I'],
       place_holder: 'Name of a king',
     },
     {
       question: 'Which king of Korea had the Hangul alphabet created in the 1440s?', // encyclopedia: Joseon dynasty
       correct_answer: 'Sejong',
       full_name: 'Sejong the Great',
-      also_accepted: ['Sejong the Great', 'King Sejong'],
       place_holder: 'Name of a king',
     },
     {
@@ -249,7 +250,7 @@ const royals: QuestionSet = {
         "Which Viking king's nickname was borrowed in the 1990s as the name of a wireless link for phones?", // official: Bluetooth SIG history
       correct_answer: 'Harald',
       full_name: 'Harald Bluetooth',
-      also_accepted: ['Harald Bluetooth', 'Harald Gormsson', 'Harald I'],
+      also_accepted: ['Harald Gormsson', 'Harald I'],
       place_holder: 'Name of a king',
     },
     {
@@ -263,7 +264,7 @@ const royals: QuestionSet = {
       question: 'Which king built the Zulu people into a powerful nation in the 1810s and 1820s?', // encyclopedia: Zulu Kingdom
       correct_answer: 'Shaka',
       full_name: 'Shaka Zulu',
-      also_accepted: ['Shaka Zulu', 'Chaka'],
+      also_accepted: ['Chaka'],
       place_holder: 'Name of a king',
     },
   ],

@@ -11,7 +11,7 @@ const transport: QuestionSet = {
       question:
         'Which was the first public railway to run steam locomotives, opened in north-east England in 1825?', // encyclopedia: railway history
       correct_answer: 'Stockton and Darlington',
-      also_accepted: ['Stockton & Darlington Railway', 'Stockton Darlington'],
+      also_accepted: ['Stockton Darlington'],
       place_holder: 'Name of a railway',
     },
     {
@@ -77,7 +77,7 @@ const transport: QuestionSet = {
     {
       question: 'What does the Q in the name of the airline Qantas stand for?', // official: Qantas company history
       correct_answer: 'Queensland',
-      place_holder: 'A word',
+      place_holder: 'Name of a state',
     },
     {
       question:
@@ -103,14 +103,14 @@ const transport: QuestionSet = {
       question: 'To the nearest whole number, at what Mach number did Concorde cruise?', // encyclopedia: Concorde specifications
       correct_answer: '2',
       also_accepted: ['2.04'],
-      place_holder: 'A number',
+      place_holder: 'A number of Mach',
     },
     {
       question:
         "What is the mark on a ship's side that shows how deep it may safely be loaded called?", // encyclopedia: maritime law
       correct_answer: 'Plimsoll line',
-      also_accepted: ['Plimsoll', 'Load line', 'Plimsoll mark'],
-      place_holder: 'A word',
+      also_accepted: ['Plimsoll', 'Load line'],
+      place_holder: 'Name of a mark',
     },
     {
       question: 'How many metres long is a nautical mile?', // official: International Hydrographic Organization
@@ -165,7 +165,7 @@ const transport: QuestionSet = {
       question: 'What does the car maker name Audi mean in Latin?', // official: Audi company history
       correct_answer: 'Listen',
       also_accepted: ['Hear', 'Hark'],
-      place_holder: 'A word',
+      place_holder: 'A verb',
     },
     {
       question: 'What does the car maker name Volvo mean in Latin?', // official: Volvo company history
@@ -217,7 +217,6 @@ const transport: QuestionSet = {
     {
       question: 'Which British engineer invented the hovercraft in the 1950s?', // encyclopedia: hovercraft history
       correct_answer: 'Cockerell',
-      also_accepted: ['Christopher Cockerell'],
       full_name: 'Christopher Cockerell',
       place_holder: 'A surname',
     },
@@ -231,7 +230,7 @@ const transport: QuestionSet = {
       question:
         'What is the wagon behind a steam locomotive that carries its coal and water called?', // dictionary: railway terms
       correct_answer: 'Tender',
-      place_holder: 'A word',
+      place_holder: 'Name of a wagon',
     },
     {
       question: 'Besides Suriname, which country of South America drives on the left?', // official: national road traffic rules

@@ -17,7 +17,6 @@ const weather: QuestionSet = {
       question:
         'Which Antarctic research station recorded the lowest natural air temperature ever measured, in 1983?', // official record: World Meteorological Organization archive
       correct_answer: 'Vostok',
-      also_accepted: ['Vostok Station'],
       category_words: ['station'],
       place_holder: 'A place name',
     },
@@ -26,26 +25,24 @@ const weather: QuestionSet = {
         'Which scale, named after a Japanese-American scientist, rates tornadoes by the damage they do?', // encyclopedia: tornado intensity scales
       correct_answer: 'Fujita',
       also_accepted: ['Enhanced Fujita', 'EF scale', 'F scale'],
-      category_words: ['scale'],
       place_holder: 'Name of a scale',
     },
     {
       question:
         'Which British admiral gave his name to the scale that rates wind from 0 (calm) to 12 (hurricane)?', // encyclopedia: Beaufort wind force scale
       correct_answer: 'Beaufort',
-      also_accepted: ['Francis Beaufort'],
       full_name: 'Francis Beaufort',
       place_holder: 'A surname',
     },
     {
       question: 'What are tropical cyclones called in the western North Pacific?', // official: World Meteorological Organization terminology
       correct_answer: 'Typhoons',
-      place_holder: 'A word',
+      place_holder: 'Name of a storm',
     },
     {
       question: 'What is the study of clouds called?', // dictionary: nephology
       correct_answer: 'Nephology',
-      place_holder: 'A word',
+      place_holder: 'A field of study',
     },
     {
       question: 'Which towering cloud, often topped by a flat anvil, brings thunderstorms?', // official: WMO International Cloud Atlas
@@ -81,46 +78,44 @@ const weather: QuestionSet = {
         'What is the wave that rushes up the river Severn on the highest spring tides called?', // encyclopedia: tidal bores
       correct_answer: 'Bore',
       also_accepted: ['Tidal bore', 'Severn bore'],
-      place_holder: 'A word',
+      place_holder: 'Name of a wave',
     },
     {
       question:
         'What is the dark strip of sky between a rainbow and the fainter second rainbow above it called?', // encyclopedia: atmospheric optics
       correct_answer: "Alexander's band",
       also_accepted: ["Alexander's dark band"],
-      place_holder: 'A name',
+      place_holder: 'Name of a rainbow feature',
     },
     {
       question:
         'What are the rings of colour seen around the shadow of a plane on the clouds below called?', // encyclopedia: atmospheric optics
       correct_answer: 'Glory',
-      place_holder: 'A word',
+      place_holder: 'Name of an optical effect',
     },
     {
       question: 'What is a storm with lightning that drops snow instead of rain called?', // official: national weather service glossary
       correct_answer: 'Thundersnow',
-      place_holder: 'A word',
+      place_holder: 'Name of a storm',
     },
     {
       question:
         'What is the pale ring around the Moon, made by ice crystals high in the sky, called?', // encyclopedia: atmospheric optics
       correct_answer: 'Halo',
       also_accepted: ['Moon halo', '22 degree halo'],
-      place_holder: 'A word',
+      place_holder: 'Name of an optical effect',
     },
     {
       question:
         'What is a bright spot of light beside the Sun, made by ice crystals, commonly called?', // encyclopedia: atmospheric optics
       correct_answer: 'Sun dog',
       also_accepted: ['Parhelion', 'Mock sun'],
-      place_holder: 'A word',
+      place_holder: 'Name of an optical effect',
     },
     {
       question:
         'Over which lake in Venezuela does lightning strike more often than anywhere else on Earth?', // scientific study: NASA lightning imaging, 2016
       correct_answer: 'Maracaibo',
-      also_accepted: ['Lake Maracaibo'],
-      category_words: ['lake'],
       place_holder: 'Name of a lake',
     },
     {
@@ -137,12 +132,12 @@ const weather: QuestionSet = {
       question: 'Peruvian fishermen named the warm current El Niño after whom?', // encyclopedia: El Nino
       correct_answer: 'Christ child',
       also_accepted: ['Jesus', 'Baby Jesus', 'Christ', 'Infant Jesus'],
-      place_holder: 'A name',
+      place_holder: 'Name of a holy figure',
     },
     {
       question: 'What did sailors call the belt of calm, windless seas near the equator?', // encyclopedia: intertropical convergence zone
       correct_answer: 'Doldrums',
-      place_holder: 'A word',
+      place_holder: 'Name of a sea area',
     },
     {
       question: 'What does an anemometer measure?', // dictionary: anemometer
@@ -159,15 +154,14 @@ const weather: QuestionSet = {
       question:
         'Which tropical cyclone of 1996 set the world record for the fastest wind gust measured, 408 km/h?', // official record: World Meteorological Organization archive
       correct_answer: 'Olivia',
-      also_accepted: ['Cyclone Olivia'],
-      place_holder: 'A name',
+      place_holder: 'Name of a cyclone',
     },
     {
       question:
         'What is a layer of warm air lying over colder air near the ground, trapping smog, called?', // official: national weather service glossary
       correct_answer: 'Inversion',
       also_accepted: ['Temperature inversion'],
-      place_holder: 'A word',
+      place_holder: 'A weather term',
     },
     {
       question: 'What is a haboob?', // dictionary: haboob
@@ -179,7 +173,7 @@ const weather: QuestionSet = {
       question:
         'What are the lines on a weather map that join places of equal air pressure called?', // official: national weather service glossary
       correct_answer: 'Isobars',
-      place_holder: 'A word',
+      place_holder: 'Name of a map line',
     },
     {
       question: 'Which US state has the most tornadoes in a typical year?', // national statistics: NOAA Storm Prediction Center
@@ -189,24 +183,24 @@ const weather: QuestionSet = {
     {
       question: 'A bolt of lightning is roughly how many times hotter than the surface of the Sun?', // official: US National Weather Service
       correct_answer: '5',
-      place_holder: 'A number',
+      place_holder: 'A number of times',
     },
     {
       question: 'What is a fear of thunder and lightning called?', // dictionary: astraphobia
       correct_answer: 'Astraphobia',
       also_accepted: ['Brontophobia', 'Astrapophobia', 'Keraunophobia'],
-      place_holder: 'A word',
+      place_holder: 'Name of a phobia',
     },
     {
       question: 'What are streaks of rain that dry up before they reach the ground called?', // official: WMO International Cloud Atlas
       correct_answer: 'Virga',
-      place_holder: 'A word',
+      place_holder: 'A weather term',
     },
     {
       question:
         'What kind of smooth, lens-shaped cloud forms over mountains and is often mistaken for a UFO?', // official: WMO International Cloud Atlas
       correct_answer: 'Lenticular',
-      also_accepted: ['Lenticular cloud', 'Altocumulus lenticularis'],
+      also_accepted: ['Altocumulus lenticularis'],
       place_holder: 'Name of a cloud',
     },
     {
@@ -232,20 +226,21 @@ const weather: QuestionSet = {
       question:
         'In miles per hour, how fast must the sustained winds of a tropical storm blow for it to count as a hurricane?', // official: US National Hurricane Center
       correct_answer: '74',
-      place_holder: 'A speed',
+      category_words: ['miles per hour'],
+      place_holder: 'A number of mph',
     },
     {
       question:
         'What is a spinning column of air over a lake or sea, joined to a cloud above, called?', // official: national weather service glossary
       correct_answer: 'Waterspout',
-      place_holder: 'A word',
+      place_holder: 'A weather term',
     },
     {
       question:
         'What are the red flashes of light that shoot upwards from thunderstorms, high into the atmosphere, called?', // official: national weather service glossary
       correct_answer: 'Sprites',
       also_accepted: ['Red sprites'],
-      place_holder: 'A word',
+      place_holder: 'A weather term',
     },
     {
       question: 'What instrument measures how much moisture is in the air?', // dictionary: hygrometer
