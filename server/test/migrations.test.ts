@@ -180,7 +180,11 @@ describe('a database made before the schema had versions', () => {
           assert.deepEqual(after[added], []);
           delete after[added];
         }
-        // Later steps may add columns; every row keeps each value it had.
+        // Later steps may add columns and tables (empty); every row keeps each value it had.
+        for (const table of Object.keys(after).filter((t) => !(t in before))) {
+          assert.deepEqual(after[table], [], table);
+          delete after[table];
+        }
         const columnsOf = (table: string) =>
           Object.keys((before[table]?.[0] ?? {}) as Record<string, unknown>);
         const kept = Object.fromEntries(

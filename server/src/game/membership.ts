@@ -8,16 +8,14 @@ import {
 import type { GameRow, MemberStatus } from '../db/games';
 import type { RoundRow } from '../db/rounds';
 import type { Transaction } from '../db/transaction';
-import { OK, Refused, type GameCore } from './core';
+import { GAME_ENDED_MESSAGE, OK, Refused, requireOngoing, type GameCore } from './core';
 import { Replay } from './replay';
 import type { Session } from './session';
 import { waitingView } from './records';
+import type { GameEnd } from './podium';
 import type { RoundFlow } from './roundFlow';
 import { MAX_PLAYERS } from './rules';
 import { lookAlikeNickIn, refuseLookAlikeNick } from '../social/nicks';
-
-/** The `kicked` message of those still in a game when its last player leaves. */
-const GAME_ENDED_MESSAGE = 'The game has ended.';
 
 /** Who is in a game: creating, joining, approval, leaving, kicks, the admin and the game's options. */
 /** What a connection coming back to a game is sent again besides the game itself. */
@@ -40,6 +38,7 @@ export class Membership {
   constructor(
     private readonly core: GameCore,
     private readonly rounds: RoundFlow,
+    private readonly gameEnd: GameEnd,
   ) {
     this.replay = new Replay(core);
   }
@@ -74,11 +73,47 @@ export class Membership {
     return this.core.transact((tx) => this.join(tx, userId, gameId, session));
   }
 
+  /**
+   * From the podium of an ended game: its admin starts the next game, with the same set, length
+   * and openness, and goes there; every other player of it follows him there without approval.
+   * Returns the next game's id.
+   */
+  playAgain(userId: string, gameId: number | undefined, session: Session): Promise<number> {
+    return this.core.transact(async (tx) => {
+      const game = await this.core.requirePlayer(tx, gameId, userId);
+      if (game.finished_at === null) throw new Refused('The game is still on.');
+      if (game.next_game_id !== null) {
+        await this.join(tx, userId, game.next_game_id, session, { admitted: true });
+        return game.next_game_id;
+      }
+      if (game.admin_user_id !== userId) {
+        throw new Refused('Wait for the admin to start the next game.');
+      }
+      await this.leaveAll(tx, userId);
+      const id = await tx.games.create(userId, this.deps.clock.now(), this.deps.random);
+      await Promise.all([
+        tx.games.setMember(id, userId, 'player'),
+        tx.games.setRoundLimit(id, game.round_limit),
+        tx.games.setPublic(id, game.is_public === 1),
+        game.set_name !== null && tx.games.setSet(id, game.set_name),
+        tx.games.setNextGame(game.id, id),
+      ]);
+      tx.afterCommit(() => session.show(id));
+      await this.core.pushGame(tx, id);
+      await this.rounds.openRound(tx, id);
+      // Those still on the podium learn that the next game waits for them.
+      await this.gameEnd.announce(tx, game.id);
+      return id;
+    }, gameId);
+  }
+
+  /** `admitted`: let in without the admin's approval, as a player following on from a podium. */
   private async join(
     tx: Transaction,
     userId: string,
     gameId: number,
     session: Session,
+    { admitted = false } = {},
   ): Promise<void> {
     // Every game this may change, locked in one order, so that two joins never wait on each other.
     const left = (await tx.games.liveMembershipsOf(userId)).map((m) => m.game_id);
@@ -101,6 +136,7 @@ export class Membership {
       });
       return;
     }
+    if (game.finished_at !== null) throw new Refused('That game has ended.');
     if (member?.status === 'kicked' && game.is_public) {
       throw new Refused('You were removed from this game.');
     }
@@ -112,8 +148,9 @@ export class Membership {
       await refuseLookAlikeNick(tx, gameId, userId, nick, 'You cannot join with your nick');
     }
     await this.leaveAll(tx, userId);
-    tx.afterCommit(() => session.show(gameId, game.is_public ? 'player' : 'waiting'));
-    if (game.is_public) {
+    const enters = admitted || game.is_public === 1;
+    tx.afterCommit(() => session.show(gameId, enters ? 'player' : 'waiting'));
+    if (enters) {
       await this.admit(tx, game, userId);
     } else {
       await tx.games.setMember(gameId, userId, 'requested');
@@ -186,6 +223,10 @@ export class Membership {
       await this.replay.pastRound(tx, session, game.id, options.roundId);
     }
     await this.replay.totals(tx, session, game.id);
+    if (game.finished_at !== null) {
+      session.push('game_ended', await this.gameEnd.podium(tx, game.id));
+      return this.replayMessages(tx, session, userId, game.id, options);
+    }
     const round = await this.core.currentRound(tx, game);
     if (round && !isRoundOver(round.state)) {
       session.push(
@@ -196,11 +237,20 @@ export class Membership {
         await this.sendRoundJoined(tx, session, userId, round);
       }
     }
-    if (options.afterChatId !== undefined) {
-      await this.replay.messages(tx, session, userId, game.id, options.afterChatId, {
-        voice: options.voice ?? true,
-      });
-    }
+    await this.replayMessages(tx, session, userId, game.id, options);
+  }
+
+  private async replayMessages(
+    tx: Transaction,
+    session: Session,
+    userId: string,
+    gameId: number,
+    options: CatchUp,
+  ): Promise<void> {
+    if (options.afterChatId === undefined) return;
+    await this.replay.messages(tx, session, userId, gameId, options.afterChatId, {
+      voice: options.voice ?? true,
+    });
   }
 
   /** A player coming back to a round he is playing is taken to its screen (after its record). */
@@ -263,6 +313,7 @@ export class Membership {
   approve(adminId: string, gameId: number | undefined, userId: string): Promise<Outcome> {
     return this.core.transact(async (tx) => {
       const game = await this.core.requireAdmin(tx, gameId, adminId);
+      requireOngoing(game);
       if ((await tx.games.member(game.id, userId))?.status !== 'requested') {
         throw new Refused('That player is not waiting to join.');
       }
