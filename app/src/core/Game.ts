@@ -36,6 +36,11 @@ export class Game {
   timestamp?: number;
   is_public?: number | boolean;
   scores: Record<string, number> = {};
+  /** The rounds the game is played for; absent: until the admin ends it. */
+  round_limit?: number;
+  rounds_played?: number;
+  /** "ended" once the game has reached its podium. */
+  game_state?: string;
   dl_params?: DeepLinkParams;
 
   /** The record must carry an id; scores inside it are ignored (only `updateScores` sets them). */
@@ -55,6 +60,9 @@ export class Game {
       typeof record.is_public === 'number' || typeof record.is_public === 'boolean'
         ? record.is_public
         : undefined;
+    this.round_limit = countOf(record.round_limit);
+    this.rounds_played = countOf(record.rounds_played);
+    this.game_state = optionalText(record.game_state);
     this.players = mapOf(record.players);
     this.join_requests = mapOf(record.join_requests);
     const stamp = record.timestamp;
@@ -82,6 +90,10 @@ export class Game {
   updateScores(record: JsonRecord): void {
     this.scores = mapOf(record.scores);
   }
+}
+
+function countOf(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined;
 }
 
 function isPlayer(value: unknown): value is UserRecord {
