@@ -4,7 +4,6 @@ import { after, before, describe, it } from 'node:test';
 import { rankStandings } from '../src/game/standings';
 import {
   gameOf,
-  isState,
   reconnect,
   startRound,
   startTestServer,
