@@ -197,10 +197,14 @@ describe('the end of a game', () => {
       ['numbers', 10, 'playing'],
     );
     await ann.next('round_update', (r) => r.state === 'waiting');
-    // Those still on the podium hear where the next game is.
+    // Those still on the podium hear where the next game is, and keep him as their admin there.
     assert.equal(
       (await cal.next('game_ended', (p) => p.next_game_id !== undefined)).next_game_id,
       nextId,
+    );
+    assert.ok(
+      cal.received('game_update').every((g) => g.id !== gameId || g.admin_user_id === ann.id),
+      'no new admin on the podium he left',
     );
 
     for (const p of [bea, cal]) {

@@ -89,14 +89,15 @@ export class Membership {
       if (game.admin_user_id !== userId) {
         throw new Refused('Wait for the admin to start the next game.');
       }
-      await this.leaveAll(tx, userId);
       const id = await tx.games.create(userId, this.deps.clock.now(), this.deps.random);
+      // Named first, so that the podium he leaves keeps him as the admin who went on.
+      await tx.games.setNextGame(game.id, id);
+      await this.leaveAll(tx, userId, id);
       await Promise.all([
         tx.games.setMember(id, userId, 'player'),
         tx.games.setRoundLimit(id, game.round_limit),
         tx.games.setPublic(id, game.is_public === 1),
         game.set_name !== null && tx.games.setSet(id, game.set_name),
-        tx.games.setNextGame(game.id, id),
       ]);
       tx.afterCommit(() => session.show(id));
       await this.core.pushGame(tx, id);
@@ -397,7 +398,8 @@ export class Membership {
       await this.endGame(tx, gameId);
       return;
     }
-    if (game.admin_user_id === userId) {
+    // An admin who went on to the next game stays its admin: the others follow him there.
+    if (game.admin_user_id === userId && game.next_game_id === null) {
       // The round update below, for the leaver's place, carries the new admin's readiness too.
       const heir = (await this.heirOf(tx, gameId, userId)) ?? players[0]!.user_id;
       await this.makeAdmin(tx, game, heir);
