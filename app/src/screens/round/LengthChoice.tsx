@@ -31,7 +31,7 @@ export function LengthChoice({
               key={lengthLabel(length)}
               onPress={() => onChange(length)}
               accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               accessibilityLabel={length === null ? 'No end' : `${length} rounds`}
               style={[choiceStyles.chip, chosen ? choiceStyles.chosen : null]}
               testID={`length-${length ?? 'open'}`}

@@ -66,7 +66,8 @@ export class Podium extends ScreenWrapper<'podium', PodiumState> {
     return (
       <View style={[styles.container, podiumStyles.screen]}>
         <RoundHeader title={`${countOf(podium.rounds_played, 'round', 'rounds')} played`} />
-        <ScrollView contentContainerStyle={podiumStyles.scroll}>
+        {/* Reachable by keyboard, to scroll a list taller than the screen that holds no control. */}
+        <ScrollView contentContainerStyle={podiumStyles.scroll} focusable aria-label="Final scores">
           <Text style={podiumStyles.winner} accessibilityRole="header" testID="podium-winner">
             {winnerLine(ranked)}
           </Text>
