@@ -2,7 +2,8 @@
 // the invitation link, the admin approves them and chooses a set, and they play three whole rounds.
 // The lobby's round points and totals must follow the scoring rules for the picks they made. Then
 // the admin ends the game: everyone sees the podium in the order of the totals; three play again
-// in a new game without approval, the fourth is done and finds the game in his history at home.
+// in a new game without approval; the fourth reloads the podium, is done and finds the game in
+// his history at home.
 import {
   answerAlert,
   answerBoxes,
@@ -15,6 +16,7 @@ import {
   joinByPin,
   pickTruth,
   ready,
+  reloadInGame,
   startRound,
   writeFake,
 } from '../support/flows';
@@ -120,7 +122,10 @@ test('four players play three whole rounds and the lobby adds up their points', 
   await expect(admin.page.getByTestId(/^player-\d+$/)).toHaveCount(3);
   await expect(admin.page.locator('[data-testid^="approve-"]')).toHaveCount(0);
 
+  // A reload brings the podium back.
   const done = others[2];
+  await reloadInGame(done, pin);
+  await expect(byId(done.page, 'podium-winner')).toHaveText('Ada wins!');
   await byId(done.page, 'podium-done-button').click();
   await expect(byId(done.page, 'history-row-0')).toHaveText(
     'Ada won with 7 · 3 rounds · you came 2nd',
