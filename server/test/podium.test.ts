@@ -225,6 +225,22 @@ describe('the end of a game', () => {
     );
   });
 
+  it('an admin who is done without playing again hands PLAY AGAIN to the next player', async () => {
+    const { admin: ann, others } = await gameOf(test, ['Ann', 'Bea', 'Cal']);
+    const [bea, cal] = others as [Player, Player];
+    await ann.request('select_set', { set_name: 'capitals', round_limit: 5 });
+    await ann.request('end_game', {});
+    await bea.next('game_ended');
+    await ann.request('leave_game', {});
+    const heir = await bea.next('game_update', (g) => g.admin_user_id !== ann.id);
+    const [first, second] = heir.admin_user_id === bea.id ? [bea, cal] : [cal, bea];
+    const started = await first.request('play_again', {});
+    assert.equal(started.joined, true);
+    const joined = await second.request('play_again', {});
+    assert.deepEqual([joined.joined, joined.game_id], [true, started.game_id]);
+    assert.equal((await ann.request('play_again', {})).joined, false, 'he left that podium');
+  });
+
   it('refuses a length that is no choice', async () => {
     const { admin: ann } = await gameOf(test, ['Ann']);
     for (const round_limit of [3, 0, '5', 20]) {
