@@ -60,8 +60,8 @@ export class Game {
       typeof record.is_public === 'number' || typeof record.is_public === 'boolean'
         ? record.is_public
         : undefined;
-    this.round_limit = countOf(record.round_limit);
-    this.rounds_played = countOf(record.rounds_played);
+    this.round_limit = wholeNumber(record.round_limit);
+    this.rounds_played = wholeNumber(record.rounds_played);
     this.game_state = optionalText(record.game_state);
     this.players = mapOf(record.players);
     this.join_requests = mapOf(record.join_requests);
@@ -92,7 +92,7 @@ export class Game {
   }
 }
 
-function countOf(value: unknown): number | undefined {
+function wholeNumber(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined;
 }
 

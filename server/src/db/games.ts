@@ -153,7 +153,7 @@ export class Games {
   standings(gameId: number): Promise<StandingRow[]> {
     return this.tx.all<StandingRow>(
       `SELECT user_id, place, total, fooled, found FROM game_standings WHERE game_id = ?
-         ORDER BY place, user_id`,
+         ORDER BY place, found DESC, user_id`,
       [gameId],
     );
   }

@@ -33,6 +33,8 @@ export class Podium extends ScreenWrapper<'podium', PodiumState> {
     super(props);
     this.state = { ...this.state, podium: app.podium };
     this.addEventListener(EVENTS.GAME_ENDED, this.onPodium);
+    // Who may start the next game changes with the admin.
+    this.addEventListener(EVENTS.GAME_ADMIN, this.onPodium);
   }
 
   private onPodium = (): void => {
