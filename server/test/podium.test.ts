@@ -241,6 +241,19 @@ describe('the end of a game', () => {
     assert.equal((await ann.request('play_again', {})).joined, false, 'he left that podium');
   });
 
+  it('an ended public game takes no random joiner', async () => {
+    const { admin: ann } = await gameOf(test, ['Ann']);
+    await ann.request('make_public', {});
+    await ann.request('end_game', {});
+    await ann.next('game_ended');
+    const eve = await test.join('Eve');
+    const ack = await eve.request('join_public_game', {});
+    assert.deepEqual(
+      [ack.joined, ack.message],
+      [false, 'No public game is open right now. Start one of your own!'],
+    );
+  });
+
   it('refuses a length that is no choice', async () => {
     const { admin: ann } = await gameOf(test, ['Ann']);
     for (const round_limit of [3, 0, '5', 20]) {
