@@ -1,7 +1,11 @@
 // Four players on four phones: they sign in, the admin creates a game, two join by PIN and one by
 // the invitation link, the admin approves them and chooses a set, and they play three whole rounds.
-// The lobby's round points and totals must follow the scoring rules for the picks they made.
+// The lobby's round points and totals must follow the scoring rules for the picks they made. Then
+// the admin ends the game: everyone sees the podium in the order of the totals; three play again
+// in a new game without approval; the fourth reloads the podium, is done and finds the game in
+// his history at home.
 import {
+  answerAlert,
   answerBoxes,
   approveAll,
   declineVoiceChat,
@@ -12,6 +16,7 @@ import {
   joinByPin,
   pickTruth,
   ready,
+  reloadInGame,
   startRound,
   writeFake,
 } from '../support/flows';
@@ -89,5 +94,42 @@ test('four players play three whole rounds and the lobby adds up their points', 
       }
     }
   }
+
+  // Totals 7, 4, 1, 4: Ada first, Bo and Di share the second place, Cy is fourth.
+  await byId(admin.page, 'end-game-button').click();
+  await answerAlert(admin.page, 'END GAME', admin.page.getByRole('dialog'));
+  for (const player of players) {
+    const { page } = player;
+    await expect(byId(page, 'podium-winner')).toHaveText('Ada wins!');
+    await expect(page.getByTestId(/^podium-total-\d+$/)).toHaveText(['7', '4', '4', '1']);
+    const names = await page.getByTestId(/^podium-name-\d+$/).allTextContents();
+    expect([names[0], [names[1], names[2]].sort(), names[3]]).toEqual(['Ada', ['Bo', 'Di'], 'Cy']);
+    await expect(byId(page, 'podium-step-1')).toContainText('Ada');
+    await expect(byId(page, 'podium-step-2')).toHaveCount(2);
+  }
+
+  await byId(admin.page, 'play-again-button').click();
+  await declineVoiceChat(admin);
+  const newPin = byId(admin.page, 'game-pin');
+  await expect(newPin).toHaveText(/\d+/);
+  const pin2 = ((await newPin.textContent()) ?? '').replace(/\D/g, '');
+  expect(pin2).not.toBe(pin);
+  for (const player of others.slice(0, 2)) {
+    await expect(byId(player.page, 'podium-next-line')).toHaveText('The next game is ready.');
+    await byId(player.page, 'play-again-button').click();
+    await declineVoiceChat(player);
+    await expect(byId(player.page, 'game-pin')).toHaveText(pin2);
+  }
+  await expect(admin.page.getByTestId(/^player-\d+$/)).toHaveCount(3);
+  await expect(admin.page.locator('[data-testid^="approve-"]')).toHaveCount(0);
+
+  // A reload brings the podium back.
+  const done = others[2];
+  await reloadInGame(done, pin);
+  await expect(byId(done.page, 'podium-winner')).toHaveText('Ada wins!');
+  await byId(done.page, 'podium-done-button').click();
+  await expect(byId(done.page, 'history-row-0')).toHaveText(
+    'Ada won with 7 · 3 rounds · you came 2nd',
+  );
   await Promise.all(players.map((p) => p.context.close()));
 });

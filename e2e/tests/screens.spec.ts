@@ -1,6 +1,6 @@
 // A picture of every screen, taken while three players play the game the way people would: the
 // demo, signing in, a game with join requests and friend requests, one whole round, the chat, the
-// in-game bar's screens and a friend's game on the join screen.
+// in-game bar's screens, a friend's game on the join screen and the podium at the game's end.
 //
 // Every pictured screen is checked for accessibility and for fitting the window (support/layout.ts).
 // The pictures go to this test's output folder. To refresh the ones in docs/screens (and its
@@ -275,6 +275,18 @@ async function everyScreen(browser: Browser, server: GameServer): Promise<void> 
     await expect(page.locator('[data-testid^="ongoing-game-"]')).toBeVisible();
     await settled(byId(page, `join-game-${pin}-button`));
     await shot(page, 12, 'join');
+  }
+
+  // Ada ends the game from the lobby: the podium.
+  {
+    const { page } = ada;
+    await goBack(ada);
+    await goBack(ada);
+    await byId(page, 'end-game-button').click();
+    await answerAlert(page, 'END GAME', page.getByRole('dialog'));
+    await expect(byId(page, 'podium-winner')).toBeVisible();
+    await settled(byId(page, 'play-again-button'));
+    await shot(page, 34, 'podium');
   }
 
   await Promise.all([ada, bo, cy].map((p) => p.context.close()));

@@ -122,7 +122,63 @@ export interface GameRecord {
   pin_entry?: 0 | 1;
   /** Total points; only in the `game_data` of `scores_update`. */
   scores?: Record<UserId, number>;
+  /** The rounds the game is played for; absent while it goes on until the admin ends it. */
+  round_limit?: RoundLimit;
+  /** Rounds finished so far. */
+  rounds_played?: number;
+  /** "ended": no more rounds; the podium (`game_ended`) tells how it came out. */
+  game_state?: GameState;
   event_name?: GameEventName;
+}
+
+/** The lengths the admin may choose for a game; open-ended is none of them. */
+export const ROUND_LIMITS = [5, 10, 15] as const;
+export type RoundLimit = (typeof ROUND_LIMITS)[number];
+export type GameState = 'playing' | 'ended';
+
+/** One player at the end of a game. */
+export interface PodiumStanding {
+  user: UserRecord;
+  /** 1 for the most points; players with equal totals share a place (1, 1, 3). */
+  place: number;
+  total: number;
+  /** Players his fakes fooled over the game. */
+  fooled: number;
+  /** Times he found the truth. */
+  found: number;
+}
+
+/** The fake with the most hearts of the game. */
+export interface FunniestFake {
+  user: UserRecord;
+  answer: string;
+  question: string;
+  likes: number;
+}
+
+/** How a game came out: pushed as `game_ended` when it ends and again to whoever comes back. */
+export interface PodiumRecord {
+  game_id: GameId;
+  rounds_played: number;
+  /** Every player at the end, best first. */
+  standings: PodiumStanding[];
+  /** Null when no fake got a heart. */
+  funniest: FunniestFake | null;
+  /** The game "play_again" enters, once the admin has started it. */
+  next_game_id?: GameId;
+}
+
+/** An ended game in a player's history, newest first. */
+export interface GameHistoryEntry {
+  id: GameId;
+  ended_at: number;
+  rounds_played: number;
+  /** The player in first place (on a tie, the first of them by id). */
+  winner: UserRecord;
+  winner_total: number;
+  /** Where the asking player stood. */
+  place: number;
+  players: number;
 }
 
 export type RoundState =
@@ -345,6 +401,7 @@ export interface ServerToClientEvents {
   popup: (record: PopupRecord, ack?: PushAck) => void;
   /** A player changed his nick or picture: every place that keeps his record takes the new one. */
   user_update: (record: UserRecord, ack?: PushAck) => void;
+  game_ended: (record: PodiumRecord, ack?: PushAck) => void;
   system_chats: (record: ChatRecord, ack?: PushAck) => void;
   chats: (record: ChatRecord, ack?: PushAck) => void;
   kicked: (record: KickedRecord) => void;

@@ -1,6 +1,6 @@
 // Values are re-exported by name so that Node's loader sees them when the server imports this
 // package as CommonJS.
-export { SERVER_EVENT_NAMES, TEXT_LIMITS, VOICE_FORMATS, isRefusal } from './events';
+export { ROUND_LIMITS, SERVER_EVENT_NAMES, TEXT_LIMITS, VOICE_FORMATS, isRefusal } from './events';
 export { REQUESTS, REQUEST_NAMES } from './requests';
 export { readinessMessage } from './readiness';
 export {
@@ -28,6 +28,12 @@ export type {
   FriendRecord,
   FriendRequestRecord,
   GameRecord,
+  RoundLimit,
+  GameState,
+  PodiumStanding,
+  FunniestFake,
+  PodiumRecord,
+  GameHistoryEntry,
   RoundState,
   RoundStatus,
   RoundPlayer,

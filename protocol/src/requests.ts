@@ -8,6 +8,7 @@ import type {
   FriendRecord,
   FriendRequestRecord,
   InvitationLinkAck,
+  GameHistoryEntry,
   JoinGameAck,
   ListAck,
   NotificationsRecord,
@@ -16,6 +17,7 @@ import type {
   ProfileAck,
   Refusal,
   RoundId,
+  RoundLimit,
   SetRecord,
   TipsRecord,
   ValidAck,
@@ -78,6 +80,15 @@ export const REQUESTS = {
   join_game: signedIn<{ id: WireId; source?: string; invitation?: string }, JoinGameAck>(),
   join_public_game: signedIn<Empty, JoinGameAck>(),
   ongoing_games: signedIn<Empty, ListAck<OngoingGameEntry>>(),
+  /** The admin ends the game between rounds: every player is shown the podium. */
+  end_game: signedIn<Empty, Outcome>(),
+  /**
+   * From the podium of an ended game: the admin starts the next game with the same set
+   * and length; every other player enters it without approval once it is started.
+   */
+  play_again: signedIn<Empty, JoinGameAck>(),
+  /** The player's last ended games with their winners, newest first. */
+  game_history: signedIn<Empty, ListAck<GameHistoryEntry>>(),
   leave_game: signedIn<Empty, Outcome>(),
   kick_player: signedIn<{ user_id: WireId }, Outcome>(),
   transfer_admin: signedIn<{ user_id: WireId }, Outcome>(),
@@ -97,7 +108,11 @@ export const REQUESTS = {
 
   /** A collection of set records keyed by `name`, in the order to show. */
   get_set_list: signedIn<Empty, Record<string, SetRecord> | Refusal>(),
-  select_set: signedIn<{ set_name: string }, Outcome>(),
+  /**
+   * `round_limit`: the rounds the game is to last, or null for no end; absent leaves the length
+   * as it is (a new game has none).
+   */
+  select_set: signedIn<{ set_name: string; round_limit?: RoundLimit | null }, Outcome>(),
   /** Pushes the current round (if any) as `round_update`. */
   get_current_round: signedIn<Empty, Outcome & { round_id?: RoundId }>(),
   join_round: signedIn<{ round_id?: WireId }, Outcome>(),

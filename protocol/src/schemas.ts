@@ -2,6 +2,7 @@
 // player text applied. Kept apart from the request contract so that only the server loads zod.
 import { z } from 'zod';
 import { LIMITS, empty, numericId, playerText, text, userId } from './fields';
+import { ROUND_LIMITS } from './events';
 import type { RequestName, RequestPayload } from './requests';
 
 export { LIMITS, playerText } from './fields';
@@ -75,6 +76,9 @@ export const REQUEST_SCHEMAS = schemaTable({
   }),
   join_public_game: empty,
   ongoing_games: empty,
+  end_game: empty,
+  play_again: empty,
+  game_history: empty,
   leave_game: empty,
   kick_player: target,
   transfer_admin: target,
@@ -90,7 +94,17 @@ export const REQUEST_SCHEMAS = schemaTable({
   disable_voice: voiceTarget,
 
   get_set_list: empty,
-  select_set: z.object({ set_name: text(64, 'set_name') }),
+  select_set: z.object({
+    set_name: text(64, 'set_name'),
+    round_limit: z
+      .union([z.literal(ROUND_LIMITS[0]), z.literal(ROUND_LIMITS[1]), z.literal(ROUND_LIMITS[2])], {
+        errorMap: () => ({
+          message: `A game lasts ${ROUND_LIMITS.join(', ')} rounds or has no end.`,
+        }),
+      })
+      .nullable()
+      .optional(),
+  }),
   get_current_round: empty,
   join_round: z.object({ round_id: numericId.optional() }),
   leave_round: z.object({ round_id: numericId.optional() }),

@@ -40,6 +40,11 @@ export class Game {
   /** 1: "Let anyone with the PIN in" is on. */
   pin_entry?: number;
   scores: Record<string, number> = {};
+  /** The rounds the game is played for; absent: until the admin ends it. */
+  round_limit?: number;
+  rounds_played?: number;
+  /** "ended" once the game has reached its podium. */
+  game_state?: string;
   dl_params?: DeepLinkParams;
 
   /** The record must carry an id; scores inside it are ignored (only `updateScores` sets them). */
@@ -60,6 +65,9 @@ export class Game {
         ? record.is_public
         : undefined;
     this.pin_entry = record.pin_entry === 1 ? 1 : 0;
+    this.round_limit = wholeNumber(record.round_limit);
+    this.rounds_played = wholeNumber(record.rounds_played);
+    this.game_state = optionalText(record.game_state);
     this.players = mapOf(record.players);
     this.join_requests = mapOf(record.join_requests);
     const stamp = record.timestamp;
@@ -92,6 +100,10 @@ export class Game {
   updateScores(record: JsonRecord): void {
     this.scores = mapOf(record.scores);
   }
+}
+
+function wholeNumber(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined;
 }
 
 function isPlayer(value: unknown): value is UserRecord {

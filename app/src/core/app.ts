@@ -18,7 +18,7 @@ export interface InitOptions {
 /** Makes the state afresh: a second call (as tests do) drops the previous game, user and connection. */
 export function initApp(services: AppServices, options: InitOptions = {}): AppState {
   app.socket?.disconnect();
-  for (const field of ['game', 'round', 'previousRound', 'user', 'fcm_token'] as const) {
+  for (const field of ['game', 'round', 'previousRound', 'podium', 'user', 'fcm_token'] as const) {
     delete app[field];
   }
   const serverUrl = options.serverUrl ?? constants.SERVER_URL;

@@ -6,6 +6,7 @@ import {
   roundPhase,
   roundStep,
   type OpenRequestName,
+  type PodiumRecord,
   type PushAck,
   type Refusal,
   type RequestAck,
@@ -282,6 +283,7 @@ export class Connection {
     this.onPush('miscellaneous', onMiscellaneous);
     this.onPush('popup', onPopup);
     this.onPush('user_update', onUserUpdate);
+    this.onPush('game_ended', onGameEnded);
     this.onPush('system_chats', onChat);
     this.onPush('chats', onChat);
     // Never acknowledged: the client leaves this connection at once.
@@ -443,6 +445,24 @@ function onScoresUpdate(record: unknown): void {
     app.game.setData(gameData);
   }
   app.EventBus.dispatch(EVENTS.SCORES_UPDATE);
+}
+
+/**
+ * The game has ended: everyone goes to its podium, but a player who saw the last round through
+ * first reads its result, whose "NEXT" leads there. A later record of the same podium (the next
+ * game was started) only updates it.
+ */
+function onGameEnded(record: unknown): void {
+  const game = app.game;
+  if (!game || !isRecord(record) || !sameId(record.game_id, game.id)) return;
+  if (!Array.isArray(record.standings)) return;
+  const first = app.podium === undefined;
+  app.podium = record as unknown as PodiumRecord;
+  app.EventBus.dispatch(EVENTS.GAME_ENDED);
+  const round = app.round;
+  if (first && !(round?.state === 'finished' && isInRound(round.players))) {
+    app.navigator.reset('podium');
+  }
 }
 
 function onMiscellaneous(record: unknown): void {

@@ -15,6 +15,8 @@ export const EVENTS = {
   ROUND_SELECTED_ANSWERS_COLLECTED: 'round_selected_answers_collected',
   ROUND_FAKE_ANSWERS_COLLECTED: 'round_fake_answers_collected',
   SCORES_UPDATE: 'scores_update',
+  /** The game reached its podium, or its podium changed (the next game was started). */
+  GAME_ENDED: 'game_ended',
   GAME_ADMIN: 'game_admin',
   DEEP_LINK: 'deep_link',
   ROUND_ABANDONED: 'round_abandoned',

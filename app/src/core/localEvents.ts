@@ -57,6 +57,7 @@ export interface LocalEvents {
   [EVENTS.ROUND_FAKE_ANSWERS_COLLECTED]: ServerPush;
   [EVENTS.ROUND_ABANDONED]: ServerPush;
   [EVENTS.SCORES_UPDATE]: undefined;
+  [EVENTS.GAME_ENDED]: undefined;
   [EVENTS.DEEP_LINK]: { url: string };
   [EVENTS.CHAT_NEW]: ChatRecord;
   [EVENTS.CHAT_READ]: undefined;

@@ -44,6 +44,8 @@ export type SceneParamList = {
   answers: undefined;
   fool: undefined;
   result: undefined;
+  /** How the game came out, from `podium` of the state. */
+  podium: undefined;
   question: undefined;
   /** Entered by the connection with `isKicked` when the server removed the player from his game. */
   join: { isKicked: true; message?: string } | undefined;
@@ -61,7 +63,16 @@ export type SceneKey = keyof SceneParamList;
 
 /** Scenes whose entry replaces the whole stack; the others are pushed on top. */
 export type ResetSceneKey =
-  'drawer' | 'home' | 'roundinit' | 'waiting' | 'answers' | 'fool' | 'result' | 'question' | 'join';
+  | 'drawer'
+  | 'home'
+  | 'roundinit'
+  | 'waiting'
+  | 'answers'
+  | 'fool'
+  | 'result'
+  | 'podium'
+  | 'question'
+  | 'join';
 /** The scenes that go on top of the stack; "splash" is only ever the first. */
 export type PushedSceneKey = Exclude<SceneKey, ResetSceneKey | 'splash'>;
 

@@ -25,6 +25,7 @@ export function endGame(): void {
   app.game = undefined;
   app.round = undefined;
   app.previousRound = undefined;
+  app.podium = undefined;
   app.chats = [];
   app.unread_chats = 0;
 }
@@ -40,6 +41,21 @@ export function joinGame(params: JoinParams): void {
   app.socket.authEmit('join_game', params, (ack) => {
     // A game that would not take the player back (it has ended) is no longer his to go back to.
     if (refused(ack, 'joined')) void forgetGameIf(params.id);
+  });
+}
+
+/**
+ * From the podium: the admin starts the next game with the same set and length, the others
+ * enter it once he has. Told like a join.
+ */
+export function playAgain(): void {
+  const { game, podium, chats, unread_chats } = app;
+  endGame();
+  app.socket.authEmit('play_again', {}, (ack) => {
+    // Refused, he is still on the podium of the game he was in.
+    const stays = ack !== undefined && ack !== null && !(isRecord(ack) && ack.joined === true);
+    if (stays && !app.game) Object.assign(app, { game, podium, chats, unread_chats });
+    refused(ack, 'joined');
   });
 }
 

@@ -1,6 +1,7 @@
 // The one application-wide state record. It sits at the bottom of core: the models, the session and
 // the connection above it read and write it, and `initApp` (core/app.ts, at the top) fills it at load.
 // Fields that hold nothing are absent (undefined).
+import type { PodiumRecord } from '@wopple/protocol';
 import type {
   Analytics,
   FacebookAuth,
@@ -50,6 +51,8 @@ export interface AppState extends AppServices {
   game?: Game;
   round?: Round;
   previousRound?: Round;
+  /** How the current game came out, once it has ended. */
+  podium?: PodiumRecord;
   user?: User;
   fcm_token?: string;
   chats: ChatRecord[];

@@ -111,6 +111,7 @@ export const sceneTable: SceneTable = {
   answers: { screen: roundScene((m) => m.Answers) },
   fool: { screen: roundScene((m) => m.Fool) },
   result: { screen: roundScene((m) => m.Result) },
+  podium: { screen: roundScene((m) => m.Podium) },
   question: { screen: roundScene((m) => m.Question) },
   join: { screen: Join },
   settings: {

@@ -10,7 +10,33 @@ export interface GameRow {
   timestamp: number;
   current_round_id: number | null;
   created_at: number;
+  /** Closed: its last player left. */
   ended_at: number | null;
+  /** The rounds it is played for; null: until the admin ends it. */
+  round_limit: number | null;
+  /** When it reached its podium; no rounds are played after. */
+  finished_at: number | null;
+  /** The game its admin went on in from the podium. */
+  next_game_id: number | null;
+}
+
+/** Where a player stood at the end of a game. */
+export interface StandingRow {
+  user_id: string;
+  place: number;
+  total: number;
+  fooled: number;
+  found: number;
+}
+
+export interface HistoryRow {
+  game_id: number;
+  finished_at: number;
+  rounds_played: number;
+  place: number;
+  winner_id: string;
+  winner_total: number;
+  players: number;
 }
 
 /** "player": admitted; "requested": waits for the admin; the others are former members. */
@@ -149,6 +175,91 @@ export class Games {
     return row?.inviter_id;
   }
 
+  async setRoundLimit(id: number, limit: number | null): Promise<void> {
+    await this.tx.run('UPDATE games SET round_limit = ? WHERE id = ?', [limit, id]);
+  }
+
+  /** The game reached its podium, with where each player stood. */
+  async finish(id: number, now: number, standings: StandingRow[]): Promise<void> {
+    await this.tx.run('UPDATE games SET finished_at = ? WHERE id = ?', [now, id]);
+    for (const s of standings) {
+      await this.tx.run(
+        `INSERT INTO game_standings (game_id, user_id, place, total, fooled, found)
+           VALUES (?, ?, ?, ?, ?, ?)`,
+        [id, s.user_id, s.place, s.total, s.fooled, s.found],
+      );
+    }
+  }
+
+  async setNextGame(id: number, nextId: number): Promise<void> {
+    await this.tx.run('UPDATE games SET next_game_id = ? WHERE id = ?', [nextId, id]);
+  }
+
+  /** Where the players stood at the end, best first. */
+  standings(gameId: number): Promise<StandingRow[]> {
+    return this.tx.all<StandingRow>(
+      `SELECT user_id, place, total, fooled, found FROM game_standings WHERE game_id = ?
+         ORDER BY place, found DESC, user_id`,
+      [gameId],
+    );
+  }
+
+  /** The finished rounds of the game. */
+  async roundsPlayed(gameId: number): Promise<number> {
+    const row = await this.tx.get<{ n: number | string }>(
+      "SELECT COUNT(*) AS n FROM rounds WHERE game_id = ? AND state = 'finished'",
+      [gameId],
+    );
+    return Number(row?.n ?? 0);
+  }
+
+  /**
+   * For each player who picked in a finished round of the game, how many picks his fakes drew
+   * (`fooled`) and how often he picked the truth (`found`).
+   */
+  async tallies(
+    gameId: number,
+    truthKey: string,
+  ): Promise<Map<string, { fooled: number; found: number }>> {
+    const rows = await this.tx.all<{
+      user_id: string;
+      fooled: number | string;
+      found: number | string;
+    }>(
+      `SELECT u.user_id, SUM(u.fooled) AS fooled, SUM(u.found) AS found FROM (
+           SELECT a.selected_key AS user_id, 1 AS fooled, 0 AS found
+             FROM answers a JOIN rounds r ON r.id = a.round_id
+             WHERE r.game_id = ? AND r.state = 'finished' AND a.selected_key IS NOT NULL
+               AND a.selected_key <> ? AND a.selected_key <> a.user_id
+           UNION ALL
+           SELECT a.user_id, 0, 1 FROM answers a JOIN rounds r ON r.id = a.round_id
+             WHERE r.game_id = ? AND r.state = 'finished' AND a.selected_key = ?
+         ) u GROUP BY u.user_id`,
+      [gameId, truthKey, gameId, truthKey],
+    );
+    return new Map(
+      rows.map((r) => [r.user_id, { fooled: Number(r.fooled), found: Number(r.found) }]),
+    );
+  }
+
+  /** The user's last ended games, newest first, with the first of each game's winners. */
+  history(userId: string, limit: number): Promise<HistoryRow[]> {
+    return this.tx.all<HistoryRow>(
+      `SELECT g.id AS game_id, g.finished_at,
+           (SELECT COUNT(*) FROM rounds r WHERE r.game_id = g.id AND r.state = 'finished')
+             AS rounds_played,
+           me.place,
+           (SELECT w.user_id FROM game_standings w WHERE w.game_id = g.id
+              ORDER BY w.place, w.user_id LIMIT 1) AS winner_id,
+           (SELECT MAX(w.total) FROM game_standings w WHERE w.game_id = g.id) AS winner_total,
+           (SELECT COUNT(*) FROM game_standings w WHERE w.game_id = g.id) AS players
+         FROM game_standings me JOIN games g ON g.id = me.game_id
+         WHERE me.user_id = ? AND g.finished_at IS NOT NULL
+         ORDER BY g.finished_at DESC, g.id DESC LIMIT ?`,
+      [userId, limit],
+    );
+  }
+
   async setCurrentRound(id: number, roundId: number | null): Promise<void> {
     await this.tx.run('UPDATE games SET current_round_id = ? WHERE id = ?', [roundId, id]);
   }
@@ -242,7 +353,7 @@ export class Games {
     return this.tx.all<GameRow>(
       `SELECT g.* FROM games g
          JOIN game_members p ON p.game_id = g.id AND p.status = 'player'
-         WHERE g.is_public = 1 AND g.ended_at IS NULL
+         WHERE g.is_public = 1 AND g.ended_at IS NULL AND g.finished_at IS NULL
            AND NOT EXISTS (SELECT 1 FROM game_members k WHERE k.game_id = g.id AND k.user_id = ?
                            AND k.status IN ('kicked', 'player'))
          GROUP BY g.id HAVING COUNT(p.user_id) < ?
@@ -256,7 +367,7 @@ export class Games {
     const rows = await this.tx.all<GameRow & { friend_id: string }>(
       `SELECT g.*, MIN(m.user_id) AS friend_id FROM friendships f
          JOIN game_members m ON m.user_id = f.friend_id AND m.status = 'player'
-         JOIN games g ON g.id = m.game_id AND g.ended_at IS NULL
+         JOIN games g ON g.id = m.game_id AND g.ended_at IS NULL AND g.finished_at IS NULL
          WHERE f.user_id = ? GROUP BY g.id ORDER BY g.timestamp DESC LIMIT 50`,
       [userId],
     );

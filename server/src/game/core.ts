@@ -40,6 +40,14 @@ export interface EngineDeps {
 
 export const OK: Outcome = { success: true };
 
+/** Told to those still in a game that has ended, and when they ask for more of it. */
+export const GAME_ENDED_MESSAGE = 'The game has ended.';
+
+/** Refuses what only a game that has not reached its podium allows. */
+export function requireOngoing(game: GameRow): void {
+  if (game.finished_at !== null) throw new Refused(GAME_ENDED_MESSAGE);
+}
+
 /**
  * What the parts of the game rules share. Every operation is one unit of work of the storage;
  * pushes and timers are queued as its effects and carried out only once it has committed, so a
@@ -116,6 +124,7 @@ export class GameCore {
       this.requirePlayer(tx, gameId, userId),
       gameId !== undefined && tx.rounds.prefetchCurrent(gameId),
     ]);
+    requireOngoing(game);
     return { game, round: await this.currentRound(tx, game) };
   }
 

@@ -2,6 +2,7 @@ import { log } from '../log';
 import { GameCore, type EngineDeps } from './core';
 import { Membership } from './membership';
 import { Messages } from './messages';
+import { GameEnd } from './podium';
 import { Presence } from './presence';
 import { Friendships } from '../social/friendships';
 import { Profiles } from '../social/profiles';
@@ -14,6 +15,7 @@ export { Refused, type EngineDeps } from './core';
 export class GameEngine {
   readonly core: GameCore;
   readonly rounds: RoundFlow;
+  readonly gameEnd: GameEnd;
   readonly members: Membership;
   readonly messages: Messages;
   readonly presence: Presence;
@@ -33,8 +35,9 @@ export class GameEngine {
       arrived: (userId) => this.members.replaceAbsentAdmin(userId),
     });
     this.core = new GameCore(deps, this.presence);
-    this.rounds = new RoundFlow(this.core);
-    this.members = new Membership(this.core, this.rounds);
+    this.gameEnd = new GameEnd(this.core);
+    this.rounds = new RoundFlow(this.core, this.gameEnd);
+    this.members = new Membership(this.core, this.rounds, this.gameEnd);
     this.messages = new Messages(this.core);
     this.friendships = new Friendships(this.core);
     this.reporting = new Reporting(this.core);

@@ -9,16 +9,14 @@ import {
 import type { GameRow, MemberRow, MemberStatus } from '../db/games';
 import type { RoundRow } from '../db/rounds';
 import type { Transaction } from '../db/transaction';
-import { OK, Refused, type GameCore } from './core';
+import { GAME_ENDED_MESSAGE, OK, Refused, requireOngoing, type GameCore } from './core';
 import { Replay } from './replay';
 import type { Session } from './session';
 import { waitingView } from './records';
+import type { GameEnd } from './podium';
 import type { RoundFlow } from './roundFlow';
 import { MAX_PLAYERS } from './rules';
 import { lookAlikeNickIn, refuseLookAlikeNick } from '../social/nicks';
-
-/** The `kicked` message of those still in a game when its last player leaves. */
-const GAME_ENDED_MESSAGE = 'The game has ended.';
 
 /** Who is in a game: creating, joining, approval, leaving, kicks, the admin and the game's options. */
 /** What a connection coming back to a game is sent again besides the game itself. */
@@ -41,6 +39,7 @@ export class Membership {
   constructor(
     private readonly core: GameCore,
     private readonly rounds: RoundFlow,
+    private readonly gameEnd: GameEnd,
   ) {
     this.replay = new Replay(core);
   }
@@ -76,12 +75,49 @@ export class Membership {
     return this.core.transact((tx) => this.join(tx, userId, gameId, session, invitation));
   }
 
+  /**
+   * From the podium of an ended game: its admin starts the next game, with the same set, length
+   * and openness, and goes there; every other player of it follows him there without approval.
+   * Returns the next game's id.
+   */
+  playAgain(userId: string, gameId: number | undefined, session: Session): Promise<number> {
+    return this.core.transact(async (tx) => {
+      const game = await this.core.requirePlayer(tx, gameId, userId);
+      if (game.finished_at === null) throw new Refused('The game is still on.');
+      if (game.next_game_id !== null) {
+        await this.join(tx, userId, game.next_game_id, session, undefined, { admitted: true });
+        return game.next_game_id;
+      }
+      if (game.admin_user_id !== userId) {
+        throw new Refused('Wait for the admin to start the next game.');
+      }
+      const id = await tx.games.create(userId, this.deps.clock.now(), this.deps.random);
+      // Named first, so that the podium he leaves keeps him as the admin who went on.
+      await tx.games.setNextGame(game.id, id);
+      await this.leaveAll(tx, userId, id);
+      await Promise.all([
+        tx.games.setMember(id, userId, 'player'),
+        tx.games.setRoundLimit(id, game.round_limit),
+        tx.games.setPublic(id, game.is_public === 1),
+        game.set_name !== null && tx.games.setSet(id, game.set_name),
+      ]);
+      tx.afterCommit(() => session.show(id));
+      await this.core.pushGame(tx, id);
+      await this.rounds.openRound(tx, id);
+      // Those still on the podium learn that the next game waits for them.
+      await this.gameEnd.announce(tx, game.id);
+      return id;
+    }, gameId);
+  }
+
+  /** `admitted`: let in without the admin's approval, as a player following on from a podium. */
   private async join(
     tx: Transaction,
     userId: string,
     gameId: number,
     session: Session,
     invitation?: string,
+    { admitted = false } = {},
   ): Promise<void> {
     // Every game this may change, locked in one order, so that two joins never wait on each other.
     const left = (await tx.games.liveMembershipsOf(userId)).map((m) => m.game_id);
@@ -104,6 +140,7 @@ export class Membership {
       });
       return;
     }
+    if (game.finished_at !== null) throw new Refused('That game has ended.');
     if (member?.status === 'kicked' && game.is_public) {
       throw new Refused('You were removed from this game.');
     }
@@ -115,7 +152,9 @@ export class Membership {
       await refuseLookAlikeNick(tx, gameId, userId, nick, 'You cannot join with your nick');
     }
     const unasked =
-      game.is_public === 1 || (await this.entersUnasked(tx, game, userId, member, invitation));
+      admitted ||
+      game.is_public === 1 ||
+      (await this.entersUnasked(tx, game, userId, member, invitation));
     await this.leaveAll(tx, userId);
     tx.afterCommit(() => session.show(gameId, unasked ? 'player' : 'waiting'));
     if (unasked) {
@@ -217,6 +256,10 @@ export class Membership {
       await this.replay.pastRound(tx, session, game.id, options.roundId);
     }
     await this.replay.totals(tx, session, game.id);
+    if (game.finished_at !== null) {
+      session.push('game_ended', await this.gameEnd.podium(tx, game.id));
+      return this.replayMessages(tx, session, userId, game.id, options);
+    }
     const round = await this.core.currentRound(tx, game);
     if (round && !isRoundOver(round.state)) {
       session.push(
@@ -227,11 +270,20 @@ export class Membership {
         await this.sendRoundJoined(tx, session, userId, round);
       }
     }
-    if (options.afterChatId !== undefined) {
-      await this.replay.messages(tx, session, userId, game.id, options.afterChatId, {
-        voice: options.voice ?? true,
-      });
-    }
+    await this.replayMessages(tx, session, userId, game.id, options);
+  }
+
+  private async replayMessages(
+    tx: Transaction,
+    session: Session,
+    userId: string,
+    gameId: number,
+    options: CatchUp,
+  ): Promise<void> {
+    if (options.afterChatId === undefined) return;
+    await this.replay.messages(tx, session, userId, gameId, options.afterChatId, {
+      voice: options.voice ?? true,
+    });
   }
 
   /** A player coming back to a round he is playing is taken to its screen (after its record). */
@@ -294,6 +346,7 @@ export class Membership {
   approve(adminId: string, gameId: number | undefined, userId: string): Promise<Outcome> {
     return this.core.transact(async (tx) => {
       const game = await this.core.requireAdmin(tx, gameId, adminId);
+      requireOngoing(game);
       if ((await tx.games.member(game.id, userId))?.status !== 'requested') {
         throw new Refused('That player is not waiting to join.');
       }
@@ -423,7 +476,8 @@ export class Membership {
       await this.endGame(tx, gameId);
       return;
     }
-    if (game.admin_user_id === userId) {
+    // An admin who went on to the next game stays its admin: the others follow him there.
+    if (game.admin_user_id === userId && game.next_game_id === null) {
       // The round update below, for the leaver's place, carries the new admin's readiness too.
       const heir = (await this.heirOf(tx, gameId, userId)) ?? players[0]!.user_id;
       await this.makeAdmin(tx, game, heir);

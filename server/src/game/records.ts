@@ -1,6 +1,7 @@
 import {
   SERVER_EVENT_NAMES,
   type GameRecord,
+  type RoundLimit,
   type RoundPlayer,
   type RoundRecord,
 } from '@wopple/protocol';
@@ -26,10 +27,11 @@ export class Records {
       this.memberIds(tx, gameId, 'player'),
       this.memberIds(tx, gameId, 'requested'),
     ]);
-    const [game, [players, requested], users] = await Promise.all([
+    const [game, [players, requested], users, roundsPlayed] = await Promise.all([
       tx.games.find(gameId),
       members,
       members.then((ids) => tx.users.records(ids.flat())),
+      tx.games.roundsPlayed(gameId),
     ]);
     if (!game) throw new Error(`no game ${gameId}`);
     const recordsOf = (ids: string[]) =>
@@ -42,8 +44,11 @@ export class Records {
       timestamp: game.timestamp,
       is_public: game.is_public ? 1 : 0,
       pin_entry: game.pin_entry && !game.is_public ? 1 : 0,
+      rounds_played: roundsPlayed,
+      game_state: game.finished_at === null ? 'playing' : 'ended',
       event_name: SERVER_EVENT_NAMES.GAME_PLAYER_LIST_UPDATED,
     };
+    if (game.round_limit !== null) record.round_limit = game.round_limit as RoundLimit;
     if (game.set_name) {
       record.set_name = game.set_name;
       const title = this.setTitle(game.set_name);

@@ -18,7 +18,8 @@ import type { Transaction } from '../db/transaction';
 import { log } from '../log';
 import { mixedScriptWord } from './lookAlikes';
 import { answerKey, isTrueVariant, shownForm, type TruthForms } from './answerForm';
-import { OK, Refused, type GameCore } from './core';
+import { OK, Refused, requireOngoing, type GameCore } from './core';
+import type { GameEnd } from './podium';
 import type { Session } from './session';
 import {
   FEEDBACK_AFTER_ROUNDS,
@@ -43,7 +44,10 @@ export class RoundFlow {
     return this.core.deps;
   }
 
-  constructor(private readonly core: GameCore) {}
+  constructor(
+    private readonly core: GameCore,
+    private readonly gameEnd: GameEnd,
+  ) {}
 
   /** Re-arms the deadlines of rounds that were being played when the server stopped. */
   resumeTimers(): Promise<void> {
@@ -78,9 +82,16 @@ export class RoundFlow {
     return sets;
   }
 
-  selectSet(adminId: string, gameId: number | undefined, setName: string): Promise<Outcome> {
+  /** `roundLimit`: the game's new length (null: no end); undefined keeps it. */
+  selectSet(
+    adminId: string,
+    gameId: number | undefined,
+    setName: string,
+    roundLimit?: number | null,
+  ): Promise<Outcome> {
     return this.core.transact(async (tx) => {
       const game = await this.core.requireAdmin(tx, gameId, adminId);
+      requireOngoing(game);
       const set = this.core.set(setName);
       if (!set) throw new Refused('There is no such set.');
       const round = await this.core.currentRound(tx, game);
@@ -88,6 +99,13 @@ export class RoundFlow {
         throw new Refused('Wait for the round to finish before changing the set.');
       }
       // A round nobody plays yet gives way to one of the new set.
+      if (roundLimit !== undefined && roundLimit !== game.round_limit) {
+        const played = await tx.games.roundsPlayed(game.id);
+        if (roundLimit !== null && roundLimit <= played) {
+          throw new Refused(`This game has played ${played} rounds already: choose a longer one.`);
+        }
+        await tx.games.setRoundLimit(game.id, roundLimit);
+      }
       if (round && !isRoundOver(round.state)) await this.enter(tx, round, 'abandoned');
       await tx.games.setSet(game.id, set.id);
       await this.core.systemChat(tx, game.id, adminId, `Admin changed the set to ${set.title}`);
@@ -96,7 +114,8 @@ export class RoundFlow {
     }, gameId);
   }
 
-  private async openRound(tx: Transaction, gameId: number): Promise<void> {
+  /** A new waiting round of the game's set, when it has one. */
+  async openRound(tx: Transaction, gameId: number): Promise<void> {
     const game = await tx.games.live(gameId);
     const set = game?.set_name ? this.core.set(game.set_name) : undefined;
     if (!game || !set || set.questions.length === 0) return;
@@ -455,7 +474,9 @@ export class RoundFlow {
     const scores = { game_data, round_data };
     tx.afterCommit(() => this.deps.rooms.toGame(round.game_id, 'scores_update', scores));
     await this.askOneForFeedback(tx, experienced, round.game_id);
-    await this.openRound(tx, round.game_id);
+    if (await this.gameEnd.isOver(tx, round.game_id))
+      await this.gameEnd.conclude(tx, round.game_id);
+    else await this.openRound(tx, round.game_id);
   }
 
   /**

@@ -39,6 +39,23 @@ export function gameHandlers(deps: HandlerDeps) {
       refuse: refuseJoin,
     },
     ongoing_games: { handle: ({ userId: id }) => engine.members.ongoingGames(id) },
+    end_game: {
+      handle: async ({ session, userId: id }) =>
+        engine.gameEnd.endByAdmin(id, await engine.core.gameOf(session)),
+    },
+    play_again: {
+      handle: async ({ session, userId: id }) => {
+        const gameId = await engine.members.playAgain(
+          id,
+          await engine.core.gameOf(session),
+          session,
+        );
+        return { joined: true, success: true, game_id: gameId };
+      },
+      refuse: refuseJoin,
+      limit: 'createGame',
+    },
+    game_history: { handle: ({ userId: id }) => engine.gameEnd.history(id) },
     leave_game: {
       handle: ({ session, userId: id }) => engine.members.leave(id, session.gameId),
     },

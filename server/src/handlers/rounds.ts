@@ -7,8 +7,8 @@ export function roundHandlers(deps: HandlerDeps) {
   return handlers({
     get_set_list: { handle: () => engine.rounds.setList() },
     select_set: {
-      handle: async ({ session, userId }, { set_name }) =>
-        engine.rounds.selectSet(userId, await engine.core.gameOf(session), set_name),
+      handle: async ({ session, userId }, { set_name, round_limit }) =>
+        engine.rounds.selectSet(userId, await engine.core.gameOf(session), set_name, round_limit),
     },
     get_current_round: {
       handle: async ({ session, userId }) =>

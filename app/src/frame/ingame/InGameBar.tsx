@@ -81,7 +81,7 @@ export function InGameBar({ host, isMicPressed, onMicPressed }: InGameBarProps) 
     <View style={barStyles.bar} testID="ingame-bar">
       <IconButton
         source={ProfileIcon}
-        accessibilityLabel="Profile"
+        accessibilityLabel={notifications > 0 ? `Profile, ${notifications} new` : 'Profile'}
         testID="bar-profile"
         style={barStyles.button}
         onButtonPress={() => {

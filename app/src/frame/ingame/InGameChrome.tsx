@@ -31,6 +31,7 @@ const BAR_SCENES: ReadonlySet<SceneKey> = new Set<SceneKey>([
   'answers',
   'result',
   'fool',
+  'podium',
 ]);
 
 export interface InGameChromeProps {

@@ -17,6 +17,7 @@ export const screenNames: Record<Exclude<SceneKey, 'drawer'>, string> = {
   answers: 'Answers',
   fool: 'Your pick',
   result: 'Round result',
+  podium: 'Podium',
   question: 'Question',
   join: 'Join a game',
   settings: 'Settings',

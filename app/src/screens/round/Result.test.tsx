@@ -149,6 +149,14 @@ describe('Result', () => {
     }
   });
 
+  it('"NEXT" after the last round of the game leads to its podium', () => {
+    finish({ '1': 0 }, { '1': 'Lima' });
+    app.podium = { game_id: 812, rounds_played: 5, standings: [], funniest: null };
+    renderScene(Result, 'result');
+    fireEvent.press(screen.getByTestId('next-button'));
+    expect(t.navigator.last()).toEqual({ op: 'reset', key: 'podium', params: undefined });
+  });
+
   it('sends the admin of a game without set to the set list, and keeps its copy when drawn again', () => {
     app.game!.setData({ id: 812, admin_user_id: '1', players: app.game!.players });
     const round = finish({ '1': 0, '2': '1' }, { '1': 'Lima', '2': 'Cusco' });

@@ -81,7 +81,10 @@ export class Result extends ScreenWrapper<'result', ResultState> {
     if (filed) app.previousRound = round;
     this.trackEvent('seescore_pressed', 'result');
     if (filed) app.round = undefined;
-    if (!app.game?.set_name && app.user?.isGameAdmin()) {
+    if (app.podium) {
+      // That was the game's last round.
+      app.navigator.reset('podium');
+    } else if (!app.game?.set_name && app.user?.isGameAdmin()) {
       app.navigator.push('setlist', { onBack: () => app.navigator.pop() });
     } else if (this.joinNextRound()) {
       app.navigator.reset('roundinit', { can_participate: true });

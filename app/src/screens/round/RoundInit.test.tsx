@@ -443,6 +443,41 @@ describe('the admin footer', () => {
   });
 });
 
+describe('ending the game', () => {
+  it('the admin ends it after a confirmation; a refusal is told', async () => {
+    server.replies.end_game = () => ({ success: false, message: 'The game has ended.' });
+    enterGame({
+      admin_user_id: '1',
+      set_name: 'movies',
+      players,
+      round_limit: 10,
+      rounds_played: 3,
+    });
+    enterRound({ players: roundPlayers(['1', '2', '3'], ['1']) });
+    show();
+    expect(await screen.findByText('Round 4 of 10')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('end-game-button'));
+    const [question] = alertsOf('title');
+    expect(question.title).toBe('End the game?');
+    expect(question.buttons.map((b: { text: string }) => b.text)).toEqual(['End game', 'Cancel']);
+    question.buttons[1].onPress?.();
+    await settle();
+    expect(server.named('end_game')).toHaveLength(0);
+    question.buttons[0].onPress();
+    await requestsOf(server, 'end_game');
+    await waitFor(() => expect(alertsOf('general')).toEqual([{ message: 'The game has ended.' }]));
+  });
+
+  it("is the admin's alone", async () => {
+    enterGame({ admin_user_id: '2', set_name: 'movies', players });
+    enterRound({ players: roundPlayers(['1', '2', '3'], ['2']) });
+    show({ can_participate: true });
+    expect(await screen.findByText('812')).toBeTruthy();
+    expect(screen.queryByTestId('end-game-button')).toBeNull();
+    expect(screen.queryByTestId('lobby-rounds')).toBeNull();
+  });
+});
+
 describe('the notify panel', () => {
   it('shows in a public game of one and hides for good once "notify_me" is answered', async () => {
     enterGame({ admin_user_id: '1', players: { '1': players['1'] }, is_public: 1 });

@@ -19,6 +19,7 @@ import { colours } from '../../kit/colours';
 import { PrimaryButton, SecondaryButton } from '../../kit/controls/presets';
 import { CaptionedIconButton } from '../../kit/controls/CaptionedIconButton';
 import { IconButton } from '../../kit/controls/IconButton';
+import { TextButton } from '../../kit/controls/TextButton';
 import { ProfilePicture } from '../../kit/controls/ProfilePicture';
 import { fonts } from '../../kit/fonts';
 import {
@@ -294,6 +295,11 @@ export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
               {`Questions from the set "${game.set_title || game.set_name}"`}
             </Text>
           ) : null}
+          {isPlayer && game?.round_limit ? (
+            <Text style={lobbyStyles.setLine} testID="lobby-rounds">
+              {`Round ${Math.min((game.rounds_played ?? 0) + 1, game.round_limit)} of ${game.round_limit}`}
+            </Text>
+          ) : null}
           {this.renderJoinRequests()}
           {isPlayer ? this.renderPlayerList() : null}
           {this.renderNotifyPanel()}
@@ -498,39 +504,68 @@ export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
   private renderAdminFooter(): React.ReactNode {
     const isPublic = app.game?.isPublic() ?? false;
     return (
-      <View style={lobbyStyles.adminFooter} testID="admin-footer">
-        <CaptionedIconButton
-          source={ChangeSetIcon}
-          text="Change Set?"
-          hint="Choose another set of questions for the next rounds"
-          onPress={this.onChangeSet}
-          testID="change-set-button"
-        />
-        <PrimaryButton
-          buttonText="START ROUND"
-          style={lobbyStyles.startButton}
-          buttonTextStyle={lobbyStyles.startText}
-          onButtonPress={this.onStartRound}
-          testID="start-round-button"
-        />
-        {isPublic ? (
+      <View style={lobbyStyles.adminBlock}>
+        <View style={lobbyStyles.adminFooter} testID="admin-footer">
           <CaptionedIconButton
-            source={PrivateIcon}
-            text="Make Private"
-            onPress={() => this.makePrivateAlert()}
-            testID="make-private-button"
+            source={ChangeSetIcon}
+            text="Change Set?"
+            hint="Choose another set of questions for the next rounds"
+            onPress={this.onChangeSet}
+            testID="change-set-button"
           />
-        ) : (
-          <CaptionedIconButton
-            source={PublicIcon}
-            text="Make Public"
-            onPress={() => this.makePublicAlert()}
-            testID="make-public-button"
+          <PrimaryButton
+            buttonText="START ROUND"
+            style={lobbyStyles.startButton}
+            buttonTextStyle={lobbyStyles.startText}
+            onButtonPress={this.onStartRound}
+            testID="start-round-button"
           />
-        )}
+          {isPublic ? (
+            <CaptionedIconButton
+              source={PrivateIcon}
+              text="Make Private"
+              onPress={() => this.makePrivateAlert()}
+              testID="make-private-button"
+            />
+          ) : (
+            <CaptionedIconButton
+              source={PublicIcon}
+              text="Make Public"
+              onPress={() => this.makePublicAlert()}
+              testID="make-public-button"
+            />
+          )}
+        </View>
+        <TextButton
+          buttonText="END GAME"
+          color={colours.purple}
+          style={lobbyStyles.endGame}
+          onButtonPress={this.onEndGame}
+          testID="end-game-button"
+        />
       </View>
     );
   }
+
+  /** The admin ends the game, after a confirmation: everyone goes to the podium. */
+  private onEndGame = (): void => {
+    this.openScreenTitleAlert(
+      'End the game?',
+      'No more rounds will be played, and everyone will see the final scores.',
+      [
+        {
+          text: 'End game',
+          buttonType: 'positive',
+          onPress: () =>
+            app.socket.authEmit('end_game', {}, (ack) => {
+              if (toldNoConnection(ack)) return;
+              if (ack?.success === false && ack.message) this.screenAlert(ack.message);
+            }),
+        },
+        { text: 'Cancel' },
+      ],
+    );
+  };
 }
 
 const lobbyStyles = StyleSheet.create({
@@ -615,6 +650,8 @@ const lobbyStyles = StyleSheet.create({
   },
   readyFooter: { alignItems: 'center', paddingBottom: heightUnits(15) },
   readyTextAbove: { marginBottom: heightUnits(10), marginTop: heightUnits(15) },
+  adminBlock: { width: '100%', alignItems: 'center' },
+  endGame: { marginTop: 0, marginBottom: heightUnits(10) },
   adminFooter: {
     flexDirection: 'row',
     alignItems: 'center',

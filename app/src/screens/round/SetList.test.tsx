@@ -87,7 +87,10 @@ describe('SetScreen', () => {
 
     fireEvent.press(screen.getByTestId('start-set-button'));
     expect(await screen.findByText('Initializing Round...')).toBeTruthy();
-    expect((await requestsOf(server, 'select_set'))[0].payload).toEqual({ set_name: 'movies' });
+    expect((await requestsOf(server, 'select_set'))[0].payload).toEqual({
+      set_name: 'movies',
+      round_limit: 10,
+    });
     expect(t.navigator.calls).toEqual([]);
     expect(t.services.analytics.events).toEqual([]);
 
@@ -99,12 +102,46 @@ describe('SetScreen', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
-  it('enters the lobby whatever the server answered', async () => {
+  it('enters the lobby whatever the server answered, telling a refusal', async () => {
     server.replies.select_set = () => ({ success: false, message: 'no' });
     renderScene(SetScreen, 'set', { set: sets.animals });
     fireEvent.press(screen.getByTestId('start-set-button'));
     await waitFor(() =>
       expect(t.navigator.last()).toMatchObject({ op: 'reset', key: 'roundinit' }),
     );
+    expect(t.alerts.map((alert) => alert.payload.message)).toContain('no');
+  });
+
+  describe('the game length', () => {
+    const chosen = () =>
+      ['5', '10', '15', 'open'].filter(
+        (id) => screen.getByTestId(`length-${id}`).props.accessibilityState?.checked,
+      );
+    const cases: [string, Record<string, unknown>, string, string, number | null][] = [
+      ['a new game: ten rounds unless chosen otherwise', {}, '10', '5', 5],
+      ['a new game made open-ended', {}, '10', 'open', null],
+      [
+        'a set change keeps the length the game has',
+        { set_name: 'animals', round_limit: 15 },
+        '15',
+        '15',
+        15,
+      ],
+      ['a set change of an open-ended game', { set_name: 'animals' }, 'open', '10', 10],
+    ];
+    for (const [name, game, initially, press, sent] of cases) {
+      it(name, async () => {
+        enterGame({ admin_user_id: '1', players: {}, ...game });
+        renderScene(SetScreen, 'set', { set: sets.movies });
+        expect(chosen()).toEqual([initially]);
+        fireEvent.press(screen.getByTestId(`length-${press}`));
+        expect(chosen()).toEqual([press]);
+        fireEvent.press(screen.getByTestId('start-set-button'));
+        expect((await requestsOf(server, 'select_set'))[0].payload).toEqual({
+          set_name: 'movies',
+          round_limit: sent,
+        });
+      });
+    }
   });
 });

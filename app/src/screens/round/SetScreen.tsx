@@ -4,21 +4,36 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { app } from '../../core/app';
 import { toldNoConnection } from '../../core/requests';
-import { ScreenWrapper } from '../../frame/wrapper/ScreenWrapper';
+import type { SceneProps } from '../../frame/scenes';
+import { ScreenWrapper, type WrapperState } from '../../frame/wrapper/ScreenWrapper';
 import { colours } from '../../kit/colours';
 import { PrimaryButton } from '../../kit/controls/presets';
 import { fonts } from '../../kit/fonts';
 import { fontUnits, heightUnits, units } from '../../kit/Metrics';
 import { styles } from '../../kit/styles';
+import { initialLength, type GameLength } from './gameLength';
+import { LengthChoice } from './LengthChoice';
 
-export class SetScreen extends ScreenWrapper<'set'> {
+interface SetState extends WrapperState {
+  length: GameLength;
+}
+
+export class SetScreen extends ScreenWrapper<'set', SetState> {
+  constructor(props: SceneProps<'set'>) {
+    super(props);
+    this.state = { ...this.state, length: initialLength(app.game) };
+  }
+
   private onStart = (): void => {
     const { set } = this.props.params;
     this.start_loading('Initializing Round...');
+    const payload = { set_name: set.name, round_limit: this.state.length };
     // The server answers with game and round updates; the lobby follows them.
-    app.socket.authEmit('select_set', { set_name: set.name }, (ack) => {
+    app.socket.authEmit('select_set', payload, (ack) => {
       this.stop_loading();
       if (toldNoConnection(ack)) return;
+      // The lobby shows the game as it stands; a refusal says why it is not as chosen.
+      if (ack?.success === false && ack.message) this.generalAlert(ack.message);
       this.trackEventWithValue('startgame_pressed', set.name);
       app.navigator.reset('roundinit');
     });
@@ -38,6 +53,10 @@ export class SetScreen extends ScreenWrapper<'set'> {
             </Text>
           </View>
           <Text style={setStyles.description}>{set.description ?? ''}</Text>
+          <LengthChoice
+            value={this.state.length}
+            onChange={(length) => this.setState({ length })}
+          />
           <PrimaryButton
             buttonText="START"
             accessibilityLabel={`START the game with ${set.title}`}

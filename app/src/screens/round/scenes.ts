@@ -1,6 +1,7 @@
 // The screens of a game's rounds, which the web loads as one chunk (see frame/scenesOnUse.web.ts).
 export { Answers } from './Answers';
 export { Fool } from './Fool';
+export { Podium } from './Podium';
 export { Question } from './Question';
 export { Result } from './Result';
 export { RoundInit } from './RoundInit';

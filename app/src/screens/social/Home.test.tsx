@@ -27,6 +27,46 @@ afterEach(async () => {
   await t.close();
 });
 
+describe('the last games', () => {
+  const entry = (id: number, winner: string, winnerId: string, place: number, total = 16) => ({
+    id,
+    ended_at: 1000 - id,
+    rounds_played: 5,
+    winner: { ...profile, id: winnerId, wopple_name: winner },
+    winner_total: total,
+    place,
+    players: 4,
+  });
+
+  it('lists the newest three ended games with their winners and where the player came', async () => {
+    server.replies.game_history = () => [
+      entry(1, 'Bob', '2', 2),
+      entry(2, 'Annie', '1', 1, 9),
+      entry(3, 'Bob', '2', 1, 7),
+      entry(4, 'cy', '3', 11),
+    ];
+    signIn(profile);
+    renderScene(Home, 'home', {});
+    expect(await screen.findByTestId('game-history')).toBeTruthy();
+    expect(screen.getAllByTestId(/^history-row-/).map((row) => row.props.children)).toEqual([
+      'Bob won with 16 · 5 rounds · you came 2nd',
+      'You won with 9 · 5 rounds',
+      'You shared 1st with Bob (7) · 5 rounds',
+    ]);
+  });
+
+  it.each([
+    ['none ended yet', () => []],
+    ['a refusal', () => ({ success: false, message: 'Not now.' })],
+  ])('shows nothing for %s', async (_, reply) => {
+    server.replies.game_history = reply;
+    signIn(profile);
+    renderScene(Home, 'home', {});
+    await waitFor(() => expect(server.named('game_history')).toHaveLength(1));
+    expect(screen.queryByTestId('game-history')).toBeNull();
+  });
+});
+
 describe('Home signed in', () => {
   it('draws the game panel alone and the profile button, with the badge only above 0', async () => {
     signIn(profile);

@@ -24,6 +24,7 @@ import {
   styles,
   units,
 } from '../../kit';
+import { GameHistory } from './GameHistory';
 import { homeShareContent, shareWithNotice } from './shareContent';
 import { ShareIcon } from './shareIcon';
 
@@ -177,6 +178,7 @@ export class Home extends ScreenWrapper<'home', HomeState> {
           testID="start-game-button"
         />
         {this.renderHowToPlay()}
+        {this.state.isLoggedIn && app.user ? <GameHistory /> : null}
       </View>
     );
   }
