@@ -33,6 +33,7 @@ export type {
   RoundPlayer,
   RoundRecord,
   ScoresUpdateRecord,
+  AnswerLikesRecord,
   ChatRecord,
   VoiceFormat,
   VoiceMessageRecord,

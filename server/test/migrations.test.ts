@@ -180,6 +180,12 @@ describe('a database made before the schema had versions', () => {
           assert.deepEqual(after[added], []);
           delete after[added];
         }
+        // Tables of later steps start empty.
+        for (const table of Object.keys(after)) {
+          if (table in before) continue;
+          assert.deepEqual(after[table], [], `${table} starts empty`);
+          delete after[table];
+        }
         // Later steps may add columns; every row keeps each value it had.
         const columnsOf = (table: string) =>
           Object.keys((before[table]?.[0] ?? {}) as Record<string, unknown>);

@@ -3,6 +3,7 @@ import { Chats } from './chats';
 import { Feedback } from './feedback';
 import { Games } from './games';
 import { KeyedQueue } from './keyedQueue';
+import { Likes } from './likes';
 import { Meta } from './meta';
 import { Notifications } from './notifications';
 import { Reports } from './reports';
@@ -24,6 +25,7 @@ export class Transaction {
   readonly games: Games;
   readonly rounds: Rounds;
   readonly chats: Chats;
+  readonly likes: Likes;
   readonly reports: Reports;
   readonly feedback: Feedback;
   readonly notifications: Notifications;
@@ -40,6 +42,7 @@ export class Transaction {
     this.games = new Games(executor);
     this.rounds = new Rounds(executor);
     this.chats = new Chats(executor);
+    this.likes = new Likes(executor);
     this.reports = new Reports(executor);
     this.feedback = new Feedback(executor);
     this.notifications = new Notifications(executor);

@@ -1,5 +1,6 @@
 import { log } from '../log';
 import { GameCore, type EngineDeps } from './core';
+import { AnswerLikes } from './likes';
 import { Membership } from './membership';
 import { Messages } from './messages';
 import { Presence } from './presence';
@@ -16,6 +17,7 @@ export class GameEngine {
   readonly rounds: RoundFlow;
   readonly members: Membership;
   readonly messages: Messages;
+  readonly likes: AnswerLikes;
   readonly presence: Presence;
   readonly friendships: Friendships;
   readonly reporting: Reporting;
@@ -36,6 +38,7 @@ export class GameEngine {
     this.rounds = new RoundFlow(this.core);
     this.members = new Membership(this.core, this.rounds);
     this.messages = new Messages(this.core);
+    this.likes = new AnswerLikes(this.core);
     this.friendships = new Friendships(this.core);
     this.reporting = new Reporting(this.core);
     this.profiles = new Profiles(this.core, this.members, deps.pictures);
