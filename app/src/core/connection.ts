@@ -250,6 +250,7 @@ export class Connection {
     this.onPush('miscellaneous', onMiscellaneous);
     this.onPush('popup', onPopup);
     this.onPush('user_update', onUserUpdate);
+    this.onPush('answer_likes', onAnswerLikes);
     this.onPush('system_chats', onChat);
     this.onPush('chats', onChat);
     // Never acknowledged: the client leaves this connection at once.
@@ -463,6 +464,16 @@ function onUserUpdate(record: unknown): void {
   if (!isRecord(record) || !isId(record.id)) return;
   applyUserUpdate(record);
   app.EventBus.dispatch(EVENTS.USER_UPDATED, undefined, record as unknown as UserRecord);
+}
+
+/** The hearts of a finished round, kept with it wherever the app still holds it. */
+function onAnswerLikes(record: unknown): void {
+  if (!isRecord(record) || !isId(record.round_id) || !isRecord(record.likes)) return;
+  const likes = record.likes as Record<string, number>;
+  for (const round of [app.round, app.previousRound]) {
+    if (round && sameId(round.id, record.round_id)) round.likes = likes;
+  }
+  app.EventBus.dispatch(EVENTS.ANSWER_LIKES, undefined, { round_id: record.round_id, likes });
 }
 
 function onChat(record: unknown): void {

@@ -48,6 +48,8 @@ export const EVENTS = {
   STARTED_VOICE: 'started_voice',
   FINISHED_VOICE: 'finished_voice',
   POKE_RECEIVED: 'poke_received',
+  /** A fake of the finished round got a heart. Payload: the round's id and its counts. */
+  ANSWER_LIKES: 'answer_likes',
 } as const;
 
 export type EventKey = keyof typeof EVENTS;

@@ -43,6 +43,7 @@ export type SceneParamList = {
   waiting: { nextScreen: 'answers' | 'fool' };
   answers: undefined;
   fool: undefined;
+  reveal: undefined;
   result: undefined;
   question: undefined;
   /** Entered by the connection with `isKicked` when the server removed the player from his game. */
@@ -61,7 +62,16 @@ export type SceneKey = keyof SceneParamList;
 
 /** Scenes whose entry replaces the whole stack; the others are pushed on top. */
 export type ResetSceneKey =
-  'drawer' | 'home' | 'roundinit' | 'waiting' | 'answers' | 'fool' | 'result' | 'question' | 'join';
+  | 'drawer'
+  | 'home'
+  | 'roundinit'
+  | 'waiting'
+  | 'answers'
+  | 'fool'
+  | 'reveal'
+  | 'result'
+  | 'question'
+  | 'join';
 /** The scenes that go on top of the stack; "splash" is only ever the first. */
 export type PushedSceneKey = Exclude<SceneKey, ResetSceneKey | 'splash'>;
 

@@ -110,6 +110,7 @@ export const sceneTable: SceneTable = {
   waiting: { screen: roundScene((m) => m.Waiting) },
   answers: { screen: roundScene((m) => m.Answers) },
   fool: { screen: roundScene((m) => m.Fool) },
+  reveal: { screen: roundScene((m) => m.Reveal) },
   result: { screen: roundScene((m) => m.Result) },
   question: { screen: roundScene((m) => m.Question) },
   join: { screen: Join },

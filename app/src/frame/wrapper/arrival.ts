@@ -16,6 +16,7 @@ export const screenNames: Record<Exclude<SceneKey, 'drawer'>, string> = {
   waiting: 'Waiting for the others',
   answers: 'Answers',
   fool: 'Your pick',
+  reveal: 'Who wrote what',
   result: 'Round result',
   question: 'Question',
   join: 'Join a game',
@@ -40,6 +41,7 @@ const backPlaces: Partial<Record<SceneKey, string>> = {
   answers: 'the round',
   waiting: 'the round',
   fool: 'the round',
+  reveal: 'the round',
   result: 'the round',
 };
 

@@ -3,6 +3,7 @@ export { Answers } from './Answers';
 export { Fool } from './Fool';
 export { Question } from './Question';
 export { Result } from './Result';
+export { Reveal } from './Reveal';
 export { RoundInit } from './RoundInit';
 export { SetList } from './SetList';
 export { SetScreen } from './SetScreen';
