@@ -54,6 +54,7 @@ export type SceneParamList = {
   introquestion: DemoParams;
   introanswer: DemoParams & { user_answer?: string };
   introfool: DemoParams & { user_answer?: string; selected_answer?: string; foolerID?: string };
+  introreveal: DemoParams & { user_answer?: string; selected_answer?: string };
   introresult: DemoParams & { user_answer?: string; selected_answer?: string };
   introscores: DemoParams & { selected_answer?: string };
 };

@@ -145,6 +145,11 @@ export const sceneTable: SceneTable = {
     title: 'Intro Fool',
     back: 'pop',
   },
+  introreveal: {
+    screen: otherScene(() => introScenes().then((m) => m.IntroReveal)),
+    title: 'Intro Reveal',
+    back: 'pop',
+  },
   introresult: {
     screen: otherScene(() => introScenes().then((m) => m.IntroResult)),
     title: 'Intro Result',

@@ -26,6 +26,7 @@ export const screenNames: Record<Exclude<SceneKey, 'drawer'>, string> = {
   introquestion: 'Demo question',
   introanswer: 'Demo answers',
   introfool: 'Demo pick',
+  introreveal: 'Demo: who wrote what',
   introresult: 'Demo result',
   introscores: 'Demo scores',
 };
