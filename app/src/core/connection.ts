@@ -360,8 +360,11 @@ function applyRoundStep(round: Round, record: JsonRecord): void {
     round.setData(record);
     if (to === 'finished') round.updateScores(record);
     showRoundPhase(round);
+  } else if (from === 'finished' && to === 'finished') {
+    // Sent again on a return: only the hearts given meanwhile are new.
+    onAnswerLikes({ round_id: round.id, likes: record.likes ?? {} });
   }
-  // Anything else (a step back, a repeat of "finished") leaves the round alone.
+  // Anything else (a step back) leaves the round alone.
 }
 
 /** The round went one step on: its players go to the screen of the new phase. */

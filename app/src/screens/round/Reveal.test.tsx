@@ -86,6 +86,15 @@ describe('Reveal', () => {
     );
   });
 
+  it('takes in the hearts given while away, from the finished round sent again on a return', async () => {
+    showAll();
+    const again = { ...app.round!, id: 30, state: 'finished', likes: { '3': 2 } };
+    await act(() => server.push('round_update', again));
+    expect(screen.getByTestId('reveal-likes-0').props.children).toBe('2');
+    expect(screen.getByTestId('reveal-likes-2').props.children).toBe('0');
+    expect(t.navigator.calls).toEqual([]);
+  });
+
   it('gives the heart back and says why when the server refuses it', async () => {
     server.replies.like_answer = () => ({
       success: false,
