@@ -138,13 +138,24 @@ export async function pick(player: Player, text: string): Promise<void> {
   await answer.click();
 }
 
-/** From the fool screen through the result back to the lobby. */
+/** From the fool screen through the reveal and the result back to the lobby. */
 export async function backToLobby(player: Player): Promise<void> {
   const { page } = player;
+  await byId(page, 'next-button').click();
+  await expect(byId(page, 'reveal-board')).toBeVisible();
   await byId(page, 'next-button').click();
   await expect(byId(page, 'fooled-heading')).toBeVisible();
   await byId(page, 'next-button').click();
   await expect(byId(page, 'game-pin')).toBeVisible();
+}
+
+/**
+ * Shows the whole reveal at once, as a tap beside its answers does (and, once it is over, changes
+ * nothing), so no step of it is still to come.
+ */
+export async function revealAll(page: Page): Promise<void> {
+  await byId(page, 'reveal-board').click({ position: { x: 2, y: 2 } });
+  await expect(byId(page, 'reveal-skip')).toBeHidden();
 }
 
 /** The answers screen's entry that is none of the given fakes: the correct answer. */
