@@ -127,7 +127,7 @@ test('a player who left on purpose comes back to home, and a link to the game as
   await answerAlert(bo.page, 'YES');
   await expect(scene(bo, 'Home')).toBeVisible();
   await expect(bo.page).toHaveURL(/\/$/);
-  await expect(byId(ada.page, 'player-count')).toHaveText(/\/1 players/);
+  await expect(byId(ada.page, 'player-count')).toHaveText(/\/1 player\b/);
 
   await bo.page.goto('/');
   await expect(scene(bo, 'Home')).toBeVisible();

@@ -136,7 +136,7 @@ test('a round played with the keyboard alone: focus, Escape, Enter and announcem
     await expect(page.getByText('Ada (admin)')).toBeVisible();
 
     await ready(bo);
-    await expect(byId(page, 'player-count')).toHaveText('2/2 players');
+    await expect(byId(page, 'player-count')).toHaveText('2/2 players ready');
     await tabTo(page, byId(page, 'start-round-button'));
     await page.keyboard.press('Enter');
 
