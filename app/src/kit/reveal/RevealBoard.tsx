@@ -20,6 +20,7 @@ import { TextButton } from '../controls/TextButton';
 import { fonts } from '../fonts';
 import { TickIcon } from '../images';
 import { fontUnits, heightUnits, units } from '../Metrics';
+import { pictureA11y } from '../accessibility';
 import { countOf } from '../plural';
 import { MIN_TARGET } from '../targets';
 import {
@@ -84,6 +85,8 @@ export function RevealBoard({ plan, likes, liked, onLike, playSound }: RevealBoa
     setShown(steps.length);
   };
 
+  // Skipped, everything stands at once.
+  const fade = skipped ? 0 : beat;
   const reached = (kind: 'points' | 'totals') =>
     steps.slice(0, shown).some((step) => step.kind === kind);
 
@@ -101,7 +104,7 @@ export function RevealBoard({ plan, likes, liked, onLike, playSound }: RevealBoa
             likes={answer.author ? (likes[answer.author.id] ?? 0) : 0}
             liked={answer.author !== undefined && liked.has(answer.author.id)}
             onLike={onLike}
-            beat={beat}
+            beat={fade}
           />
         );
       })}
@@ -110,7 +113,7 @@ export function RevealBoard({ plan, likes, liked, onLike, playSound }: RevealBoa
           scores={scoresInOrder(plan.scores, reached('totals'))}
           counting={!skipped}
           showTotals={reached('totals')}
-          beat={beat}
+          beat={fade}
         />
       ) : null}
       {done ? null : (
@@ -125,10 +128,14 @@ export function RevealBoard({ plan, likes, liked, onLike, playSound }: RevealBoa
   );
 }
 
-/** Fades in what a beat adds, in a part of the beat. */
+/** Fades in what a beat adds, in a part of the beat; at once when the beat is 0. */
 function FadeIn({ beat, children }: { beat: number; children: React.ReactNode }) {
-  const [opacity] = useState(() => new Animated.Value(0));
+  const [opacity] = useState(() => new Animated.Value(beat === 0 ? 1 : 0));
   useEffect(() => {
+    if (beat === 0) {
+      opacity.setValue(1);
+      return undefined;
+    }
     const fade = Animated.timing(opacity, {
       toValue: 1,
       duration: beat / 2,
@@ -250,6 +257,12 @@ function Scores({
   return (
     <FadeIn beat={beat}>
       <View style={boardStyles.scores} testID="reveal-scores">
+        {/* Each row is read whole, with these words in it. */}
+        <View style={boardStyles.scoreRow} {...pictureA11y()}>
+          <Text style={boardStyles.scoreName} />
+          <Text style={boardStyles.caption}>ROUND</Text>
+          <Text style={boardStyles.caption}>TOTAL</Text>
+        </View>
         {scores.map(({ person, points, total }) => (
           <View
             key={person.id}
@@ -307,16 +320,26 @@ const boardStyles = StyleSheet.create({
   picker: { flexDirection: 'row', alignItems: 'center', marginRight: units(20) },
   face: { width: units(60), height: units(60), borderRadius: units(30), margin: units(6) },
   pickerName: { fontFamily: fonts.game, fontSize: fontUnits(11), color: colours.darkPurple },
-  nobody: { fontFamily: fonts.game, fontSize: fontUnits(11), color: colours.grey },
+  // Dark on the yellow and green rows: the lighter purples and greys do not read there.
+  nobody: {
+    fontFamily: fonts.game,
+    fontStyle: 'italic',
+    fontSize: fontUnits(11),
+    color: colours.darkPurple,
+  },
   author: {
     fontFamily: fonts.gameBold,
     fontWeight: 'bold',
     fontSize: fontUnits(11),
-    color: colours.purple,
+    color: colours.darkPurple,
   },
+  // On white, where the red heart reads.
   heart: {
     minWidth: MIN_TARGET,
     minHeight: MIN_TARGET,
+    marginLeft: units(15),
+    borderRadius: MIN_TARGET / 2,
+    backgroundColor: colours.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -324,6 +347,14 @@ const boardStyles = StyleSheet.create({
   heartCount: { fontFamily: fonts.gameBold, fontSize: fontUnits(11), color: colours.darkPurple },
   scores: { marginHorizontal: units(40), marginTop: heightUnits(15) },
   scoreRow: { flexDirection: 'row', alignItems: 'center' },
+  caption: {
+    width: units(120),
+    textAlign: 'right',
+    fontFamily: fonts.gameBold,
+    fontWeight: 'bold',
+    fontSize: fontUnits(9),
+    color: colours.darkPurple,
+  },
   scoreName: {
     flex: 1,
     fontFamily: fonts.game,
