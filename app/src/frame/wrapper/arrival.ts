@@ -56,6 +56,7 @@ export function backName(to: SceneKey | undefined): string {
 const arrivalNews: Partial<Record<SceneKey, string>> = {
   question: 'The round has started: write a fake answer.',
   answers: 'The answers are up: pick the true one.',
+  reveal: 'Answer by answer: who fell for it, and who wrote it. Tap to see them all.',
 };
 
 export function arrivalAnnouncement(key: SceneKey): string | undefined {

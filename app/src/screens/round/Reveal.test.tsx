@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { app } from '../../core/app';
 import { renderScene, type TestApp } from '../../frame/testing';
@@ -110,8 +111,14 @@ describe('Reveal', () => {
     );
   });
 
-  it('"NEXT" goes on to the result', () => {
+  it('tells a screen reader what comes, and "NEXT" goes on to the result', () => {
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    said.mockClear();
     renderScene(Reveal, 'reveal');
+    expect(said.mock.calls).toEqual([
+      ['Answer by answer: who fell for it, and who wrote it. Tap to see them all.'],
+    ]);
+    said.mockRestore();
     fireEvent.press(screen.getByTestId('next-button'));
     expect(t.navigator.last()).toEqual({ op: 'reset', key: 'result', params: undefined });
   });
