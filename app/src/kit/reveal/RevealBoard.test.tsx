@@ -1,15 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { RevealBoard } from './RevealBoard';
-import {
-  REVEAL_BUDGET_MS,
-  inRevealOrder,
-  revealSteps,
-  stepMs,
-  type RevealAnswer,
-  type RevealPerson,
-  type RevealPlan,
-} from './revealPlan';
+import { REVEAL_BUDGET_MS, revealSteps, stepMs } from './revealBeats';
+import { inRevealOrder, type RevealAnswer, type RevealPerson, type RevealPlan } from './revealPlan';
 
 const ann: RevealPerson = { id: 'a', name: 'Ann' };
 const bea: RevealPerson = { id: 'b', name: 'Bea' };

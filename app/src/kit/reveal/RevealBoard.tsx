@@ -30,11 +30,9 @@ import {
   revealSteps,
   scoresInOrder,
   stepMs,
-  type RevealAnswer,
-  type RevealPlan,
-  type RevealScore,
   type RevealStep,
-} from './revealPlan';
+} from './revealBeats';
+import type { RevealAnswer, RevealPlan, RevealScore } from './revealPlan';
 
 export interface RevealBoardProps {
   plan: RevealPlan;
