@@ -141,7 +141,7 @@ describe('the demo round', () => {
       totals: [1, 0, 0, 3],
       lastTip: 8,
     },
-  ])('picking $path', async (c) => {
+  ])('picking $path', (c) => {
     walk.open('introhome', c.user_exists === undefined ? {} : { user_exists: c.user_exists });
     expect(screen.getByText(IntroTexts[0].instruction)).toBeTruthy();
     walk.press('intro-play-demo');
@@ -178,7 +178,6 @@ describe('the demo round', () => {
     walk.press('intro-next');
     expect(walk.top.params).not.toHaveProperty('foolerID');
     // The reveal, as in a real round: the user's fake fooled all three, the truth comes last.
-    await screen.findByTestId('reveal-skip');
     walk.press('reveal-skip');
     const revealed = screen
       .getAllByTestId(/^reveal-answer-\d$/)

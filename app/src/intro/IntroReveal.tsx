@@ -1,18 +1,14 @@
-import React, { lazy, Suspense } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { app } from '../core/app';
 import { platform } from '../frame/platform';
-import { roundScenes } from '../frame/scenesOnUse';
 import { PrimaryButton, heightUnits, styles } from '../kit';
 import type { RevealPlan } from '../kit/reveal/revealPlan';
 import { DemoQuestionBox, frameStyles, SkipArea } from './DemoFrame';
+import { DemoRevealBoard } from './DemoRevealBoard';
 import { demoReveal } from './demoReveal';
 import { IntroScreen } from './IntroScreen';
-
-// On the web the board comes in the round screens' chunk, which is fetched once the first screen
-// is up: the first page carries it neither for the demo nor for the game.
-const RevealBoard = lazy(() => roundScenes().then((m) => ({ default: m.RevealBoard })));
 
 interface IntroRevealState {
   /** The demo players whose fake the user gave a heart; the demo sends nothing. */
@@ -37,15 +33,13 @@ export class IntroReveal extends IntroScreen<'introreveal', IntroRevealState> {
       <View style={frameStyles.screen}>
         <ScrollView contentContainerStyle={revealStyles.scroll}>
           <DemoQuestionBox look="result" />
-          <Suspense fallback={null}>
-            <RevealBoard
-              plan={this.plan}
-              likes={Object.fromEntries([...liked].map((id) => [id, 1]))}
-              liked={liked}
-              onLike={this.onLike}
-              playSound={(name) => platform().sounds.playSound(name)}
-            />
-          </Suspense>
+          <DemoRevealBoard
+            plan={this.plan}
+            likes={Object.fromEntries([...liked].map((id) => [id, 1]))}
+            liked={liked}
+            onLike={this.onLike}
+            playSound={(name) => platform().sounds.playSound(name)}
+          />
         </ScrollView>
         <View style={styles.center}>
           <PrimaryButton

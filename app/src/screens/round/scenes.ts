@@ -4,7 +4,7 @@ export { Fool } from './Fool';
 export { Question } from './Question';
 export { Result } from './Result';
 export { Reveal } from './Reveal';
-// The demo's reveal borrows the board from this chunk (see intro/IntroReveal.tsx).
+// The demo's reveal borrows the board from this chunk on the web (intro/DemoRevealBoard.web.tsx).
 export { RevealBoard } from '../../kit/reveal/RevealBoard';
 export { RoundInit } from './RoundInit';
 export { SetList } from './SetList';
