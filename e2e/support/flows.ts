@@ -166,15 +166,26 @@ export async function pick(player: Player, text: string): Promise<void> {
 }
 
 /**
- * From the fool screen through the result back to the lobby, where a player other than the admin
- * is ready for the next round at once and may undo it with "NOT READY".
+ * From the fool screen through the reveal and the result back to the lobby, where a player other
+ * than the admin is ready for the next round at once and may undo it with "NOT READY".
  */
 export async function backToLobby(player: Player): Promise<void> {
   const { page } = player;
   await byId(page, 'next-button').click();
+  await expect(byId(page, 'reveal-board')).toBeVisible();
+  await byId(page, 'next-button').click();
   await expect(byId(page, 'fooled-heading')).toBeVisible();
   await byId(page, 'next-button').click();
   await expect(byId(page, 'game-pin')).toBeVisible();
+}
+
+/**
+ * Shows the whole reveal at once, as a tap beside its answers does (and, once it is over, changes
+ * nothing), so no step of it is still to come.
+ */
+export async function revealAll(page: Page): Promise<void> {
+  await byId(page, 'reveal-board').click({ position: { x: 2, y: 2 } });
+  await expect(byId(page, 'reveal-skip')).toBeHidden();
 }
 
 /** The answers screen's entry that is none of the given fakes: the correct answer. */

@@ -3,7 +3,7 @@
 // signed-in player who replays it from home leaves it with "PLAY NOW" instead.
 import type { Page } from '@playwright/test';
 
-import { arrive, byId, fillSignInSheet } from '../support/flows';
+import { arrive, byId, fillSignInSheet, revealAll } from '../support/flows';
 import { expect, newPlayer, test } from '../support/game';
 
 const ownAnswer = 'bicycle bell';
@@ -54,9 +54,19 @@ function demo(page: Page) {
       return picked;
     },
 
-    /** The result table: who picked which answer, the user's fooling all three demo players. */
+    /**
+     * The reveal, skipped to its end: the user's fake fooled all three demo players; then the
+     * result table: who picked which answer.
+     */
     async result(picked: string, counts: string[]): Promise<void> {
       await shown('intro-next').click();
+      await revealAll(page);
+      await expect(
+        page.getByLabel(
+          new RegExp(`^${ownAnswer}: your answer\\. Picked by .+: 3 points for you\\.$`),
+        ),
+      ).toBeVisible();
+      await shown('intro-reveal-next').click();
       await tip(/Quite a few people fell for your answer/);
       await expect(shownText('You fooled 3 people')).toBeVisible();
       for (const [position, count] of counts.entries()) {

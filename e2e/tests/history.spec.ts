@@ -76,6 +76,9 @@ test('back on every screen of a game stays in the game, and on screens opened ov
   await expect(scene(bo, 'Your pick')).toBeVisible();
   await backAsksToLeave(bo, 'Your pick');
   await byId(bo.page, 'next-button').click();
+  await expect(scene(bo, 'Who wrote what')).toBeVisible();
+  await backAsksToLeave(bo, 'Who wrote what');
+  await byId(bo.page, 'next-button').click();
   await expect(scene(bo, 'Round result')).toBeVisible();
   await backAsksToLeave(bo, 'Round result');
   await byId(bo.page, 'next-button').click();

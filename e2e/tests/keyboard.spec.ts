@@ -176,6 +176,9 @@ test('a round played with the keyboard alone: focus, Escape, Enter and announcem
     await expectAnnounced(page, 'Bo fooled you.');
     await tabTo(page, byId(page, 'next-button'));
     await page.keyboard.press('Enter');
+    await expect(byId(page, 'reveal-board')).toBeVisible();
+    await tabTo(page, byId(page, 'next-button'));
+    await page.keyboard.press('Enter');
     await expect(byId(page, 'fooled-heading')).toHaveText('You fooled 0 people');
     await expectAnnounced(page, 'Your fake fooled nobody.');
     // A question found wrong is reported from here, once.

@@ -20,6 +20,7 @@ import {
   openAndSkipDemo,
   openChat,
   ready,
+  revealAll,
   sendChat,
   setPinEntry,
   signIn,
@@ -93,6 +94,8 @@ async function everyScreen(browser: Browser, server: GameServer): Promise<void> 
     await settled(byId(page, 'intro-next'));
     await shot(page, 6, 'intro-fool');
     await byId(page, 'intro-next').click();
+    await revealAll(page);
+    await byId(page, 'intro-reveal-next').click();
     await settled(byId(page, 'intro-see-scores'));
     await shot(page, 7, 'intro-result');
     await byId(page, 'intro-see-scores').click();
@@ -204,11 +207,24 @@ async function everyScreen(browser: Browser, server: GameServer): Promise<void> 
   await settled(byId(bo.page, 'next-button'));
   await shot(bo.page, 23, 'fool');
   await byId(bo.page, 'next-button').click();
+  // Ada likes Bo's fake; Bo sees the whole reveal with her heart.
+  await byId(ada.page, 'next-button').click();
+  await revealAll(ada.page);
+  await ada.page.getByRole('button', { name: /^Like Bo's answer/ }).click();
+  await revealAll(bo.page);
+  await expect(bo.page.getByRole('button', { name: /^1 like on your answer/ })).toBeVisible();
+  await settled(byId(bo.page, 'next-button'));
+  await shot(bo.page, 34, 'reveal');
+  await byId(bo.page, 'next-button').click();
   await expect(byId(bo.page, 'fooled-heading')).toBeVisible();
   await settled(byId(bo.page, 'next-button'));
   await shot(bo.page, 24, 'result');
   for (const player of [ada, bo, cy]) {
     if (player !== bo) {
+      if (player === cy) {
+        await byId(player.page, 'next-button').click();
+        await expect(byId(player.page, 'reveal-board')).toBeVisible();
+      }
       await byId(player.page, 'next-button').click();
       await expect(byId(player.page, 'fooled-heading')).toBeVisible();
     }

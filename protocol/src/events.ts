@@ -226,6 +226,8 @@ export interface RoundRecord {
   fooler?: Record<UserId, UserId | 0>;
   /** In the finishing record: points won in this round. */
   scores?: Record<UserId, number>;
+  /** Once finished: the hearts on each author's fake, by author id; fakes without any are left out. */
+  likes?: Record<UserId, number>;
   /** While answers are written or picked: when the phase ends, in the server's milliseconds. */
   deadline_at?: number;
   /** The server's clock when the record was made, so a phone can correct its own clock's offset. */
@@ -238,6 +240,13 @@ export interface ScoresUpdateRecord {
   game_data: GameRecord;
   /** The finished round. */
   round_data: RoundRecord;
+}
+
+/** A fake of a finished round got a heart: the round's counts as they now stand. */
+export interface AnswerLikesRecord {
+  round_id: RoundId;
+  /** Author id → hearts on his fake, every liked fake of the round. */
+  likes: Record<UserId, number>;
 }
 
 export interface ChatRecord {
@@ -402,6 +411,7 @@ export interface ServerToClientEvents {
   /** A player changed his nick or picture: every place that keeps his record takes the new one. */
   user_update: (record: UserRecord, ack?: PushAck) => void;
   game_ended: (record: PodiumRecord, ack?: PushAck) => void;
+  answer_likes: (record: AnswerLikesRecord, ack?: PushAck) => void;
   system_chats: (record: ChatRecord, ack?: PushAck) => void;
   chats: (record: ChatRecord, ack?: PushAck) => void;
   kicked: (record: KickedRecord) => void;

@@ -39,6 +39,7 @@ export type {
   RoundPlayer,
   RoundRecord,
   ScoresUpdateRecord,
+  AnswerLikesRecord,
   ChatRecord,
   VoiceFormat,
   VoiceMessageRecord,

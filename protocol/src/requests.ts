@@ -121,6 +121,11 @@ export const REQUESTS = {
   fake_answer: signedIn<{ fake_answer: string }, Outcome>(),
   skip_round: signedIn<Empty, Outcome>(),
   selected_answer: signedIn<{ selected_answer: string }, Outcome>(),
+  /**
+   * A heart on another player's fake of a finished round of the player's game, once per fake;
+   * everyone in the game then gets the fake's new count in `answer_likes`.
+   */
+  like_answer: signedIn<{ round_id: WireId; author_id: WireId }, Outcome>(),
 
   chat: signedIn<{ id: string; text: string }, Outcome>(),
   /** `format`: as the recorder made it; the server checks it against the recording. */

@@ -113,6 +113,7 @@ export const REQUEST_SCHEMAS = schemaTable({
   }),
   skip_round: empty,
   selected_answer: z.object({ selected_answer: text(LIMITS.fakeAnswer * 4, 'The answer') }),
+  like_answer: z.object({ round_id: numericId, author_id: userId }),
 
   chat: z.object({
     id: text(LIMITS.id + 20, 'id'),

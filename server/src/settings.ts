@@ -96,6 +96,7 @@ export const DEFAULT_RATE_LIMITS: RateLimitSettings = {
   joinByPin: { points: 20, seconds: 60 },
   joinByPinPerAddress: { points: 60, seconds: 60 },
   chat: { points: 20, seconds: 10 },
+  like: { points: 20, seconds: 10 },
   voiceMessage: { points: 10, seconds: 60 },
   voiceBytes: { points: 8_000_000, seconds: 60 },
   poke: { points: 10, seconds: 60 },

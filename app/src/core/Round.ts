@@ -40,6 +40,8 @@ export class Round {
   selected_answers?: Record<string, string>;
   fooler?: Record<string, Id>;
   scores?: Record<string, number>;
+  /** Once finished: the hearts on each fake, by author id. */
+  likes?: Record<string, number>;
   /**
    * When the phase being played ends, on this phone's clock: the server's deadline moved by the
    * difference between the two clocks when the record arrived. Absent outside a timed phase.
@@ -69,6 +71,7 @@ export class Round {
     const own = entryFor(this.fake_answers, app.user?.id);
     if (typeof own === 'string') this.own_fake = own;
     this.selected_answers = optionalMap(record.selected_answers);
+    this.likes = optionalMap(record.likes);
     this.phaseEndsAt = localDeadline(record.deadline_at, record.server_now);
   }
 

@@ -284,6 +284,7 @@ export class Connection {
     this.onPush('popup', onPopup);
     this.onPush('user_update', onUserUpdate);
     this.onPush('game_ended', onGameEnded);
+    this.onPush('answer_likes', onAnswerLikes);
     this.onPush('system_chats', onChat);
     this.onPush('chats', onChat);
     // Never acknowledged: the client leaves this connection at once.
@@ -393,8 +394,11 @@ function applyRoundStep(round: Round, record: JsonRecord): void {
     round.setData(record);
     if (to === 'finished') round.updateScores(record);
     showRoundPhase(round);
+  } else if (from === 'finished' && to === 'finished') {
+    // Sent again on a return: only the hearts given meanwhile are new.
+    onAnswerLikes({ round_id: round.id, likes: record.likes ?? {} });
   }
-  // Anything else (a step back, a repeat of "finished") leaves the round alone.
+  // Anything else (a step back) leaves the round alone.
 }
 
 /** The round went one step on: its players go to the screen of the new phase. */
@@ -515,6 +519,16 @@ function onUserUpdate(record: unknown): void {
   if (!isRecord(record) || !isId(record.id)) return;
   applyUserUpdate(record);
   app.EventBus.dispatch(EVENTS.USER_UPDATED, undefined, record as unknown as UserRecord);
+}
+
+/** The hearts of a finished round, kept with it wherever the app still holds it. */
+function onAnswerLikes(record: unknown): void {
+  if (!isRecord(record) || !isId(record.round_id) || !isRecord(record.likes)) return;
+  const likes = record.likes as Record<string, number>;
+  for (const round of [app.round, app.previousRound]) {
+    if (round && sameId(round.id, record.round_id)) round.likes = likes;
+  }
+  app.EventBus.dispatch(EVENTS.ANSWER_LIKES, undefined, { round_id: record.round_id, likes });
 }
 
 function onChat(record: unknown): void {

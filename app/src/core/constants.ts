@@ -52,6 +52,8 @@ export const EVENTS = {
   POKE_RECEIVED: 'poke_received',
   /** The server connection was made, lost, or failed to be made (never a server's event name). */
   CONNECTION_CHANGED: 'connection_changed',
+  /** A fake of the finished round got a heart. Payload: the round's id and its counts. */
+  ANSWER_LIKES: 'answer_likes',
 } as const;
 
 export type EventKey = keyof typeof EVENTS;

@@ -3,7 +3,7 @@
 import { EVENTS, KICKED_EVENT } from './constants';
 import type { BusListener, Listening } from './EventBus';
 import type { GameRequestAck } from './Game';
-import type { JsonRecord } from './records';
+import type { Id, JsonRecord } from './records';
 import type { SceneKey } from './scenes';
 import type { UserRecord } from './services';
 import type { ChatRecord } from './state';
@@ -71,6 +71,7 @@ export interface LocalEvents {
   [EVENTS.APP_WITHDRAW_ALERT]: { owner: object; withdrawn(): void };
   [EVENTS.APP_NOTICE]: { message: string };
   [EVENTS.USER_UPDATED]: UserRecord;
+  [EVENTS.ANSWER_LIKES]: { round_id: Id; likes: Record<string, number> };
   [EVENTS.NOTIFICATION]: NotificationRecord;
   [EVENTS.NOTIFICATION_UPDATE]: undefined;
   [EVENTS.DISABLE_DRAWER]: undefined;

@@ -168,6 +168,8 @@ describe('round_update', () => {
     navigation?: object[];
     sounds?: string[];
     scores?: boolean;
+    /** Local events raised besides the record's own. */
+    alsoRaised?: string[];
   };
   const rows: Row[] = [
     { from: 'waiting', to: 'waiting', state: 'waiting' },
@@ -245,11 +247,12 @@ describe('round_update', () => {
       navigation: [{ op: 'reset', key: 'fool' }],
     },
     { from: 'started', to: 'finished', player: notInRound, state: null, navigation: toLobby },
-    // Steps back and anything after "finished" leave the stored round as it was.
+    // Steps back and anything after "finished" leave the stored round as it was; a repeat of
+    // "finished" (on a return) brings the hearts given meanwhile.
     { from: 'started', to: 'waiting' },
     { from: 'fake_answers_collected', to: 'started' },
     { from: 'finished', to: 'started' },
-    { from: 'finished', to: 'finished' },
+    { from: 'finished', to: 'finished', alsoRaised: ['answer_likes'] },
     { from: 'waiting', to: 'paused' },
   ];
 
@@ -257,6 +260,7 @@ describe('round_update', () => {
     rows.map((row) => [`${row.from} → ${row.to}${row.player ? ' (not in round)' : ''}`, row]),
   )('%s', async (_, row) => {
     const { from, to, player, navigation = [], sounds = [], scores = false } = row as Row;
+    const alsoRaised = (row as Row).alsoRaised ?? [];
     const stored = storeRound(from);
     const state = (row as Row).state === undefined ? from : (row as Row).state;
     const record = roundRecord(to, {
@@ -277,7 +281,7 @@ describe('round_update', () => {
     expect(h.services.sound.played).toEqual(sounds);
     if (scores) expect(stored).toMatchObject({ fooler: { 7: '8', 8: 0 }, scores: { 8: 3 } });
     else if (state !== null) expect(stored.fooler).toBeUndefined();
-    expect(raisedTypes(h.raised)).toEqual(['round_data_updated']);
+    expect(raisedTypes(h.raised)).toEqual([...alsoRaised, 'round_data_updated']);
   });
 
   describe('a newer round after a return', () => {

@@ -43,6 +43,7 @@ export type SceneParamList = {
   waiting: { nextScreen: 'answers' | 'fool' };
   answers: undefined;
   fool: undefined;
+  reveal: undefined;
   result: undefined;
   /** How the game came out, from `podium` of the state. */
   podium: undefined;
@@ -55,6 +56,7 @@ export type SceneParamList = {
   introquestion: DemoParams;
   introanswer: DemoParams & { user_answer?: string };
   introfool: DemoParams & { user_answer?: string; selected_answer?: string; foolerID?: string };
+  introreveal: DemoParams & { user_answer?: string; selected_answer?: string };
   introresult: DemoParams & { user_answer?: string; selected_answer?: string };
   introscores: DemoParams & { selected_answer?: string };
 };
@@ -69,6 +71,7 @@ export type ResetSceneKey =
   | 'waiting'
   | 'answers'
   | 'fool'
+  | 'reveal'
   | 'result'
   | 'podium'
   | 'question'

@@ -110,6 +110,7 @@ export const sceneTable: SceneTable = {
   waiting: { screen: roundScene((m) => m.Waiting) },
   answers: { screen: roundScene((m) => m.Answers) },
   fool: { screen: roundScene((m) => m.Fool) },
+  reveal: { screen: roundScene((m) => m.Reveal) },
   result: { screen: roundScene((m) => m.Result) },
   podium: { screen: roundScene((m) => m.Podium) },
   question: { screen: roundScene((m) => m.Question) },
@@ -143,6 +144,11 @@ export const sceneTable: SceneTable = {
   introfool: {
     screen: otherScene(() => introScenes().then((m) => m.IntroFool)),
     title: 'Intro Fool',
+    back: 'pop',
+  },
+  introreveal: {
+    screen: otherScene(() => introScenes().then((m) => m.IntroReveal)),
+    title: 'Intro Reveal',
     back: 'pop',
   },
   introresult: {

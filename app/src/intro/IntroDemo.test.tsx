@@ -11,6 +11,7 @@ import { IntroFool } from './IntroFool';
 import { IntroHome } from './IntroHome';
 import { IntroQuestion } from './IntroQuestion';
 import { IntroResult } from './IntroResult';
+import { IntroReveal } from './IntroReveal';
 import { IntroRoundInit } from './IntroRoundInit';
 import { IntroScores } from './IntroScores';
 import { IntroTexts } from './IntroTexts';
@@ -21,6 +22,7 @@ const SCREENS: Record<string, ComponentType<SceneProps<any>>> = {
   introquestion: IntroQuestion,
   introanswer: IntroAnswer,
   introfool: IntroFool,
+  introreveal: IntroReveal,
   introresult: IntroResult,
   introscores: IntroScores,
 };
@@ -122,6 +124,7 @@ describe('the demo round', () => {
       outcome: 'YOU CHOSE THE RIGHT ANSWER',
       foolTip: 5,
       counts: [0, 0, 0, 1, 3],
+      truth: 'guinea pig: the true answer. Found by you, 2 points each.',
       points: ['', '', '', '+5'],
       totals: [0, 0, 0, 5],
       lastTip: 7,
@@ -133,6 +136,7 @@ describe('the demo round', () => {
       outcome: `${DemoEntries[0].name} FOOLED YOU`,
       foolTip: 4,
       counts: [1, 0, 0, 0, 3],
+      truth: 'guinea pig: the true answer. Nobody found it.',
       points: ['+1', '', '', '+3'],
       totals: [1, 0, 0, 3],
       lastTip: 8,
@@ -173,6 +177,18 @@ describe('the demo round', () => {
 
     walk.press('intro-next');
     expect(walk.top.params).not.toHaveProperty('foolerID');
+    // The reveal, as in a real round: the user's fake fooled all three, the truth comes last.
+    walk.press('reveal-skip');
+    const revealed = screen
+      .getAllByTestId(/^reveal-answer-\d$/)
+      .map((node) => node.props.accessibilityLabel);
+    expect(revealed).toContain(
+      'chocolate fountain: your answer. Picked by Rosie, Kwame and Tomás: 3 points for you.',
+    );
+    expect(revealed[revealed.length - 1]).toBe(c.truth);
+    fireEvent.press(screen.getByTestId('reveal-heart-0'));
+    expect(screen.getByTestId('reveal-likes-0').props.children).toBe('1');
+    walk.press('intro-reveal-next');
     expect(screen.getByText('You fooled 3 people')).toBeTruthy();
     expect(
       DemoEntries.map((_e, p) => screen.getByTestId(`intro-count-${p}`).props.children),
@@ -204,8 +220,9 @@ describe('the demo round', () => {
     ]);
     expect(screen.getByText('PLAY DEMO')).toBeTruthy();
     expect(messages()).toEqual([]);
-    // Only the action buttons sound: the answer boxes and "REPLAY DEMO" are silent.
-    expect(t.services.sound.played).toEqual(['tap', 'tap', 'tap', 'tap', 'tap']);
+    // Only the action buttons sound: the answer boxes and "REPLAY DEMO" are silent, and the
+    // reveal, skipped at once, played none of its own.
+    expect(t.services.sound.played).toEqual(['tap', 'tap', 'tap', 'tap', 'tap', 'tap']);
   });
 
   it.each([
@@ -258,6 +275,7 @@ describe('the demo round', () => {
     ['introquestion', 'intro-skip'],
     ['introanswer', 'intro-skip'],
     ['introfool', 'intro-skip'],
+    ['introreveal', 'intro-skip'],
     ['introresult', 'intro-skip'],
   ])('skipping from %s goes home at once, silently', (key, testID) => {
     walk.open(key, { user_exists: true, user_answer: 'x', selected_answer: 'x', foolerID: '1' });

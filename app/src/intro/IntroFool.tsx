@@ -52,7 +52,7 @@ export class IntroFool extends IntroScreen<'introfool'> {
           <PrimaryButton
             buttonText="NEXT"
             onButtonPress={() =>
-              app.navigator.push('introresult', {
+              app.navigator.push('introreveal', {
                 user_exists: this.userExists,
                 selected_answer,
                 user_answer,

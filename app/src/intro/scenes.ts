@@ -4,5 +4,6 @@ export { IntroFool } from './IntroFool';
 export { IntroHome } from './IntroHome';
 export { IntroQuestion } from './IntroQuestion';
 export { IntroResult } from './IntroResult';
+export { IntroReveal } from './IntroReveal';
 export { IntroRoundInit } from './IntroRoundInit';
 export { IntroScores } from './IntroScores';

@@ -3,6 +3,7 @@ import { Chats } from './chats';
 import { Feedback } from './feedback';
 import { Games } from './games';
 import { KeyedQueue } from './keyedQueue';
+import { Likes } from './likes';
 import { Meta } from './meta';
 import { Notifications } from './notifications';
 import { QuestionReports } from './questionReports';
@@ -25,6 +26,7 @@ export class Transaction {
   readonly games: Games;
   readonly rounds: Rounds;
   readonly chats: Chats;
+  readonly likes: Likes;
   readonly reports: Reports;
   readonly questionReports: QuestionReports;
   readonly feedback: Feedback;
@@ -42,6 +44,7 @@ export class Transaction {
     this.games = new Games(executor);
     this.rounds = new Rounds(executor);
     this.chats = new Chats(executor);
+    this.likes = new Likes(executor);
     this.reports = new Reports(executor);
     this.questionReports = new QuestionReports(executor);
     this.feedback = new Feedback(executor);

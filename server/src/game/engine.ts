@@ -1,5 +1,6 @@
 import { log } from '../log';
 import { GameCore, type EngineDeps } from './core';
+import { AnswerLikes } from './likes';
 import { Membership } from './membership';
 import { Messages } from './messages';
 import { GameEnd } from './podium';
@@ -18,6 +19,7 @@ export class GameEngine {
   readonly gameEnd: GameEnd;
   readonly members: Membership;
   readonly messages: Messages;
+  readonly likes: AnswerLikes;
   readonly presence: Presence;
   readonly friendships: Friendships;
   readonly reporting: Reporting;
@@ -39,6 +41,7 @@ export class GameEngine {
     this.rounds = new RoundFlow(this.core, this.gameEnd);
     this.members = new Membership(this.core, this.rounds, this.gameEnd);
     this.messages = new Messages(this.core);
+    this.likes = new AnswerLikes(this.core, this.gameEnd);
     this.friendships = new Friendships(this.core);
     this.reporting = new Reporting(this.core);
     this.profiles = new Profiles(this.core, this.members, deps.pictures);

@@ -8,7 +8,7 @@ import {
 import type { Transaction } from '../db/transaction';
 import { GAME_ENDED_MESSAGE, OK, Refused, requireOngoing, type GameCore } from './core';
 import { TRUTH_KEY } from './rules';
-import { funniestOf, rankStandings, type FakeLikes } from './standings';
+import { funniestOf, rankStandings } from './standings';
 
 /** The ended games a player's history lists. */
 const HISTORY_LENGTH = 10;
@@ -92,7 +92,7 @@ export class GameEnd {
       tx.games.find(gameId),
       tx.games.standings(gameId),
       tx.games.roundsPlayed(gameId),
-      this.likesOfGame(tx, gameId),
+      tx.likes.ofGame(gameId),
     ]);
     const funniest = funniestOf(likes);
     const users = await tx.users.records([
@@ -125,11 +125,6 @@ export class GameEnd {
     }
     if (game?.next_game_id != null) record.next_game_id = game.next_game_id;
     return record;
-  }
-
-  /** The hearts players gave the game's fakes; none are given in this version of the game. */
-  private likesOfGame(_tx: Transaction, _gameId: number): Promise<FakeLikes[]> {
-    return Promise.resolve([]);
   }
 
   history(userId: string): Promise<GameHistoryEntry[]> {

@@ -90,7 +90,9 @@ export class Records {
     ]);
     if (!round) throw new Error(`no round ${roundId}`);
     const finished = round.state === 'finished';
-    const scores = finished ? await tx.rounds.scores(roundId) : undefined;
+    const [scores, likes] = finished
+      ? await Promise.all([tx.rounds.scores(roundId), tx.likes.ofRound(roundId)])
+      : [];
     const players: Record<string, RoundPlayer> = {};
     for (const { user_id, round_status } of entries) {
       const user = users[user_id];
@@ -125,6 +127,7 @@ export class Records {
       record.fooler = score([], picks).fooler;
       record.scores = Object.fromEntries(scores);
     }
+    if (likes && Object.keys(likes).length > 0) record.likes = likes;
     if (eventName) record.event_name = eventName;
     return new RoundView(record, isPicking(round) ? this.own(round, answers, record) : []);
   }

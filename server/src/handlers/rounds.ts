@@ -34,5 +34,10 @@ export function roundHandlers(deps: HandlerDeps) {
       handle: async ({ session, userId }, { selected_answer }) =>
         engine.rounds.selectAnswer(userId, await engine.core.gameOf(session), selected_answer),
     },
+    like_answer: {
+      handle: async ({ session, userId }, { round_id, author_id }) =>
+        engine.likes.like(userId, await engine.core.gameOf(session), round_id, author_id),
+      limit: 'like',
+    },
   });
 }

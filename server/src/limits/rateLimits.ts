@@ -10,6 +10,7 @@ export const LIMITED_ACTIONS = [
   'joinByPin',
   'joinByPinPerAddress',
   'chat',
+  'like',
   'voiceMessage',
   'voiceBytes',
   'poke',

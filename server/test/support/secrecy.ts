@@ -38,6 +38,8 @@ export function assertNothingOfOthersBeforeTheEnd(
         }
       }
       if (!isRoundOf(round, roundId)) continue;
+      // Hearts go on fakes whose authors everyone knows: none before the end.
+      assert.equal(round.likes, undefined, `${what}: hearts before the end`);
       for (const [id, text] of Object.entries(round.fake_answers)) {
         if (id === userId) continue;
         assert.ok(!(id in fakes) || text === '', `${what}: ${id}'s fake under his id`);

@@ -30,6 +30,7 @@ const BAR_SCENES: ReadonlySet<SceneKey> = new Set<SceneKey>([
   'waiting',
   'answers',
   'result',
+  'reveal',
   'fool',
   'podium',
 ]);

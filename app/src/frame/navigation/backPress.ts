@@ -24,6 +24,7 @@ export const OUTSIDE_GAME: ReadonlySet<string> = new Set<MainSceneKey>([
   'introquestion',
   'introanswer',
   'introfool',
+  'introreveal',
   'introresult',
   'introscores',
 ]);

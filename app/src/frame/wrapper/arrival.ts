@@ -16,6 +16,7 @@ export const screenNames: Record<Exclude<SceneKey, 'drawer'>, string> = {
   waiting: 'Waiting for the others',
   answers: 'Answers',
   fool: 'Your pick',
+  reveal: 'Who wrote what',
   result: 'Round result',
   podium: 'Podium',
   question: 'Question',
@@ -26,6 +27,7 @@ export const screenNames: Record<Exclude<SceneKey, 'drawer'>, string> = {
   introquestion: 'Demo question',
   introanswer: 'Demo answers',
   introfool: 'Demo pick',
+  introreveal: 'Demo: who wrote what',
   introresult: 'Demo result',
   introscores: 'Demo scores',
 };
@@ -41,6 +43,7 @@ const backPlaces: Partial<Record<SceneKey, string>> = {
   answers: 'the round',
   waiting: 'the round',
   fool: 'the round',
+  reveal: 'the round',
   result: 'the round',
 };
 
@@ -54,6 +57,7 @@ export function backName(to: SceneKey | undefined): string {
 const arrivalNews: Partial<Record<SceneKey, string>> = {
   question: 'The round has started: write a fake answer.',
   answers: 'The answers are up: pick the true one.',
+  reveal: 'Answer by answer: who fell for it, and who wrote it. Tap to see them all.',
 };
 
 export function arrivalAnnouncement(key: SceneKey): string | undefined {

@@ -86,12 +86,12 @@ describe('Fool', () => {
     expect(server.named('error_report')).toHaveLength(1);
   });
 
-  it('sends no report when the record is there, and "NEXT" shows the result', async () => {
+  it('sends no report when the record is there, and "NEXT" shows who wrote what', async () => {
     finish({ '1': '2' });
     renderScene(Fool, 'fool');
     fireEvent.press(screen.getByTestId('next-button'));
     await waitFor(() =>
-      expect(t.navigator.last()).toEqual({ op: 'reset', key: 'result', params: undefined }),
+      expect(t.navigator.last()).toEqual({ op: 'reset', key: 'reveal', params: undefined }),
     );
     await settle();
     expect(server.named('error_report')).toEqual([]);

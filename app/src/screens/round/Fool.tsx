@@ -81,7 +81,7 @@ export class Fool extends ScreenWrapper<'fool'> {
         {this.renderOutcome()}
         <PrimaryButton
           buttonText="NEXT"
-          onButtonPress={() => app.navigator.reset('result')}
+          onButtonPress={() => app.navigator.reset('reveal')}
           testID="next-button"
         />
       </View>

@@ -4,6 +4,9 @@ export { Fool } from './Fool';
 export { Podium } from './Podium';
 export { Question } from './Question';
 export { Result } from './Result';
+export { Reveal } from './Reveal';
+// The demo's reveal borrows the board from this chunk on the web (intro/DemoRevealBoard.web.tsx).
+export { RevealBoard } from '../../kit/reveal/RevealBoard';
 export { RoundInit } from './RoundInit';
 export { SetList } from './SetList';
 export { SetScreen } from './SetScreen';
