@@ -8,36 +8,11 @@ const history: QuestionSet = {
   picture: '🏰',
   questions: [
     {
-      question: 'Which people built the mountain city of Machu Picchu?',
-      correct_answer: 'Inca',
-      also_accepted: ['Inca Empire', 'Incan'],
-      place_holder: 'A people',
-    },
-    {
-      question: 'Who was the first emperor of Rome?',
-      correct_answer: 'Augustus',
-      also_accepted: ['Octavian'],
-      full_name: 'Caesar Augustus',
-      place_holder: 'Name of an emperor',
-    },
-    {
       question:
         'Besides Pompeii, which Roman town was buried by the eruption of Vesuvius in 79 AD?',
       correct_answer: 'Herculaneum',
       also_accepted: ['Stabiae', 'Oplontis'],
       place_holder: 'Name of a town',
-    },
-    {
-      question: 'Which country did the Romans call Hibernia?',
-      correct_answer: 'Ireland',
-      place_holder: 'Name of a country',
-    },
-    {
-      question:
-        'Cleopatra lived closer in time to the Moon landing than to the building of which monument?',
-      correct_answer: 'Great Pyramid',
-      also_accepted: ['Pyramids', 'Pyramid of Giza', 'Giza pyramids', 'Great Pyramid of Giza'],
-      place_holder: 'Name of a monument',
     },
     {
       question:
@@ -46,19 +21,6 @@ const history: QuestionSet = {
       also_accepted: ['Del Cano'],
       full_name: 'Juan Sebastian Elcano',
       place_holder: 'A surname',
-    },
-    {
-      question: "Which young pharaoh's tomb was found almost untouched in 1922?",
-      correct_answer: 'Tutankhamun',
-      also_accepted: ['Tutankhamen', 'King Tut', 'Tut'],
-      full_name: 'Tutankhamun',
-      place_holder: 'Name of a pharaoh',
-    },
-    {
-      question: 'Which Roman emperor gave his name to a wall across northern England?',
-      correct_answer: 'Hadrian',
-      full_name: 'Hadrian',
-      place_holder: 'Name of an emperor',
     },
     {
       question: 'Which Roman emperor is said to have planned to make his horse a consul?',
@@ -92,21 +54,9 @@ const history: QuestionSet = {
       place_holder: 'Name of a place',
     },
     {
-      question: 'What was Istanbul called for most of its time as the Byzantine capital?',
-      correct_answer: 'Constantinople',
-      also_accepted: ['Byzantium'],
-      place_holder: 'A former name',
-    },
-    {
       question: 'Which country was the first to let all women vote in national elections, in 1893?',
       correct_answer: 'New Zealand',
       place_holder: 'Name of a country',
-    },
-    {
-      question:
-        'What was the name of the sheep that was the first mammal cloned from an adult, in 1996?',
-      correct_answer: 'Dolly',
-      place_holder: 'Name of a sheep',
     },
     {
       question: 'What were the powerful feudal lords of old Japan, served by samurai, called?',
@@ -118,12 +68,6 @@ const history: QuestionSet = {
       correct_answer: 'Kyoto',
       also_accepted: ['Heian-kyo'],
       place_holder: 'Name of a city',
-    },
-    {
-      question: 'What was the surname of Amelia, the first woman to fly alone across the Atlantic?',
-      correct_answer: 'Earhart',
-      full_name: 'Amelia Earhart',
-      place_holder: 'A surname',
     },
     {
       question:
@@ -139,23 +83,10 @@ const history: QuestionSet = {
       place_holder: 'Name of a town',
     },
     {
-      question: 'What was the name of the ship on which Charles Darwin sailed around the world?',
-      correct_answer: 'Beagle',
-      also_accepted: ['HMS Beagle'],
-      place_holder: 'Name of a ship',
-    },
-    {
       question:
         'Which city, built on an island in Lake Texcoco, stood where Mexico City stands today?',
       correct_answer: 'Tenochtitlan',
       place_holder: 'Name of a city',
-    },
-    {
-      question:
-        'Which British explorer mapped the east coast of Australia in 1770 aboard the Endeavour?',
-      correct_answer: 'Cook',
-      full_name: 'James Cook',
-      place_holder: 'A surname',
     },
     {
       question: 'In which year was the Berlin Wall put up?',
@@ -178,18 +109,165 @@ const history: QuestionSet = {
       correct_answer: '116',
       place_holder: 'A number of years',
     },
+    // encyclopedia: Roman Britain
+    {
+      question: 'What did the Romans call the north of Britain, beyond their frontier?',
+      correct_answer: 'Caledonia',
+      place_holder: 'A place name',
+    },
+    // encyclopedia: Roman provinces
     {
       question:
-        'Which giant bronze statue, one of the Seven Wonders, stood at the harbour of Rhodes?',
-      correct_answer: 'Colossus',
-      also_accepted: ['Colossus of Rhodes', 'Helios'],
-      place_holder: 'Name of a statue',
+        'What did the Romans call their province in the west of Iberia, roughly modern Portugal?',
+      correct_answer: 'Lusitania',
+      place_holder: 'A place name',
     },
+    // encyclopedia: Inca Empire
     {
-      question: 'The Rosetta Stone was the key to reading which ancient writing?',
-      correct_answer: 'Hieroglyphs',
-      also_accepted: ['Hieroglyphics', 'Egyptian hieroglyphs'],
-      place_holder: 'A kind of writing',
+      question: 'Which city was the capital of the Inca Empire?',
+      correct_answer: 'Cusco',
+      also_accepted: ['Cuzco', 'Qosqo'],
+      place_holder: 'Name of a city',
+    },
+    // encyclopedia: Inca Empire
+    {
+      question: 'What were the knotted cords the Incas used to keep records called?',
+      correct_answer: 'Quipu',
+      also_accepted: ['Khipu'],
+      place_holder: 'A word',
+    },
+    // encyclopedia: dated event
+    {
+      question: 'In which year did Constantinople fall to the Ottoman Turks?',
+      correct_answer: '1453',
+      place_holder: 'A year',
+    },
+    // encyclopedia: biography
+    {
+      question: "Which grandson of Genghis Khan founded China's Yuan dynasty?",
+      correct_answer: 'Kublai',
+      full_name: 'Kublai Khan',
+      also_accepted: ['Khubilai'],
+      place_holder: 'Name of an emperor',
+    },
+    // encyclopedia: ancient Anatolia
+    {
+      question: 'What was the capital of the Hittite Empire?',
+      correct_answer: 'Hattusa',
+      place_holder: 'Name of a city',
+    },
+    // encyclopedia: biography
+    {
+      question: 'On which island in the South Atlantic did Napoleon die in 1821?',
+      correct_answer: 'Saint Helena',
+      place_holder: 'Name of an island',
+    },
+    // encyclopedia: Roman Empire
+    {
+      question: "What were the Roman emperors' own bodyguards called?",
+      correct_answer: 'Praetorian Guard',
+      also_accepted: ['Praetorians'],
+      place_holder: 'Name of a guard',
+    },
+    // encyclopedia: Seven Wonders
+    {
+      question: 'In which city were the Hanging Gardens, one of the Seven Wonders, said to be?',
+      correct_answer: 'Babylon',
+      place_holder: 'Name of a city',
+    },
+    // encyclopedia: dated event
+    {
+      question: 'In which year did the Chernobyl nuclear disaster happen?',
+      correct_answer: '1986',
+      place_holder: 'A year',
+    },
+    // encyclopedia: Roman roads
+    {
+      question: 'What was the first great Roman road, begun in 312 BC, called?',
+      correct_answer: 'Appian Way',
+      also_accepted: ['Via Appia'],
+      place_holder: 'Name of a road',
+    },
+    // encyclopedia: archaeology
+    {
+      question:
+        'What is the Viking ship found in 1904 in a Norwegian burial mound, with two women aboard, called?',
+      correct_answer: 'Oseberg',
+      place_holder: 'Name of a ship',
+    },
+    // encyclopedia: archaeology
+    {
+      question:
+        'Which Anglo-Saxon ship burial, with its famous iron helmet, was dug up in Suffolk in 1939?',
+      correct_answer: 'Sutton Hoo',
+      place_holder: 'A place name',
+    },
+    // encyclopedia: Seven Wonders
+    {
+      question: 'The Pharos, one of the Seven Wonders, was the lighthouse of which city?',
+      correct_answer: 'Alexandria',
+      place_holder: 'Name of a city',
+    },
+    // encyclopedia: biography
+    {
+      question: 'Which Frankish king did the Pope crown emperor on Christmas Day in the year 800?',
+      correct_answer: 'Charlemagne',
+      full_name: 'Charlemagne',
+      also_accepted: ['Charles the Great'],
+      place_holder: 'Name of an emperor',
+    },
+    // encyclopedia: Japanese history
+    {
+      question: 'What was Tokyo called until 1868?',
+      correct_answer: 'Edo',
+      also_accepted: ['Yedo'],
+      place_holder: 'Name of a city',
+    },
+    // encyclopedia: biography
+    {
+      question: 'Which emperor, the first to unite China, was buried with the Terracotta Army?',
+      correct_answer: 'Qin Shi Huang',
+      full_name: 'Qin Shi Huang',
+      also_accepted: ['Shi Huangdi', 'Qin Shi Huangdi'],
+      place_holder: 'Name of an emperor',
+    },
+    // encyclopedia: biography
+    {
+      question:
+        'Which queen of the Iceni led a great revolt against Roman rule in Britain around AD 60?',
+      correct_answer: 'Boudica',
+      full_name: 'Boudica',
+      also_accepted: ['Boadicea', 'Boudicca'],
+      place_holder: 'Name of a queen',
+    },
+    // encyclopedia: dated event
+    {
+      question: "Who led the Peasants' Revolt of 1381 in England?",
+      correct_answer: 'Wat Tyler',
+      full_name: 'Wat Tyler',
+      place_holder: 'A full name',
+    },
+    // encyclopedia: dated event
+    {
+      question: 'Which English king was killed at the Battle of Bosworth in 1485?',
+      correct_answer: 'Richard III',
+      full_name: 'Richard III',
+      also_accepted: ['Richard the Third'],
+      place_holder: 'Name of a king',
+    },
+    // encyclopedia: Ottoman Empire
+    {
+      question: 'From which Istanbul palace did the Ottoman sultans rule for about 400 years?',
+      correct_answer: 'Topkapi',
+      also_accepted: ['Topkapi Palace'],
+      place_holder: 'Name of a palace',
+    },
+    // encyclopedia: biography
+    {
+      question: 'Which female pharaoh was often shown wearing the false beard of a king?',
+      correct_answer: 'Hatshepsut',
+      full_name: 'Hatshepsut',
+      place_holder: 'Name of a pharaoh',
     },
   ],
 };
