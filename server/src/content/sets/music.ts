@@ -8,17 +8,6 @@ const music: QuestionSet = {
   picture: '🎵',
   questions: [
     {
-      question: 'How many black and white keys does a standard modern concert grand have?',
-      correct_answer: '88',
-      place_holder: 'A number of keys',
-    },
-    {
-      question: 'Which Italian word on sheet music means "very loud"?',
-      correct_answer: 'Fortissimo',
-      place_holder: 'An Italian word',
-      also_accepted: ['ff'],
-    },
-    {
       question: 'In which country was the steelpan, or steel drum, invented?',
       correct_answer: 'Trinidad and Tobago',
       place_holder: 'Name of a country',
@@ -43,22 +32,10 @@ const music: QuestionSet = {
       also_accepted: ['Prete Rosso', 'Il Prete Rosso'],
     },
     {
-      question: 'How many symphonies did Beethoven complete?',
-      correct_answer: '9',
-      place_holder: 'A number of symphonies',
-    },
-    {
       question: 'What is the lowest-pitched woodwind instrument usually found in an orchestra?',
       correct_answer: 'Contrabassoon',
       place_holder: 'Name of an instrument',
       also_accepted: ['double bassoon'],
-    },
-    {
-      question: 'Which work by Handel contains the famous "Hallelujah" chorus?',
-      correct_answer: 'Messiah',
-      also_accepted: ["Handel's Messiah"],
-      category_words: ['oratorio'],
-      place_holder: 'Name of a work',
     },
     {
       question: 'The medieval sackbut was an early form of which brass instrument?',
@@ -66,37 +43,10 @@ const music: QuestionSet = {
       place_holder: 'Name of an instrument',
     },
     {
-      question: 'Who composed the opera Carmen?',
-      correct_answer: 'Bizet',
-      full_name: 'Georges Bizet',
-      place_holder: 'Name of a composer',
-    },
-    {
-      question: 'In which city was Mozart born?',
-      correct_answer: 'Salzburg',
-      place_holder: 'Name of a city',
-    },
-    {
-      question: 'Which pastime\'s name is Japanese for "empty orchestra"?',
-      correct_answer: 'Karaoke',
-      place_holder: 'A Japanese word',
-    },
-    {
       question:
         'Which Russian stringed instrument has a triangular body and usually three strings?',
       correct_answer: 'Balalaika',
       place_holder: 'Name of an instrument',
-    },
-    {
-      question: 'What device ticks steadily to help musicians keep time?',
-      correct_answer: 'Metronome',
-      place_holder: 'An object',
-    },
-    {
-      question: 'Which instrument\'s full name is Italian for "soft-loud"?',
-      correct_answer: 'Piano',
-      place_holder: 'Name of an instrument',
-      also_accepted: ['pianoforte'],
     },
     {
       question:
@@ -122,22 +72,10 @@ const music: QuestionSet = {
       place_holder: 'Name of a music style',
     },
     {
-      question: 'What is the stick a conductor waves called?',
-      correct_answer: 'Baton',
-      place_holder: 'An object',
-    },
-    {
       question: 'What is a song in the style of those sung by Venetian gondoliers called?',
       correct_answer: 'Barcarolle',
       place_holder: 'A word',
       also_accepted: ['barcarole'],
-    },
-    {
-      question:
-        'Which very long wooden instrument did herders in the Swiss mountains play to call across the valleys?',
-      correct_answer: 'Alphorn',
-      place_holder: 'Name of an instrument',
-      also_accepted: ['alpine horn', 'alpenhorn'],
     },
     {
       question: 'Which English composer wrote The Planets?',
@@ -162,11 +100,6 @@ const music: QuestionSet = {
       place_holder: 'Name of a country',
     },
     {
-      question: 'Which small flute plays the highest notes in an orchestra?',
-      correct_answer: 'Piccolo',
-      place_holder: 'Name of an instrument',
-    },
-    {
       question: 'Which Baroque composer had 20 children?',
       correct_answer: 'Bach',
       full_name: 'Johann Sebastian Bach',
@@ -179,6 +112,152 @@ const music: QuestionSet = {
       correct_answer: 'Cage',
       full_name: 'John Cage',
       place_holder: 'Name of a composer',
+    },
+    // music dictionary
+    {
+      question:
+        'What is the Italian term for plucking the strings of an instrument that is normally bowed?',
+      correct_answer: 'Pizzicato',
+      place_holder: 'A musical term',
+    },
+    // encyclopedia: biography
+    {
+      question: 'Which instrument, with its bell bent upwards, did jazz star Dizzy Gillespie play?',
+      correct_answer: 'Trumpet',
+      place_holder: 'Name of an instrument',
+    },
+    // music dictionary
+    {
+      question: 'What are the five lines that music is written on called?',
+      correct_answer: 'Stave',
+      also_accepted: ['Staff'],
+      place_holder: 'A musical term',
+    },
+    // opera guide
+    {
+      question: 'Which opera by Puccini is set in Nagasaki?',
+      correct_answer: 'Madama Butterfly',
+      also_accepted: ['Madame Butterfly', 'Butterfly'],
+      place_holder: 'Name of an opera',
+    },
+    // encyclopedia: biography
+    {
+      question: 'In which country was Frederic Chopin born?',
+      correct_answer: 'Poland',
+      place_holder: 'Name of a country',
+    },
+    // encyclopedia: biography
+    {
+      question:
+        "Which composer's Surprise Symphony is named for a sudden loud chord in its quiet slow movement?",
+      correct_answer: 'Haydn',
+      full_name: 'Joseph Haydn',
+      place_holder: 'A surname',
+    },
+    // music dictionary
+    {
+      question: 'How many movements does a classical symphony usually have?',
+      correct_answer: '4',
+      place_holder: 'A number of movements',
+    },
+    // music dictionary
+    {
+      question:
+        'What was a male singer, gelded as a boy to keep his high voice, called in Italian?',
+      correct_answer: 'Castrato',
+      place_holder: 'A musical term',
+    },
+    // encyclopedia: biography
+    {
+      question: 'Which Norwegian composer wrote In the Hall of the Mountain King?',
+      correct_answer: 'Grieg',
+      full_name: 'Edvard Grieg',
+      place_holder: 'A surname',
+    },
+    // encyclopedia: biography
+    {
+      question: 'Which composer wrote Finlandia in 1899?',
+      correct_answer: 'Sibelius',
+      full_name: 'Jean Sibelius',
+      place_holder: 'A surname',
+    },
+    // encyclopedia: biography
+    {
+      question:
+        "Which Czech composer wrote the symphony 'From the New World' while living in America?",
+      correct_answer: 'Dvorak',
+      full_name: 'Antonin Dvorak',
+      place_holder: 'A surname',
+    },
+    // instrument reference
+    {
+      question: 'What is the three-stringed Japanese lute, plucked with a large plectrum, called?',
+      correct_answer: 'Shamisen',
+      also_accepted: ['Samisen'],
+      place_holder: 'Name of an instrument',
+    },
+    // instrument reference
+    {
+      question: 'What is the two-stringed Chinese fiddle, played upright on the knee, called?',
+      correct_answer: 'Erhu',
+      place_holder: 'Name of an instrument',
+    },
+    // music dictionary
+    {
+      question: "Which Italian tempo marking means 'at a walking pace'?",
+      correct_answer: 'Andante',
+      place_holder: 'A musical term',
+    },
+    // standards body: concert pitch
+    {
+      question: 'To how many hertz is the A above middle C tuned in standard concert pitch?',
+      correct_answer: '440',
+      place_holder: 'A number of hertz',
+    },
+    // encyclopedia: biography
+    {
+      question: 'Whose ballet The Rite of Spring caused a near riot at its Paris premiere in 1913?',
+      correct_answer: 'Stravinsky',
+      full_name: 'Igor Stravinsky',
+      place_holder: 'A surname',
+    },
+    // instrument reference
+    {
+      question: 'The cor anglais, or English horn, is really a larger kind of which instrument?',
+      correct_answer: 'Oboe',
+      place_holder: 'Name of an instrument',
+    },
+    // dictionary etymology
+    {
+      question: "Which instrument's name is usually translated from Hawaiian as 'jumping flea'?",
+      correct_answer: 'Ukulele',
+      place_holder: 'Name of an instrument',
+    },
+    // encyclopedia: biography
+    {
+      question: 'How old was Wolfgang Amadeus Mozart when he died?',
+      correct_answer: '35',
+      place_holder: 'A number of years',
+    },
+    // instrument reference
+    {
+      question: 'Which squeezebox, invented in Germany, became the voice of Argentine tango?',
+      correct_answer: 'Bandoneon',
+      place_holder: 'Name of an instrument',
+    },
+    // music dictionary
+    {
+      question:
+        'Which Jamaican style of the late 1950s, with its off-beat guitar, came before rocksteady and reggae?',
+      correct_answer: 'Ska',
+      place_holder: 'A style of music',
+    },
+    // opera guide
+    {
+      question: 'Who composed the opera The Barber of Seville in 1816?',
+      correct_answer: 'Rossini',
+      full_name: 'Gioachino Rossini',
+      place_holder: 'A surname',
     },
   ],
 };
