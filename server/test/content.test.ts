@@ -4,7 +4,7 @@ import { questionSets, tips, type Question } from '../src/content/index';
 import { answerKey, impliedWords, shownForm } from '../src/game/answerForm';
 
 const MIN_SETS = 16;
-const QUESTIONS_PER_SET = 30;
+const QUESTIONS_PER_SET = 40;
 // Longer truths stand out among fakes typed on a phone.
 const MAX_ANSWER_LENGTH = 24;
 const MAX_ANSWER_WORDS = 3;
