@@ -108,7 +108,8 @@ const food: QuestionSet = {
     },
     // food reference: classic recipes
     {
-      question: 'Which small salted fish goes into a classic Caesar salad dressing?',
+      question:
+        'Which small salted fish is melted with garlic and olive oil for the hot Piedmont dip bagna cauda?',
       correct_answer: 'Anchovy',
       place_holder: 'Name of a fish',
     },
@@ -154,7 +155,7 @@ const food: QuestionSet = {
     },
     // food reference: offal
     {
-      question: 'Sweetbreads are most often which gland of a calf or lamb?',
+      question: 'Which gland in the throat of a calf is eaten as sweetbreads?',
       correct_answer: 'Thymus',
       place_holder: 'Name of a gland',
     },

@@ -25,13 +25,6 @@ const music: QuestionSet = {
       place_holder: 'A word',
     },
     {
-      question:
-        'Which nickname did Antonio Vivaldi earn from his hair colour and his calling in the Church?',
-      correct_answer: 'Red Priest',
-      place_holder: 'A nickname',
-      also_accepted: ['Prete Rosso', 'Il Prete Rosso'],
-    },
-    {
       question: 'What is the lowest-pitched woodwind instrument usually found in an orchestra?',
       correct_answer: 'Contrabassoon',
       place_holder: 'Name of an instrument',
@@ -258,6 +251,13 @@ const music: QuestionSet = {
       correct_answer: 'Rossini',
       full_name: 'Gioachino Rossini',
       place_holder: 'A surname',
+    },
+    // instrument reference
+    {
+      question:
+        'What is the small wooden rod wedged inside a violin, passing vibrations from the front to the back, called?',
+      correct_answer: 'Sound post',
+      place_holder: 'Part of an instrument',
     },
   ],
 };

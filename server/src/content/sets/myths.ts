@@ -49,12 +49,6 @@ const myths: QuestionSet = {
       place_holder: 'Name of a witch',
     },
     {
-      question:
-        'The chupacabra of Latin American folklore is said to drink the blood of which animals?',
-      correct_answer: 'Goats',
-      place_holder: 'Name of an animal',
-    },
-    {
       question: 'Which craftsman built the Labyrinth for King Minos of Crete?',
       correct_answer: 'Daedalus',
       place_holder: 'Name of a craftsman',
@@ -249,6 +243,14 @@ const myths: QuestionSet = {
       question: 'Which sea nymph was the mother of Achilles?',
       correct_answer: 'Thetis',
       place_holder: 'Name of a nymph',
+    },
+    // encyclopedia: Norse mythology
+    {
+      question:
+        'Which Norse goddess owns a cloak of falcon feathers and rides in a chariot pulled by cats?',
+      correct_answer: 'Freyja',
+      also_accepted: ['Freya', 'Freyia'],
+      place_holder: 'Name of a goddess',
     },
   ],
 };

@@ -199,7 +199,7 @@ const oceans: QuestionSet = {
     // encyclopedia: species account
     {
       question:
-        'Which flat, round giant, up to two tonnes, is the heaviest of all the bony fishes?',
+        'Which flat, round giant, which can weigh over two tonnes, is the heaviest of all the bony fishes?',
       correct_answer: 'Sunfish',
       also_accepted: ['Ocean sunfish', 'Mola'],
       place_holder: 'Name of a fish',

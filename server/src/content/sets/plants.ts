@@ -202,7 +202,7 @@ const plants: QuestionSet = {
     },
     // official product standard
     {
-      question: 'Tequila may only be made from which plant?',
+      question: 'Tequila must be distilled mainly from which plant?',
       correct_answer: 'Blue agave',
       also_accepted: ['Agave'],
       place_holder: 'Name of a plant',

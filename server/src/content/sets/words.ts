@@ -48,12 +48,6 @@ const words: QuestionSet = {
       place_holder: 'A number word',
     },
     {
-      question:
-        "The word 'alphabet' comes from the first two letters of which language's alphabet?",
-      correct_answer: 'Greek',
-      place_holder: 'Name of a language',
-    },
-    {
       question: "From which language does English get the word 'boss'?",
       correct_answer: 'Dutch',
       place_holder: 'Name of a language',
@@ -248,6 +242,13 @@ const words: QuestionSet = {
       question: "From which language does English get the word 'ombudsman'?",
       correct_answer: 'Swedish',
       place_holder: 'Name of a language',
+    },
+    // dictionary: figures of speech
+    {
+      question:
+        "What is splitting a word to put another inside it, as in 'abso-blooming-lutely', called?",
+      correct_answer: 'Tmesis',
+      place_holder: 'A term',
     },
   ],
 };
