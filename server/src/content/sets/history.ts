@@ -157,11 +157,6 @@ const history: QuestionSet = {
       place_holder: 'Name of a city',
     },
     // encyclopedia: biography
-    {
-      question: 'On which island in the South Atlantic did Napoleon die in 1821?',
-      correct_answer: 'Saint Helena',
-      place_holder: 'Name of an island',
-    },
     // encyclopedia: Roman Empire
     {
       question: "What were the Roman emperors' own bodyguards called?",
@@ -203,11 +198,6 @@ const history: QuestionSet = {
       place_holder: 'A place name',
     },
     // encyclopedia: Seven Wonders
-    {
-      question: 'The Pharos, one of the Seven Wonders, was the lighthouse of which city?',
-      correct_answer: 'Alexandria',
-      place_holder: 'Name of a city',
-    },
     // encyclopedia: biography
     {
       question: 'Which Frankish king did the Pope crown emperor on Christmas Day in the year 800?',
@@ -224,22 +214,7 @@ const history: QuestionSet = {
       place_holder: 'Name of a city',
     },
     // encyclopedia: biography
-    {
-      question: 'Which emperor, the first to unite China, was buried with the Terracotta Army?',
-      correct_answer: 'Qin Shi Huang',
-      full_name: 'Qin Shi Huang',
-      also_accepted: ['Shi Huangdi', 'Qin Shi Huangdi'],
-      place_holder: 'Name of an emperor',
-    },
     // encyclopedia: biography
-    {
-      question:
-        'Which queen of the Iceni led a great revolt against Roman rule in Britain around AD 60?',
-      correct_answer: 'Boudica',
-      full_name: 'Boudica',
-      also_accepted: ['Boadicea', 'Boudicca'],
-      place_holder: 'Name of a queen',
-    },
     // encyclopedia: dated event
     {
       question: "Who led the Peasants' Revolt of 1381 in England?",
@@ -248,13 +223,6 @@ const history: QuestionSet = {
       place_holder: 'A full name',
     },
     // encyclopedia: dated event
-    {
-      question: 'Which English king was killed at the Battle of Bosworth in 1485?',
-      correct_answer: 'Richard III',
-      full_name: 'Richard III',
-      also_accepted: ['Richard the Third'],
-      place_holder: 'Name of a king',
-    },
     // encyclopedia: Ottoman Empire
     {
       question: 'From which Istanbul palace did the Ottoman sultans rule for about 400 years?',
@@ -263,11 +231,44 @@ const history: QuestionSet = {
       place_holder: 'Name of a palace',
     },
     // encyclopedia: biography
+    // encyclopedia: medieval trade
     {
-      question: 'Which female pharaoh was often shown wearing the false beard of a king?',
-      correct_answer: 'Hatshepsut',
-      full_name: 'Hatshepsut',
-      place_holder: 'Name of a pharaoh',
+      question:
+        'What was the medieval alliance of trading towns around the Baltic, led by Lubeck, called?',
+      correct_answer: 'Hanseatic League',
+      also_accepted: ['Hansa', 'Hanse'],
+      place_holder: 'Name of a league',
+    },
+    // encyclopedia: ancient cities
+    {
+      question: 'In which modern country are the ruins of ancient Carthage?',
+      correct_answer: 'Tunisia',
+      place_holder: 'Name of a country',
+    },
+    // encyclopedia: Seven Wonders
+    {
+      question: 'Which of the Seven Wonders of the ancient world stood at Olympia?',
+      correct_answer: 'Statue of Zeus',
+      also_accepted: ['Zeus'],
+      place_holder: 'Name of a wonder',
+    },
+    // encyclopedia: dated event
+    {
+      question: 'In which year did the Great Fire of London break out in a bakery on Pudding Lane?',
+      correct_answer: '1666',
+      place_holder: 'A year',
+    },
+    // encyclopedia: voyages of exploration
+    {
+      question: "Which was the only ship of Magellan's fleet to make it back to Spain, in 1522?",
+      correct_answer: 'Victoria',
+      place_holder: 'Name of a ship',
+    },
+    // encyclopedia: Japanese history
+    {
+      question: 'What was the code of honour of the samurai called?',
+      correct_answer: 'Bushido',
+      place_holder: 'A Japanese word',
     },
   ],
 };

@@ -234,13 +234,6 @@ const inventions: QuestionSet = {
       place_holder: 'A process',
     },
     // encyclopedia: biography
-    {
-      question:
-        'What did Elisha Otis show off in 1854 by having the rope cut while he stood on it?',
-      correct_answer: 'Safety elevator',
-      also_accepted: ['Elevator brake', 'Safety lift', 'Elevator', 'Lift'],
-      place_holder: 'An invention',
-    },
     // encyclopedia: household history
     {
       question:
@@ -277,6 +270,13 @@ const inventions: QuestionSet = {
         'What did Charles Fey build in San Francisco around 1895, calling it the Liberty Bell?',
       correct_answer: 'Slot machine',
       also_accepted: ['Fruit machine', 'One-armed bandit'],
+      place_holder: 'An invention',
+    },
+    // encyclopedia: biography
+    {
+      question: "What did Scottish vet John Boyd Dunlop make in 1888 for his son's tricycle?",
+      correct_answer: 'Pneumatic tyre',
+      also_accepted: ['Air-filled tyre', 'Inflatable tyre', 'Tyre', 'Tire'],
       place_holder: 'An invention',
     },
   ],

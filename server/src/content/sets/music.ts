@@ -130,7 +130,7 @@ const music: QuestionSet = {
     {
       question: 'Which opera by Puccini is set in Nagasaki?',
       correct_answer: 'Madama Butterfly',
-      also_accepted: ['Madame Butterfly', 'Butterfly'],
+      also_accepted: ['Madame Butterfly'],
       place_holder: 'Name of an opera',
     },
     // encyclopedia: biography

@@ -170,12 +170,6 @@ const oceans: QuestionSet = {
       place_holder: 'A word',
     },
     // oceanography textbook
-    {
-      question:
-        'Which warming of the Pacific off Peru is named after the Christ child, as it comes near Christmas?',
-      correct_answer: 'El Nino',
-      place_holder: 'Name of a weather pattern',
-    },
     // oceanography textbook
     {
       question:
@@ -255,11 +249,6 @@ const oceans: QuestionSet = {
       place_holder: 'Name of a unit',
     },
     // international standard unit
-    {
-      question: 'How many metres long is one international nautical mile?',
-      correct_answer: '1852',
-      place_holder: 'A number of metres',
-    },
     // oceanography textbook
     {
       question:
@@ -267,6 +256,20 @@ const oceans: QuestionSet = {
       correct_answer: 'Conveyor belt',
       also_accepted: ['Global conveyor belt', 'Ocean conveyor belt', 'Great ocean conveyor'],
       place_holder: 'A nickname',
+    },
+    // oceanography textbook
+    {
+      question: 'Which tiny single-celled plankton make breaking waves glow blue at night?',
+      correct_answer: 'Dinoflagellates',
+      also_accepted: ['Noctiluca'],
+      place_holder: 'A kind of plankton',
+    },
+    // encyclopedia: species account
+    {
+      question: 'The sand dollar is a flattened kind of which spiny sea animal?',
+      correct_answer: 'Sea urchin',
+      also_accepted: ['Urchin'],
+      place_holder: 'Name of a sea creature',
     },
   ],
 };

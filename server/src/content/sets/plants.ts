@@ -255,9 +255,11 @@ const plants: QuestionSet = {
       place_holder: 'Name of a genus',
     },
     // botanical reference
+    // botanical reference
     {
-      question: 'What is the whole ring of petals of a flower called?',
-      correct_answer: 'Corolla',
+      question: 'What is each of the tiny pores on a leaf, through which it takes in air, called?',
+      correct_answer: 'Stoma',
+      also_accepted: ['Stomate'],
       place_holder: 'Part of a plant',
     },
   ],
