@@ -7,93 +7,110 @@ const animals: QuestionSet = {
   colour: '#4caf50',
   picture: '🦁',
   questions: [
+    // dictionary: collective nouns
     {
       question: 'What is a group of ferrets called?',
       correct_answer: 'Business',
       place_holder: 'A group name',
     },
+    // dictionary: animal names
     {
       question: 'What is a baby echidna called?',
       correct_answer: 'Puggle',
       place_holder: 'A word',
     },
+    // dictionary: animal names
     {
       question: 'What is a female swan called?',
       correct_answer: 'Pen',
       place_holder: 'A word',
     },
+    // dictionary: animal names
     {
       question: 'What is a baby hare called?',
       correct_answer: 'Leveret',
       place_holder: 'A word',
     },
+    // dictionary: animal names
     {
       question: 'What is a female donkey called?',
       correct_answer: 'Jenny',
       also_accepted: ['Jennet'],
       place_holder: 'A word',
     },
+    // encyclopedia: species account
     {
       question: "In which part of its body, just behind the eyes, is a shrimp's heart?",
       correct_answer: 'Head',
       also_accepted: ['Cephalothorax', 'Thorax'],
       place_holder: 'Part of the body',
     },
+    // encyclopedia: species account
     {
       question: 'Which parrot from New Zealand is the only parrot that cannot fly?',
       correct_answer: 'Kakapo',
       category_words: ['parrot'],
       place_holder: 'Name of a bird',
     },
+    // encyclopedia: species account
     {
       question: 'How many eyes does a honeybee have?',
       correct_answer: '5',
       place_holder: 'A number of eyes',
     },
+    // encyclopedia: species account
     {
       question: 'What colour is a newborn giant panda?',
       correct_answer: 'Pink',
       place_holder: 'A colour',
     },
+    // encyclopedia: species account
     {
       question: 'What do honeybees perform to show the rest of their hive where flowers are?',
       correct_answer: 'Waggle dance',
       also_accepted: ['Waggle', 'Dance'],
       place_holder: 'Something bees do',
     },
+    // encyclopedia: species account
     {
       question: 'How many legs does a lobster have?',
       correct_answer: '10',
       place_holder: 'A number of legs',
     },
+    // encyclopedia: species account
     {
       question: 'What colour are the eggs of an emu?',
       correct_answer: 'Green',
       also_accepted: ['Dark green'],
       place_holder: 'A colour',
     },
+    // encyclopedia: species account
     {
       question: 'Which South American bird is born with claws on its wings?',
       correct_answer: 'Hoatzin',
       place_holder: 'Name of a bird',
     },
+    // encyclopedia: species account
     {
       question: 'Which animal eats the coffee cherries whose beans are sold as kopi luwak coffee?',
       correct_answer: 'Civet',
       also_accepted: ['Palm civet', 'Asian palm civet'],
       place_holder: 'Name of an animal',
     },
+    // dictionary: animal names
     {
       question: 'What is a young eel called?',
       correct_answer: 'Elver',
       also_accepted: ['Glass eel'],
       place_holder: 'A word',
     },
+    // encyclopedia: species account
     {
       question: 'How many toes does an ostrich have on each foot?',
       correct_answer: '2',
       place_holder: 'A number of toes',
     },
+    // dictionary: collective nouns
     {
       question: 'What is a group of rhinos called?',
       correct_answer: 'Crash',

@@ -7,41 +7,48 @@ const art: QuestionSet = {
   colour: '#bf360c',
   picture: '🎨',
   questions: [
+    // museum catalogue
     {
       question: 'On what kind of wood is the Mona Lisa painted?',
       correct_answer: 'Poplar',
       place_holder: 'A kind of wood',
       also_accepted: ['poplar wood', 'poplar panel'],
     },
+    // art history: techniques and materials
     {
       question: 'Which blue stone was ground up to make the costly pigment ultramarine?',
       correct_answer: 'Lapis lazuli',
       place_holder: 'Name of a stone',
       also_accepted: ['lapis'],
     },
+    // art history: techniques and materials
     {
       question: 'What is painting onto wet lime plaster called?',
       correct_answer: 'Fresco',
       place_holder: 'A word',
       also_accepted: ['buon fresco'],
     },
+    // art history: techniques and materials
     {
       question: 'Which Italian word names the strong contrast of light and dark in a painting?',
       correct_answer: 'Chiaroscuro',
       place_holder: 'An Italian word',
     },
+    // encyclopedia: biography
     {
       question: 'Which French sculptor designed the Statue of Liberty?',
       correct_answer: 'Bartholdi',
       full_name: 'Frederic Auguste Bartholdi',
       place_holder: 'Name of a sculptor',
     },
+    // art history: techniques and materials
     {
       question: 'What is the padded rod a painter rests a hand on to keep it steady called?',
       correct_answer: 'Maulstick',
       place_holder: 'An object',
       also_accepted: ['mahlstick'],
     },
+    // museum catalogue
     {
       question: 'Which Spanish court painter made Las Meninas?',
       correct_answer: 'Velazquez',
@@ -49,30 +56,35 @@ const art: QuestionSet = {
       place_holder: 'Name of an artist',
       also_accepted: ['Velasquez'],
     },
+    // art history: techniques and materials
     {
       question: 'What is the Japanese art of mending broken pottery with gold called?',
       correct_answer: 'Kintsugi',
       place_holder: 'A Japanese word',
       also_accepted: ['kintsukuroi'],
     },
+    // art history: techniques and materials
     {
       question: 'What is painting with hot, coloured beeswax called?',
       correct_answer: 'Encaustic',
       place_holder: 'A word',
       also_accepted: ['encaustic painting', 'wax painting'],
     },
+    // encyclopedia: biography
     {
       question: 'Which Mexican painter of huge murals was married to Frida Kahlo?',
       correct_answer: 'Rivera',
       full_name: 'Diego Rivera',
       place_holder: 'Name of an artist',
     },
+    // art history: techniques and materials
     {
       question:
         'What kind of hanging sculpture, turning in the moving air, did Alexander Calder pioneer?',
       correct_answer: 'Mobile',
       place_holder: 'A kind of sculpture',
     },
+    // museum catalogue
     {
       question: 'Which Japanese artist made the woodblock print The Great Wave off Kanagawa?',
       correct_answer: 'Hokusai',

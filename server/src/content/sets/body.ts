@@ -7,92 +7,109 @@ const body: QuestionSet = {
   colour: '#ad1457',
   picture: '🧠',
   questions: [
+    // anatomy textbook
     {
       question: 'What is the smallest skeletal muscle in the human body, found in the middle ear?',
       correct_answer: 'Stapedius',
       place_holder: 'Name of a muscle',
     },
+    // anatomy textbook
     {
       question:
         'Which part of the eye has no blood vessels and takes most of its oxygen straight from the air?',
       correct_answer: 'Cornea',
       place_holder: 'Part of the body',
     },
+    // medical dictionary
     {
       question: 'What is the groove between the nose and the upper lip called?',
       correct_answer: 'Philtrum',
       place_holder: 'A word',
     },
+    // medical dictionary
     {
       question: 'What is the small flap of cartilage in front of the ear canal called?',
       correct_answer: 'Tragus',
       place_holder: 'A word',
     },
+    // medical dictionary
     {
       question: 'What is the medical name for hiccups?',
       correct_answer: 'Singultus',
       place_holder: 'A medical word',
     },
+    // medical dictionary
     {
       question: 'What is the pale half-moon at the base of a fingernail called?',
       correct_answer: 'Lunula',
       place_holder: 'A word',
       also_accepted: ['lunule'],
     },
+    // anatomy textbook
     {
       question: 'In which organ are the islets of Langerhans?',
       correct_answer: 'Pancreas',
       place_holder: 'Name of an organ',
     },
+    // anatomy textbook
     {
       question: 'What is the name of the flap that closes over the windpipe when you swallow?',
       correct_answer: 'Epiglottis',
       place_holder: 'Part of the body',
     },
+    // anatomy textbook
     {
       question: "Which tiny bone of the middle ear is named after a blacksmith's anvil?",
       correct_answer: 'Incus',
       place_holder: 'Name of a bone',
     },
+    // anatomy textbook
     {
       question: 'When you knock your "funny bone", what are you really hitting?',
       correct_answer: 'Ulnar nerve',
       place_holder: 'Part of the body',
       also_accepted: ['ulnar', 'a nerve'],
     },
+    // anatomy textbook
     {
       question: 'Which bone in the neck is the only one in the body not joined to any other bone?',
       correct_answer: 'Hyoid',
       place_holder: 'Name of a bone',
       also_accepted: ['hyoid bone'],
     },
+    // anatomy textbook
     {
       question: 'Which part of the brain, tucked under its back, coordinates balance and movement?',
       correct_answer: 'Cerebellum',
       place_holder: 'Part of the brain',
     },
+    // anatomy textbook
     {
       question: 'Fingerprints fall into three main patterns: loops, whorls and what?',
       correct_answer: 'Arches',
       place_holder: 'A word',
     },
+    // medical dictionary
     {
       question: 'What is the fleshy drop that hangs at the back of the throat called?',
       correct_answer: 'Uvula',
       place_holder: 'Part of the body',
     },
+    // anatomy textbook
     {
       question: 'What are the countless tiny finger-like bumps lining the small intestine called?',
       correct_answer: 'Villi',
       place_holder: 'A word',
       also_accepted: ['villus'],
     },
+    // anatomy textbook
     {
       question: 'In which part of the body is the sartorius, the longest muscle?',
       correct_answer: 'Thigh',
       place_holder: 'Part of the body',
       also_accepted: ['upper leg', 'leg'],
     },
+    // medical dictionary
     {
       question: "What is the soft spot on a newborn baby's skull called?",
       correct_answer: 'Fontanelle',

@@ -7,66 +7,78 @@ const food: QuestionSet = {
   colour: '#ff9800',
   picture: '🍕',
   questions: [
+    // dictionary etymology
     {
       question: "Which Italian dessert's name means 'pick me up'?",
       correct_answer: 'Tiramisu',
       place_holder: 'Name of a dessert',
     },
+    // food reference
     {
       question: 'Which vegetable became the first to be grown in space, in 1995?',
       correct_answer: 'Potato',
       place_holder: 'Name of a vegetable',
     },
+    // food reference
     {
       question: 'The spice mace is the lacy coat around the seed of which other spice?',
       correct_answer: 'Nutmeg',
       place_holder: 'Name of a spice',
     },
+    // food reference
     {
       question: 'Capers are the pickled unopened what of a Mediterranean shrub?',
       correct_answer: 'Flower buds',
       also_accepted: ['Buds', 'Flowers'],
       place_holder: 'Part of a plant',
     },
+    // food reference
     {
       question: 'What is the Peruvian dish of raw fish cured in lime juice called?',
       correct_answer: 'Ceviche',
       also_accepted: ['Seviche', 'Cebiche'],
       place_holder: 'Name of a dish',
     },
+    // dictionary etymology
     {
       question: "Which flat pasta's name means 'little tongues' in Italian?",
       correct_answer: 'Linguine',
       place_holder: 'Name of a pasta',
     },
+    // food reference
     {
       question: "Most of the green 'wasabi' served outside Japan is really made of which root?",
       correct_answer: 'Horseradish',
       place_holder: 'A food',
     },
+    // food reference
     {
       question: 'What is Japanese miso paste mostly made from?',
       correct_answer: 'Soybeans',
       also_accepted: ['Soy', 'Soya', 'Soya beans'],
       place_holder: 'A food',
     },
+    // food reference
     {
       question: 'Which part of a chilli pepper holds most of its heat?',
       correct_answer: 'Pith',
       also_accepted: ['Placenta', 'Membrane', 'Ribs'],
       place_holder: 'Part of a plant',
     },
+    // food reference
     {
       question:
         'Which soft Italian cheese is made from the whey left over from making other cheeses?',
       correct_answer: 'Ricotta',
       place_holder: 'Name of a cheese',
     },
+    // food reference
     {
       question: 'What is a smoke-dried jalapeno called?',
       correct_answer: 'Chipotle',
       place_holder: 'Name of a pepper',
     },
+    // food reference
     {
       question: 'The croissant is thought to come from a crescent-shaped bread of which country?',
       correct_answer: 'Austria',

@@ -7,96 +7,114 @@ const geography: QuestionSet = {
   colour: '#2196f3',
   picture: '🌍',
   questions: [
+    // atlas
     {
       question: 'How many countries share a border with Brazil?',
       correct_answer: '10',
       place_holder: 'A number of countries',
     },
+    // atlas
     {
       question: 'Counting its lands overseas, which country has the most time zones?',
       correct_answer: 'France',
       place_holder: 'Name of a country',
     },
+    // atlas
     {
       question: 'In which country is the city of Timbuktu?',
       correct_answer: 'Mali',
       place_holder: 'Name of a country',
     },
+    // atlas
     {
       question: "Which Swiss city is the seat of the country's government?",
       correct_answer: 'Bern',
       also_accepted: ['Berne'],
       place_holder: 'Name of a city',
     },
+    // atlas
     {
       question: 'Which country has more ancient pyramids than Egypt?',
       correct_answer: 'Sudan',
       place_holder: 'Name of a country',
     },
+    // atlas
     {
       question:
         'Which country has three capital cities, one each for its government, parliament and courts?',
       correct_answer: 'South Africa',
       place_holder: 'Name of a country',
     },
+    // atlas
     {
       question: 'What is the driest desert in the world outside the polar regions?',
       correct_answer: 'Atacama',
       place_holder: 'Name of a desert',
     },
+    // atlas
     {
       question: 'Which great African river crosses the equator twice?',
       correct_answer: 'Congo',
       also_accepted: ['Congo River', 'Zaire'],
       place_holder: 'Name of a river',
     },
+    // atlas
     {
       question: 'Which city, at about 3,600 metres, is the highest seat of a national government?',
       correct_answer: 'La Paz',
       place_holder: 'Name of a city',
     },
+    // atlas
     {
       question: 'How many countries share a border with Germany?',
       correct_answer: '9',
       place_holder: 'A number of countries',
     },
+    // atlas
     {
       question: 'What do Nepalis call Mount Everest?',
       correct_answer: 'Sagarmatha',
       place_holder: 'Name of a mountain',
     },
+    // atlas
     {
       question: 'Which is the largest country lying wholly in Europe?',
       correct_answer: 'Ukraine',
       place_holder: 'Name of a country',
     },
+    // national flag register
     {
       question: 'Which island country shows a map of itself on its national flag?',
       correct_answer: 'Cyprus',
       place_holder: 'Name of a country',
     },
+    // atlas
     {
       question: 'Which city replaced Yangon as the capital of Myanmar in 2005?',
       correct_answer: 'Naypyidaw',
       also_accepted: ['Nay Pyi Taw'],
       place_holder: 'Name of a city',
     },
+    // atlas
     {
       question: 'What is the official capital of Tanzania?',
       correct_answer: 'Dodoma',
       place_holder: 'Name of a city',
     },
+    // atlas
     {
       question: 'In which country is there a city called Batman?',
       correct_answer: 'Turkey',
       also_accepted: ['Turkiye'],
       place_holder: 'Name of a country',
     },
+    // atlas
     {
       question: 'Which river flows through more countries than any other in the world?',
       correct_answer: 'Danube',
       place_holder: 'Name of a river',
     },
+    // atlas
     {
       question: 'What is the largest country in Africa by area?',
       correct_answer: 'Algeria',

@@ -7,6 +7,7 @@ const history: QuestionSet = {
   colour: '#795548',
   picture: '🏰',
   questions: [
+    // encyclopedia: history
     {
       question:
         'Besides Pompeii, which Roman town was buried by the eruption of Vesuvius in 79 AD?',
@@ -14,6 +15,7 @@ const history: QuestionSet = {
       also_accepted: ['Stabiae', 'Oplontis'],
       place_holder: 'Name of a town',
     },
+    // encyclopedia: history
     {
       question:
         'After Magellan was killed in the Philippines, who captained his expedition home to finish the first voyage around the world?',
@@ -22,17 +24,20 @@ const history: QuestionSet = {
       full_name: 'Juan Sebastian Elcano',
       place_holder: 'A surname',
     },
+    // encyclopedia: history
     {
       question: 'Which Roman emperor is said to have planned to make his horse a consul?',
       correct_answer: 'Caligula',
       full_name: 'Caligula',
       place_holder: 'Name of an emperor',
     },
+    // encyclopedia: history
     {
       question: 'What was the name of the horse of Alexander the Great?',
       correct_answer: 'Bucephalus',
       place_holder: 'Name of a horse',
     },
+    // encyclopedia: history
     {
       question:
         'What did Roman builders mix into their concrete that helped it last for two thousand years?',
@@ -40,6 +45,7 @@ const history: QuestionSet = {
       also_accepted: ['Ash', 'Pozzolana'],
       place_holder: 'A material',
     },
+    // encyclopedia: history
     {
       question: 'Which Norse explorer is said to have reached North America around the year 1000?',
       correct_answer: 'Leif Erikson',
@@ -47,28 +53,33 @@ const history: QuestionSet = {
       full_name: 'Leif Erikson',
       place_holder: 'A full name',
     },
+    // encyclopedia: history
     {
       question:
         'In 1896 Britain fought the shortest war on record, lasting under an hour, against which sultanate?',
       correct_answer: 'Zanzibar',
       place_holder: 'Name of a place',
     },
+    // encyclopedia: history
     {
       question: 'Which country was the first to let all women vote in national elections, in 1893?',
       correct_answer: 'New Zealand',
       place_holder: 'Name of a country',
     },
+    // encyclopedia: Japanese history
     {
       question: 'What were the powerful feudal lords of old Japan, served by samurai, called?',
       correct_answer: 'Daimyo',
       place_holder: 'A Japanese word',
     },
+    // encyclopedia: Japanese history
     {
       question: "Which city was Japan's capital for more than a thousand years before Tokyo?",
       correct_answer: 'Kyoto',
       also_accepted: ['Heian-kyo'],
       place_holder: 'Name of a city',
     },
+    // encyclopedia: history
     {
       question:
         'Which ancient people of Mesopotamia invented cuneiform, one of the first kinds of writing?',
@@ -76,34 +87,40 @@ const history: QuestionSet = {
       also_accepted: ['Sumer'],
       place_holder: 'A people',
     },
+    // encyclopedia: history
     {
       question: 'What did the Romans call the town that became Paris?',
       correct_answer: 'Lutetia',
       also_accepted: ['Lutece'],
       place_holder: 'Name of a town',
     },
+    // encyclopedia: history
     {
       question:
         'Which city, built on an island in Lake Texcoco, stood where Mexico City stands today?',
       correct_answer: 'Tenochtitlan',
       place_holder: 'Name of a city',
     },
+    // encyclopedia: history
     {
       question: 'In which year was the Berlin Wall put up?',
       correct_answer: '1961',
       place_holder: 'A year',
     },
+    // encyclopedia: history
     {
       question: 'Which Chinese dynasty built most of the Great Wall that stands today?',
       correct_answer: 'Ming',
       place_holder: 'Name of a dynasty',
     },
+    // encyclopedia: history
     {
       question:
         'Which board game, played in ancient Egypt for thousands of years, was buried with pharaohs for the afterlife?',
       correct_answer: 'Senet',
       place_holder: 'Name of a game',
     },
+    // encyclopedia: history
     {
       question: "How many years did the Hundred Years' War between England and France last?",
       correct_answer: '116',

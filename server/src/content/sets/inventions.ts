@@ -7,29 +7,34 @@ const inventions: QuestionSet = {
   colour: '#ffc107',
   picture: '💡',
   questions: [
+    // encyclopedia: history of invention
     {
       question: 'What was the surname of Douglas, who invented the computer mouse in the 1960s?',
       correct_answer: 'Engelbart',
       full_name: 'Douglas Engelbart',
       place_holder: 'A surname',
     },
+    // encyclopedia: history of invention
     {
       question: 'Which kitchen machine did Josephine Cochrane invent in 1886?',
       correct_answer: 'Dishwasher',
       place_holder: 'A machine',
     },
+    // encyclopedia: history of invention
     {
       question: 'Which office product came from a glue that was thought too weak to be any use?',
       correct_answer: 'Post-it',
       also_accepted: ['Post-it note', 'Sticky note'],
       place_holder: 'Name of a product',
     },
+    // encyclopedia: history of invention
     {
       question: 'Which Scottish inventor first showed a working television, in 1926?',
       correct_answer: 'Baird',
       full_name: 'John Logie Baird',
       place_holder: 'A surname',
     },
+    // encyclopedia: history of invention
     {
       question:
         'Which crunchy snack is said to have been invented by a cook annoyed by a guest who wanted thinner fries?',
@@ -37,35 +42,41 @@ const inventions: QuestionSet = {
       also_accepted: ['Crisps', 'Chips'],
       place_holder: 'A snack',
     },
+    // encyclopedia: history of invention
     {
       question:
         'What life-saving device did Wilson Greatbatch build after fitting the wrong part into a heart recorder?',
       correct_answer: 'Pacemaker',
       place_holder: 'A medical device',
     },
+    // encyclopedia: history of invention
     {
       question: 'Bubble wrap was first meant to be sold as what?',
       correct_answer: 'Wallpaper',
       place_holder: 'An object',
     },
+    // encyclopedia: history of invention
     {
       question: 'What did Alexander Graham Bell want people to say when answering the telephone?',
       correct_answer: 'Ahoy',
       also_accepted: ['Ahoy-hoy'],
       place_holder: 'A word',
     },
+    // company history
     {
       question: "What did the world's first webcam, at Cambridge University, keep an eye on?",
       correct_answer: 'Coffee pot',
       also_accepted: ['Coffee machine', 'Coffee'],
       place_holder: 'An object',
     },
+    // company history
     {
       question: 'What was the first item ever sold on eBay, in 1995?',
       correct_answer: 'Laser pointer',
       also_accepted: ['Broken laser pointer'],
       place_holder: 'An object',
     },
+    // company history
     {
       question: 'What was the first product ever scanned by a barcode reader in a shop, in 1974?',
       correct_answer: 'Chewing gum',
@@ -73,40 +84,47 @@ const inventions: QuestionSet = {
       category_words: ['gum'],
       place_holder: 'An object',
     },
+    // encyclopedia: history of invention
     {
       question: 'Which video game became the first played in space, in 1993?',
       correct_answer: 'Tetris',
       place_holder: 'Name of a game',
     },
+    // encyclopedia: history of invention
     {
       question: 'Which non-stick material did Roy Plunkett discover by accident in 1938?',
       correct_answer: 'Teflon',
       also_accepted: ['PTFE'],
       place_holder: 'A material',
     },
+    // encyclopedia: history of invention
     {
       question: 'What did Mary Anderson patent in 1903 after a ride on a snowy tram?',
       correct_answer: 'Windscreen wiper',
       also_accepted: ['Windshield wiper', 'Wiper'],
       place_holder: 'An object',
     },
+    // company history
     {
       question: 'What, in 1952, was the first toy ever advertised on television?',
       correct_answer: 'Mr Potato Head',
       also_accepted: ['Potato Head'],
       place_holder: 'Name of a toy',
     },
+    // encyclopedia: history of invention
     {
       question: 'What did Chester Greenwood invent, aged 15, to keep warm while ice skating?',
       correct_answer: 'Earmuffs',
       place_holder: 'Something to wear',
     },
+    // encyclopedia: history of invention
     {
       question: 'The Frisbee took its name from a bakery whose empty what were thrown by students?',
       correct_answer: 'Pie tins',
       also_accepted: ['Pie plates', 'Pie dishes'],
       place_holder: 'An object',
     },
+    // encyclopedia: history of invention
     {
       question: 'In which city was the first cash machine opened, in 1967?',
       correct_answer: 'London',

@@ -7,87 +7,103 @@ const money: QuestionSet = {
   colour: '#856404',
   picture: '💰',
   questions: [
+    // central bank: currency
     {
       question: 'What is the currency of Poland?',
       correct_answer: 'Zloty',
       place_holder: 'Name of a currency',
     },
+    // central bank: currency
     {
       question: 'What is the currency of Vietnam?',
       correct_answer: 'Dong',
       place_holder: 'Name of a currency',
     },
+    // central bank: currency
     {
       question: 'What is the currency of Hungary?',
       correct_answer: 'Forint',
       place_holder: 'Name of a currency',
     },
+    // central bank: currency
     {
       question: 'In which country do people pay in naira?',
       correct_answer: 'Nigeria',
       place_holder: 'Name of a country',
     },
+    // central bank: currency
     {
       question: 'In which country do people pay in birr?',
       correct_answer: 'Ethiopia',
       place_holder: 'Name of a country',
     },
+    // central bank: currency
     {
       question: "Which Central American country's currency, the quetzal, is named after a bird?",
       correct_answer: 'Guatemala',
       place_holder: 'Name of a country',
     },
+    // central bank: currency
     {
       question: 'In which country do people pay in tugriks?',
       correct_answer: 'Mongolia',
       place_holder: 'Name of a country',
     },
+    // encyclopedia: history of money
     {
       question:
         'Which ancient kingdom, in what is now Turkey, is credited with striking the first coins?',
       correct_answer: 'Lydia',
       place_holder: 'Name of a kingdom',
     },
+    // encyclopedia: history of money
     {
       question: 'What natural mix of gold and silver were the very first coins made of?',
       correct_answer: 'Electrum',
       place_holder: 'A material',
     },
+    // encyclopedia: history of money
     {
       question: 'What are the huge stone discs used as money on the Pacific island of Yap called?',
       correct_answer: 'Rai',
       place_holder: 'A word',
       also_accepted: ['rai stones', 'fei'],
     },
+    // encyclopedia: history of money
     {
       question: 'What is the smallest unit of a bitcoin called?',
       correct_answer: 'Satoshi',
       place_holder: 'A word',
       also_accepted: ['sat'],
     },
+    // encyclopedia: history of money
     {
       question: 'Which small shells were used as money for centuries across Africa and Asia?',
       correct_answer: 'Cowrie',
       place_holder: 'Name of a shell',
       also_accepted: ['cowry', 'cowrie shells'],
     },
+    // dictionary: coin terms
     {
       question: 'What is the proper name for the "heads" side of a coin?',
       correct_answer: 'Obverse',
       place_holder: 'A word',
     },
+    // dictionary: coin terms
     {
       question: 'What is the study and collecting of coins and banknotes called?',
       correct_answer: 'Numismatics',
       place_holder: 'A word',
       also_accepted: ['numismatology'],
     },
+    // dictionary: coin terms
     {
       question: 'What are the fine ridges around the edge of many coins called?',
       correct_answer: 'Reeding',
       place_holder: 'A word',
       also_accepted: ['reeds', 'milling', 'milled edge'],
     },
+    // encyclopedia: history of money
     {
       question:
         'The word "dollar" comes from the thaler, a coin named after a silver-mining town in which present-day country?',
@@ -95,21 +111,25 @@ const money: QuestionSet = {
       place_holder: 'Name of a country',
       also_accepted: ['Czech Republic', 'Bohemia'],
     },
+    // encyclopedia: history of money
     {
       question: 'Which metal makes up most of a US one-cent coin minted after 1982?',
       correct_answer: 'Zinc',
       place_holder: 'Name of a metal',
     },
+    // encyclopedia: history of money
     {
       question: 'What is the highest value euro banknote ever issued?',
       correct_answer: '500',
       place_holder: 'A number of euros',
     },
+    // encyclopedia: history of money
     {
       question: 'Which country has the oldest central bank still at work, founded in 1668?',
       correct_answer: 'Sweden',
       place_holder: 'Name of a country',
     },
+    // encyclopedia: history of money
     {
       question:
         'In 2010 a programmer paid 10,000 bitcoins for what, in one of the first purchases of physical goods with bitcoin?',
@@ -117,6 +137,7 @@ const money: QuestionSet = {
       place_holder: 'Something you can buy',
       also_accepted: ['pizzas'],
     },
+    // encyclopedia: history of money
     {
       question: "Which bird is on Canada's one-dollar coin, giving the coin its nickname?",
       correct_answer: 'Loon',

@@ -7,91 +7,107 @@ const music: QuestionSet = {
   colour: '#6a1b9a',
   picture: '🎵',
   questions: [
+    // music dictionary
     {
       question: 'In which country was the steelpan, or steel drum, invented?',
       correct_answer: 'Trinidad and Tobago',
       place_holder: 'Name of a country',
       also_accepted: ['Trinidad'],
     },
+    // instrument reference
     {
       question: 'Which orchestral instrument usually has 47 strings and seven pedals?',
       correct_answer: 'Harp',
       place_holder: 'Name of an instrument',
       also_accepted: ['concert harp', 'pedal harp'],
     },
+    // music dictionary
     {
       question: 'What is a group of nine musicians called?',
       correct_answer: 'Nonet',
       place_holder: 'A word',
     },
+    // instrument reference
     {
       question: 'What is the lowest-pitched woodwind instrument usually found in an orchestra?',
       correct_answer: 'Contrabassoon',
       place_holder: 'Name of an instrument',
       also_accepted: ['double bassoon'],
     },
+    // instrument reference
     {
       question: 'The medieval sackbut was an early form of which brass instrument?',
       correct_answer: 'Trombone',
       place_holder: 'Name of an instrument',
     },
+    // instrument reference
     {
       question:
         'Which Russian stringed instrument has a triangular body and usually three strings?',
       correct_answer: 'Balalaika',
       place_holder: 'Name of an instrument',
     },
+    // instrument reference
     {
       question:
         'What is the pair of hand drums at the heart of North Indian classical music called?',
       correct_answer: 'Tabla',
       place_holder: 'Name of an instrument',
     },
+    // instrument reference
     {
       question:
         'What is the Japanese word for the big drums played in thunderous group performances?',
       correct_answer: 'Taiko',
       place_holder: 'A Japanese word',
     },
+    // encyclopedia: biography
     {
       question: 'Which French composer wrote Bolero?',
       correct_answer: 'Ravel',
       full_name: 'Maurice Ravel',
       place_holder: 'Name of a composer',
     },
+    // music dictionary
     {
       question: 'Which Brazilian style of music has a name that roughly means "new trend"?',
       correct_answer: 'Bossa nova',
       place_holder: 'Name of a music style',
     },
+    // music dictionary
     {
       question: 'What is a song in the style of those sung by Venetian gondoliers called?',
       correct_answer: 'Barcarolle',
       place_holder: 'A word',
       also_accepted: ['barcarole'],
     },
+    // encyclopedia: biography
     {
       question: 'Which English composer wrote The Planets?',
       correct_answer: 'Holst',
       full_name: 'Gustav Holst',
       place_holder: 'Name of a composer',
     },
+    // instrument reference
     {
       question:
         'Which electronic instrument is played by moving the hands near it, without touching it?',
       correct_answer: 'Theremin',
       place_holder: 'Name of an instrument',
     },
+    // music dictionary
     {
       question: 'Gamelan ensembles of gongs and metal-keyed instruments come from which country?',
       correct_answer: 'Indonesia',
       place_holder: 'Name of a country',
     },
+    // music dictionary
     {
       question: 'The soulful song style called fado comes from which country?',
       correct_answer: 'Portugal',
       place_holder: 'Name of a country',
     },
+    // encyclopedia: biography
     {
       question: 'Which Baroque composer had 20 children?',
       correct_answer: 'Bach',
@@ -99,6 +115,7 @@ const music: QuestionSet = {
       place_holder: 'Name of a composer',
       also_accepted: ['JS Bach'],
     },
+    // encyclopedia: biography
     {
       question:
         'Which American composer wrote 4\'33", a piece in which the performer plays nothing at all?',

@@ -7,80 +7,95 @@ const myths: QuestionSet = {
   colour: '#37474f',
   picture: '🐉',
   questions: [
+    // encyclopedia: mythology
     {
       question: 'In Norse myth, what is the name of the great ash tree that links the nine worlds?',
       correct_answer: 'Yggdrasil',
       place_holder: 'Name of a tree',
     },
+    // encyclopedia: mythology
     {
       question: "In the oldest Greek telling, what did Pandora open to let the world's evils out?",
       correct_answer: 'Jar',
       place_holder: 'An object',
       also_accepted: ['box', 'pithos', 'urn'],
     },
+    // encyclopedia: mythology
     {
       question: 'In Greek myth, which boatman ferried the souls of the dead into the underworld?',
       correct_answer: 'Charon',
       place_holder: 'Name of a boatman',
     },
+    // encyclopedia: mythology
     {
       question: 'Which Egyptian god of writing and wisdom is shown with the head of an ibis?',
       correct_answer: 'Thoth',
       place_holder: 'Name of a god',
     },
+    // encyclopedia: mythology
     {
       question: 'What is the shape-shifting water horse of Scottish folklore called?',
       correct_answer: 'Kelpie',
       place_holder: 'A word',
     },
+    // encyclopedia: mythology
     {
       question: 'What is the name of the Hawaiian goddess of volcanoes and fire?',
       correct_answer: 'Pele',
       place_holder: 'Name of a goddess',
     },
+    // encyclopedia: mythology
     {
       question: 'In Japanese folklore, what kind of animal is a kitsune?',
       correct_answer: 'Fox',
       place_holder: 'Name of an animal',
     },
+    // encyclopedia: mythology
     {
       question: 'Which witch of Slavic folklore lives in a hut that stands on chicken legs?',
       correct_answer: 'Baba Yaga',
       place_holder: 'Name of a witch',
     },
+    // encyclopedia: mythology
     {
       question: 'Which craftsman built the Labyrinth for King Minos of Crete?',
       correct_answer: 'Daedalus',
       place_holder: 'Name of a craftsman',
     },
+    // encyclopedia: mythology
     {
       question:
         'Persephone must spend part of every year in the underworld because she ate the seeds of which fruit?',
       correct_answer: 'Pomegranate',
       place_holder: 'Name of a fruit',
     },
+    // encyclopedia: mythology
     {
       question:
         'What is the creature of Jewish folklore, shaped from clay and brought to life, called?',
       correct_answer: 'Golem',
       place_holder: 'A word',
     },
+    // encyclopedia: mythology
     {
       question: 'How many voyages does Sinbad the Sailor make in the One Thousand and One Nights?',
       correct_answer: '7',
       place_holder: 'A number of voyages',
     },
+    // encyclopedia: mythology
     {
       question: 'Which creature of legend is the national animal of Scotland?',
       correct_answer: 'Unicorn',
       place_holder: 'A creature',
     },
+    // encyclopedia: mythology
     {
       question:
         'Which king of Uruk is the hero of one of the oldest surviving works of literature?',
       correct_answer: 'Gilgamesh',
       place_holder: 'Name of a king',
     },
+    // encyclopedia: mythology
     {
       question:
         'Heracles cleaned the vast stables of which king in a single day by turning two rivers through them?',

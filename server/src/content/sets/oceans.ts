@@ -7,59 +7,69 @@ const oceans: QuestionSet = {
   colour: '#01579b',
   picture: '🌊',
   questions: [
+    // oceanography textbook
     {
       question:
         'What is the name of the lowest known point of the sea floor, in the Mariana Trench?',
       correct_answer: 'Challenger Deep',
       place_holder: 'A place name',
     },
+    // oceanography textbook
     {
       question: 'Which sea, bounded only by ocean currents, is the only one with no coastline?',
       correct_answer: 'Sargasso',
       place_holder: 'Name of a sea',
       also_accepted: ['Sargasso Sea'],
     },
+    // encyclopedia: species account
     {
       question: 'What is a young oyster that has settled on the sea bed called?',
       correct_answer: 'Spat',
       place_holder: 'A word',
     },
+    // oceanography textbook
     {
       question: "Which is the saltiest of the world's major oceans?",
       correct_answer: 'Atlantic',
       place_holder: 'Name of an ocean',
       also_accepted: ['Atlantic Ocean'],
     },
+    // atlas
     {
       question:
         'Measured from its base on the sea floor, which Hawaiian mountain is taller than Everest?',
       correct_answer: 'Mauna Kea',
       place_holder: 'Name of a mountain',
     },
+    // encyclopedia: species account
     {
       question: "The Portuguese man o' war looks like a jellyfish, but what is it really?",
       correct_answer: 'Siphonophore',
       place_holder: 'A kind of animal',
       also_accepted: ['colony', 'colonial organism'],
     },
+    // encyclopedia: species account
     {
       question:
         'Which slow giant of the far northern seas can live for around 400 years, the longest-lived vertebrate known?',
       correct_answer: 'Greenland shark',
       place_holder: 'Name of an animal',
     },
+    // encyclopedia: species account
     {
       question: 'Which marine mammal has the densest fur of any animal?',
       correct_answer: 'Sea otter',
       place_holder: 'Name of an animal',
       also_accepted: ['otter'],
     },
+    // dictionary: collective nouns
     {
       question: 'What is a group of jellyfish called?',
       correct_answer: 'Smack',
       place_holder: 'A group name',
       also_accepted: ['bloom', 'swarm'],
     },
+    // encyclopedia: deep-sea exploration
     {
       question:
         'What was the name of the bathyscaphe that first reached the deepest point of the ocean, in 1960?',
@@ -67,6 +77,7 @@ const oceans: QuestionSet = {
       category_words: ['bathyscaphe'],
       place_holder: 'Name of a vessel',
     },
+    // encyclopedia: deep-sea exploration
     {
       question:
         'Which film director made the first solo dive to the deepest point of the ocean, in 2012?',
@@ -74,27 +85,32 @@ const oceans: QuestionSet = {
       full_name: 'James Cameron',
       place_holder: 'A surname',
     },
+    // encyclopedia: species account
     {
       question: 'What kind of animal is the vaquita, the rarest sea mammal in the world?',
       correct_answer: 'Porpoise',
       place_holder: 'A kind of animal',
     },
+    // encyclopedia: species account
     {
       question: 'What kind of animal is the leafy sea dragon?',
       correct_answer: 'Fish',
       place_holder: 'A kind of animal',
     },
+    // encyclopedia: species account
     {
       question: 'What are baby sharks called?',
       correct_answer: 'Pups',
       place_holder: 'A word',
     },
+    // encyclopedia: species account
     {
       question: 'Which mammal holds the record for the deepest dive, almost 3,000 metres?',
       correct_answer: "Cuvier's beaked whale",
       place_holder: 'Name of an animal',
       also_accepted: ['beaked whale', "Cuvier's whale", 'goose-beaked whale'],
     },
+    // encyclopedia: species account
     {
       question:
         'Which sea creature has the widest leg span of any arthropod, up to about 3.7 metres?',
@@ -102,6 +118,7 @@ const oceans: QuestionSet = {
       place_holder: 'Name of an animal',
       also_accepted: ['spider crab'],
     },
+    // oceanography textbook
     {
       question: 'What word describes water that is partly salty, as in many river mouths?',
       correct_answer: 'Brackish',

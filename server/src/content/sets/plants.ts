@@ -7,12 +7,14 @@ const plants: QuestionSet = {
   colour: '#33691e',
   picture: '🌿',
   questions: [
+    // park service record
     {
       question:
         'What name has been given to the tallest known living tree, a coast redwood in California?',
       correct_answer: 'Hyperion',
       place_holder: 'Name of a tree',
     },
+    // botanical reference
     {
       question:
         'Which plant of South-East Asian rainforests has the largest single flower in the world?',
@@ -20,23 +22,27 @@ const plants: QuestionSet = {
       place_holder: 'Name of a plant',
       also_accepted: ['Rafflesia arnoldii', 'corpse lily'],
     },
+    // botanical reference
     {
       question: 'Vanilla pods come from which kind of flowering plant?',
       correct_answer: 'Orchid',
       place_holder: 'A kind of plant',
       also_accepted: ['vanilla orchid'],
     },
+    // botanical reference
     {
       question: 'Quinine, the old remedy for malaria, comes from which South American tree?',
       correct_answer: 'Cinchona',
       place_holder: 'Name of a tree',
     },
+    // botanical reference
     {
       question: 'The outer layer of which tree is stripped to make wine stoppers?',
       correct_answer: 'Cork oak',
       place_holder: 'Name of a tree',
       also_accepted: ['oak', 'cork tree'],
     },
+    // park service record
     {
       question:
         'What kind of tree is Methuselah, which has grown in California for more than 4,800 years?',
@@ -44,50 +50,59 @@ const plants: QuestionSet = {
       place_holder: 'Name of a tree',
       also_accepted: ['bristlecone', 'Great Basin bristlecone pine'],
     },
+    // botanical reference
     {
       question: 'Linen is woven from the fibres of which plant?',
       correct_answer: 'Flax',
       place_holder: 'Name of a plant',
     },
+    // botanical reference
     {
       question: 'Hessian and burlap sacks are usually woven from which plant fibre?',
       correct_answer: 'Jute',
       place_holder: 'Name of a plant',
     },
+    // botanical reference
     {
       question: 'Botanically, what kind of plant is the peanut, if not a nut?',
       correct_answer: 'Legume',
       place_holder: 'A kind of plant',
       also_accepted: ['pea family', 'bean'],
     },
+    // botanical reference
     {
       question: 'Which palm of the Seychelles has the largest seed of any plant?',
       correct_answer: 'Coco de mer',
       place_holder: 'Name of a plant',
       also_accepted: ['double coconut', 'sea coconut', 'Lodoicea'],
     },
+    // encyclopedia: economic history
     {
       question: "Which flower's bulbs set off a buying frenzy in the Netherlands in the 1630s?",
       correct_answer: 'Tulip',
       place_holder: 'Name of a flower',
     },
+    // botanical reference
     {
       question: 'Which plant quickly folds up its leaves when they are touched?',
       correct_answer: 'Mimosa',
       place_holder: 'Name of a plant',
       also_accepted: ['sensitive plant', 'Mimosa pudica', 'touch-me-not', 'shy plant'],
     },
+    // botanical reference
     {
       question: 'Which spice is the dried flower bud of a tropical tree?',
       correct_answer: 'Cloves',
       place_holder: 'Name of a spice',
     },
+    // botanical reference
     {
       question: 'Tomatoes, potatoes and aubergines (eggplants) all belong to which plant family?',
       correct_answer: 'Nightshade',
       place_holder: 'Name of a plant family',
       also_accepted: ['Solanaceae'],
     },
+    // botanical reference
     {
       question:
         'What is a plant that grows on another plant without feeding on it, as many ferns and bromeliads do, called?',
@@ -95,24 +110,28 @@ const plants: QuestionSet = {
       place_holder: 'A word',
       also_accepted: ['air plant'],
     },
+    // botanical reference
     {
       question: 'Silkworms feed mainly on the leaves of which tree?',
       correct_answer: 'Mulberry',
       place_holder: 'Name of a tree',
       also_accepted: ['white mulberry'],
     },
+    // botanical reference
     {
       question: "What is the name of the world's smallest flowering plant, which floats on ponds?",
       correct_answer: 'Wolffia',
       place_holder: 'Name of a plant',
       also_accepted: ['watermeal'],
     },
+    // botanical reference
     {
       question: 'Tapioca is made from the root of which plant?',
       correct_answer: 'Cassava',
       place_holder: 'Name of a plant',
       also_accepted: ['manioc', 'yuca'],
     },
+    // botanical reference
     {
       question:
         'Pando in Utah, one of the heaviest living things on Earth, is a single clone of which tree?',
@@ -120,6 +139,7 @@ const plants: QuestionSet = {
       place_holder: 'Name of a tree',
       also_accepted: ['quaking aspen'],
     },
+    // botanical reference
     {
       question: 'Which nut grows hanging below a fleshy fruit known as its "apple"?',
       correct_answer: 'Cashew',

@@ -7,74 +7,88 @@ const science: QuestionSet = {
   colour: '#9c27b0',
   picture: '🔬',
   questions: [
+    // science textbook
     {
       question: 'Which planet spins on its side, its axis tilted almost flat?',
       correct_answer: 'Uranus',
       place_holder: 'Name of a planet',
     },
+    // science textbook
     {
       question: 'What is the common name of the stapes, the smallest bone in the human body?',
       correct_answer: 'Stirrup',
       place_holder: 'Name of a bone',
     },
+    // geology textbook
     {
       question: 'What is the name of the scale used to rank the hardness of minerals?',
       correct_answer: 'Mohs',
       also_accepted: ['Mohs scale'],
       place_holder: 'Name of a scale',
     },
+    // periodic table
     {
       question: 'Which element is named after the Greek goddess of the Moon?',
       correct_answer: 'Selenium',
       also_accepted: ['Se'],
       place_holder: 'Name of an element',
     },
+    // periodic table
     {
       question: 'What is the chemical symbol for tungsten?',
       correct_answer: 'W',
       place_holder: 'A chemical symbol',
     },
+    // periodic table
     {
       question: 'Which element makes bananas very slightly radioactive?',
       correct_answer: 'Potassium',
       also_accepted: ['K'],
       place_holder: 'Name of an element',
     },
+    // science textbook
     {
       question: 'Seen from space, what colour is the Sun?',
       correct_answer: 'White',
       place_holder: 'A colour',
     },
+    // science textbook
     {
       question: 'How many bones does a shark have?',
       correct_answer: '0',
       place_holder: 'A number of bones',
     },
+    // science textbook
     {
       question: 'Which metal conducts electricity best?',
       correct_answer: 'Silver',
       place_holder: 'Name of a metal',
     },
+    // science textbook
     {
       question: 'At what temperature do the Celsius and Fahrenheit scales show the same number?',
       correct_answer: '-40',
       place_holder: 'A temperature',
     },
+    // science textbook
     {
       question: 'How many chemical elements are known today?',
       correct_answer: '118',
       place_holder: 'A number of elements',
     },
+    // geology textbook
     {
       question: 'Rubies and sapphires are both forms of which mineral?',
       correct_answer: 'Corundum',
       place_holder: 'Name of a mineral',
     },
+    // science textbook
     {
       question: 'What is the point in the sky directly above you called?',
       correct_answer: 'Zenith',
       place_holder: 'A word',
     },
+    // geology textbook
     {
       question: 'Which metal is the most common in the crust of our planet?',
       correct_answer: 'Aluminium',

@@ -7,29 +7,34 @@ const space: QuestionSet = {
   colour: '#283593',
   picture: '🚀',
   questions: [
+    // space agency fact sheet
     {
       question:
         'Which planet takes longer to spin once on its axis than to travel once around the Sun?',
       correct_answer: 'Venus',
       place_holder: 'Name of a planet',
     },
+    // space agency fact sheet
     {
       question: 'Which is the only moon in the solar system with a thick atmosphere?',
       correct_answer: 'Titan',
       place_holder: 'Name of a moon',
     },
+    // space agency fact sheet
     {
       question: 'In which region of icy bodies beyond the outermost planet does Pluto orbit?',
       correct_answer: 'Kuiper belt',
       place_holder: 'Name of a region',
       also_accepted: ['Kuiper', 'Edgeworth-Kuiper belt'],
     },
+    // history of science
     {
       question:
         'Which planet was found in 1846 after mathematicians had worked out where it should be?',
       correct_answer: 'Neptune',
       place_holder: 'Name of a planet',
     },
+    // space agency mission record
     {
       question:
         'What was the name of the first space station, launched by the Soviet Union in 1971?',
@@ -37,6 +42,7 @@ const space: QuestionSet = {
       place_holder: 'Name of a space station',
       also_accepted: ['Salyut'],
     },
+    // space agency mission record
     {
       question: 'Who made the first ever spacewalk, in 1965?',
       correct_answer: 'Leonov',
@@ -44,6 +50,7 @@ const space: QuestionSet = {
       place_holder: 'A surname',
       also_accepted: ['Aleksei Leonov'],
     },
+    // space agency fact sheet
     {
       question:
         'What is the boundary about 100 km above the Earth, often counted as the edge of space, called?',
@@ -51,27 +58,32 @@ const space: QuestionSet = {
       place_holder: 'Name of a boundary',
       also_accepted: ['Karman'],
     },
+    // space agency fact sheet
     {
       question: 'What colour does the sky around a setting Sun look on Mars?',
       correct_answer: 'Blue',
       place_holder: 'A colour',
     },
+    // space agency mission record
     {
       question: 'According to Apollo astronauts, what did Moon dust smell like?',
       correct_answer: 'Gunpowder',
       place_holder: 'A smell',
       also_accepted: ['spent gunpowder', 'burnt gunpowder'],
     },
+    // space agency mission record
     {
       question: 'How many people walked on the Moon during the Apollo missions?',
       correct_answer: '12',
       place_holder: 'A number of people',
     },
+    // space agency fact sheet
     {
       question: 'Which moon is the most volcanically active body in the solar system?',
       correct_answer: 'Io',
       place_holder: 'Name of a moon',
     },
+    // encyclopedia: dated event
     {
       question:
         'The 1908 blast that flattened millions of trees in Siberia is named after which river area?',
@@ -79,12 +91,14 @@ const space: QuestionSet = {
       place_holder: 'A place name',
       also_accepted: ['Podkamennaya Tunguska'],
     },
+    // space agency mission record
     {
       question:
         'What was the name of the small helicopter that made the first powered flight on another planet, in 2021?',
       correct_answer: 'Ingenuity',
       place_holder: 'Name of a helicopter',
     },
+    // space agency mission record
     {
       question:
         'What did astronaut John Young secretly take aboard Gemini 3 in 1965, to the annoyance of NASA?',
@@ -92,6 +106,7 @@ const space: QuestionSet = {
       place_holder: 'A food',
       also_accepted: ['sandwich', 'corned beef'],
     },
+    // space agency mission record
     {
       question:
         'Which space probe, launched in 1977, became the first to reach interstellar space in 2012?',
@@ -99,17 +114,20 @@ const space: QuestionSet = {
       place_holder: 'Name of a space probe',
       also_accepted: ['Voyager'],
     },
+    // space agency mission record
     {
       question:
         'In which country is the Baikonur Cosmodrome, from which Yuri Gagarin was launched?',
       correct_answer: 'Kazakhstan',
       place_holder: 'Name of a country',
     },
+    // space agency fact sheet
     {
       question: 'How many planets of our solar system have rings?',
       correct_answer: '4',
       place_holder: 'A number of planets',
     },
+    // space agency history
     {
       question:
         'What was the name of the chimpanzee who flew into space in January 1961, months before any American astronaut?',
@@ -117,6 +135,7 @@ const space: QuestionSet = {
       category_words: ['chimp', 'chimpanzee'],
       place_holder: 'Name of an animal',
     },
+    // space agency history
     {
       question:
         'In 1968 the Soviet craft Zond 5 flew around the Moon and back carrying two of which animal?',
@@ -124,6 +143,7 @@ const space: QuestionSet = {
       place_holder: 'Name of an animal',
       also_accepted: ['turtle', 'Russian tortoise'],
     },
+    // space agency fact sheet
     {
       question: 'What is the largest body in the asteroid belt, counted today as a dwarf planet?',
       correct_answer: 'Ceres',

@@ -7,61 +7,72 @@ const sport: QuestionSet = {
   colour: '#d32f2f',
   picture: '⚽',
   questions: [
+    // sport's rules and records
     {
       question: 'What is the highest score of a normal maximum break in snooker?',
       correct_answer: '147',
       category_words: ['points'],
       place_holder: 'A score',
     },
+    // sport's rules and records
     {
       question: 'How many players does a volleyball team have on court?',
       correct_answer: '6',
       place_holder: 'A number of players',
     },
+    // sport's rules and records
     {
       question: 'In judo, what colour is the belt of the very highest grades?',
       correct_answer: 'Red',
       place_holder: 'A colour',
     },
+    // sport's rules and records
     {
       question:
         'How many balls, the white included, are on the table at the start of a game of eight-ball pool?',
       correct_answer: '16',
       place_holder: 'A number of balls',
     },
+    // sport's rules and records
     {
       question: 'In curling, what is the circular target on the ice called?',
       correct_answer: 'House',
       place_holder: 'A word',
     },
+    // sport's rules and records
     {
       question: "In which sport do teams race for the America's Cup?",
       correct_answer: 'Sailing',
       also_accepted: ['Yachting', 'Yacht racing'],
       place_holder: 'Name of a sport',
     },
+    // sport's rules and records
     {
       question: 'In which country was ping-pong first played?',
       correct_answer: 'England',
       also_accepted: ['Britain', 'UK', 'United Kingdom', 'Great Britain'],
       place_holder: 'Name of a country',
     },
+    // sport's rules and records
     {
       question:
         'How many players does a water polo team have in the pool, the goalkeeper included?',
       correct_answer: '7',
       place_holder: 'A number of players',
     },
+    // dictionary etymology
     {
       question: "Which martial art's name means 'empty hand'?",
       correct_answer: 'Karate',
       place_holder: 'Name of a sport',
     },
+    // sport's rules and records
     {
       question: "Which sport is Canada's official national summer sport?",
       correct_answer: 'Lacrosse',
       place_holder: 'Name of a sport',
     },
+    // sport's rules and records
     {
       question:
         'In which Basque sport do players catch and hurl the ball with a curved basket called a chistera?',
@@ -69,33 +80,39 @@ const sport: QuestionSet = {
       also_accepted: ['Jai alai', 'Basque pelota'],
       place_holder: 'Name of a sport',
     },
+    // sport's rules and records
     {
       question:
         "In which fast-growing racket sport is the area next to the net called the 'kitchen'?",
       correct_answer: 'Pickleball',
       place_holder: 'Name of a sport',
     },
+    // sport's rules and records
     {
       question: "In which sport do men's national teams play for the Thomas Cup?",
       correct_answer: 'Badminton',
       place_holder: 'Name of a sport',
     },
+    // Olympic record
     {
       question: 'Which French town held the first Winter Olympics, in 1924?',
       correct_answer: 'Chamonix',
       place_holder: 'Name of a town',
     },
+    // sport's rules and records
     {
       question: 'On a scorecard, what is a score of three under par on one hole called?',
       correct_answer: 'Albatross',
       also_accepted: ['Double eagle'],
       place_holder: 'A golf word',
     },
+    // sport's rules and records
     {
       question: 'How many yards long is a cricket pitch?',
       correct_answer: '22',
       place_holder: 'A number of yards',
     },
+    // sport's rules and records
     {
       question: 'What is the raised ring in which sumo wrestlers fight called?',
       correct_answer: 'Dohyo',

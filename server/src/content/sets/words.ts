@@ -7,99 +7,117 @@ const words: QuestionSet = {
   colour: '#009688',
   picture: '📚',
   questions: [
+    // typography reference
     {
       question: "What is the name of the dot over a lower-case 'i'?",
       correct_answer: 'Tittle',
       place_holder: 'A word',
     },
+    // dictionary etymology
     {
       question: "What is 'OK' thought to have been short for when it first appeared, in 1839?",
       correct_answer: 'Oll korrect',
       also_accepted: ['Orl korrect', 'All correct'],
       place_holder: 'A short phrase',
     },
+    // dictionary etymology
     {
       question: "The word 'robot' first appeared in a play written in which language?",
       correct_answer: 'Czech',
       place_holder: 'Name of a language',
     },
+    // dictionary etymology
     {
       question: "From which language does English get the word 'shampoo'?",
       correct_answer: 'Hindi',
       also_accepted: ['Hindustani', 'Urdu'],
       place_holder: 'Name of a language',
     },
+    // typography reference
     {
       question:
         'What is the punctuation mark that joins a question mark and an exclamation mark called?',
       correct_answer: 'Interrobang',
       place_holder: 'A word',
     },
+    // typography reference
     {
       question: "What name did engineers at Bell Labs give the '#' symbol?",
       correct_answer: 'Octothorpe',
       also_accepted: ['Octothorp'],
       place_holder: 'A word',
     },
+    // dictionary: spelling
     {
       question:
         'Which is the only number, written as an English word, whose letters are in alphabetical order?',
       correct_answer: 'Forty',
       place_holder: 'A number word',
     },
+    // dictionary etymology
     {
       question: "From which language does English get the word 'boss'?",
       correct_answer: 'Dutch',
       place_holder: 'Name of a language',
     },
+    // dictionary etymology
     {
       question: "From which African language does English get the word 'safari'?",
       correct_answer: 'Swahili',
       also_accepted: ['Kiswahili'],
       place_holder: 'Name of a language',
     },
+    // dictionary definition
     {
       question: 'What is the smooth patch of skin between your eyebrows called?',
       correct_answer: 'Glabella',
       place_holder: 'A word',
     },
+    // dictionary definition
     {
       question: 'What is the earthy smell after rain falls on dry ground called?',
       correct_answer: 'Petrichor',
       place_holder: 'A word',
     },
+    // dictionary etymology
     {
       question: "The word 'hygge', for a cosy feeling of comfort, comes from which language?",
       correct_answer: 'Danish',
       also_accepted: ['Norwegian'],
       place_holder: 'Name of a language',
     },
+    // dictionary etymology
     {
       question: "The word 'muscle' comes from a Latin word meaning 'little' what?",
       correct_answer: 'Mouse',
       place_holder: 'A word',
     },
+    // dictionary etymology
     {
       question: "The word 'quarantine' comes from the Italian for how many days?",
       correct_answer: '40',
       place_holder: 'A number of days',
     },
+    // dictionary: spelling
     {
       question: 'What is the longest common English word with no a, e, i, o or u?',
       correct_answer: 'Rhythm',
       place_holder: 'A word',
     },
+    // dictionary: spelling
     {
       question: "What is the only common English word that ends in the letters 'mt'?",
       correct_answer: 'Dreamt',
       also_accepted: ['Undreamt'],
       place_holder: 'A word',
     },
+    // dictionary etymology
     {
       question: "The radio distress call 'Mayday' comes from which language?",
       correct_answer: 'French',
       place_holder: 'Name of a language',
     },
+    // dictionary etymology
     {
       question: "The name 'Sahara' comes from the Arabic word for what?",
       correct_answer: 'Desert',
