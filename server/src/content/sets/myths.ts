@@ -144,7 +144,7 @@ const myths: QuestionSet = {
     },
     // encyclopedia: Roman mythology
     {
-      question: 'Which two-faced Roman god of doorways and beginnings gave his name to a month?',
+      question: 'Which two-faced Roman god watched over doorways and beginnings?',
       correct_answer: 'Janus',
       place_holder: 'Name of a god',
     },

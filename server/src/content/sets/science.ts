@@ -119,15 +119,17 @@ const science: QuestionSet = {
       correct_answer: 'Osmium',
       place_holder: 'Name of an element',
     },
-    // dictionary etymology
+    // chemistry textbook
     {
-      question: "Which noble gas is named after the Greek word for 'stranger'?",
+      question:
+        'Which noble gas fills the flash tubes of cameras and the bright HID headlamps of cars?',
       correct_answer: 'Xenon',
       place_holder: 'Name of an element',
     },
     // history of science
     {
-      question: 'Which element did Marie Curie name after her homeland?',
+      question:
+        'Which element, found by Marie and Pierre Curie in 1898, was used to poison Alexander Litvinenko in 2006?',
       correct_answer: 'Polonium',
       place_holder: 'Name of an element',
     },
