@@ -4,8 +4,7 @@ import { questionSets, tips, type Question } from '../src/content/index';
 import { answerKey, impliedWords, shownForm } from '../src/game/answerForm';
 
 const MIN_SETS = 24;
-// Older sets hold 30 questions, newer ones 40; none may hold fewer.
-const MIN_QUESTIONS_PER_SET = 30;
+const QUESTIONS_PER_SET = 40;
 // Longer truths stand out among fakes typed on a phone.
 const MAX_ANSWER_LENGTH = 24;
 const MAX_ANSWER_WORDS = 3;
@@ -129,11 +128,8 @@ describe('question sets', () => {
         assert.ok(set.picture.trim());
       });
 
-      it(`has at least ${MIN_QUESTIONS_PER_SET} questions`, () => {
-        assert.ok(
-          set.questions.length >= MIN_QUESTIONS_PER_SET,
-          `only ${set.questions.length} questions`,
-        );
+      it(`has ${QUESTIONS_PER_SET} questions`, () => {
+        assert.equal(set.questions.length, QUESTIONS_PER_SET);
       });
 
       it('asks each question plainly, with a hint, without giving the answer away', () => {

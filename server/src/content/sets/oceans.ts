@@ -7,124 +7,69 @@ const oceans: QuestionSet = {
   colour: '#01579b',
   picture: '🌊',
   questions: [
+    // oceanography textbook
     {
       question:
         'What is the name of the lowest known point of the sea floor, in the Mariana Trench?',
       correct_answer: 'Challenger Deep',
       place_holder: 'A place name',
     },
-    {
-      question: "Roughly what percentage of the Earth's surface is covered by ocean?",
-      correct_answer: '71',
-      place_holder: 'A percentage',
-      also_accepted: ['70'],
-    },
-    {
-      question: "Which is the smallest of the world's five oceans?",
-      correct_answer: 'Arctic',
-      place_holder: 'Name of an ocean',
-      also_accepted: ['Arctic Ocean'],
-    },
-    {
-      question: 'What is the heaviest animal in the sea that is not a mammal?',
-      correct_answer: 'Whale shark',
-      place_holder: 'Name of a fish',
-    },
+    // oceanography textbook
     {
       question: 'Which sea, bounded only by ocean currents, is the only one with no coastline?',
       correct_answer: 'Sargasso',
       place_holder: 'Name of a sea',
       also_accepted: ['Sargasso Sea'],
     },
-    {
-      question:
-        'Which powerful warm current leaves the Florida Straits and runs up the east coast of North America before crossing the ocean to Europe?',
-      correct_answer: 'Gulf Stream',
-      place_holder: 'Name of a current',
-    },
-    {
-      question: 'In seahorses, which parent carries the eggs until the young are born?',
-      correct_answer: 'Father',
-      place_holder: 'A family member',
-      also_accepted: ['male', 'dad'],
-    },
+    // encyclopedia: species account
     {
       question: 'What is a young oyster that has settled on the sea bed called?',
       correct_answer: 'Spat',
       place_holder: 'A word',
     },
-    {
-      question:
-        'What is the strong, narrow flow of water that can pull swimmers away from a beach called?',
-      correct_answer: 'Rip current',
-      place_holder: 'A word',
-      also_accepted: ['rip', 'riptide'],
-    },
+    // oceanography textbook
     {
       question: "Which is the saltiest of the world's major oceans?",
       correct_answer: 'Atlantic',
       place_holder: 'Name of an ocean',
       also_accepted: ['Atlantic Ocean'],
     },
+    // atlas
     {
       question:
         'Measured from its base on the sea floor, which Hawaiian mountain is taller than Everest?',
       correct_answer: 'Mauna Kea',
       place_holder: 'Name of a mountain',
     },
+    // encyclopedia: species account
     {
       question: "The Portuguese man o' war looks like a jellyfish, but what is it really?",
       correct_answer: 'Siphonophore',
       place_holder: 'A kind of animal',
       also_accepted: ['colony', 'colonial organism'],
     },
-    {
-      question: 'What is the word for light made by living things, such as deep-sea anglerfish?',
-      correct_answer: 'Bioluminescence',
-      place_holder: 'A word',
-    },
-    {
-      question: 'How many high tides do most coasts get in about a day?',
-      correct_answer: '2',
-      place_holder: 'A number of tides',
-      also_accepted: ['twice'],
-    },
+    // encyclopedia: species account
     {
       question:
         'Which slow giant of the far northern seas can live for around 400 years, the longest-lived vertebrate known?',
       correct_answer: 'Greenland shark',
       place_holder: 'Name of an animal',
     },
-    {
-      question: 'Which small orange-and-white swimmer lives safely among stinging sea anemones?',
-      correct_answer: 'Clownfish',
-      place_holder: 'Name of an animal',
-      also_accepted: ['anemonefish'],
-    },
+    // encyclopedia: species account
     {
       question: 'Which marine mammal has the densest fur of any animal?',
       correct_answer: 'Sea otter',
       place_holder: 'Name of an animal',
       also_accepted: ['otter'],
     },
+    // dictionary: collective nouns
     {
       question: 'What is a group of jellyfish called?',
       correct_answer: 'Smack',
       place_holder: 'A group name',
       also_accepted: ['bloom', 'swarm'],
     },
-    {
-      question: 'A narwhal\'s long spiral "horn" is really what?',
-      correct_answer: 'Tooth',
-      place_holder: 'Part of the body',
-      also_accepted: ['tusk', 'canine', 'canine tooth'],
-    },
-    {
-      question: 'Which narrow stretch of sea separates Russia from Alaska?',
-      correct_answer: 'Bering Strait',
-      place_holder: 'A place name',
-      also_accepted: ['Bering'],
-    },
+    // encyclopedia: deep-sea exploration
     {
       question:
         'What was the name of the bathyscaphe that first reached the deepest point of the ocean, in 1960?',
@@ -132,6 +77,7 @@ const oceans: QuestionSet = {
       category_words: ['bathyscaphe'],
       place_holder: 'Name of a vessel',
     },
+    // encyclopedia: deep-sea exploration
     {
       question:
         'Which film director made the first solo dive to the deepest point of the ocean, in 2012?',
@@ -139,33 +85,32 @@ const oceans: QuestionSet = {
       full_name: 'James Cameron',
       place_holder: 'A surname',
     },
+    // encyclopedia: species account
     {
       question: 'What kind of animal is the vaquita, the rarest sea mammal in the world?',
       correct_answer: 'Porpoise',
       place_holder: 'A kind of animal',
     },
+    // encyclopedia: species account
     {
       question: 'What kind of animal is the leafy sea dragon?',
       correct_answer: 'Fish',
       place_holder: 'A kind of animal',
     },
+    // encyclopedia: species account
     {
       question: 'What are baby sharks called?',
       correct_answer: 'Pups',
       place_holder: 'A word',
     },
-    {
-      question: 'The sea between Australia and New Zealand is named after which Dutch explorer?',
-      correct_answer: 'Tasman',
-      full_name: 'Abel Tasman',
-      place_holder: 'Name of an explorer',
-    },
+    // encyclopedia: species account
     {
       question: 'Which mammal holds the record for the deepest dive, almost 3,000 metres?',
       correct_answer: "Cuvier's beaked whale",
       place_holder: 'Name of an animal',
       also_accepted: ['beaked whale', "Cuvier's whale", 'goose-beaked whale'],
     },
+    // encyclopedia: species account
     {
       question:
         'Which sea creature has the widest leg span of any arthropod, up to about 3.7 metres?',
@@ -173,16 +118,175 @@ const oceans: QuestionSet = {
       place_holder: 'Name of an animal',
       also_accepted: ['spider crab'],
     },
+    // oceanography textbook
     {
       question: 'What word describes water that is partly salty, as in many river mouths?',
       correct_answer: 'Brackish',
       place_holder: 'A word',
     },
+    // oceanography textbook
     {
-      question: 'Which ocean surrounds Antarctica?',
-      correct_answer: 'Southern',
-      place_holder: 'Name of an ocean',
-      also_accepted: ['Southern Ocean', 'Antarctic Ocean', 'Antarctic'],
+      question: 'What is the dim layer of the ocean from about 200 to 1,000 metres deep nicknamed?',
+      correct_answer: 'Twilight zone',
+      also_accepted: ['Mesopelagic', 'Mesopelagic zone'],
+      place_holder: 'Name of a zone',
+    },
+    // oceanography textbook
+    {
+      question: 'What is the deepest layer of the ocean, found only in the trenches, called?',
+      correct_answer: 'Hadal',
+      also_accepted: ['Hadopelagic'],
+      place_holder: 'Name of a zone',
+    },
+    // encyclopedia: species account
+    {
+      question: 'Which poisonous creature is served in Japan as the delicacy fugu?',
+      correct_answer: 'Pufferfish',
+      also_accepted: ['Puffer', 'Blowfish'],
+      place_holder: 'Name of a fish',
+    },
+    // encyclopedia: species account
+    {
+      question: 'Which is the largest known kind of jellyfish, with tentacles over 30 metres long?',
+      correct_answer: "Lion's mane",
+      category_words: ['jellyfish'],
+      place_holder: 'Name of a sea creature',
+    },
+    // encyclopedia: species account
+    {
+      question: 'Which sea creature has blue blood that is collected to test medicines for germs?',
+      correct_answer: 'Horseshoe crab',
+      place_holder: 'Name of a sea creature',
+    },
+    // oceanography textbook
+    {
+      question:
+        'What is the longest mountain range on Earth, running almost entirely under the sea?',
+      correct_answer: 'Mid-ocean ridge',
+      also_accepted: ['Mid-oceanic ridge'],
+      place_holder: 'Name of a mountain range',
+    },
+    // dictionary: animal names
+    {
+      question: 'What is a female whale called?',
+      correct_answer: 'Cow',
+      place_holder: 'A word',
+    },
+    // encyclopedia: species account
+    {
+      question: 'What do many sea cucumbers shoot out of their bodies to escape from an attacker?',
+      correct_answer: 'Guts',
+      also_accepted: ['Internal organs', 'Intestines'],
+      place_holder: 'Something an animal has',
+    },
+    // oceanography textbook
+    {
+      question:
+        'What is the layer of the sea where the water gets colder quickly with depth called?',
+      correct_answer: 'Thermocline',
+      place_holder: 'A word',
+    },
+    // oceanography textbook
+    // oceanography textbook
+    {
+      question:
+        'What are the deep-sea hot springs that pour out dark, mineral-rich water nicknamed?',
+      correct_answer: 'Black smokers',
+      also_accepted: ['Hydrothermal vents', 'Smokers'],
+      place_holder: 'A nickname',
+    },
+    // encyclopedia: species account
+    {
+      question: 'The dugong is one of only four living sea cows. What are the other three?',
+      correct_answer: 'Manatees',
+      place_holder: 'Name of an animal',
+    },
+    // encyclopedia: species account
+    {
+      question: 'Which is the only sea turtle without a hard, bony shell?',
+      correct_answer: 'Leatherback',
+      place_holder: 'Name of a turtle',
+    },
+    // encyclopedia: species account
+    {
+      question:
+        'Which flat, round giant, which can weigh over two tonnes, is the heaviest of all the bony fishes?',
+      correct_answer: 'Sunfish',
+      also_accepted: ['Ocean sunfish', 'Mola'],
+      place_holder: 'Name of a fish',
+    },
+    // encyclopedia: coral reefs
+    {
+      question: 'What are the tiny soft-bodied animals that build coral reefs called?',
+      correct_answer: 'Polyps',
+      also_accepted: ['Coral polyps'],
+      place_holder: 'A kind of animal',
+    },
+    // oceanography textbook
+    {
+      question: 'What is the lowest point between two waves called?',
+      correct_answer: 'Trough',
+      place_holder: 'A word',
+    },
+    // encyclopedia: species account
+    {
+      question:
+        'In which deep-sea creature does the tiny male bite into the female and fuse with her body for life?',
+      correct_answer: 'Anglerfish',
+      also_accepted: ['Angler'],
+      place_holder: 'Name of a fish',
+    },
+    // encyclopedia: species account
+    {
+      question:
+        'Which sea creature, also called the sea wasp, is among the most venomous animals on Earth?',
+      correct_answer: 'Box jellyfish',
+      place_holder: 'Name of a sea creature',
+    },
+    // oceanography textbook
+    {
+      question:
+        "What is a lone swell far taller than all around it, once thought a sailors' myth, called?",
+      correct_answer: 'Rogue wave',
+      also_accepted: ['Freak wave', 'Killer wave'],
+      place_holder: 'Name of a wave',
+    },
+    // oceanography textbook
+    {
+      question:
+        'What is the smallest rise and fall of the sea, when the Sun and Moon pull at right angles, called?',
+      correct_answer: 'Neap tide',
+      also_accepted: ['Neap'],
+      place_holder: 'Name of a tide',
+    },
+    // dictionary: units
+    {
+      question: 'Which old unit of sea depth equals six feet?',
+      correct_answer: 'Fathom',
+      place_holder: 'Name of a unit',
+    },
+    // international standard unit
+    // oceanography textbook
+    {
+      question:
+        'What is the slow, world-wide loop of deep ocean water driven by heat and salt nicknamed?',
+      correct_answer: 'Conveyor belt',
+      also_accepted: ['Global conveyor belt', 'Ocean conveyor belt', 'Great ocean conveyor'],
+      place_holder: 'A nickname',
+    },
+    // oceanography textbook
+    {
+      question: 'Which tiny single-celled plankton make breaking waves glow blue at night?',
+      correct_answer: 'Dinoflagellates',
+      also_accepted: ['Noctiluca'],
+      place_holder: 'A kind of plankton',
+    },
+    // encyclopedia: species account
+    {
+      question: 'The sand dollar is a flattened kind of which spiny sea animal?',
+      correct_answer: 'Sea urchin',
+      also_accepted: ['Urchin'],
+      place_holder: 'Name of a sea creature',
     },
   ],
 };
