@@ -224,7 +224,16 @@ export async function settleRound(
     await backToLobby(game.dropper);
   }
   await expectSameTotals(game.players);
-  await Promise.all(game.players.filter((p) => p !== game.admin).map(ready));
+  await Promise.all(game.players.filter((p) => p !== game.admin).map(readyForNext));
+}
+
+/** Ready for the next round: NEXT made him so already, unless the round was not yet waiting. */
+async function readyForNext(player: Player): Promise<void> {
+  const readyButton = byId(player.page, 'ready-button');
+  const notReady = byId(player.page, 'not-ready-button');
+  await expect(readyButton.or(notReady)).toBeVisible();
+  if (await readyButton.isVisible()) await readyButton.click();
+  await expect(notReady).toBeVisible();
 }
 
 /** Every lobby shows every player's total, and the same totals as the admin's lobby. */
