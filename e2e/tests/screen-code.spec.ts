@@ -9,7 +9,6 @@ import {
   byId,
   createGame,
   declineVoiceChat,
-  joinByPin,
   ready,
   startRound,
 } from '../support/flows';

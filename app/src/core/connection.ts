@@ -354,7 +354,9 @@ function onRoundUpdate(record: unknown): void {
   if (!stored || newer) {
     // A round is taken up only while something is still to happen in it.
     if (isRoundOver(state)) return;
-    if (stored?.state === 'finished') app.previousRound = stored;
+    // The lobby shows the last round's points beside the totals: a round whose end was missed
+    // has none to show, and must not leave an older round's in their place.
+    if (stored) app.previousRound = stored.state === 'finished' ? stored : undefined;
     const round = (app.round = new Round(record));
     // Only a round that has not started yet can still be joined.
     app.navigator.refresh('roundinit', { can_participate: state === 'waiting' });
@@ -409,8 +411,7 @@ function enterNextPhase(round: Round, record: JsonRecord, inRound: boolean): voi
     if (inRound) {
       app.navigator.reset('fool');
     } else {
-      app.round = undefined;
-      toLobby();
+      leaveFinished(round);
     }
   }
 }
@@ -420,13 +421,20 @@ function showRoundPhase(round: Round): void {
   if (round.state === 'waiting') {
     app.navigator.reset('roundinit', { can_participate: true });
   } else if (!isInRound(round.players)) {
-    if (round.state === 'finished') app.round = undefined;
-    toLobby();
+    if (round.state === 'finished') leaveFinished(round);
+    else toLobby();
   } else if (round.state === 'finished') {
     app.navigator.reset('fool');
   } else {
     moveToRoundScreen();
   }
+}
+
+/** A finished round that is not the player's goes to the lobby, which shows its points. */
+function leaveFinished(round: Round): void {
+  app.previousRound = round;
+  app.round = undefined;
+  toLobby();
 }
 
 function onScoresUpdate(record: unknown): void {

@@ -303,6 +303,7 @@ describe('round_update', () => {
     });
 
     it('replaces a round whose end was missed once the game names the new one', async () => {
+      h.app.previousRound = new Round(roundRecord('finished', { id: 32, scores: { 7: 2 } }));
       storeRound('started');
       h.app.game!.current_round_id = 34;
       await h.push('round_update', roundRecord('waiting', { id: 34, players: {} }));
@@ -311,8 +312,23 @@ describe('round_update', () => {
         { op: 'refresh', key: 'roundinit', params: { can_participate: true } },
         { op: 'reset', key: 'roundinit', params: { can_participate: true } },
       ]);
+      // The lobby has no points of the missed round to show, and must not show the older one's.
+      expect(h.app.previousRound).toBeUndefined();
     });
   });
+
+  it.each(['fake_answers_collected', 'started'])(
+    'a round the player sat out that finishes (from %s) is filed for the lobby to show its points',
+    async (from) => {
+      h.app.previousRound = new Round(roundRecord('finished', { id: 32, scores: { 7: 2 } }));
+      h.app.round = new Round(roundRecord(from, { players: { 7: notInRound } }));
+      const finished = roundRecord('finished', { players: { 7: notInRound }, scores: { 8: 1 } });
+      await h.push('round_update', finished);
+      expect(h.app.round).toBeUndefined();
+      expect(h.app.previousRound).toMatchObject({ id: 33, scores: { 8: 1 } });
+      expect(nav()).toEqual(toLobby);
+    },
+  );
 
   it('judges "in the round" on the record just applied', async () => {
     h.app.round = new Round(roundRecord('waiting', { players: { 7: notInRound } }));
