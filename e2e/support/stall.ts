@@ -33,7 +33,7 @@ export async function stallRelay(target: string): Promise<StallRelay> {
   const links = new Set<Link>();
 
   const carry = (link: Link, from: Socket, to: Socket) => {
-    from.on('data', (chunk) => {
+    from.on('data', (chunk: Buffer) => {
       if (link.dead) {
         // Written on a connection the other end forgot: reset.
         if (silence === undefined && from === link.browserSide) link.browserSide.destroy();
