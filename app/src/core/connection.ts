@@ -106,6 +106,16 @@ export class Connection {
     }
   }
 
+  /**
+   * Asks the server again for what the client should hold, as after a reconnection: for news that
+   * may have been lost while the connection stayed up. A connection that is down does so anyway
+   * when it is back.
+   */
+  catchUp(): void {
+    if (this.closed || !this.socket.connected || !this.authenticated || this.authInFlight) return;
+    this.authenticate(() => undefined);
+  }
+
   /** Sends "auth" with the user, game and round the client holds; a refusal signs the user out. */
   authenticate(continuation: () => void): void {
     const payload: RequestPayload<'auth'> = { version: app.constants.VERSION };
@@ -364,7 +374,36 @@ function onRoundUpdate(record: unknown): void {
   } else {
     applyRoundStep(stored, record);
   }
+  watchPhaseEnd();
   raise(record.event_name);
+}
+
+/** How long past a phase's deadline the client waits for the round to move on before it asks. */
+const PHASE_NEWS_MARGIN_MS = 3000;
+let phaseWatch: ReturnType<typeof setTimeout> | undefined;
+/** The round and phase the client asked about already: asking once is enough. */
+let askedAbout: { round: Round; state: unknown } | undefined;
+
+/**
+ * A network can drop a moment's frames while the connection stays up, the news that a phase ended
+ * among them: the player would wait for it until some later push. Once the phase's deadline has
+ * passed by a margin without news, the client asks the server where the round is.
+ */
+function watchPhaseEnd(): void {
+  clearTimeout(phaseWatch);
+  phaseWatch = undefined;
+  const round = app.round;
+  const endsAt = round?.phaseEndsAt;
+  if (!round || endsAt === undefined || isRoundOver(round.state)) return;
+  const { state } = round;
+  if (askedAbout?.round === round && askedAbout.state === state) return;
+  const due = Math.max(0, endsAt - Date.now()) + PHASE_NEWS_MARGIN_MS;
+  phaseWatch = setTimeout(() => {
+    phaseWatch = undefined;
+    if (app.round !== round || round.state !== state) return;
+    askedAbout = { round, state };
+    app.socket.catchUp();
+  }, due);
 }
 
 /**

@@ -330,6 +330,34 @@ describe('round_update', () => {
     },
   );
 
+  describe('a phase whose deadline passed without news', () => {
+    const pastDeadline = (state: string) =>
+      roundRecord(state, { deadline_at: 50_000, server_now: 60_000 });
+    const authsFor = () =>
+      h.server.payloads('auth').map((p) => (p as { round_id?: unknown }).round_id);
+
+    beforeEach(async () => {
+      await new Promise<void>((resolve) => h.app.socket.authenticate(resolve));
+    });
+
+    it('is asked about once, as after a reconnection', async () => {
+      await h.push('round_update', pastDeadline('fake_answers_collected'));
+      await h.server.received('auth', 2);
+      expect(authsFor()).toEqual([undefined, 33]);
+      // The server still shows the phase: the client does not ask again and again.
+      await h.push('round_update', pastDeadline('fake_answers_collected'));
+      await new Promise((resolve) => setTimeout(resolve, 3200));
+      expect(authsFor()).toHaveLength(2);
+    });
+
+    it('is not asked about once the round has moved on', async () => {
+      await h.push('round_update', pastDeadline('fake_answers_collected'));
+      await h.push('round_update', roundRecord('finished', { scores: {} }));
+      await new Promise((resolve) => setTimeout(resolve, 3200));
+      expect(authsFor()).toHaveLength(1);
+    });
+  });
+
   it('judges "in the round" on the record just applied', async () => {
     h.app.round = new Round(roundRecord('waiting', { players: { 7: notInRound } }));
     await h.push('round_update', roundRecord('started', { players: { 7: inRound } }));
