@@ -1,6 +1,7 @@
 // A network that goes silent rather than down: a TCP relay between one player's browser and the
 // server that stops carrying bytes without closing anything, as a phone whose radio hangs. The
 // browser hears no "offline" and its sockets stay open; only the client's own pings can tell.
+import type { Page } from '@playwright/test';
 import { connect, createServer, type Socket } from 'node:net';
 
 /**
@@ -87,6 +88,37 @@ export async function stallRelay(target: string): Promise<StallRelay> {
         link.serverSide.destroy();
       }
       return new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}
+
+export interface FrameGate {
+  /** Drops every WebSocket frame either way until `pass`; the connection itself stays up. */
+  drop(): void;
+  pass(): void;
+}
+
+/**
+ * A network that loses a moment's frames without losing the connection, as Chromium's throttling
+ * of WebSocket traffic does: set up before the page opens its connection.
+ */
+export async function frameGate(page: Page): Promise<FrameGate> {
+  let dropping = false;
+  await page.routeWebSocket(/\/socket\.io\//, (socket) => {
+    const server = socket.connectToServer();
+    socket.onMessage((message) => {
+      if (!dropping) server.send(message);
+    });
+    server.onMessage((message) => {
+      if (!dropping) socket.send(message);
+    });
+  });
+  return {
+    drop: () => {
+      dropping = true;
+    },
+    pass: () => {
+      dropping = false;
     },
   };
 }

@@ -18,7 +18,7 @@ import {
 } from '../support/flows';
 import { expectSameTotals } from '../support/drops';
 import { expect, newPlayer, startGameServer, test, type Player } from '../support/game';
-import { stallRelay, type Silence } from '../support/stall';
+import { frameGate, stallRelay, type Silence } from '../support/stall';
 
 const fakes = ['A purple umbrella', 'Seven small drums', 'A lighthouse keeper'];
 
@@ -89,6 +89,51 @@ test('a player whose network goes silent around the round end comes back to it, 
     await Promise.all(players.map((p) => p.context.close()));
   } finally {
     await relay.close();
+    await server.stop();
+  }
+});
+
+/** Picking time: the round below ends at its deadline, as Bo never picks. */
+const PICK_DEADLINE_MS = 6_000;
+
+test('a player whose frames are lost for a moment while the round ends at its deadline still comes to its end and the same totals, four times over', async ({
+  browser,
+}) => {
+  test.setTimeout(180_000);
+  const server = await startGameServer({ PICK_DEADLINE_MS: String(PICK_DEADLINE_MS) });
+  try {
+    const ada = await newPlayer(browser, server, 'Ada');
+    const bo = await newPlayer(browser, server, 'Bo');
+    const cy = await newPlayer(browser, server, 'Cy');
+    const gate = await frameGate(cy.page);
+    const players: Player[] = [ada, bo, cy];
+    await Promise.all(players.map(arrive));
+    const pin = await createGame(ada);
+    for (const player of [bo, cy]) await joinByPin(player, pin);
+    await approveAll(ada, 2);
+    await Promise.all([bo, cy].map(ready));
+
+    for (let run = 1; run <= 4; run++) {
+      await startRound(ada, players.length);
+      await Promise.all(players.map((p, i) => writeFake(p, fakes[i]!)));
+      await expect(answerBoxes(cy.page).first()).toBeVisible();
+      await pick(cy, fakes[1]!);
+      await pick(ada, fakes[2]!);
+      await expect(byId(cy.page, 'waiting-choices')).toBeVisible();
+      // Cy's frames are lost from shortly before the deadline until the others see the end.
+      await cy.page.waitForTimeout(PICK_DEADLINE_MS - 2_000);
+      gate.drop();
+      await expect(byId(ada.page, 'fool-outcome')).toBeVisible({ timeout: 15_000 });
+      gate.pass();
+      await expect(byId(cy.page, 'fool-outcome'), `return ${run}`).toHaveText('Bo FOOLED YOU', {
+        timeout: 12_000,
+      });
+      await Promise.all(players.map(backToLobby));
+      await expectSameTotals(players);
+      await Promise.all([bo, cy].map(ready));
+    }
+    await Promise.all(players.map((p) => p.context.close()));
+  } finally {
     await server.stop();
   }
 });
