@@ -66,7 +66,7 @@ test('with the server gone, every screen says it is out of reach, and START says
     const { players } = await lobbyOf(browser, server, ['Ada', 'Bo']);
     const [ada, bo] = players;
     await ready(bo);
-    await expect(byId(ada.page, 'player-count')).toHaveText('2/2 players');
+    await expect(byId(ada.page, 'player-count')).toHaveText('2/2 players ready');
     await expect(byId(ada.page, 'reconnecting-banner')).toHaveCount(0);
 
     await server.stop();
