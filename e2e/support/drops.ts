@@ -236,17 +236,24 @@ async function readyForNext(player: Player): Promise<void> {
   await expect(notReady).toBeVisible();
 }
 
-/** Every lobby shows every player's total, and the same totals as the admin's lobby. */
+/**
+ * Every lobby shows every player's total, and the same totals and last-round points as the admin's
+ * lobby.
+ */
 export async function expectSameTotals(players: Player[]): Promise<void> {
   const totalsOf = (player: Player) =>
     player.page
-      .getByTestId(/^total-/)
+      .getByTestId(/^(total|round-points)-/)
       .evaluateAll((cells) =>
         cells.map((cell) => `${cell.getAttribute('data-testid')}=${cell.textContent}`).sort(),
       );
   const [first, ...rest] = players;
-  await expect.poll(() => totalsOf(first!)).toHaveLength(players.length);
+  await expect
+    .poll(async () => (await totalsOf(first!)).length)
+    .toBeGreaterThanOrEqual(players.length);
   const expected = await totalsOf(first!);
-  for (const cell of expected) expect(cell).toMatch(/=\d+$/);
+  const totals = expected.filter((cell) => cell.startsWith('total-'));
+  expect(totals).toHaveLength(players.length);
+  for (const cell of totals) expect(cell).toMatch(/=\d+$/);
   for (const player of rest) await expect.poll(() => totalsOf(player)).toEqual(expected);
 }

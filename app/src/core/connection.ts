@@ -107,6 +107,16 @@ export class Connection {
     }
   }
 
+  /**
+   * Asks the server again for what the client should hold, as after a reconnection: for news that
+   * may have been lost while the connection stayed up. A connection that is down does so anyway
+   * when it is back.
+   */
+  catchUp(): void {
+    if (this.closed || !this.socket.connected || !this.authenticated || this.authInFlight) return;
+    this.authenticate(() => undefined);
+  }
+
   /** Sends "auth" with the user, game and round the client holds; a refusal signs the user out. */
   authenticate(continuation: () => void): void {
     const payload: RequestPayload<'auth'> = { version: app.constants.VERSION };
@@ -357,7 +367,9 @@ function onRoundUpdate(record: unknown): void {
   if (!stored || newer) {
     // A round is taken up only while something is still to happen in it.
     if (isRoundOver(state)) return;
-    if (stored?.state === 'finished') app.previousRound = stored;
+    // The lobby shows the last round's points beside the totals: a round whose end was missed
+    // has none to show, and must not leave an older round's in their place.
+    if (stored) app.previousRound = stored.state === 'finished' ? stored : undefined;
     const round = (app.round = new Round(record));
     // Only a round that has not started yet can still be joined.
     app.navigator.refresh('roundinit', { can_participate: state === 'waiting' });
@@ -365,7 +377,36 @@ function onRoundUpdate(record: unknown): void {
   } else {
     applyRoundStep(stored, record);
   }
+  watchPhaseEnd();
   raise(record.event_name);
+}
+
+/** How long past a phase's deadline the client waits for the round to move on before it asks. */
+const PHASE_NEWS_MARGIN_MS = 3000;
+let phaseWatch: ReturnType<typeof setTimeout> | undefined;
+/** The round and phase the client asked about already: asking once is enough. */
+let askedAbout: { round: Round; state: unknown } | undefined;
+
+/**
+ * A network can drop a moment's frames while the connection stays up, the news that a phase ended
+ * among them: the player would wait for it until some later push. Once the phase's deadline has
+ * passed by a margin without news, the client asks the server where the round is.
+ */
+function watchPhaseEnd(): void {
+  clearTimeout(phaseWatch);
+  phaseWatch = undefined;
+  const round = app.round;
+  const endsAt = round?.phaseEndsAt;
+  if (!round || endsAt === undefined || isRoundOver(round.state)) return;
+  const { state } = round;
+  if (askedAbout?.round === round && askedAbout.state === state) return;
+  const due = Math.max(0, endsAt - Date.now()) + PHASE_NEWS_MARGIN_MS;
+  phaseWatch = setTimeout(() => {
+    phaseWatch = undefined;
+    if (app.round !== round || round.state !== state) return;
+    askedAbout = { round, state };
+    app.socket.catchUp();
+  }, due);
 }
 
 /**
@@ -415,8 +456,7 @@ function enterNextPhase(round: Round, record: JsonRecord, inRound: boolean): voi
     if (inRound) {
       app.navigator.reset('fool');
     } else {
-      app.round = undefined;
-      toLobby();
+      leaveFinished(round);
     }
   }
 }
@@ -426,13 +466,20 @@ function showRoundPhase(round: Round): void {
   if (round.state === 'waiting') {
     app.navigator.reset('roundinit', { can_participate: true });
   } else if (!isInRound(round.players)) {
-    if (round.state === 'finished') app.round = undefined;
-    toLobby();
+    if (round.state === 'finished') leaveFinished(round);
+    else toLobby();
   } else if (round.state === 'finished') {
     app.navigator.reset('fool');
   } else {
     moveToRoundScreen();
   }
+}
+
+/** A finished round that is not the player's goes to the lobby, which shows its points. */
+function leaveFinished(round: Round): void {
+  app.previousRound = round;
+  app.round = undefined;
+  toLobby();
 }
 
 function onScoresUpdate(record: unknown): void {

@@ -307,6 +307,7 @@ describe('round_update', () => {
     });
 
     it('replaces a round whose end was missed once the game names the new one', async () => {
+      h.app.previousRound = new Round(roundRecord('finished', { id: 32, scores: { 7: 2 } }));
       storeRound('started');
       h.app.game!.current_round_id = 34;
       await h.push('round_update', roundRecord('waiting', { id: 34, players: {} }));
@@ -315,6 +316,49 @@ describe('round_update', () => {
         { op: 'refresh', key: 'roundinit', params: { can_participate: true } },
         { op: 'reset', key: 'roundinit', params: { can_participate: true } },
       ]);
+      // The lobby has no points of the missed round to show, and must not show the older one's.
+      expect(h.app.previousRound).toBeUndefined();
+    });
+  });
+
+  it.each(['fake_answers_collected', 'started'])(
+    'a round the player sat out that finishes (from %s) is filed for the lobby to show its points',
+    async (from) => {
+      h.app.previousRound = new Round(roundRecord('finished', { id: 32, scores: { 7: 2 } }));
+      h.app.round = new Round(roundRecord(from, { players: { 7: notInRound } }));
+      const finished = roundRecord('finished', { players: { 7: notInRound }, scores: { 8: 1 } });
+      await h.push('round_update', finished);
+      expect(h.app.round).toBeUndefined();
+      expect(h.app.previousRound).toMatchObject({ id: 33, scores: { 8: 1 } });
+      expect(nav()).toEqual(toLobby);
+    },
+  );
+
+  describe('a phase whose deadline passed without news', () => {
+    const pastDeadline = (state: string) =>
+      roundRecord(state, { deadline_at: 50_000, server_now: 60_000 });
+    const authsFor = () =>
+      h.server.payloads('auth').map((p) => (p as { round_id?: unknown }).round_id);
+
+    beforeEach(async () => {
+      await new Promise<void>((resolve) => h.app.socket.authenticate(resolve));
+    });
+
+    it('is asked about once, as after a reconnection', async () => {
+      await h.push('round_update', pastDeadline('fake_answers_collected'));
+      await h.server.received('auth', 2);
+      expect(authsFor()).toEqual([undefined, 33]);
+      // The server still shows the phase: the client does not ask again and again.
+      await h.push('round_update', pastDeadline('fake_answers_collected'));
+      await new Promise((resolve) => setTimeout(resolve, 3200));
+      expect(authsFor()).toHaveLength(2);
+    });
+
+    it('is not asked about once the round has moved on', async () => {
+      await h.push('round_update', pastDeadline('fake_answers_collected'));
+      await h.push('round_update', roundRecord('finished', { scores: {} }));
+      await new Promise((resolve) => setTimeout(resolve, 3200));
+      expect(authsFor()).toHaveLength(1);
     });
   });
 

@@ -1,9 +1,10 @@
 // Which screen class shows each scene, with its title, navigation bar and back action.
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 import { ChatDrawer } from '../screens/social/ChatDrawer';
 import { Home } from '../screens/social/Home';
 import { Join } from '../screens/social/Join';
+import { SceneTrouble } from './SceneTrouble';
 import type { MainSceneKey, SceneProps } from './scenes';
 import {
   friendsScene,
@@ -34,25 +35,55 @@ type SceneOnUse<K extends MainSceneKey> = ComponentType<SceneProps<K>> & {
   preload(): void;
 };
 
+/** While a scene's code could not be fetched, it is asked for again this often, and at a tap. */
+const RETRY_MS = 3000;
+
 /**
  * A scene whose code may come when it is first shown (see scenesOnUse): nothing shows until then.
- * Once the code is there the screen draws directly: behind Suspense even code at hand waits a turn,
- * and React then holds the boundary back for up to 300 ms, a blank frame between two scenes.
+ * A fetch that failed (the network was down) is forgotten, so the next try fetches again; until
+ * one succeeds the scene says so and keeps trying. Code at hand draws at once, with no blank frame.
  */
 function loadedOnUse<K extends MainSceneKey>(
   load: () => Promise<ComponentType<SceneProps<K>>>,
 ): SceneOnUse<K> {
   let loaded: ComponentType<SceneProps<K>> | undefined;
-  const fetch = () => load().then((screen) => (loaded = screen));
-  const Lazy = lazy(() => fetch().then((screen) => ({ default: screen })));
+  let loading: Promise<ComponentType<SceneProps<K>>> | undefined;
+  const fetch = () =>
+    (loading ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
   function Scene(props: SceneProps<K>) {
-    // Chosen once per scene: a switch from the lazy form to the loaded one would remount it.
-    const [Screen] = useState(() => loaded);
+    const [Screen, setScreen] = useState(() => loaded);
+    const [failed, setFailed] = useState(false);
+    const [tries, setTries] = useState(0);
+    useEffect(() => {
+      if (Screen) return;
+      let live = true;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      fetch().then(
+        (screen) => live && setScreen(() => screen),
+        () => {
+          if (!live) return;
+          setFailed(true);
+          timer = setTimeout(() => setTries((n) => n + 1), RETRY_MS);
+        },
+      );
+      return () => {
+        live = false;
+        clearTimeout(timer);
+      };
+    }, [Screen, tries]);
     if (Screen) return <Screen {...props} />;
+    if (!failed) return null;
     return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
+      <SceneTrouble
+        message="This screen could not be loaded. Check your connection."
+        onRetry={() => setTries((n) => n + 1)}
+      />
     );
   }
   return Object.assign(Scene, { preload: () => void fetch().catch(() => undefined) });

@@ -15,6 +15,7 @@ import { sceneParams } from './AppNavigator';
 import { backActionOf } from './backPress';
 import { showColumnTop } from '../columnScroll';
 import { mainSceneKeys, sceneTable, type SceneConfig } from '../sceneTable';
+import { SceneBoundary } from '../SceneTrouble';
 import type { MainSceneKey, SceneProps } from '../scenes';
 import { backName, screenNames } from '../wrapper/arrival';
 
@@ -48,12 +49,14 @@ function sceneComponent(key: MainSceneKey) {
     return (
       <Inert when={!onTop} style={local.scene}>
         <ScreenTitle name={screenNames[key]} onTop={onTop} />
-        <Screen
-          sceneKey={key}
-          params={params}
-          backAction={backActionOf(config, params as Record<string, unknown>)}
-          isFocused={navigation.isFocused}
-        />
+        <SceneBoundary>
+          <Screen
+            sceneKey={key}
+            params={params}
+            backAction={backActionOf(config, params as Record<string, unknown>)}
+            isFocused={navigation.isFocused}
+          />
+        </SceneBoundary>
       </Inert>
     );
   }

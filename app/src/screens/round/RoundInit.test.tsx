@@ -131,6 +131,18 @@ describe('the player list', () => {
     expect(order).toEqual(['player-2', 'player-1', 'player-3']);
   });
 
+  it('takes in totals that come while it shows, highest first', async () => {
+    show();
+    await screen.findByText('Bob');
+    expect(screen.queryByTestId(/^total-/)).toBeNull();
+    app.game!.updateScores({ scores: { '1': 1, '3': 2 } });
+    act(() => app.EventBus.dispatch(EVENTS.SCORES_UPDATE));
+    expect(screen.getByTestId('total-3').props.children).toBe('2');
+    expect(screen.getByTestId('total-2').props.children).toBe('0');
+    const order = screen.getAllByTestId(/^player-\d$/).map((row) => row.props.testID);
+    expect(order).toEqual(['player-3', 'player-1', 'player-2']);
+  });
+
   it('rebuilds the rows when the game says its players changed', async () => {
     show();
     await screen.findByText('cy');

@@ -83,6 +83,8 @@ export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
     };
     this.addEventListener(EVENTS.GAME_PLAYER_LIST_UPDATED, this.onGamePlayersUpdated);
     this.addEventListener(EVENTS.ROUND_PLAYER_LIST_UPDATED, this.onRoundPlayersUpdated);
+    // Totals may come after the lobby shows: a player sent here by a round's end, or coming back.
+    this.addEventListener(EVENTS.SCORES_UPDATE, this.onRoundPlayersUpdated);
   }
 
   override screenDidShow(): void {
