@@ -1,20 +1,27 @@
 // A whole game as players play it, for a person to read: four phones in four browser contexts
 // sign in, the first creates a game, the others join by PIN, and they play two rounds.
-//  - Phone run: every phone on Chromium's "Slow 4G" network preset with the CPU slowed 4×; prints
-//    the taps each player needs (sign-in to round 1, between rounds) and how long the screens take
-//    (a returning signed-in player's START GAME, each round screen after the step that leads to it).
+//  - Phone run: every phone on a link shaped as DevTools' "Slow 4G" preset (support/slowLink.ts)
+//    with Chromium's CPU slowed 4×; prints the taps each player needs (app opened to round 1, the
+//    round's end to the next one) and how long the screens take (a returning signed-in player's
+//    START GAME, each round screen after the tap that leads to it).
 //  - Keyboard run (--keyboard): the same on a fast network, one joiner playing with keys alone;
 //    prints his key presses and fails where a step cannot be reached with Tab.
 //
-//   npm run bench playtest -- [--keyboard] [--web-dir DIR] [--reuse-build]
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
+//   npm run bench playtest -- [--keyboard] [--trace] [--web-dir DIR] [--reuse-build]
+import {
+  chromium,
+  expect,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { chromiumPath } from '../e2e/support/chromium';
 import {
   answerBoxes,
-  approveAll,
   arrive,
   byId,
   createGame,
@@ -22,11 +29,11 @@ import {
   joinByPin,
   pickTruth,
   ready,
-  startRound,
   writeFake,
 } from '../e2e/support/flows';
 import { buildWeb } from '../e2e/support/webBuild';
 import { startGameServer, type GameServer, type Player } from '../e2e/support/game';
+import { slowLink, type LinkShape, type SlowLink } from './support/slowLink';
 
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 
@@ -35,13 +42,14 @@ const arg = (name: string, fallback: string) => {
   return at > 0 ? process.argv[at + 1] : fallback;
 };
 const keyboardRun = process.argv.includes('--keyboard');
+const trace = process.argv.includes('--trace');
 const webDir = arg('web-dir', join(tmpdir(), 'wopple-bench-web'));
 const names = ['Ada', 'Bo', 'Cy', 'Di'];
+const links: SlowLink[] = [];
 const rounds = 2;
 
-/** DevTools' "Slow 4G" preset, in the units its protocol takes (bytes per second, ms). */
-const slow4G = {
-  offline: false,
+/** DevTools' "Slow 4G" preset (bytes per second, ms), on every phone's own link. */
+const slow4G: LinkShape = {
   downloadThroughput: (1.6 * 1000 * 1000 * 0.9) / 8,
   uploadThroughput: (750 * 1000 * 0.9) / 8,
   latency: 150 * 3.75,
@@ -69,9 +77,17 @@ async function phone(
   server: GameServer,
   name: string,
   storageState?: StorageState,
+  /** A link already made, for a second phone of the same player. */
+  onLink?: string,
 ): Promise<Player> {
+  let baseURL = onLink ?? server.url;
+  if (!keyboardRun && !onLink) {
+    const link = await slowLink(new URL(server.url), slow4G);
+    links.push(link);
+    baseURL = link.url;
+  }
   const context = await browser.newContext({
-    baseURL: server.url,
+    baseURL,
     storageState,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -81,8 +97,6 @@ async function phone(
   const page = await context.newPage();
   if (!keyboardRun) {
     const session = await context.newCDPSession(page);
-    await session.send('Network.enable');
-    await session.send('Network.emulateNetworkConditions', slow4G);
     await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   }
   return { name, context, page };
@@ -95,17 +109,30 @@ async function timed(step: () => Promise<unknown>): Promise<number> {
   return Date.now() - start;
 }
 
-/** Presses Tab until `target` has the focus, then `key`; fails when Tab never reaches it. */
+/** The test id (or tag) of the focused element. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    return element?.dataset.testid ?? element?.tagName ?? 'none';
+  });
+
+/**
+ * Presses Tab until `target` has the focus, then `key`; with --trace, says how many Tabs it took.
+ * Fails, naming the stops Tab went through, when it never comes.
+ */
 async function keyTo(page: Page, target: Locator, key = 'Enter', stops = 40): Promise<void> {
   await target.waitFor();
+  const seen: string[] = [];
   for (let i = 0; i < stops; i++) {
     await page.keyboard.press('Tab');
     if (await target.evaluate((element) => element === document.activeElement)) {
       if (key) await page.keyboard.press(key);
+      if (trace) console.log(`${i + 1} × Tab to ${target}`);
       return;
     }
+    seen.push(await focused(page));
   }
-  throw new Error(`${target} is not reached with Tab`);
+  throw new Error(`${target} is not reached with Tab; it went through ${seen.join(' ')}`);
 }
 
 /** The keyboard player's way from the app's first page to his lobby by the PIN. */
@@ -121,8 +148,10 @@ async function arriveAndJoinByKeys(player: Player, pin: Promise<string>): Promis
   await keyTo(page, byId(page, 'pin-input'), '');
   await page.keyboard.type(await pin);
   await keyTo(page, byId(page, 'join-button'));
-  // The voice chat question holds the focus; Escape answers no.
-  await byId(page, 'alert-button-0').waitFor();
+  // Once faded in, the voice chat question holds the focus; Escape answers no.
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid') === 'alert-button-0',
+  );
   await page.keyboard.press('Escape');
   await byId(page, 'game-pin').waitFor();
 }
@@ -140,7 +169,9 @@ async function main(): Promise<void> {
     // A signed-in player who opens the app on a new phone with his stored sign-in (cold cache).
     const returnCold = async (player: Player) => {
       const stored = await player.context.storageState();
-      const returning = await phone(browser, server, player.name, stored);
+      // On his own link: the stored sign-in belongs to its address.
+      const own = new URL(player.page.url()).origin;
+      const returning = await phone(browser, server, player.name, stored, own);
       timings['returning player, cold cache: page open → START GAME'] = await timed(async () => {
         await returning.page.goto('/');
         await byId(returning.page, 'start-game-button').waitFor();
@@ -159,7 +190,12 @@ async function main(): Promise<void> {
         await joinByPin(player, await pin);
       }),
     );
-    await approveAll(admin, others.length);
+    // One tap per request, each waited out: on a slow link a row stays a while after its tap.
+    const approvals = admin.page.locator('[data-testid^="approve-"]');
+    for (let left = others.length; left > 0; left--) {
+      await approvals.first().click();
+      await expect(approvals).toHaveCount(left - 1, { timeout: 30_000 });
+    }
     // A returning signed-in player, in the lobby's phone: a reload (warm cache) re-enters the
     // game; a new phone with his stored sign-in (cold cache) opens on home.
     if (!keyboardRun) {
@@ -172,8 +208,10 @@ async function main(): Promise<void> {
     }
     // Each player's taps and keys so far, when round 1's question shows, when round 1's fool
     // screen shows, and when round 2's question shows.
-    const counts: Record<'roundOne' | 'roundOneOver' | 'roundTwo', { taps: number; keys: number }[]> =
-      { roundOne: [], roundOneOver: [], roundTwo: [] };
+    const counts: Record<
+      'roundOne' | 'roundOneOver' | 'roundTwo',
+      { taps: number; keys: number }[]
+    > = { roundOne: [], roundOneOver: [], roundTwo: [] };
     const count = async (at: keyof typeof counts) => {
       counts[at] = await Promise.all(players.map((p) => inputs(p.page)));
     };
@@ -186,8 +224,12 @@ async function main(): Promise<void> {
         ),
       );
       const fakes = players.map((p) => `${p.name} made this up ${round + 1}`);
+      await expect(byId(admin.page, 'player-count')).toHaveText(
+        `${players.length}/${players.length} players ready`,
+        { timeout: 30_000 },
+      );
       const started = Date.now();
-      await startRound(admin, players.length);
+      await byId(admin.page, 'start-round-button').click();
       await Promise.all(players.map((p) => byId(p.page, 'question-text').waitFor()));
       timings[`round ${round + 1}: START → question on every phone`] = Date.now() - started;
       await count(round === 0 ? 'roundOne' : 'roundTwo');
@@ -246,6 +288,7 @@ async function main(): Promise<void> {
     for (const [what, ms] of Object.entries(timings)) console.log(`${what}: ${ms} ms`);
   } finally {
     await browser.close();
+    await Promise.all(links.map((link) => link.close()));
     await server.stop();
   }
 }
