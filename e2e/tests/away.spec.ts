@@ -118,6 +118,9 @@ test('a short drop leaves the screen the round is at as it was: the fake being t
   const dropAndReturn = async () => {
     await bo.context.setOffline(true);
     await expect(banner).toBeVisible();
+    // Said once: by one live region, not by a second one nested in it.
+    const liveRegions = bo.page.locator('[role="status"], [aria-live="polite"]');
+    await expect(liveRegions.filter({ hasText: 'Reconnecting…' })).toHaveCount(1);
     await bo.context.setOffline(false);
     await expect(banner).toHaveCount(0);
   };
