@@ -28,11 +28,15 @@ export function rememberFocus(): () => void {
 
 /**
  * Calls `close` when the player presses Escape, unless a dialog above is open (it answers Escape
- * itself). Listens before the page's controls do: text fields keep their keys to themselves.
+ * itself); `area`, a modal part itself, is no such dialog. Listens before the page's controls do:
+ * text fields keep their keys to themselves.
  */
-export function onEscape(close: () => void): () => void {
+export function onEscape(close: () => void, area?: View | null): () => void {
+  const own = area as unknown as HTMLElement | null | undefined;
   const listener = (event: KeyboardEvent) => {
-    if (event.key !== 'Escape' || document.querySelector('[aria-modal="true"]')) return;
+    if (event.key !== 'Escape') return;
+    const modals = Array.from(document.querySelectorAll('[aria-modal="true"]'));
+    if (modals.some((modal) => modal !== own)) return;
     event.preventDefault();
     close();
   };

@@ -84,7 +84,8 @@ export class ChatDrawer extends BaseWrapper<ChatDrawerProps, ChatDrawerState> {
     const open = this.isOpen();
     if (open && !this.returnFocus && this.state.panelDrawn) {
       this.returnFocus = rememberFocus();
-      this.releaseEscape = onEscape(this.closeChatPanel);
+      // The open panel is a modal part itself: Escape is for it unless a dialog opens over it.
+      this.releaseEscape = onEscape(this.closeChatPanel, this.panel.current);
       focusFirstIn(this.panel.current);
     } else if (!open && this.returnFocus) {
       this.releaseEscape?.();
