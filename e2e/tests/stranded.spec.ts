@@ -5,6 +5,7 @@ import {
   arrive,
   backToLobby,
   byId,
+  openDialog,
   closeChat,
   createGame,
   declineVoiceChat,
@@ -66,7 +67,7 @@ test('with the server gone, every screen says it is out of reach, and START says
     const { players } = await lobbyOf(browser, server, ['Ada', 'Bo']);
     const [ada, bo] = players;
     await ready(bo);
-    await expect(byId(ada.page, 'player-count')).toHaveText('2/2 players');
+    await expect(byId(ada.page, 'player-count')).toHaveText('2/2 players ready');
     await expect(byId(ada.page, 'reconnecting-banner')).toHaveCount(0);
 
     await server.stop();
@@ -127,7 +128,7 @@ test('in a game of two, a skip ends the round for both and the next one can star
   await expect(byId(bo.page, 'question-text')).toBeVisible();
 
   await byId(bo.page, 'skip-round-button').click();
-  const question = bo.page.getByRole('dialog');
+  const question = openDialog(bo.page);
   await expect(question).toContainText('Skip this round?');
   await question.getByText('YES', { exact: true }).click();
 
