@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // `npm run bench`: every benchmark in turn (not part of `npm test`). Pass a name to run one:
-// core, server, browser, reconnect, size, lighthouse or flood; arguments after it go to that benchmark.
+// core, server, browser, reconnect, playtest, size, lighthouse or flood; arguments after it go to that
+// benchmark.
 import { spawnSync } from 'node:child_process';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,6 +12,7 @@ const benchmarks = {
   server: ['bash', ['bench/server-load/run.sh']],
   browser: [process.execPath, ['--import', 'tsx', 'bench/browser.ts']],
   reconnect: [process.execPath, ['--import', 'tsx', 'bench/reconnect.ts']],
+  playtest: [process.execPath, ['--import', 'tsx', 'bench/playtest.ts']],
   size: [process.execPath, ['scripts/web-size.mjs']],
   lighthouse: [process.execPath, ['--import', 'tsx', 'bench/lighthouse.ts']],
   flood: [process.execPath, ['--import', 'tsx', 'bench/connection-flood.ts']],

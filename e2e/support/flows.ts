@@ -5,6 +5,8 @@ import { expect, type Browser, type Locator, type Page } from '@playwright/test'
 import { newPlayer, type GameServer, type Player } from './game';
 
 export const byId = (page: Page, id: string) => page.getByTestId(id);
+/** The open alert or menu: the modal dialog (the chat panel is a dialog too, shut or open). */
+export const openDialog = (page: Page) => page.locator('[role="dialog"][aria-modal="true"]');
 /** The answers screen's entries (not the fake answer's field, whose id also starts "answer-"). */
 export const answerBoxes = (page: Page) => page.getByTestId(/^answer-\d+$/);
 
@@ -279,7 +281,7 @@ export async function kickPlayer(admin: Player, name: string): Promise<void> {
   const { page } = admin;
   await openPlayerMenu(admin, name);
   await byId(page, 'player-menu').getByText('Kick Player', { exact: true }).click();
-  const question = page.getByRole('dialog');
+  const question = openDialog(page);
   await expect(question).toContainText(`Do you want to kick ${name} out from the game?`);
   await answerAlert(page, 'YES', question);
 }

@@ -17,6 +17,7 @@ import {
   startRound,
   writeFake,
 } from '../support/flows';
+import { expectAnnounced } from '../support/accessibility';
 import { dropGame, dropScenarios, returnTime, settleRound } from '../support/drops';
 import { expect, newPlayer, startGameServer, test, type Player } from '../support/game';
 import { shot } from '../support/screenshots';
@@ -92,6 +93,57 @@ for (const scenario of dropScenarios) {
     }
   });
 }
+
+/** Starts keeping every text the page's polite status region says, for `heard` to read. */
+const listenToAnnouncer = (player: Player) =>
+  player.page.evaluate(() => {
+    const w = window as unknown as { heard: string[] };
+    w.heard = [];
+    const region = document.querySelector('[data-testid="announcer"]')!;
+    new MutationObserver(() => region.textContent && w.heard.push(region.textContent)).observe(
+      region,
+      { childList: true, characterData: true, subtree: true },
+    );
+  });
+const heard = (player: Player) =>
+  player.page.evaluate(() => (window as unknown as { heard: string[] }).heard);
+
+test('a short drop leaves the screen the round is at as it was: the fake being typed, no news said again', async ({
+  browser,
+  server,
+}) => {
+  const { players } = await lobbyOf(browser, server, ['Ada', 'Bo']);
+  const [ada, bo] = players;
+  const banner = byId(bo.page, 'reconnecting-banner');
+  const dropAndReturn = async () => {
+    await bo.context.setOffline(true);
+    await expect(banner).toBeVisible();
+    // Said once: by one live region, not by a second one nested in it.
+    const liveRegions = bo.page.locator('[role="status"], [aria-live="polite"]');
+    await expect(liveRegions.filter({ hasText: 'Reconnecting…' })).toHaveCount(1);
+    await bo.context.setOffline(false);
+    await expect(banner).toHaveCount(0);
+  };
+  await ready(bo);
+  await startRound(ada, 2);
+  await expectAnnounced(bo.page, 'The round has started: write a fake answer.');
+  await listenToAnnouncer(bo);
+
+  await byId(bo.page, 'answer-input').fill('A purple umb');
+  await dropAndReturn();
+  await expect(byId(bo.page, 'answer-input')).toHaveValue('A purple umb');
+  await byId(bo.page, 'answer-input').fill('A purple umbrella');
+  await byId(bo.page, 'submit-button').click();
+  await expect(byId(bo.page, 'waiting-count')).toBeVisible();
+  await dropAndReturn();
+  await writeFake(ada, 'Seven small drums');
+  await expectAnnounced(bo.page, 'The answers are up: pick the true one.');
+  expect(await heard(bo)).toEqual([
+    'Your answer is in. Waiting for the others to write theirs.',
+    'The answers are up: pick the true one.',
+  ]);
+  await closeAll(players);
+});
 
 test('an admin who closes the app hands the game to the longest-present player after the grace', async ({
   browser,

@@ -5,6 +5,7 @@ import {
   arrive,
   backToLobby,
   byId,
+  openDialog,
   closeChat,
   createGame,
   declineVoiceChat,
@@ -127,7 +128,7 @@ test('in a game of two, a skip ends the round for both and the next one can star
   await expect(byId(bo.page, 'question-text')).toBeVisible();
 
   await byId(bo.page, 'skip-round-button').click();
-  const question = bo.page.getByRole('dialog');
+  const question = openDialog(bo.page);
   await expect(question).toContainText('Skip this round?');
   await question.getByText('YES', { exact: true }).click();
 

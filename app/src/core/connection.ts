@@ -30,6 +30,7 @@ import {
   type TrackedRequest,
 } from './requests';
 import { Round } from './Round';
+import type { SceneKey } from './scenes';
 import { gameEntered, kicked, signInRefused } from './session';
 import { app, type ChatRecord, type PopupRecord } from './state';
 import { applyUserUpdate } from './userUpdates';
@@ -543,16 +544,24 @@ function moveToRoundScreen(): void {
   // Done when his id is listed: while fakes are written the server sends his too as an empty text.
   const hasDone = (map: Record<string, string> | undefined) =>
     typeof entryFor(map, userId) === 'string';
+  // Back from a dropped connection he may be on that screen still: entered anew, it would lose what
+  // he was typing and tell him again that the round has started.
+  const showing = (key: SceneKey, params?: object) => app.navigator.isShowing(key, params);
   if (round.state === 'started') {
-    if (!hasDone(round.fake_answers)) {
+    const waiting = { nextScreen: 'answers' } as const;
+    if (hasDone(round.fake_answers)) {
+      if (!showing('waiting', waiting)) app.navigator.reset('waiting', waiting);
+    } else if (!showing('question')) {
       app.sound.playSound('start_round');
       app.navigator.reset('question');
-    } else {
-      app.navigator.reset('waiting', { nextScreen: 'answers' });
     }
   } else if (round.state === 'fake_answers_collected') {
-    if (!hasDone(round.selected_answers)) app.navigator.reset('answers');
-    else app.navigator.reset('waiting', { nextScreen: 'fool' });
+    const waiting = { nextScreen: 'fool' } as const;
+    if (hasDone(round.selected_answers)) {
+      if (!showing('waiting', waiting)) app.navigator.reset('waiting', waiting);
+    } else if (!showing('answers')) {
+      app.navigator.reset('answers');
+    }
   }
 }
 

@@ -476,6 +476,38 @@ describe('miscellaneous', () => {
     },
   );
 
+  // Back from a dropped connection on the screen the round is at: entered anew, the screen would
+  // lose the fake being typed and say again that the round has started.
+  it.each([
+    ['question', () => round('started'), { key: 'question' }, { key: 'answers' }],
+    [
+      'waiting for the fakes',
+      () => round('started', ''),
+      { key: 'waiting', params: { nextScreen: 'answers' } },
+      { key: 'waiting', params: { nextScreen: 'fool' } },
+    ],
+    [
+      'answers',
+      () => round('fake_answers_collected', 'a lie'),
+      { key: 'answers' },
+      { key: 'question' },
+    ],
+  ] as const)(
+    '"round_joined" on the %s screen leaves it as it is, and enters it from another',
+    async (_, arrange, same, other) => {
+      arrange();
+      const record = { event_name: 'round_joined', round_id: 33 };
+      h.services.navigator.showing = { op: 'reset', ...same };
+      await h.push('miscellaneous', record);
+      expect(nav()).toEqual([]);
+      expect(h.services.sound.played).toEqual([]);
+
+      h.services.navigator.showing = { op: 'reset', ...other };
+      await h.push('miscellaneous', record);
+      expect(nav()).toEqual([{ op: 'reset', ...same }]);
+    },
+  );
+
   it('"round_freezed" returns to the lobby, which cannot be joined', async () => {
     round('started');
     await h.push('miscellaneous', { event_name: 'round_freezed' });

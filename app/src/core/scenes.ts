@@ -97,4 +97,6 @@ export interface Navigator {
   refresh<K extends RefreshedSceneKey>(key: K, params: NonNullable<SceneParamList[K]>): void;
   /** Pops the top scene back to the one below. */
   pop(): void;
+  /** Whether the top scene is that one, with those parameters (none counts as empty). */
+  isShowing(key: SceneKey, params?: object): boolean;
 }

@@ -13,8 +13,11 @@ export function rememberFocus(): () => void {
   return () => undefined;
 }
 
-/** Calls `close` when the player presses Escape; returns the release. Phones have no Escape key. */
-export function onEscape(_close: () => void, _own?: View | null): () => void {
+/**
+ * Calls `close` when the player presses Escape in `area` (a modal part itself); returns the
+ * release. Phones have no Escape key.
+ */
+export function onEscape(_close: () => void, _area?: View | null): () => void {
   return () => undefined;
 }
 

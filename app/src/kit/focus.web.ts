@@ -27,16 +27,16 @@ export function rememberFocus(): () => void {
 }
 
 /**
- * Calls `close` when the player presses Escape, unless a dialog above `own` (the part that closes,
- * itself a dialog while open) is open: that one answers Escape itself. Listens before the page's
- * controls do: text fields keep their keys to themselves.
+ * Calls `close` when the player presses Escape, unless a dialog above is open (it answers Escape
+ * itself); `area`, a modal part itself, is no such dialog. Listens before the page's controls do:
+ * text fields keep their keys to themselves.
  */
-export function onEscape(close: () => void, own?: View | null): () => void {
+export function onEscape(close: () => void, area?: View | null): () => void {
+  const own = area as unknown as HTMLElement | null | undefined;
   const listener = (event: KeyboardEvent) => {
     if (event.key !== 'Escape') return;
-    const mine = own as unknown as Element | null | undefined;
     const modals = Array.from(document.querySelectorAll('[aria-modal="true"]'));
-    if (modals.some((modal) => modal !== mine)) return;
+    if (modals.some((modal) => modal !== own)) return;
     event.preventDefault();
     close();
   };

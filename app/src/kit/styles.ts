@@ -94,14 +94,17 @@ export const styles = StyleSheet.create({
   badgeButton: { width: units(70), height: units(70), margin: units(20) },
   /** A control whose press waits for the server's answer: held in its pressed look. */
   busy: { opacity: 0.6 },
-  /** The kit's spinner at the right end of a busy button, beside its unchanged label. */
+  /** The kit's spinner of a busy button, in its label's place. */
   busySpinner: {
     position: 'absolute',
-    right: units(30),
     top: 0,
     bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
     justifyContent: 'center',
   },
+  busyLabel: { opacity: 0 },
   badge: {
     position: 'absolute',
     bottom: 0,

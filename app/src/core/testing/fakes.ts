@@ -41,6 +41,14 @@ export class RecordingNavigator implements Navigator {
     this.calls.push({ op: 'pop' });
   }
 
+  /** What a test says the top scene is: the navigator itself only records. */
+  showing?: NavigationCall;
+
+  isShowing(key: SceneKey, params?: object): boolean {
+    const top = this.showing;
+    return top?.key === key && JSON.stringify(top.params ?? {}) === JSON.stringify(params ?? {});
+  }
+
   /** The last call, or undefined when there was none. */
   last(): NavigationCall | undefined {
     return this.calls[this.calls.length - 1];

@@ -107,6 +107,11 @@ export function mainScenes(): MainScene[] {
   }));
 }
 
+function sameParams(a: Params, b: Params): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+}
+
 /** Whether the chat panel is slid in over the scenes. */
 export function chatPanelOpen(): boolean {
   return sceneParams(drawerRoute()?.params).open === true;
@@ -156,6 +161,11 @@ export class AppNavigator implements Navigator {
     const route = findRoute(rootState(), key);
     if (!route?.key) return;
     navigationRef.dispatch({ ...CommonActions.setParams(params), source: route.key });
+  }
+
+  isShowing(key: SceneKey, params?: object): boolean {
+    const top = mainScenes().at(-1);
+    return top?.name === key && sameParams(top.params, (params ?? {}) as Params);
   }
 
   pop(): void {

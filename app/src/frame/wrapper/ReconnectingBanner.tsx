@@ -9,10 +9,14 @@ export const RECONNECTING = 'Reconnecting…';
 
 export function ReconnectingBanner() {
   return (
-    <View style={bannerStyles.banner} testID="reconnecting-banner" role="status">
-      <Text style={bannerStyles.text} accessibilityLiveRegion="polite">
-        {RECONNECTING}
-      </Text>
+    // One live region: a second one inside it would have the news read twice.
+    <View
+      style={bannerStyles.banner}
+      testID="reconnecting-banner"
+      role="status"
+      accessibilityLiveRegion="polite"
+    >
+      <Text style={bannerStyles.text}>{RECONNECTING}</Text>
     </View>
   );
 }

@@ -60,12 +60,27 @@ export function ActionButton({
       testID={testID}
       disabled={disabled}
     >
-      <Text style={[styles.buttonText, buttonTextStyle, { color: textColor }]}>{buttonText}</Text>
-      {busy ? (
-        <View style={styles.busySpinner} testID={testID ? `${testID}-busy` : undefined}>
-          <ActivityIndicator color={textColor} />
-        </View>
-      ) : null}
+      {/*
+        The spinner takes the label's place: a long label fills a narrow phone's button, leaving no
+        room beside it. The label stays, unseen, keeping the button's size and spoken name.
+      */}
+      <View>
+        <Text
+          style={[
+            styles.buttonText,
+            buttonTextStyle,
+            { color: textColor },
+            busy ? styles.busyLabel : null,
+          ]}
+        >
+          {buttonText}
+        </Text>
+        {busy ? (
+          <View style={styles.busySpinner} testID={testID ? `${testID}-busy` : undefined}>
+            <ActivityIndicator color={textColor} />
+          </View>
+        ) : null}
+      </View>
     </TouchableOpacity>
   );
 }

@@ -14,9 +14,13 @@ function renderAlert() {
   return { ref, open };
 }
 
+/** The fill of the button that holds the label: the nearest enclosing colour. */
 const backgroundOf = (text: string) => {
-  const button = screen.getByText(text).parent?.parent;
-  return StyleSheet.flatten(button?.props.style).backgroundColor;
+  for (let node = screen.getByText(text).parent; node; node = node.parent) {
+    const fill = StyleSheet.flatten(node.props.style)?.backgroundColor;
+    if (fill !== undefined) return fill;
+  }
+  return undefined;
 };
 
 describe('AlertModal default layout', () => {

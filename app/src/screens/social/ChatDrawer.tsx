@@ -84,6 +84,7 @@ export class ChatDrawer extends BaseWrapper<ChatDrawerProps, ChatDrawerState> {
     const open = this.isOpen();
     if (open && !this.returnFocus && this.state.panelDrawn) {
       this.returnFocus = rememberFocus();
+      // The open panel is a modal part itself: Escape is for it unless a dialog opens over it.
       this.releaseEscape = onEscape(this.closeChatPanel, this.panel.current);
       focusFirstIn(this.panel.current);
     } else if (!open && this.returnFocus) {
@@ -165,13 +166,13 @@ export class ChatDrawer extends BaseWrapper<ChatDrawerProps, ChatDrawerState> {
         overlayAccessibilityLabel="Close chat"
         renderDrawerContent={() => (
           <Inert when={!open} style={local.fill}>
-            {/* Open, the panel is a modal dialog: the scene under it is out of use. */}
+            {/* Open, the panel is a modal part: the scene under it is out of use. */}
             <View
               ref={this.panel}
               style={local.fill}
-              role={open ? 'dialog' : undefined}
+              role="dialog"
               aria-modal={open}
-              aria-label={open ? 'Chat' : undefined}
+              aria-label="Chat"
             >
               {(open || this.state.panelDrawn) && <ChatPanel onClose={this.closeChatPanel} />}
             </View>
