@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { initApp } from './core/app';
 import { constants } from './core/constants';
 import { followNetwork } from './frame/followNetwork';
+import { followWindowWidth } from './frame/followWindowWidth';
 import { GestureRoot } from './frame/GestureRoot';
 import { AppNavigator } from './frame/navigation/AppNavigator';
 import { coreServices, providePlatform } from './frame/platform';
@@ -26,6 +27,7 @@ function startApp(): true {
   providePlatform(platform);
   initApp(coreServices(platform, new AppNavigator()));
   followNetwork(platform.connectivity);
+  followWindowWidth();
   connectTapSound(() => platform.sounds);
   // The shell's and the screen wrapper's own trackers; each records the screen view "App".
   createAnalytics();

@@ -1,5 +1,6 @@
 // Screen metrics, taken once from the window at start-up. Everything in the client is sized from
-// these, so the layout stays proportional on every phone; turning the phone changes nothing.
+// these, so the layout stays proportional on every phone; turning the phone changes nothing (a
+// browser page whose column width changes is loaded again: frame/followWindowWidth.web.ts).
 // A window wider than a phone (tablet, laptop) shows the game in a centred column of phone width,
 // and the metrics are taken from that column: sized from the whole window, every length would grow
 // with it until a screen no longer fits its height. A window too short for the screens' upright
