@@ -24,6 +24,7 @@ export {
   makePublicAlert,
   openVoiceChatAlert,
   applyVoiceChoice,
+  answerVoiceQuestion,
   pokePlayer,
   removeFriend,
   removePlayerAlert,
