@@ -54,7 +54,6 @@ export async function createGame(
   const { page } = admin;
   await byId(page, 'start-game-button').click();
   await byId(page, 'create-game-button').click();
-  await declineVoiceChat(admin);
   await byId(page, `set-${setName}`).click();
   await byId(page, 'start-set-button').click();
   const pin = byId(page, 'game-pin');
@@ -84,12 +83,12 @@ export async function answerAlert(
 }
 
 /**
- * The first join on a device asks about voice chat; these tests answer "NO" to keep the microphone
- * out. The answer is kept on the device, so later joins ask nothing.
+ * Answers "NO" to the voice chat question the lobby asks in passing on a device that has never
+ * answered it, as a player who wants the microphone out does; later lobbies ask nothing.
  */
 export async function declineVoiceChat(player: Player): Promise<void> {
-  if (await hasAnsweredVoiceChat(player.page)) return;
-  await answerAlert(player.page, 'NO');
+  await byId(player.page, 'voice-question-no').click();
+  await expect(byId(player.page, 'voice-question')).toHaveCount(0);
   await expect.poll(() => hasAnsweredVoiceChat(player.page)).toBe(true);
 }
 
@@ -106,7 +105,7 @@ export async function joinByPin(player: Player, pin: string): Promise<void> {
   await expect(byId(player.page, 'game-pin')).toBeVisible();
 }
 
-/** From home through the join screen with that PIN, up to the voice chat question's answer. */
+/** From home through the join screen with that PIN. */
 export async function enterPin(player: Player, pin: string): Promise<void> {
   const { page } = player;
   await byId(page, 'start-game-button').click();
@@ -114,7 +113,6 @@ export async function enterPin(player: Player, pin: string): Promise<void> {
   await field.click();
   await field.fill(pin);
   await byId(page, 'join-button').click();
-  await declineVoiceChat(player);
 }
 
 export async function approveAll(admin: Player, count: number): Promise<void> {
@@ -166,15 +164,13 @@ export async function pick(player: Player, text: string): Promise<void> {
 }
 
 /**
- * From the fool screen through the reveal and the result back to the lobby, where a player other
- * than the admin is ready for the next round at once and may undo it with "NOT READY".
+ * From the fool screen, which moves on by itself, through the reveal back to the lobby with its
+ * NEXT, where a player other than the admin is ready for the next round at once and may undo it
+ * with "NOT READY".
  */
 export async function backToLobby(player: Player): Promise<void> {
   const { page } = player;
-  await byId(page, 'next-button').click();
   await expect(byId(page, 'reveal-board')).toBeVisible();
-  await byId(page, 'next-button').click();
-  await expect(byId(page, 'fooled-heading')).toBeVisible();
   await byId(page, 'next-button').click();
   await expect(byId(page, 'game-pin')).toBeVisible();
 }
@@ -199,10 +195,7 @@ export async function pickTruth(player: Player, fakes: string[]): Promise<void> 
   await answers.filter({ hasText: truth }).first().click();
 }
 
-/**
- * Reloads the page, as after a hiccup: its address names the game, so the app joins it again,
- * without asking about voice chat again.
- */
+/** Reloads the page, as after a hiccup: its address names the game, so the app joins it again. */
 export async function reloadInGame(player: Player, pin: string): Promise<void> {
   const { page } = player;
   await expect(page).toHaveURL(new RegExp(`/join/${pin}(/|$)`));

@@ -7,7 +7,6 @@ import {
   byId,
   closeChat,
   createGame,
-  declineVoiceChat,
   fillSignInSheet,
   lobbyOf,
   openChat,
@@ -175,7 +174,6 @@ test('an invitation opened on the very first launch leads into its game after th
   await byId(bo.page, 'intro-home-skip').click();
   await byId(bo.page, 'login-button').click();
   await fillSignInSheet(bo);
-  await declineVoiceChat(bo);
   await expect(byId(bo.page, 'ready-status')).toHaveText('WAITING FOR ADMIN TO APPROVE...');
   await shot(bo.page, 1, 'first-launch-invitation-joined');
   await closeAll([ada, bo]);

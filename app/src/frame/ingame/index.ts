@@ -24,7 +24,6 @@ export {
   makePublicAlert,
   openVoiceChatAlert,
   applyVoiceChoice,
-  answerVoiceQuestion,
   pokePlayer,
   removeFriend,
   removePlayerAlert,

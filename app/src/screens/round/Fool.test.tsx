@@ -94,7 +94,7 @@ describe('Fool', () => {
     try {
       finish({ '1': '2' });
       renderScene(Fool, 'fool');
-      if (tap) fireEvent.press(screen.getByTestId('next-button'));
+      if (tap) fireEvent.press(screen.getByTestId('fool-next-button'));
       act(() => jest.advanceTimersByTime(FOOL_OUTCOME_MS - 1));
       expect(t.navigator.calls).toHaveLength(tap ? 1 : 0);
       act(() => jest.advanceTimersByTime(1));
@@ -119,7 +119,7 @@ describe('Fool', () => {
   it('sends no report when the record is there, and "NEXT" shows who wrote what', async () => {
     finish({ '1': '2' });
     renderScene(Fool, 'fool');
-    fireEvent.press(screen.getByTestId('next-button'));
+    fireEvent.press(screen.getByTestId('fool-next-button'));
     await waitFor(() =>
       expect(t.navigator.last()).toEqual({ op: 'reset', key: 'reveal', params: undefined }),
     );

@@ -97,7 +97,7 @@ export class Fool extends ScreenWrapper<'fool'> {
     return (
       <View style={[styles.container, styles.center, foolStyles.screen]}>
         {this.renderOutcome()}
-        <PrimaryButton buttonText="NEXT" onButtonPress={this.toReveal} testID="next-button" />
+        <PrimaryButton buttonText="NEXT" onButtonPress={this.toReveal} testID="fool-next-button" />
       </View>
     );
   }
