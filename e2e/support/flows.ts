@@ -76,7 +76,7 @@ export async function setPinEntry(admin: Player, on: boolean): Promise<void> {
 export async function answerAlert(
   page: Page,
   text: string,
-  within: Locator = page.locator('body'),
+  within: Locator = page.getByRole('dialog').last(),
 ) {
   await within.getByText(text, { exact: true }).click();
   await expect(byId(page, 'closing-shield')).toHaveCount(0);

@@ -32,7 +32,7 @@ test('NEXT leaves a player ready; NOT READY undoes it, and the round starts with
   await expect(byId(cy.page, 'ready-button')).toBeVisible();
   await byId(ada.page, 'start-round-button').click();
   const question = ada.page.getByRole('dialog');
-  await expect(question).toContainText('Few players are not ready to play the round.');
+  await expect(question).toContainText('Waiting for Cy to tap I AM READY.');
   await question.getByRole('button', { name: 'YES', exact: true }).click();
   await Promise.all([ada, bo].map((p) => expect(byId(p.page, 'question-text')).toBeVisible()));
   await expect(byId(cy.page, 'question-text')).toHaveCount(0);
