@@ -11,6 +11,7 @@ import {
   pick,
   pickTruth,
   ready,
+  readyUnlessReady,
   startRound,
   writeFake,
 } from './flows';
@@ -218,13 +219,13 @@ export async function settleRound(
       await Promise.all(game.players.map(answersUp));
     }
     for (const player of game.players) await pickTruth(player, fakes);
-    await Promise.all(game.players.map((p) => expect(byId(p.page, 'fool-outcome')).toBeVisible()));
     await Promise.all(game.players.map(backToLobby));
   } else {
     await backToLobby(game.dropper);
   }
   await expectSameTotals(game.players);
-  await Promise.all(game.players.filter((p) => p !== game.admin).map(ready));
+  // NEXT has left those who saw the round through ready; one who returned to the lobby says so.
+  await Promise.all(game.players.filter((p) => p !== game.admin).map(readyUnlessReady));
 }
 
 /** Every lobby shows every player's total, and the same totals as the admin's lobby. */

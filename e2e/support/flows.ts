@@ -144,6 +144,15 @@ export async function ready(player: Player): Promise<void> {
   await byId(player.page, 'ready-button').click();
 }
 
+/** Says he is ready for the next round unless the lobby shows him ready already. */
+export async function readyUnlessReady(player: Player): Promise<void> {
+  const readyButton = byId(player.page, 'ready-button');
+  const notReady = byId(player.page, 'not-ready-button');
+  await expect(readyButton.or(notReady)).toBeVisible();
+  if (await readyButton.isVisible()) await readyButton.click();
+  await expect(notReady).toBeVisible();
+}
+
 /** The admin starts once his lobby shows everybody else ready, as a person would wait to see. */
 export async function startRound(admin: Player, players: number): Promise<void> {
   await expect(byId(admin.page, 'player-count')).toHaveText(`${players}/${players} players ready`);
