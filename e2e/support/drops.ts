@@ -11,6 +11,7 @@ import {
   pick,
   pickTruth,
   ready,
+  readyUnlessReady,
   startRound,
   writeFake,
 } from './flows';
@@ -218,22 +219,13 @@ export async function settleRound(
       await Promise.all(game.players.map(answersUp));
     }
     for (const player of game.players) await pickTruth(player, fakes);
-    await Promise.all(game.players.map((p) => expect(byId(p.page, 'fool-outcome')).toBeVisible()));
     await Promise.all(game.players.map(backToLobby));
   } else {
     await backToLobby(game.dropper);
   }
   await expectSameTotals(game.players);
-  await Promise.all(game.players.filter((p) => p !== game.admin).map(readyForNext));
-}
-
-/** Ready for the next round: NEXT made him so already, unless the round was not yet waiting. */
-async function readyForNext(player: Player): Promise<void> {
-  const readyButton = byId(player.page, 'ready-button');
-  const notReady = byId(player.page, 'not-ready-button');
-  await expect(readyButton.or(notReady)).toBeVisible();
-  if (await readyButton.isVisible()) await readyButton.click();
-  await expect(notReady).toBeVisible();
+  // NEXT has left those who saw the round through ready; one who returned to the lobby says so.
+  await Promise.all(game.players.filter((p) => p !== game.admin).map(readyUnlessReady));
 }
 
 /**

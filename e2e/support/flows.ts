@@ -56,7 +56,6 @@ export async function createGame(
   const { page } = admin;
   await byId(page, 'start-game-button').click();
   await byId(page, 'create-game-button').click();
-  await declineVoiceChat(admin);
   await byId(page, `set-${setName}`).click();
   await byId(page, 'start-set-button').click();
   const pin = byId(page, 'game-pin');
@@ -79,19 +78,19 @@ export async function setPinEntry(admin: Player, on: boolean): Promise<void> {
 export async function answerAlert(
   page: Page,
   text: string,
-  within: Locator = page.locator('body'),
+  within: Locator = page.getByRole('dialog').last(),
 ) {
   await within.getByText(text, { exact: true }).click();
   await expect(byId(page, 'closing-shield')).toHaveCount(0);
 }
 
 /**
- * The first join on a device asks about voice chat; these tests answer "NO" to keep the microphone
- * out. The answer is kept on the device, so later joins ask nothing.
+ * Answers "NO" to the voice chat question the lobby asks in passing on a device that has never
+ * answered it, as a player who wants the microphone out does; later lobbies ask nothing.
  */
 export async function declineVoiceChat(player: Player): Promise<void> {
-  if (await hasAnsweredVoiceChat(player.page)) return;
-  await answerAlert(player.page, 'NO');
+  await byId(player.page, 'voice-question-no').click();
+  await expect(byId(player.page, 'voice-question')).toHaveCount(0);
   await expect.poll(() => hasAnsweredVoiceChat(player.page)).toBe(true);
 }
 
@@ -108,7 +107,7 @@ export async function joinByPin(player: Player, pin: string): Promise<void> {
   await expect(byId(player.page, 'game-pin')).toBeVisible();
 }
 
-/** From home through the join screen with that PIN, up to the voice chat question's answer. */
+/** From home through the join screen with that PIN. */
 export async function enterPin(player: Player, pin: string): Promise<void> {
   const { page } = player;
   await byId(page, 'start-game-button').click();
@@ -116,7 +115,6 @@ export async function enterPin(player: Player, pin: string): Promise<void> {
   await field.click();
   await field.fill(pin);
   await byId(page, 'join-button').click();
-  await declineVoiceChat(player);
 }
 
 export async function approveAll(admin: Player, count: number): Promise<void> {
@@ -148,6 +146,15 @@ export async function ready(player: Player): Promise<void> {
   await byId(player.page, 'ready-button').click();
 }
 
+/** Says he is ready for the next round unless the lobby shows him ready already. */
+export async function readyUnlessReady(player: Player): Promise<void> {
+  const readyButton = byId(player.page, 'ready-button');
+  const notReady = byId(player.page, 'not-ready-button');
+  await expect(readyButton.or(notReady)).toBeVisible();
+  if (await readyButton.isVisible()) await readyButton.click();
+  await expect(notReady).toBeVisible();
+}
+
 /** The admin starts once his lobby shows everybody else ready, as a person would wait to see. */
 export async function startRound(admin: Player, players: number): Promise<void> {
   await expect(byId(admin.page, 'player-count')).toHaveText(`${players}/${players} players ready`);
@@ -168,15 +175,13 @@ export async function pick(player: Player, text: string): Promise<void> {
 }
 
 /**
- * From the fool screen through the reveal and the result back to the lobby, where a player other
- * than the admin is ready for the next round at once and may undo it with "NOT READY".
+ * From the fool screen, which moves on by itself, through the reveal back to the lobby with its
+ * NEXT, where a player other than the admin is ready for the next round at once and may undo it
+ * with "NOT READY".
  */
 export async function backToLobby(player: Player): Promise<void> {
   const { page } = player;
-  await byId(page, 'next-button').click();
   await expect(byId(page, 'reveal-board')).toBeVisible();
-  await byId(page, 'next-button').click();
-  await expect(byId(page, 'fooled-heading')).toBeVisible();
   await byId(page, 'next-button').click();
   await expect(byId(page, 'game-pin')).toBeVisible();
 }
@@ -201,10 +206,7 @@ export async function pickTruth(player: Player, fakes: string[]): Promise<void> 
   await answers.filter({ hasText: truth }).first().click();
 }
 
-/**
- * Reloads the page, as after a hiccup: its address names the game, so the app joins it again,
- * without asking about voice chat again.
- */
+/** Reloads the page, as after a hiccup: its address names the game, so the app joins it again. */
 export async function reloadInGame(player: Player, pin: string): Promise<void> {
   const { page } = player;
   await expect(page).toHaveURL(new RegExp(`/join/${pin}(/|$)`));

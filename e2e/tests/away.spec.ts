@@ -28,7 +28,7 @@ const pastGrace = { timeout: GRACE_MS + 15_000 };
 
 const closeAll = (players: Player[]) => Promise.all(players.map((p) => p.context.close()));
 
-test('a player offline while the round ends is not waited for, and is back to its result and the totals', async ({
+test('a player offline while the round ends is not waited for, and is back to its reveal and the totals', async ({
   browser,
 }) => {
   const server = await startGameServer({ PRESENCE_GRACE_MS: String(GRACE_MS) });

@@ -1,5 +1,5 @@
 // Three players on two nodes of a cluster, through the balancer: each browser is pinned to its
-// node by the balancer's cookie. They meet in one game, chat, and play a round to its result.
+// node by the balancer's cookie. They meet in one game, chat, and play a round to its reveal.
 import { test as base } from '@playwright/test';
 
 import { clusterMissing, startCluster, type Cluster } from '../support/cluster';

@@ -47,7 +47,7 @@ test('after five rounds one player at a time rates the game in the lobby, and th
   /** Plays a round back to the lobby; yields the one player asked there, if any. */
   const playRound = async (): Promise<Player | undefined> => {
     round += 1;
-    // From the second round on, NEXT on the result has left them ready.
+    // From the second round on, NEXT on the reveal has left them ready.
     if (round === 1) await Promise.all([bo, cy].map(ready));
     await startRound(ada, players.length);
     const fakes = players.map((p) => `${p.name}'s guess ${round}`);

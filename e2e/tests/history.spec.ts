@@ -5,7 +5,6 @@
 import {
   answerAlert,
   byId,
-  declineVoiceChat,
   lobbyOf,
   openChat,
   pick,
@@ -73,14 +72,9 @@ test('back on every screen of a game stays in the game, and on screens opened ov
   await backAsksToLeave(bo, 'Answers');
   await pick(bo, 'a glass owl');
   await pick(ada, 'a paper kite');
-  await expect(scene(bo, 'Your pick')).toBeVisible();
-  await backAsksToLeave(bo, 'Your pick');
-  await byId(bo.page, 'next-button').click();
+  // The fool screen moves on by itself, too soon to be gone back from reliably.
   await expect(scene(bo, 'Who wrote what')).toBeVisible();
   await backAsksToLeave(bo, 'Who wrote what');
-  await byId(bo.page, 'next-button').click();
-  await expect(scene(bo, 'Round result')).toBeVisible();
-  await backAsksToLeave(bo, 'Round result');
   await byId(bo.page, 'next-button').click();
   await expect(scene(bo, 'Game lobby')).toBeVisible();
   await Promise.all(players.map((p) => p.context.close()));
@@ -93,14 +87,12 @@ test('a reload in the lobby and a reopened address in a round bring the player b
   const { players, pin } = await lobbyOf(browser, server, ['Ada', 'Bo']);
   const [ada, bo] = players;
   await bo.page.reload();
-  await declineVoiceChat(bo);
   await expect(scene(bo, 'Game lobby')).toBeVisible();
   await expect(byId(bo.page, 'game-pin')).toHaveText(pin);
   await expect(byId(ada.page, 'player-count')).toHaveText(/\/2 players/);
   await expect(ada.page.locator('[data-testid^="approve-"]')).toHaveCount(0);
   // The invitation link of his own game takes him to the invitation, and back to the lobby.
   await bo.page.goto(`/join/${pin}?invite=true`);
-  await declineVoiceChat(bo);
   await expect(scene(bo, 'Invite friends')).toBeVisible();
   await backReturnsTo(bo, 'Game lobby');
 
@@ -109,7 +101,6 @@ test('a reload in the lobby and a reopened address in a round bring the player b
   await expect(scene(bo, 'Question')).toBeVisible();
   // The app's own address, typed again or from a bookmark, names no game: the app remembers it.
   await bo.page.goto('/');
-  await declineVoiceChat(bo);
   await expect(scene(bo, 'Question')).toBeVisible();
   await expect(bo.page).toHaveURL(new RegExp(`/join/${pin}/question$`));
   await writeFake(bo, 'A paper kite');
@@ -137,7 +128,6 @@ test('a player who left on purpose comes back to home, and a link to the game as
 
   // The game's link still joins it, but he is no longer a player: he asks to be let in again.
   await bo.page.goto(`/join/${pin}?invite=true`);
-  await declineVoiceChat(bo);
   await expect(bo.page.getByText('WAITING FOR ADMIN TO APPROVE...')).toBeVisible();
   await Promise.all(players.map((p) => p.context.close()));
 });

@@ -109,14 +109,9 @@ test('a round played with the keyboard alone: focus, Escape, Enter and announcem
     // Out of the PIN field (which hides the game lists while it has the focus) and on to them.
     if (first === 'pin-input') await page.keyboard.press('Shift+Tab');
 
-    // A new game: the voice chat question goes with Escape (a "no"), then the set.
+    // A new game: its set, then the lobby, which asks about voice chat in passing.
     await tabTo(page, byId(page, 'create-game-button'));
     await page.keyboard.press('Enter');
-    const voice = page.getByText('Want to use voice chat in this game?', { exact: false });
-    // Once shown the question holds the focus (it takes no keys while it fades in).
-    await expect(byId(page, 'alert-button-0')).toBeFocused();
-    await page.keyboard.press('Escape');
-    await expect(voice).toBeHidden();
     await tabTo(page, byId(page, 'set-animals'));
     await page.keyboard.press('Enter');
     await tabTo(page, byId(page, 'start-set-button'));
@@ -129,6 +124,9 @@ test('a round played with the keyboard alone: focus, Escape, Enter and announcem
     await tabTo(page, pinEntry);
     await page.keyboard.press('Space');
     await expect(pinEntry).not.toBeChecked();
+    await tabTo(page, byId(page, 'voice-question-no'));
+    await page.keyboard.press('Enter');
+    await expect(byId(page, 'voice-question')).toHaveCount(0);
 
     // Bo asks to join; Ada approves, and the focus moves on from the row that goes.
     await bobo;
@@ -174,13 +172,8 @@ test('a round played with the keyboard alone: focus, Escape, Enter and announcem
     await expect(byId(page, 'fool-outcome')).toBeVisible();
     expect(await stopBlankFrames(page)).toBe(0);
     await expectAnnounced(page, 'Bo fooled you.');
-    await tabTo(page, byId(page, 'next-button'));
-    await page.keyboard.press('Enter');
+    // The fool screen moves on to the reveal by itself.
     await expect(byId(page, 'reveal-board')).toBeVisible();
-    await tabTo(page, byId(page, 'next-button'));
-    await page.keyboard.press('Enter');
-    await expect(byId(page, 'fooled-heading')).toHaveText('You fooled 0 people');
-    await expectAnnounced(page, 'Your fake fooled nobody.');
     // A question found wrong is reported from here, once.
     await tabTo(page, byId(page, 'report-question'));
     await page.keyboard.press('Enter');

@@ -42,9 +42,7 @@ test('a random join finds the one public game and lands in its lobby', async ({ 
     await expect(byId(bo.page, 'game-pin')).toHaveText(pin);
     await expect(byId(bo.page, 'player-count')).toHaveText(/\/2 players ready$/);
     await expect(byId(bo.page, 'ready-button')).toBeVisible();
-    await expect(
-      bo.page.getByText('Want to use voice chat in this game?', { exact: false }),
-    ).toHaveCount(0);
+    await expect(byId(bo.page, 'voice-question')).toHaveCount(0);
 
     await expect(byId(ada.page, 'player-count')).toHaveText(/\/2 players ready$/);
     await expect(ada.page.getByTestId(/^player-\d+$/).filter({ hasText: 'Bo' })).toBeVisible();

@@ -26,9 +26,11 @@ test('three players see who wrote and who picked each answer, the points, and ea
   await pick(ada, 'a goldfish');
   await pick(bo, 'a parrot');
   await pickTruth(cy, fakes);
+  // Ada taps on at once; the others' fool screens move on by themselves.
+  await expect(byId(ada.page, 'fool-outcome')).toBeVisible();
+  await byId(ada.page, 'fool-next-button').click();
   for (const player of players) {
-    await expect(byId(player.page, 'fool-outcome')).toBeVisible();
-    await byId(player.page, 'next-button').click();
+    await expect(byId(player.page, 'fool-outcome')).toHaveCount(0);
     await expect(byId(player.page, 'reveal-board')).toBeVisible();
   }
 
@@ -67,7 +69,7 @@ test('three players see who wrote and who picked each answer, the points, and ea
 
   for (const player of players) {
     await byId(player.page, 'next-button').click();
-    await expect(byId(player.page, 'fooled-heading')).toBeVisible();
+    await expect(byId(player.page, 'game-pin')).toBeVisible();
   }
   await Promise.all(players.map((p) => p.context.close()));
 });

@@ -125,20 +125,20 @@ async function everyScreen(browser: Browser, server: GameServer): Promise<void> 
   await openAndSkipDemo(cy);
   await signIn(cy);
 
-  // Ada starts a game: voice chat question, set list, set, lobby.
+  // Ada starts a game: set list, set, and the lobby asks about voice chat in passing.
   {
     const { page } = ada;
     await byId(page, 'start-game-button').click();
     await byId(page, 'create-game-button').click();
-    await settled(page.getByText('NO', { exact: true }));
-    await shot(page, 13, 'voice-chat-alert');
-    await declineVoiceChat(ada);
     await settled(byId(page, 'set-animals'));
     await shot(page, 14, 'set-list');
     await byId(page, 'set-animals').click();
     await settled(byId(page, 'start-set-button'));
     await shot(page, 15, 'set');
     await byId(page, 'start-set-button').click();
+    await settled(byId(page, 'voice-question'));
+    await shot(page, 13, 'voice-chat-question');
+    await declineVoiceChat(ada);
     await setPinEntry(ada, false);
   }
   const pin = ((await byId(ada.page, 'game-pin').textContent()) ?? '').replace(/\D/g, '');
@@ -204,32 +204,17 @@ async function everyScreen(browser: Browser, server: GameServer): Promise<void> 
   const truth = cyAnswers.find((text) => !fakes.some((fake) => text.includes(fake)));
   if (!truth) throw new Error(`no correct answer among ${cyAnswers.join(' | ')}`);
   await answersOf(cy).filter({ hasText: truth }).click();
-  await settled(byId(bo.page, 'next-button'));
+  // The fool screen moves on to the reveal by itself, soon after it is taken.
+  await settled(byId(bo.page, 'fool-next-button'));
   await shot(bo.page, 23, 'fool');
-  await byId(bo.page, 'next-button').click();
   // Ada likes Bo's fake; Bo sees the whole reveal with her heart.
-  await byId(ada.page, 'next-button').click();
   await revealAll(ada.page);
   await ada.page.getByRole('button', { name: /^Like Bo's answer/ }).click();
   await revealAll(bo.page);
   await expect(bo.page.getByRole('button', { name: /^1 like on your answer/ })).toBeVisible();
   await settled(byId(bo.page, 'next-button'));
   await shot(bo.page, 34, 'reveal');
-  await byId(bo.page, 'next-button').click();
-  await expect(byId(bo.page, 'fooled-heading')).toBeVisible();
-  await settled(byId(bo.page, 'next-button'));
-  await shot(bo.page, 24, 'result');
   for (const player of [ada, bo, cy]) {
-    if (player !== bo) {
-      if (player === cy) {
-        await byId(player.page, 'next-button').click();
-        await expect(byId(player.page, 'reveal-board')).toBeVisible();
-      }
-      await byId(player.page, 'next-button').click();
-      await expect(byId(player.page, 'fooled-heading')).toBeVisible();
-    }
-    // Bo fell for Ada's fake.
-    if (player === ada) await expectAnnounced(ada.page, 'Your fake fooled 1 player.');
     await byId(player.page, 'next-button').click();
     await expect(byId(player.page, 'game-pin')).toBeVisible();
   }

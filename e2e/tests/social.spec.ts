@@ -9,6 +9,7 @@ import {
   byId,
   closeChat,
   createGame,
+  declineVoiceChat,
   joinByPin,
   lobbyOf,
   openChat,
@@ -67,7 +68,8 @@ test('chats reach the other player, merge into one bubble and are counted until 
   await closeChat(ada);
   await expect(chatBadge(ada)).toHaveText('');
 
-  // Bo said no to voice chat when he joined; a tap on the microphone asks him again.
+  // Bo says no to voice chat in the lobby; a tap on the microphone asks him again.
+  await declineVoiceChat(bo);
   await byId(bo.page, 'bar-microphone').click();
   const question = byId(bo.page, 'alert-default');
   await expect(question).toContainText('Want to use voice chat in this game?');
@@ -79,6 +81,7 @@ test('chats reach the other player, merge into one bubble and are counted until 
 
 /** Turns voice chat on from the microphone's question, as a player who first declined it does. */
 async function turnVoiceOn(player: Player): Promise<void> {
+  await declineVoiceChat(player);
   await byId(player.page, 'bar-microphone').click();
   const question = byId(player.page, 'alert-default');
   await expect(question).toContainText('Want to use voice chat in this game?');

@@ -8,7 +8,6 @@ import {
   openDialog,
   closeChat,
   createGame,
-  declineVoiceChat,
   fillSignInSheet,
   lobbyOf,
   openChat,
@@ -176,7 +175,6 @@ test('an invitation opened on the very first launch leads into its game after th
   await byId(bo.page, 'intro-home-skip').click();
   await byId(bo.page, 'login-button').click();
   await fillSignInSheet(bo);
-  await declineVoiceChat(bo);
   await expect(byId(bo.page, 'ready-status')).toHaveText('WAITING FOR ADMIN TO APPROVE...');
   await shot(bo.page, 1, 'first-launch-invitation-joined');
   await closeAll([ada, bo]);

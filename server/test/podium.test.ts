@@ -170,6 +170,48 @@ describe('the end of a game', () => {
     assert.ok(all.every((p) => p.received('game_ended').length <= 1));
   });
 
+  describe('hearts after the end', () => {
+    const endings: [string, 5 | undefined, number][] = [
+      ['with its last round', 5, 5],
+      ['by the admin, between rounds', undefined, 2],
+    ];
+    for (const [how, limit, rounds] of endings) {
+      it(`a game ended ${how} takes them on its last round only, and its podium shows them`, async () => {
+        const { admin: ann, others, all } = await gameOf(test, ['Ann', 'Bea', 'Cal']);
+        const [bea, cal] = others as [Player, Player];
+        await ann.request('select_set', {
+          set_name: 'capitals',
+          ...(limit ? { round_limit: limit } : {}),
+        });
+        const played: number[] = [];
+        for (let n = 1; n <= rounds; n++) {
+          played.push((await playRound(all, SWEEP, played.at(-1) ?? 0)).id);
+        }
+        if (!limit) {
+          // The round that waits to be started is dropped by the end.
+          await ann.next('round_update', (r) => r.state === 'waiting' && r.id > played.at(-1)!);
+          assert.deepEqual(await ann.request('end_game', {}), { success: true });
+        }
+        assert.equal((await cal.next('game_ended')).funniest, null);
+
+        const like = (player: Player, roundId: number) =>
+          player.request('like_answer', { round_id: roundId, author_id: ann.id });
+        assert.deepEqual(await like(bea, played.at(-1)!), { success: true });
+        const again = await cal.next('game_ended', (p) => p.funniest !== null);
+        assert.deepEqual(
+          [again.funniest!.user.id, again.funniest!.answer, again.funniest!.likes],
+          [ann.id, fakeOf(ann).toLowerCase(), 1],
+        );
+        assert.deepEqual(await like(cal, played[0]!), { success: false, message: ENDED });
+        assert.deepEqual(await like(cal, played.at(-1)!), { success: true });
+        assert.equal(
+          (await bea.next('game_ended', (p) => p.funniest?.likes === 2)).rounds_played,
+          rounds,
+        );
+      });
+    }
+  });
+
   it('PLAY AGAIN: the admin starts the next game alike, the others follow without approval', async () => {
     const { admin: ann, others, gameId } = await gameOf(test, ['Ann', 'Bea', 'Cal']);
     const [bea, cal] = others as [Player, Player];

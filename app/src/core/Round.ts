@@ -3,7 +3,6 @@ import { app } from './state';
 import {
   type Id,
   entryFor,
-  isId,
   isRecord,
   optionalId,
   optionalMap,
@@ -89,35 +88,6 @@ export class Round {
         continue;
       if (!isRecord(entryFor(gamePlayers, id))) continue;
       result.push(player.user as unknown as UserRecord);
-    }
-    return result;
-  }
-
-  /**
-   * Fake answers of those who fooled most first, then, in the order of the round's players, every
-   * other fake written in the round, also of players who picked nothing.
-   */
-  fake_answers_by_fool_count(): (string | undefined)[] {
-    if (!this.fooler) {
-      app.log('Fooler object missing', { screen: 'Round Model', round: this });
-    }
-    const fakes = this.fake_answers ?? {};
-    const counts = new Map<string, number>();
-    for (const foolerId of Object.values(this.fooler ?? {})) {
-      if (!isId(foolerId) || String(foolerId) === '0') continue;
-      const key = String(foolerId);
-      counts.set(key, (counts.get(key) ?? 0) + 1);
-    }
-    // Array.prototype.sort is stable, so equal counts keep the order in which they were first seen.
-    const byCount = [...counts.entries()].sort((a, b) => b[1] - a[1]);
-    const result = byCount.map(([id]) => entryFor(fakes, id));
-    for (const id of Object.keys(this.players ?? {})) {
-      if (counts.has(id)) continue;
-      const fake = entryFor(fakes, id);
-      const picked = entryFor(this.selected_answers, id);
-      // One who picked but wrote nothing still has his (empty) row; one who did neither has none.
-      if (fake === undefined && (picked === undefined || picked === null)) continue;
-      result.push(fake);
     }
     return result;
   }

@@ -501,7 +501,7 @@ function onScoresUpdate(record: unknown): void {
 
 /**
  * The game has ended: everyone goes to its podium, but a player who saw the last round through
- * first reads its result, whose "NEXT" leads there. A later record of the same podium (the next
+ * first reads its reveal, whose "NEXT" leads there. A later record of the same podium (the next
  * game was started) only updates it.
  */
 function onGameEnded(record: unknown): void {

@@ -169,51 +169,6 @@ describe('Round', () => {
     expect(r.place_holder).toBeUndefined();
   });
 
-  it('orders fake answers by how many they fooled, then every other fake, picked or not', () => {
-    const r = round({
-      players: { f: {}, d: {}, c: {}, b: {}, a: {} },
-      fake_answers: { a: 'A lie', b: 'B lie', c: 'C lie', d: 'D lie', truth: 'the truth' },
-      selected_answers: { a: 'B lie', b: 'A lie', c: 'A lie', e: 'the truth' },
-    });
-    r.updateScores({ fooler: { a: 'b', b: 'a', c: 'a', e: 0 } });
-    // d missed the picking deadline; f neither wrote nor picked.
-    expect(r.fake_answers_by_fool_count()).toEqual(['A lie', 'B lie', 'D lie', 'C lie']);
-  });
-
-  it('lists a player who picked without writing as an absent entry', () => {
-    const r = round({
-      players: { a: {}, b: {} },
-      fake_answers: { a: 'A lie' },
-      selected_answers: { a: 'x', b: 'A lie' },
-    });
-    r.updateScores({ fooler: { b: 'a', a: 0 } });
-    expect(r.fake_answers_by_fool_count()).toEqual(['A lie', undefined]);
-  });
-
-  it('counts fooler ids sent as numbers with those sent as text', () => {
-    const r = round({ players: { 1: {}, 2: {}, 3: {} }, fake_answers: { 1: 'one', 2: 'two' } });
-    r.updateScores({ fooler: { 1: 2, 3: '2', 2: 1 } });
-    expect(r.fake_answers_by_fool_count()).toEqual(['two', 'one']);
-  });
-
-  it('reports a missing fooler map and still lists the players who picked', async () => {
-    const r = round({
-      players: { a: {} },
-      fake_answers: { a: 'A lie' },
-      selected_answers: { a: 'x' },
-    });
-    expect(r.fake_answers_by_fool_count()).toEqual(['A lie']);
-    const [report] = await h.server.received('error_report');
-    expect(report!.payload).toMatchObject({
-      message: 'Fooler object missing',
-      params: {
-        screen: 'Round Model',
-        round: { id: 1, fake_answers: { a: 'A lie' } },
-        version: '1.9',
-      },
-    });
-  });
-
   it('sorts answers by code unit', () => {
     const r = round({ fake_answers: { a: 'banana', b: 'apple', c: 'Apple', d: '9', e: '10' } });
     expect(r.all_answers_sorted_with_user()).toEqual([

@@ -40,7 +40,7 @@ it('lets each scene be entered only by its key, with the parameters it reads', (
   // @ts-expect-error the set list needs the back action of its back button
   navigator.push('setlist');
   // @ts-expect-error the waiting screen leads to the answers or the fool screen only
-  navigator.reset('waiting', { nextScreen: 'result' });
+  navigator.reset('waiting', { nextScreen: 'reveal' });
   // @ts-expect-error the join screen's notice is for a removed player only
   navigator.reset('join', { message: 'The game has ended.' });
   // @ts-expect-error only the drawer and the lobby change their parameters while shown

@@ -44,7 +44,6 @@ export type SceneParamList = {
   answers: undefined;
   fool: undefined;
   reveal: undefined;
-  result: undefined;
   /** How the game came out, from `podium` of the state. */
   podium: undefined;
   question: undefined;
@@ -72,7 +71,6 @@ export type ResetSceneKey =
   | 'answers'
   | 'fool'
   | 'reveal'
-  | 'result'
   | 'podium'
   | 'question'
   | 'join';

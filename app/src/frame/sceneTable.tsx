@@ -142,7 +142,6 @@ export const sceneTable: SceneTable = {
   answers: { screen: roundScene((m) => m.Answers) },
   fool: { screen: roundScene((m) => m.Fool) },
   reveal: { screen: roundScene((m) => m.Reveal) },
-  result: { screen: roundScene((m) => m.Result) },
   podium: { screen: roundScene((m) => m.Podium) },
   question: { screen: roundScene((m) => m.Question) },
   join: { screen: Join },

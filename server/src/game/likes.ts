@@ -32,7 +32,11 @@ export class AnswerLikes {
         throw new Refused('Answers can be liked once the round is over.');
       }
       const ended = game.finished_at !== null;
-      if (ended && game.current_round_id !== round.id) throw new Refused(GAME_ENDED_MESSAGE);
+      // The last round played, not the current one: an admin who ends the game between rounds
+      // leaves the waiting round, abandoned, as the current one.
+      if (ended && (await tx.rounds.lastFinished(game.id))?.id !== round.id) {
+        throw new Refused(GAME_ENDED_MESSAGE);
+      }
       if (authorId === userId) throw new Refused('You cannot like your own answer.');
       if (authorId === this.core.answerKeys.truthKey(round.id)) {
         throw new Refused('The true answer cannot be liked, only the fakes.');

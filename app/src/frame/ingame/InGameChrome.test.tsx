@@ -44,7 +44,7 @@ describe('pieces by scene', () => {
     ['waiting', true, true],
     ['answers', true, true],
     ['question', true, true],
-    ['result', false, true],
+    ['reveal', false, true],
     ['fool', false, true],
     ['home', false, false],
     ['friends', false, false],

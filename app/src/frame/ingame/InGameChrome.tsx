@@ -29,7 +29,6 @@ const BAR_SCENES: ReadonlySet<SceneKey> = new Set<SceneKey>([
   'question',
   'waiting',
   'answers',
-  'result',
   'reveal',
   'fool',
   'podium',

@@ -138,42 +138,34 @@ export function makePrivateAlert(host: InGameHost): void {
 }
 
 /**
- * After a join: the answer the player gave once is applied to the game; only a player who has not
- * answered yet is asked. A public game has no voice chat, so nothing happens there.
+ * After a join: the answer the player gave once is applied to the game. One who has not answered
+ * yet is asked nothing here, so that nothing stands between him and the round: voice chat stays on
+ * and the lobby asks him in passing (`VoiceQuestion`). A public game has no voice chat.
  */
 export async function applyVoiceChoice(host: InGameHost): Promise<void> {
   if (!app.game || app.game.isPublic()) return;
   const choice = await voiceChoice();
-  if (choice === undefined) openVoiceChatAlert(host);
-  else setVoiceChat(host, choice);
+  if (choice !== undefined) setVoiceChat(host, choice);
 }
 
-/** The voice chat question; the answer is remembered on the device for later games. */
+/** The voice chat question, asked again from the microphone of a player who said no. */
 export function openVoiceChatAlert(host: InGameHost): void {
   if (!app.game || app.game.isPublic()) return;
   host.openTitleAlert(
     '',
     'Want to use voice chat in this game? You can disable it anytime from profile.',
     [
-      {
-        text: 'YES',
-        buttonType: positive,
-        onPress: () => {
-          host.trackEvent('enable_voice_chat_popup');
-          void rememberVoiceChoice(true);
-          enableVoiceChat(host);
-        },
-      },
-      {
-        text: 'NO',
-        onPress: () => {
-          host.trackEvent('disable_voice_chat_popup');
-          void rememberVoiceChoice(false);
-          disableVoiceChat(host);
-        },
-      },
+      { text: 'YES', buttonType: positive, onPress: () => answerVoiceQuestion(host, true) },
+      { text: 'NO', onPress: () => answerVoiceQuestion(host, false) },
     ],
   );
+}
+
+/** The player's answer, wherever asked: applied to the game and remembered for later games. */
+export function answerVoiceQuestion(host: InGameHost, on: boolean): void {
+  host.trackEvent(on ? 'enable_voice_chat_popup' : 'disable_voice_chat_popup');
+  void rememberVoiceChoice(on);
+  setVoiceChat(host, on);
 }
 
 export function enableVoiceChat(host: InGameHost): void {

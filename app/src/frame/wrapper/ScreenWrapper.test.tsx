@@ -7,6 +7,7 @@ import { EVENTS } from '../../core/constants';
 import { Game } from '../../core/Game';
 import { Round } from '../../core/Round';
 import type { SceneKey } from '../../core/scenes';
+import { rememberVoiceChoice } from '../ingame/voiceChoice';
 import { setupTestApp, signIn, TestServer, type TestApp } from '../testing';
 import { RECONNECTING } from './ReconnectingBanner';
 import { ScreenWrapper } from './ScreenWrapper';
@@ -251,10 +252,8 @@ describe('joining a game', () => {
       expect(t.navigator.calls).toEqual([]);
       return;
     }
-    // A private game: then the voice chat question.
-    expect(t.alerts.map((alert) => alert.payload.message)).toEqual([
-      'Want to use voice chat in this game? You can disable it anytime from profile.',
-    ]);
+    // Not even a private game's voice chat question stands in the way: the lobby asks it.
+    expect(t.alerts).toEqual([]);
     const call = t.navigator.last()!;
     if (admin === '1') {
       expect(call).toMatchObject({ op: 'push', key: 'setlist' });
@@ -266,7 +265,7 @@ describe('joining a game', () => {
     act(() => app.EventBus.dispatch(EVENTS.GAME_JOINED));
     act(() => app.EventBus.dispatch(EVENTS.GAME_INVALID_ID, undefined, { message: 'late' }));
     expect(t.navigator.calls).toHaveLength(1);
-    expect(t.alerts).toHaveLength(1);
+    expect(t.alerts).toEqual([]);
   });
 });
 
@@ -285,7 +284,7 @@ describe('the voice chat question', () => {
     view.unmount();
   }
 
-  it('is asked at the first join only; later joins apply the answer kept on the device', async () => {
+  it('is not asked at a join, which leaves voice chat on; an answer kept on the device is applied', async () => {
     const server = new TestServer({
       join_game: () => ({ joined: true }),
       disable_voice: () => ({ success: true }),
@@ -293,14 +292,15 @@ describe('the voice chat question', () => {
     t = await setupTestApp({ server: server.setup });
     signIn();
     await join(server, 77);
-    expect(questions()).toHaveLength(1);
-    act(() => questions()[0]!.payload.buttons[1].onPress());
-    await server.received('disable_voice');
+    expect(questions()).toEqual([]);
+    expect(t.services.voice.isVoiceChatOn).toBe(true);
+    expect(server.named('disable_voice')).toEqual([]);
 
+    await rememberVoiceChoice(false);
     await join(server, 78);
-    expect(questions()).toHaveLength(1);
+    expect(questions()).toEqual([]);
     // The kept "NO" reaches the new game's server side too.
-    await server.received('disable_voice', 2);
+    await server.received('disable_voice');
     expect(t.services.voice.isVoiceChatOn).toBe(false);
   });
 });

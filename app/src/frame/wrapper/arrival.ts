@@ -1,7 +1,6 @@
 // What a screen reader learns when a screen comes up: the screen's name (the page title on the
 // web, and the screen's heading) and, where the game has moved on, what the player must do now.
 import type { SceneKey } from '../../core/scenes';
-import { countOf } from '../../kit/plural';
 
 /** Every scene has a name; the drawer shows none of its own, only the scene it holds. */
 export const screenNames: Record<Exclude<SceneKey, 'drawer'>, string> = {
@@ -17,7 +16,6 @@ export const screenNames: Record<Exclude<SceneKey, 'drawer'>, string> = {
   answers: 'Answers',
   fool: 'Your pick',
   reveal: 'Who wrote what',
-  result: 'Round result',
   podium: 'Podium',
   question: 'Question',
   join: 'Join a game',
@@ -44,7 +42,6 @@ const backPlaces: Partial<Record<SceneKey, string>> = {
   waiting: 'the round',
   fool: 'the round',
   reveal: 'the round',
-  result: 'the round',
 };
 
 /** The name of a back arrow that returns to that scene. */
@@ -62,12 +59,6 @@ const arrivalNews: Partial<Record<SceneKey, string>> = {
 
 export function arrivalAnnouncement(key: SceneKey): string | undefined {
   return arrivalNews[key];
-}
-
-/** The news of a result: whom the player's fake fooled. */
-export function fooledAnnouncement(count: number): string {
-  if (count === 0) return 'Your fake fooled nobody.';
-  return `Your fake fooled ${countOf(count, 'player')}.`;
 }
 
 /** What the player waits for once his part of a phase is done. */

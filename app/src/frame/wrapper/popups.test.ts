@@ -157,7 +157,7 @@ describe('the moment a question is asked', () => {
   it.each<[string, Partial<MomentFacts>, boolean]>([
     ['the lobby between rounds', {}, true],
     ['home after a game', { sceneKey: 'home' }, true],
-    ...['question', 'answers', 'waiting', 'fool', 'result', 'setlist', 'join'].map(
+    ...['question', 'answers', 'waiting', 'fool', 'reveal', 'setlist', 'join'].map(
       (sceneKey): [string, Partial<MomentFacts>, boolean] => [sceneKey, { sceneKey }, false],
     ),
     ['the lobby behind its loading overlay', { loading: true }, false],
@@ -171,11 +171,11 @@ describe('the moment a question is asked', () => {
   it('takes the newest feedback at a quiet moment whatever screen it names, other kinds on theirs', () => {
     const popups: PopupRecord[] = [
       { type: 'Feedback', screen: 'roundinit', feedback_id: 'a' },
-      { type: 'Feedback', screen: 'result', feedback_id: 'b' },
+      { type: 'Feedback', screen: 'reveal', feedback_id: 'b' },
       { type: 'Survey', screen: 'home' },
     ];
     expect(popupToShow(popups, { ...calm, sceneKey: 'home' })).toBe(2);
     expect(popupToShow(popups.slice(0, 2), { ...calm, sceneKey: 'home' })).toBe(1);
-    expect(popupToShow(popups, { ...calm, sceneKey: 'result' })).toBe(-1);
+    expect(popupToShow(popups, { ...calm, sceneKey: 'reveal' })).toBe(-1);
   });
 });

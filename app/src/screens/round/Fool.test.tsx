@@ -1,8 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { renderScene, type TestApp } from '../../frame/testing';
-import { Fool } from './Fool';
+import { FOOL_OUTCOME_MS, Fool } from './Fool';
 import {
   enterGame,
   enterRound,
@@ -86,10 +86,40 @@ describe('Fool', () => {
     expect(server.named('error_report')).toHaveLength(1);
   });
 
+  it.each([
+    ['by itself once the outcome has shown', false],
+    ['at once on "NEXT", and only once', true],
+  ])('moves on to the reveal %s', (_how, tap) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      finish({ '1': '2' });
+      renderScene(Fool, 'fool');
+      if (tap) fireEvent.press(screen.getByTestId('fool-next-button'));
+      act(() => jest.advanceTimersByTime(FOOL_OUTCOME_MS - 1));
+      expect(t.navigator.calls).toHaveLength(tap ? 1 : 0);
+      act(() => jest.advanceTimersByTime(1));
+      expect(t.navigator.calls).toEqual([{ op: 'reset', key: 'reveal', params: undefined }]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('enters no reveal once it has gone before its time', () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      finish({ '1': '2' });
+      renderScene(Fool, 'fool').unmount();
+      act(() => jest.advanceTimersByTime(FOOL_OUTCOME_MS));
+      expect(t.navigator.calls).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('sends no report when the record is there, and "NEXT" shows who wrote what', async () => {
     finish({ '1': '2' });
     renderScene(Fool, 'fool');
-    fireEvent.press(screen.getByTestId('next-button'));
+    fireEvent.press(screen.getByTestId('fool-next-button'));
     await waitFor(() =>
       expect(t.navigator.last()).toEqual({ op: 'reset', key: 'reveal', params: undefined }),
     );

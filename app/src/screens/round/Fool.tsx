@@ -1,5 +1,5 @@
 // The first screen after a round: whether the player found the correct answer, or whose fake
-// answer fooled him.
+// answer fooled him. It moves on to the reveal by itself once that has been read; "NEXT" sooner.
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
@@ -13,8 +13,14 @@ import { fontUnits, heightUnits, units } from '../../kit/Metrics';
 import { styles } from '../../kit/styles';
 import { foolOutcome } from './roundRules';
 
+/** How long the outcome shows before the reveal comes. */
+export const FOOL_OUTCOME_MS = 2500;
+
 export class Fool extends ScreenWrapper<'fool'> {
+  private moveOn?: ReturnType<typeof setTimeout>;
+
   override screenDidShow(): void {
+    this.moveOn = setTimeout(this.toReveal, FOOL_OUTCOME_MS);
     const round = app.round;
     // Reported once per screen rather than at every redraw, which would repeat the same report.
     if (!round?.fooler) {
@@ -23,6 +29,18 @@ export class Fool extends ScreenWrapper<'fool'> {
     const outcome = foolOutcome(round ?? {}, app.user?.id);
     this.playSound(outcome.kind === 'correct' ? 'correct_answer' : 'fool');
   }
+
+  override screenWillClose(): void {
+    clearTimeout(this.moveOn);
+  }
+
+  /** Once only: a tap just before the timer must not enter the reveal twice. */
+  private toReveal = (): void => {
+    if (this.closed || this.moveOn === undefined) return;
+    clearTimeout(this.moveOn);
+    this.moveOn = undefined;
+    app.navigator.reset('reveal');
+  };
 
   override arrivalNews(): string {
     const outcome = foolOutcome(app.round ?? {}, app.user?.id);
@@ -79,11 +97,7 @@ export class Fool extends ScreenWrapper<'fool'> {
     return (
       <View style={[styles.container, styles.center, foolStyles.screen]}>
         {this.renderOutcome()}
-        <PrimaryButton
-          buttonText="NEXT"
-          onButtonPress={() => app.navigator.reset('reveal')}
-          testID="next-button"
-        />
+        <PrimaryButton buttonText="NEXT" onButtonPress={this.toReveal} testID="fool-next-button" />
       </View>
     );
   }

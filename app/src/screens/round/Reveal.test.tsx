@@ -1,15 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Image } from 'react-native';
 
 import { app } from '../../core/app';
 import { renderScene, type TestApp } from '../../frame/testing';
-import { Reveal } from './Reveal';
+import { QUESTION_REPORTED, Reveal } from './Reveal';
 import {
   enterGame,
   enterRound,
   gamePlayersOf,
+  person,
   requestsOf,
   roundPlayers,
+  settle,
   startRoundTest,
   type TestServer,
 } from './testing';
@@ -111,7 +113,7 @@ describe('Reveal', () => {
     );
   });
 
-  it('tells a screen reader what comes, and "NEXT" goes on to the result', () => {
+  it('tells a screen reader what comes', () => {
     const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     said.mockClear();
     renderScene(Reveal, 'reveal');
@@ -119,7 +121,116 @@ describe('Reveal', () => {
       ['Answer by answer: who fell for it, and who wrote it. Tap to see them all.'],
     ]);
     said.mockRestore();
-    fireEvent.press(screen.getByTestId('next-button'));
-    expect(t.navigator.last()).toEqual({ op: 'reset', key: 'result', params: undefined });
+  });
+
+  it("takes in a player's new picture and name", async () => {
+    showAll();
+    await act(() =>
+      server.push('user_update', {
+        ...person('2', 'Bobby'),
+        wopple_picture: { data: { url: 'https://pictures.test/bob-new.jpg' } },
+      }),
+    );
+    const pictures = screen
+      .getByTestId('reveal-pickers-1')
+      .findAllByType(Image)
+      .map((node) => node.props.source?.uri);
+    expect(pictures).toContain('https://pictures.test/bob-new.jpg');
+    expect(screen.getByTestId('reveal-score-2').props.accessibilityLabel).toBe(
+      'Bobby: 1 point this round, 1 in all.',
+    );
+  });
+
+  it('takes a screenshot with the result screen prefix', () => {
+    const shot = jest.spyOn(Reveal.prototype, 'takeScreenShot');
+    renderScene(Reveal, 'reveal');
+    fireEvent.press(screen.getByText('Witty Answers? Take a Screenshot'));
+    expect(shot).toHaveBeenCalledWith(expect.objectContaining({ event_prefix: 'resultscreen' }));
+    shot.mockRestore();
+  });
+
+  describe('"Wrong or unclear?"', () => {
+    const cases: [string, unknown, string][] = [
+      ['thanks the player once the server keeps his report', { success: true }, QUESTION_REPORTED],
+      [
+        "tells the server's refusal",
+        { success: false, message: 'You have already reported this question.' },
+        'You have already reported this question.',
+      ],
+    ];
+    it.each(cases)('reports the round and %s', async (_, answer, notice) => {
+      server.replies.report_question = () => answer;
+      renderScene(Reveal, 'reveal');
+      fireEvent.press(screen.getByTestId('report-question'));
+      expect(screen.queryByTestId('report-question')).toBeNull();
+      const [request] = await requestsOf(server, 'report_question');
+      expect(request!.payload).toEqual({ round_id: 30 });
+      await waitFor(() => expect(t.notices).toEqual([notice]));
+    });
+  });
+
+  describe('"NEXT"', () => {
+    it('files the round as the previous one and returns to the lobby', () => {
+      const round = app.round;
+      renderScene(Reveal, 'reveal');
+      fireEvent.press(screen.getByTestId('next-button'));
+      expect(app.previousRound).toBe(round);
+      expect(app.round).toBeUndefined();
+      expect(t.services.analytics.actions()).toEqual(['seescore_pressed']);
+      expect(t.navigator.last()).toEqual({ op: 'reset', key: 'roundinit', params: undefined });
+    });
+
+    it.each([
+      ['a player, with the next round waiting', '2', 31, true],
+      ['the admin, who starts the next round rather than joining it', '1', 31, false],
+      ['a player, before the next round is known', '2', 30, false],
+    ])('for %s: ready for the next round or not', async (_who, admin, current, ready) => {
+      app.game!.setData({
+        id: 812,
+        admin_user_id: admin,
+        set_name: 'geo',
+        current_round_id: current,
+        players: app.game!.players,
+      });
+      renderScene(Reveal, 'reveal');
+      fireEvent.press(screen.getByTestId('next-button'));
+      expect(t.navigator.last()).toEqual({
+        op: 'reset',
+        key: 'roundinit',
+        params: ready ? { can_participate: true } : undefined,
+      });
+      if (ready) {
+        await server.received('join_round');
+        expect(server.payloads('join_round')).toEqual([{ round_id: 31 }]);
+      } else {
+        await settle();
+        expect(server.named('join_round')).toEqual([]);
+      }
+    });
+
+    it('after the last round of the game leads to its podium', () => {
+      app.podium = { game_id: 812, rounds_played: 5, standings: [], funniest: null };
+      renderScene(Reveal, 'reveal');
+      fireEvent.press(screen.getByTestId('next-button'));
+      expect(t.navigator.last()).toEqual({ op: 'reset', key: 'podium', params: undefined });
+    });
+
+    it('sends the admin of a game without set to the set list; drawn again, the reveal keeps its round', () => {
+      app.game!.setData({ id: 812, admin_user_id: '1', players: app.game!.players });
+      const round = app.round;
+      const view = renderScene(Reveal, 'reveal');
+      fireEvent.press(screen.getByTestId('reveal-skip'));
+      fireEvent.press(screen.getByTestId('next-button'));
+      expect(t.navigator.last()).toMatchObject({ op: 'push', key: 'setlist' });
+      expect(app.round).toBeUndefined();
+
+      // Back from the set list, with the next round already known.
+      const next = enterRound({ id: 31, state: 'waiting' });
+      view.rerender(<Reveal sceneKey="reveal" params={{}} />);
+      expect(labels()[1]).toBe('cusco: your answer. Picked by Bob: 1 point for you.');
+      fireEvent.press(screen.getByTestId('next-button'));
+      expect(app.previousRound).toBe(round);
+      expect(app.round).toBe(next);
+    });
   });
 });

@@ -1,6 +1,7 @@
-// After the picks, before the result: the round's answers one at a time with who fell for each and
-// who wrote it, the truth last, then the points and the new totals. Players give the fakes they
-// found funny a heart, which everyone sees at once.
+// The end of a round: its answers one at a time with who fell for each and who wrote it, the truth
+// last, then the points and the new totals. Players give the fakes they found funny a heart, which
+// everyone sees at once. "NEXT" files the round as the previous one and leads on to the lobby (or
+// the podium after the game's last round); "Wrong or unclear?" reports the question.
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -9,15 +10,18 @@ import { EVENTS } from '../../core/constants';
 import { sameId, type Id } from '../../core/records';
 import type { SoundName } from '../../core/services';
 import { refusalMessage } from '../../core/refusals';
+import { toldNoConnection } from '../../core/requests';
 import type { SceneProps } from '../../frame/scenes';
 import { ScreenWrapper, type WrapperState } from '../../frame/wrapper/ScreenWrapper';
 import { colours } from '../../kit/colours';
-import { PrimaryButton } from '../../kit/controls/presets';
+import { RoundFooter } from '../../kit/controls/presets';
+import { TextButton } from '../../kit/controls/TextButton';
+import { fonts } from '../../kit/fonts';
 import { heightUnits } from '../../kit/Metrics';
 import { RevealBoard } from '../../kit/reveal/RevealBoard';
 import type { RevealPlan } from '../../kit/reveal/revealPlan';
 import { styles } from '../../kit/styles';
-import { QuestionBox } from './RoundParts';
+import { QuestionBox, ScreenshotLink } from './RoundParts';
 import { revealOfRound } from './revealOfRound';
 
 interface RevealState extends WrapperState {
@@ -26,7 +30,11 @@ interface RevealState extends WrapperState {
   question: string;
   likes: Record<string, number>;
   liked: ReadonlySet<string>;
+  /** The question has been reported, or is being: there is nothing more to report. */
+  reported: boolean;
 }
+
+export const QUESTION_REPORTED = 'Thanks! We will look at this question.';
 
 export class Reveal extends ScreenWrapper<'reveal', RevealState> {
   private readonly roundId?: Id;
@@ -43,7 +51,16 @@ export class Reveal extends ScreenWrapper<'reveal', RevealState> {
       question: round?.question ?? '',
       likes: round?.likes ?? {},
       liked: new Set(),
+      reported: false,
     };
+  }
+
+  /** The reveal keeps its own copy of the round; a player's new nick or picture is taken in. */
+  override userUpdated(): void {
+    const round = app.round;
+    if (round && sameId(round.id, this.roundId)) {
+      this.setState({ plan: revealOfRound(round, app.game?.scores, app.user?.id) });
+    }
   }
 
   override screenDidShow(): void {
@@ -75,8 +92,50 @@ export class Reveal extends ScreenWrapper<'reveal', RevealState> {
       });
   };
 
+  private onReport = (): void => {
+    const roundId = this.roundId;
+    if (roundId === undefined) return;
+    this.setState({ reported: true });
+    app.socket.authEmit('report_question', { round_id: roundId }, (ack) => {
+      // Not delivered: the player is told so and may try again.
+      if (toldNoConnection(ack)) return this.setState({ reported: false });
+      this.showNotice(ack?.success ? QUESTION_REPORTED : (ack?.message ?? QUESTION_REPORTED));
+    });
+  };
+
+  private onNext = (): void => {
+    // Only the round shown here is filed: after a return from the set list the current round may
+    // already be the next one, or none.
+    const round = app.round;
+    const filed = round !== undefined && sameId(round.id, this.roundId);
+    if (filed) app.previousRound = round;
+    this.trackEvent('seescore_pressed', 'reveal');
+    if (filed) app.round = undefined;
+    if (app.podium) {
+      // That was the game's last round.
+      app.navigator.reset('podium');
+    } else if (!app.game?.set_name && app.user?.isGameAdmin()) {
+      app.navigator.push('setlist', { onBack: () => app.navigator.pop() });
+    } else if (this.joinNextRound()) {
+      app.navigator.reset('roundinit', { can_participate: true });
+    } else {
+      app.navigator.reset('roundinit');
+    }
+  };
+
+  /**
+   * "NEXT" also says the player is ready for the round that waits (the lobby offers "NOT READY"
+   * to undo it). The admin starts that round rather than joining it, so he sends nothing.
+   */
+  private joinNextRound(): boolean {
+    const next = app.game?.current_round_id;
+    if (next === undefined || sameId(next, this.roundId) || app.user?.isGameAdmin()) return false;
+    app.socket.authEmit('join_round', { round_id: next });
+    return true;
+  }
+
   renderScreen(): React.ReactNode {
-    const { plan, question, likes, liked } = this.state;
+    const { plan, question, likes, liked, reported } = this.state;
     return (
       <View style={[styles.container, revealStyles.screen]}>
         <ScrollView contentContainerStyle={revealStyles.scroll}>
@@ -88,14 +147,24 @@ export class Reveal extends ScreenWrapper<'reveal', RevealState> {
             onLike={this.onLike}
             playSound={this.sound}
           />
+          {this.roundId !== undefined && !reported ? (
+            <TextButton
+              buttonText="Wrong or unclear?"
+              color={colours.purple}
+              style={revealStyles.report}
+              onButtonPress={this.onReport}
+              testID="report-question"
+            />
+          ) : null}
         </ScrollView>
-        <View style={revealStyles.footer}>
-          <PrimaryButton
-            buttonText="NEXT"
-            onButtonPress={() => app.navigator.reset('result')}
-            testID="next-button"
-          />
-        </View>
+        <RoundFooter
+          buttonText="NEXT"
+          onButtonPress={this.onNext}
+          testID="next-button"
+          link={
+            <ScreenshotLink onPress={() => this.takeScreenShot({ event_prefix: 'resultscreen' })} />
+          }
+        />
       </View>
     );
   }
@@ -104,5 +173,5 @@ export class Reveal extends ScreenWrapper<'reveal', RevealState> {
 const revealStyles = StyleSheet.create({
   screen: { backgroundColor: colours.white },
   scroll: { paddingBottom: heightUnits(20) },
-  footer: { alignItems: 'center' },
+  report: { fontFamily: fonts.game, textDecorationLine: 'underline' },
 });

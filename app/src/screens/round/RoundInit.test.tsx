@@ -5,6 +5,7 @@ import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
 import { OFFLINE } from '../../core/requests';
 import { Round } from '../../core/Round';
+import { voiceChoice } from '../../frame/ingame/voiceChoice';
 import { renderScene, type TestApp } from '../../frame/testing';
 import { RoundInit } from './RoundInit';
 import {
@@ -242,6 +243,44 @@ describe('"Let anyone with the PIN in"', () => {
     show();
     await screen.findByTestId('player-list');
     expect(screen.queryByTestId('pin-entry-switch')).toBeNull();
+  });
+});
+
+describe('the voice chat question in passing', () => {
+  it.each([
+    ['YES', true, 'enable_voice'],
+    ['NO', false, 'disable_voice'],
+  ])('"%s": applied, kept on the device, asked no more', async (label, on, request) => {
+    enterGame({ admin_user_id: '2', players });
+    const view = show();
+    const strip = await screen.findByTestId('voice-question');
+    expect(within(strip).getByText('Voice chat?')).toBeTruthy();
+    // Unanswered, voice chat is on and the lobby works as ever.
+    expect(t.services.voice.isVoiceChatOn).toBe(true);
+    fireEvent.press(within(strip).getByText(label));
+    expect(screen.queryByTestId('voice-question')).toBeNull();
+    expect(t.services.voice.isVoiceChatOn).toBe(on);
+    await waitFor(() => expect(server.payloads(request)).toEqual([{ user_id: '1' }]));
+    expect(await voiceChoice()).toBe(on);
+
+    view.unmount();
+    show();
+    expect(await screen.findByTestId('game-pin')).toBeTruthy();
+    await settle();
+    expect(screen.queryByTestId('voice-question')).toBeNull();
+  });
+
+  it.each([
+    ['a public game, which has no voice chat', { admin_user_id: '2', players, is_public: 1 }],
+    [
+      'a player waiting for approval',
+      { admin_user_id: '2', players: { '2': players['2'] }, join_requests: { '1': players['1'] } },
+    ],
+  ])('is not asked in %s', async (_name, game) => {
+    enterGame(game);
+    show();
+    await settle();
+    expect(screen.queryByTestId('voice-question')).toBeNull();
   });
 });
 

@@ -10,6 +10,7 @@ import { EVENTS } from '../../core/constants';
 import { entryFor, isRecord, sameId } from '../../core/records';
 import { OFFLINE, toldNoConnection } from '../../core/requests';
 import type { UserRecord } from '../../core/services';
+import { VoiceQuestion } from '../../frame/ingame/VoiceQuestion';
 import type { SceneProps } from '../../frame/scenes';
 import { ScreenWrapper, type WrapperState } from '../../frame/wrapper/ScreenWrapper';
 import { platform } from '../../frame/platform';
@@ -292,6 +293,7 @@ export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
             </Text>
           </View>
           {this.renderPinEntrySwitch()}
+          {isPlayer ? <VoiceQuestion host={this} /> : null}
           {isPlayer && game?.set_name ? (
             <Text style={lobbyStyles.setLine} testID="lobby-set">
               {`Questions from the set "${game.set_title || game.set_name}"`}

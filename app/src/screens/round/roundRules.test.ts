@@ -3,7 +3,6 @@ import {
   answerReportSource,
   foolOutcome,
   hasDonePart,
-  resultSnapshot,
   type RoundView,
 } from './roundRules';
 
@@ -58,32 +57,4 @@ it('names an answer as report source and its author, or only his id for the corr
   expect(answerReportSource('Quito')).toBe('answer "Quito"');
   expect(answerAuthor(round, '2').wopple_name).toBe('Bob');
   expect(answerAuthor(round, 'x')).toEqual({ id: 'x' });
-});
-
-describe('resultSnapshot', () => {
-  it('lists the correct answer first with counts, and marks the own answer', () => {
-    const snap = resultSnapshot(round, ['Cusco', 'Quito'], '1');
-    expect(snap.question).toBe('Capital of Peru?');
-    expect(snap.fooledPictureUrls).toEqual(['fb-2', 'fb-3']);
-    expect(snap.rows).toEqual([
-      { text: 'Lima', isCorrect: true, isOwn: false, picks: 0 },
-      { text: 'Cusco', isCorrect: false, isOwn: true, picks: 2 },
-      { text: 'Quito', isCorrect: false, isOwn: false, picks: 1 },
-    ]);
-  });
-
-  it('shows nobody fooled, and leaves out an entry without text', () => {
-    const snap = resultSnapshot(round, ['Cusco', undefined], '3');
-    expect(snap.fooledPictureUrls).toEqual([]);
-    expect(snap.rows.map((r) => r.text)).toEqual(['Lima', 'Cusco']);
-  });
-
-  it('keeps its copy when the round changes afterwards', () => {
-    const live = { ...round, selected_answers: { ...round.selected_answers } };
-    const snap = resultSnapshot(live, ['Cusco'], '1');
-    live.selected_answers['1'] = 'Lima';
-    live.question = 'changed';
-    expect(snap.question).toBe('Capital of Peru?');
-    expect(snap.rows[0].picks).toBe(0);
-  });
 });

@@ -1,6 +1,6 @@
 // Decisions of the round screens that need no drawing: the fool outcome, who has done his part while
-// others wait, the abuse-report source of an answer, and the result of a finished round.
-import { entryFor, sameId, type Id } from '../../core/records';
+// others wait, the abuse-report source of an answer and its author.
+import { entryFor, type Id } from '../../core/records';
 import type { UserRecord } from '../../core/services';
 
 export interface RoundPlayer {
@@ -60,47 +60,4 @@ export function answerReportSource(answer: string): string {
 /** The author of an answer; the correct answer's key belongs to no player, so only its id is known. */
 export function answerAuthor(round: RoundView, authorId: Id): UserRecord {
   return entryFor(round.players, authorId)?.user ?? { id: String(authorId) };
-}
-
-export interface ResultRow {
-  text: string;
-  isCorrect: boolean;
-  isOwn: boolean;
-  picks: number;
-}
-
-export interface ResultSnapshot {
-  question: string;
-  fooledPictureUrls: (string | undefined)[];
-  rows: ResultRow[];
-}
-
-/**
- * Everything the result screen draws, copied once: after "NEXT" the round is gone from the state
- * while the screen may still be drawn under the set list.
- */
-export function resultSnapshot(
-  round: RoundView,
-  answersByFoolCount: readonly (string | undefined)[],
-  userId: Id | undefined,
-): ResultSnapshot {
-  const fooledIds = Object.entries(round.fooler ?? {})
-    .filter(([, chosen]) => sameId(chosen, userId))
-    .map(([id]) => id);
-  const ownAnswer = entryFor(round.fake_answers, userId);
-  const picks = Object.values(round.selected_answers ?? {});
-  const texts = [round.correct_answer, ...answersByFoolCount].filter(
-    // A player who picked but wrote nothing has no answer to list.
-    (text): text is string => typeof text === 'string',
-  );
-  return {
-    question: round.question ?? '',
-    fooledPictureUrls: fooledIds.map((id) => entryFor(round.players, id)?.user?.picture?.data?.url),
-    rows: texts.map((text) => ({
-      text,
-      isCorrect: text === round.correct_answer,
-      isOwn: ownAnswer !== undefined && text === ownAnswer,
-      picks: picks.filter((picked) => picked === text).length,
-    })),
-  };
 }

@@ -3,7 +3,6 @@ export { Answers } from './Answers';
 export { Fool } from './Fool';
 export { Podium } from './Podium';
 export { Question } from './Question';
-export { Result } from './Result';
 export { Reveal } from './Reveal';
 // The demo's reveal borrows the board from this chunk on the web (intro/DemoRevealBoard.web.tsx).
 export { RevealBoard } from '../../kit/reveal/RevealBoard';
