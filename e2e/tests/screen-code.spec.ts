@@ -3,15 +3,7 @@
 // entered the game from home or reloaded the page in the middle of a round.
 import type { Page } from '@playwright/test';
 
-import {
-  approveAll,
-  arrive,
-  byId,
-  createGame,
-  declineVoiceChat,
-  ready,
-  startRound,
-} from '../support/flows';
+import { approveAll, arrive, byId, createGame, ready, startRound } from '../support/flows';
 import { expect, newPlayer, test } from '../support/game';
 import { shot } from '../support/screenshots';
 
@@ -49,7 +41,6 @@ test('a player whose round screens could not be fetched is told so, and gets the
   await byId(cy.page, 'start-game-button').click();
   await byId(cy.page, 'pin-input').fill(pin);
   await byId(cy.page, 'join-button').click();
-  await declineVoiceChat(cy);
   const trouble = byId(cy.page, 'scene-trouble');
   await expect(trouble).toContainText('This screen could not be loaded.');
   expect(refused()).toBeGreaterThan(0);
@@ -66,7 +57,6 @@ test('a player whose round screens could not be fetched is told so, and gets the
   await expect(byId(cy.page, 'question-text')).toBeVisible();
   blocked = true;
   await cy.page.reload();
-  await declineVoiceChat(cy);
   await expect(trouble).toBeVisible();
   blocked = false;
   await expect(byId(cy.page, 'question-text')).toBeVisible();
