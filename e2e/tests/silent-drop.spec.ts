@@ -13,6 +13,7 @@ import {
   pick,
   pickTruth,
   ready,
+  readyUnlessReady,
   startRound,
   writeFake,
 } from '../support/flows';
@@ -73,7 +74,7 @@ test('a player whose network goes silent around the round end comes back to it, 
           await backToLobby(p);
         }),
       );
-      if (moment.nextRoundOpened) await ready(bo);
+      if (moment.nextRoundOpened) await readyUnlessReady(bo);
       await cy.page.waitForTimeout(moment.backAfterMs);
       relay.resume();
 
@@ -83,8 +84,8 @@ test('a player whose network goes silent around the round end comes back to it, 
       });
       await backToLobby(cy);
       await expectSameTotals(players);
-      await ready(cy);
-      if (!moment.nextRoundOpened) await ready(bo);
+      await readyUnlessReady(cy);
+      if (!moment.nextRoundOpened) await readyUnlessReady(bo);
     }
     await Promise.all(players.map((p) => p.context.close()));
   } finally {
@@ -130,7 +131,7 @@ test('a player whose frames are lost for a moment while the round ends at its de
       });
       await Promise.all(players.map(backToLobby));
       await expectSameTotals(players);
-      await Promise.all([bo, cy].map(ready));
+      await Promise.all([bo, cy].map(readyUnlessReady));
     }
     await Promise.all(players.map((p) => p.context.close()));
   } finally {

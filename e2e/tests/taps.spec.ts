@@ -5,6 +5,7 @@ import {
   backToLobby,
   byId,
   lobbyOf,
+  openDialog,
   pickTruth,
   ready,
   startRound,
@@ -31,7 +32,7 @@ test('NEXT leaves a player ready; NOT READY undoes it, and the round starts with
   await expect(byId(ada.page, 'player-count')).toHaveText('2/3 players ready');
   await expect(byId(cy.page, 'ready-button')).toBeVisible();
   await byId(ada.page, 'start-round-button').click();
-  const question = ada.page.getByRole('dialog');
+  const question = openDialog(ada.page);
   await expect(question).toContainText('Waiting for Cy to tap I AM READY.');
   await question.getByRole('button', { name: 'YES', exact: true }).click();
   await Promise.all([ada, bo].map((p) => expect(byId(p.page, 'question-text')).toBeVisible()));

@@ -148,7 +148,7 @@ export async function startServer(
     httpTimeouts(settings),
     createHttpHandler({
       webDir: settings.webDir,
-      publicUrl: settings.publicUrl,
+      publicUrl: () => urls.base || undefined,
       pictureDir: pictures.dir,
       sets,
       userName: async (id) => (await storage.transaction((tx) => tx.users.find(id)))?.name,

@@ -40,8 +40,11 @@ export interface Readiness {
 
 export interface HttpDeps {
   webDir: string;
-  /** Where clients find pictures and the socket, when not at the page's own address. */
-  publicUrl?: string;
+  /**
+   * Where clients find pictures and the socket (PUBLIC_URL, or the address the server listens at
+   * once it does), which may not be the page's own address.
+   */
+  publicUrl: () => string | undefined;
   pictureDir: string;
   sets: QuestionSet[];
   /** The name of a user, for the default avatar. */

@@ -24,11 +24,16 @@ const pageScripts = new WeakMap<ServerResponse, string>();
 
 /**
  * Sets the headers on a response; `inlineScripts` are the hashes of the page's inline scripts.
- * `publicUrl`, when the pictures and the socket live at another address than the page.
+ * `publicUrl`: where the pictures and the socket live, which may be another address than the
+ * page's (a balancer or relay in front of the server, PUBLIC_URL elsewhere).
  */
-export function securityHeaders(publicUrl: string | undefined) {
-  const origins = publicUrl ? [new URL(publicUrl).origin] : [];
-  const sockets = origins.map((origin) => origin.replace(/^http/, 'ws'));
+export function securityHeaders(publicUrl: () => string | undefined) {
+  const origin = () => {
+    const url = publicUrl();
+    return url ? new URL(url).origin : '';
+  };
+  const origins = [origin];
+  const sockets = [() => origin().replace(/^http/, 'ws')];
   const apply = helmet({
     contentSecurityPolicy: {
       useDefaults: false,
