@@ -76,13 +76,10 @@ describe('a node killed in the middle of a round', { skip }, () => {
     )) as [Player, Player, Player, Player];
     const created = await ada.request('create_game', {});
     const gameId = created.game_id!;
+    // Anyone with the PIN comes in unasked, as in a new private game.
     for (const player of [bo, cy, di]) {
       assert.equal((await player.request('join_game', { id: gameId, source: 'pin' })).joined, true);
-      await ada.next('game_update', (g) => player.id in g.join_requests);
-      assert.equal(
-        (await ada.request('approve_join_request', { user_id: player.id })).success,
-        true,
-      );
+      await ada.next('game_update', (g) => player.id in g.players);
     }
     assert.equal((await ada.request('select_set', { set_name: 'animals' })).success, true);
     const round = await startRound(ada, [bo, cy, di]);
