@@ -3,7 +3,7 @@
 import type { IncomingMessage, Server as HttpServer } from 'node:http';
 import type { Socket as TcpSocket } from 'node:net';
 import { clientAddress } from './http/clientAddress';
-import type { WoppleServer } from './game/rooms';
+import type { WoppleServer } from './sockets/rooms';
 import type { Metrics } from './metrics';
 import type { Settings } from './settings';
 

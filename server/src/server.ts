@@ -13,11 +13,11 @@ import { Storage } from './db/transaction';
 import { firstName, PublicUrls } from './db/users';
 import { AnswerKeys } from './game/answerKeys';
 import { GameEngine } from './game/engine';
-import { Rooms, type WoppleServer } from './game/rooms';
+import { Rooms, type WoppleServer } from './sockets/rooms';
 import { gameHandlers } from './handlers/games';
 import { requestListener, type HandlerTable, type RequestWatcher } from './handlers/registry';
 import { roundHandlers } from './handlers/rounds';
-import { sessionHandlers } from './handlers/session';
+import { accountHandlers } from './handlers/account';
 import { socialHandlers } from './handlers/social';
 import { clientAddress } from './http/clientAddress';
 import { metricsReader } from './http/metricsAccess';
@@ -35,7 +35,7 @@ import { log } from './log';
 import { Metrics } from './metrics';
 import { PictureStore } from './pictures';
 import { SendBuffers, type EngineConnection } from './sendBuffer';
-import { crossNodeAdapter } from './push/crossNodeAdapter';
+import { crossNodeAdapter } from './sockets/crossNodeAdapter';
 import { FcmPushSender, RecordingPushSender, type PushSender } from './push/sender';
 import { connectRedis, redisAnswers } from './redis';
 import type { Settings } from './settings';
@@ -242,7 +242,7 @@ export async function startServer(
     limits,
   };
   const table: HandlerTable = {
-    ...sessionHandlers(deps),
+    ...accountHandlers(deps),
     ...gameHandlers(deps),
     ...roundHandlers(deps),
     ...socialHandlers(deps),

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 import { Server, type Socket as ServerSocket } from 'socket.io';
 import { io as connect, type Socket } from 'socket.io-client';
-import { crossNodeAdapter } from '../src/push/crossNodeAdapter';
+import { crossNodeAdapter } from '../src/sockets/crossNodeAdapter';
 import { connectRedis, type SharedRedis } from '../src/redis';
 import { until } from './support/programs';
 import { LocalRedis, noRedis } from './support/redis';

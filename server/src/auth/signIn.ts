@@ -2,7 +2,7 @@ import type { AuthAck } from '@wopple/protocol';
 import type { ParsedPayload } from '@wopple/protocol/schemas';
 import type { Storage } from '../db/transaction';
 import type { GameEngine } from '../game/engine';
-import type { Session } from '../game/session';
+import type { Session } from '../game/connections';
 import { TOO_MANY_ATTEMPTS, type RateLimits } from '../limits/rateLimits';
 import { SignInUnavailable, type TokenVerifier, type VerifiedUser } from './verifier';
 

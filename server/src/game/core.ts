@@ -9,7 +9,7 @@ import type { PushSender } from '../push/sender';
 import type { AnswerKeys } from './answerKeys';
 import type { Presence } from './presence';
 import { Records, type RoundView } from './records';
-import type { Connections, Session } from './session';
+import type { Connections, Session } from './connections';
 
 /** A request the rules do not allow; nothing it started is kept. */
 export class Refused extends Error {}

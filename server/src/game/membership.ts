@@ -11,7 +11,7 @@ import type { RoundRow } from '../db/rounds';
 import type { Transaction } from '../db/transaction';
 import { GAME_ENDED_MESSAGE, OK, Refused, requireOngoing, type GameCore } from './core';
 import { Replay } from './replay';
-import type { Session } from './session';
+import type { Session } from './connections';
 import { waitingView } from './records';
 import type { GameEnd } from './podium';
 import type { RoundFlow } from './roundFlow';

@@ -1,7 +1,7 @@
 import type { Clock } from '../clock';
 import { StoreUnavailable, UNAVAILABLE_RETRY_MS } from '../db/store';
 import { log } from '../log';
-import type { Connections } from './session';
+import type { Connections } from './connections';
 
 export interface PresenceGraces {
   /** Without a connection this long a player no longer holds up a phase of the round. */

@@ -1,7 +1,7 @@
 import { SERVER_EVENT_NAMES as E } from '@wopple/protocol';
 import type { Transaction } from '../db/transaction';
 import type { GameCore } from './core';
-import type { Session } from './session';
+import type { Session } from './connections';
 import { voiceFormatOf } from './voiceFormat';
 
 /** At most this many of the newest chats are sent again to a player who comes back. */

@@ -20,7 +20,7 @@ import { mixedScriptWord } from './lookAlikes';
 import { answerKey, isTrueVariant, shownForm, type TruthForms } from './answerForm';
 import { OK, Refused, requireOngoing, type GameCore } from './core';
 import type { GameEnd } from './podium';
-import type { Session } from './session';
+import type { Session } from './connections';
 import {
   FEEDBACK_AFTER_ROUNDS,
   FEEDBACK_INTERVAL_DAYS,

@@ -1,7 +1,7 @@
 import type { Tips } from '../content/types';
 import type { SignIn } from '../auth/signIn';
 import type { GameEngine } from '../game/engine';
-import type { Rooms } from '../game/rooms';
+import type { Rooms } from '../sockets/rooms';
 import type { RateLimits } from '../limits/rateLimits';
 import type { Settings } from '../settings';
 

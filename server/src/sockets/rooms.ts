@@ -6,8 +6,8 @@ import type {
 } from '@wopple/protocol';
 import { randomBytes } from 'node:crypto';
 import type { BroadcastOperator, Server, Socket } from 'socket.io';
-import { waitingView } from './records';
-import type { Connections, PushRecord, Session, Viewer } from './session';
+import { waitingView } from '../game/records';
+import type { Connections, PushRecord, Session, Viewer } from '../game/connections';
 
 /** What the server remembers about one connection. */
 export interface SessionData {

@@ -5,7 +5,7 @@ import { handlers, type RequestContext } from './registry';
 
 const refuseValidity = (message: string) => ({ valid: false, success: false, message });
 
-export function sessionHandlers(deps: HandlerDeps) {
+export function accountHandlers(deps: HandlerDeps) {
   const { rooms, engine } = deps;
   const { profiles } = engine;
 
