@@ -55,7 +55,7 @@ export async function settle(): Promise<void> {
 }
 
 /** The cast of the round tests: the user Annie, and Bob, cy and Dee. */
-export const NAMES: Record<string, string> = { '1': 'Annie', '2': 'Bob', '3': 'cy', '4': 'Dee' };
+const NAMES: Record<string, string> = { '1': 'Annie', '2': 'Bob', '3': 'cy', '4': 'Dee' };
 
 export const person = (id: string, name: string) => ({
   id,
