@@ -119,7 +119,8 @@ export async function startServer(
     stopping: () => stopping,
   });
   const { io, addresses, stallSweep } = socketSide(http, settings, metrics, redis);
-  // A connection that signs out leaves its user away, as one that closes does.
+  // A connection that signs out leaves its user away, as one that closes does (a departure logs
+  // its own failures: nothing waits for it).
   const rooms = new Rooms(
     io,
     (userId) => void engine.presence.departed(userId),
