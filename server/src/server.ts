@@ -189,7 +189,7 @@ async function tokenChecks(
   storage: Storage,
   clock: Clock,
   fetchGraph: typeof fetch | undefined,
-  server: {
+  accounts: {
     admits: NonNullable<HttpDeps['devAccounts']>['admits'];
     endSignIn(signInId: string): void;
   },
@@ -204,7 +204,7 @@ async function tokenChecks(
   });
   const verifier = new DevTokenVerifier(tokens, storage, clock);
   const devAccounts: HttpDeps['devAccounts'] = {
-    admits: server.admits,
+    admits: accounts.admits,
     signIn: async (name) => {
       let id: string;
       do id = `1${String(randomInt(10 ** 13)).padStart(13, '0')}`;
@@ -219,7 +219,7 @@ async function tokenChecks(
     signOut: async (token) => {
       const signInId = await verifier.revoke(token);
       // Connections already signed in with it end too, not only the next sign-ins.
-      if (signInId !== undefined) server.endSignIn(signInId);
+      if (signInId !== undefined) accounts.endSignIn(signInId);
       return signInId !== undefined;
     },
   };
@@ -237,9 +237,10 @@ async function connectClusterRedis(settings: Settings) {
   return { redis, limitsRedis };
 }
 
-function pushSender(settings: Settings, storage: Storage): Promise<PushSender> | PushSender {
+/** Phone notifications through Firebase when it is set up; else only recorded. */
+async function pushSender(settings: Settings, storage: Storage): Promise<PushSender> {
   return settings.firebaseCredentials
-    ? FcmPushSender.create(settings.firebaseCredentials, storage, (userId, token) =>
+    ? await FcmPushSender.create(settings.firebaseCredentials, storage, (userId, token) =>
         storage.transaction((tx) => tx.users.forgetFcmToken(userId, token)),
       )
     : new RecordingPushSender(storage);
