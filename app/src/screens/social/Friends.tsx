@@ -29,8 +29,7 @@ import { SearchRow } from './SearchRow';
 import { ListSpinner } from './ListSpinner';
 import { SectionTitle } from './SectionTitle';
 import { filterByName, shownName, TypeAhead } from './typeAhead';
-import { refreshUserRecord } from '../../core/userUpdates';
-import type { UserRecord } from '../../core/services';
+import { refreshedList } from './refreshedList';
 
 interface FriendRequestRecord {
   /** The id of the player who asked. */
@@ -38,14 +37,6 @@ interface FriendRequestRecord {
   name?: string;
   wopple_name?: string;
   picture?: { data?: { url?: string } };
-}
-
-/** The list with the records of the changed player replaced by refreshed copies. */
-function refreshed<T>(list: T[], record: UserRecord): T[] {
-  return list.map((person) => {
-    const copy = { ...person };
-    return refreshUserRecord(copy, record) ? copy : person;
-  });
 }
 
 export function Friends(props: SceneProps<'friends'>) {
@@ -82,8 +73,8 @@ export function Friends(props: SceneProps<'friends'>) {
 
   // The requests come from the server, the friends from the user model: both follow a change.
   useUserUpdated((record) => {
-    setFriendRequests((list) => refreshed(list, record));
-    setPlayers((list) => list && refreshed(list, record));
+    setFriendRequests((list) => refreshedList(list, record));
+    setPlayers((list) => list && refreshedList(list, record));
   });
 
   const acceptRequest = (senderId: string) =>
