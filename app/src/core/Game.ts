@@ -1,5 +1,7 @@
 // The current game as the server last described it (entering one is the session's: core/session.ts).
-import { type Id, isRecord, mapOf, optionalId, optionalText, type JsonRecord } from './records';
+import type { GameRecord } from '@wopple/protocol';
+
+import { type Id, isRecord, mapOf, optionalId, optionalText, type Received } from './records';
 import type { UserRecord } from './services';
 
 /** The parameters of the link or notification that led into a game (all texts but `opened`). */
@@ -48,12 +50,12 @@ export class Game {
   dl_params?: DeepLinkParams;
 
   /** The record must carry an id; scores inside it are ignored (only `updateScores` sets them). */
-  constructor(record: JsonRecord) {
+  constructor(record: Received<GameRecord>) {
     this.setData(record);
     this.scores = {};
   }
 
-  setData(record: JsonRecord): void {
+  setData(record: Received<GameRecord>): void {
     // A record without a usable id cannot rename the game to nothing.
     this.id = optionalId(record.id) ?? this.id;
     this.set_name = optionalText(record.set_name);
@@ -97,7 +99,7 @@ export class Game {
     return this.players_all().sort((a, b) => total(b) - total(a));
   }
 
-  updateScores(record: JsonRecord): void {
+  updateScores(record: Received<Pick<GameRecord, 'scores'>>): void {
     this.scores = mapOf(record.scores);
   }
 }

@@ -8,10 +8,10 @@ import {
   optionalMap,
   optionalText,
   sameId,
-  type JsonRecord,
+  type Received,
 } from './records';
 import type { UserRecord } from './services';
-import type { RoundPlayer, RoundState } from '@wopple/protocol';
+import type { RoundPlayer, RoundRecord, RoundState } from '@wopple/protocol';
 
 export interface AnswerWithUser {
   /**
@@ -52,12 +52,12 @@ export class Round {
    */
   own_fake?: string;
 
-  constructor(record: JsonRecord) {
+  constructor(record: Received<RoundRecord>) {
     this.setData(record);
   }
 
   /** Replaces every field the server describes; `fooler` and `scores` belong to `updateScores`. */
-  setData(record: JsonRecord): void {
+  setData(record: Received<RoundRecord>): void {
     this.id = optionalId(record.id) ?? this.id;
     this.state = optionalText(record.state);
     this.players = optionalMap(record.players);
@@ -74,7 +74,7 @@ export class Round {
     this.phaseEndsAt = localDeadline(record.deadline_at, record.server_now);
   }
 
-  updateScores(record: JsonRecord): void {
+  updateScores(record: Received<Pick<RoundRecord, 'fooler' | 'scores'>>): void {
     this.fooler = optionalMap(record.fooler);
     this.scores = optionalMap(record.scores);
   }

@@ -5,21 +5,34 @@ import {
   isRoundOver,
   roundPhase,
   roundStep,
+  type AnswerLikesRecord,
+  type ChatRecord as ChatPush,
+  type ClientToServerEvents,
+  type GameRecord,
+  type MiscellaneousRecord,
   type OpenRequestName,
   type PodiumRecord,
+  type PopupRecord as PopupPush,
   type PushAck,
+  type PushName,
+  type PushRecord,
   type Refusal,
   type RequestAck,
   type RequestName,
   type RequestPayload,
+  type RoundRecord,
+  type ScoresUpdateRecord,
+  type ServerToClientEvents,
   type SignedInRequestName,
+  type UserRecord as UserPush,
+  type VoiceMessageRecord,
 } from '@wopple/protocol';
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 
 import { EVENTS } from './constants';
 import { Game } from './Game';
 import { mark } from './marks';
-import { entryFor, isId, isRecord, sameId, type JsonRecord } from './records';
+import { entryFor, isId, isObjectRecord, isRecord, sameId, type Received } from './records';
 import {
   connectionFailure,
   isConnectionFailure,
@@ -32,7 +45,7 @@ import {
 import { Round } from './Round';
 import type { SceneKey } from './scenes';
 import { gameEntered, kicked, signInRefused } from './session';
-import { app, type ChatRecord, type PopupRecord } from './state';
+import { app, type ChatRecord } from './state';
 import { applyUserUpdate } from './userUpdates';
 import type { UserRecord } from './services';
 
@@ -62,8 +75,11 @@ const MOMENTARY_AUTH_REFUSALS = [
   'Sign-in is unavailable right now. Please try again.',
 ];
 
+/** The connection typed at both ends by the protocol, as the server types its own. */
+export type GameSocket = Socket<ServerToClientEvents, ClientToServerEvents>;
+
 export class Connection {
-  readonly socket: Socket;
+  readonly socket: GameSocket;
   authenticated = false;
   /** An "auth" is on its way; requests that need it wait in `queued` instead of sending another. */
   private authInFlight = false;
@@ -230,7 +246,13 @@ export class Connection {
   private transmit(request: TrackedRequest): void {
     request.inFlight = true;
     this.inFlight.add(request);
-    this.socket.emit(request.name, request.payload, (answer: unknown) => request.finish(answer));
+    // One request of any name: its payload was typed by name when it was made (`authEmit`, `emit`).
+    const emit = this.socket.emit as (
+      name: RequestName,
+      payload: RequestPayload<RequestName>,
+      ack: (answer: unknown) => void,
+    ) => void;
+    emit.call(this.socket, request.name, request.payload, (answer) => request.finish(answer));
   }
 
   private flush(): void {
@@ -299,15 +321,21 @@ export class Connection {
     this.onPush('system_chats', onChat);
     this.onPush('chats', onChat);
     // Never acknowledged: the client leaves this connection at once.
-    this.socket.on('kicked', (record: unknown) => guarded('kicked', () => kicked(record)));
+    this.socket.on('kicked', (record) => guarded('kicked', () => kicked(record)));
   }
 
   /** A push is answered "ok" after its listeners ran, even when its record could not be used. */
-  private onPush(name: string, handle: (record: unknown) => void): void {
-    this.socket.on(name, (record: unknown, ack?: PushAck) => {
+  private onPush<E extends Exclude<PushName, 'kicked'>>(
+    name: E,
+    handle: (record: PushRecord<E>) => void,
+  ): void {
+    const listener = (record: PushRecord<E>, ack?: PushAck) => {
       guarded(name, () => handle(record));
       if (typeof ack === 'function') ack('ok');
-    });
+    };
+    // Every push but "kicked" has this one shape: a record and an acknowledgement.
+    const on = this.socket.on as (name: E, listener: ServerToClientEvents[E]) => GameSocket;
+    on.call(this.socket, name, listener as ServerToClientEvents[E]);
   }
 }
 
@@ -320,14 +348,14 @@ function guarded(name: string, handle: () => void): void {
 }
 
 /** The server's `event_name` is raised unchanged, a name this client does not know included. */
-function raise(eventName: unknown, record?: JsonRecord): void {
+function raise(eventName: unknown, record?: MiscellaneousRecord): void {
   if (typeof eventName === 'string' && eventName !== '') {
     app.EventBus.dispatchNamed(eventName, undefined, record);
   }
 }
 
-function onGameUpdate(record: unknown): void {
-  if (!isRecord(record)) return;
+function onGameUpdate(record: GameRecord): void {
+  if (!isObjectRecord(record)) return;
   let newAdmin = false;
   const game = app.game;
   if (!game) {
@@ -358,9 +386,9 @@ function isInRound(players: unknown): boolean {
   return isRecord(player) && player.round_status === 'in_game';
 }
 
-function onRoundUpdate(record: unknown): void {
+function onRoundUpdate(record: RoundRecord): void {
   mark('round_update');
-  if (!app.game || !isRecord(record) || !isId(record.id)) return;
+  if (!app.game || !isObjectRecord(record) || !isId(record.id)) return;
   const state = record.state;
   const stored = app.round;
   const newer = stored !== undefined && !sameId(stored.id, record.id);
@@ -415,12 +443,12 @@ function watchPhaseEnd(): void {
  * client missed its end (the game already names the new round), or it finished and the player is
  * already playing the next one, as after a return from a dropped connection.
  */
-function supersedes(stored: Round, record: JsonRecord): boolean {
+function supersedes(stored: Round, record: RoundRecord): boolean {
   if (stored.state === 'finished') return roundStep(record.state) >= 1 && isInRound(record.players);
   return sameId(app.game?.current_round_id, record.id);
 }
 
-function applyRoundStep(round: Round, record: JsonRecord): void {
+function applyRoundStep(round: Round, record: RoundRecord): void {
   const from = round.state;
   const to = record.state;
   if (to === 'abandoned') {
@@ -438,13 +466,13 @@ function applyRoundStep(round: Round, record: JsonRecord): void {
     showRoundPhase(round);
   } else if (from === 'finished' && to === 'finished') {
     // Sent again on a return: only the hearts given meanwhile are new.
-    onAnswerLikes({ round_id: round.id, likes: record.likes ?? {} });
+    onAnswerLikes({ round_id: record.id, likes: record.likes ?? {} });
   }
   // Anything else (a step back) leaves the round alone.
 }
 
 /** The round went one step on: its players go to the screen of the new phase. */
-function enterNextPhase(round: Round, record: JsonRecord, inRound: boolean): void {
+function enterNextPhase(round: Round, record: RoundRecord, inRound: boolean): void {
   if (round.state === 'started') {
     if (inRound) {
       app.sound.playSound('start_round');
@@ -483,8 +511,8 @@ function leaveFinished(round: Round): void {
   toLobby();
 }
 
-function onScoresUpdate(record: unknown): void {
-  const scores = isRecord(record) ? record : {};
+function onScoresUpdate(record: ScoresUpdateRecord): void {
+  const scores: Received<ScoresUpdateRecord> = isObjectRecord(record) ? record : {};
   const gameData = scores.game_data;
   if (scores.round_data === undefined || scores.round_data === null || !isRecord(gameData)) {
     app.log('Round Data/Game Data missing on scores updated', {
@@ -504,9 +532,9 @@ function onScoresUpdate(record: unknown): void {
  * first reads its reveal, whose "NEXT" leads there. A later record of the same podium (the next
  * game was started) only updates it.
  */
-function onGameEnded(record: unknown): void {
+function onGameEnded(record: PodiumRecord): void {
   const game = app.game;
-  if (!game || !isRecord(record) || !sameId(record.game_id, game.id)) return;
+  if (!game || !isObjectRecord(record) || !sameId(record.game_id, game.id)) return;
   if (!Array.isArray(record.standings)) return;
   const first = app.podium === undefined;
   app.podium = record as unknown as PodiumRecord;
@@ -517,8 +545,8 @@ function onGameEnded(record: unknown): void {
   }
 }
 
-function onMiscellaneous(record: unknown): void {
-  if (!isRecord(record)) return;
+function onMiscellaneous(record: MiscellaneousRecord): void {
+  if (!isObjectRecord(record)) return;
   switch (record.event_name) {
     case EVENTS.ROUND_JOINED:
       moveToRoundScreen();
@@ -565,21 +593,21 @@ function moveToRoundScreen(): void {
   }
 }
 
-function onPopup(record: unknown): void {
-  if (!isRecord(record) || typeof record.screen !== 'string') return;
-  app.popups = [...(app.popups ?? []), record as PopupRecord];
+function onPopup(record: PopupPush): void {
+  if (!isObjectRecord(record) || typeof record.screen !== 'string') return;
+  app.popups = [...(app.popups ?? []), { ...record }];
   app.EventBus.dispatch(EVENTS.NEW_POPUP);
 }
 
-function onUserUpdate(record: unknown): void {
-  if (!isRecord(record) || !isId(record.id)) return;
+function onUserUpdate(record: UserPush): void {
+  if (!isObjectRecord(record) || !isId(record.id)) return;
   applyUserUpdate(record);
   app.EventBus.dispatch(EVENTS.USER_UPDATED, undefined, record as unknown as UserRecord);
 }
 
 /** The hearts of a finished round, kept with it wherever the app still holds it. */
-function onAnswerLikes(record: unknown): void {
-  if (!isRecord(record) || !isId(record.round_id) || !isRecord(record.likes)) return;
+function onAnswerLikes(record: AnswerLikesRecord): void {
+  if (!isObjectRecord(record) || !isId(record.round_id) || !isRecord(record.likes)) return;
   const likes = record.likes as Record<string, number>;
   for (const round of [app.round, app.previousRound]) {
     if (round && sameId(round.id, record.round_id)) round.likes = likes;
@@ -587,12 +615,12 @@ function onAnswerLikes(record: unknown): void {
   app.EventBus.dispatch(EVENTS.ANSWER_LIKES, undefined, { round_id: record.round_id, likes });
 }
 
-function onChat(record: unknown): void {
-  const chat = isRecord(record) ? acceptChat(record) : undefined;
+function onChat(record: ChatPush): void {
+  const chat = isObjectRecord(record) ? acceptChat(record) : undefined;
   if (chat) app.EventBus.dispatch(EVENTS.CHAT_NEW, undefined, chat);
 }
 
-function isChat(record: JsonRecord): record is JsonRecord & ChatRecord {
+function isChat(record: Received<ChatPush>): record is ChatRecord {
   return isId(record.id) && isRecord(record.user) && typeof record.text === 'string';
 }
 
@@ -600,7 +628,7 @@ function isChat(record: JsonRecord): record is JsonRecord & ChatRecord {
  * The user's own chats are inserted when sent; a chat already listed is a repeat. What the server
  * writes about the user's own actions is news to him all the same. Answers the chat it accepted.
  */
-function acceptChat(record: JsonRecord): ChatRecord | undefined {
+function acceptChat(record: Received<ChatPush>): ChatRecord | undefined {
   if (!isChat(record)) return undefined;
   if (record.isSystemChat !== true && sameId(record.user.id, app.user?.id)) return undefined;
   if (app.chats.some((chat) => sameId(chat.id, record.id))) return undefined;
@@ -628,7 +656,7 @@ const seenChats = {
   },
 };
 
-function acceptVoiceMessage(record: JsonRecord): boolean {
+function acceptVoiceMessage(record: Received<VoiceMessageRecord>): boolean {
   if (!isId(record.id) || !isRecord(record.user) || typeof record.audio !== 'string') return false;
   if (sameId(record.user.id, app.user?.id)) return false;
   const id = String(record.id);

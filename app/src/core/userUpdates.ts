@@ -1,7 +1,7 @@
 // A player's changed nick or picture ("user_update"), carried into every record the app keeps of
 // him, so that every screen shows the new one at once.
 import { app } from './state';
-import { entryFor, isRecord, sameId, type JsonRecord } from './records';
+import { entryFor, isRecord, sameId } from './records';
 
 /** What a profile change can alter in a user record. */
 const PROFILE_FIELDS = ['name', 'wopple_name', 'picture', 'wopple_picture'] as const;
@@ -27,7 +27,7 @@ export function refreshUserRecord(target: unknown, record: ProfileRecord): boole
  * The game's players and join requests, both rounds' players, the chats, the friends list and the
  * user himself (changed on another of his devices).
  */
-export function applyUserUpdate(record: JsonRecord & ProfileRecord): void {
+export function applyUserUpdate(record: ProfileRecord): void {
   const game = app.game;
   if (game) {
     refreshUserRecord(entryFor(game.players, record.id), record);

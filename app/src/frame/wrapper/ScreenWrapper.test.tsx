@@ -8,6 +8,7 @@ import { Game } from '../../core/Game';
 import { Round } from '../../core/Round';
 import type { SceneKey } from '../../core/scenes';
 import { rememberVoiceChoice } from '../ingame/voiceChoice';
+import { gameRecord as wireGame, userRecord } from '../../core/testing/records';
 import { setupTestApp, signIn, TestServer, type TestApp } from '../testing';
 import { RECONNECTING } from './ReconnectingBanner';
 import { ScreenWrapper } from './ScreenWrapper';
@@ -24,14 +25,13 @@ function showProbe(sceneKey: SceneKey = 'home') {
   return { ...view, probe: () => ref.current! };
 }
 
-const gameRecord = (id: number | string, admin: string) => ({
-  id,
-  admin_user_id: admin,
-  is_public: 0,
-  players: { '1': { id: '1', wopple_name: 'Annie' } },
-  join_requests: {},
-  timestamp: 1,
-});
+const gameRecord = (id: number, admin: string) =>
+  wireGame({
+    id,
+    admin_user_id: admin,
+    players: { '1': userRecord('1', { wopple_name: 'Annie' }) },
+    timestamp: 1,
+  });
 
 let t: TestApp;
 
@@ -171,7 +171,6 @@ describe('popups', () => {
     app.game = new Game(gameRecord(5, '2'));
     app.round = new Round({
       id: 9,
-      game_id: 5,
       state: 'waiting',
       players: { '1': { round_status: 'in_game', user: { id: '1' } } },
     });
@@ -211,7 +210,7 @@ describe('joining a game', () => {
 
     await server.received('join_game');
     expect(server.payloads('join_game')).toEqual([{ id: '812', source: 'link' }]);
-    await act(() => server.pushTo(app.socket.socket, 'game_update', gameRecord('812', '2')));
+    await act(() => server.pushTo(app.socket.socket, 'game_update', gameRecord(812, '2')));
     await waitFor(() =>
       expect(t.navigator.last()).toEqual({ op: 'reset', key: 'roundinit', params: undefined }),
     );
