@@ -1,7 +1,7 @@
 // The start of the application state: `initApp` fills it with the services and opens the
 // connection before the first screen shows. This module sits on top of core; the record itself lives
 // at its bottom (state.ts), so the models and the connection reach it without importing this one.
-import { Connection, insertChat, withdrawChat } from './connection';
+import { insertChat, newConnection, withdrawChat } from './connection';
 import { constants } from './constants';
 import { EventBus } from './EventBus';
 import type { LocalEvents } from './localEvents';
@@ -32,7 +32,7 @@ export function initApp(services: AppServices, options: InitOptions = {}): AppSt
     insertChat,
     withdrawChat,
     log,
-    new_socket: () => new Connection(serverUrl),
+    new_socket: () => newConnection(serverUrl),
   });
   openConnection();
   return app;

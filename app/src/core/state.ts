@@ -13,7 +13,7 @@ import type {
 import type { Navigator } from './scenes';
 
 /* The concrete classes live above this module; type imports only, so nothing here imports back. */
-import type { Connection } from './connection';
+import type { Connection } from './transport';
 import type { EventBus } from './EventBus';
 import type { LocalEvents } from './localEvents';
 import type { Game } from './Game';
