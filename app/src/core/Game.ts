@@ -76,6 +76,32 @@ export class Game {
     if (typeof stamp === 'number' && stamp !== 0 && Number.isFinite(stamp)) this.timestamp = stamp;
   }
 
+  /** A copy with the record applied; this game stays as it was (the store's states never change). */
+  updated(record: Received<GameRecord>): Game {
+    const next = this.copy();
+    next.setData(record);
+    return next;
+  }
+
+  /** A copy with the totals of a finished round. */
+  withScores(record: Received<Pick<GameRecord, 'scores'>>): Game {
+    const next = this.copy();
+    next.updateScores(record);
+    return next;
+  }
+
+  /** A copy with other player maps (a player's new nick or picture). */
+  withPlayers(
+    players: Record<string, UserRecord | null>,
+    join_requests: Record<string, UserRecord>,
+  ): Game {
+    return Object.assign(this.copy(), { players, join_requests });
+  }
+
+  private copy(): Game {
+    return Object.assign(Object.create(Game.prototype) as Game, this);
+  }
+
   isPublic(): boolean {
     return this.is_public === 1 || this.is_public === true;
   }

@@ -5,7 +5,7 @@ import { insertChat, newConnection, withdrawChat } from './connection';
 import { constants } from './constants';
 import { EventBus } from './EventBus';
 import type { LocalEvents } from './localEvents';
-import { openConnection } from './session';
+import { openConnection, startState } from './session';
 import { app, type AppServices, type AppState } from './state';
 
 export { app };
@@ -18,17 +18,11 @@ export interface InitOptions {
 /** Makes the state afresh: a second call (as tests do) drops the previous game, user and connection. */
 export function initApp(services: AppServices, options: InitOptions = {}): AppState {
   app.socket?.disconnect();
-  for (const field of ['game', 'round', 'previousRound', 'podium', 'user', 'fcm_token'] as const) {
-    delete app[field];
-  }
+  startState();
   const serverUrl = options.serverUrl ?? constants.SERVER_URL;
   Object.assign(app, services, {
     constants: { ...constants, SERVER_URL: serverUrl },
     EventBus: new EventBus<LocalEvents>(),
-    chats: [],
-    unread_chats: 0,
-    popups: [],
-    audio_messages: new Set<string>(),
     insertChat,
     withdrawChat,
     log,

@@ -156,128 +156,51 @@ describe('round_update', () => {
     expect(h.app.round?.question).toBe('question when waiting');
   });
 
+  // What the round's records make of the state, and which scene that leads to, are the tables of
+  // applyPush.test.ts and sceneFor.test.ts; these are the same through the wire, to the navigator.
   type Row = {
     from: string;
     to: string;
     player?: object;
-    /** The stored state afterwards when the record is applied; null when the round is cleared. */
-    state?: string | null;
     navigation?: object[];
     sounds?: string[];
-    scores?: boolean;
     /** Local events raised besides the record's own. */
     alsoRaised?: string[];
   };
   const rows: Row[] = [
-    { from: 'waiting', to: 'waiting', state: 'waiting' },
-    { from: 'started', to: 'started', state: 'started' },
-    {
-      from: 'fake_answers_collected',
-      to: 'fake_answers_collected',
-      state: 'fake_answers_collected',
-    },
+    { from: 'started', to: 'started' },
     {
       from: 'waiting',
       to: 'started',
-      state: 'started',
       sounds: ['start_round'],
       navigation: [{ op: 'reset', key: 'question' }],
     },
-    { from: 'waiting', to: 'started', player: notInRound, state: 'started' },
+    { from: 'waiting', to: 'started', player: notInRound },
+    { from: 'fake_answers_collected', to: 'finished', navigation: [{ op: 'reset', key: 'fool' }] },
+    { from: 'fake_answers_collected', to: 'finished', player: notInRound, navigation: toLobby },
+    { from: 'finished', to: 'abandoned', navigation: toLobby },
     {
-      from: 'started',
+      from: 'waiting',
       to: 'fake_answers_collected',
-      state: 'fake_answers_collected',
       navigation: [{ op: 'reset', key: 'answers' }],
     },
-    {
-      from: 'started',
-      to: 'fake_answers_collected',
-      player: notInRound,
-      state: 'fake_answers_collected',
-    },
-    {
-      from: 'fake_answers_collected',
-      to: 'finished',
-      state: 'finished',
-      scores: true,
-      navigation: [{ op: 'reset', key: 'fool' }],
-    },
-    {
-      from: 'fake_answers_collected',
-      to: 'finished',
-      player: notInRound,
-      state: null,
-      navigation: toLobby,
-    },
-    { from: 'waiting', to: 'abandoned', state: null, navigation: toLobby },
-    { from: 'started', to: 'abandoned', state: null, navigation: toLobby },
-    { from: 'fake_answers_collected', to: 'abandoned', state: null, navigation: toLobby },
-    { from: 'finished', to: 'abandoned', state: null, navigation: toLobby },
-    { from: 'started', to: 'abandoned', player: notInRound, state: null, navigation: toLobby },
-    // Steps missed while away are caught up, and the player lands where the round now is.
-    {
-      from: 'waiting',
-      to: 'fake_answers_collected',
-      state: 'fake_answers_collected',
-      navigation: [{ op: 'reset', key: 'answers' }],
-    },
-    {
-      from: 'waiting',
-      to: 'fake_answers_collected',
-      player: notInRound,
-      state: 'fake_answers_collected',
-      navigation: toLobby,
-    },
-    {
-      from: 'waiting',
-      to: 'finished',
-      state: 'finished',
-      scores: true,
-      navigation: [{ op: 'reset', key: 'fool' }],
-    },
-    {
-      from: 'started',
-      to: 'finished',
-      state: 'finished',
-      scores: true,
-      navigation: [{ op: 'reset', key: 'fool' }],
-    },
-    { from: 'started', to: 'finished', player: notInRound, state: null, navigation: toLobby },
-    // Steps back and anything after "finished" leave the stored round as it was; a repeat of
-    // "finished" (on a return) brings the hearts given meanwhile.
     { from: 'started', to: 'waiting' },
-    { from: 'fake_answers_collected', to: 'started' },
-    { from: 'finished', to: 'started' },
     { from: 'finished', to: 'finished', alsoRaised: ['answer_likes'] },
-    { from: 'waiting', to: 'paused' },
   ];
 
   it.each(
     rows.map((row) => [`${row.from} → ${row.to}${row.player ? ' (not in round)' : ''}`, row]),
   )('%s', async (_, row) => {
-    const { from, to, player, navigation = [], sounds = [], scores = false } = row as Row;
-    const alsoRaised = (row as Row).alsoRaised ?? [];
-    const stored = storeRound(from);
-    const state = (row as Row).state === undefined ? from : (row as Row).state;
+    const { from, to, player, navigation = [], sounds = [], alsoRaised = [] } = row as Row;
+    storeRound(from);
     const record = roundRecord(to, {
       players: { 7: player ?? inRound },
       fooler: { 7: '8', 8: 0 },
       scores: { 7: 0, 8: 3 },
     });
     expect(await h.push('round_update', record)).toBe('ok');
-    if (state === null) {
-      expect(h.app.round).toBeUndefined();
-    } else {
-      expect(h.app.round).toBe(stored);
-      expect(stored.state).toBe(state);
-      const applied = (row as Row).state !== undefined;
-      expect(stored.question).toBe(applied ? `question when ${to}` : 'stored');
-    }
     expect(nav()).toEqual(navigation);
     expect(h.services.sound.played).toEqual(sounds);
-    if (scores) expect(stored).toMatchObject({ fooler: { 7: '8', 8: 0 }, scores: { 8: 3 } });
-    else if (state !== null) expect(stored.fooler).toBeUndefined();
     expect(raisedTypes(h.raised)).toEqual([...alsoRaised, 'round_data_updated']);
   });
 

@@ -7,7 +7,15 @@ import { forgetPushToken } from './pushToken';
 import { isId, isRecord, sameId } from './records';
 import { toldNoConnection } from './requests';
 import { app } from './state';
+import { appStore, EMPTY_STATE, replaceState, type CoreState } from './store';
+import { withoutGame } from './applyPush';
 import type { User } from './User';
+
+/** A state with nothing in it yet: no game, no user, no connection. */
+export function startState(): void {
+  // The connection comes next (`openConnection`): no one reads the state in between.
+  replaceState({ ...EMPTY_STATE } as CoreState);
+}
 
 /** The first connection of the state (the one `initApp` opens). */
 export function openConnection(): void {
@@ -22,12 +30,7 @@ export function replaceConnection(): void {
 
 /** Drops the game, its rounds and its chats, so that nothing of it shows in the next game. */
 export function endGame(): void {
-  app.game = undefined;
-  app.round = undefined;
-  app.previousRound = undefined;
-  app.podium = undefined;
-  app.chats = [];
-  app.unread_chats = 0;
+  replaceState(withoutGame(appStore.getState()));
 }
 
 /** Success is told by the game push that follows (`gameEntered`); a refusal raises GAME_INVALID_ID. */
@@ -97,9 +100,8 @@ async function forgetGameIf(gameId: unknown): Promise<void> {
   if (sameId(await rememberedGame(), gameId)) await forgetGame();
 }
 
-/** The server's first record of the game the player asked for. */
+/** The server's first record of the game the player asked for is in the state. */
 export function gameEntered(game: Game): void {
-  app.game = game;
   app.storage
     .save(CURRENT_GAME_KEY, String(game.id), CURRENT_GAME_EXPIRY_MS)
     .catch(() => undefined);

@@ -64,11 +64,11 @@ describe('popups', () => {
   beforeEach(async () => {
     t = await setupTestApp();
     signIn();
-    app.popups.push(
+    app.popups = [
       feedback('roundinit', 'older', '1'),
       feedback('home', 'for home', '2'),
       feedback('roundinit', 'newer', '3'),
-    );
+    ];
   });
 
   const titleAlerts = () => t.alerts.filter((alert) => alert.type === 'title');
@@ -90,9 +90,9 @@ describe('popups', () => {
   });
 
   it('keeps a question that arrives during play for the lobby', () => {
-    app.popups.splice(0);
+    app.popups = [];
     const question = showProbe('question');
-    app.popups.push(feedback('roundinit', 'mid-round', '4'));
+    app.popups = [feedback('roundinit', 'mid-round', '4')];
     act(() => app.EventBus.dispatch(EVENTS.NEW_POPUP));
     expect(asked()).toEqual([]);
     question.unmount();
@@ -123,7 +123,7 @@ describe('popups', () => {
     /** Plays the shell: the question still shows, so it is taken back. */
     const withdrawals: string[] = [];
     beforeEach(() => {
-      app.popups.splice(0, 2);
+      app.popups = app.popups.slice(2);
       app.game = new Game(gameRecord(5, '1'));
       withdrawals.length = 0;
       app.EventBus.addEventListener(

@@ -20,6 +20,7 @@ import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
 import type { DeepLinkParams, GameRequestAck } from '../../core/Game';
 import type { MenuPlace, NotificationRecord } from '../../core/localEvents';
+import { queuePopup, takePopup } from '../../core/popupQueue';
 import { entryFor, sameId } from '../../core/records';
 import { refusalMessage } from '../../core/refusals';
 import type { SceneKey } from '../../core/scenes';
@@ -202,8 +203,7 @@ export abstract class ScreenWrapper<
       // A thank-you that follows an answer is no question any more.
       withdrawn: () => {
         if (owner.answered) return;
-        app.popups.push(owner.popup);
-        app.EventBus.dispatch(EVENTS.NEW_POPUP);
+        queuePopup(owner.popup);
       },
     });
   }
@@ -212,7 +212,7 @@ export abstract class ScreenWrapper<
   processPopups(): void {
     const index = popupToShow(app.popups as PopupRecord[], this.popupMoment());
     if (index < 0) return;
-    const [popup] = app.popups.splice(index, 1);
+    const popup = takePopup(index) as PopupRecord;
     const owner = { popup, answered: false };
     this.popupOwner = owner;
     // A question the player may leave, taken back when the game needs the screen.
