@@ -97,7 +97,9 @@ export class Round {
   }
 
   /** A copy with other fields the client keeps of the round (hearts, a player's new profile). */
-  with(fields: Partial<Pick<Round, 'likes' | 'players'>>): Round {
+  with(
+    fields: Partial<Pick<Round, 'likes' | 'players' | 'fake_answers' | 'selected_answers'>>,
+  ): Round {
     return Object.assign(this.copy(), fields);
   }
 

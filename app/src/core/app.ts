@@ -1,7 +1,8 @@
 // The start of the application state: `initApp` fills it with the services and opens the
 // connection before the first screen shows. This module sits on top of core; the record itself lives
 // at its bottom (state.ts), so the models and the connection reach it without importing this one.
-import { insertChat, newConnection, withdrawChat } from './connection';
+import { insertChat, withdrawChat } from './chatActions';
+import { newConnection } from './connection';
 import { constants } from './constants';
 import { EventBus } from './EventBus';
 import type { LocalEvents } from './localEvents';

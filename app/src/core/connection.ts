@@ -3,13 +3,12 @@
 import { isRoundOver, type Push, type PushName, type RequestPayload } from '@wopple/protocol';
 
 import { applyPush, becameAdmin, isProfile, scoresIncomplete, takesRoundRecord } from './applyPush';
-import { withChat, withoutChat } from './chatList';
 import { EVENTS } from './constants';
 import { mark } from './marks';
 import { entryFor, isObjectRecord, isRecord, sameId, type Id } from './records';
 import { showSceneFor } from './sceneRunner';
 import { gameEntered, kicked, signInRefused } from './session';
-import { app, type ChatRecord } from './state';
+import { app } from './state';
 import { appStore, replaceState, type CoreState } from './store';
 import { Connection } from './transport';
 import type { UserRecord } from './services';
@@ -195,16 +194,4 @@ function watchPhaseEnd(): void {
     askedAbout = { roundId: id, state };
     app.socket.catchUp();
   }, due);
-}
-
-/** Puts one of the user's own chats in the list as he sends it; returns the bubble it absorbed. */
-export function insertChat(chat: ChatRecord): ChatRecord | undefined {
-  const { state, absorbed } = withChat(appStore.getState(), chat);
-  replaceState(state);
-  return absorbed;
-}
-
-/** Takes back a chat the server refused; the bubble it had absorbed comes back as it was. */
-export function withdrawChat(id: string, absorbed: ChatRecord | undefined): void {
-  replaceState(withoutChat(appStore.getState(), id, absorbed));
 }

@@ -120,7 +120,7 @@ function ownAnswerSent(
   before: Round,
   userId: Id | undefined,
 ): SceneChange | undefined {
-  if (!isInRound(round.players, userId)) return undefined;
+  // Listed, he takes part, whatever the players' statuses said before.
   const field = round.state === 'started' ? 'fake_answers' : 'selected_answers';
   if (round.state !== 'started' && round.state !== 'fake_answers_collected') return undefined;
   if (hasDone(before[field], userId) || !hasDone(round[field], userId)) return undefined;

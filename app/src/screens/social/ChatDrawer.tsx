@@ -3,6 +3,7 @@ import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { app } from '../../core/app';
+import { markChatsRead } from '../../core/chatActions';
 import { EVENTS } from '../../core/constants';
 import type { ChatRecord } from '../../core/state';
 import type { UserRecord } from '../../core/services';
@@ -127,8 +128,7 @@ export class ChatDrawer extends BaseWrapper<ChatDrawerProps, ChatDrawerState> {
   }
 
   private markChatsRead(): void {
-    app.unread_chats = 0;
-    app.EventBus.dispatch(EVENTS.CHAT_READ, this);
+    markChatsRead(this);
     Keyboard.dismiss();
   }
 
