@@ -153,7 +153,7 @@ export class Splash extends ScreenWrapper<'splash', SplashState> {
         );
         return;
       }
-      User.exists().then((user_exists) => this.enterApp(user_exists));
+      User.signInWithDeviceToken().then((user_exists) => this.enterApp(user_exists));
     });
   }
 

@@ -3,7 +3,7 @@ import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'reac
 
 import { app } from '../../core/app';
 import * as session from '../../core/session';
-import { User } from '../../core/User';
+import { signInWithFacebook } from '../../core/facebookSignIn';
 import { platform } from '../../frame/platform';
 import type { SceneProps } from '../../frame/scenes';
 import { ScreenWrapper } from '../../frame/wrapper/ScreenWrapper';
@@ -29,7 +29,6 @@ import { homeShareContent, shareWithNotice } from './shareContent';
 import { ShareIcon } from './shareIcon';
 
 export const LOGIN_ANIMATION_MS = 1500;
-const READ_PERMISSIONS = ['public_profile', 'user_friends', 'email'];
 
 interface HomeState {
   user_exists: boolean;
@@ -84,20 +83,11 @@ export class Home extends ScreenWrapper<'home', HomeState> {
   }
 
   facebookLogin(): void {
-    const { facebook } = platform();
-    facebook.logInWithReadPermissions(READ_PERMISSIONS).then(
-      (result) => {
-        if (result.isCancelled) {
-          this.trackEvent('login_cancel');
-          return;
-        }
-        this.trackEvent('login_successful');
-        User.exists().then((exists) => {
-          if (exists) this.runLoginAnimation();
-        });
-      },
-      () => this.trackEvent('login_failed'),
-    );
+    void signInWithFacebook(() => this.trackEvent('login_successful')).then((outcome) => {
+      if (outcome === 'cancelled') this.trackEvent('login_cancel');
+      else if (outcome === 'failed') this.trackEvent('login_failed');
+      else if (outcome === 'signed_in') this.runLoginAnimation();
+    });
   }
 
   runLoginAnimation(): void {
