@@ -121,6 +121,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // A promise in core is awaited, returned or given its `.catch`: one left floating loses its
+    // failure (an unhandled rejection) and its order.
+    files: ['app/src/core/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: false }] },
+  },
+  {
     // Core reads top-down, from the state record up to its start: no module imports one that imports
     // it back (type imports aside).
     files: ['app/src/core/**'],

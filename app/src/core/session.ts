@@ -43,7 +43,7 @@ export function joinGame(params: JoinParams): void {
   endGame();
   app.socket.authEmit('join_game', params, (ack) => {
     // A game that would not take the player back (it has ended) is no longer his to go back to.
-    if (refused(ack, 'joined')) void forgetGameIf(params.id);
+    if (refused(ack, 'joined')) forgetGameIf(params.id).catch(leftToExpire);
   });
 }
 
@@ -93,8 +93,11 @@ export function rememberedGame(): Promise<string | undefined> {
 }
 
 function forgetGame(): Promise<void> {
-  return app.storage.remove(CURRENT_GAME_KEY).catch(() => undefined);
+  return app.storage.remove(CURRENT_GAME_KEY);
 }
+
+/** A game the device could not forget is forgotten at its expiry, or by the next sign-out. */
+const leftToExpire = (): void => undefined;
 
 async function forgetGameIf(gameId: unknown): Promise<void> {
   if (sameId(await rememberedGame(), gameId)) await forgetGame();
@@ -113,7 +116,7 @@ export function leaveGame(): void {
   app.socket.authEmit('leave_game', {}, (ack) => {
     if (toldNoConnection(ack)) return;
     endGame();
-    void forgetGame();
+    forgetGame().catch(leftToExpire);
     app.navigator.reset('home');
   });
 }
@@ -125,7 +128,7 @@ export function leaveGame(): void {
 export function kicked(record: unknown): void {
   app.EventBus.dispatch(KICKED_EVENT);
   endGame();
-  void forgetGame();
+  forgetGame().catch(leftToExpire);
   replaceConnection();
   const message = isRecord(record) ? record.message : undefined;
   app.navigator.reset(
@@ -158,7 +161,7 @@ function forgetUser(): Promise<void> {
   app.user = undefined;
   endGame();
   return Promise.all([
-    forgetGame(),
+    forgetGame().catch(leftToExpire),
     app.facebook.logOut().catch(() => {}),
     (user?.delete_friends() ?? app.storage.remove('friends')).catch(() => {}),
   ]).then(() => {});
@@ -170,7 +173,7 @@ function forgetUser(): Promise<void> {
  */
 export function signInRefused(message?: string): void {
   if (!app.user) return;
-  void forgetUser();
+  forgetUser().catch(leftToExpire);
   if (message) app.EventBus.dispatch(EVENTS.APP_GENERAL_ALERT, undefined, { message });
   if (signInsUnderWay === 0) app.navigator.reset('home', { user_exists: false });
 }

@@ -151,7 +151,8 @@ export class TestServer {
       return;
     }
     const value = reply(payload);
-    if (value instanceof Promise) value.then(send);
+    // A reply that fails leaves the request unanswered, as a server that crashed on it would.
+    if (value instanceof Promise) value.then(send, () => undefined);
     else send(value);
   }
 }
