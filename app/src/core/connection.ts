@@ -1,11 +1,17 @@
 // The connection the application holds: the transport, signed in as the state's user, with the
 // handling of every push, which is what drives the round screens.
-import { isRoundOver, type Push, type PushName, type RequestPayload } from '@wopple/protocol';
+import {
+  isRoundOver,
+  type Push,
+  type PushName,
+  type PushRecord,
+  type RequestPayload,
+} from '@wopple/protocol';
 
 import { applyPush, becameAdmin, isProfile, scoresIncomplete, takesRoundRecord } from './applyPush';
 import { EVENTS } from './constants';
 import { mark } from './marks';
-import { entryFor, isObjectRecord, isRecord, sameId, type Id } from './records';
+import { entryFor, isId, isObjectRecord, isRecord, sameId, type Id } from './records';
 import { showSceneFor } from './sceneRunner';
 import { gameEntered, kicked, signInRefused } from './session';
 import { app } from './state';
@@ -66,92 +72,94 @@ function received(push: Push): void {
   announce(push, previous, appStore.getState());
 }
 
+/** What a push told, once the state holds it: `previous` is the state before it. */
+type Announcer<E extends PushName> = (
+  record: PushRecord<E>,
+  previous: CoreState,
+  next: CoreState,
+) => void;
+
 /**
  * Within a push, the state changes first, then the scene, then the events (whose listeners see
  * both), except that a podium is announced before it shows.
  */
-function announce(push: Push, previous: CoreState, next: CoreState): void {
-  const bus = app.EventBus;
-  switch (push.name) {
-    case 'game_update': {
-      if (!isObjectRecord(push.record) || !next.game) return;
-      if (!previous.game) gameEntered(next.game);
-      raise(push.record.event_name);
-      if (becameAdmin(previous, next)) bus.dispatch(EVENTS.GAME_ADMIN);
-      return;
+const ANNOUNCERS: { [E in PushName]: Announcer<E> } = {
+  game_update(record, previous, next) {
+    if (!isObjectRecord(record) || !next.game) return;
+    if (!previous.game) gameEntered(next.game);
+    raise(record.event_name);
+    if (becameAdmin(previous, next)) app.EventBus.dispatch(EVENTS.GAME_ADMIN);
+  },
+  round_update(record, previous) {
+    if (!takesRoundRecord(previous, record)) return;
+    showSceneFor(previous);
+    watchPhaseEnd();
+    if (previous.round?.state === 'finished' && record.state === 'finished') {
+      // Sent again on a return: the hearts given meanwhile are news.
+      tellLikes({ round_id: record.id, likes: record.likes ?? {} });
     }
-    case 'round_update': {
-      const record = push.record;
-      if (!takesRoundRecord(previous, record)) return;
-      showSceneFor(previous);
-      watchPhaseEnd();
-      const stored = previous.round;
-      if (
-        stored?.state === 'finished' &&
-        record.state === 'finished' &&
-        stored.id === next.round?.id
-      ) {
-        // Sent again on a return: the hearts given meanwhile are news.
-        bus.dispatch(EVENTS.ANSWER_LIKES, undefined, {
-          round_id: record.id,
-          likes: record.likes ?? {},
-        });
-      }
-      raise(record.event_name);
-      return;
-    }
-    case 'scores_update':
-      if (scoresIncomplete(push.record)) {
-        app.log('Round Data/Game Data missing on scores updated', {
-          screen: 'SocketConfig',
-          data: push.record,
-        });
-      }
-      bus.dispatch(EVENTS.SCORES_UPDATE);
-      return;
-    case 'miscellaneous': {
-      const record = push.record;
-      if (!isObjectRecord(record)) return;
-      showSceneFor(previous);
-      const refused =
-        (record.event_name === EVENTS.CHAT_NEW && next.chats === previous.chats) ||
-        (record.event_name === EVENTS.VOICE_MESSAGE_NEW &&
-          next.audio_messages === previous.audio_messages);
-      // A chat goes out as listed: merged into the bubble it joined.
-      const chat = record.event_name === EVENTS.CHAT_NEW ? next.chats[0] : undefined;
-      if (!refused) raise(record.event_name, chat ?? record);
-      return;
-    }
-    case 'popup':
-      if (next.popups !== previous.popups) bus.dispatch(EVENTS.NEW_POPUP);
-      return;
-    case 'user_update':
-      if (!isProfile(push.record)) return;
-      profileChanged(push.record);
-      bus.dispatch(EVENTS.USER_UPDATED, undefined, push.record as unknown as UserRecord);
-      return;
-    case 'game_ended':
-      if (next.podium === previous.podium) return;
-      bus.dispatch(EVENTS.GAME_ENDED);
-      showSceneFor(previous);
-      return;
-    case 'answer_likes': {
-      const { round_id, likes } = push.record as { round_id?: unknown; likes?: unknown };
-      if (!isObjectRecord(push.record) || !isRecord(likes)) return;
-      if (typeof round_id !== 'string' && typeof round_id !== 'number') return;
-      bus.dispatch(EVENTS.ANSWER_LIKES, undefined, {
-        round_id,
-        likes: likes as Record<string, number>,
+    raise(record.event_name);
+  },
+  scores_update(record) {
+    if (scoresIncomplete(record)) {
+      app.log('Round Data/Game Data missing on scores updated', {
+        screen: 'SocketConfig',
+        data: record,
       });
-      return;
     }
-    case 'chats':
-    case 'system_chats':
-      if (next.chats !== previous.chats) bus.dispatch(EVENTS.CHAT_NEW, undefined, next.chats[0]);
-      return;
-    case 'kicked':
-      return;
-  }
+    app.EventBus.dispatch(EVENTS.SCORES_UPDATE);
+  },
+  miscellaneous(record, previous, next) {
+    if (!isObjectRecord(record)) return;
+    showSceneFor(previous);
+    if (record.event_name === EVENTS.CHAT_NEW) {
+      // A chat goes out as listed: merged into the bubble it joined.
+      if (next.chats !== previous.chats) raise(record.event_name, next.chats[0]);
+    } else if (record.event_name === EVENTS.VOICE_MESSAGE_NEW) {
+      if (next.audio_messages !== previous.audio_messages) raise(record.event_name, record);
+    } else {
+      raise(record.event_name, record);
+    }
+  },
+  popup(_record, previous, next) {
+    if (next.popups !== previous.popups) app.EventBus.dispatch(EVENTS.NEW_POPUP);
+  },
+  user_update(record) {
+    if (!isProfile(record)) return;
+    profileChanged(record);
+    app.EventBus.dispatch(EVENTS.USER_UPDATED, undefined, record as unknown as UserRecord);
+  },
+  game_ended(_record, previous, next) {
+    if (next.podium === previous.podium) return;
+    app.EventBus.dispatch(EVENTS.GAME_ENDED);
+    showSceneFor(previous);
+  },
+  answer_likes(record) {
+    if (isObjectRecord(record)) tellLikes(record);
+  },
+  chats: toldChat,
+  system_chats: toldChat,
+  // Handled by the session (`kicked`): the connection is left at once.
+  kicked: () => undefined,
+};
+
+function announce(push: Push, previous: CoreState, next: CoreState): void {
+  // The announcer of the push's own name takes its record.
+  const announcer = ANNOUNCERS[push.name] as Announcer<typeof push.name>;
+  announcer(push.record as never, previous, next);
+}
+
+function toldChat(_record: unknown, previous: CoreState, next: CoreState): void {
+  if (next.chats !== previous.chats)
+    app.EventBus.dispatch(EVENTS.CHAT_NEW, undefined, next.chats[0]);
+}
+
+function tellLikes({ round_id, likes }: { round_id?: unknown; likes?: unknown }): void {
+  if (!isId(round_id) || !isRecord(likes)) return;
+  app.EventBus.dispatch(EVENTS.ANSWER_LIKES, undefined, {
+    round_id,
+    likes: likes as Record<string, number>,
+  });
 }
 
 /** What the state does not hold of a player: the user himself, and the friends list. */
