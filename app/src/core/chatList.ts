@@ -3,6 +3,7 @@
 import type { ChatRecord as ChatPush, VoiceMessageRecord } from '@wopple/protocol';
 
 import { isId, isRecord, sameId, type Received } from './records';
+import { SeenIds } from './seenIds';
 import type { ChatRecord, CoreState } from './store';
 
 export interface ChatInsertion {
@@ -64,9 +65,9 @@ export function acceptChat(
   // Every id accepted in this game: a merged bubble keeps only the newest, yet the chats a
   // returning player is sent again may include the older ones.
   const fresh = !sameId(state.seenChats.gameId, state.game?.id) || state.chats.length === 0;
-  const ids = fresh ? new Set<string>() : state.seenChats.ids;
+  const ids = fresh ? SeenIds.empty() : state.seenChats.ids;
   if (ids.has(id)) return undefined;
-  const seenChats = { gameId: state.game?.id, ids: new Set([...ids, id]) };
+  const seenChats = { gameId: state.game?.id, ids: ids.with(id) };
   return withChat({ ...state, seenChats }, record);
 }
 

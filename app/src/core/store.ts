@@ -9,6 +9,7 @@ import type { PodiumRecord } from '@wopple/protocol';
 import type { Game } from './Game';
 import type { Id } from './records';
 import type { Round } from './Round';
+import { SeenIds } from './seenIds';
 import type { UserRecord } from './services';
 import type { Connection } from './transport';
 import type { User } from './User';
@@ -29,7 +30,7 @@ export interface PopupRecord {
 /** The chat ids accepted in a game: a merged bubble keeps only its newest id. */
 export interface SeenChats {
   gameId?: Id;
-  ids: ReadonlySet<string>;
+  ids: SeenIds;
 }
 
 /**
@@ -66,7 +67,7 @@ export const EMPTY_STATE: Omit<CoreState, 'socket'> = {
   unread_chats: 0,
   popups: [],
   audio_messages: new Set(),
-  seenChats: { ids: new Set() },
+  seenChats: { ids: SeenIds.empty() },
 };
 
 type Listener = () => void;
