@@ -29,25 +29,13 @@ export function newConnection(url: string): Connection {
       app.EventBus.dispatch(EVENTS.APP_GENERAL_ALERT, undefined, { message }),
     changed: () => app.EventBus.dispatch(EVENTS.CONNECTION_CHANGED),
   });
-  for (const name of ACKNOWLEDGED_PUSHES) {
-    connection.onPush(name, (record) => received({ name, record } as Push));
+  for (const name of Object.keys(ANNOUNCERS) as PushName[]) {
+    if (name !== 'kicked') connection.onPush(name, (record) => received({ name, record } as Push));
   }
   connection.onKicked(kicked);
   return connection;
 }
 
-const ACKNOWLEDGED_PUSHES = [
-  'game_update',
-  'round_update',
-  'scores_update',
-  'miscellaneous',
-  'popup',
-  'user_update',
-  'game_ended',
-  'answer_likes',
-  'system_chats',
-  'chats',
-] as const satisfies readonly Exclude<PushName, 'kicked'>[];
 /** Who the user is, and the game and round the client holds, so the server knows them again. */
 function authPayload(): RequestPayload<'auth'> {
   const payload: RequestPayload<'auth'> = { version: app.constants.VERSION };

@@ -1,6 +1,7 @@
-// The one application-wide state record. It sits at the bottom of core: the models, the session and
-// the connection above it read and write it, and `initApp` (core/app.ts, at the top) fills it at load.
-// Fields that hold nothing are absent (undefined).
+// The application-wide record `app`: the services and operations fixed at load, beside the state's
+// fields, which read through to the one store (core/store.ts). It sits at the bottom of core:
+// everything above reads it, core's actions write it, and `initApp` (core/app.ts, at the top) fills
+// it at load. Fields that hold nothing are absent (undefined).
 import type { Analytics, FacebookAuth, SoundEffects, Store, VoiceService } from './services';
 import type { Navigator } from './scenes';
 import { appStore, writeState, type ChatRecord, type CoreState } from './store';
