@@ -98,6 +98,11 @@ export class Game {
     return Object.assign(this.copy(), { players, join_requests });
   }
 
+  /** A copy that remembers the link or notification that led into the game. */
+  withDeepLink(dl_params: DeepLinkParams): Game {
+    return Object.assign(this.copy(), { dl_params });
+  }
+
   private copy(): Game {
     return Object.assign(Object.create(Game.prototype) as Game, this);
   }

@@ -2,7 +2,7 @@
 // These actions are the only writers of `game`, `user` and `socket` (the linter holds it); screens,
 // the frame and the push handlers call them.
 import { EVENTS, KICKED_EVENT } from './constants';
-import type { Game, GameRequestAck, JoinParams } from './Game';
+import type { DeepLinkParams, Game, GameRequestAck, JoinParams } from './Game';
 import { forgetPushToken } from './pushToken';
 import { isId, isRecord, sameId } from './records';
 import { toldNoConnection } from './requests';
@@ -109,6 +109,11 @@ export function gameEntered(game: Game): void {
     .save(CURRENT_GAME_KEY, String(game.id), CURRENT_GAME_EXPIRY_MS)
     .catch(() => undefined);
   app.EventBus.dispatch(EVENTS.GAME_JOINED);
+}
+
+/** The link or notification that led into the game, for its lobby to act on. */
+export function rememberDeepLink(params: DeepLinkParams): void {
+  if (app.game) app.game = app.game.withDeepLink(params);
 }
 
 /** Asks the server to let the player go; once it has, the game ends here too and home shows. */
