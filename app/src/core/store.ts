@@ -3,7 +3,7 @@
 // object and replaces the fields it changes (a Round, a Game or a list is never changed in place), so
 // a reader that compares what it selected by identity sees exactly the changes that concern it.
 // Only core's actions write it (`writeState`); everyone reads it (`appStore`).
-import type { PodiumRecord } from '@wopple/protocol';
+import type { ChatRecord as ChatPush, PodiumRecord } from '@wopple/protocol';
 
 /* The concrete classes live above this module; type imports only, so nothing here imports back. */
 import type { Game } from './Game';
@@ -14,12 +14,8 @@ import type { UserRecord } from './services';
 import type { Connection } from './transport';
 import type { User } from './User';
 
-export interface ChatRecord {
-  id: string;
-  user: UserRecord;
-  text: string;
-  isSystemChat?: boolean;
-}
+/** A chat as listed: the protocol's, from a sender as the client knows him (the user's own too). */
+export type ChatRecord = Omit<ChatPush, 'user'> & { user: UserRecord };
 
 /** A server popup waiting for the screen named by `screen`; the rest of the record is the popup's own. */
 export interface PopupRecord {
