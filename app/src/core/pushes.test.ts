@@ -4,6 +4,7 @@ import { EVENTS } from './constants';
 import { Game } from './Game';
 import type { Received } from './records';
 import { Round } from './Round';
+import { fakeAnswerAccepted } from './roundActions';
 import { raisedTypes, startCore, type CoreHarness } from './testing/harness';
 import {
   gameRecord,
@@ -286,6 +287,15 @@ describe('round_update', () => {
     h.app.round = new Round(roundRecord('waiting', { players: { 7: notInRound } }));
     await h.push('round_update', roundRecord('started', { players: { 7: inRound } }));
     expect(nav()).toEqual([{ op: 'reset', key: 'question' }]);
+  });
+
+  it("moves the player to wait once, on his fake's acknowledgement or on the record listing it", async () => {
+    storeRound('started');
+    fakeAnswerAccepted();
+    const waiting = { op: 'reset', key: 'waiting', params: { nextScreen: 'answers' } };
+    expect(nav()).toEqual([waiting]);
+    await h.push('round_update', roundRecord('started', { fake_answers: { 7: '' } }));
+    expect(nav()).toEqual([waiting]);
   });
 
   it('raises the event after the scene change', async () => {
