@@ -289,13 +289,18 @@ describe('round_update', () => {
     expect(nav()).toEqual([{ op: 'reset', key: 'question' }]);
   });
 
-  it("moves the player to wait once, on his fake's acknowledgement or on the record listing it", async () => {
+  it.each([
+    ['the acknowledgement', 'the record'],
+    ['the record', 'the acknowledgement'],
+  ])('moves the player to wait once for his fake, when %s comes before %s', async (first) => {
     storeRound('started');
-    fakeAnswerAccepted();
-    const waiting = { op: 'reset', key: 'waiting', params: { nextScreen: 'answers' } };
-    expect(nav()).toEqual([waiting]);
-    await h.push('round_update', roundRecord('started', { fake_answers: { 7: '' } }));
-    expect(nav()).toEqual([waiting]);
+    const ack = async () => fakeAnswerAccepted();
+    const record = () =>
+      h.push('round_update', roundRecord('started', { fake_answers: { 7: '' } }));
+    const [one, two] = first === 'the record' ? [record, ack] : [ack, record];
+    await one();
+    await two();
+    expect(nav()).toEqual([{ op: 'reset', key: 'waiting', params: { nextScreen: 'answers' } }]);
   });
 
   it('raises the event after the scene change', async () => {
