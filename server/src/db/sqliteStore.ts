@@ -30,21 +30,25 @@ export class SqliteStore implements Store {
     return new SqliteStore(openDatabase(dataDir));
   }
 
-  transaction<T>(work: (tx: Executor) => Promise<T>): Promise<T> {
+  transaction<T>(work: (tx: Executor) => Promise<T>, committed?: () => void): Promise<T> {
     if (this.closed) return Promise.reject(new Error('The database is closed.'));
     // Nothing open: begin in this turn rather than a microtask later.
-    const result = this.pending === 0 ? this.run(work) : this.tail.then(() => this.run(work));
+    const result =
+      this.pending === 0
+        ? this.run(work, committed)
+        : this.tail.then(() => this.run(work, committed));
     this.pending++;
     this.tail = result.then(this.ended, this.ended);
     return result;
   }
 
-  private async run<T>(work: (tx: Executor) => Promise<T>): Promise<T> {
+  private async run<T>(work: (tx: Executor) => Promise<T>, committed?: () => void): Promise<T> {
     // Immediate: the write lock is taken first, so a checkpoint in progress is waited for.
     sql(this.db, 'BEGIN IMMEDIATE').run();
     try {
       const result = await work(this.executor);
       sql(this.db, 'COMMIT').run();
+      committed?.();
       return result;
     } catch (error) {
       if (this.db.inTransaction) sql(this.db, 'ROLLBACK').run();
