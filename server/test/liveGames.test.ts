@@ -222,6 +222,27 @@ describe('live games', () => {
     assert.equal((await bothViews()).readsOfHeld, 0);
   });
 
+  it('reads a game and its round once for reads sent side by side', async () => {
+    await playing();
+    await restart();
+    const reads = store.reads;
+    await storage.transaction(async (tx) => {
+      await Promise.all([
+        tx.games.lock(gameId),
+        tx.games.member(gameId, 'bea'),
+        tx.games.members(gameId, 'player'),
+      ]);
+      assert.equal(store.reads - reads, 2, 'the game and its members');
+      await Promise.all([
+        tx.rounds.find(roundId),
+        tx.rounds.players(roundId),
+        tx.rounds.answers(roundId),
+      ]);
+      assert.equal(store.reads - reads, 5, 'the round, its players and their answers');
+    });
+    assert.equal((await bothViews()).readsOfHeld, 0);
+  });
+
   describe('a transaction that does not commit leaves memory as it was', () => {
     const faults: [string, (tx: Transaction) => Promise<unknown>][] = [
       ['its work throws after its writes', () => Promise.reject(new Error('refused'))],

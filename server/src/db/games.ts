@@ -101,19 +101,20 @@ export class Games {
   private async held(id: number, text: string): Promise<LiveGame | undefined> {
     const held = await this.memory.game(id);
     if (held) return held;
-    const mark = this.memory.mark();
-    const [game, members] = await Promise.all([
-      this.tx.get<GameRow>(text, [id]),
-      this.tx.all<MemberRow>(MEMBERS, [id]),
-    ]);
-    if (!game) return undefined;
-    const live: LiveGame = {
-      game,
-      members: new Map(members.map((m) => [m.user_id, m])),
-      round: undefined,
-    };
-    this.memory.read(mark, live);
-    return live;
+    return this.memory.reading(`game ${id}`, async (mark) => {
+      const [game, members] = await Promise.all([
+        this.tx.get<GameRow>(text, [id]),
+        this.tx.all<MemberRow>(MEMBERS, [id]),
+      ]);
+      if (!game) return undefined;
+      const live: LiveGame = {
+        game,
+        members: new Map(members.map((m) => [m.user_id, m])),
+        round: undefined,
+      };
+      this.memory.read(mark, live);
+      return live;
+    });
   }
 
   /** Runs an update of the game's row, which then stands in memory as the database answers it. */

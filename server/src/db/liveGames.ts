@@ -153,6 +153,8 @@ export class LiveChanges {
   private readonly pending = new Set<Promise<unknown>>();
   /** Counts the writes sent: a game read before the last of them may lack its change. */
   private writes = 0;
+  /** Reads of the database under way, by what they read and the writes sent before them. */
+  private readonly readings = new Map<string, Promise<unknown>>();
 
   constructor(private readonly games: LiveGames) {}
 
@@ -179,6 +181,23 @@ export class LiveChanges {
   /** A mark to give `read`: what is read after it holds unless the transaction writes meanwhile. */
   mark(): number {
     return this.writes;
+  }
+
+  /**
+   * Runs `read` (given the mark it reads at), unless the same read, sent since the last write,
+   * is under way: reads sent side by side, as for a pushed record, then read the rows once.
+   */
+  reading<T>(what: string, read: (mark: number) => Promise<T>): Promise<T> {
+    const key = `${what} ${this.writes}`;
+    let under = this.readings.get(key) as Promise<T> | undefined;
+    if (!under) {
+      const started = read(this.writes);
+      const done = () => this.readings.delete(key);
+      started.then(done, done);
+      this.readings.set(key, started);
+      under = started;
+    }
+    return under;
   }
 
   /** A game read from the database since `mark`, held once the transaction commits. */

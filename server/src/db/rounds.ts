@@ -82,17 +82,19 @@ export class Rounds {
     const live = await this.memory.gameOfRound(id);
     if (!live) return undefined;
     if (live.round) return live.round;
-    const mark = this.memory.mark();
-    const [row, players, answers] = await Promise.all([
-      this.tx.get<RoundRow>(FIND, [id]),
-      this.tx.all<RoundPlayerRow>(PLAYERS, [id]),
-      this.tx.all<AnswerRow>(ANSWERS, [id]),
-    ]);
-    if (!row) return undefined;
-    const round = roundOf(row, players, answers);
-    if (mark === this.memory.mark())
-      this.memory.change(live.game.id, (game) => withRound(game, round));
-    return round;
+    return this.memory.reading(`round ${id}`, async (mark) => {
+      const [row, players, answers] = await Promise.all([
+        this.tx.get<RoundRow>(FIND, [id]),
+        this.tx.all<RoundPlayerRow>(PLAYERS, [id]),
+        this.tx.all<AnswerRow>(ANSWERS, [id]),
+      ]);
+      if (!row) return undefined;
+      const round = roundOf(row, players, answers);
+      if (mark === this.memory.mark()) {
+        this.memory.change(live.game.id, (game) => withRound(game, round));
+      }
+      return round;
+    });
   }
 
   /** Runs a write of the round's rows; `take` applies what the database answered to the held round. */
