@@ -92,7 +92,8 @@ async function snapshot(tx: Transaction, gameId: number) {
   const round = roundId === undefined ? undefined : await tx.rounds.find(roundId);
   const players = roundId === undefined ? [] : await tx.rounds.players(roundId);
   const answers = roundId === undefined ? [] : await tx.rounds.answers(roundId);
-  return { game, members, round, players, answers };
+  const roundsPlayed = await tx.games.roundsPlayed(gameId);
+  return { game, members, round, players, answers, roundsPlayed };
 }
 
 const PLAYERS = ['ann', 'bea', 'cal'] as const;
@@ -212,6 +213,7 @@ describe('live games', () => {
     });
     const next = await assertAgree();
     assert.equal(next.round!.id, roundId);
+    assert.equal(next.roundsPlayed, 1);
     assert.deepEqual(
       next.players.map((p) => [p.user_id, p.round_status]),
       [
@@ -231,14 +233,15 @@ describe('live games', () => {
         tx.games.lock(gameId),
         tx.games.member(gameId, 'bea'),
         tx.games.members(gameId, 'player'),
+        tx.games.roundsPlayed(gameId),
       ]);
-      assert.equal(store.reads - reads, 2, 'the game and its members');
+      assert.equal(store.reads - reads, 3, 'the game, its members, its rounds played');
       await Promise.all([
         tx.rounds.find(roundId),
         tx.rounds.players(roundId),
         tx.rounds.answers(roundId),
       ]);
-      assert.equal(store.reads - reads, 5, 'the round, its players and their answers');
+      assert.equal(store.reads - reads, 6, 'the round, its players and their answers');
     });
     assert.equal((await bothViews()).readsOfHeld, 0);
   });

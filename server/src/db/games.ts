@@ -161,7 +161,7 @@ export class Games {
           [id, adminId, now, now],
         );
         if (game) {
-          this.memory.read(mark, { game, members: new Map(), round: undefined });
+          this.memory.read(mark, { game, members: new Map(), round: undefined, roundsPlayed: 0 });
           return id;
         }
       }
@@ -265,11 +265,18 @@ export class Games {
 
   /** The finished rounds of the game. */
   async roundsPlayed(gameId: number): Promise<number> {
+    const held = this.memory.owns(gameId) ? await this.held(gameId, FIND) : undefined;
+    if (held?.roundsPlayed !== undefined) return held.roundsPlayed;
+    const mark = this.memory.mark();
     const row = await this.tx.get<{ n: number | string }>(
       "SELECT COUNT(*) AS n FROM rounds WHERE game_id = ? AND state = 'finished'",
       [gameId],
     );
-    return Number(row?.n ?? 0);
+    const played = Number(row?.n ?? 0);
+    if (held && mark === this.memory.mark()) {
+      this.memory.change(gameId, (live) => ({ ...live, roundsPlayed: played }));
+    }
+    return played;
   }
 
   /**

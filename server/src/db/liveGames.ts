@@ -20,6 +20,8 @@ export interface LiveGame {
   readonly members: ReadonlyMap<string, MemberRow>;
   /** Absent until read; always the round `game.current_round_id` names. */
   readonly round: LiveRound | undefined;
+  /** How many of its rounds have finished; absent until read, or while it cannot be told. */
+  readonly roundsPlayed?: number;
 }
 
 export interface LiveGamesOptions {
@@ -280,6 +282,20 @@ export function withGame(live: LiveGame, game: GameRow): LiveGame {
 
 export function withMember(live: LiveGame, member: MemberRow): LiveGame {
   return { ...live, members: new Map(live.members).set(member.user_id, member) };
+}
+
+/**
+ * The game with one of its rounds in the state the database answered: a held round that
+ * finishes counts as played; of a round not held, what it was before is unknown, and so then is
+ * the count.
+ */
+export function withRoundState(live: LiveGame, row: RoundRow): LiveGame {
+  const before = live.round?.row.id === row.id ? live.round.row.state : undefined;
+  const roundsPlayed =
+    before === undefined || live.roundsPlayed === undefined
+      ? undefined
+      : live.roundsPlayed + Number(row.state === 'finished') - Number(before === 'finished');
+  return withRoundRows({ ...live, roundsPlayed }, row.id, (round) => ({ ...round, row }));
 }
 
 /** The game with its current round, if this is still the one. */

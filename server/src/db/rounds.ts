@@ -1,5 +1,12 @@
 import type { RoundState, RoundStatus } from '@wopple/protocol';
-import { roundOf, withRound, unheld, type LiveChanges, type LiveRound } from './liveGames';
+import {
+  roundOf,
+  withRound,
+  withRoundState,
+  unheld,
+  type LiveChanges,
+  type LiveRound,
+} from './liveGames';
 import type { Executor } from './store';
 
 export interface RoundRow {
@@ -135,13 +142,14 @@ export class Rounds {
   }
 
   async setState(id: number, state: RoundState, deadlineAt: number | null): Promise<void> {
-    await this.write(
-      id,
+    await this.memory.write(
       this.tx.get<RoundRow>(
         'UPDATE rounds SET state = ?, deadline_at = ? WHERE id = ? RETURNING *',
         [state, deadlineAt, id],
       ),
-      (round, row) => (row ? { ...round, row } : round),
+      (row) => {
+        if (row) this.memory.change(row.game_id, (live) => withRoundState(live, row));
+      },
     );
   }
 
