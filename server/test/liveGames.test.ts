@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { MemberStatus } from '../src/db/games';
 import { openStore } from '../src/db/open';
-import type { Dialect, Executor, Store } from '../src/db/store';
+import { StoreUnavailable, type Dialect, type Executor, type Store } from '../src/db/store';
 import { Storage, type StorageOptions, type Transaction } from '../src/db/transaction';
 import { PublicUrls } from '../src/db/users';
 import { noOwnership, soleOwnership, type GameOwnership } from '../src/game/ownership';
@@ -28,6 +28,8 @@ const QUESTION = { question: 'How many legs has a spider?', correct_answer: 'Eig
 class CountingStore implements Store {
   readonly dialect: Dialect;
   reads = 0;
+  /** The next COMMIT is kept but its answer lost, as when the connection drops meanwhile. */
+  loseNextCommitAnswer = false;
   private held: { text: RegExp; released: Promise<void> } | undefined;
 
   /** Answers of reads whose text matches, read at once, are handed over only once released. */
@@ -44,16 +46,23 @@ class CountingStore implements Store {
     this.dialect = inner.dialect;
   }
 
-  transaction<T>(work: (tx: Executor) => Promise<T>, committed?: () => void): Promise<T> {
-    return this.inner.transaction((tx) => {
-      const counted: Executor = {
-        dialect: tx.dialect,
-        all: (text, params) => this.read(text, tx.all(text, params)),
-        get: (text, params) => this.read(text, tx.get(text, params)),
-        run: (text, params) => tx.run(text, params),
-      };
-      return work(counted);
-    }, committed);
+  async transaction<T>(work: (tx: Executor) => Promise<T>, committed?: () => void): Promise<T> {
+    const lost = this.loseNextCommitAnswer;
+    this.loseNextCommitAnswer = false;
+    const result = await this.inner.transaction(
+      (tx) => {
+        const counted: Executor = {
+          dialect: tx.dialect,
+          all: (text, params) => this.read(text, tx.all(text, params)),
+          get: (text, params) => this.read(text, tx.get(text, params)),
+          run: (text, params) => tx.run(text, params),
+        };
+        return work(counted);
+      },
+      lost ? undefined : committed,
+    );
+    if (lost) throw new StoreUnavailable();
+    return result;
   }
 
   close(): Promise<void> {
@@ -306,6 +315,18 @@ for (const dialect of testDialects)
           await assertAgree();
         });
       }
+    });
+
+    it('reads a game again after a commit whose answer was lost', async () => {
+      await playing();
+      await assertAgree();
+      store.loseNextCommitAnswer = true;
+      await assert.rejects(
+        storage.transaction((tx) => tx.games.setAdmin(gameId, 'bea')),
+        StoreUnavailable,
+      );
+      const held = await assertAgree();
+      assert.equal(held.game!.admin_user_id, 'bea');
     });
 
     it('reads what the transaction wrote before, also when the reads are sent side by side with it', async () => {

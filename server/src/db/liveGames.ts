@@ -244,6 +244,11 @@ export class LiveChanges {
     if (live) this.change(live.game.id, (game) => withRoundRows(game, roundId, change));
   }
 
+  /** The transaction's outcome is unknown: the games it changed are forgotten. */
+  abandon(): void {
+    for (const gameId of this.changed.keys()) this.games.drop(gameId);
+  }
+
   /** Called as the transaction commits, before anything else may begin. */
   commit(): void {
     if (this.changed.size === 0 && this.used.size === 0) return;

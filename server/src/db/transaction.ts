@@ -11,7 +11,7 @@ import { QuestionReports } from './questionReports';
 import { Reports } from './reports';
 import { RevokedTokens } from './revokedTokens';
 import { Rounds } from './rounds';
-import type { Executor, Listening, Store } from './store';
+import { StoreUnavailable, type Executor, type Listening, type Store } from './store';
 import { noOwnership, soleOwnership, type GameOwnership } from '../game/ownership';
 import { UserCache, Users, USERS_CHANGED, type PublicUrls } from './users';
 
@@ -121,8 +121,8 @@ export class Storage {
   async transaction<T>(work: (tx: Transaction) => Promise<T>, gameId?: number): Promise<T> {
     let tx: Transaction | undefined;
     const unit = async () => {
+      const live = this.live.begin();
       try {
-        const live = this.live.begin();
         return await this.store.transaction(
           (executor) => {
             tx = new Transaction(executor, this.urls, this.userCache, live);
@@ -130,6 +130,11 @@ export class Storage {
           },
           () => live.commit(),
         );
+      } catch (error) {
+        // The connection was lost, perhaps after the COMMIT was kept: what the work changed is
+        // read from the database again rather than trusted to be as it was.
+        if (error instanceof StoreUnavailable) live.abandon();
+        throw error;
       } finally {
         // Before the next unit of the game begins, which the queue starts once this one settles.
         tx?.users.forgetChanges();
