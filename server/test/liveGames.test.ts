@@ -1,4 +1,6 @@
+import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { MemberStatus } from '../src/db/games';
 import { openStore } from '../src/db/open';
@@ -281,6 +283,24 @@ for (const dialect of testDialects)
       });
       assert.equal((await bothViews()).readsOfHeld, 0);
     });
+
+    it(
+      'reads a held game without waiting for the database, even while another holds its write lock',
+      { skip: dialect !== 'sqlite' },
+      async () => {
+        await playing();
+        await assertAgree();
+        const other = new Database(join(database.dataDir, 'wopple.sqlite'));
+        try {
+          other.prepare('BEGIN IMMEDIATE').run();
+          const held = await storage.transaction((tx) => snapshot(tx, gameId));
+          assert.equal(held.answers.length, 1);
+          other.prepare('ROLLBACK').run();
+        } finally {
+          other.close();
+        }
+      },
+    );
 
     describe('a transaction that does not commit leaves memory as it was', () => {
       const faults: [string, (tx: Transaction) => Promise<unknown>][] = [
