@@ -8,6 +8,7 @@ import { DevTokenVerifier, FacebookVerifier, type TokenVerifier } from './auth/v
 import { systemClock, type Clock } from './clock';
 import { questionSets, tips as contentTips } from './content/index';
 import type { QuestionSet, Tips } from './content/types';
+import { GameLeases } from './db/gameLeases';
 import { openStore } from './db/open';
 import { Storage } from './db/transaction';
 import { firstName, PublicUrls } from './db/users';
@@ -81,7 +82,10 @@ export async function startServer(
   overrides: ServerOverrides = {},
 ): Promise<RunningServer> {
   const urls = new PublicUrls('');
-  const storage = new Storage(await openStore(settings), urls);
+  const store = await openStore(settings);
+  // Nodes sharing a database take each game by lease; one process over its own owns them all.
+  const leases = store.dialect === 'postgres' ? new GameLeases(store) : undefined;
+  const storage = new Storage(store, urls);
   const answerKeys = await AnswerKeys.load(storage);
   const pictures = new PictureStore(settings.pictureDir);
   const sets = overrides.sets ?? questionSets;
@@ -231,6 +235,7 @@ export async function startServer(
     ...(redis && {
       deadlineSweepMs: DEADLINE_SWEEP_MS,
     }),
+    leaseHolder: leases?.node,
     deadlineLate: (ms) => metrics.deadlineLagSeconds.observe(ms / 1000),
   });
   const deps = {
@@ -308,6 +313,8 @@ export async function startServer(
     // Closing the transports, not disconnecting the clients: they reconnect, to another node.
     await io.close();
     await Promise.all([redis?.close(), limitsRedis?.close()]);
+    // Given up once nothing of the games is in flight: another node takes them over at once.
+    await leases?.close();
     await storage.close();
   };
   return {
