@@ -14,7 +14,7 @@ import { Storage } from './db/transaction';
 import { firstName, PublicUrls } from './db/users';
 import { AnswerKeys } from './game/answerKeys';
 import { GameEngine } from './game/engine';
-import { Rooms, type WoppleServer } from './sockets/rooms';
+import { gameOfRoom, Rooms, type WoppleServer } from './sockets/rooms';
 import { gameHandlers } from './handlers/games';
 import { requestListener, type HandlerTable, type RequestWatcher } from './handlers/registry';
 import { roundHandlers } from './handlers/rounds';
@@ -172,6 +172,23 @@ export async function startServer(
   );
   limitTcpConnections(http, settings, metrics);
   const sessionLimits = new SessionLimits(settings, metrics);
+  // Connections that joined a game's room on another node before this one knew of them may have
+  // missed a push: the game is sent again as it is now.
+  // Once for all the game's rooms announced together.
+  const lateGames = new Set<number>();
+  const resyncRoom = (room: string) => {
+    const gameId = gameOfRoom(room);
+    if (gameId === undefined || lateGames.has(gameId)) return;
+    lateGames.add(gameId);
+    setImmediate(() => {
+      lateGames.delete(gameId);
+      engine.core
+        .resync(gameId)
+        .catch((error: unknown) =>
+          log.warn('could not resend a game', { gameId, error: String(error) }),
+        );
+    });
+  };
   const io: WoppleServer = new Server(http, {
     maxHttpBufferSize: MAX_PACKET_BYTES,
     // A silent connection is known dead within the two at both ends (see Settings).
@@ -181,7 +198,7 @@ export async function startServer(
     // Tokens travel in payloads, never in cookies, so any page may connect.
     cors: { origin: true },
     // Broadcasts, room changes and connection look-ups reach every node through Redis.
-    ...(redis ? { adapter: crossNodeAdapter(redis) } : {}),
+    ...(redis ? { adapter: crossNodeAdapter(redis, { onLateJoin: resyncRoom }) } : {}),
   });
   // Nothing here reads a connection's HTTP request once it is open (tokens come in payloads):
   // let it go rather than keep it, its headers and its socket state for the connection's life.
