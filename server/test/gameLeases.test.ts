@@ -79,6 +79,23 @@ describe('game leases', { skip: !testDatabaseUrl && 'DATABASE_URL is not set' },
     assert.equal((await dueFor(a.leases.node))?.game_id, gameId);
   });
 
+  it('is asked for by a node that does not hold it once a renewal interval, not on every request', async () => {
+    const a = node();
+    const b = node();
+    let asked = 0;
+    const transaction = b.store.transaction.bind(b.store);
+    b.store.transaction = (work) => (asked++, transaction(work));
+    const gameId = await dueGame();
+    assert.equal(await a.leases.claim(gameId), true);
+    for (let i = 0; i < 5; i++) assert.equal(await b.leases.claim(gameId), false);
+    assert.equal(asked, 1);
+    // Given up by A: B takes it on its first request after the interval.
+    await a.leases.close();
+    await new Promise((resolve) => setTimeout(resolve, TIMES.renewEveryMs));
+    assert.equal(await b.leases.claim(gameId), true);
+    assert.equal(asked, 2);
+  });
+
   it('is taken over once its node was killed, and no sooner than it expired', async () => {
     const gameId = await dueGame();
     const child = spawn(

@@ -54,6 +54,11 @@ export class GameLeases implements GameOwnership {
   /** This process, as its leases name it; a node that restarts is a new one. */
   readonly node = randomUUID();
   private readonly held = new Map<number, Held>();
+  /**
+   * Games another node held when last asked, until when not to ask again: a node that does not
+   * own a game asks the database about it once a renewal interval, not on every request.
+   */
+  private readonly refused = new Map<number, number>();
   private readonly listeners = new Set<(gameId: number) => void>();
   private readonly timer: NodeJS.Timeout;
   private renewing: Promise<void> | undefined;
@@ -84,6 +89,7 @@ export class GameLeases implements GameOwnership {
     if (this.owns(gameId)) return true;
     if (this.closed) return false;
     const sentAt = this.now();
+    if ((this.refused.get(gameId) ?? -Infinity) > sentAt) return false;
     const taken = await this.store.transaction(async (tx) => {
       // A node passing the game's deadline holds the game's row until it commits: the game is
       // taken only after, and read as that left it.
@@ -96,7 +102,9 @@ export class GameLeases implements GameOwnership {
         [gameId, this.node, this.times.ttlMs],
       );
     });
+    if (!taken) this.refused.set(gameId, sentAt + this.times.renewEveryMs);
     if (!taken || this.closed) return false;
+    this.refused.delete(gameId);
     this.hold(gameId, sentAt);
     return true;
   }
@@ -135,6 +143,7 @@ export class GameLeases implements GameOwnership {
   private tick(): void {
     const now = this.now();
     for (const [gameId, held] of this.held) if (now >= held.trustedUntil) this.lose(gameId);
+    for (const [gameId, until] of this.refused) if (now >= until) this.refused.delete(gameId);
     // One renewal at a time: one stuck on a database that does not answer lets the leases lapse.
     this.renewing ??= this.renew().finally(() => (this.renewing = undefined));
   }
