@@ -139,7 +139,7 @@ export class PostgresStore implements Store {
     };
   }
 
-  async transaction<T>(work: (tx: Executor) => Promise<T>): Promise<T> {
+  async transaction<T>(work: (tx: Executor) => Promise<T>, committed?: () => void): Promise<T> {
     let client: pg.PoolClient;
     try {
       client = await this.pool.connect();
@@ -157,6 +157,7 @@ export class PostgresStore implements Store {
     try {
       const result = await work(open.executor());
       await open.commit();
+      committed?.();
       return result;
     } catch (thrown) {
       // What went wrong first: in a pipeline, the statements sent after a failed one fail only
