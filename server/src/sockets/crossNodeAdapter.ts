@@ -23,7 +23,7 @@ interface FramedBroadcast {
 
 /** Read from the stream by a node of this release only; a node of another ignores the type. */
 const FRAMED_BROADCAST = '100';
-/** The rooms a node opened and closed: `{ opened: string[], closed: string[] }`. */
+/** The rooms a node opened and closed, `{ opened: string[], closed: string[] }`, or all it holds, `{ all: string[] }`. */
 const ROOMS = 101 as MessageType;
 /** A node that starts asks the others for the rooms they hold. */
 const HELLO = 102 as MessageType;
@@ -40,6 +40,11 @@ const LEARNING_MS = 3000;
  * of: it asks again so often until it reads its own question, whose answers come after it.
  */
 const HELLO_AGAIN_MS = 200;
+/**
+ * How often a node tells all of its rooms, which says that it lives; one unheard for three times
+ * as long (killed) is taken for dead, and its rooms' broadcasts stay on their nodes again.
+ */
+const RESTATE_MS = 60_000;
 /**
  * How long after a broadcast kept on its node another node's announcement of the room may come
  * and the other node's connections have joined before it: beyond the stream's delay, even on a
@@ -148,7 +153,7 @@ export function crossNodeAdapter(redis: Redis, options: CrossNodeOptions = {}) {
         return;
       }
       if (raw.type === String(ROOMS)) return heardRooms(raw.uid, raw.data);
-      if (raw.type === String(HELLO)) return void publishRooms([...made.rooms.keys()], []);
+      if (raw.type === String(HELLO)) return void restate();
       if (raw.type === String(GOODBYE)) return roomNodes.forget(raw.uid);
       if (raw.type !== FRAMED_BROADCAST) return onRawMessage(raw, offset);
       const framed = raw as unknown as FramedBroadcast;
@@ -178,22 +183,22 @@ export function crossNodeAdapter(redis: Redis, options: CrossNodeOptions = {}) {
         .catch((error: Error) =>
           log.warn('could not tell the other nodes', { type, error: error.message }),
         );
-    const roomNodes = new RoomNodes(LATE_MS);
+    const roomNodes = new RoomNodes(LATE_MS, 3 * RESTATE_MS);
     let learnedBy = Infinity;
     const reachesOthers = (opts: BroadcastOptions) => {
       const now = Date.now();
       return now < learnedBy || opts.rooms.size === 0 || roomNodes.reachesOthers(opts.rooms, now);
     };
-    const publishRooms = (opened: string[], closed: string[]) => publish(ROOMS, { opened, closed });
+    const restate = () => publish(ROOMS, { all: [...made.rooms.keys()] });
     // Rooms opened or closed in one turn of the event loop, announced together as they are then.
     const changed = new Set<string>();
     const announce = () => {
       const rooms = [...changed];
       changed.clear();
-      void publishRooms(
-        rooms.filter((room) => made.rooms.has(room)),
-        rooms.filter((room) => !made.rooms.has(room)),
-      );
+      void publish(ROOMS, {
+        opened: rooms.filter((room) => made.rooms.has(room)),
+        closed: rooms.filter((room) => !made.rooms.has(room)),
+      });
     };
     const roomChanged = (room: string) => {
       if (changed.size === 0) setImmediate(announce);
@@ -202,7 +207,7 @@ export function crossNodeAdapter(redis: Redis, options: CrossNodeOptions = {}) {
     made.on('create-room', roomChanged);
     made.on('delete-room', roomChanged);
     const heardRooms = (node: string, data: string | undefined) => {
-      let rooms: { opened?: unknown; closed?: unknown };
+      let rooms: { opened?: unknown; closed?: unknown; all?: unknown };
       try {
         rooms = JSON.parse(data ?? '') as typeof rooms;
       } catch {
@@ -210,13 +215,20 @@ export function crossNodeAdapter(redis: Redis, options: CrossNodeOptions = {}) {
       }
       const names = (list: unknown) =>
         Array.isArray(list) ? list.filter((room): room is string => typeof room === 'string') : [];
-      roomNodes.closed(node, names(rooms.closed));
-      for (const room of roomNodes.opened(node, names(rooms.opened), Date.now())) {
-        options.onLateJoin?.(room);
+      const now = Date.now();
+      let late: string[];
+      if (rooms.all !== undefined) {
+        late = roomNodes.restated(node, names(rooms.all), now);
+      } else {
+        roomNodes.closed(node, names(rooms.closed));
+        late = roomNodes.opened(node, names(rooms.opened), now);
       }
+      for (const room of late) options.onLateJoin?.(room);
     };
     const pruning = setInterval(() => roomNodes.prune(Date.now()), LATE_MS);
     pruning.unref();
+    const restating = setInterval(() => void restate(), RESTATE_MS);
+    restating.unref();
     const hello = () => void publish(HELLO, {});
     const asking = setInterval(hello, HELLO_AGAIN_MS);
     hello();
@@ -229,6 +241,7 @@ export function crossNodeAdapter(redis: Redis, options: CrossNodeOptions = {}) {
     made.close = () => {
       clearInterval(asking);
       clearInterval(pruning);
+      clearInterval(restating);
       void publish(GOODBYE, {});
       return close();
     };
