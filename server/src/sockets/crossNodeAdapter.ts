@@ -230,15 +230,36 @@ export function crossNodeAdapter(redis: Redis, options: CrossNodeOptions = {}) {
     const restating = setInterval(() => void restate(), RESTATE_MS);
     restating.unref();
     const hello = () => void publish(HELLO, {});
-    const asking = setInterval(hello, HELLO_AGAIN_MS);
-    hello();
+    let asking: NodeJS.Timeout | undefined;
+    const learn = () => {
+      learnedBy = Infinity;
+      clearInterval(asking);
+      asking = setInterval(hello, HELLO_AGAIN_MS);
+      hello();
+    };
     const heardOwnHello = () => {
       if (learnedBy !== Infinity) return;
       learnedBy = Date.now() + LEARNING_MS;
       clearInterval(asking);
     };
+    learn();
+    // Cut off from Redis, the node may miss announcements (the stream keeps only so many): it
+    // sends every broadcast meanwhile, and learns the others' rooms again once back.
+    let cut = false;
+    const cutOff = () => {
+      cut = true;
+      learnedBy = Infinity;
+    };
+    const back = () => {
+      if (cut) learn();
+      cut = false;
+    };
+    redis.on('close', cutOff);
+    redis.on('ready', back);
     const close = made.close.bind(made);
     made.close = () => {
+      redis.off('close', cutOff);
+      redis.off('ready', back);
       clearInterval(asking);
       clearInterval(pruning);
       clearInterval(restating);
