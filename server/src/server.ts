@@ -13,12 +13,13 @@ import { DevTokenVerifier, FacebookVerifier, type TokenVerifier } from './auth/v
 import { systemClock, type Clock } from './clock';
 import { questionSets, tips as contentTips } from './content/index';
 import type { QuestionSet, Tips } from './content/types';
+import { GameLeases } from './db/gameLeases';
 import { openStore } from './db/open';
 import { Storage } from './db/transaction';
 import { firstName, PublicUrls } from './db/users';
 import { AnswerKeys } from './game/answerKeys';
 import { GameEngine, type EngineDeps } from './game/engine';
-import { Rooms, type WoppleServer } from './sockets/rooms';
+import { gameOfRoom, Rooms, type WoppleServer } from './sockets/rooms';
 import type { HandlerDeps } from './handlers/deps';
 import { gameHandlers } from './handlers/games';
 import { requestListener, type HandlerTable, type RequestWatcher } from './handlers/registry';
@@ -87,7 +88,7 @@ export async function startServer(
   overrides: ServerOverrides = {},
 ): Promise<RunningServer> {
   const urls = new PublicUrls('');
-  const { storage, answerKeys } = await openStorage(settings, urls);
+  const { storage, answerKeys, leases } = await openStorage(settings, urls);
   const pictures = new PictureStore(settings.pictureDir);
   const clock = overrides.clock ?? systemClock;
   const sets = overrides.sets ?? questionSets;
@@ -118,7 +119,13 @@ export async function startServer(
     metrics,
     stopping: () => stopping,
   });
-  const { io, addresses, stallSweep } = socketSide(http, settings, metrics, redis);
+  const { io, addresses, stallSweep } = socketSide(
+    http,
+    settings,
+    metrics,
+    redis,
+    resendLateGames(() => engine),
+  );
   // A connection that signs out leaves its user away, as one that closes does (a departure logs
   // its own failures: nothing waits for it).
   const rooms = new Rooms(
@@ -138,6 +145,7 @@ export async function startServer(
     random: overrides.random ?? Math.random,
     metrics,
     clustered: redis !== undefined,
+    leaseHolder: leases?.node,
   });
   const requestsInFlight = new InFlight();
   serveRequests(io, addresses, {
@@ -171,6 +179,7 @@ export async function startServer(
       requestsInFlight,
       stallSweep,
       redis: [redis, limitsRedis],
+      leases,
       storage,
       stopping: () => (stopping = true),
     }),
@@ -178,9 +187,12 @@ export async function startServer(
 }
 
 async function openStorage(settings: Settings, urls: PublicUrls) {
-  const storage = new Storage(await openStore(settings), urls);
+  const store = await openStore(settings);
+  // Nodes sharing a database take each game by lease; one process over its own owns them all.
+  const leases = store.dialect === 'postgres' ? new GameLeases(store) : undefined;
+  const storage = new Storage(store, urls);
   const answerKeys = await AnswerKeys.load(storage);
-  return { storage, answerKeys };
+  return { storage, answerKeys, leases };
 }
 
 /** How sign-in tokens are checked: by Facebook, or by this server's own dev tokens. */
@@ -283,12 +295,34 @@ function httpSide(
   return http;
 }
 
+/**
+ * Connections that joined a game's room on another node before this one knew of them may have
+ * missed a push: the game is sent again as it is now, once for all its rooms announced together.
+ */
+function resendLateGames(engine: () => GameEngine): (room: string) => void {
+  const lateGames = new Set<number>();
+  return (room) => {
+    const gameId = gameOfRoom(room);
+    if (gameId === undefined || lateGames.has(gameId)) return;
+    lateGames.add(gameId);
+    setImmediate(() => {
+      lateGames.delete(gameId);
+      engine()
+        .core.resync(gameId)
+        .catch((error: unknown) =>
+          log.warn('could not resend a game', { gameId, error: String(error) }),
+        );
+    });
+  };
+}
+
 /** Socket.IO over the HTTP server, with its limits per address and per connection. */
 function socketSide(
   http: HttpServer,
   settings: Settings,
   metrics: Metrics,
   redis: SharedRedis | undefined,
+  onLateJoin: (room: string) => void,
 ) {
   const sessionLimits = new SessionLimits(settings, metrics);
   const io: WoppleServer = new Server(http, {
@@ -300,7 +334,7 @@ function socketSide(
     // Tokens travel in payloads, never in cookies, so any page may connect.
     cors: { origin: true },
     // Broadcasts, room changes and connection look-ups reach every node through Redis.
-    ...(redis ? { adapter: crossNodeAdapter(redis) } : {}),
+    ...(redis ? { adapter: crossNodeAdapter(redis, { onLateJoin }) } : {}),
   });
   // Nothing here reads a connection's HTTP request once it is open (tokens come in payloads):
   // let it go rather than keep it, its headers and its socket state for the connection's life.
@@ -341,9 +375,10 @@ function buildEngine(
   > & {
     metrics: Metrics;
     clustered: boolean;
+    leaseHolder: string | undefined;
   },
 ) {
-  const { metrics, clustered, ...engineDeps } = deps;
+  const { metrics, clustered, leaseHolder, ...engineDeps } = deps;
   return new GameEngine({
     ...engineDeps,
     writeDeadlineMs: settings.writeDeadlineMs,
@@ -354,6 +389,7 @@ function buildEngine(
     ...(clustered && {
       deadlineSweepMs: DEADLINE_SWEEP_MS,
     }),
+    leaseHolder,
     deadlineLate: (ms) => metrics.deadlineLagSeconds.observe(ms / 1000),
   });
 }
@@ -430,6 +466,7 @@ function stopsOnce(parts: {
   requestsInFlight: InFlight;
   stallSweep: NodeJS.Timeout;
   redis: (SharedRedis | undefined)[];
+  leases: GameLeases | undefined;
   storage: Storage;
   stopping(): void;
 }): () => Promise<void> {
@@ -446,6 +483,8 @@ function stopsOnce(parts: {
     // Closing the transports, not disconnecting the clients: they reconnect, to another node.
     await io.close();
     await Promise.all(parts.redis.map((redis) => redis?.close()));
+    // Given up once nothing of the games is in flight: another node takes them over at once.
+    await parts.leases?.close();
     await storage.close();
   };
   let closed: Promise<void> | undefined;

@@ -1,4 +1,5 @@
 import type { RoundState, RoundStatus } from '@wopple/protocol';
+import { heldElsewhere } from './gameLeases';
 import {
   roundOf,
   withRound,
@@ -164,17 +165,28 @@ export class Rounds {
   /**
    * The round whose deadline passed longest ago, its game locked until the transaction ends. On
    * PostgreSQL a game that another transaction holds is passed over (SKIP LOCKED), so that nodes
-   * sweeping side by side never claim the same round, nor wait for one another.
+   * sweeping side by side never claim the same round, nor wait for one another. With leases, so
+   * is a game another node holds (`leaseHolder` names this one): that node passes its deadlines.
    */
-  claimDue(
+  async claimDue(
     now: number,
+    leaseHolder?: string,
   ): Promise<Pick<RoundRow, 'id' | 'game_id' | 'state' | 'deadline_at'> | undefined> {
     const lock = this.tx.dialect === 'postgres' ? ' FOR UPDATE OF g SKIP LOCKED' : '';
-    return this.tx.get(
+    const unleased = leaseHolder === undefined ? '' : ` AND NOT ${heldElsewhere('r.game_id')}`;
+    const due = await this.tx.get<Pick<RoundRow, 'id' | 'game_id' | 'state' | 'deadline_at'>>(
       `SELECT r.id, r.game_id, r.state, r.deadline_at FROM rounds r JOIN games g ON g.id = r.game_id
-         WHERE r.deadline_at <= ? ORDER BY r.deadline_at LIMIT 1${lock}`,
-      [now],
+         WHERE r.deadline_at <= ?${unleased} ORDER BY r.deadline_at LIMIT 1${lock}`,
+      leaseHolder === undefined ? [now] : [now, leaseHolder],
     );
+    if (!due || leaseHolder === undefined) return due;
+    // Taken by another node after this statement looked but before it locked the game (taking
+    // one waits for its lock): asked again, now that the lock is held.
+    const taken = await this.tx.get(`SELECT 1 AS taken WHERE ${heldElsewhere('?')}`, [
+      due.game_id,
+      leaseHolder,
+    ]);
+    return taken ? undefined : due;
   }
 
   /** The game's most recently finished round, whose record comes with the game's totals. */

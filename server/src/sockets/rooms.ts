@@ -56,6 +56,12 @@ const ACK_MS = 5000;
 const VIEW_ROOM = /^(game|waiting):(\d+)(?::user:.*)?$/;
 const GAME_VIEW = /^(game|waiting):(\d+)$/;
 
+/** The game whose pushes a room carries, if it is one of a game's rooms. */
+export function gameOfRoom(room: string): number | undefined {
+  const match = VIEW_ROOM.exec(room);
+  return match ? Number(match[2]) : undefined;
+}
+
 /** The game a connection shows, from its rooms, which another node may have changed. */
 function viewOf(socket: WoppleSocket): { gameId: number; waiting: boolean } | undefined {
   for (const room of socket.rooms) {

@@ -683,8 +683,9 @@ describe('state and events', () => {
     signIn();
     render(<UserReader />);
     act(() => {
-      app.user!.setData({ id: app.user!.id, wopple_name: 'Renamed' });
-      app.EventBus.dispatch(EVENTS.USER_UPDATED);
+      const renamed = { id: String(app.user!.id), wopple_name: 'Renamed' };
+      app.user!.setData(renamed);
+      app.EventBus.dispatch(EVENTS.USER_UPDATED, undefined, renamed);
     });
     expect(screen.getByText('nick Renamed')).toBeTruthy();
   });
