@@ -12,13 +12,17 @@ const failsOnWord = join(import.meta.dirname, 'fixtures', 'failsOnWord.mjs');
 /** The real entry point, started, then told to fail; what it wrote on standard error and its end. */
 async function failAfterStart(how: 'reject' | 'throw') {
   const dataDir = await mkdtemp(join(tmpdir(), 'wopple-unexpected-'));
+  // Its own embedded database: a shared one (the suite's run on PostgreSQL) would hold other secrets.
+  const env = { ...process.env };
+  delete env.DATABASE_URL;
+  delete env.REDIS_URL;
   try {
     const child = spawn(
       process.execPath,
       ['--import', 'tsx', '--import', failsOnWord, 'src/main.ts'],
       {
         cwd: serverDir,
-        env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, AUTH_MODE: 'dev' },
+        env: { ...env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, AUTH_MODE: 'dev' },
         stdio: ['ignore', 'ignore', 'pipe', 'ipc'],
       },
     );
