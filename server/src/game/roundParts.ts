@@ -91,7 +91,8 @@ export class RoundParts {
   selectedAnswers(round: RoundRow, answers: readonly AnswerRow[]): Texts {
     const finished = round.state === 'finished';
     const from = [String(finished)];
-    for (const a of answers) if (a.selected_answer !== null) from.push(a.user_id, a.selected_answer);
+    for (const a of answers)
+      if (a.selected_answer !== null) from.push(a.user_id, a.selected_answer);
     if (this.picks && same(this.picks.from, from)) return this.picks.part;
     const part: Texts = {};
     for (const a of answers) {
