@@ -35,6 +35,7 @@ import { log } from './log';
 import { Metrics } from './metrics';
 import { PictureStore } from './pictures';
 import { SendBuffers, type EngineConnection } from './sendBuffer';
+import { TurnWrites, type BatchedConnection } from './turnWrites';
 import { crossNodeAdapter } from './sockets/crossNodeAdapter';
 import { FcmPushSender, RecordingPushSender, type PushSender } from './push/sender';
 import { connectRedis, redisAnswers } from './redis';
@@ -187,9 +188,14 @@ export async function startServer(
     metrics.connectionsCut.inc(),
   );
   const stallSweep = setInterval(() => sendBuffers.sweep(), settings.connectionStallMs);
+  const turnWrites = new TurnWrites();
   io.engine.on(
     'connection',
-    (raw: EngineConnection & RawConnection & { request: IncomingMessage | null }) => {
+    (
+      raw: EngineConnection &
+        RawConnection &
+        BatchedConnection & { request: IncomingMessage | null },
+    ) => {
       if (raw.request) {
         const address = clientAddress(raw.request, settings.trustedProxies);
         addresses.set(raw, address);
@@ -197,6 +203,7 @@ export async function startServer(
       }
       raw.request = null;
       sendBuffers.watch(raw);
+      turnWrites.watch(raw);
     },
   );
   sessionLimits.watchSignIn(io);

@@ -1,0 +1,53 @@
+/** What of an engine.io connection is held back; engine.io exports neither its type nor `flush`. */
+export interface BatchedConnection {
+  transport: { name: string; writable: boolean; socket?: { _socket?: Corkable } };
+  /** Hands the packets that wait to the transport, if it is writable. */
+  flush(): void;
+  on(event: 'packetCreate' | 'flush' | 'drain', listener: () => void): unknown;
+}
+
+interface Corkable {
+  cork(): void;
+  uncork(): void;
+}
+
+/**
+ * Sends each WebSocket connection what it was sent in one turn of the event loop in one write to
+ * its TCP socket: one request's pushes (the round's record, the game's, a chat) and the answer to
+ * it are otherwise a system call each, which under load is a quarter of the server's thread.
+ * Engine.io hands the first packet to a writable transport at once and the rest after that write
+ * has returned, each frame a write of its own: so the transport is held unwritable until the turn
+ * ends, and its TCP socket is corked while the packets that waited are handed to it. (A volatile
+ * emit, which is dropped while its transport is not writable, would be lost: the server makes none.)
+ */
+export class TurnWrites {
+  private held: { conn: BatchedConnection; transport: BatchedConnection['transport'] }[] = [];
+
+  watch(conn: BatchedConnection): void {
+    conn.on('packetCreate', () => this.hold(conn));
+    // Around the transport's writes of one batch, which are all made within the one call.
+    conn.on('flush', () => tcpOf(conn)?.cork());
+    conn.on('drain', () => tcpOf(conn)?.uncork());
+  }
+
+  private hold(conn: BatchedConnection): void {
+    const { transport } = conn;
+    // A transport that is busy writing sends what waits as one batch once it is done anyway.
+    if (transport.name !== 'websocket' || !transport.writable) return;
+    transport.writable = false;
+    if (this.held.length === 0) setImmediate(() => this.release());
+    this.held.push({ conn, transport });
+  }
+
+  private release(): void {
+    const held = this.held;
+    this.held = [];
+    for (const { conn, transport } of held) {
+      transport.writable = true;
+      conn.flush();
+    }
+  }
+}
+
+const tcpOf = (conn: BatchedConnection) =>
+  conn.transport.name === 'websocket' ? conn.transport.socket?._socket : undefined;
