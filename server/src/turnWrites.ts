@@ -3,6 +3,8 @@ export interface BatchedConnection {
   transport: { name: string; writable: boolean; socket?: { _socket?: Corkable } };
   /** Hands the packets that wait to the transport, if it is writable. */
   flush(): void;
+  /** With `discard`, drops the packets that wait: those held back would never be sent. */
+  close(discard?: boolean): unknown;
   on(event: 'packetCreate' | 'flush' | 'drain', listener: () => void): unknown;
 }
 
@@ -21,10 +23,17 @@ interface Corkable {
  * emit, which is dropped while its transport is not writable, would be lost: the server makes none.)
  */
 export class TurnWrites {
-  private held: { conn: BatchedConnection; transport: BatchedConnection['transport'] }[] = [];
+  private held = new Map<BatchedConnection, BatchedConnection['transport']>();
 
   watch(conn: BatchedConnection): void {
     conn.on('packetCreate', () => this.hold(conn));
+    // Closing a connection (as stopping the server does) sends what it was sent before, as when
+    // each packet left at once.
+    const close = conn.close.bind(conn);
+    conn.close = (discard) => {
+      this.release(conn);
+      return close(discard);
+    };
     // Around the transport's writes of one batch, which are all made within the one call.
     conn.on('flush', () => tcpOf(conn)?.cork());
     conn.on('drain', () => tcpOf(conn)?.uncork());
@@ -35,17 +44,20 @@ export class TurnWrites {
     // A transport that is busy writing sends what waits as one batch once it is done anyway.
     if (transport.name !== 'websocket' || !transport.writable) return;
     transport.writable = false;
-    if (this.held.length === 0) setImmediate(() => this.release());
-    this.held.push({ conn, transport });
+    if (this.held.size === 0) setImmediate(() => this.releaseAll());
+    this.held.set(conn, transport);
   }
 
-  private release(): void {
-    const held = this.held;
-    this.held = [];
-    for (const { conn, transport } of held) {
-      transport.writable = true;
-      conn.flush();
-    }
+  private releaseAll(): void {
+    for (const conn of this.held.keys()) this.release(conn);
+  }
+
+  private release(conn: BatchedConnection): void {
+    const transport = this.held.get(conn);
+    if (!transport) return;
+    this.held.delete(conn);
+    transport.writable = true;
+    conn.flush();
   }
 }
 

@@ -87,14 +87,33 @@ describe("a connection's pushes of one turn", () => {
     player.close();
   });
 
-  it('held back for a connection that closes in that turn keep no other from its own', async () => {
-    const [leaving, staying] = await Promise.all([connect(['websocket']), connect(['websocket'])]);
-    pushAll(leaving.socket.id!, 3);
-    pushAll(staying.socket.id!, 3);
-    test.server.io.sockets.sockets.get(leaving.socket.id!)!.disconnect(true);
-    for (let n = 0; n < 3; n++) await staying.next('miscellaneous');
-    pushAll(staying.socket.id!, 1);
-    await staying.next('miscellaneous');
-    staying.close();
-  });
+  // As a kick, and as stopping the server does to every connection.
+  const closes: [string, (connectionId: string) => void][] = [
+    ['disconnected', (id) => test.server.io.sockets.sockets.get(id)!.disconnect(true)],
+    [
+      'closed, what waits discarded',
+      (id) => test.server.io.sockets.sockets.get(id)!.conn.close(true),
+    ],
+  ];
+  for (const [name, close] of closes) {
+    it(`reach a connection ${name} in that turn, and hold back no other's`, async () => {
+      const [leaving, staying] = await Promise.all([
+        connect(['websocket']),
+        connect(['websocket']),
+      ]);
+      const gone = new Promise((resolve) => leaving.socket.once('disconnect', resolve));
+      pushAll(leaving.socket.id!, 3);
+      pushAll(staying.socket.id!, 3);
+      close(leaving.socket.id!);
+      await gone;
+      assert.deepEqual(
+        leaving.received('miscellaneous').map((r) => 'round_id' in r && r.round_id),
+        [0, 1, 2],
+      );
+      for (let n = 0; n < 3; n++) await staying.next('miscellaneous');
+      pushAll(staying.socket.id!, 1);
+      await staying.next('miscellaneous');
+      staying.close();
+    });
+  }
 });
