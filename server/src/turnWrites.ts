@@ -1,3 +1,5 @@
+import { log } from './log';
+
 /** What of an engine.io connection is held back; engine.io exports neither its type nor `flush`. */
 export interface BatchedConnection {
   transport: { name: string; writable: boolean; socket?: { _socket?: Corkable } };
@@ -49,15 +51,26 @@ export class TurnWrites {
   }
 
   private releaseAll(): void {
-    for (const conn of this.held.keys()) this.release(conn);
+    const held = this.held;
+    this.held = new Map();
+    for (const [conn, transport] of held) resume(conn, transport);
   }
 
   private release(conn: BatchedConnection): void {
     const transport = this.held.get(conn);
     if (!transport) return;
     this.held.delete(conn);
-    transport.writable = true;
+    resume(conn, transport);
+  }
+}
+
+function resume(conn: BatchedConnection, transport: BatchedConnection['transport']): void {
+  transport.writable = true;
+  try {
     conn.flush();
+  } catch (error) {
+    // That connection's loss, not the others' still held.
+    log.error('sending held packets failed', { error: String(error) });
   }
 }
 

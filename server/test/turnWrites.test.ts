@@ -116,4 +116,21 @@ describe("a connection's pushes of one turn", () => {
       staying.close();
     });
   }
+
+  it('that one connection fails to send keep no other from its own', async () => {
+    const [broken, staying] = await Promise.all([connect(['websocket']), connect(['websocket'])]);
+    const engine = test.server.io.sockets.sockets.get(broken.socket.id!)!.conn as unknown as {
+      transport: { send(packets: unknown[]): void };
+    };
+    engine.transport.send = () => {
+      throw new Error('the transport is broken');
+    };
+    pushAll(broken.socket.id!, 2);
+    pushAll(staying.socket.id!, 2);
+    for (let n = 0; n < 2; n++) await staying.next('miscellaneous');
+    pushAll(staying.socket.id!, 1);
+    await staying.next('miscellaneous');
+    broken.close();
+    staying.close();
+  });
 });
