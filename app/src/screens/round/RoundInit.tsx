@@ -1,13 +1,12 @@
 // The game lobby between rounds: the PIN to share, the join requests the admin decides, the players
 // with their points, and the one control that moves the player towards the next round. The lobby
 // never enters the question screen itself: the round update that starts the round does that.
-import { readinessMessage } from '@wopple/protocol';
 import React from 'react';
-import { ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
-import { entryFor, isRecord, sameId } from '../../core/records';
+import { entryFor } from '../../core/records';
 import { OFFLINE, toldNoConnection } from '../../core/requests';
 import type { UserRecord } from '../../core/services';
 import { VoiceQuestion } from '../../frame/ingame/VoiceQuestion';
@@ -17,34 +16,14 @@ import { platform } from '../../frame/platform';
 import { announce } from '../../kit/announce';
 import { focusFirstIn, focusIsLost } from '../../kit/focus';
 import { colours } from '../../kit/colours';
-import { PrimaryButton, SecondaryButton } from '../../kit/controls/presets';
-import { CaptionedIconButton } from '../../kit/controls/CaptionedIconButton';
-import { IconButton } from '../../kit/controls/IconButton';
-import { TextButton } from '../../kit/controls/TextButton';
-import { ProfilePicture } from '../../kit/controls/ProfilePicture';
 import { fonts } from '../../kit/fonts';
-import {
-  ApproveIcon,
-  ChangeSetIcon,
-  InviteIcon,
-  NotifyIcon,
-  PrivateIcon,
-  PublicIcon,
-  RejectIcon,
-} from '../../kit/images';
 import { fontUnits, heightUnits, units } from '../../kit/Metrics';
-import { countOf } from '../../kit/plural';
 import { styles } from '../../kit/styles';
-import {
-  READY_TEXTS,
-  hasEntries,
-  readyControl,
-  roundPointsText,
-  showNotifyPanel,
-  startCheck,
-  totalText,
-} from './lobbyRules';
-import { PlayerCell, PlayerRow } from './PlayerRow';
+import { JoinRequests } from './JoinRequests';
+import { LobbyFooter } from './LobbyFooter';
+import { NotifyPanel, PinEntrySwitch } from './LobbyPanels';
+import { LobbyPlayers } from './LobbyPlayers';
+import { isSeated, readinessText, readyControl, showNotifyPanel, startCheck } from './lobbyRules';
 
 const INVITE_DELAY_MS = 200;
 
@@ -177,10 +156,8 @@ export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
     return app.user?.isGameAdmin() ?? false;
   }
 
-  /** An empty entry is the place of a player who left. */
   private isPlayer(): boolean {
-    const entry = entryFor(app.game?.players, app.user?.id);
-    return isRecord(entry) && Object.keys(entry).length > 0;
+    return isSeated(app.game?.players, app.user?.id);
   }
 
   private awaitingApproval(): boolean {
@@ -244,19 +221,8 @@ export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
     }
   };
 
-  /** How many are ready (the admin, who starts the round, among them) and who is not. */
   private readiness(): string {
-    const players = app.game?.players_all() ?? [];
-    const waiting = players.filter(
-      (player) =>
-        !sameId(player.id, app.user?.id) &&
-        entryFor(app.round?.players, player.id)?.round_status !== 'in_game',
-    );
-    return readinessMessage(
-      players.length - waiting.length,
-      players.length,
-      waiting.map((player) => player.wopple_name ?? ''),
-    );
+    return readinessText(app.game?.players_all() ?? [], app.round?.players, app.user?.id);
   }
 
   private onChangeSet = (): void => {
@@ -277,7 +243,10 @@ export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
 
   renderScreen(): React.ReactNode {
     const game = app.game;
+    const round = app.round;
     const isPlayer = this.isPlayer();
+    const isAdmin = this.isAdmin();
+    const requests = game?.join_requests ?? {};
     return (
       <View style={[styles.container, lobbyStyles.screen]}>
         <View style={styles.headerBar}>
@@ -292,7 +261,9 @@ export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
               {isPlayer ? String(game?.id ?? '') : '******'}
             </Text>
           </View>
-          {this.renderPinEntrySwitch()}
+          {game && isAdmin && !game.isPublic() ? (
+            <PinEntrySwitch open={game.letsPinIn()} onChange={this.onPinEntryChange} />
+          ) : null}
           {isPlayer ? <VoiceQuestion host={this} /> : null}
           {isPlayer && game?.set_name ? (
             <Text style={lobbyStyles.setLine} testID="lobby-set">
@@ -304,249 +275,65 @@ export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
               {`Round ${Math.min((game.rounds_played ?? 0) + 1, game.round_limit)} of ${game.round_limit}`}
             </Text>
           ) : null}
-          {this.renderJoinRequests()}
-          {isPlayer ? this.renderPlayerList() : null}
-          {this.renderNotifyPanel()}
-        </ScrollView>
-        <View style={lobbyStyles.footer}>{this.renderReadyControl()}</View>
-      </View>
-    );
-  }
-
-  /** The admin of a private game chooses whether a PIN lets a player in without asking him. */
-  private renderPinEntrySwitch(): React.ReactNode {
-    const game = app.game;
-    if (!game || !this.isAdmin() || game.isPublic()) return null;
-    const label = 'Let anyone with the PIN in';
-    return (
-      <View style={lobbyStyles.switchRow}>
-        <Text style={lobbyStyles.switchLabel}>{label}</Text>
-        <Switch
-          value={game.letsPinIn()}
-          onValueChange={this.onPinEntryChange}
-          trackColor={{ true: colours.green, false: colours.grey }}
-          accessibilityLabel={label}
-          testID="pin-entry-switch"
-        />
-      </View>
-    );
-  }
-
-  private renderJoinRequests(): React.ReactNode {
-    const requests = app.game?.join_requests ?? {};
-    const rows = this.state.joinRequestRows.filter((id) => requests[id] !== undefined);
-    if (!this.isAdmin() || rows.length === 0) return null;
-    return (
-      <View testID="join-requests" ref={this.joinRequests}>
-        <View style={lobbyStyles.requestsHeading}>
-          <Text style={[lobbyStyles.heading, lobbyStyles.requestsTitle]}>Join Requests</Text>
-          {rows.length > 1 ? (
-            <SecondaryButton
-              buttonText="Approve all"
-              size="small"
-              onButtonPress={this.onApproveAll}
-              testID="let-all-in-button"
+          {isAdmin ? (
+            <JoinRequests
+              ref={this.joinRequests}
+              rows={this.state.joinRequestRows.filter((id) => requests[id] !== undefined)}
+              requests={requests}
+              onApprove={(id) =>
+                this.answerRequest('approve_join_request', id, 'The request could not be approved.')
+              }
+              onReject={(id) =>
+                this.answerRequest('reject_join_request', id, 'The request could not be declined.')
+              }
+              onApproveAll={this.onApproveAll}
             />
           ) : null}
-        </View>
-        {rows.map((id) => {
-          const requester = requests[id];
-          return (
-            <View key={id} style={lobbyStyles.requestRow} testID={`join-request-${id}`}>
-              <ProfilePicture uri={requester?.picture?.data?.url} />
-              <Text style={lobbyStyles.name} numberOfLines={1}>
-                {requester?.wopple_name ?? ''}
-              </Text>
-              <IconButton
-                source={ApproveIcon}
-                accessibilityLabel="Approve"
-                testID={`approve-${id}`}
-                onButtonPress={() =>
-                  this.answerRequest(
-                    'approve_join_request',
-                    id,
-                    'The request could not be approved.',
-                  )
-                }
-              />
-              <IconButton
-                source={RejectIcon}
-                accessibilityLabel="Reject"
-                testID={`reject-${id}`}
-                onButtonPress={() =>
-                  this.answerRequest(
-                    'reject_join_request',
-                    id,
-                    'The request could not be declined.',
-                  )
-                }
-              />
-            </View>
-          );
-        })}
-      </View>
-    );
-  }
-
-  private renderPlayerList(): React.ReactNode {
-    const game = app.game;
-    const round = app.round;
-    const roundScores = app.previousRound?.scores;
-    const showRoundPoints = hasEntries(roundScores);
-    const showTotals = hasEntries(game?.scores);
-    const canOpenMenus = !this.awaitingApproval();
-    const rows = this.state.playerRows;
-    return (
-      <View testID="player-list" ref={this.playerList}>
-        <Text style={lobbyStyles.heading} testID="player-count">
-          {`${round?.players_all().length ?? 0}/${countOf(rows.length, 'player')} ready`}
-        </Text>
-        {rows.map((player) => {
-          const id = String(player.id);
-          const isUser = id === String(app.user?.id);
-          const isAdminPlayer = id === String(game?.admin_user_id);
-          return (
-            <PlayerRow
-              key={id}
-              id={id}
-              name={`${player.wopple_name ?? ''}${isAdminPlayer ? ' (admin)' : ''}`}
-              pictureUrl={player.picture?.data?.url}
-              ticked={entryFor(round?.players, id)?.round_status === 'in_game'}
-              onLongPress={() => this.openPlayerMenu(player, 'roundinit')}
-              onOptions={
-                !isUser && canOpenMenus ? () => this.openPlayerMenu(player, 'roundinit') : undefined
-              }
-            >
-              {showRoundPoints ? (
-                <PlayerCell
-                  text={roundPointsText(entryFor(roundScores, id))}
-                  testID={`round-points-${id}`}
-                  strong
-                />
-              ) : null}
-              {showTotals ? (
-                <PlayerCell text={totalText(entryFor(game?.scores, id))} testID={`total-${id}`} />
-              ) : null}
-            </PlayerRow>
-          );
-        })}
-        <TouchableOpacity
-          style={lobbyStyles.inviteRow}
-          onPress={this.onInviteMore}
-          accessibilityRole="button"
-          testID="invite-more-button"
-        >
-          <View style={lobbyStyles.inviteIcon}>
-            <InviteIcon />
-          </View>
-          <Text style={lobbyStyles.inviteText}>Invite more</Text>
-        </TouchableOpacity>
-      </View>
-    );
-  }
-
-  private renderNotifyPanel(): React.ReactNode {
-    const game = app.game;
-    const show = showNotifyPanel(
-      this.state.show_notify_me,
-      game?.isPublic() ?? false,
-      this.state.playerRows.length,
-    );
-    if (!show) return null;
-    return (
-      <View style={lobbyStyles.notifyPanel} testID="notify-panel">
-        <View style={lobbyStyles.notifyIcon}>
-          <NotifyIcon />
-        </View>
-        <Text style={lobbyStyles.notifyText}>Notify me when others join</Text>
-        <SecondaryButton
-          buttonText="NOTIFY"
-          size="small"
-          onButtonPress={this.onNotify}
-          testID="notify-button"
-        />
-      </View>
-    );
-  }
-
-  private renderReadyControl(): React.ReactNode {
-    const round = app.round;
-    const control = readyControl({
-      isAdmin: this.isAdmin(),
-      roundState: round?.state,
-      awaitingApproval: this.awaitingApproval(),
-      canParticipate: this.state.can_participate,
-      userInRound: entryFor(round?.players, app.user?.id)?.round_status === 'in_game',
-    });
-    if (control === 'admin_footer') return this.renderAdminFooter();
-    if (control === 'ready_button') {
-      return (
-        <PrimaryButton buttonText="I AM READY" onButtonPress={this.start} testID="ready-button" />
-      );
-    }
-    if (control === 'waiting_for_start' && round?.state === 'waiting') {
-      return (
-        <View style={lobbyStyles.readyFooter}>
-          <Text style={[lobbyStyles.readyText, lobbyStyles.readyTextAbove]} testID="ready-status">
-            {READY_TEXTS[control]}
-          </Text>
-          <SecondaryButton
-            buttonText="NOT READY"
-            onButtonPress={this.onNotReady}
-            testID="not-ready-button"
-          />
-        </View>
-      );
-    }
-    return (
-      <Text style={lobbyStyles.readyText} testID="ready-status">
-        {READY_TEXTS[control]}
-      </Text>
-    );
-  }
-
-  private renderAdminFooter(): React.ReactNode {
-    const isPublic = app.game?.isPublic() ?? false;
-    return (
-      <View style={lobbyStyles.adminBlock}>
-        <View style={lobbyStyles.adminFooter} testID="admin-footer">
-          <CaptionedIconButton
-            source={ChangeSetIcon}
-            text="Change Set?"
-            hint="Choose another set of questions for the next rounds"
-            onPress={this.onChangeSet}
-            testID="change-set-button"
-          />
-          <PrimaryButton
-            buttonText="START ROUND"
-            style={lobbyStyles.startButton}
-            buttonTextStyle={lobbyStyles.startText}
-            onButtonPress={this.onStartRound}
-            testID="start-round-button"
-          />
-          {isPublic ? (
-            <CaptionedIconButton
-              source={PrivateIcon}
-              text="Make Private"
-              onPress={() => this.makePrivateAlert()}
-              testID="make-private-button"
+          {isPlayer ? (
+            <LobbyPlayers
+              ref={this.playerList}
+              rows={this.state.playerRows}
+              readyCount={round?.players_all().length ?? 0}
+              isReady={(id) => entryFor(round?.players, id)?.round_status === 'in_game'}
+              roundScores={app.previousRound?.scores}
+              totals={game?.scores}
+              userId={app.user?.id}
+              adminId={game?.admin_user_id}
+              canOpenMenus={!this.awaitingApproval()}
+              onMenu={(player) => this.openPlayerMenu(player, 'roundinit')}
+              onInviteMore={this.onInviteMore}
             />
-          ) : (
-            <CaptionedIconButton
-              source={PublicIcon}
-              text="Make Public"
-              onPress={() => this.makePublicAlert()}
-              testID="make-public-button"
-            />
-          )}
+          ) : null}
+          {showNotifyPanel(
+            this.state.show_notify_me,
+            game?.isPublic() ?? false,
+            this.state.playerRows.length,
+          ) ? (
+            <NotifyPanel onNotify={this.onNotify} />
+          ) : null}
+        </ScrollView>
+        <View style={lobbyStyles.footer}>
+          <LobbyFooter
+            control={readyControl({
+              isAdmin,
+              roundState: round?.state,
+              awaitingApproval: this.awaitingApproval(),
+              canParticipate: this.state.can_participate,
+              userInRound: entryFor(round?.players, app.user?.id)?.round_status === 'in_game',
+            })}
+            roundWaiting={round?.state === 'waiting'}
+            onReady={this.start}
+            onNotReady={this.onNotReady}
+            admin={{
+              isPublic: game?.isPublic() ?? false,
+              onChangeSet: this.onChangeSet,
+              onStartRound: this.onStartRound,
+              onMakePublic: () => this.makePublicAlert(),
+              onMakePrivate: () => this.makePrivateAlert(),
+              onEndGame: this.onEndGame,
+            }}
+          />
         </View>
-        <TextButton
-          buttonText="END GAME"
-          color={colours.purple}
-          style={lobbyStyles.endGame}
-          onButtonPress={this.onEndGame}
-          testID="end-game-button"
-        />
       </View>
     );
   }
@@ -585,14 +372,6 @@ const lobbyStyles = StyleSheet.create({
     letterSpacing: units(8),
     color: colours.darkPurple,
   },
-  heading: {
-    fontFamily: fonts.gameBold,
-    fontWeight: 'bold',
-    fontSize: fontUnits(14),
-    color: colours.purple,
-    marginHorizontal: units(40),
-    marginTop: heightUnits(15),
-  },
   setLine: {
     fontFamily: fonts.game,
     fontSize: fontUnits(13),
@@ -601,69 +380,5 @@ const lobbyStyles = StyleSheet.create({
     marginHorizontal: units(40),
     marginTop: heightUnits(12),
   },
-  requestsHeading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginRight: units(40),
-  },
-  requestsTitle: { flexShrink: 1 },
-  switchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: units(40),
-    paddingVertical: heightUnits(8),
-  },
-  switchLabel: {
-    flex: 1,
-    fontFamily: fonts.game,
-    fontSize: fontUnits(13),
-    color: colours.darkPurple,
-  },
-  requestRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: units(20) },
-  name: { flex: 1, fontFamily: fonts.game, fontSize: fontUnits(14), color: colours.darkPurple },
-  inviteRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: units(40),
-    paddingVertical: heightUnits(10),
-  },
-  inviteIcon: { width: units(100), height: units(100), marginRight: units(40) },
-  inviteText: {
-    fontFamily: fonts.gameBold,
-    fontWeight: 'bold',
-    fontSize: fontUnits(14),
-    color: colours.purple,
-  },
-  notifyPanel: { alignItems: 'center', marginTop: heightUnits(20) },
-  notifyIcon: { width: units(120), height: units(120) },
-  notifyText: {
-    fontFamily: fonts.game,
-    fontSize: fontUnits(13),
-    color: colours.darkPurple,
-    marginTop: heightUnits(10),
-  },
   footer: { alignItems: 'center', borderTopWidth: 1, borderTopColor: colours.starOff },
-  readyText: {
-    fontFamily: fonts.gameBold,
-    fontWeight: 'bold',
-    fontSize: fontUnits(14),
-    color: colours.purple,
-    textAlign: 'center',
-    marginVertical: heightUnits(35),
-  },
-  readyFooter: { alignItems: 'center', paddingBottom: heightUnits(15) },
-  readyTextAbove: { marginBottom: heightUnits(10), marginTop: heightUnits(15) },
-  adminBlock: { width: '100%', alignItems: 'center' },
-  endGame: { marginTop: 0, marginBottom: heightUnits(10) },
-  adminFooter: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-around',
-    width: '100%',
-    paddingHorizontal: units(20),
-  },
-  // Narrower than the other big buttons, to leave room for the captioned buttons at its sides.
-  startButton: { width: units(470) },
-  startText: { fontSize: fontUnits(17) },
 });
