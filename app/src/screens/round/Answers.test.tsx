@@ -2,9 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
-import { renderScene, type TestApp } from '../../frame/testing';
+import { renderScene } from '../../frame/testing';
 import { Answers } from './Answers';
 import {
+  eachRoundTest,
   enterGame,
   enterRound,
   gamePlayersOf,
@@ -12,17 +13,13 @@ import {
   requestsOf,
   roundPlayers,
   settle,
-  startRoundTest,
-  type TestServer,
 } from './testing';
 
-let t: TestApp;
-let server: TestServer;
+const { t, server } = eachRoundTest({
+  selected_answer: ({ selected_answer }) => ({ success: selected_answer !== 'apple' }),
+});
 
-beforeEach(async () => {
-  ({ t, server } = await startRoundTest({
-    selected_answer: ({ selected_answer }) => ({ success: selected_answer !== 'apple' }),
-  }));
+beforeEach(() => {
   enterGame({
     admin_user_id: '2',
     players: gamePlayersOf('1', '2'),
@@ -35,8 +32,6 @@ beforeEach(async () => {
     fake_answers: { '1': 'apple', '2': 'banana', '3': '9 plums', x77: 'Apple' },
   });
 });
-
-afterEach(() => t.close());
 
 const shownAnswers = () =>
   screen

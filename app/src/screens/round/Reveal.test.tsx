@@ -2,9 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo, Image } from 'react-native';
 
 import { app } from '../../core/app';
-import { renderScene, type TestApp } from '../../frame/testing';
+import { renderScene } from '../../frame/testing';
 import { QUESTION_REPORTED, Reveal } from './Reveal';
 import {
+  eachRoundTest,
   enterGame,
   enterRound,
   gamePlayersOf,
@@ -12,15 +13,11 @@ import {
   requestsOf,
   roundPlayers,
   settle,
-  startRoundTest,
-  type TestServer,
 } from './testing';
 
-let t: TestApp;
-let server: TestServer;
+const { t, server } = eachRoundTest();
 
-beforeEach(async () => {
-  ({ t, server } = await startRoundTest());
+beforeEach(() => {
   enterGame({ admin_user_id: '1', set_name: 'geo', players: gamePlayersOf('1', '2', '3', '4') });
   // Annie (the user) fooled Bob and cy; cy found the truth; Bob's fake fooled Annie; Dee neither
   // wrote nor picked. The truth travels under a key of no player.
@@ -39,8 +36,6 @@ beforeEach(async () => {
   });
   app.game!.updateScores({ scores: { '1': 5, '2': 1, '3': 3, '4': 0 } });
 });
-
-afterEach(() => t.close());
 
 const labels = () =>
   screen.getAllByTestId(/^reveal-answer-\d$/).map((node) => node.props.accessibilityLabel);

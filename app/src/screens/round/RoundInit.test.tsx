@@ -6,9 +6,10 @@ import { EVENTS } from '../../core/constants';
 import { OFFLINE } from '../../core/requests';
 import { Round } from '../../core/Round';
 import { voiceChoice } from '../../frame/ingame/voiceChoice';
-import { renderScene, type TestApp } from '../../frame/testing';
+import { renderScene } from '../../frame/testing';
 import { RoundInit } from './RoundInit';
 import {
+  eachRoundTest,
   enterGame,
   enterRound,
   gamePlayersOf,
@@ -16,23 +17,11 @@ import {
   requestsOf,
   roundPlayers,
   settle,
-  startRoundTest,
-  type TestServer,
 } from './testing';
 
 const players = gamePlayersOf('1', '2', '3');
 
-let t: TestApp;
-let server: TestServer;
-
-beforeEach(async () => {
-  ({ t, server } = await startRoundTest());
-});
-
-afterEach(async () => {
-  jest.useRealTimers();
-  await t.close();
-});
+const { t, server } = eachRoundTest();
 
 const show = (params: { can_participate?: boolean } = {}) =>
   renderScene(RoundInit, 'roundinit', params);
