@@ -14,7 +14,7 @@ import {
   roundPlayers,
 } from './testing';
 
-const { t } = eachRoundTest();
+eachRoundTest();
 
 beforeEach(() => {
   enterGame({ admin_user_id: '2', players: gamePlayersOf('1', '2', '3') });
