@@ -9,7 +9,6 @@ import {
   enterGame,
   enterRound,
   gamePlayersOf,
-  person,
   requestsOf,
   roundPlayers,
   settle,
