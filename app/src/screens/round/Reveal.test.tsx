@@ -136,12 +136,13 @@ describe('Reveal', () => {
     );
   });
 
-  it('takes a screenshot with the result screen prefix', () => {
-    const shot = jest.spyOn(Reveal.prototype, 'takeScreenShot');
+  it('takes a screenshot of its own area with the result screen prefix', async () => {
     renderScene(Reveal, 'reveal');
     fireEvent.press(screen.getByText('Witty Answers? Take a Screenshot'));
-    expect(shot).toHaveBeenCalledWith(expect.objectContaining({ event_prefix: 'resultscreen' }));
-    shot.mockRestore();
+    await waitFor(() =>
+      expect(t.services.analytics.actions()).toContain('resultscreen_screenshot_successful'),
+    );
+    expect(t.platform.capture.captures).toHaveLength(1);
   });
 
   describe('"Wrong or unclear?"', () => {
