@@ -1,21 +1,32 @@
 // The game lobby between rounds: the PIN to share, the join requests the admin decides, the players
 // with their points, and the one control that moves the player towards the next round. The lobby
 // never enters the question screen itself: the round update that starts the round does that.
-import React from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
 import { entryFor } from '../../core/records';
 import { OFFLINE, toldNoConnection } from '../../core/requests';
-import type { UserRecord } from '../../core/services';
+import { makePrivateAlert, makePublicAlert, openPlayerMenu } from '../../frame/ingame';
 import { VoiceQuestion } from '../../frame/ingame/VoiceQuestion';
-import type { SceneProps } from '../../frame/scenes';
-import { ScreenWrapper, type WrapperState } from '../../frame/wrapper/ScreenWrapper';
 import { platform } from '../../frame/platform';
+import type { SceneProps } from '../../frame/scenes';
+import {
+  Screen,
+  openScreenTitleAlert,
+  requestOrExplain,
+  screenAlert,
+  useAppState,
+  useBusEvent,
+  useInGameHost,
+  useLoading,
+  useScreenOwner,
+  type ScreenOwner,
+} from '../../frame/screen';
 import { announce } from '../../kit/announce';
-import { focusFirstIn, focusIsLost } from '../../kit/focus';
 import { colours } from '../../kit/colours';
+import { focusFirstIn, focusIsLost } from '../../kit/focus';
 import { fonts } from '../../kit/fonts';
 import { fontUnits, heightUnits, units } from '../../kit/Metrics';
 import { styles } from '../../kit/styles';
@@ -27,227 +38,89 @@ import { isSeated, readinessText, readyControl, showNotifyPanel, startCheck } fr
 
 const INVITE_DELAY_MS = 200;
 
-interface RoundInitState extends WrapperState {
-  playerRows: UserRecord[];
-  joinRequestRows: string[];
-  can_participate: boolean;
-  show_notify_me: boolean;
-}
+const track = (action: string) => platform().analytics.trackEvent(action);
+const joinRequestIds = (): string[] => Object.keys(app.game?.join_requests ?? {});
+const isAdmin = (): boolean => app.user?.isGameAdmin() ?? false;
+const openSetList = (): void =>
+  app.navigator.push('setlist', { onBack: () => app.navigator.pop() });
 
-function playerRowsOfGame(): UserRecord[] {
-  return app.game?.players_sorted_by_score() ?? [];
-}
-
-function joinRequestRowsOfGame(): string[] {
-  return Object.keys(app.game?.join_requests ?? {});
-}
-
-export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
-  private inviteTimer?: ReturnType<typeof setTimeout>;
-  private readonly joinRequests = React.createRef<View>();
-  private readonly playerList = React.createRef<View>();
+export function RoundInit(props: SceneProps<'roundinit'>) {
+  const owner = useScreenOwner(props);
+  const loading = useLoading();
+  const host = useInGameHost(owner, loading);
+  const game = useAppState((state) => state.game);
+  const round = useAppState((state) => state.round);
+  const user = useAppState((state) => state.user);
+  const previousRound = useAppState((state) => state.previousRound);
+  const [canParticipate, setCanParticipate] = useState(props.params?.can_participate ?? false);
+  // A refresh of the scene that says whether the player may join the round replaces the last word.
+  const [seenParams, setSeenParams] = useState(props.params);
+  if (props.params !== seenParams) {
+    setSeenParams(props.params);
+    const next = props.params?.can_participate;
+    if (next !== undefined) setCanParticipate(next);
+  }
+  const [showNotifyMe, setShowNotifyMe] = useState(true);
+  const joinRequestsArea = useRef<View>(null);
+  const playerListArea = useRef<View>(null);
   /**
    * A control was pressed that goes once the server has answered (a request row, "I AM READY"):
    * when it goes, the focus goes on to the next request, or the player list, not to the page.
    */
-  private refocusWhenGone = false;
+  const refocusWhenGone = useRef(false);
+  const inviteLink = useInviteLink();
+  const knownRequests = useRef(joinRequestIds());
 
-  constructor(props: SceneProps<'roundinit'>) {
-    super(props);
-    this.state = {
-      ...this.state,
-      playerRows: playerRowsOfGame(),
-      joinRequestRows: joinRequestRowsOfGame(),
-      can_participate: props.params?.can_participate ?? false,
-      show_notify_me: true,
-    };
-    this.addEventListener(EVENTS.GAME_PLAYER_LIST_UPDATED, this.onGamePlayersUpdated);
-    this.addEventListener(EVENTS.ROUND_PLAYER_LIST_UPDATED, this.onRoundPlayersUpdated);
-    // Totals may come after the lobby shows: a player sent here by a round's end, or coming back.
-    this.addEventListener(EVENTS.SCORES_UPDATE, this.onRoundPlayersUpdated);
-  }
+  useEffect(() => {
+    if (app.round) inviteLink.step();
+    else app.socket.authEmit('get_current_round', {}, () => inviteLink.step());
+    // Asked once, as the lobby shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
-  override screenDidShow(): void {
-    if (app.round) {
-      this.deepLinkStep();
-    } else {
-      app.socket.authEmit('get_current_round', {}, () => this.deepLinkStep());
+  const drawn = useRef(false);
+  useEffect(() => {
+    // The round is expected as a push; asking again at every later drawing covers a lost one.
+    if (drawn.current && !app.round && app.game) app.socket.authEmit('get_current_round', {});
+    drawn.current = true;
+    if (refocusWhenGone.current && focusIsLost()) {
+      refocusWhenGone.current = false;
+      focusFirstIn(joinRequestsArea.current ?? playerListArea.current);
     }
-  }
+  });
 
-  override screenWillClose(): void {
-    if (this.inviteTimer !== undefined) clearTimeout(this.inviteTimer);
-  }
-
-  override paramsRefreshed(): void {
-    const next = this.props.params?.can_participate;
-    if (next !== undefined) this.setState({ can_participate: next });
-  }
-
-  override componentDidUpdate(previous: Readonly<SceneProps<'roundinit'>>): void {
-    super.componentDidUpdate(previous);
-    // The round is expected as a push; asking again at every redraw covers a lost one.
-    if (!app.round && app.game) app.socket.authEmit('get_current_round', {});
-    if (this.refocusWhenGone && focusIsLost()) {
-      this.refocusWhenGone = false;
-      focusFirstIn(this.joinRequests.current ?? this.playerList.current);
-    }
-  }
-
-  private answerRequest(
-    request: 'approve_join_request' | 'reject_join_request',
-    id: string,
-    refusal: string,
-  ): Promise<unknown> | undefined {
-    this.refocusWhenGone = true;
-    return this.requestOrExplain(request, { user_id: id }, refusal);
-  }
-
-  private onApproveAll = (): Promise<unknown> | undefined => {
-    this.refocusWhenGone = true;
-    return this.requestOrExplain(
-      'approve_all_join_requests',
-      {},
-      'The requests could not be approved.',
-    );
-  };
-
-  private onPinEntryChange = (open: boolean): void => {
-    void this.requestOrExplain('set_pin_entry', { open }, 'The setting could not be changed.');
-  };
-
-  /** Off the ready list again, until he presses "I AM READY". */
-  private onNotReady = (): Promise<unknown> | undefined => {
-    this.refocusWhenGone = true;
-    return this.requestOrExplain(
-      'leave_round',
-      { round_id: app.game?.current_round_id },
-      'You could not be taken off the round. Try again.',
-    );
-  };
-
-  private onGamePlayersUpdated = (): void => {
-    const joinRequestRows = joinRequestRowsOfGame();
-    const newcomer = joinRequestRows.find((id) => !this.state.joinRequestRows.includes(id));
-    if (newcomer !== undefined && this.isAdmin()) {
+  useBusEvent(EVENTS.GAME_PLAYER_LIST_UPDATED, () => {
+    const ids = joinRequestIds();
+    const newcomer = ids.find((id) => !knownRequests.current.includes(id));
+    knownRequests.current = ids;
+    if (newcomer !== undefined && isAdmin()) {
       announce(`${app.game?.join_requests[newcomer]?.name ?? 'A player'} asks to join the game.`);
     }
-    this.setState({ playerRows: playerRowsOfGame(), joinRequestRows });
     // A link that asked for invitations is taken up once the admin has let the player in.
-    this.deepLinkStep();
+    inviteLink.step();
+  });
+
+  /** Sends a request whose answer takes the pressed control away. */
+  const goingRequest: typeof requestOrExplain = (...args) => {
+    refocusWhenGone.current = true;
+    return requestOrExplain(...args);
   };
 
-  private onRoundPlayersUpdated = (): void => {
-    this.setState({ playerRows: playerRowsOfGame() });
-  };
+  const isPlayer = isSeated(game?.players, user?.id);
+  const admin = user?.isGameAdmin() ?? false;
+  const awaitingApproval = entryFor(game?.join_requests, user?.id) !== undefined;
+  const requests = game?.join_requests ?? {};
+  const playerRows = game?.players_sorted_by_score() ?? [];
+  const start = useStart(owner, goingRequest);
 
-  /** An invitation link opens the invite screen once per joined game, for its players only. */
-  private deepLinkStep(): void {
-    const params = app.game?.dl_params;
-    if (!params || params.invite !== 'true' || !this.isPlayer() || this.inviteTimer) return;
-    delete params.invite;
-    this.inviteTimer = setTimeout(() => {
-      this.inviteTimer = undefined;
-      app.navigator.push('invitefriends');
-    }, INVITE_DELAY_MS);
-  }
-
-  private isAdmin(): boolean {
-    return app.user?.isGameAdmin() ?? false;
-  }
-
-  private isPlayer(): boolean {
-    return isSeated(app.game?.players, app.user?.id);
-  }
-
-  private awaitingApproval(): boolean {
-    return entryFor(app.game?.join_requests, app.user?.id) !== undefined;
-  }
-
-  private openSetList = (): void => {
-    app.navigator.push('setlist', { onBack: () => app.navigator.pop() });
-  };
-
-  private start = (): Promise<unknown> | undefined => {
-    if (!app.game?.set_name && this.isAdmin()) {
-      this.openSetList();
-      return undefined;
-    }
-    this.refocusWhenGone = true;
-    return this.requestOrExplain(
-      'join_round',
-      { round_id: app.game?.current_round_id },
-      'The round could not be joined. Try again.',
-    );
-  };
-
-  private onStartRound = (): Promise<unknown> | undefined => {
-    this.trackEvent('startround_pressed', 'roundinit');
-    // The players and rounds shown stopped following the server when the connection went.
-    if (app.socket.down) {
-      this.screenAlert(OFFLINE);
-      return undefined;
-    }
-    const game = app.game;
-    const check = startCheck({
-      hasRound: app.round !== undefined,
-      gamePlayers: game?.players_all().length ?? 0,
-      roundPlayers: app.round?.players_all().length ?? 0,
-      joinRequests: Object.keys(game?.join_requests ?? {}).length,
-    });
-    switch (check) {
-      case 'no_round':
-        this.screenAlert('Waiting for the round to finish');
-        return undefined;
-      case 'insufficient_players':
-        this.trackEvent('startround_insufficient_players', 'roundinit');
-        this.screenAlert(this.readiness());
-        return undefined;
-      case 'players_not_ready':
-        this.trackEvent('startround_players_notready', 'roundinit');
-        this.openScreenTitleAlert('Start Game?', `${this.readiness()} Do you want to continue?`, [
-          { text: 'Yes', buttonType: 'positive', onPress: this.start },
-          {
-            text: 'No',
-            onPress: () => this.trackEvent('startround_players_notready_no', 'roundinit'),
-          },
-        ]);
-        return undefined;
-      case 'join_requests_pending':
-        this.screenAlert('Please approve the join requests before starting the game.');
-        return undefined;
-      case 'start':
-        return this.start();
-    }
-  };
-
-  private readiness(): string {
-    return readinessText(app.game?.players_all() ?? [], app.round?.players, app.user?.id);
-  }
-
-  private onChangeSet = (): void => {
-    this.trackEvent('changetopic_pressed', 'roundinit');
-    this.openSetList();
-  };
-
-  private onInviteMore = (): void => {
-    platform().analytics.trackEvent('playerlist_invite_pressed');
-    app.navigator.push('invitefriends');
-  };
-
-  private onNotify = (): void => {
+  const onNotify = (): void => {
     app.socket.authEmit('notify_me', {}, (ack) => {
-      if (!toldNoConnection(ack)) this.setState({ show_notify_me: false });
+      if (!toldNoConnection(ack)) setShowNotifyMe(false);
     });
   };
 
-  renderScreen(): React.ReactNode {
-    const game = app.game;
-    const round = app.round;
-    const isPlayer = this.isPlayer();
-    const isAdmin = this.isAdmin();
-    const requests = game?.join_requests ?? {};
-    return (
+  return (
+    <Screen owner={owner} loading={loading} host={host}>
       <View style={[styles.container, lobbyStyles.screen]}>
         <View style={styles.headerBar}>
           <Text style={lobbyStyles.title} accessibilityRole="header">
@@ -261,10 +134,20 @@ export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
               {isPlayer ? String(game?.id ?? '') : '******'}
             </Text>
           </View>
-          {game && isAdmin && !game.isPublic() ? (
-            <PinEntrySwitch open={game.letsPinIn()} onChange={this.onPinEntryChange} />
+          {game && admin && !game.isPublic() ? (
+            <PinEntrySwitch
+              open={game.letsPinIn()}
+              onChange={(open) =>
+                void requestOrExplain(
+                  owner,
+                  'set_pin_entry',
+                  { open },
+                  'The setting could not be changed.',
+                )
+              }
+            />
           ) : null}
-          {isPlayer ? <VoiceQuestion host={this} /> : null}
+          {isPlayer ? <VoiceQuestion host={host} /> : null}
           {isPlayer && game?.set_name ? (
             <Text style={lobbyStyles.setLine} testID="lobby-set">
               {`Questions from the set "${game.set_title || game.set_name}"`}
@@ -275,88 +158,194 @@ export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
               {`Round ${Math.min((game.rounds_played ?? 0) + 1, game.round_limit)} of ${game.round_limit}`}
             </Text>
           ) : null}
-          {isAdmin ? (
+          {admin ? (
             <JoinRequests
-              ref={this.joinRequests}
-              rows={this.state.joinRequestRows.filter((id) => requests[id] !== undefined)}
+              ref={joinRequestsArea}
+              rows={Object.keys(requests)}
               requests={requests}
               onApprove={(id) =>
-                this.answerRequest('approve_join_request', id, 'The request could not be approved.')
+                goingRequest(
+                  owner,
+                  'approve_join_request',
+                  { user_id: id },
+                  'The request could not be approved.',
+                )
               }
               onReject={(id) =>
-                this.answerRequest('reject_join_request', id, 'The request could not be declined.')
+                goingRequest(
+                  owner,
+                  'reject_join_request',
+                  { user_id: id },
+                  'The request could not be declined.',
+                )
               }
-              onApproveAll={this.onApproveAll}
+              onApproveAll={() =>
+                goingRequest(
+                  owner,
+                  'approve_all_join_requests',
+                  {},
+                  'The requests could not be approved.',
+                )
+              }
             />
           ) : null}
           {isPlayer ? (
             <LobbyPlayers
-              ref={this.playerList}
-              rows={this.state.playerRows}
+              ref={playerListArea}
+              rows={playerRows}
               readyCount={round?.players_all().length ?? 0}
               isReady={(id) => entryFor(round?.players, id)?.round_status === 'in_game'}
-              roundScores={app.previousRound?.scores}
+              roundScores={previousRound?.scores}
               totals={game?.scores}
-              userId={app.user?.id}
+              userId={user?.id}
               adminId={game?.admin_user_id}
-              canOpenMenus={!this.awaitingApproval()}
-              onMenu={(player) => this.openPlayerMenu(player, 'roundinit')}
-              onInviteMore={this.onInviteMore}
+              canOpenMenus={!awaitingApproval}
+              onMenu={(player) => openPlayerMenu(host, player, 'roundinit')}
+              onInviteMore={() => {
+                track('playerlist_invite_pressed');
+                app.navigator.push('invitefriends');
+              }}
             />
           ) : null}
-          {showNotifyPanel(
-            this.state.show_notify_me,
-            game?.isPublic() ?? false,
-            this.state.playerRows.length,
-          ) ? (
-            <NotifyPanel onNotify={this.onNotify} />
+          {showNotifyPanel(showNotifyMe, game?.isPublic() ?? false, playerRows.length) ? (
+            <NotifyPanel onNotify={onNotify} />
           ) : null}
         </ScrollView>
         <View style={lobbyStyles.footer}>
           <LobbyFooter
             control={readyControl({
-              isAdmin,
+              isAdmin: admin,
               roundState: round?.state,
-              awaitingApproval: this.awaitingApproval(),
-              canParticipate: this.state.can_participate,
-              userInRound: entryFor(round?.players, app.user?.id)?.round_status === 'in_game',
+              awaitingApproval,
+              canParticipate,
+              userInRound: entryFor(round?.players, user?.id)?.round_status === 'in_game',
             })}
             roundWaiting={round?.state === 'waiting'}
-            onReady={this.start}
-            onNotReady={this.onNotReady}
+            onReady={start.ready}
+            onNotReady={() =>
+              goingRequest(
+                owner,
+                'leave_round',
+                { round_id: app.game?.current_round_id },
+                'You could not be taken off the round. Try again.',
+              )
+            }
             admin={{
               isPublic: game?.isPublic() ?? false,
-              onChangeSet: this.onChangeSet,
-              onStartRound: this.onStartRound,
-              onMakePublic: () => this.makePublicAlert(),
-              onMakePrivate: () => this.makePrivateAlert(),
-              onEndGame: this.onEndGame,
+              onChangeSet: () => {
+                track('changetopic_pressed');
+                openSetList();
+              },
+              onStartRound: start.startRound,
+              onMakePublic: () => makePublicAlert(host),
+              onMakePrivate: () => makePrivateAlert(host),
+              onEndGame: () => endGameAlert(owner),
             }}
           />
         </View>
       </View>
-    );
-  }
+    </Screen>
+  );
+}
 
-  /** The admin ends the game, after a confirmation: everyone goes to the podium. */
-  private onEndGame = (): void => {
-    this.openScreenTitleAlert(
-      'End the game?',
-      'No more rounds will be played, and everyone will see the final scores.',
-      [
-        {
-          text: 'End game',
-          buttonType: 'positive',
-          onPress: () =>
-            app.socket.authEmit('end_game', {}, (ack) => {
-              if (toldNoConnection(ack)) return;
-              if (ack?.success === false && ack.message) this.screenAlert(ack.message);
-            }),
-        },
-        { text: 'Cancel' },
-      ],
+/** An invitation link opens the invite screen once per joined game, for its players only. */
+function useInviteLink(): { step(): void } {
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  return {
+    step() {
+      const params = app.game?.dl_params;
+      if (!params || params.invite !== 'true' || timer.current !== undefined) return;
+      if (!isSeated(app.game?.players, app.user?.id)) return;
+      delete params.invite;
+      timer.current = setTimeout(() => {
+        timer.current = undefined;
+        app.navigator.push('invitefriends');
+      }, INVITE_DELAY_MS);
+    },
+  };
+}
+
+/**
+ * "I AM READY" joins the round; the admin's "START ROUND" checks first that the round can start,
+ * asking when not everyone is ready. An admin without a set chooses one first.
+ */
+function useStart(owner: ScreenOwner, goingRequest: typeof requestOrExplain) {
+  const ready = (): Promise<unknown> | undefined => {
+    if (!app.game?.set_name && isAdmin()) {
+      openSetList();
+      return undefined;
+    }
+    return goingRequest(
+      owner,
+      'join_round',
+      { round_id: app.game?.current_round_id },
+      'The round could not be joined. Try again.',
     );
   };
+
+  const readiness = () =>
+    readinessText(app.game?.players_all() ?? [], app.round?.players, app.user?.id);
+
+  const startRound = (): Promise<unknown> | undefined => {
+    track('startround_pressed');
+    // The players and rounds shown stopped following the server when the connection went.
+    if (app.socket.down) {
+      screenAlert(owner, OFFLINE);
+      return undefined;
+    }
+    const game = app.game;
+    const check = startCheck({
+      hasRound: app.round !== undefined,
+      gamePlayers: game?.players_all().length ?? 0,
+      roundPlayers: app.round?.players_all().length ?? 0,
+      joinRequests: Object.keys(game?.join_requests ?? {}).length,
+    });
+    switch (check) {
+      case 'no_round':
+        screenAlert(owner, 'Waiting for the round to finish');
+        return undefined;
+      case 'insufficient_players':
+        track('startround_insufficient_players');
+        screenAlert(owner, readiness());
+        return undefined;
+      case 'players_not_ready':
+        track('startround_players_notready');
+        openScreenTitleAlert(owner, 'Start Game?', `${readiness()} Do you want to continue?`, [
+          { text: 'Yes', buttonType: 'positive', onPress: ready },
+          { text: 'No', onPress: () => track('startround_players_notready_no') },
+        ]);
+        return undefined;
+      case 'join_requests_pending':
+        screenAlert(owner, 'Please approve the join requests before starting the game.');
+        return undefined;
+      case 'start':
+        return ready();
+    }
+  };
+
+  return { ready, startRound };
+}
+
+/** The admin ends the game, after a confirmation: everyone goes to the podium. */
+function endGameAlert(owner: ScreenOwner): void {
+  openScreenTitleAlert(
+    owner,
+    'End the game?',
+    'No more rounds will be played, and everyone will see the final scores.',
+    [
+      {
+        text: 'End game',
+        buttonType: 'positive',
+        onPress: () =>
+          app.socket.authEmit('end_game', {}, (ack) => {
+            if (toldNoConnection(ack)) return;
+            if (ack?.success === false && ack.message) screenAlert(owner, ack.message);
+          }),
+      },
+      { text: 'Cancel' },
+    ],
+  );
 }
 
 const lobbyStyles = StyleSheet.create({
