@@ -1,7 +1,6 @@
-// Reads the application state and draws again when it changes. The state's models change in place
-// today, so a change is known by the local event raised after it, and every one of them draws the
-// reader again. Select fields (`s => s.round`), not values built anew on every call.
-import { useEffect, useReducer } from 'react';
+// Reads the application state and draws again when the selection changes. A change is known by the
+// local event raised after it. Select fields (`s => s.round`), not values built anew on every call.
+import { useEffect, useEffectEvent, useLayoutEffect, useReducer, useRef } from 'react';
 
 import { app } from '../core/app';
 import { EVENTS, KICKED_EVENT } from '../core/constants';
@@ -34,13 +33,31 @@ const CHANGES: readonly LocalEventName[] = [
   KICKED_EVENT,
 ];
 
+/**
+ * Whether a reader that saw `seen` draws again for `next`. The models (game, round, user) change in
+ * place, so one selected draws again at every change; lists and plain values are replaced when they
+ * change, so they are compared.
+ */
+function changed(next: unknown, seen: unknown): boolean {
+  if (!Object.is(next, seen)) return true;
+  return typeof next === 'object' && next !== null && !Array.isArray(next);
+}
+
 export function useAppState<T>(select: (state: AppState) => T): T {
-  const [, changed] = useReducer((count: number) => count + 1, 0);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const selected = select(app);
+  const seen = useRef(selected);
+  useLayoutEffect(() => {
+    seen.current = selected;
+  });
+  const onChange = useEffectEvent(() => {
+    if (changed(select(app), seen.current)) redraw();
+  });
   useEffect(() => {
     const bus = app.EventBus;
-    const listeners = CHANGES.map((type) => listening(type, () => changed()));
+    const listeners = CHANGES.map((type) => listening(type, () => onChange()));
     bus.addListeners(listeners, listeners);
     return () => bus.removeListeners(listeners, listeners);
   }, []);
-  return select(app);
+  return selected;
 }

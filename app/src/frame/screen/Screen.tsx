@@ -2,7 +2,7 @@
 // in-game chrome and the loading overlay. While mounted it says what the screen is, shows the
 // server popups at quiet moments, follows links and notifications while on top, tells a new admin
 // so and sets the chat drawer for the game; when it goes, the alerts the screen owns close.
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 
@@ -45,13 +45,14 @@ export function Screen({ owner, loading, arrivalNews, host, onLaunchLink, childr
   useAppState((state) => state.game);
   useAppState((state) => state.user);
 
-  useEffect(() => {
+  const onShown = useEffectEvent(() => {
     // A screen without news of its own still replaces the last one's, which is out of date.
     announce(arrivalNews ?? arrivalAnnouncement(owner.sceneKey) ?? '');
     app.EventBus.dispatch(app.game ? EVENTS.ENABLE_DRAWER : EVENTS.DISABLE_DRAWER, owner);
+  });
+  useEffect(() => {
+    onShown();
     return () => app.EventBus.dispatch(EVENTS.APP_SCREEN_CLOSED, owner, { owner });
-    // Said once, as the screen comes up.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [owner]);
   useBusEvent(EVENTS.GAME_ADMIN, () => {
     if (owner.isFocused()) generalAlert('You have been choosen as the new admin');
