@@ -111,7 +111,7 @@ export function RoundInit(props: SceneProps<'roundinit'>) {
   const awaitingApproval = entryFor(game?.join_requests, user?.id) !== undefined;
   const requests = game?.join_requests ?? {};
   const playerRows = game?.players_sorted_by_score() ?? [];
-  const start = useStart(owner, goingRequest);
+  const start = useStartActions(owner, goingRequest);
 
   const onNotify = (): void => {
     app.socket.authEmit('notify_me', {}, (ack) => {
@@ -270,7 +270,7 @@ function useInviteLink(): { step(): void } {
  * "I AM READY" joins the round; the admin's "START ROUND" checks first that the round can start,
  * asking when not everyone is ready. An admin without a set chooses one first.
  */
-function useStart(owner: ScreenOwner, goingRequest: typeof requestOrExplain) {
+function useStartActions(owner: ScreenOwner, goingRequest: typeof requestOrExplain) {
   const ready = (): Promise<unknown> | undefined => {
     if (!app.game?.set_name && isAdmin()) {
       openSetList();
