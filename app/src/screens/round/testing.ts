@@ -57,9 +57,6 @@ function forwardTo<T extends object>(target: () => T): T {
         ? (value as (...args: unknown[]) => unknown).bind(real)
         : value;
     },
-    set(_stand, key, value) {
-      return Reflect.set(target(), key, value);
-    },
   });
 }
 
