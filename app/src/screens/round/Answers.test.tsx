@@ -6,6 +6,7 @@ import { renderScene } from '../../frame/testing';
 import { Answers } from './Answers';
 import {
   eachRoundTest,
+  expectScreenshotOfOwnArea,
   enterGame,
   enterRound,
   gamePlayersOf,
@@ -154,10 +155,6 @@ describe('Answers', () => {
 
   it('takes a screenshot of its own area with the answer screen prefix', async () => {
     renderScene(Answers, 'answers');
-    fireEvent.press(screen.getByText('Witty Answers? Take a Screenshot'));
-    await waitFor(() =>
-      expect(t.services.analytics.actions()).toContain('answerscreen_screenshot_successful'),
-    );
-    expect(t.platform.capture.captures).toHaveLength(1);
+    await expectScreenshotOfOwnArea(t, 'answerscreen');
   });
 });

@@ -6,6 +6,7 @@ import { renderScene } from '../../frame/testing';
 import { QUESTION_REPORTED, Reveal } from './Reveal';
 import {
   eachRoundTest,
+  expectScreenshotOfOwnArea,
   enterGame,
   enterRound,
   gamePlayersOf,
@@ -138,11 +139,7 @@ describe('Reveal', () => {
 
   it('takes a screenshot of its own area with the result screen prefix', async () => {
     renderScene(Reveal, 'reveal');
-    fireEvent.press(screen.getByText('Witty Answers? Take a Screenshot'));
-    await waitFor(() =>
-      expect(t.services.analytics.actions()).toContain('resultscreen_screenshot_successful'),
-    );
-    expect(t.platform.capture.captures).toHaveLength(1);
+    await expectScreenshotOfOwnArea(t, 'resultscreen');
   });
 
   describe('"Wrong or unclear?"', () => {

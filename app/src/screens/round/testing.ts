@@ -1,6 +1,6 @@
 // Fixtures for the round screens' component tests: the scripted in-process game server, a signed-in
 // user, and games and rounds built from wire records.
-import { act, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RoundPlayer } from '@wopple/protocol';
 
 import { app } from '../../core/app';
@@ -81,6 +81,15 @@ export async function settle(): Promise<void> {
       await new Promise<void>((resolve) => app.socket.socket.emit('settle', {}, () => resolve()));
     });
   }
+}
+
+/** Presses the screenshot link; the capture of the screen's own area goes through under `prefix`. */
+export async function expectScreenshotOfOwnArea(t: TestApp, prefix: string): Promise<void> {
+  fireEvent.press(screen.getByText('Witty Answers? Take a Screenshot'));
+  await waitFor(() =>
+    expect(t.services.analytics.actions()).toContain(`${prefix}_screenshot_successful`),
+  );
+  expect(t.platform.capture.captures).toHaveLength(1);
 }
 
 /** The cast of the round tests: the user Annie, and Bob, cy and Dee. */
