@@ -15,7 +15,7 @@ export type ScreenParams<K extends SceneKey> = SceneParamList[K] extends undefin
     ? Partial<NonNullable<SceneParamList[K]>>
     : SceneParamList[K];
 
-/** The props every screen class receives. */
+/** The props every screen receives. */
 export interface SceneProps<K extends SceneKey> {
   sceneKey: K;
   params: ScreenParams<K>;

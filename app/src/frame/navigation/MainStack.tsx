@@ -28,7 +28,7 @@ export function openChat(): void {
   app.navigator.refresh('drawer', { open: true });
 }
 
-/** Draws a scene's screen class from its route. */
+/** Draws a scene's screen from its route. */
 function sceneComponent(key: MainSceneKey) {
   const config = sceneTable[key] as SceneConfig;
   const Screen = config.screen;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { Profiler, useEffect } from 'react';
 import { Platform, Pressable, Text } from 'react-native';
 
 import { app } from '../../core/app';
@@ -655,6 +655,39 @@ describe('state and events', () => {
     const before = selections;
     act(() => app.EventBus.dispatch(EVENTS.CHAT_READ));
     expect(selections).toBe(before);
+  });
+
+  it('draws again only when the selection changed, or for a model changed in place', () => {
+    let renders = 0;
+    const view = render(
+      <Profiler id="reader" onRender={() => (renders += 1)}>
+        <Reader label="a" />
+      </Profiler>,
+    );
+    const after = (change: () => void) => {
+      const before = renders;
+      act(() => {
+        change();
+        app.EventBus.dispatch(EVENTS.CHAT_READ);
+      });
+      return renders - before;
+    };
+    expect(after(() => undefined)).toBe(0);
+    expect(after(() => (app.unread_chats = 5))).toBe(1);
+    view.unmount();
+
+    // The game changes in place: the same object, drawn again at every change.
+    app.game = new Game(gameRecord(5, '2'));
+    function GameReader() {
+      const game = useAppState((state) => state.game);
+      return <Text>{`players ${Object.keys(game?.players ?? {}).length}`}</Text>;
+    }
+    render(<GameReader />);
+    act(() => {
+      app.game!.setData({ ...gameRecord(5, '2'), players: {}, timestamp: 2 });
+      app.EventBus.dispatch(EVENTS.GAME_PLAYER_LIST_UPDATED);
+    });
+    expect(screen.getByText('players 0')).toBeTruthy();
   });
 
   it('hands each event to the latest handler, and to none once unmounted', () => {

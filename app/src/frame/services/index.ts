@@ -22,7 +22,7 @@ import { LocalStore } from './store';
 import { VoiceMessages } from './voice';
 
 /**
- * A tracker of its own for whoever asks (the services, the shell, the screen wrapper); each records
+ * A tracker of its own for whoever asks (the services, the shell, the screens); each records
  * the screen view "App" when made.
  */
 export function createAnalytics(): AnalyticsService {

@@ -90,8 +90,6 @@ export abstract class ScreenWrapper<
 > extends BaseWrapper<SceneProps<K>, S & WrapperState> {
   /** Set once the screen is gone: late answers must not act on it. */
   protected closed = false;
-  /** Counts drawings, so the in-game chrome redraws its badges with the screen. */
-  private drawCount = 0;
   /** Whom the alerts of the popup being asked belong to, so it can be taken back. */
   private popupOwner?: { popup: PopupRecord; answered: boolean };
 
@@ -457,18 +455,12 @@ export abstract class ScreenWrapper<
   }
 
   override render(): ReactNode {
-    this.drawCount += 1;
     const loading = this.state.loading;
     return (
       <View style={styles.screen} role="main">
         <StatusBar hidden />
         {app.socket.down ? <ReconnectingBanner /> : null}
-        <InGameChrome
-          screen={this}
-          sceneKey={this.sceneKey}
-          redrawTick={this.drawCount}
-          bare={loading}
-        >
+        <InGameChrome screen={this} sceneKey={this.sceneKey} bare={loading}>
           {loading ? (
             <View style={styles.loading} testID="loading-overlay">
               <ActivityIndicator size="large" color={colours.purple} accessibilityLabel="Loading" />
