@@ -49,7 +49,7 @@ async function listen(node: Node, name: string, rooms: string[]): Promise<Listen
     answer(`${name}: ${question}`),
   );
   await until(() => node.sockets.has(name));
-  node.sockets.get(name)!.join(rooms);
+  await node.sockets.get(name)!.join(rooms);
   return listener;
 }
 

@@ -30,8 +30,8 @@ export interface FriendRecord extends UserRecord {
 type Picture = UserRecord['picture'];
 
 /** The profile request is retried until a profile comes, waiting longer each time, up to this. */
-export const PROFILE_RETRY_FIRST_DELAY = 1000;
-export const PROFILE_RETRY_MAX_DELAY = 5000;
+const PROFILE_RETRY_FIRST_DELAY = 1000;
+const PROFILE_RETRY_MAX_DELAY = 5000;
 
 export class User {
   id!: Id;

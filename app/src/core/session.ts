@@ -15,7 +15,7 @@ export function openConnection(): void {
 }
 
 /** A fresh connection in place of the current one, which ends: the server knows nothing of it yet. */
-export function replaceConnection(): void {
+function replaceConnection(): void {
   app.socket.disconnect();
   openConnection();
 }

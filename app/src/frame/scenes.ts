@@ -9,7 +9,7 @@ export type MainSceneKey = Exclude<SceneKey, 'splash' | 'drawer'>;
  * A scene's parameters as its screen reads them. A scene entered without any gets an empty record,
  * so parameters that may be left out arrive each one optional.
  */
-export type ScreenParams<K extends SceneKey> = SceneParamList[K] extends undefined
+type ScreenParams<K extends SceneKey> = SceneParamList[K] extends undefined
   ? Record<string, never>
   : undefined extends SceneParamList[K]
     ? Partial<NonNullable<SceneParamList[K]>>

@@ -26,7 +26,7 @@ import { DemoQuestionBox, frameStyles, SkipArea, TipFooter } from './DemoFrame';
 import { useUserExists } from './IntroScreen';
 
 /** How many players picked the answer at a position: the demo players all fell for the user's. */
-export function pickCount(position: number, selectedAnswer: string | undefined): number {
+function pickCount(position: number, selectedAnswer: string | undefined): number {
   if (position === USER_POSITION) return 3;
   return DemoEntries[position].answer === selectedAnswer ? 1 : 0;
 }

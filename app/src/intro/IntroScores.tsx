@@ -20,7 +20,7 @@ import { demoColours, DemoHeadline, frameStyles, leaveDemo, TipFooter } from './
 import { DemoPlayerList } from './DemoPlayerList';
 import { useUserExists } from './IntroScreen';
 
-export const FACEBOOK_READ_PERMISSIONS = ['public_profile', 'user_friends', 'email'];
+const FACEBOOK_READ_PERMISSIONS = ['public_profile', 'user_friends', 'email'];
 
 /** Points of the demo round: +1 per player fooled, +2 for the truth; all three fell for the user. */
 export function demoPoints(position: number, selectedAnswer: string | undefined): number {

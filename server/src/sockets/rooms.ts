@@ -10,7 +10,7 @@ import { waitingView } from '../game/records';
 import type { Connections, PushRecord, Session, Viewer } from '../game/connections';
 
 /** What the server remembers about one connection. */
-export interface SessionData {
+interface SessionData {
   /** Set only after the access token was verified. */
   userId?: string;
   /** Counts "auth" requests, so that only the latest one decides who the connection is. */

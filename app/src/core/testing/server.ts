@@ -25,7 +25,7 @@ export const EMPTY_ACK = Symbol('empty acknowledgement');
 export const NO_ACK = Symbol('no acknowledgement');
 
 /** The answer to a request; a promise holds the acknowledgement back until it settles. */
-export type Reply = (payload: any) => unknown | typeof EMPTY_ACK | typeof NO_ACK | Promise<unknown>;
+type Reply = (payload: any) => unknown | typeof EMPTY_ACK | typeof NO_ACK | Promise<unknown>;
 
 export type Replies = Record<string, Reply>;
 

@@ -22,7 +22,7 @@ import { backName, screenNames } from '../wrapper/arrival';
 const Main = createNativeStackNavigator();
 
 /** The shell's open-chat operation: only in a game does the chat panel slide in. */
-export function openChat(): void {
+function openChat(): void {
   if (!app.game) return;
   Keyboard.dismiss();
   app.navigator.refresh('drawer', { open: true });

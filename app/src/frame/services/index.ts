@@ -66,6 +66,3 @@ export function createPlatform(): Platform {
 
 export { crashDsn } from '../../platform/crash';
 export { AnalyticsService } from './analytics';
-export { SoundEffectsService, SOUND_FILES } from './soundEffects';
-export { LocalStore, StoreMissError, type FetchHandler } from './store';
-export { VoiceMessages, WAIT_FOR_APPROVAL_TEXT } from './voice';

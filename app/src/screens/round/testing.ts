@@ -93,7 +93,7 @@ export async function expectScreenshotOfOwnArea(t: TestApp, prefix: string): Pro
 }
 
 /** The cast of the round tests: the user Annie, and Bob, cy and Dee. */
-export const NAMES: Record<string, string> = { '1': 'Annie', '2': 'Bob', '3': 'cy', '4': 'Dee' };
+const NAMES: Record<string, string> = { '1': 'Annie', '2': 'Bob', '3': 'cy', '4': 'Dee' };
 
 export const person = (id: string, name: string) => ({
   id,

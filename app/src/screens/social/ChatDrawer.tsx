@@ -22,10 +22,10 @@ import { ChatPanel } from './ChatPanel';
 import { isSilencedChat } from './chatRules';
 
 /** The panel leaves this share of the screen width uncovered at the left. */
-export const DRAWER_OPEN_OFFSET = 0.2;
+const DRAWER_OPEN_OFFSET = 0.2;
 /** A swipe opens the panel only when it starts in this share of the width at the right edge. */
-export const DRAWER_PAN_MASK = 0.05;
-export const DRAWER_OVERLAY_OPACITY = 0.6;
+const DRAWER_PAN_MASK = 0.05;
+const DRAWER_OVERLAY_OPACITY = 0.6;
 
 export interface ChatDrawerProps {
   params: DrawerParams;

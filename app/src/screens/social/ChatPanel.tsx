@@ -39,7 +39,7 @@ import {
 import { chatRequest, keptScrollOffset, visibleChats } from './chatRules';
 import { userIsPlayer } from './gameState';
 
-export const CHAT_SCROLL_DELAY_MS = 100;
+const CHAT_SCROLL_DELAY_MS = 100;
 export const NOT_APPROVED_MESSAGE =
   'Please wait for the admin to approve your request before sending a message';
 
