@@ -12,7 +12,7 @@ import { ChangeSetIcon, PrivateIcon, PublicIcon } from '../../kit/images';
 import { fontUnits, heightUnits, units } from '../../kit/Metrics';
 import { READY_TEXTS, type ReadyControl } from './lobbyRules';
 
-export interface AdminActions {
+interface AdminActions {
   isPublic: boolean;
   onChangeSet: () => void;
   onStartRound: () => unknown;
