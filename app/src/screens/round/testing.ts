@@ -16,7 +16,7 @@ import {
   type TestApp,
 } from '../../frame/testing';
 
-export interface RoundTest {
+interface RoundTest {
   t: TestApp;
   server: TestServer;
 }
