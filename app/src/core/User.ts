@@ -197,7 +197,7 @@ export class User {
    * Signs in from the device's Facebook token: true once the profile has arrived, false when there
    * is no token. A token that cannot be read counts as none, so start-up goes on signed out.
    */
-  static async exists(): Promise<boolean> {
+  static async signInWithDeviceToken(): Promise<boolean> {
     let token;
     try {
       token = await app.facebook.getCurrentAccessToken();

@@ -178,7 +178,7 @@ export function Splash(props: SceneProps<'splash'>) {
           );
           return;
         }
-        void User.exists().then(enterApp);
+        void User.signInWithDeviceToken().then(enterApp);
       });
 
     void platform()

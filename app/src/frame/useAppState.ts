@@ -1,8 +1,10 @@
-// Reads the application state and draws again when the selection changes. A change is known by the
-// local event raised after it. Select fields (`s => s.round`), not values built anew on every call.
+// Reads the application state and draws again when the selection changes. The store announces its
+// changes; the signed-in user and the connection still change in place, so the local events raised
+// after those changes count too. Select fields (`s => s.round`), not values built anew on every call.
 import { useEffect, useEffectEvent, useLayoutEffect, useReducer, useRef } from 'react';
 
 import { app } from '../core/app';
+import { appStore } from '../core/store';
 import { EVENTS, KICKED_EVENT } from '../core/constants';
 import type { AppState } from '../core/state';
 import { listening, type LocalEventName } from '../core/localEvents';
@@ -34,13 +36,12 @@ const CHANGES: readonly LocalEventName[] = [
 ];
 
 /**
- * Whether a reader that saw `seen` draws again for `next`. The models (game, round, user) change in
- * place, so one selected draws again at every change; lists and plain values are replaced when they
- * change, so they are compared.
+ * Whether a reader that saw `seen` draws again for `next`. The user and the connection change in
+ * place, so one selected draws again at every change; everything else is replaced when it changes.
  */
 function changed(next: unknown, seen: unknown): boolean {
   if (!Object.is(next, seen)) return true;
-  return typeof next === 'object' && next !== null && !Array.isArray(next);
+  return next !== undefined && (next === app.user || next === app.socket);
 }
 
 export function useAppState<T>(select: (state: AppState) => T): T {
@@ -57,7 +58,11 @@ export function useAppState<T>(select: (state: AppState) => T): T {
     const bus = app.EventBus;
     const listeners = CHANGES.map((type) => listening(type, () => onChange()));
     bus.addListeners(listeners, listeners);
-    return () => bus.removeListeners(listeners, listeners);
+    const unsubscribe = appStore.subscribe(() => onChange());
+    return () => {
+      unsubscribe();
+      bus.removeListeners(listeners, listeners);
+    };
   }, []);
   return selected;
 }

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { app } from '../core/app';
 import type { SceneProps } from '../frame/scenes';
-import { User } from '../core/User';
+import { signInWithFacebook } from '../core/facebookSignIn';
 import { countOf } from '../kit/plural';
 import { platform } from '../frame/platform';
 import {
@@ -20,8 +20,6 @@ import { demoColours, DemoHeadline, frameStyles, leaveDemo, TipFooter } from './
 import { DemoPlayerList } from './DemoPlayerList';
 import { useUserExists } from './IntroScreen';
 
-const FACEBOOK_READ_PERMISSIONS = ['public_profile', 'user_friends', 'email'];
-
 /** Points of the demo round: +1 per player fooled, +2 for the truth; all three fell for the user. */
 export function demoPoints(position: number, selectedAnswer: string | undefined): number {
   if (position === USER_POSITION) return pickedCorrectAnswer(selectedAnswer) ? 5 : 3;
@@ -36,19 +34,14 @@ export function IntroScores(props: SceneProps<'introscores'>) {
   }, []);
 
   const signIn = async (): Promise<void> => {
-    let result: { isCancelled: boolean };
-    try {
-      result = await platform().facebook.logInWithReadPermissions(FACEBOOK_READ_PERMISSIONS);
-    } catch {
-      platform().analytics.trackEvent('login_failed');
-      return;
-    }
-    if (result.isCancelled) return;
-    platform().analytics.trackEvent('onboarding_login');
+    const outcome = await signInWithFacebook(() =>
+      platform().analytics.trackEvent('onboarding_login'),
+    );
+    if (outcome === 'failed') platform().analytics.trackEvent('login_failed');
     // Without a readable token the account check fails and the demo's end stays up for another try.
     // Home counts an absent flag as signed in; it is said outright so that the parameters the home
     // scene was first started with (signed out, on a first launch) cannot fill the gap.
-    if (await User.exists()) leaveDemo(true);
+    if (outcome === 'signed_in') leaveDemo(true);
   };
 
   const signInBand = userExists ? (

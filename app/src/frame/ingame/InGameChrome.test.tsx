@@ -221,7 +221,7 @@ describe('banners', () => {
 
   it('shows no poke banner while nobody is signed in', () => {
     signInWithGame();
-    delete app.user;
+    app.user = undefined;
     renderChrome('home');
     poke('Someone');
     expect(screen.queryByTestId('poke-banner')).toBeNull();

@@ -8,6 +8,7 @@ import type { DeepLinkParams } from '../../core/Game';
 import { Game } from '../../core/Game';
 import { Round } from '../../core/Round';
 import type { SceneKey } from '../../core/scenes';
+import { gameRecord as wireGame, userRecord } from '../../core/testing/records';
 import { rememberVoiceChoice } from '../ingame/voiceChoice';
 import type { SceneProps } from '../scenes';
 import { setupTestApp, signIn, TestServer, type TestApp } from '../testing';
@@ -65,14 +66,13 @@ function showProbe(sceneKey: SceneKey = 'home', extra: Partial<ProbeProps> = {})
   return render(<Probe sceneKey={sceneKey} params={{}} {...extra} />);
 }
 
-const gameRecord = (id: number | string, admin: string) => ({
-  id,
-  admin_user_id: admin,
-  is_public: 0,
-  players: { '1': { id: '1', wopple_name: 'Annie' } },
-  join_requests: {},
-  timestamp: 1,
-});
+const gameRecord = (id: number, admin: string) =>
+  wireGame({
+    id,
+    admin_user_id: admin,
+    players: { '1': userRecord('1', { wopple_name: 'Annie' }) },
+    timestamp: 1,
+  });
 
 let t: TestApp;
 
@@ -105,11 +105,11 @@ describe('popups', () => {
   beforeEach(async () => {
     t = await setupTestApp();
     signIn();
-    app.popups.push(
+    app.popups = [
       feedback('roundinit', 'older', '1'),
       feedback('home', 'for home', '2'),
       feedback('roundinit', 'newer', '3'),
-    );
+    ];
   });
 
   const titleAlerts = () => t.alerts.filter((alert) => alert.type === 'title');
@@ -131,9 +131,9 @@ describe('popups', () => {
   });
 
   it('keeps a question that arrives during play, or while the screen loads, for a quiet show', () => {
-    app.popups.splice(0);
+    app.popups = [];
     const question = showProbe('question');
-    app.popups.push(feedback('roundinit', 'mid-round', '4'));
+    app.popups = [feedback('roundinit', 'mid-round', '4')];
     act(() => app.EventBus.dispatch(EVENTS.NEW_POPUP));
     expect(asked()).toEqual([]);
     question.unmount();
@@ -167,7 +167,7 @@ describe('popups', () => {
     /** Plays the shell: the question still shows, so it is taken back. */
     const withdrawals: string[] = [];
     beforeEach(() => {
-      app.popups.splice(0, 2);
+      app.popups = app.popups.slice(2);
       app.game = new Game(gameRecord(5, '1'));
       withdrawals.length = 0;
       app.EventBus.addEventListener(
@@ -215,7 +215,6 @@ describe('popups', () => {
     app.game = new Game(gameRecord(5, '2'));
     app.round = new Round({
       id: 9,
-      game_id: 5,
       state: 'waiting',
       players: { '1': { round_status: 'in_game', user: { id: '1' } } },
     });
@@ -255,7 +254,7 @@ describe('joining a game', () => {
 
     await server.received('join_game');
     expect(server.payloads('join_game')).toEqual([{ id: '812', source: 'link' }]);
-    await act(() => server.pushTo(app.socket.socket, 'game_update', gameRecord('812', '2')));
+    await act(() => server.pushTo(app.socket.socket, 'game_update', gameRecord(812, '2')));
     await waitFor(() =>
       expect(t.navigator.last()).toEqual({ op: 'reset', key: 'roundinit', params: undefined }),
     );
@@ -689,18 +688,18 @@ describe('state and events', () => {
     expect(after(() => (app.unread_chats = 5))).toBe(1);
     view.unmount();
 
-    // The game changes in place: the same object, drawn again at every change.
-    app.game = new Game(gameRecord(5, '2'));
-    function GameReader() {
-      const game = useAppState((state) => state.game);
-      return <Text>{`players ${Object.keys(game?.players ?? {}).length}`}</Text>;
+    // The signed-in user changes in place: the same object, drawn again at every change.
+    function UserReader() {
+      const user = useAppState((state) => state.user);
+      return <Text>{`nick ${user?.wopple_name ?? ''}`}</Text>;
     }
-    render(<GameReader />);
+    signIn();
+    render(<UserReader />);
     act(() => {
-      app.game!.setData({ ...gameRecord(5, '2'), players: {}, timestamp: 2 });
-      app.EventBus.dispatch(EVENTS.GAME_PLAYER_LIST_UPDATED);
+      app.user!.setData({ id: app.user!.id, wopple_name: 'Renamed' });
+      app.EventBus.dispatch(EVENTS.USER_UPDATED, undefined, { id: '1', wopple_name: 'Renamed' });
     });
-    expect(screen.getByText('players 0')).toBeTruthy();
+    expect(screen.getByText('nick Renamed')).toBeTruthy();
   });
 
   it('hands each event to the latest handler, and to none once unmounted', () => {

@@ -59,9 +59,9 @@ export function useJoinGame(owner: ScreenOwner, loading: Loading): JoinGame {
         generalAlert(payload?.message ?? '');
         return;
       }
+      if (!app.game) return;
+      session.rememberDeepLink(params);
       const game = app.game;
-      if (!game) return;
-      game.dl_params = params;
       // An admin whose game already has a set (a rejoin, a reload) belongs in its lobby.
       if (app.user?.isGameAdmin() && !game.set_name) {
         app.navigator.push('setlist', { onBack: () => leaveGame(host) });

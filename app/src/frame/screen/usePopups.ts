@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 
 import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
+import { queuePopup, takePopup } from '../../core/popupQueue';
 import { entryFor } from '../../core/records';
 import type { AlertButton, AlertType } from '../../kit';
 import { platform } from '../platform';
@@ -56,7 +57,7 @@ export function usePopups(owner: ScreenOwner, loading: Loading): void {
   const processPopups = () => {
     const index = popupToShow(app.popups as PopupRecord[], momentOf(owner, isLoading));
     if (index < 0) return;
-    const [popup] = app.popups.splice(index, 1) as PopupRecord[];
+    const popup = takePopup(index) as PopupRecord;
     const asking: Asked = { popup, answered: false };
     asked.current = asking;
     // A question the player may leave, taken back when the game needs the screen.
@@ -100,8 +101,7 @@ export function usePopups(owner: ScreenOwner, loading: Loading): void {
       // A thank-you that follows an answer is no question any more.
       withdrawn: () => {
         if (asking.answered) return;
-        app.popups.push(asking.popup);
-        app.EventBus.dispatch(EVENTS.NEW_POPUP);
+        queuePopup(asking.popup);
       },
     });
   };

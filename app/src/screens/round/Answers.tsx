@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { app } from '../../core/app';
 import { refusalMessage } from '../../core/refusals';
+import { answerPicked } from '../../core/roundActions';
 import type { AnswerWithUser } from '../../core/Round';
 import { openPlayerMenu } from '../../frame/ingame';
 import { platform } from '../../frame/platform';
@@ -42,7 +43,7 @@ export function Answers(props: SceneProps<'answers'>) {
     if (ack?.success === true) {
       platform().analytics.trackEvent('answerscreen_answer_selected');
       platform().sounds.playSound('answer_select');
-      app.navigator.reset('waiting', { nextScreen: 'fool' });
+      answerPicked(entry.answer);
     } else {
       screenAlert(owner, refusalMessage(ack, 'You cannot select your own answer'));
     }

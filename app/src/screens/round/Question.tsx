@@ -16,6 +16,7 @@ import { app } from '../../core/app';
 import { markWhenDrawn } from '../../core/marks';
 import { refusalMessage } from '../../core/refusals';
 import { toldNoConnection } from '../../core/requests';
+import { fakeAnswerAccepted } from '../../core/roundActions';
 import { platform } from '../../frame/platform';
 import type { SceneProps } from '../../frame/scenes';
 import {
@@ -73,7 +74,7 @@ export function Question(props: SceneProps<'question'>) {
     if (ack?.success === true) {
       track('questionscreen_answer_submitted');
       platform().sounds.playSound('submit');
-      app.navigator.reset('waiting', { nextScreen: 'answers' });
+      fakeAnswerAccepted();
     } else {
       screenAlert(owner, refusalMessage(ack, 'This answer already exists'));
     }

@@ -10,6 +10,7 @@ import { EVENTS } from '../../core/constants';
 import { sameId, type Id } from '../../core/records';
 import { refusalMessage } from '../../core/refusals';
 import { toldNoConnection } from '../../core/requests';
+import { fileRound } from '../../core/roundActions';
 import { platform } from '../../frame/platform';
 import type { SceneProps } from '../../frame/scenes';
 import {
@@ -95,11 +96,8 @@ export function Reveal(props: SceneProps<'reveal'>) {
   const onNext = (): void => {
     // Only the round shown here is filed: after a return from the set list the current round may
     // already be the next one, or none.
-    const round = app.round;
-    const filed = round !== undefined && sameId(round.id, roundId);
-    if (filed) app.previousRound = round;
+    fileRound(roundId);
     platform().analytics.trackEvent('seescore_pressed');
-    if (filed) app.round = undefined;
     if (app.podium) {
       // That was the game's last round.
       app.navigator.reset('podium');

@@ -8,6 +8,7 @@ import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
 import { entryFor } from '../../core/records';
 import { OFFLINE, toldNoConnection } from '../../core/requests';
+import * as session from '../../core/session';
 import { makePrivateAlert, makePublicAlert, openPlayerMenu } from '../../frame/ingame';
 import { VoiceQuestion } from '../../frame/ingame/VoiceQuestion';
 import { platform } from '../../frame/platform';
@@ -257,7 +258,8 @@ function useInviteLink(): { step(): void } {
       const params = app.game?.dl_params;
       if (!params || params.invite !== 'true' || timer.current !== undefined) return;
       if (!isSeated(app.game?.players, app.user?.id)) return;
-      delete params.invite;
+      const { invite: _taken, ...rest } = params;
+      session.rememberDeepLink(rest);
       timer.current = setTimeout(() => {
         timer.current = undefined;
         app.navigator.push('invitefriends');

@@ -10,6 +10,7 @@ import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { app } from '../../core/app';
+import { markChatsRead } from '../../core/chatActions';
 import { EVENTS } from '../../core/constants';
 import type { ChatRecord } from '../../core/state';
 import type { DrawerParams } from '../../core/scenes';
@@ -43,9 +44,8 @@ function whenIdle(run: () => void): () => void {
   return () => cancelIdleCallback(handle);
 }
 
-function markChatsRead(): void {
-  app.unread_chats = 0;
-  app.EventBus.dispatch(EVENTS.CHAT_READ);
+function markRead(): void {
+  markChatsRead();
   Keyboard.dismiss();
 }
 
@@ -77,7 +77,7 @@ export function ChatDrawer({ params, children }: ChatDrawerProps) {
   const panelDrawn = idleDrawn || openedOnce;
 
   const closeChatPanel = () => {
-    markChatsRead();
+    markRead();
     // Every screen that shows outside a game closes the panel; a shut one needs no refresh, which
     // would redraw the whole navigation at once.
     if (params.open) app.navigator.refresh('drawer', { open: false });
@@ -117,7 +117,7 @@ export function ChatDrawer({ params, children }: ChatDrawerProps) {
     if (opened === wasOpen.current) return;
     wasOpen.current = opened;
     // Shut from outside (the back key): what it showed has been read all the same.
-    if (!opened && app.unread_chats > 0) markChatsRead();
+    if (!opened && app.unread_chats > 0) markRead();
     // The panel stands at the top of the column, which a window held sideways may have scrolled
     // past.
     if (opened) showColumnTop();

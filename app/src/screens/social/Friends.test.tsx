@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Image } from 'react-native';
 
 import { app } from '../../core/app';
+import { userRecord } from '../../core/testing/records';
 import { renderScene, setupTestApp, type TestApp } from '../../frame/testing';
 import * as playerMenu from '../../frame/ingame/playerMenu';
 import { Friends } from './Friends';
@@ -48,10 +49,15 @@ describe('Friends', () => {
     renderScene(Friends, 'friends', {});
     await screen.findByText('Ivy Asker');
     await act(() =>
-      server.push('user_update', { ...friend('9', 'Ivy Asker'), wopple_name: 'Ivy' }),
+      server.push('user_update', {
+        ...userRecord('9'),
+        ...friend('9', 'Ivy Asker'),
+        wopple_name: 'Ivy',
+      }),
     );
     await act(() =>
       server.push('user_update', {
+        ...userRecord('2'),
         ...friend('2', 'Bob McStone'),
         wopple_name: 'Bobby',
         picture: { data: { url: 'https://pictures.test/bob-new.jpg' } },

@@ -3,7 +3,7 @@ import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'reac
 
 import { app } from '../../core/app';
 import * as session from '../../core/session';
-import { User } from '../../core/User';
+import { signInWithFacebook } from '../../core/facebookSignIn';
 import { platform } from '../../frame/platform';
 import type { SceneProps } from '../../frame/scenes';
 import {
@@ -36,24 +36,14 @@ import { homeShareContent, shareWithNotice } from './shareContent';
 import { ShareIcon } from './shareIcon';
 
 export const LOGIN_ANIMATION_MS = 1500;
-const READ_PERMISSIONS = ['public_profile', 'user_friends', 'email'];
 
 function facebookLogin(onSignedIn: () => void): void {
-  const { facebook } = platform();
   const track = (action: string) => platform().analytics.trackEvent(action);
-  facebook.logInWithReadPermissions(READ_PERMISSIONS).then(
-    (result) => {
-      if (result.isCancelled) {
-        track('login_cancel');
-        return;
-      }
-      track('login_successful');
-      User.exists().then((exists) => {
-        if (exists) onSignedIn();
-      });
-    },
-    () => track('login_failed'),
-  );
+  void signInWithFacebook(() => track('login_successful')).then((outcome) => {
+    if (outcome === 'cancelled') track('login_cancel');
+    else if (outcome === 'failed') track('login_failed');
+    else if (outcome === 'signed_in') onSignedIn();
+  });
 }
 
 function onPressShare(): void {
