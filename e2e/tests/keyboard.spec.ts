@@ -127,6 +127,9 @@ test('a round played with the keyboard alone: focus, Escape, Enter and announcem
     await tabTo(page, byId(page, 'voice-question-no'));
     await page.keyboard.press('Enter');
     await expect(byId(page, 'voice-question')).toHaveCount(0);
+    // The answered strip goes; the focus its button held moves on to the player list.
+    await expect.poll(() => focusOnPage(page)).toBe(false);
+    await expect(page.locator(':focus')).toHaveAttribute('data-testid', /^player-\d+$/);
 
     // Bo asks to join; Ada approves, and the focus moves on from the row that goes.
     await bobo;

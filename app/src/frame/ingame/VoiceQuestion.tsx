@@ -1,6 +1,6 @@
 // The voice chat question in passing: a strip of the lobby that a player who has never answered it
 // may answer or ignore. Until he answers, voice chat stays on; the answer is kept on the device.
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { app } from '../../core/app';
@@ -12,9 +12,21 @@ import { answerVoiceQuestion } from './actions';
 import type { InGameHost } from './host';
 import { voiceChoice } from './voiceChoice';
 
-export function VoiceQuestion({ host }: { host: InGameHost }) {
+/**
+ * `onAnswered` runs once the answered strip has gone, to move on the keyboard focus that its
+ * buttons held (it would otherwise fall to the page).
+ */
+export function VoiceQuestion({ host, onAnswered }: { host: InGameHost; onAnswered: () => void }) {
   // Hidden until the device is known to keep no answer, so that it never flashes for one who has.
   const [unanswered, setUnanswered] = useState(false);
+  const answered = useRef(false);
+  useEffect(() => {
+    if (unanswered || !answered.current) return;
+    answered.current = false;
+    onAnswered();
+    // Only the strip's going matters, not a new callback at every drawing of the lobby.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [unanswered]);
   useEffect(() => {
     let live = true;
     void voiceChoice().then((choice) => {
@@ -26,6 +38,7 @@ export function VoiceQuestion({ host }: { host: InGameHost }) {
   }, []);
   if (!unanswered || !app.game || app.game.isPublic()) return null;
   const answer = (on: boolean) => () => {
+    answered.current = true;
     setUnanswered(false);
     answerVoiceQuestion(host, on);
   };

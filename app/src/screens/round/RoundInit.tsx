@@ -148,7 +148,14 @@ export function RoundInit(props: SceneProps<'roundinit'>) {
               }
             />
           ) : null}
-          {isPlayer ? <VoiceQuestion host={host} /> : null}
+          {isPlayer ? (
+            <VoiceQuestion
+              host={host}
+              onAnswered={() => {
+                if (focusIsLost()) focusFirstIn(joinRequestsArea.current ?? playerListArea.current);
+              }}
+            />
+          ) : null}
           {isPlayer && game?.set_name ? (
             <Text style={lobbyStyles.setLine} testID="lobby-set">
               {`Questions from the set "${game.set_title || game.set_name}"`}
