@@ -12,7 +12,7 @@ import { gameRecord as wireGame, userRecord } from '../../core/testing/records';
 import { rememberVoiceChoice } from '../ingame/voiceChoice';
 import type { SceneProps } from '../scenes';
 import { setupTestApp, signIn, TestServer, type TestApp } from '../testing';
-import { RECONNECTING } from '../wrapper/ReconnectingBanner';
+import { RECONNECTING } from './ReconnectingBanner';
 import {
   requestOrExplain,
   requirePermission,
