@@ -7,7 +7,8 @@ import { forgetPushToken } from './pushToken';
 import { isId, isRecord, sameId } from './records';
 import { toldNoConnection } from './requests';
 import { app } from './state';
-import { appStore, EMPTY_STATE, replaceState, type CoreState } from './store';
+import { showSceneFor } from './sceneRunner';
+import { appStore, EMPTY_STATE, replaceState, writeState, type CoreState } from './store';
 import { withoutGame } from './applyPush';
 import type { User } from './User';
 
@@ -122,6 +123,7 @@ export function leaveGame(): void {
     if (toldNoConnection(ack)) return;
     endGame();
     forgetGame().catch(leftToExpire);
+    // The player's own step out, not news of the game: where it leads is the action's to say.
     app.navigator.reset('home');
   });
 }
@@ -132,16 +134,13 @@ export function leaveGame(): void {
  */
 export function kicked(record: unknown): void {
   app.EventBus.dispatch(KICKED_EVENT);
+  const previous = appStore.getState();
   endGame();
   forgetGame().catch(leftToExpire);
   replaceConnection();
   const message = isRecord(record) ? record.message : undefined;
-  app.navigator.reset(
-    'join',
-    typeof message === 'string' && message !== ''
-      ? { isKicked: true, message }
-      : { isKicked: true },
-  );
+  writeState({ kick: typeof message === 'string' && message !== '' ? { message } : {} });
+  showSceneFor(previous);
 }
 
 export function signIn(user: User): void {
@@ -191,5 +190,6 @@ export async function logOut(): Promise<void> {
   await forgetPushToken();
   await forgetUser();
   replaceConnection();
+  // His own choice, like leaving: no state tells the scene rule that he asked for it.
   app.navigator.reset('home', { user_exists: false });
 }

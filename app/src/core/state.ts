@@ -35,7 +35,7 @@ export interface AppParts extends AppServices {
 }
 
 /** The state's fields, each read from (and, by core's actions, written to) the one store. */
-export type AppState = AppParts & Omit<CoreState, 'seenChats' | 'roundCall'>;
+export type AppState = AppParts & Omit<CoreState, 'seenChats' | 'roundCall' | 'kick'>;
 
 /** The fields of the store that read through `app`. */
 const STORE_FIELDS = [

@@ -31,10 +31,16 @@ export interface SeenChats {
 
 /**
  * The server's last word on where the player stands in the round, which asks for a scene even
- * when the round itself did not change: "round_joined" its own screen, "round_freezed" the lobby.
+ * when the round itself did not change: "round_joined" its own screen, "round_freezed" the lobby,
+ * and its answer to his "skip_round" (`round_skipped`) the lobby too.
  */
 export interface RoundCall {
-  event: 'round_joined' | 'round_freezed';
+  event: 'round_joined' | 'round_freezed' | 'round_skipped';
+}
+
+/** The server removed the player from his game ("kicked"); `message` says why when it was not the admin. */
+export interface KickCall {
+  message?: string;
 }
 
 export interface CoreState {
@@ -55,6 +61,8 @@ export interface CoreState {
   seenChats: SeenChats;
   /** A new object for every call, so that a repeated one is a change too. */
   roundCall?: RoundCall;
+  /** A new object for every kick, like `roundCall`. */
+  kick?: KickCall;
 }
 
 /** The fields a fresh state starts with (the connection aside, which `initApp` opens). */
