@@ -10,6 +10,7 @@ import { app } from './state';
 import { showSceneFor } from './sceneRunner';
 import { appStore, EMPTY_STATE, replaceState, writeState, type CoreState } from './store';
 import { withoutGame } from './applyPush';
+import type { Connection } from './transport';
 import type { User } from './User';
 
 /** A state with nothing in it yet: no game, no user, no connection. */
@@ -21,6 +22,14 @@ export function startState(): void {
 /** The first connection of the state (the one `initApp` opens). */
 export function openConnection(): void {
   app.socket = app.new_socket();
+  app.connection = { down: app.socket.down };
+}
+
+/** The connection went down or came back. Only the one held speaks for the state. */
+export function connectionChanged(connection: Connection): void {
+  if (app.socket !== connection) return;
+  const { down } = connection;
+  if (app.connection.down !== down) app.connection = { down };
 }
 
 /** A fresh connection in place of the current one, which ends: the server knows nothing of it yet. */

@@ -40,6 +40,7 @@ export type AppState = AppParts & Omit<CoreState, 'seenChats' | 'roundCall' | 'k
 /** The fields of the store that read through `app`. */
 const STORE_FIELDS = [
   'socket',
+  'connection',
   'game',
   'round',
   'previousRound',

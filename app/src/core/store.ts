@@ -2,6 +2,7 @@
 // signed in, the chats and popups, and the connection that carries them. A change makes a new state
 // object and replaces the fields it changes (a Round, a Game or a list is never changed in place), so
 // a reader that compares what it selected by identity sees exactly the changes that concern it.
+// The signed-in User is replaced by a copy at every change of him too (core/userActions.ts).
 // Only core's actions write it (`writeState`); everyone reads it (`appStore`).
 import type { ChatRecord as ChatPush, PodiumRecord } from '@wopple/protocol';
 
@@ -43,8 +44,15 @@ export interface KickCall {
   message?: string;
 }
 
+/** What the player is told of the connection held. */
+export interface ConnectionState {
+  /** The server cannot be reached right now: what the player sees may be out of date. */
+  down: boolean;
+}
+
 export interface CoreState {
   socket: Connection;
+  connection: ConnectionState;
   game?: Game;
   round?: Round;
   previousRound?: Round;
@@ -67,6 +75,7 @@ export interface CoreState {
 
 /** The fields a fresh state starts with (the connection aside, which `initApp` opens). */
 export const EMPTY_STATE: Omit<CoreState, 'socket'> = {
+  connection: { down: false },
   chats: [],
   unread_chats: 0,
   popups: [],

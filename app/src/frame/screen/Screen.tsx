@@ -40,7 +40,7 @@ export function Screen({ owner, loading, arrivalNews, host, onLaunchLink, childr
   const chromeHost = host ?? ownHost;
   const joining = useJoinGame(owner, loading);
   // The chrome's badges and bars follow these.
-  const down = useAppState((state) => state.socket.down);
+  const down = useAppState((state) => state.connection.down);
   useAppState((state) => state.unread_chats);
   useAppState((state) => state.game);
   useAppState((state) => state.user);

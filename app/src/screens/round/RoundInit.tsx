@@ -293,7 +293,7 @@ function useStartActions(owner: ScreenOwner, goingRequest: typeof requestOrExpla
   const startRound = (): Promise<unknown> | undefined => {
     track('startround_pressed');
     // The players and rounds shown stopped following the server when the connection went.
-    if (app.socket.down) {
+    if (app.connection.down) {
       screenAlert(owner, OFFLINE);
       return undefined;
     }
