@@ -13,7 +13,7 @@ const TESTING = [
 const SESSION_MESSAGE = "The application's state changes only through core's actions.";
 // Every field of the store (core/store.ts) that reads through `app`.
 const SESSION_FIELD =
-  "[object.name='app'][property.name=/^(socket|game|round|previousRound|podium|user|fcm_token|chats|unread_chats|popups|audio_messages)$/]";
+  "[object.name='app'][property.name=/^(socket|connection|game|round|previousRound|podium|user|fcm_token|chats|unread_chats|popups|audio_messages)$/]";
 // The core modules whose actions write the state through `app`; the others go through the store.
 const STATE_WRITERS = [
   'app/src/core/session.ts',

@@ -1,9 +1,9 @@
-import { EVENTS } from './constants';
 import { Game } from './Game';
 import { startCore, waitUntil, type CoreHarness } from './testing/harness';
 import { EMPTY_ACK } from './testing/server';
 import { signInWithFacebook } from './facebookSignIn';
 import { User, type FriendRecord } from './User';
+import { takeNotifications } from './userActions';
 
 let h: CoreHarness;
 beforeEach(async () => {
@@ -35,8 +35,14 @@ describe('User data', () => {
 
   it('keeps the Facebook token when a profile lacks one, and copies the rest as given', () => {
     h.app.fcm_token = 'fcm-1';
-    const user = new User({ userID: '7', accessToken: 'fb-token' });
-    user.setData({ id: '7', name: 'Ann Lee', picture: { data: { url: 'http://p/7' } } });
+    const made = new User({ userID: '7', accessToken: 'fb-token' });
+    const user = made.withProfile({
+      id: '7',
+      name: 'Ann Lee',
+      picture: { data: { url: 'http://p/7' } },
+    });
+    expect(made.name).toBeUndefined();
+    expect(user.sameSignIn(made)).toBe(true);
     expect(user).toMatchObject({
       id: '7',
       accessToken: 'fb-token',
@@ -44,10 +50,10 @@ describe('User data', () => {
       picture: { data: { url: 'http://p/7' } },
       fcm_token: 'fcm-1',
     });
-    user.setData({ id: '7' });
-    expect(user.name).toBeUndefined();
-    expect(user.picture).toBeUndefined();
-    expect(user.notifications).toEqual({});
+    const bare = user.withProfile({ id: '7' });
+    expect(bare.name).toBeUndefined();
+    expect(bare.picture).toBeUndefined();
+    expect(bare.notifications).toEqual({});
   });
 
   it.each([
@@ -74,19 +80,27 @@ describe('notifications', () => {
   it.each([
     ['a record', { total: 3, friend_requests: 1 }],
     ['JSON text', '{"total":3,"friend_requests":1}'],
-  ])('takes %s and announces it', (_, given) => {
-    const user = new User({ id: '7' });
-    user.setNotifications(given);
-    expect(user.notifications).toEqual({ total: 3, friend_requests: 1 });
-    expect(h.raised).toEqual([{ type: EVENTS.NOTIFICATION_UPDATE, payload: undefined }]);
+  ])('takes %s into a new copy of the user held', (_, given) => {
+    const user = (h.app.user = new User({ id: '7' }));
+    takeNotifications(given);
+    expect(h.app.user.notifications).toEqual({ total: 3, friend_requests: 1 });
+    expect(user.notifications).toEqual({});
   });
 
   it.each([['{total: 3'], ['"text"'], ['[1]'], [null]])('ignores %p', (given) => {
-    const user = new User({ id: '7' });
-    user.setNotifications({ total: 1 });
-    user.setNotifications(given);
-    expect(user.notifications).toEqual({ total: 1 });
-    expect(h.raised).toHaveLength(1);
+    h.app.user = new User({ id: '7' });
+    takeNotifications({ total: 1 });
+    const held = h.app.user;
+    takeNotifications(given);
+    expect(h.app.user).toBe(held);
+    expect(h.app.user.notifications).toEqual({ total: 1 });
+  });
+
+  it('from a request made before a sign-out are not given to the next user', () => {
+    const before = new User({ id: '7' });
+    const next = (h.app.user = new User({ id: '7' }));
+    takeNotifications({ total: 4 }, before);
+    expect(h.app.user).toBe(next);
   });
 
   it.each([
@@ -99,7 +113,7 @@ describe('notifications', () => {
     h.server.replies.ongoing_games = () => [];
     user.get_notifications_from_server();
     await new Promise((resolve) => h.app.socket.authEmit('ongoing_games', {}, resolve));
-    expect(user.notifications).toEqual(expected);
+    expect(h.app.user.notifications).toEqual(expected);
   });
 });
 
@@ -120,8 +134,7 @@ describe('friends', () => {
   });
 
   it('answers from the cache once loaded', async () => {
-    const user = new User({ id: '7' });
-    user.friends = [friend('8')];
+    const user = new User({ id: '7' }).withFriends([friend('8')]);
     const callback = jest.fn();
     user.get_friends(callback);
     expect(callback).toHaveBeenCalledWith([friend('8')]);
@@ -131,10 +144,11 @@ describe('friends', () => {
     storeFetchesFriendsFromServer();
     h.services.storage.entries.set('friends', [friend('8')]);
     const user = (h.app.user = new User({ userID: '7' }));
-    await waitUntil(() => user.friends !== undefined);
+    await waitUntil(() => h.app.user!.friends !== undefined);
     h.server.replies.get_friends = () => [friend('9', 'facebook')];
+    // Called on the user as made: the copy the state holds by then is the one emptied.
     const got = new Promise((resolve) => user.get_friends(resolve, true));
-    expect(user.friends).toBeUndefined();
+    expect(h.app.user.friends).toBeUndefined();
     expect(await got).toEqual([friend('9', 'facebook')]);
     expect(h.services.storage.calls).toEqual([
       'load friends',
@@ -190,8 +204,8 @@ describe('signInWithDeviceToken', () => {
     const user = (h.app.user = new User({ userID: '7', accessToken: 'fb-token', name: 'Old' }));
     h.server.replies.get_profile = () => profile;
     await expect(User.signInWithDeviceToken()).resolves.toBe(true);
-    expect(h.app.user).toBe(user);
-    expect(user.name).toBe('Ann Lee');
+    expect(h.app.user!.sameSignIn(user)).toBe(true);
+    expect(h.app.user!.name).toBe('Ann Lee');
   });
 });
 
@@ -237,7 +251,7 @@ describe('profile retries', () => {
       expect(asked()).toBe(attempt + 2);
     }
     await settle(() => done.mock.calls.length === 1);
-    expect(user.name).toBe('Ann Lee');
+    expect(h.app.user!.name).toBe('Ann Lee');
     expect(jest.getTimerCount()).toBe(0);
   });
 

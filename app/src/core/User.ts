@@ -2,7 +2,6 @@
 import type { AuthUser } from '@wopple/protocol';
 
 import { app } from './state';
-import { EVENTS } from './constants';
 import {
   type Id,
   isId,
@@ -14,6 +13,7 @@ import {
 } from './records';
 import type { UserRecord } from './services';
 import { signIn, whileSigningIn } from './session';
+import { takeNotifications, updateUser } from './userActions';
 import { refreshUserRecord, type ProfileRecord } from './userUpdates';
 
 export interface Notifications {
@@ -33,36 +33,94 @@ type Picture = UserRecord['picture'];
 const PROFILE_RETRY_FIRST_DELAY = 1000;
 const PROFILE_RETRY_MAX_DELAY = 5000;
 
-export class User {
-  id!: Id;
-  name?: string;
-  wopple_name?: string;
-  picture?: Picture;
-  wopple_picture?: Picture;
-  accessToken?: string;
-  fcm_token?: string;
-  notifications: Notifications = {};
-  friends?: FriendRecord[];
+/** What a user is known by, from a Facebook token record or a profile; `previous` keeps what a profile lacks. */
+function profileFields(record: JsonRecord, previous?: User) {
+  return {
+    id: optionalId(record.userID) ?? optionalId(record.id) ?? (previous?.id as Id),
+    name: optionalText(record.name),
+    wopple_name: optionalText(record.wopple_name),
+    picture: isRecord(record.picture) ? (record.picture as Picture) : undefined,
+    wopple_picture: isRecord(record.wopple_picture)
+      ? (record.wopple_picture as Picture)
+      : undefined,
+    accessToken: optionalText(record.accessToken) ?? previous?.accessToken,
+    fcm_token: app.fcm_token,
+  };
+}
+
+/** One sign-in, shared by every copy of its user. */
+interface SignIn {
   /** Counts the drops of the stored list, so that a rewrite begun before one never restores it. */
-  private friendsDropped = 0;
+  friendsDropped: number;
+}
+
+/**
+ * Never changed once made: a change is a copy (`withProfile`, `withNotifications`, `withFriends`)
+ * that core's actions (core/userActions.ts) put into the state in place of the one held.
+ */
+export class User {
+  readonly id!: Id;
+  readonly name?: string;
+  readonly wopple_name?: string;
+  readonly picture?: Picture;
+  readonly wopple_picture?: Picture;
+  readonly accessToken?: string;
+  readonly fcm_token?: string;
+  readonly notifications: Notifications = {};
+  readonly friends?: FriendRecord[];
+  private readonly signIn: SignIn = { friendsDropped: 0 };
 
   /** Made from a Facebook access-token record (`userID`, `accessToken`) or a profile record. */
   constructor(record: JsonRecord) {
-    this.setData(record);
-    this.friends = undefined;
+    Object.assign(this, profileFields(record));
     this.get_friends(() => {});
   }
 
-  setData(record: JsonRecord): void {
-    this.id = optionalId(record.userID) ?? optionalId(record.id) ?? this.id;
-    this.name = optionalText(record.name);
-    this.wopple_name = optionalText(record.wopple_name);
-    this.picture = isRecord(record.picture) ? (record.picture as Picture) : undefined;
-    this.wopple_picture = isRecord(record.wopple_picture)
-      ? (record.wopple_picture as Picture)
-      : undefined;
-    this.accessToken = optionalText(record.accessToken) ?? this.accessToken;
-    this.fcm_token = app.fcm_token;
+  /** A copy with the profile's names and pictures (the id and token kept when it lacks them). */
+  withProfile(record: JsonRecord): User {
+    return this.copy(profileFields(record, this));
+  }
+
+  /**
+   * A copy with the counters, given as a record or as the JSON text a notification carries; this
+   * same user when they are neither.
+   */
+  withNotifications(notifications: unknown): User {
+    let record = notifications;
+    if (typeof record === 'string') {
+      try {
+        record = JSON.parse(record);
+      } catch {
+        return this;
+      }
+    }
+    if (!isRecord(record)) return this;
+    return this.copy({ notifications: record as Notifications });
+  }
+
+  /** A copy that tells the server this phone's push token. */
+  withPushToken(fcm_token: string): User {
+    return this.copy({ fcm_token });
+  }
+
+  /** A copy holding this friends list (none: to be loaded again). */
+  withFriends(friends: FriendRecord[] | undefined): User {
+    return this.copy({ friends });
+  }
+
+  /** Whether `other` is this user or a copy of him from the same sign-in. */
+  sameSignIn(other: User | undefined): boolean {
+    return other !== undefined && other.signIn === this.signIn;
+  }
+
+  private copy(fields: Partial<User>): User {
+    return Object.assign(Object.create(User.prototype) as User, this, fields);
+  }
+
+  /** The copy of this user that the state holds now, or this one when he is signed out. */
+  private current(): User {
+    const held = app.user;
+    return held && this.sameSignIn(held) ? held : this;
   }
 
   /** The record the server learns the user by in "auth". */
@@ -79,21 +137,6 @@ export class User {
       notifications: this.notifications,
       friends: this.friends,
     };
-  }
-
-  /** Takes the counters as a record or as the JSON text a notification carries; anything else is ignored. */
-  setNotifications(notifications: unknown): void {
-    let record = notifications;
-    if (typeof record === 'string') {
-      try {
-        record = JSON.parse(record);
-      } catch {
-        return;
-      }
-    }
-    if (!isRecord(record)) return;
-    this.notifications = record as Notifications;
-    app.EventBus.dispatch(EVENTS.NOTIFICATION_UPDATE);
   }
 
   first_name(): string {
@@ -113,18 +156,18 @@ export class User {
     delay = PROFILE_RETRY_FIRST_DELAY,
   ): void {
     app.socket.authEmit('get_profile', {}, (profile) => {
-      if (app.user !== this) {
+      if (!this.sameSignIn(app.user)) {
         signedOut();
         return;
       }
       // A refusal is no profile either: applying it would wipe the names and pictures.
       if (isRecord(profile) && isId(profile.id)) {
-        this.setData(profile);
+        updateUser(this, (user) => user.withProfile(profile));
         continuation();
         return;
       }
       setTimeout(() => {
-        if (app.user !== this) {
+        if (!this.sameSignIn(app.user)) {
           signedOut();
           return;
         }
@@ -137,29 +180,31 @@ export class User {
   get_notifications_from_server(): void {
     app.socket.authEmit('get_notifications', {}, (ack) => {
       if (isRecord(ack) && ack.notifications !== undefined)
-        this.setNotifications(ack.notifications);
+        takeNotifications(ack.notifications, this);
     });
   }
 
   /** The cached friends list, loaded through the store (which fetches it when missing or expired). */
   get_friends(callback: (friends: FriendRecord[]) => void, force = false): void {
     if (force) {
-      this.friends = undefined;
+      updateUser(this, (user) => user.withFriends(undefined));
       this.delete_friends().then(
         () => this.get_friends(callback),
         () => {},
       );
       return;
     }
-    if (this.friends) {
-      callback(this.friends);
+    const held = this.current().friends;
+    if (held) {
+      callback(held);
       return;
     }
     app.storage.load<unknown>('friends', true).then(
       (friends) => {
         if (!Array.isArray(friends)) return;
-        this.friends = friends as FriendRecord[];
-        callback(this.friends);
+        const list = friends as FriendRecord[];
+        updateUser(this, (user) => user.withFriends(list));
+        callback(list);
       },
       () => {},
     );
@@ -170,7 +215,7 @@ export class User {
   }
 
   delete_friends(): Promise<void> {
-    this.friendsDropped += 1;
+    this.signIn.friendsDropped += 1;
     return app.storage.remove('friends');
   }
 
@@ -179,13 +224,20 @@ export class User {
    * never fetched, when the list is not held yet), so the next start shows it too.
    */
   async refresh_friend(record: ProfileRecord): Promise<void> {
-    const dropped = this.friendsDropped;
+    const dropped = this.signIn.friendsDropped;
+    const held = this.current().friends;
     const friends =
-      this.friends ?? (await app.storage.load<unknown>('friends', false).catch(() => undefined));
+      held ?? (await app.storage.load<unknown>('friends', false).catch(() => undefined));
     if (!Array.isArray(friends)) return;
+    // Copies: the list held is the state's, and the stored one may be a cache's own.
+    const copies = (friends as unknown[]).map((friend) =>
+      isRecord(friend) ? { ...friend } : friend,
+    );
     let changed = false;
-    for (const friend of friends) changed = refreshUserRecord(friend, record) || changed;
-    if (changed && dropped === this.friendsDropped) await app.storage.save('friends', friends);
+    for (const friend of copies) changed = refreshUserRecord(friend, record) || changed;
+    if (!changed || dropped !== this.signIn.friendsDropped) return;
+    if (held) updateUser(this, (user) => user.withFriends(copies as FriendRecord[]));
+    await app.storage.save('friends', copies);
   }
 
   /** Only meaningful while a game is present. */

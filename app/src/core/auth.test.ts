@@ -66,8 +66,7 @@ describe('authenticate', () => {
 
   it('carries the push token the user was made with and the profile fields once known', async () => {
     h.app.fcm_token = 'fcm-1';
-    const user = h.signIn();
-    user.setData({ id: '7', name: 'Ann Lee', wopple_name: 'ann' });
+    h.app.user = h.signIn().withProfile({ id: '7', name: 'Ann Lee', wopple_name: 'ann' });
     h.app.socket.authenticate(() => {});
     const [auth] = await h.server.received('auth');
     expect(auth!.payload).toMatchObject({

@@ -13,11 +13,12 @@ import { EVENTS } from './constants';
 import { mark } from './marks';
 import { entryFor, isId, isObjectRecord, isRecord, sameId, type Id } from './records';
 import { showSceneFor } from './sceneRunner';
-import { gameEntered, kicked, signInRefused } from './session';
+import { connectionChanged, gameEntered, kicked, signInRefused } from './session';
 import { app } from './state';
 import { appStore, replaceState, type CoreState } from './store';
 import { Connection } from './transport';
 import type { UserRecord } from './services';
+import { takeProfile } from './userActions';
 
 /** A fresh connection to the game server, with every push handled. */
 export function newConnection(url: string): Connection {
@@ -27,7 +28,7 @@ export function newConnection(url: string): Connection {
     signInRefused,
     signInDelayed: (message) =>
       app.EventBus.dispatch(EVENTS.APP_GENERAL_ALERT, undefined, { message }),
-    changed: () => app.EventBus.dispatch(EVENTS.CONNECTION_CHANGED),
+    changed: () => connectionChanged(connection),
   });
   for (const name of Object.keys(ANNOUNCERS) as PushName[]) {
     if (name !== 'kicked') connection.onPush(name, (record) => received({ name, record } as Push));
@@ -154,7 +155,7 @@ function tellLikes({ round_id, likes }: { round_id?: unknown; likes?: unknown })
 function profileChanged(record: UserRecord): void {
   // A stored copy that cannot be written is fetched anew once it expires.
   app.user?.refresh_friend(record).catch(() => {});
-  if (app.user && sameId(app.user.id, record.id)) app.user.setData({ ...record });
+  if (app.user && sameId(app.user.id, record.id)) takeProfile({ ...record });
 }
 
 /** The server's `event_name` is raised unchanged, a name this client does not know included. */

@@ -39,7 +39,6 @@ export const EVENTS = {
    */
   APP_WITHDRAW_ALERT: 'app_withdraw_alert',
   NOTIFICATION: 'notification',
-  NOTIFICATION_UPDATE: 'notification_update',
   /** A player's new nick or picture was applied everywhere. Payload: his user record. */
   USER_UPDATED: 'user_updated',
   DISABLE_DRAWER: 'disable_drawer',
@@ -50,8 +49,6 @@ export const EVENTS = {
   STARTED_VOICE: 'started_voice',
   FINISHED_VOICE: 'finished_voice',
   POKE_RECEIVED: 'poke_received',
-  /** The server connection was made, lost, or failed to be made (never a server's event name). */
-  CONNECTION_CHANGED: 'connection_changed',
   /** A fake of the finished round got a heart. Payload: the round's id and its counts. */
   ANSWER_LIKES: 'answer_likes',
 } as const;

@@ -73,7 +73,6 @@ export interface LocalEvents {
   [EVENTS.USER_UPDATED]: UserRecord;
   [EVENTS.ANSWER_LIKES]: { round_id: Id; likes: Record<string, number> };
   [EVENTS.NOTIFICATION]: NotificationRecord;
-  [EVENTS.NOTIFICATION_UPDATE]: undefined;
   [EVENTS.DISABLE_DRAWER]: undefined;
   [EVENTS.ENABLE_DRAWER]: undefined;
   [EVENTS.OPEN_VOICE_CHAT_ALERT]: undefined;
@@ -83,7 +82,6 @@ export interface LocalEvents {
   [EVENTS.STARTED_VOICE]: UserRecord;
   [EVENTS.FINISHED_VOICE]: undefined;
   [EVENTS.POKE_RECEIVED]: { user?: UserRecord } | undefined;
-  [EVENTS.CONNECTION_CHANGED]: undefined;
   [KICKED_EVENT]: undefined;
 }
 

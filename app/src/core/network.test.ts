@@ -1,7 +1,8 @@
 // The device's network steers the connection: gone, the connection is given up at once (and the
 // player told); back, it is tried again at once rather than at the next step of the back-off.
-import { EVENTS } from './constants';
 import { Game } from './Game';
+import { logOut } from './session';
+import { appStore } from './store';
 import { startCore, waitUntil, type CoreHarness } from './testing/harness';
 
 let h: CoreHarness;
@@ -46,9 +47,7 @@ describe('the network', () => {
 
   it('going gives the connection up at once and tells the screens, before any ping would', async () => {
     const changes: boolean[] = [];
-    h.app.EventBus.addEventListener(EVENTS.CONNECTION_CHANGED, () =>
-      changes.push(h.app.socket.down),
-    );
+    appStore.subscribe(() => changes.push(h.app.connection.down));
     h.app.socket.networkChanged(false);
     expect(h.app.socket.down).toBe(true);
     expect(changes).toEqual([true]);
@@ -56,6 +55,16 @@ describe('the network', () => {
     h.app.socket.networkChanged(true);
     await waitUntil(() => socket().connected);
     expect(changes).toEqual([true, false]);
+  });
+
+  it('down, replaced by a fresh connection (a sign-out), is down no more in the state', async () => {
+    h.signIn();
+    await dropTransport();
+    expect(h.app.connection).toEqual({ down: true });
+    const old = h.app.socket;
+    await logOut();
+    expect(h.app.socket).not.toBe(old);
+    expect(h.app.connection).toEqual({ down: false });
   });
 
   it('changes nothing on a connection that is up, or one the app has closed', async () => {

@@ -1,4 +1,5 @@
 import { app } from './state';
+import { updateUser } from './userActions';
 
 /**
  * Keeps the phone's push token where the server learns it: in the application state, which the next
@@ -10,7 +11,7 @@ export function acceptPushToken(token: string): void {
   if (!token || (app.fcm_token === token && (!user || user.fcm_token === token))) return;
   app.fcm_token = token;
   if (!user) return;
-  user.fcm_token = token;
+  updateUser(user, (held) => held.withPushToken(token));
   app.socket.authEmit('update_push_token', { fcm_token: token });
 }
 

@@ -502,7 +502,7 @@ describe('user_update', () => {
     h.app.previousRound = new Round({ id: 2, players: { 8: { user: bob() } } });
     const ownChat = { id: 'c1', user: { id: '7' }, text: 'hi' };
     h.app.chats = [{ id: 'c2', user: bob(), text: 'yo' }, ownChat];
-    h.app.user!.friends = [{ ...bob(), source: 'wopple' }];
+    h.app.user = h.app.user!.withFriends([{ ...bob(), source: 'wopple' }]);
     const lists: unknown[] = [];
     h.app.EventBus.addEventListener(EVENTS.USER_UPDATED, (_e, record) => lists.push(record), {});
 
@@ -549,7 +549,7 @@ describe('user_update', () => {
       ['the list was not loaded since the start', false],
     ])('is rewritten with the new nick and picture when %s', async (_name, held) => {
       h.services.storage.entries.set('friends', friendsOf());
-      h.app.user!.friends = held ? friendsOf() : undefined;
+      h.app.user = h.app.user!.withFriends(held ? friendsOf() : undefined);
       await h.push('user_update', renamed);
       expect(profileOf(stored()![0] as Parameters<typeof profileOf>[0])).toEqual([
         'Bobby',
@@ -565,7 +565,7 @@ describe('user_update', () => {
       ['with no list held or stored', false, renamed],
     ])('is neither written nor fetched for an update %s', async (_name, stores, record) => {
       if (stores) h.services.storage.entries.set('friends', friendsOf());
-      h.app.user!.friends = undefined;
+      h.app.user = h.app.user!.withFriends(undefined);
       await h.push('user_update', record);
       expect(h.services.storage.calls).not.toContain('save friends');
       expect(fetched).not.toHaveBeenCalled();
@@ -573,8 +573,7 @@ describe('user_update', () => {
     });
 
     it('is not brought back by a rewrite that a sign-out overtook', async () => {
-      const user = h.app.user!;
-      user.friends = undefined;
+      const user = (h.app.user = h.app.user!.withFriends(undefined));
       h.services.storage.entries.set('friends', friendsOf());
       const rewrite = user.refresh_friend(renamed);
       await user.delete_friends();

@@ -25,6 +25,18 @@ function markOwnAnswer(field: 'fake_answers' | 'selected_answers', value: string
 }
 
 /**
+ * The server let the player skip the round: he waits for the next one in the lobby. Late, when the
+ * round is another one by then or none, it leads nowhere. By id: the round held is replaced by
+ * every push of it, his own skip's player list among them.
+ */
+export function roundSkipped(roundId: Id | undefined): void {
+  const previous = appStore.getState();
+  if (!previous.round || !sameId(previous.round.id, roundId)) return;
+  writeState({ roundCall: { event: 'round_skipped' } });
+  showSceneFor(previous);
+}
+
+/**
  * The player read the round's reveal: the round goes to the lobby's points. Only the round he
  * read: after a return from the set list the current round may already be the next one, or none.
  */

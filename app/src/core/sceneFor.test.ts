@@ -140,11 +140,33 @@ describe('the server calling the player', () => {
     expect(sceneFor({ ...before, roundCall: { event: 'round_joined' } }, before)).toEqual(scene);
   });
 
-  it('to the lobby closes it, whatever the round', () => {
+  it.each([
+    ['round_freezed', CLOSED_LOBBY],
+    // His skip taken: the lobby, closed to the round he left, with the skip's sound.
+    ['round_skipped', { ...CLOSED_LOBBY, sound: 'skip' }],
+  ] as const)('to the lobby ("%s") closes it, whatever the round', (event, scene) => {
     const before = inGame('started');
-    expect(sceneFor({ ...before, roundCall: { event: 'round_freezed' } }, before)).toEqual(
-      CLOSED_LOBBY,
-    );
+    expect(sceneFor({ ...before, roundCall: { event } }, before)).toEqual(scene);
+  });
+
+  it('says nothing again for a call already followed', () => {
+    const called = { ...inGame('started'), roundCall: { event: 'round_skipped' as const } };
+    expect(sceneFor({ ...called, round: round('started', out) }, called)).toBeUndefined();
+  });
+});
+
+describe('the player removed from his game', () => {
+  it.each([
+    [{}, { isKicked: true }],
+    [{ message: 'The game has ended.' }, { isKicked: true, message: 'The game has ended.' }],
+  ])('shows the join screen for the kick %j, the game gone', (kick, params) => {
+    const before = inGame('started');
+    expect(sceneFor({ ...coreState(), kick }, before)).toEqual({ show: { key: 'join', params } });
+  });
+
+  it('goes there once: a later change of the state keeps the kick already followed', () => {
+    const kicked = { ...coreState(), kick: {} };
+    expect(sceneFor({ ...kicked, unread_chats: 1 }, kicked)).toBeUndefined();
   });
 });
 

@@ -1,5 +1,6 @@
 // The one place that decides which scene a change of the state leads to: the round screens are
-// entered because the round moved on, the podium because the game ended. Pure: it compares the
+// entered because the round moved on, the podium because the game ended, the join screen because
+// the player was removed from his game. Pure: it compares the
 // state with the one before, and core runs what it answers after every push and round action.
 import { roundPhase } from '@wopple/protocol';
 
@@ -9,7 +10,7 @@ import type { Round } from './Round';
 import type { SceneParamList } from './scenes';
 import type { CoreState } from './store';
 
-type ShownKey = 'roundinit' | 'question' | 'answers' | 'fool' | 'waiting' | 'podium';
+type ShownKey = 'roundinit' | 'question' | 'answers' | 'fool' | 'waiting' | 'podium' | 'join';
 export type ShownScene = {
   [K in ShownKey]: undefined extends SceneParamList[K]
     ? { key: K; params?: SceneParamList[K] }
@@ -22,7 +23,7 @@ export interface SceneChange {
   /** The scene that becomes the only one of the stack. */
   show?: ShownScene;
   /** Played as the scene shows. */
-  sound?: 'start_round';
+  sound?: 'start_round' | 'skip';
   /**
    * Left alone when it shows already: a player back from a dropped connection may be on it still,
    * and entered anew it would lose what he was typing and tell him again that the round started.
@@ -37,8 +38,15 @@ const CLOSED_LOBBY: SceneChange = {
 
 export function sceneFor(state: CoreState, previous: CoreState): SceneChange | undefined {
   const userId = state.user?.id;
+  if (state.kick && state.kick !== previous.kick) {
+    const { message } = state.kick;
+    return {
+      show: { key: 'join', params: message ? { isKicked: true, message } : { isKicked: true } },
+    };
+  }
   if (state.roundCall && state.roundCall !== previous.roundCall) {
     if (state.roundCall.event === 'round_freezed') return CLOSED_LOBBY;
+    if (state.roundCall.event === 'round_skipped') return { ...CLOSED_LOBBY, sound: 'skip' };
     return state.round ? roundScreen(state.round, userId) : undefined;
   }
   if (state.podium && !previous.podium) {

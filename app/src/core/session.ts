@@ -7,8 +7,10 @@ import { forgetPushToken } from './pushToken';
 import { isId, isRecord, sameId } from './records';
 import { toldNoConnection } from './requests';
 import { app } from './state';
-import { appStore, EMPTY_STATE, replaceState, type CoreState } from './store';
+import { showSceneFor } from './sceneRunner';
+import { appStore, EMPTY_STATE, replaceState, writeState, type CoreState } from './store';
 import { withoutGame } from './applyPush';
+import type { Connection } from './transport';
 import type { User } from './User';
 
 /** A state with nothing in it yet: no game, no user, no connection. */
@@ -20,6 +22,14 @@ export function startState(): void {
 /** The first connection of the state (the one `initApp` opens). */
 export function openConnection(): void {
   app.socket = app.new_socket();
+  app.connection = { down: app.socket.down };
+}
+
+/** The connection went down or came back. Only the one held speaks for the state. */
+export function connectionChanged(connection: Connection): void {
+  if (app.socket !== connection) return;
+  const { down } = connection;
+  if (app.connection.down !== down) app.connection = { down };
 }
 
 /** A fresh connection in place of the current one, which ends: the server knows nothing of it yet. */
@@ -122,6 +132,7 @@ export function leaveGame(): void {
     if (toldNoConnection(ack)) return;
     endGame();
     forgetGame().catch(leftToExpire);
+    // The player's own step out, not news of the game: where it leads is the action's to say.
     app.navigator.reset('home');
   });
 }
@@ -132,16 +143,13 @@ export function leaveGame(): void {
  */
 export function kicked(record: unknown): void {
   app.EventBus.dispatch(KICKED_EVENT);
+  const previous = appStore.getState();
   endGame();
   forgetGame().catch(leftToExpire);
   replaceConnection();
   const message = isRecord(record) ? record.message : undefined;
-  app.navigator.reset(
-    'join',
-    typeof message === 'string' && message !== ''
-      ? { isKicked: true, message }
-      : { isKicked: true },
-  );
+  writeState({ kick: typeof message === 'string' && message !== '' ? { message } : {} });
+  showSceneFor(previous);
 }
 
 export function signIn(user: User): void {
@@ -191,5 +199,6 @@ export async function logOut(): Promise<void> {
   await forgetPushToken();
   await forgetUser();
   replaceConnection();
+  // His own choice, like leaving: no state tells the scene rule that he asked for it.
   app.navigator.reset('home', { user_exists: false });
 }

@@ -35,11 +35,12 @@ export interface AppParts extends AppServices {
 }
 
 /** The state's fields, each read from (and, by core's actions, written to) the one store. */
-export type AppState = AppParts & Omit<CoreState, 'seenChats' | 'roundCall'>;
+export type AppState = AppParts & Omit<CoreState, 'seenChats' | 'roundCall' | 'kick'>;
 
 /** The fields of the store that read through `app`. */
 const STORE_FIELDS = [
   'socket',
+  'connection',
   'game',
   'round',
   'previousRound',

@@ -2,6 +2,7 @@
 // signed in, the chats and popups, and the connection that carries them. A change makes a new state
 // object and replaces the fields it changes (a Round, a Game or a list is never changed in place), so
 // a reader that compares what it selected by identity sees exactly the changes that concern it.
+// The signed-in User is replaced by a copy at every change of him too (core/userActions.ts).
 // Only core's actions write it (`writeState`); everyone reads it (`appStore`).
 import type { ChatRecord as ChatPush, PodiumRecord } from '@wopple/protocol';
 
@@ -31,14 +32,27 @@ export interface SeenChats {
 
 /**
  * The server's last word on where the player stands in the round, which asks for a scene even
- * when the round itself did not change: "round_joined" its own screen, "round_freezed" the lobby.
+ * when the round itself did not change: "round_joined" its own screen, "round_freezed" the lobby,
+ * and its answer to his "skip_round" (`round_skipped`) the lobby too.
  */
 export interface RoundCall {
-  event: 'round_joined' | 'round_freezed';
+  event: 'round_joined' | 'round_freezed' | 'round_skipped';
+}
+
+/** The server removed the player from his game ("kicked"); `message` says why when it was not the admin. */
+export interface KickCall {
+  message?: string;
+}
+
+/** What the player is told of the connection held. */
+export interface ConnectionState {
+  /** The server cannot be reached right now: what the player sees may be out of date. */
+  down: boolean;
 }
 
 export interface CoreState {
   socket: Connection;
+  connection: ConnectionState;
   game?: Game;
   round?: Round;
   previousRound?: Round;
@@ -55,10 +69,13 @@ export interface CoreState {
   seenChats: SeenChats;
   /** A new object for every call, so that a repeated one is a change too. */
   roundCall?: RoundCall;
+  /** A new object for every kick, like `roundCall`. */
+  kick?: KickCall;
 }
 
 /** The fields a fresh state starts with (the connection aside, which `initApp` opens). */
 export const EMPTY_STATE: Omit<CoreState, 'socket'> = {
+  connection: { down: false },
   chats: [],
   unread_chats: 0,
   popups: [],

@@ -22,7 +22,7 @@ import type { SceneProps } from './scenes';
 import { introScenes } from './scenesOnUse';
 import { storePageUrl } from './settings';
 import { rememberSplashTip, SplashView } from './SplashView';
-import { screenNames } from './wrapper/arrival';
+import { screenNames } from './screen/arrival';
 import { openTitleAlert, Screen, useLoading, useScreenOwner } from './screen';
 
 const ONBOARDING_KEY = 'onboardingBit';

@@ -68,11 +68,11 @@ describe('pieces by scene', () => {
   it('shows badges for unread chats and notifications only above 0', () => {
     signInWithGame();
     app.unread_chats = 0;
-    app.user!.notifications = { total: 0 };
+    app.user = app.user!.withNotifications({ total: 0 });
     const { view, host } = renderChrome('roundinit');
     expect(screen.queryByText('0')).toBeNull();
     app.unread_chats = 4;
-    app.user!.notifications = { total: 2 };
+    app.user = app.user!.withNotifications({ total: 2 });
     view.rerender(
       <InGameChrome screen={host} sceneKey="roundinit">
         <Text>screen content</Text>

@@ -67,8 +67,9 @@ export interface GameSetup {
 }
 
 export function signInWithGame(setup: GameSetup = {}): void {
-  app.user = new User({ id: USER_ID, name: 'Uma User', wopple_name: 'Uma' });
-  app.user.friends = setup.friends ?? [];
+  app.user = new User({ id: USER_ID, name: 'Uma User', wopple_name: 'Uma' }).withFriends(
+    setup.friends ?? [],
+  );
   const me = { id: USER_ID, wopple_name: 'Uma' };
   app.game = new Game({
     id: '77',

@@ -17,7 +17,7 @@ import { showColumnTop } from '../columnScroll';
 import { mainSceneKeys, sceneTable, type SceneConfig } from '../sceneTable';
 import { SceneBoundary } from '../SceneTrouble';
 import type { MainSceneKey, SceneProps } from '../scenes';
-import { backName, screenNames } from '../wrapper/arrival';
+import { backName, screenNames } from '../screen/arrival';
 
 const Main = createNativeStackNavigator();
 

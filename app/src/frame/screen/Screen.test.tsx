@@ -12,7 +12,8 @@ import { gameRecord as wireGame, userRecord } from '../../core/testing/records';
 import { rememberVoiceChoice } from '../ingame/voiceChoice';
 import type { SceneProps } from '../scenes';
 import { setupTestApp, signIn, TestServer, type TestApp } from '../testing';
-import { RECONNECTING } from '../wrapper/ReconnectingBanner';
+import { RECONNECTING } from './ReconnectingBanner';
+import { takeProfile } from '../../core/userActions';
 import {
   requestOrExplain,
   requirePermission,
@@ -152,7 +153,7 @@ describe('popups', () => {
     showProbe('roundinit');
     expect(asked()).toEqual([]);
     act(() => {
-      app.game!.setData({ ...gameRecord(5, '1'), join_requests: {}, timestamp: 2 });
+      app.game = app.game!.updated({ ...gameRecord(5, '1'), join_requests: {}, timestamp: 2 });
       app.EventBus.dispatch(EVENTS.GAME_PLAYER_LIST_UPDATED);
     });
     expect(asked()).toEqual(['newer']);
@@ -161,7 +162,7 @@ describe('popups', () => {
   describe('a question being asked when the admin is needed', () => {
     const withJoinRequest = (join_requests: object, timestamp: number) =>
       act(() => {
-        app.game!.setData({ ...gameRecord(5, '1'), join_requests, timestamp });
+        app.game = app.game!.updated({ ...gameRecord(5, '1'), join_requests, timestamp });
         app.EventBus.dispatch(EVENTS.GAME_PLAYER_LIST_UPDATED);
       });
     /** Plays the shell: the question still shows, so it is taken back. */
@@ -499,7 +500,7 @@ describe('links', () => {
     });
 
     it("gives a friend request's notifications to the user, and ignores a malformed record", () => {
-      const user = signIn();
+      signIn();
       showProbe('home');
       const notify = (notifications: string) =>
         act(() =>
@@ -509,9 +510,9 @@ describe('links', () => {
           }),
         );
       notify(JSON.stringify({ total: 2, friend_requests: 2 }));
-      expect(user.notifications.total).toBe(2);
+      expect(app.user!.notifications.total).toBe(2);
       notify('{not json');
-      expect(user.notifications.total).toBe(2);
+      expect(app.user!.notifications.total).toBe(2);
     });
   });
 });
@@ -655,21 +656,22 @@ describe('state and events', () => {
     selections = 0;
   });
 
-  it('draws the state anew after the event that follows a change, and not once unmounted', () => {
+  it('draws the state anew at its change, and not once unmounted', () => {
     const view = render(<Reader label="a" />);
     expect(screen.getByText('unread 0')).toBeTruthy();
-    app.unread_chats = 3;
-    act(() =>
-      app.EventBus.dispatch(EVENTS.CHAT_NEW, undefined, { id: 'c', user: { id: '2' }, text: 'hi' }),
-    );
+    act(() => {
+      app.unread_chats = 3;
+    });
     expect(screen.getByText('unread 3')).toBeTruthy();
     view.unmount();
     const before = selections;
-    act(() => app.EventBus.dispatch(EVENTS.CHAT_READ));
+    act(() => {
+      app.unread_chats = 4;
+    });
     expect(selections).toBe(before);
   });
 
-  it('draws again only when the selection changed, or for a model changed in place', () => {
+  it('draws again only when the selection changed, the signed-in user included', () => {
     let renders = 0;
     const view = render(
       <Profiler id="reader" onRender={() => (renders += 1)}>
@@ -688,7 +690,7 @@ describe('state and events', () => {
     expect(after(() => (app.unread_chats = 5))).toBe(1);
     view.unmount();
 
-    // The signed-in user changes in place: the same object, drawn again at every change.
+    // A change of the signed-in user (a copy of him in the state) draws again.
     function UserReader() {
       const user = useAppState((state) => state.user);
       return <Text>{`nick ${user?.wopple_name ?? ''}`}</Text>;
@@ -697,8 +699,7 @@ describe('state and events', () => {
     render(<UserReader />);
     act(() => {
       const renamed = { id: String(app.user!.id), wopple_name: 'Renamed' };
-      app.user!.setData(renamed);
-      app.EventBus.dispatch(EVENTS.USER_UPDATED, undefined, renamed);
+      takeProfile(renamed);
     });
     expect(screen.getByText('nick Renamed')).toBeTruthy();
   });

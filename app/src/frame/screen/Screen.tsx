@@ -12,8 +12,8 @@ import type { DeepLinkParams } from '../../core/Game';
 import { announce, colours, fonts, fontUnits } from '../../kit';
 import { InGameChrome, type InGameHost } from '../ingame';
 import { useAppState } from '../useAppState';
-import { arrivalAnnouncement } from '../wrapper/arrival';
-import { ReconnectingBanner } from '../wrapper/ReconnectingBanner';
+import { arrivalAnnouncement } from './arrival';
+import { ReconnectingBanner } from './ReconnectingBanner';
 import { generalAlert } from './alerts';
 import type { Loading } from './loading';
 import type { ScreenOwner } from './owner';
@@ -40,7 +40,7 @@ export function Screen({ owner, loading, arrivalNews, host, onLaunchLink, childr
   const chromeHost = host ?? ownHost;
   const joining = useJoinGame(owner, loading);
   // The chrome's badges and bars follow these.
-  const down = useAppState((state) => state.socket.down);
+  const down = useAppState((state) => state.connection.down);
   useAppState((state) => state.unread_chats);
   useAppState((state) => state.game);
   useAppState((state) => state.user);

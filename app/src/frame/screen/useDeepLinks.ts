@@ -5,6 +5,7 @@ import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
 import type { DeepLinkParams } from '../../core/Game';
 import type { NotificationRecord } from '../../core/localEvents';
+import { takeNotifications } from '../../core/userActions';
 import { extractDeepLinkParams } from '../deepLinks';
 import { platform } from '../platform';
 import type { ScreenOwner } from './owner';
@@ -19,11 +20,8 @@ export function useDeepLinks(
   function handleNotification(notification: NotificationRecord): void {
     if (notification.opened) platform().analytics.trackEvent('Opened_Via_Notification');
     if (notification.type === 'friend_request' && app.user && notification.notifications) {
-      try {
-        app.user.setNotifications(JSON.parse(notification.notifications));
-      } catch {
-        // A malformed record leaves the current notifications as they are.
-      }
+      // A malformed record leaves the current notifications as they are.
+      takeNotifications(notification.notifications);
     }
     if (!notification.url) return;
     const params: DeepLinkParams = {

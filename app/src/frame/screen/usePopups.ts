@@ -17,7 +17,7 @@ import {
   processPopup,
   type MomentFacts,
   type PopupRecord,
-} from '../wrapper/popups';
+} from './popups';
 import type { Loading } from './loading';
 import type { ScreenOwner } from './owner';
 import { useBusEvent } from './useBusEvent';

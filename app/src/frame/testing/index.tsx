@@ -113,8 +113,12 @@ export async function setupTestApp(options: TestAppOptions = {}): Promise<TestAp
 
 /** Signs in user "1", Ann Lee ("Annie"), with the given fields laid over her record. */
 export function signIn(record: JsonRecord = {}): User {
-  const user = new User({ userID: '1', accessToken: 'token-1' });
-  user.setData({ id: '1', name: 'Ann Lee', wopple_name: 'Annie', ...record });
+  const user = new User({ userID: '1', accessToken: 'token-1' }).withProfile({
+    id: '1',
+    name: 'Ann Lee',
+    wopple_name: 'Annie',
+    ...record,
+  });
   app.user = user;
   return user;
 }

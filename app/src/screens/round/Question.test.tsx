@@ -175,6 +175,25 @@ describe('Question', () => {
       },
     );
 
+    it('still returns to the lobby when the round was told anew before the answer', async () => {
+      const answer = deferred<unknown>();
+      server.replies.skip_round = () => answer.promise;
+      show();
+      act(() => askToSkip().buttons[0].onPress());
+      await requestsOf(server, 'skip_round');
+      // The skip's own player list comes first: the same round, held as a new copy.
+      act(() => {
+        enterRound({ state: 'started', question: 'What is the capital of Peru?' });
+      });
+      answer.resolve({ success: true });
+      await waitFor(() =>
+        expect(t.navigator.last()).toMatchObject({
+          key: 'roundinit',
+          params: { can_participate: false },
+        }),
+      );
+    });
+
     it.each([
       ['the screen has closed', () => screen.unmount()],
       ['the round is another one', () => enterRound({ id: 99, state: 'waiting' })],

@@ -16,7 +16,7 @@ import { app } from '../../core/app';
 import { markWhenDrawn } from '../../core/marks';
 import { refusalMessage } from '../../core/refusals';
 import { toldNoConnection } from '../../core/requests';
-import { fakeAnswerAccepted } from '../../core/roundActions';
+import { fakeAnswerAccepted, roundSkipped } from '../../core/roundActions';
 import { platform } from '../../frame/platform';
 import type { SceneProps } from '../../frame/scenes';
 import {
@@ -82,13 +82,11 @@ export function Question(props: SceneProps<'question'>) {
 
   const skip = (): void => {
     track('question_skipround_pressed_yes');
-    const skipped = app.round;
+    const skipped = app.round?.id;
     app.socket.authEmit('skip_round', {}, (ack) => {
-      // Late: the player has moved on, or the round is not the one he skipped any more.
-      if (owner.isClosed() || app.round !== skipped) return;
-      if (toldNoConnection(ack)) return;
-      platform().sounds.playSound('skip');
-      app.navigator.reset('roundinit', { can_participate: false });
+      // Late: the player has moved on.
+      if (owner.isClosed() || toldNoConnection(ack)) return;
+      roundSkipped(skipped);
     });
   };
 

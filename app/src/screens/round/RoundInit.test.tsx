@@ -126,8 +126,10 @@ describe('the player list', () => {
     show();
     await screen.findByText('Bob');
     expect(screen.queryByTestId(/^total-/)).toBeNull();
-    app.game!.updateScores({ scores: { '1': 1, '3': 2 } });
-    act(() => app.EventBus.dispatch(EVENTS.SCORES_UPDATE));
+    act(() => {
+      app.game = app.game!.withScores({ scores: { '1': 1, '3': 2 } });
+      app.EventBus.dispatch(EVENTS.SCORES_UPDATE);
+    });
     expect(screen.getByTestId('total-3').props.children).toBe('2');
     expect(screen.getByTestId('total-2').props.children).toBe('0');
     const order = screen.getAllByTestId(/^player-\d$/).map((row) => row.props.testID);
@@ -137,8 +139,10 @@ describe('the player list', () => {
   it('rebuilds the rows when the game says its players changed', async () => {
     show();
     await screen.findByText('cy');
-    app.game!.setData({ id: 812, admin_user_id: '1', players: { '1': players['1'] } });
-    act(() => app.EventBus.dispatch(EVENTS.GAME_PLAYER_LIST_UPDATED));
+    act(() => {
+      app.game = app.game!.updated({ id: 812, admin_user_id: '1', players: { '1': players['1'] } });
+      app.EventBus.dispatch(EVENTS.GAME_PLAYER_LIST_UPDATED);
+    });
     expect(screen.queryByText('cy')).toBeNull();
     expect(screen.getByText('0/1 player ready')).toBeTruthy();
   });
@@ -226,8 +230,16 @@ describe('"Let anyone with the PIN in"', () => {
     expect((await requestsOf(server, 'set_pin_entry'))[0].payload).toEqual({ open: false });
 
     // The switch follows the game record the server pushes back.
-    app.game!.setData({ id: 812, current_round_id: 30, admin_user_id: '1', players, pin_entry: 0 });
-    act(() => app.EventBus.dispatch(EVENTS.GAME_PLAYER_LIST_UPDATED));
+    act(() => {
+      app.game = app.game!.updated({
+        id: 812,
+        current_round_id: 30,
+        admin_user_id: '1',
+        players,
+        pin_entry: 0,
+      });
+      app.EventBus.dispatch(EVENTS.GAME_PLAYER_LIST_UPDATED);
+    });
     expect(screen.getByTestId('pin-entry-switch').props.value).toBe(false);
   });
 
@@ -293,8 +305,15 @@ describe('the ready control', () => {
     fireEvent.press(await screen.findByTestId('ready-button'));
     expect((await requestsOf(server, 'join_round'))[0].payload).toEqual({ round_id: 30 });
 
-    app.round!.setData({ id: 30, state: 'waiting', players: roundPlayers(['1', '2']) });
-    act(() => app.EventBus.dispatch(EVENTS.ROUND_PLAYER_LIST_UPDATED));
+    act(() => {
+      app.round = app.round!.updated({
+        id: 30,
+        state: 'waiting',
+        players: roundPlayers(['1', '2']),
+      });
+
+      app.EventBus.dispatch(EVENTS.ROUND_PLAYER_LIST_UPDATED);
+    });
     expect(screen.getByText('WAITING FOR ROUND TO START...')).toBeTruthy();
     // A refresh without the flag keeps it.
     view.refresh({});
@@ -308,8 +327,15 @@ describe('the ready control', () => {
     fireEvent.press(screen.getByTestId('not-ready-button'));
     expect((await requestsOf(server, 'leave_round'))[0].payload).toEqual({ round_id: 30 });
 
-    app.round!.setData({ id: 30, state: 'waiting', players: roundPlayers(['1', '2'], ['1']) });
-    act(() => app.EventBus.dispatch(EVENTS.ROUND_PLAYER_LIST_UPDATED));
+    act(() => {
+      app.round = app.round!.updated({
+        id: 30,
+        state: 'waiting',
+        players: roundPlayers(['1', '2'], ['1']),
+      });
+
+      app.EventBus.dispatch(EVENTS.ROUND_PLAYER_LIST_UPDATED);
+    });
     expect(screen.getByTestId('ready-button')).toBeTruthy();
     expect(screen.queryByTestId('not-ready-button')).toBeNull();
   });

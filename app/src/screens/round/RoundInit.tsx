@@ -277,7 +277,8 @@ function useInviteLink(): { step(): void } {
 
 /**
  * "I AM READY" joins the round; the admin's "START ROUND" checks first that the round can start,
- * asking when not everyone is ready. An admin without a set chooses one first.
+ * asking when not everyone is ready. An admin without a set chooses one first. Named as a hook though
+ * it calls none: its actions close over a ref, which the React lint lets only a hook take at render.
  */
 function useStartActions(owner: ScreenOwner, goingRequest: typeof requestOrExplain) {
   const ready = (): Promise<unknown> | undefined => {
@@ -299,7 +300,7 @@ function useStartActions(owner: ScreenOwner, goingRequest: typeof requestOrExpla
   const startRound = (): Promise<unknown> | undefined => {
     track('startround_pressed');
     // The players and rounds shown stopped following the server when the connection went.
-    if (app.socket.down) {
+    if (app.connection.down) {
       screenAlert(owner, OFFLINE);
       return undefined;
     }

@@ -70,20 +70,25 @@ describe('Waiting', () => {
 
   it('follows the round for players and badges, but keeps the answers it started with', () => {
     renderScene(Waiting, 'waiting', { nextScreen: 'fool' });
-    app.round!.setData({
-      id: 30,
-      state: 'fake_answers_collected',
-      question: 'Capital of Peru?',
-      players: roundPlayers(['1', '2']),
-      fake_answers: { '1': 'Cusco', '2': 'Quito', x: 'Lima', y: 'Extra' },
-      selected_answers: { '1': 'Lima', '2': 'Cusco' },
+    act(() => {
+      app.round = app.round!.updated({
+        id: 30,
+        state: 'fake_answers_collected',
+        question: 'Capital of Peru?',
+        players: roundPlayers(['1', '2']),
+        fake_answers: { '1': 'Cusco', '2': 'Quito', x: 'Lima', y: 'Extra' },
+        selected_answers: { '1': 'Lima', '2': 'Cusco' },
+      });
+      app.EventBus.dispatch(EVENTS.ROUND_DATA_UPDATED);
     });
-    act(() => app.EventBus.dispatch(EVENTS.ROUND_DATA_UPDATED));
     expect([ticked('1'), ticked('2')]).toEqual([true, true]);
     expect(screen.queryByText('\u2022 Extra')).toBeNull();
 
-    app.round!.players = roundPlayers(['2']);
-    act(() => app.EventBus.dispatch(EVENTS.ROUND_PLAYER_LIST_UPDATED));
+    act(() => {
+      app.round = app.round!.with({ players: roundPlayers(['2']) });
+
+      app.EventBus.dispatch(EVENTS.ROUND_PLAYER_LIST_UPDATED);
+    });
     expect(screen.getByText(' 1 player ')).toBeTruthy();
     expect(screen.queryByTestId('player-1')).toBeNull();
   });

@@ -8,7 +8,7 @@ import { entryFor } from '../../core/records';
 import type { SceneProps } from '../../frame/scenes';
 import { Screen, useAppState, useInGameHost, useLoading, useScreenOwner } from '../../frame/screen';
 import { openPlayerMenu } from '../../frame/ingame';
-import { waitingAnnouncement } from '../../frame/wrapper/arrival';
+import { waitingAnnouncement } from '../../frame/screen/arrival';
 import { colours } from '../../kit/colours';
 import { Countdown } from '../../kit/controls/Countdown';
 import { fonts } from '../../kit/fonts';

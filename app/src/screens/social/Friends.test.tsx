@@ -8,6 +8,7 @@ import * as playerMenu from '../../frame/ingame/playerMenu';
 import { Friends } from './Friends';
 import * as typeAhead from './typeAhead';
 import { fetchFriendsFromServer, friend, TestServer, signIn } from './testing';
+import { takeNotifications } from '../../core/userActions';
 
 const friends = [
   friend('2', 'Bob McStone'),
@@ -111,7 +112,7 @@ describe('Friends', () => {
   });
 
   it('accepting reloads requests, friends and the notification counts', async () => {
-    app.user!.setNotifications({ total: 1, friend_requests: 1 });
+    takeNotifications({ total: 1, friend_requests: 1 });
     renderScene(Friends, 'friends', {});
     await screen.findByText('3 friends');
     const loads = server.named('get_friends').length;

@@ -6,6 +6,7 @@ import { renderScene, setupTestApp, type TestApp } from '../../frame/testing';
 import type { FakeShareService } from '../../platform/share/testing';
 import { Home, LOGIN_ANIMATION_MS } from './Home';
 import { enterGame, TestServer, signIn } from './testing';
+import { takeNotifications } from '../../core/userActions';
 
 const profile = {
   id: '1',
@@ -77,7 +78,7 @@ describe('Home signed in', () => {
     expect(screen.queryByLabelText('Login with Facebook')).toBeNull();
     expect(screen.queryByText('0')).toBeNull();
 
-    act(() => app.user!.setNotifications({ total: 3, friend_requests: 1 }));
+    act(() => takeNotifications({ total: 3, friend_requests: 1 }));
     view.refresh({});
     expect(screen.getByText('3')).toBeTruthy();
   });

@@ -4,6 +4,7 @@ import { app } from '../../core/app';
 import { renderScene, setupTestApp, type TestApp } from '../../frame/testing';
 import { Profile } from './Profile';
 import { TestServer, signIn } from './testing';
+import { takeNotifications } from '../../core/userActions';
 
 const profile = {
   id: '1',
@@ -40,9 +41,9 @@ describe('Profile', () => {
   it('shows the friend-request pill only above 0 and follows notification updates', () => {
     renderScene(Profile, 'profile', {});
     expect(screen.queryByTestId('friend-requests-pill')).toBeNull();
-    act(() => app.user!.setNotifications({ total: 2, friend_requests: 2 }));
+    act(() => takeNotifications({ total: 2, friend_requests: 2 }));
     expect(screen.getByText('2 new')).toBeTruthy();
-    act(() => app.user!.setNotifications({ total: 0, friend_requests: 0 }));
+    act(() => takeNotifications({ total: 0, friend_requests: 0 }));
     expect(screen.queryByTestId('friend-requests-pill')).toBeNull();
   });
 

@@ -1,10 +1,11 @@
 import { TEXT_LIMITS } from '@wopple/protocol';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { app } from '../../core/app';
 import type { JsonRecord } from '../../core/records';
 import * as session from '../../core/session';
+import { takeProfile } from '../../core/userActions';
 import { platform } from '../../frame/platform';
 import type { SceneProps } from '../../frame/scenes';
 import {
@@ -57,8 +58,6 @@ export function Profile(props: SceneProps<'profile'>) {
   const user = useAppState((state) => state.user);
   const [isCamView, setCamView] = useState(false);
   const [woppleNick, setWoppleNick] = useState(() => app.user?.wopple_name ?? '');
-  // The user's record changes in place when the server's profile is taken in.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const camera = useRef<CameraHandle>(null);
   const nickField = useRef<TextInput>(null);
   const track = (action: string) => platform().analytics.trackEvent(action);
@@ -86,9 +85,8 @@ export function Profile(props: SceneProps<'profile'>) {
       setWoppleNick(current.wopple_name ?? '');
       return false;
     }
-    current.setData(answer as JsonRecord);
-    setWoppleNick(current.wopple_name ?? '');
-    redraw();
+    takeProfile(answer as JsonRecord);
+    setWoppleNick(app.user?.wopple_name ?? '');
     return true;
   };
 
