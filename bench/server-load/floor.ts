@@ -222,8 +222,8 @@ function finish(game: Game, round: Round): void {
     round_data: finished,
   });
   newRound(game);
-  toGame(game).emit('round_update', roundRecord(game, game.round!, E.ROUND_NEW));
   toGame(game).emit('game_update', gameRecord(game));
+  toGame(game).emit('round_update', roundRecord(game, game.round!, E.ROUND_NEW));
 }
 
 type Handler = (socket: Socket, user: UserRecord, payload: Record<string, unknown>) => object;
@@ -253,8 +253,8 @@ const handlers: Record<string, Handler> = {
     game.players.set(user.id, user);
     gameOf.set(user.id, game);
     void socket.join([gameRoom(game), playerRoom(game, user.id)]);
-    toGame(game).emit('game_update', gameRecord(game));
     systemChat(game, user, `${user.wopple_name} joined the game`);
+    toGame(game).emit('game_update', gameRecord(game));
     return { joined: true, success: true, game_id: game.id };
   },
   approve_join_request: () => refusal('That player is not waiting to join.'),
@@ -265,9 +265,9 @@ const handlers: Record<string, Handler> = {
     game.setName = set.id;
     game.setTitle = set.title;
     newRound(game);
+    systemChat(game, user, `${user.wopple_name} chose ${set.title}`);
     toGame(game).emit('game_update', gameRecord(game));
     toGame(game).emit('round_update', roundRecord(game, game.round!, E.ROUND_NEW));
-    systemChat(game, user, `${user.wopple_name} chose ${set.title}`);
     return ok;
   },
   join_round(_socket, user, { round_id }) {
