@@ -148,7 +148,7 @@ function roundRecord(
     set_name: game.setName!,
     fake_answers,
     selected_answers,
-    ...(finished ? { fooler: fooler(round), scores: roundScores(game, round) } : {}),
+    ...(finished ? { fooler: fooler(round), scores: roundScores(round) } : {}),
     ...(round.deadlineAt && !finished
       ? { deadline_at: round.deadlineAt, server_now: Date.now() }
       : {}),
@@ -164,7 +164,7 @@ function fooler(round: Round): Record<string, string | 0> {
   return Object.fromEntries([...round.picks].map(([id, text]) => [id, authorOf.get(text) ?? 0]));
 }
 
-function roundScores(game: Game, round: Round): Record<string, number> {
+function roundScores(round: Round): Record<string, number> {
   const points = Object.fromEntries([...round.status.keys()].map((id) => [id, 0]));
   for (const [picker, author] of Object.entries(fooler(round))) {
     if (author === 0) points[picker] += 2;
@@ -212,7 +212,7 @@ function systemChat(game: Game, user: UserRecord, text: string): void {
 function finish(game: Game, round: Round): void {
   round.state = 'finished';
   game.roundsPlayed += 1;
-  for (const [id, points] of Object.entries(roundScores(game, round))) {
+  for (const [id, points] of Object.entries(roundScores(round))) {
     game.scores.set(id, (game.scores.get(id) ?? 0) + points);
   }
   const finished = roundRecord(game, round, E.ROUND_FINISHED);
