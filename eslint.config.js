@@ -10,8 +10,16 @@ const TESTING = [
   'app/src/**/testing/**',
 ];
 
-const SESSION_MESSAGE = 'The session changes only through the actions of core/session.ts.';
-const SESSION_FIELD = "[object.name='app'][property.name=/^(game|user|socket)$/]";
+const SESSION_MESSAGE = "The application's state changes only through core's actions.";
+// Every field of the store (core/store.ts) that reads through `app`.
+const SESSION_FIELD =
+  "[object.name='app'][property.name=/^(socket|game|round|previousRound|podium|user|fcm_token|chats|unread_chats|popups|audio_messages)$/]";
+// The core modules whose actions write the state through `app`; the others go through the store.
+const STATE_WRITERS = [
+  'app/src/core/session.ts',
+  'app/src/core/popupQueue.ts',
+  'app/src/core/pushToken.ts',
+];
 const sessionWrites = [
   {
     selector: `AssignmentExpression > MemberExpression.left${SESSION_FIELD}`,
@@ -22,6 +30,13 @@ const sessionWrites = [
     message: SESSION_MESSAGE,
   },
 ];
+
+// Above core the store is read (`appStore`), never written.
+const storeWrites = {
+  group: ['**/core/store'],
+  importNames: ['writeState', 'replaceState'],
+  message: "The application's state changes only through core's actions.",
+};
 
 const PLATFORM_MESSAGE =
   'Above core the platform is reached one way: platform() of frame/platform.ts.';
@@ -62,6 +77,24 @@ module.exports = defineConfig([
       '**/*.config.js',
     ],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
+  },
+  {
+    // A promise left unhandled on the server ends the process (main.ts): every one is awaited,
+    // returned or given its .catch. It reads the types: each file's own tsconfig.json.
+    files: ['server/src/**/*.ts', 'server/test/**/*.ts', 'server/bench/**/*.ts', 'bench/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          // node:test runs what these register and reports its failures itself.
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'node:test', name: ['describe', 'it', 'suite', 'test'] },
+          ],
+        },
+      ],
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
   },
   // The server's rules see a connection only as its Session: Socket.IO and the request handlers
   // stay in the transport (server.ts, game/rooms.ts, handlers/).
@@ -106,16 +139,37 @@ module.exports = defineConfig([
     },
   },
   {
+    // A promise in core is awaited, returned or given its `.catch`: one left floating loses its
+    // failure (an unhandled rejection) and its order.
+    files: ['app/src/core/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: false }] },
+  },
+  {
     // Core reads top-down, from the state record up to its start: no module imports one that imports
     // it back (type imports aside).
     files: ['app/src/core/**'],
     rules: { 'import/no-cycle': 'error' },
   },
   {
-    // The session (the game, the signed-in user and the connection) has one writer: core/session.ts.
+    // The state (the game, its rounds and chats, the popups, the signed-in user, the connection)
+    // is written by core's actions only.
     files: ['app/src/**'],
-    ignores: ['app/src/core/session.ts', ...TESTING],
+    ignores: [...STATE_WRITERS, ...TESTING],
     rules: { 'no-restricted-syntax': ['error', ...sessionWrites] },
+  },
+  {
+    // Above core the store is read (`appStore`), never written.
+    files: ['app/src/**'],
+    ignores: ['app/src/core/**', ...TESTING],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [storeWrites],
+        },
+      ],
+    },
   },
   {
     // The adapters are assembled into the one Platform in frame/services; the web's chunk loading
@@ -164,6 +218,7 @@ module.exports = defineConfig([
               group: ['**/screens/**'],
               message: 'The frame reaches screens only through the scene table.',
             },
+            storeWrites,
           ],
         },
       ],
@@ -180,6 +235,7 @@ module.exports = defineConfig([
               group: ['**/screens/social/**', '../social/**'],
               message: 'Screens reach each other through the scene table (navigate by key).',
             },
+            storeWrites,
           ],
         },
       ],
@@ -196,6 +252,7 @@ module.exports = defineConfig([
               group: ['**/screens/round/**', '../round/**'],
               message: 'Screens reach each other through the scene table (navigate by key).',
             },
+            storeWrites,
           ],
         },
       ],

@@ -7,7 +7,14 @@ import { createRequire } from 'node:module';
 import { performance } from 'node:perf_hooks';
 
 import type { LocalEventName } from '../app/src/core/localEvents';
-import type { GameRecord, RoundRecord, UserRecord } from '../protocol/src/events';
+import type {
+  GameRecord,
+  PushAck,
+  PushName,
+  PushRecord,
+  RoundRecord,
+  UserRecord,
+} from '../protocol/src/events';
 
 // The app's modules are CommonJS. Imported from this ES module, each would run once more beside
 // the copy its neighbours require (two application states, one never filled), so they are all
@@ -45,10 +52,13 @@ for (const type of Object.values(EVENTS) as LocalEventName[]) {
   }
 }
 
-const listener = (name: string) => {
-  const [handle] = app.socket.socket.listeners(name);
+const listener = <E extends Exclude<PushName, 'kicked'>>(name: E) => {
+  const [handle] = app.socket.socket.listeners(name) as ((
+    record: PushRecord<E>,
+    ack: PushAck,
+  ) => void)[];
   if (!handle) throw new Error(`no listener for ${name}`);
-  return (record: unknown) => handle(record, () => {});
+  return (record: PushRecord<E>) => handle(record, () => {});
 };
 const gameUpdate = listener('game_update');
 const roundUpdate = listener('round_update');
@@ -104,7 +114,7 @@ for (let r = 1; r <= rounds; r++) {
     const sender = players[c % 8];
     measure('chats', () => chats({ id: `${sender.id}-${r}-${c}`, user: sender, text: 'ha!' }));
   }
-  app.chats.length = Math.min(app.chats.length, 200);
+  app.chats = app.chats.slice(0, 200);
 }
 
 const quantile = (sorted: number[], q: number) =>

@@ -23,11 +23,11 @@ export interface ScreenTarget {
   text?: string;
 }
 
-export const onQuestion: ScreenTarget = { selector: '[data-testid="question-text"]' };
-export const onAnswers: ScreenTarget = {
+const onQuestion: ScreenTarget = { selector: '[data-testid="question-text"]' };
+const onAnswers: ScreenTarget = {
   selector: '[data-testid^="answer-"]:not([data-testid="answer-input"])',
 };
-export const onRoundOver: ScreenTarget = {
+const onRoundOver: ScreenTarget = {
   selector: '[data-testid="fool-outcome"]',
   text: 'THE ROUND IS OVER',
 };

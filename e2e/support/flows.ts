@@ -95,7 +95,7 @@ export async function declineVoiceChat(player: Player): Promise<void> {
 }
 
 /** Whether this device keeps an answer to the voice chat question. */
-export function hasAnsweredVoiceChat(page: Page): Promise<boolean> {
+function hasAnsweredVoiceChat(page: Page): Promise<boolean> {
   return page.evaluate(() =>
     Object.keys(localStorage).some((key) => key.endsWith('voiceChatChoice')),
   );
@@ -271,7 +271,7 @@ export async function joinRandomPublicGame(player: Player): Promise<void> {
 }
 
 /** A long press on the viewer's lobby row of that player opens the player menu. */
-export async function openPlayerMenu(viewer: Player, name: string): Promise<void> {
+async function openPlayerMenu(viewer: Player, name: string): Promise<void> {
   const { page } = viewer;
   const row = page.getByTestId(/^player-\d+$/).filter({ hasText: name });
   await row.click({ delay: 1000 });

@@ -418,3 +418,7 @@ export interface ServerToClientEvents {
 }
 
 export type PushName = keyof ServerToClientEvents;
+/** The record a push carries. */
+export type PushRecord<E extends PushName> = Parameters<ServerToClientEvents[E]>[0];
+/** One push as a value: its name and its record, told apart by the name. */
+export type Push = { [E in PushName]: { name: E; record: PushRecord<E> } }[PushName];

@@ -63,6 +63,8 @@ export type {
   PushAck,
   ServerToClientEvents,
   PushName,
+  PushRecord,
+  Push,
 } from './events';
 export type {
   RequestName,

@@ -1,7 +1,7 @@
 // What players write (nicks, chats, fake answers, feedback), made safe to store and to show on
 // other phones: one Unicode form, no characters that control or reorder the display, never blank.
 
-export type TextFault = 'forbidden' | 'empty';
+type TextFault = 'forbidden' | 'empty';
 
 export type CleanedText = { ok: true; text: string } | { ok: false; fault: TextFault };
 

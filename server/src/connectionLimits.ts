@@ -7,7 +7,7 @@ import type { WoppleServer } from './sockets/rooms';
 import type { Metrics } from './metrics';
 import type { Settings } from './settings';
 
-export const TOO_MANY_CONNECTIONS = 'Too many connections from your address.';
+const TOO_MANY_CONNECTIONS = 'Too many connections from your address.';
 
 /** Open connections by address, up to a cap (0: none). */
 class AddressCounts {

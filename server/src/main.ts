@@ -35,6 +35,7 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     if (closing) return;
     closing = true;
     log.info(`${signal}: stopping`);
+    // A close that fails is an unhandled rejection: logged, and the process ends with 1.
     void server.close().then(() => process.exit(0));
   });
 }

@@ -6,11 +6,11 @@ import sharp from 'sharp';
 import { Refused } from './game/engine';
 import { log } from './log';
 
-export const MAX_PICTURE_BYTES = 2 * 1024 * 1024;
+const MAX_PICTURE_BYTES = 2 * 1024 * 1024;
 /** Larger pictures are refused unread: decoding one takes 4 bytes a pixel. */
-export const MAX_PICTURE_PIXELS = 40_000_000;
+const MAX_PICTURE_PIXELS = 40_000_000;
 /** Longer sides are scaled down to this: more than any phone shows of a player's picture. */
-export const MAX_PICTURE_SIDE = 2048;
+const MAX_PICTURE_SIDE = 2048;
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const JPEG = Buffer.from([0xff, 0xd8, 0xff]);
@@ -18,7 +18,7 @@ const JPEG = Buffer.from([0xff, 0xd8, 0xff]);
 type Extension = 'jpg' | 'png';
 
 /** Decodes an uploaded picture (Base64, optionally as a data URI) and tells JPEG from PNG by content. */
-export function decodePicture(image: string): { bytes: Buffer; extension: Extension } {
+function decodePicture(image: string): { bytes: Buffer; extension: Extension } {
   const base64 = image.replace(/^data:[\w/+.-]*;base64,/, '').replace(/\s+/g, '');
   if (!/^[A-Za-z0-9+/_-]*={0,2}$/.test(base64) || base64.length === 0) {
     throw new Refused('The picture could not be read.');

@@ -1,6 +1,11 @@
 import type { AddressInfo } from 'node:net';
 import { randomInt } from 'node:crypto';
-import { createServer, ServerResponse, type IncomingMessage } from 'node:http';
+import {
+  createServer,
+  ServerResponse,
+  type IncomingMessage,
+  type Server as HttpServer,
+} from 'node:http';
 import { Server } from 'socket.io';
 import { DevTokens } from './auth/devTokens';
 import { SignIn } from './auth/signIn';
@@ -8,12 +13,14 @@ import { DevTokenVerifier, FacebookVerifier, type TokenVerifier } from './auth/v
 import { systemClock, type Clock } from './clock';
 import { questionSets, tips as contentTips } from './content/index';
 import type { QuestionSet, Tips } from './content/types';
+import { GameLeases } from './db/gameLeases';
 import { openStore } from './db/open';
 import { Storage } from './db/transaction';
 import { firstName, PublicUrls } from './db/users';
 import { AnswerKeys } from './game/answerKeys';
-import { GameEngine } from './game/engine';
-import { Rooms, type WoppleServer } from './sockets/rooms';
+import { GameEngine, type EngineDeps } from './game/engine';
+import { gameOfRoom, Rooms, type WoppleServer } from './sockets/rooms';
+import type { HandlerDeps } from './handlers/deps';
 import { gameHandlers } from './handlers/games';
 import { requestListener, type HandlerTable, type RequestWatcher } from './handlers/registry';
 import { roundHandlers } from './handlers/rounds';
@@ -37,7 +44,7 @@ import { PictureStore } from './pictures';
 import { SendBuffers, type EngineConnection } from './sendBuffer';
 import { crossNodeAdapter } from './sockets/crossNodeAdapter';
 import { FcmPushSender, RecordingPushSender, type PushSender } from './push/sender';
-import { connectRedis, redisAnswers } from './redis';
+import { connectRedis, redisAnswers, type SharedRedis } from './redis';
 import type { Settings } from './settings';
 
 const isLoopback = (host: string) =>
@@ -81,82 +88,200 @@ export async function startServer(
   overrides: ServerOverrides = {},
 ): Promise<RunningServer> {
   const urls = new PublicUrls('');
-  const storage = new Storage(await openStore(settings), urls);
-  const answerKeys = await AnswerKeys.load(storage);
+  const { storage, answerKeys, leases } = await openStorage(settings, urls);
   const pictures = new PictureStore(settings.pictureDir);
-  const sets = overrides.sets ?? questionSets;
   const clock = overrides.clock ?? systemClock;
-
-  let verifier: TokenVerifier;
-  let devAccounts: HttpDeps['devAccounts'];
-  if (settings.authMode === 'facebook') {
-    verifier = new FacebookVerifier(settings, overrides.fetch);
-  } else {
-    const tokens = DevTokens.load(settings.dataDir, settings.devTokenSecret);
-    await tokens.agreeWithPeers(storage).catch(async (error: unknown) => {
-      await storage.close();
-      throw error;
-    });
-    const devVerifier = new DevTokenVerifier(tokens, storage, clock);
-    verifier = devVerifier;
-    devAccounts = {
-      admits: (req) =>
-        limits.take('devSignIn', [`address:${clientAddress(req, settings.trustedProxies)}`]),
-      signIn: async (name) => {
-        let id: string;
-        do id = `1${String(randomInt(10 ** 13)).padStart(13, '0')}`;
-        while (
-          !(await storage.transaction((tx) =>
-            tx.users.create({ id, name, wopple_name: firstName(name) }),
-          ))
-        );
-        const lifetime = settings.devTokenDays * DAY_MS;
-        return { userID: id, accessToken: tokens.issue(id, clock.now(), lifetime), name };
-      },
-      signOut: async (token) => {
-        const signInId = await devVerifier.revoke(token);
-        // Connections already signed in with it end too, not only the next sign-ins.
-        if (signInId !== undefined) rooms.endSignIn(signInId);
-        return signInId !== undefined;
-      },
-    };
-  }
-  const [redis, limitsRedis] = settings.redisUrl
-    ? await Promise.all([
-        connectRedis(settings.redisUrl),
-        connectRedis(settings.redisUrl, 'limits'),
-      ])
-    : [];
+  const sets = overrides.sets ?? questionSets;
+  // Dev sign-ins are counted by the rate limits and end the connections signed in with them,
+  // both made further down: they are reached only once requests come in.
+  const { verifier, devAccounts } = await tokenChecks(settings, storage, clock, overrides.fetch, {
+    admits: (req) =>
+      limits.take('devSignIn', [`address:${clientAddress(req, settings.trustedProxies)}`]),
+    endSignIn: (signInId) => rooms.endSignIn(signInId),
+  });
+  const { redis, limitsRedis } = await connectClusterRedis(settings);
   const limits = new RateLimits(
     limitsRedis ? redisStore(limitsRedis) : memoryStore,
     settings.rateLimits,
   );
   const metrics = new Metrics();
   metrics.watchPool(() => storage.store.connections?.());
-  const requestsInFlight = new InFlight();
+  const push = overrides.push ?? (await pushSender(settings, storage));
   let stopping = false;
 
-  const push =
-    overrides.push ??
-    (settings.firebaseCredentials
-      ? await FcmPushSender.create(settings.firebaseCredentials, storage, (userId, token) =>
-          storage.transaction((tx) => tx.users.forgetFcmToken(userId, token)),
-        )
-      : new RecordingPushSender(storage));
+  const http = httpSide(settings, {
+    publicUrl: () => urls.base || undefined,
+    pictureDir: pictures.dir,
+    sets,
+    storage,
+    redis,
+    devAccounts,
+    metrics,
+    stopping: () => stopping,
+  });
+  const { io, addresses, stallSweep } = socketSide(
+    http,
+    settings,
+    metrics,
+    redis,
+    resendLateGames(() => engine),
+  );
+  // A connection that signs out leaves its user away, as one that closes does (a departure logs
+  // its own failures: nothing waits for it).
+  const rooms = new Rooms(
+    io,
+    (userId) => void engine.presence.departed(userId),
+    (push, seconds) => metrics.pushSeconds.observe({ push }, seconds),
+    redis !== undefined,
+  );
+  const engine = buildEngine(settings, {
+    storage,
+    answerKeys,
+    rooms,
+    clock,
+    sets,
+    push,
+    pictures,
+    random: overrides.random ?? Math.random,
+    metrics,
+    clustered: redis !== undefined,
+    leaseHolder: leases?.node,
+  });
+  const requestsInFlight = new InFlight();
+  serveRequests(io, addresses, {
+    engine,
+    rooms,
+    signIn: new SignIn(storage, verifier, limits, engine),
+    tips: overrides.tips ?? contentTips,
+    settings,
+    limits,
+    metrics,
+    requestsInFlight,
+  });
+  if (redis) resyncAfterRedisCut(redis, rooms, engine);
 
+  const url = await listen(http, settings);
+  urls.base = settings.publicUrl ?? url;
+  await engine.start();
+  announce(settings, url);
+
+  return {
+    url,
+    port: (http.address() as AddressInfo).port,
+    storage,
+    io,
+    metrics,
+    close: stopsOnce({
+      settings,
+      http,
+      io,
+      engine,
+      requestsInFlight,
+      stallSweep,
+      redis: [redis, limitsRedis],
+      leases,
+      storage,
+      stopping: () => (stopping = true),
+    }),
+  };
+}
+
+async function openStorage(settings: Settings, urls: PublicUrls) {
+  const store = await openStore(settings);
+  // Nodes sharing a database take each game by lease; one process over its own owns them all.
+  const leases = store.dialect === 'postgres' ? new GameLeases(store) : undefined;
+  const storage = new Storage(store, urls);
+  const answerKeys = await AnswerKeys.load(storage);
+  return { storage, answerKeys, leases };
+}
+
+/** How sign-in tokens are checked: by Facebook, or by this server's own dev tokens. */
+async function tokenChecks(
+  settings: Settings,
+  storage: Storage,
+  clock: Clock,
+  fetchGraph: typeof fetch | undefined,
+  accounts: {
+    admits: NonNullable<HttpDeps['devAccounts']>['admits'];
+    endSignIn(signInId: string): void;
+  },
+): Promise<{ verifier: TokenVerifier; devAccounts?: HttpDeps['devAccounts'] }> {
+  if (settings.authMode === 'facebook') {
+    return { verifier: new FacebookVerifier(settings, fetchGraph) };
+  }
+  const tokens = DevTokens.load(settings.dataDir, settings.devTokenSecret);
+  await tokens.agreeWithPeers(storage).catch(async (error: unknown) => {
+    await storage.close();
+    throw error;
+  });
+  const verifier = new DevTokenVerifier(tokens, storage, clock);
+  const devAccounts: HttpDeps['devAccounts'] = {
+    admits: accounts.admits,
+    signIn: async (name) => {
+      let id: string;
+      do id = `1${String(randomInt(10 ** 13)).padStart(13, '0')}`;
+      while (
+        !(await storage.transaction((tx) =>
+          tx.users.create({ id, name, wopple_name: firstName(name) }),
+        ))
+      );
+      const lifetime = settings.devTokenDays * DAY_MS;
+      return { userID: id, accessToken: tokens.issue(id, clock.now(), lifetime), name };
+    },
+    signOut: async (token) => {
+      const signInId = await verifier.revoke(token);
+      // Connections already signed in with it end too, not only the next sign-ins.
+      if (signInId !== undefined) accounts.endSignIn(signInId);
+      return signInId !== undefined;
+    },
+  };
+  return { verifier, devAccounts };
+}
+
+/** A cluster's nodes share Redis: one connection for the broadcasts, one for the rate limits. */
+async function connectClusterRedis(settings: Settings) {
+  const [redis, limitsRedis] = settings.redisUrl
+    ? await Promise.all([
+        connectRedis(settings.redisUrl),
+        connectRedis(settings.redisUrl, 'limits'),
+      ])
+    : [];
+  return { redis, limitsRedis };
+}
+
+/** Phone notifications through Firebase when it is set up; else only recorded. */
+async function pushSender(settings: Settings, storage: Storage): Promise<PushSender> {
+  return settings.firebaseCredentials
+    ? await FcmPushSender.create(settings.firebaseCredentials, storage, (userId, token) =>
+        storage.transaction((tx) => tx.users.forgetFcmToken(userId, token)),
+      )
+    : new RecordingPushSender(storage);
+}
+
+/** The pages, the pictures, the health checks and the metrics. */
+function httpSide(
+  settings: Settings,
+  deps: Pick<HttpDeps, 'publicUrl' | 'pictureDir' | 'sets' | 'devAccounts'> & {
+    storage: Storage;
+    redis: SharedRedis | undefined;
+    metrics: Metrics;
+    stopping(): boolean;
+  },
+) {
+  const { storage, redis, metrics } = deps;
   const http = createServer(
     httpTimeouts(settings),
     createHttpHandler({
       webDir: settings.webDir,
-      publicUrl: () => urls.base || undefined,
-      pictureDir: pictures.dir,
-      sets,
+      publicUrl: deps.publicUrl,
+      pictureDir: deps.pictureDir,
+      sets: deps.sets,
       userName: async (id) => (await storage.transaction((tx) => tx.users.find(id)))?.name,
-      devAccounts,
+      devAccounts: deps.devAccounts,
       readiness: async () => {
         const checks: Record<string, boolean> = { database: await storage.answers() };
         if (redis) checks.redis = await redisAnswers(redis);
-        const ready = !stopping && Object.values(checks).every(Boolean);
+        const ready = !deps.stopping() && Object.values(checks).every(Boolean);
         return { ready, checks };
       },
       metrics: async () => ({
@@ -167,6 +292,38 @@ export async function startServer(
     }),
   );
   limitTcpConnections(http, settings, metrics);
+  return http;
+}
+
+/**
+ * Connections that joined a game's room on another node before this one knew of them may have
+ * missed a push: the game is sent again as it is now, once for all its rooms announced together.
+ */
+function resendLateGames(engine: () => GameEngine): (room: string) => void {
+  const lateGames = new Set<number>();
+  return (room) => {
+    const gameId = gameOfRoom(room);
+    if (gameId === undefined || lateGames.has(gameId)) return;
+    lateGames.add(gameId);
+    setImmediate(() => {
+      lateGames.delete(gameId);
+      engine()
+        .core.resync(gameId)
+        .catch((error: unknown) =>
+          log.warn('could not resend a game', { gameId, error: String(error) }),
+        );
+    });
+  };
+}
+
+/** Socket.IO over the HTTP server, with its limits per address and per connection. */
+function socketSide(
+  http: HttpServer,
+  settings: Settings,
+  metrics: Metrics,
+  redis: SharedRedis | undefined,
+  onLateJoin: (room: string) => void,
+) {
   const sessionLimits = new SessionLimits(settings, metrics);
   const io: WoppleServer = new Server(http, {
     maxHttpBufferSize: MAX_PACKET_BYTES,
@@ -177,7 +334,7 @@ export async function startServer(
     // Tokens travel in payloads, never in cookies, so any page may connect.
     cors: { origin: true },
     // Broadcasts, room changes and connection look-ups reach every node through Redis.
-    ...(redis ? { adapter: crossNodeAdapter(redis) } : {}),
+    ...(redis ? { adapter: crossNodeAdapter(redis, { onLateJoin }) } : {}),
   });
   // Nothing here reads a connection's HTTP request once it is open (tokens come in payloads):
   // let it go rather than keep it, its headers and its socket state for the connection's life.
@@ -207,40 +364,43 @@ export async function startServer(
     next();
     if (!(res instanceof ServerResponse)) (res as { req?: unknown }).req = undefined;
   });
-  // A connection that signs out leaves its user away, as one that closes does.
-  const rooms = new Rooms(
-    io,
-    (userId) => void engine.presence.departed(userId),
-    (push, seconds) => metrics.pushSeconds.observe({ push }, seconds),
-    redis !== undefined,
-  );
-  const engine = new GameEngine({
-    storage,
-    answerKeys,
-    rooms,
-    clock,
-    sets,
-    push,
-    pictures,
-    random: overrides.random ?? Math.random,
+  return { io, addresses, stallSweep };
+}
+
+function buildEngine(
+  settings: Settings,
+  deps: Pick<
+    EngineDeps,
+    'storage' | 'answerKeys' | 'rooms' | 'clock' | 'sets' | 'push' | 'pictures' | 'random'
+  > & {
+    metrics: Metrics;
+    clustered: boolean;
+    leaseHolder: string | undefined;
+  },
+) {
+  const { metrics, clustered, leaseHolder, ...engineDeps } = deps;
+  return new GameEngine({
+    ...engineDeps,
     writeDeadlineMs: settings.writeDeadlineMs,
     pickDeadlineMs: settings.pickDeadlineMs,
     presenceGraceMs: settings.presenceGraceMs,
     adminGraceMs: settings.adminGraceMs,
     errorReportsKept: settings.errorReportsKept,
-    ...(redis && {
+    ...(clustered && {
       deadlineSweepMs: DEADLINE_SWEEP_MS,
     }),
+    leaseHolder,
     deadlineLate: (ms) => metrics.deadlineLagSeconds.observe(ms / 1000),
   });
-  const deps = {
-    engine,
-    rooms,
-    signIn: new SignIn(storage, verifier, limits, engine),
-    tips: overrides.tips ?? contentTips,
-    settings,
-    limits,
-  };
+}
+
+/** Every connection's requests go through the handler table, counted and watched for shutdown. */
+function serveRequests(
+  io: WoppleServer,
+  addresses: WeakMap<object, string>,
+  deps: HandlerDeps & { metrics: Metrics; requestsInFlight: InFlight },
+) {
+  const { metrics, requestsInFlight, engine, rooms, limits } = deps;
   const table: HandlerTable = {
     ...accountHandlers(deps),
     ...gameHandlers(deps),
@@ -255,17 +415,6 @@ export async function startServer(
       ended();
     };
   };
-  if (redis) {
-    // Pushes made while Redis was away are sent once it is back, each node's in its own order:
-    // every game shown here is sent again as it is now, so that the last word is the right one.
-    let cut = false;
-    redis.on('close', () => (cut = true));
-    redis.on('ready', () => {
-      if (!cut) return;
-      cut = false;
-      for (const gameId of rooms.gamesShownHere()) engine.core.resync(gameId);
-    });
-  }
   const serveRequest = requestListener(table, limits, rooms, watch);
   io.on('connection', (socket) => {
     metrics.connections.inc();
@@ -277,16 +426,73 @@ export async function startServer(
       if (socket.data.userId !== undefined) void engine.presence.departed(socket.data.userId);
     });
   });
+}
 
+/**
+ * Pushes made while Redis was away are sent once it is back, each node's in its own order: every
+ * game shown here is sent again as it is now, so that the last word is the right one.
+ */
+function resyncAfterRedisCut(redis: SharedRedis, rooms: Rooms, engine: GameEngine) {
+  let cut = false;
+  redis.on('close', () => (cut = true));
+  redis.on('ready', () => {
+    if (!cut) return;
+    cut = false;
+    for (const gameId of rooms.gamesShownHere()) {
+      engine.core.resync(gameId).catch((error: unknown) => {
+        log.warn(`could not send game ${gameId} again: ${String(error)}`);
+      });
+    }
+  });
+}
+
+/** Resolves with the address it listens at once it does. */
+async function listen(http: HttpServer, settings: Settings): Promise<string> {
   await new Promise<void>((resolve, reject) => {
     http.once('error', reject);
     http.listen(settings.port, settings.host, () => resolve());
   });
   const port = (http.address() as AddressInfo).port;
   const shownHost = ['0.0.0.0', '::'].includes(settings.host) ? 'localhost' : settings.host;
-  const url = `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}`;
-  urls.base = settings.publicUrl ?? url;
-  await engine.start();
+  return `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}`;
+}
+
+/** Stops gracefully (see `RunningServer.close`), once however often it is asked. */
+function stopsOnce(parts: {
+  settings: Settings;
+  http: HttpServer;
+  io: WoppleServer;
+  engine: GameEngine;
+  requestsInFlight: InFlight;
+  stallSweep: NodeJS.Timeout;
+  redis: (SharedRedis | undefined)[];
+  leases: GameLeases | undefined;
+  storage: Storage;
+  stopping(): void;
+}): () => Promise<void> {
+  const { settings, http, io, engine, requestsInFlight, storage } = parts;
+  const stop = async () => {
+    parts.stopping();
+    // New connections are refused, so that a balancer sends them to another node at once.
+    http.close();
+    if (!(await requestsInFlight.settled(settings.shutdownGraceMs))) {
+      log.warn('stopping with requests still in flight', { requests: requestsInFlight.size });
+    }
+    engine.stop();
+    clearInterval(parts.stallSweep);
+    // Closing the transports, not disconnecting the clients: they reconnect, to another node.
+    await io.close();
+    await Promise.all(parts.redis.map((redis) => redis?.close()));
+    // Given up once nothing of the games is in flight: another node takes them over at once.
+    await parts.leases?.close();
+    await storage.close();
+  };
+  let closed: Promise<void> | undefined;
+  // A second signal or a test's clean-up gets the first stop's promise.
+  return () => (closed ??= stop());
+}
+
+function announce(settings: Settings, url: string) {
   log.info(`listening on ${url} (${settings.authMode} sign-in)`);
   if (settings.authMode === 'dev' && !isLoopback(settings.host)) {
     log.warn(
@@ -294,29 +500,4 @@ export async function startServer(
         'this address can sign in as a new player (AUTH_MODE=facebook for players at large)',
     );
   }
-
-  let closed: Promise<void> | undefined;
-  const stop = async () => {
-    stopping = true;
-    // New connections are refused, so that a balancer sends them to another node at once.
-    http.close();
-    if (!(await requestsInFlight.settled(settings.shutdownGraceMs))) {
-      log.warn('stopping with requests still in flight', { requests: requestsInFlight.size });
-    }
-    engine.stop();
-    clearInterval(stallSweep);
-    // Closing the transports, not disconnecting the clients: they reconnect, to another node.
-    await io.close();
-    await Promise.all([redis?.close(), limitsRedis?.close()]);
-    await storage.close();
-  };
-  return {
-    url,
-    port,
-    storage,
-    io,
-    metrics,
-    // Once, however often it is asked (a second signal, a test's clean-up).
-    close: () => (closed ??= stop()),
-  };
 }

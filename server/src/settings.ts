@@ -8,7 +8,7 @@ import { LIMITED_ACTIONS, type Rate, type RateLimitSettings } from './limits/rat
 const serverDir = join(dirname(fileURLToPath(import.meta.url)), '..');
 const repoDir = join(serverDir, '..');
 
-export type AuthMode = 'dev' | 'facebook';
+type AuthMode = 'dev' | 'facebook';
 
 export interface Settings {
   /** 0 picks a free port (tests). */
@@ -88,7 +88,7 @@ export interface Settings {
  * Generous enough for the busiest real player and for many players behind one address; tight
  * enough that a script gains nothing by guessing.
  */
-export const DEFAULT_RATE_LIMITS: RateLimitSettings = {
+const DEFAULT_RATE_LIMITS: RateLimitSettings = {
   signIn: { points: 30, seconds: 60 },
   signInFailure: { points: 10, seconds: 60 },
   signInFailurePerAddress: { points: 30, seconds: 60 },
@@ -157,7 +157,7 @@ function defaultMaxConnections(): number {
   }
 }
 
-export const LOOPBACK = ['127.0.0.1', '::1'];
+const LOOPBACK = ['127.0.0.1', '::1'];
 
 /** A PostgreSQL address, or none for SQLite; anything else is a mistake worth stopping for. */
 function databaseUrl(value: string | undefined): string | undefined {

@@ -13,6 +13,7 @@ import {
   type Player,
   type TestServer,
 } from './support/harness';
+import { connectRedis } from '../src/redis';
 import { PNG } from './support/pictures';
 import { until } from './support/programs';
 import { LocalRedis } from './support/redis';
@@ -101,6 +102,32 @@ describe('a cluster of two nodes', { skip: noCluster }, () => {
     await cy.request('chat', after);
     await bo.next('chats', (c) => c.id === after.id);
     assert.equal(di.received('chats').filter((c) => c.id === after.id).length, 0);
+  });
+
+  it('keeps the pushes of a game whose players are all on one node off the Redis stream', async () => {
+    const stream = await connectRedis(redis.url);
+    try {
+      const broadcasts = async () =>
+        (await stream.xrange('socket.io', '-', '+')).filter(([, fields]) =>
+          fields.some((value, i) => value === 'type' && fields[i + 1] === '100'),
+        ).length;
+      // A node that has just started sends every broadcast to the stream for a moment.
+      await until(async () => {
+        const before = await broadcasts();
+        nodeA.server.io.to('no one').emit('game_update', {} as GameRecord);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        return (await broadcasts()) === before;
+      });
+      const before = await broadcasts();
+      const { admin: eve, others, all } = await gameOf(nodeA, ['Eve', 'Fay', 'Gus']);
+      assert.equal((await eve.request('select_set', { set_name: 'capitals' })).success, true);
+      const round = await startRound(eve, others);
+      const end = await playRound(all, round, ['truth', 0, 1]);
+      assert.equal(end.scores?.[eve.id], 3);
+      assert.equal(await broadcasts(), before);
+    } finally {
+      await stream.quit();
+    }
   });
 
   it('treats one user on both nodes as one user with two phones', async () => {

@@ -49,7 +49,7 @@ async function listen(node: Node, name: string, rooms: string[]): Promise<Listen
     answer(`${name}: ${question}`),
   );
   await until(() => node.sockets.has(name));
-  node.sockets.get(name)!.join(rooms);
+  await node.sockets.get(name)!.join(rooms);
   return listener;
 }
 
@@ -149,5 +149,113 @@ describe('broadcasts between nodes', { skip: noRedis }, () => {
     await redis.resume();
     await until(() => b1.heard.includes('during the outage'));
     assert.deepEqual(a1.heard, ['during the outage']);
+  });
+});
+
+describe('broadcasts to rooms on one node', { skip: noRedis }, () => {
+  let redis: LocalRedis;
+  const nodes: Node[] = [];
+  const late: Map<Node, string[]> = new Map();
+  const listeners: Listener[] = [];
+  /** A node of this release that notes the rooms it is told were opened too late. */
+  async function lateNoting(): Promise<Node> {
+    const rooms: string[] = [];
+    const node = await startNode(redis.url, (r) =>
+      crossNodeAdapter(r, { onLateJoin: (room) => rooms.push(room) }),
+    );
+    late.set(node, rooms);
+    nodes.push(node);
+    return node;
+  }
+  async function listenOn(node: Node, name: string, rooms: string[]) {
+    const listener = await listen(node, name, rooms);
+    listeners.push(listener);
+    return listener;
+  }
+  /** The frames of broadcasts written to the stream so far. */
+  const framed = async (on?: Node) =>
+    (await (on ?? nodes[0]!).redis.xrange('socket.io', '-', '+'))
+      .map(([, fields]) => Object.fromEntries(fields.map((v, i, all) => [v, all[i + 1]])))
+      .filter((entry) => entry.type === '100')
+      .map((entry) => String(entry.frame));
+  /** A node that starts keeps nothing off the stream until it has learnt the others' rooms. */
+  const learnt = (...some: Node[]) =>
+    until(async () =>
+      (await Promise.all(some.map((node) => keptBy(node, 'nobody')))).every(Boolean),
+    );
+  /** Whether a broadcast from `node` to `room` now stays off the stream (published in order, before the read). */
+  const keptBy = async (node: Node, room: string) => {
+    const before = (await framed(node)).length;
+    node.io.to(room).emit('news', 'kept?');
+    return (await framed(node)).length === before;
+  };
+  const heardAll = (listener: Listener, news: unknown[]) =>
+    until(() => news.every((item) => listener.heard.includes(item)));
+
+  before(async () => {
+    redis = await LocalRedis.start();
+  });
+  after(async () => {
+    for (const listener of listeners) listener.socket.disconnect();
+    for (const node of nodes) {
+      await node.io.close();
+      await node.redis.close();
+    }
+    await redis?.stop();
+  });
+
+  it('keeps them off the stream, and sends those that reach another node', async () => {
+    const a = await lateNoting();
+    const b = await lateNoting();
+    const a1 = await listenOn(a, 'a1', ['game:1']);
+    const a2 = await listenOn(a, 'a2', ['game:2']);
+    const b1 = await listenOn(b, 'b1', ['game:2']);
+    await learnt(a, b);
+    a.io.to('game:1').emit('news', 'only here');
+    a.io.to('game:2').emit('news', 'to both');
+    a.io.to('game:1').to('game:2').emit('news', 'to either');
+    await heardAll(b1, ['to both', 'to either']);
+    assert.deepEqual(a1.heard, ['only here', 'to either']);
+    assert.deepEqual(a2.heard, ['to both', 'to either']);
+    assert.deepEqual(b1.heard, ['to both', 'to either']);
+    const written = await framed();
+    assert.equal(written.filter((frame) => frame.includes('only here')).length, 0);
+    assert.equal(written.filter((frame) => frame.includes('to both')).length, 1);
+    assert.deepEqual([late.get(a), late.get(b)], [[], []]);
+
+    // B's last connection in the room leaves: A keeps the room's broadcasts to itself again.
+    b.sockets.get('b1')!.leave('game:2');
+    await until(() => keptBy(a, 'game:2'));
+    assert.deepEqual(b1.heard, ['to both', 'to either']);
+  });
+
+  it('reaches a room opened on another node later, and tells of broadcasts it may have missed', async () => {
+    const [a, b] = nodes as [Node, Node];
+    a.io.to('game:3').emit('news', 'before b had it');
+    const b3 = await listenOn(b, 'b3', ['game:3']);
+    // B's connection joined before A heard of it: A is told, to send the game again.
+    await until(() => late.get(a)!.includes('game:3'));
+    a.io.to('game:3').emit('news', 'once b had it');
+    await heardAll(b3, ['once b had it']);
+    assert.deepEqual(b3.heard, ['once b had it']);
+  });
+
+  it("learns the rooms of the nodes running before it, and they forget a stopped node's", async () => {
+    const [a] = nodes as [Node];
+    const a4 = await listenOn(a, 'a4', ['game:4']);
+    const c = await lateNoting();
+    await learnt(c);
+    c.io.to('game:4').emit('news', 'from the new node');
+    await heardAll(a4, ['from the new node']);
+
+    const d = await lateNoting();
+    const d5 = await listenOn(d, 'd5', ['game:5']);
+    await until(async () => {
+      a.io.to('game:5').emit('news', 'is d there?');
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      return d5.heard.length > 0;
+    });
+    await d.io.close();
+    await until(() => keptBy(a, 'game:5'));
   });
 });

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { existsSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, rmdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { crc32 } from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
@@ -83,6 +83,18 @@ describe("a player's own picture", () => {
     assert.equal(response.headers.get('content-type'), 'image/jpeg');
     const served = await sharp(Buffer.from(await response.arrayBuffer())).metadata();
     assert.deepEqual([served.format, served.width, served.height], ['jpeg', 2048, 512]);
+  });
+
+  it('cuts the answer for a picture that cannot be read, and goes on serving the others', async () => {
+    // Found, then unreadable: as a file deleted between being found and being read.
+    const unreadable = join(pictureDir(), 'unreadable.png');
+    mkdirSync(unreadable);
+    await assert.rejects(
+      fetch(`${test.url}/pictures/unreadable.png`).then((response) => response.arrayBuffer()),
+    );
+    rmdirSync(unreadable);
+    const kept = (await upload(meg, PNG)).wopple_picture!.data.url;
+    assert.equal((await fetch(kept)).status, 200);
   });
 
   it('replaces the one before, whose file is deleted, but never a file of someone else', async () => {

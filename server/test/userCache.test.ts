@@ -48,8 +48,8 @@ class WatchedStore implements Store {
     }
   }
 
-  transaction<T>(work: (tx: Executor) => Promise<T>): Promise<T> {
-    return this.store.transaction((executor) => work(this.watched(executor)));
+  transaction<T>(work: (tx: Executor) => Promise<T>, committed?: () => void): Promise<T> {
+    return this.store.transaction((executor) => work(this.watched(executor)), committed);
   }
 
   close(): Promise<void> {

@@ -1,5 +1,7 @@
 // The current game as the server last described it (entering one is the session's: core/session.ts).
-import { type Id, isRecord, mapOf, optionalId, optionalText, type JsonRecord } from './records';
+import type { GameRecord } from '@wopple/protocol';
+
+import { type Id, isRecord, mapOf, optionalId, optionalText, type Received } from './records';
 import type { UserRecord } from './services';
 
 /** The parameters of the link or notification that led into a game (all texts but `opened`). */
@@ -48,12 +50,12 @@ export class Game {
   dl_params?: DeepLinkParams;
 
   /** The record must carry an id; scores inside it are ignored (only `updateScores` sets them). */
-  constructor(record: JsonRecord) {
+  constructor(record: Received<GameRecord>) {
     this.setData(record);
     this.scores = {};
   }
 
-  setData(record: JsonRecord): void {
+  setData(record: Received<GameRecord>): void {
     // A record without a usable id cannot rename the game to nothing.
     this.id = optionalId(record.id) ?? this.id;
     this.set_name = optionalText(record.set_name);
@@ -72,6 +74,37 @@ export class Game {
     this.join_requests = mapOf(record.join_requests);
     const stamp = record.timestamp;
     if (typeof stamp === 'number' && stamp !== 0 && Number.isFinite(stamp)) this.timestamp = stamp;
+  }
+
+  /** A copy with the record applied; this game stays as it was (the store's states never change). */
+  updated(record: Received<GameRecord>): Game {
+    const next = this.copy();
+    next.setData(record);
+    return next;
+  }
+
+  /** A copy with the totals of a finished round. */
+  withScores(record: Received<Pick<GameRecord, 'scores'>>): Game {
+    const next = this.copy();
+    next.updateScores(record);
+    return next;
+  }
+
+  /** A copy with other player maps (a player's new nick or picture). */
+  withPlayers(
+    players: Record<string, UserRecord | null>,
+    join_requests: Record<string, UserRecord>,
+  ): Game {
+    return Object.assign(this.copy(), { players, join_requests });
+  }
+
+  /** A copy that remembers the link or notification that led into the game. */
+  withDeepLink(dl_params: DeepLinkParams): Game {
+    return Object.assign(this.copy(), { dl_params });
+  }
+
+  private copy(): Game {
+    return Object.assign(Object.create(Game.prototype) as Game, this);
   }
 
   isPublic(): boolean {
@@ -97,7 +130,7 @@ export class Game {
     return this.players_all().sort((a, b) => total(b) - total(a));
   }
 
-  updateScores(record: JsonRecord): void {
+  updateScores(record: Received<Pick<GameRecord, 'scores'>>): void {
     this.scores = mapOf(record.scores);
   }
 }

@@ -8,10 +8,10 @@ import {
   optionalMap,
   optionalText,
   sameId,
-  type JsonRecord,
+  type Received,
 } from './records';
 import type { UserRecord } from './services';
-import type { RoundPlayer, RoundState } from '@wopple/protocol';
+import type { RoundPlayer, RoundRecord, RoundState } from '@wopple/protocol';
 
 export interface AnswerWithUser {
   /**
@@ -23,6 +23,14 @@ export interface AnswerWithUser {
   /** The user's own fake, which he may not pick. */
   isOwn: boolean;
 }
+
+/** Who received a round's record, and when (on this phone's clock). */
+export interface Arrival {
+  userId?: Id;
+  at: number;
+}
+
+const currentArrival = (): Arrival => ({ userId: app.user?.id, at: Date.now() });
 
 export class Round {
   id!: Id;
@@ -52,12 +60,12 @@ export class Round {
    */
   own_fake?: string;
 
-  constructor(record: JsonRecord) {
-    this.setData(record);
+  constructor(record: Received<RoundRecord>, arrival?: Arrival) {
+    this.setData(record, arrival);
   }
 
   /** Replaces every field the server describes; `fooler` and `scores` belong to `updateScores`. */
-  setData(record: JsonRecord): void {
+  setData(record: Received<RoundRecord>, arrival: Arrival = currentArrival()): void {
     this.id = optionalId(record.id) ?? this.id;
     this.state = optionalText(record.state);
     this.players = optionalMap(record.players);
@@ -67,14 +75,39 @@ export class Round {
     this.set_title = optionalText(record.set_title);
     this.place_holder = optionalText(record.place_holder);
     this.fake_answers = optionalMap(record.fake_answers);
-    const own = entryFor(this.fake_answers, app.user?.id);
+    const own = entryFor(this.fake_answers, arrival.userId);
     if (typeof own === 'string') this.own_fake = own;
     this.selected_answers = optionalMap(record.selected_answers);
     this.likes = optionalMap(record.likes);
-    this.phaseEndsAt = localDeadline(record.deadline_at, record.server_now);
+    this.phaseEndsAt = localDeadline(record.deadline_at, record.server_now, arrival.at);
   }
 
-  updateScores(record: JsonRecord): void {
+  /** A copy with the record applied; this round stays as it was (the store's states never change). */
+  updated(record: Received<RoundRecord>, arrival?: Arrival): Round {
+    const next = this.copy();
+    next.setData(record, arrival);
+    return next;
+  }
+
+  /** A copy with who fooled whom and the points, from the record that finishes the round. */
+  withScores(record: Received<Pick<RoundRecord, 'fooler' | 'scores'>>): Round {
+    const next = this.copy();
+    next.updateScores(record);
+    return next;
+  }
+
+  /** A copy with other fields the client keeps of the round (hearts, a player's new profile). */
+  with(
+    fields: Partial<Pick<Round, 'likes' | 'players' | 'fake_answers' | 'selected_answers'>>,
+  ): Round {
+    return Object.assign(this.copy(), fields);
+  }
+
+  private copy(): Round {
+    return Object.assign(Object.create(Round.prototype) as Round, this);
+  }
+
+  updateScores(record: Received<Pick<RoundRecord, 'fooler' | 'scores'>>): void {
     this.fooler = optionalMap(record.fooler);
     this.scores = optionalMap(record.scores);
   }
@@ -110,10 +143,9 @@ export class Round {
   }
 }
 
-function localDeadline(deadline: unknown, serverNow: unknown): number | undefined {
+function localDeadline(deadline: unknown, serverNow: unknown, at: number): number | undefined {
   if (typeof deadline !== 'number' || !Number.isFinite(deadline)) return undefined;
-  const offset =
-    typeof serverNow === 'number' && Number.isFinite(serverNow) ? Date.now() - serverNow : 0;
+  const offset = typeof serverNow === 'number' && Number.isFinite(serverNow) ? at - serverNow : 0;
   return deadline + offset;
 }
 

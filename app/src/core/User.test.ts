@@ -2,6 +2,7 @@ import { EVENTS } from './constants';
 import { Game } from './Game';
 import { startCore, waitUntil, type CoreHarness } from './testing/harness';
 import { EMPTY_ACK } from './testing/server';
+import { signInWithFacebook } from './facebookSignIn';
 import { User, type FriendRecord } from './User';
 
 let h: CoreHarness;
@@ -159,24 +160,24 @@ describe('friends', () => {
   });
 });
 
-describe('exists', () => {
+describe('signInWithDeviceToken', () => {
   const profile = { id: '7', name: 'Ann Lee', wopple_name: 'ann', picture: { data: { url: 'u' } } };
 
   it('is false without a Facebook token, and asks the server nothing', async () => {
-    await expect(User.exists()).resolves.toBe(false);
+    await expect(User.signInWithDeviceToken()).resolves.toBe(false);
     expect(h.app.user).toBeUndefined();
     expect(h.server.requests).toEqual([]);
   });
 
   it('is false when the token cannot be read', async () => {
     h.services.facebook.failure = new Error('SDK not ready');
-    await expect(User.exists()).resolves.toBe(false);
+    await expect(User.signInWithDeviceToken()).resolves.toBe(false);
   });
 
   it('signs in from the token: auth carries id and token, then the profile is applied', async () => {
     h.services.facebook.token = { userID: '7', accessToken: 'fb-token' };
     h.server.replies.get_profile = () => profile;
-    await expect(User.exists()).resolves.toBe(true);
+    await expect(User.signInWithDeviceToken()).resolves.toBe(true);
     expect(h.app.user).toMatchObject({ ...profile, accessToken: 'fb-token' });
     const [auth] = h.server.named('auth');
     expect(auth!.payload).toMatchObject({ user: { id: '7', accessToken: 'fb-token' } });
@@ -188,7 +189,7 @@ describe('exists', () => {
     h.services.facebook.token = { userID: '7', accessToken: 'fb-token' };
     const user = (h.app.user = new User({ userID: '7', accessToken: 'fb-token', name: 'Old' }));
     h.server.replies.get_profile = () => profile;
-    await expect(User.exists()).resolves.toBe(true);
+    await expect(User.signInWithDeviceToken()).resolves.toBe(true);
     expect(h.app.user).toBe(user);
     expect(user.name).toBe('Ann Lee');
   });
@@ -254,5 +255,35 @@ describe('profile retries', () => {
     h.app.socket.authEmit('ongoing_games', {});
     await h.server.received('ongoing_games');
     expect(h.server.named('get_profile')).toHaveLength(1);
+  });
+});
+
+describe('signInWithFacebook', () => {
+  const profile = { id: '7', name: 'Ann Lee', wopple_name: 'ann', picture: { data: { url: 'u' } } };
+
+  it.each([
+    ['Facebook fails', 'failed', false],
+    ['the player closes the sign-in', 'cancelled', false],
+    ['Facebook and the server say yes', 'signed_in', true],
+  ] as const)('tells when %s: %s', async (situation, outcome, answered) => {
+    const facebook = h.services.facebook;
+    if (situation === 'Facebook fails') {
+      jest.spyOn(facebook, 'logInWithReadPermissions').mockRejectedValue(new Error('no network'));
+    }
+    if (outcome === 'signed_in') facebook.token = { userID: '7', accessToken: 'fb-token' };
+    h.server.replies.get_profile = () => profile;
+    const order: string[] = [];
+    const onAnswer = () => order.push(`facebook said yes, ${h.server.named('get_profile').length}`);
+
+    await expect(signInWithFacebook(onAnswer)).resolves.toBe(outcome);
+    // Told before the server is asked, so a screen can say so at once.
+    expect(order).toEqual(answered ? ['facebook said yes, 0'] : []);
+    expect(h.app.user?.id).toBe(answered ? '7' : undefined);
+  });
+
+  it('asks Facebook for the profile, the friends and the e-mail', async () => {
+    const logIn = jest.spyOn(h.services.facebook, 'logInWithReadPermissions');
+    await signInWithFacebook();
+    expect(logIn).toHaveBeenCalledWith(['public_profile', 'user_friends', 'email']);
   });
 });

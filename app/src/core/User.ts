@@ -30,8 +30,8 @@ export interface FriendRecord extends UserRecord {
 type Picture = UserRecord['picture'];
 
 /** The profile request is retried until a profile comes, waiting longer each time, up to this. */
-export const PROFILE_RETRY_FIRST_DELAY = 1000;
-export const PROFILE_RETRY_MAX_DELAY = 5000;
+const PROFILE_RETRY_FIRST_DELAY = 1000;
+const PROFILE_RETRY_MAX_DELAY = 5000;
 
 export class User {
   id!: Id;
@@ -197,7 +197,7 @@ export class User {
    * Signs in from the device's Facebook token: true once the profile has arrived, false when there
    * is no token. A token that cannot be read counts as none, so start-up goes on signed out.
    */
-  static async exists(): Promise<boolean> {
+  static async signInWithDeviceToken(): Promise<boolean> {
     let token;
     try {
       token = await app.facebook.getCurrentAccessToken();

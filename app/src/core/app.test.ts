@@ -38,7 +38,7 @@ describe('initApp', () => {
     await server.socketOf(first.socket);
     app.game = new Game({ id: 1 });
     app.user = new User({ id: '7' });
-    app.chats.push({ id: '1', user: { id: '8' }, text: 'x' });
+    app.chats = [{ id: '1', user: { id: '8' }, text: 'x' }];
     initApp(recordingServices(), { serverUrl: server.url });
     expect(first.socket.connected).toBe(false);
     expect(app.socket).not.toBe(first);

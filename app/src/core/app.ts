@@ -1,11 +1,12 @@
 // The start of the application state: `initApp` fills it with the services and opens the
 // connection before the first screen shows. This module sits on top of core; the record itself lives
 // at its bottom (state.ts), so the models and the connection reach it without importing this one.
-import { Connection, insertChat, withdrawChat } from './connection';
+import { insertChat, withdrawChat } from './chatActions';
+import { newConnection } from './connection';
 import { constants } from './constants';
 import { EventBus } from './EventBus';
 import type { LocalEvents } from './localEvents';
-import { openConnection } from './session';
+import { openConnection, startState } from './session';
 import { app, type AppServices, type AppState } from './state';
 
 export { app };
@@ -18,21 +19,15 @@ export interface InitOptions {
 /** Makes the state afresh: a second call (as tests do) drops the previous game, user and connection. */
 export function initApp(services: AppServices, options: InitOptions = {}): AppState {
   app.socket?.disconnect();
-  for (const field of ['game', 'round', 'previousRound', 'podium', 'user', 'fcm_token'] as const) {
-    delete app[field];
-  }
+  startState();
   const serverUrl = options.serverUrl ?? constants.SERVER_URL;
   Object.assign(app, services, {
     constants: { ...constants, SERVER_URL: serverUrl },
     EventBus: new EventBus<LocalEvents>(),
-    chats: [],
-    unread_chats: 0,
-    popups: [],
-    audio_messages: new Set<string>(),
     insertChat,
     withdrawChat,
     log,
-    new_socket: () => new Connection(serverUrl),
+    new_socket: () => newConnection(serverUrl),
   });
   openConnection();
   return app;

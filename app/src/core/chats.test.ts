@@ -1,4 +1,7 @@
+import type { ChatRecord } from '@wopple/protocol';
+
 import { raisedTypes, startCore, type CoreHarness } from './testing/harness';
+import { chatRecord, voiceRecord } from './testing/records';
 
 let h: CoreHarness;
 beforeEach(async () => {
@@ -8,16 +11,14 @@ beforeEach(async () => {
 afterEach(() => h.stop());
 
 const chat = (id: string, user: string, text: string, isSystemChat?: boolean) =>
-  isSystemChat === undefined
-    ? { id, user: { id: user }, text }
-    : { id, user: { id: user }, text, isSystemChat };
+  chatRecord(id, user, text, isSystemChat === undefined ? {} : { isSystemChat });
 const shown = () => h.app.chats.map((c) => ({ id: c.id, user: c.user.id, text: c.text }));
 
 describe.each([
-  ['chats', (record: object) => h.push('chats', record)],
+  ['chats', (record: ChatRecord) => h.push('chats', record)],
   [
     'miscellaneous "chat_new"',
-    (record: object) => h.push('miscellaneous', { ...record, event_name: 'chat_new' }),
+    (record: ChatRecord) => h.push('miscellaneous', { ...record, event_name: 'chat_new' }),
   ],
 ])('a chat pushed by %s', (_, send) => {
   it('is inserted newest first, counted unread and raised with the record', async () => {
@@ -50,7 +51,7 @@ describe.each([
   });
 
   it("is never inserted when it is the user's own, whatever the type of the id", async () => {
-    expect(await send({ id: '7-1', user: { id: 7 }, text: 'mine' })).toBe('ok');
+    expect(await h.pushMalformed('chats', { id: '7-1', user: { id: 7 }, text: 'mine' })).toBe('ok');
     expect(h.app.chats).toEqual([]);
     expect(h.app.unread_chats).toBe(0);
     expect(h.raised).toEqual([]);
@@ -99,12 +100,8 @@ describe('insertChat for the user own chats', () => {
 });
 
 describe('voice messages', () => {
-  const voice = (id: string, user: string) => ({
-    event_name: 'voice_message_new',
-    id,
-    user: { id: user },
-    audio: 'AAAA',
-  });
+  const voice = (id: string, user: string) =>
+    ({ event_name: 'voice_message_new', ...voiceRecord(id, user) }) as const;
 
   it('are raised once per id, with the record', async () => {
     expect(await h.push('miscellaneous', voice('8-1', '8'))).toBe('ok');

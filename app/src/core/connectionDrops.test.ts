@@ -133,7 +133,7 @@ test(`a player keeps every round, answer, pick, score and chat through ${MIN_DRO
   const token = await devSignIn(server.url, 'Ann');
   annId = token.userID;
   services.facebook.token = token;
-  expect(await User.exists()).toBe(true);
+  expect(await User.signInWithDeviceToken()).toBe(true);
   [bo, cy] = await Promise.all([Bot.signIn(server.url, 'Bo'), Bot.signIn(server.url, 'Cy')]);
 
   // Bo makes the game and lets everyone in; Ann joins by PIN, Cy too.

@@ -56,9 +56,6 @@ export const EVENTS = {
   ANSWER_LIKES: 'answer_likes',
 } as const;
 
-export type EventKey = keyof typeof EVENTS;
-export type EventText = (typeof EVENTS)[EventKey];
-
 /** Raised when the server removes the user from the game; it stands outside the table on purpose. */
 export const KICKED_EVENT = 'kicked';
 

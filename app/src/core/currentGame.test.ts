@@ -28,7 +28,7 @@ async function until(condition: () => boolean | Promise<boolean>): Promise<void>
 /** The app starts anew on the same device (a reload, a reopened address), signed in as before. */
 async function startApp(): Promise<void> {
   initApp(services, { serverUrl: server.url });
-  expect(await User.exists()).toBe(true);
+  expect(await User.signInWithDeviceToken()).toBe(true);
 }
 
 /** Joins as the start-up does for a remembered game, and waits until it is there. */

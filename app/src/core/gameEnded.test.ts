@@ -50,7 +50,7 @@ describe('game_ended', () => {
     ['no standings', { game_id: 812 }],
     ['no record', 'ended'],
   ])('ignores a record of %s', async (_, record) => {
-    await h.push('game_ended', record);
+    await h.pushMalformed('game_ended', record);
     expect(h.app.podium).toBeUndefined();
     expect(resets()).toEqual([]);
   });

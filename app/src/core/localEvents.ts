@@ -21,7 +21,7 @@ export interface NotificationRecord {
   source?: string;
 }
 
-export interface VoiceMessagePayload {
+interface VoiceMessagePayload {
   audio: string;
   user: UserRecord;
   format?: unknown;
@@ -31,7 +31,7 @@ export interface VoiceMessagePayload {
 export type MenuPlace = SceneKey | 'chat';
 
 /** A player whose menu opens, from wherever the player was shown (a chat names its text). */
-export interface PlayerMenuRequest {
+interface PlayerMenuRequest {
   user: UserRecord & { source?: string };
   screen: MenuPlace;
   source?: string;

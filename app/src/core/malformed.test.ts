@@ -4,6 +4,7 @@ import { Game } from './Game';
 import { isId, isRecord } from './records';
 import { Round } from './Round';
 import { startCore, type CoreHarness } from './testing/harness';
+import { userRecord } from './testing/records';
 
 let h: CoreHarness;
 let errors: jest.SpyInstance;
@@ -66,6 +67,12 @@ const cases: [string, unknown][] = [
   ['miscellaneous', { event_name: 'voice_message_new', id: 'v1', user: null, audio: 'AAAA' }],
   ['miscellaneous', { event_name: 'round_joined', round_id: 'x' }],
   ['miscellaneous', { event_name: 'poke_received' }],
+  ['answer_likes', null],
+  ['answer_likes', { round_id: 33, likes: 'many' }],
+  ['game_ended', null],
+  ['game_ended', { game_id: 812, standings: 'all' }],
+  ['user_update', null],
+  ['user_update', { id: {}, wopple_name: 'x' }],
   ['popup', null],
   ['popup', []],
   ['popup', {}],
@@ -137,7 +144,7 @@ describe.each([
     async (name, __, record) => {
       arrange();
       const chatsBefore = h.app.chats.length;
-      expect(await h.push(name as string, record)).toBe('ok');
+      expect(await h.pushMalformed(name as string, record)).toBe('ok');
       expectConsistent();
       expect(h.app.chats.length).toBe(chatsBefore);
       expect(h.app.popups).toEqual([]);
@@ -148,7 +155,7 @@ describe.each([
 
 it('a game update without a usable id changes nothing and raises nothing', async () => {
   for (const record of [{}, { id: null, event_name: 'game_player_list_updated' }]) {
-    expect(await h.push('game_update', record)).toBe('ok');
+    expect(await h.pushMalformed('game_update', record)).toBe('ok');
   }
   expect(h.app.game).toBeUndefined();
   expect(h.raised).toEqual([]);
@@ -177,6 +184,7 @@ it('a push whose listener throws is still answered "ok"', async () => {
     {},
   );
   errors.mockImplementation(() => {});
-  expect(await h.push('miscellaneous', { event_name: 'poke_received' })).toBe('ok');
+  const poke = { event_name: 'poke_received', user: userRecord('8') } as const;
+  expect(await h.push('miscellaneous', poke)).toBe('ok');
   expect(errors).toHaveBeenCalled();
 });

@@ -15,7 +15,7 @@ export function acceptPushToken(token: string): void {
 }
 
 /** Signing out waits this long at most for the server to forget the phone. */
-export const FORGET_WAIT_MS = 2000;
+const FORGET_WAIT_MS = 2000;
 
 /**
  * The user signs out on this phone: his notifications must stop coming to it. Resolves once the

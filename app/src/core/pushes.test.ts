@@ -1,7 +1,18 @@
+import type { RoundRecord, RoundState, UserRecord } from '@wopple/protocol';
+
 import { EVENTS } from './constants';
 import { Game } from './Game';
+import type { Received } from './records';
 import { Round } from './Round';
+import { fakeAnswerAccepted } from './roundActions';
 import { raisedTypes, startCore, type CoreHarness } from './testing/harness';
+import {
+  gameRecord,
+  popupRecord,
+  roundPlayer,
+  roundRecord as wireRound,
+  userRecord,
+} from './testing/records';
 import { User } from './User';
 
 let h: CoreHarness;
@@ -12,16 +23,6 @@ beforeEach(async () => {
 afterEach(() => h.stop());
 
 const nav = () => h.services.navigator.calls;
-
-const gameRecord = (fields: Record<string, unknown> = {}) => ({
-  id: 812,
-  admin_user_id: '8',
-  players: { 7: { id: '7' }, 8: { id: '8' } },
-  join_requests: {},
-  timestamp: 100,
-  is_public: 0,
-  ...fields,
-});
 
 describe('game_update', () => {
   it('creates the game when none is held and raises GAME_JOINED before the event name', async () => {
@@ -87,18 +88,15 @@ describe('game_update', () => {
 });
 
 describe('round_update', () => {
-  const inRound = { round_status: 'in_game', user: { id: '7' } };
-  const notInRound = { round_status: 'not_ready', user: { id: '7' } };
-  const roundRecord = (state: string, fields: Record<string, unknown> = {}) => ({
-    id: 33,
-    state,
-    players: { 7: inRound, 8: { round_status: 'in_game', user: { id: '8' } } },
-    question: `question when ${state}`,
-    fake_answers: {},
-    selected_answers: {},
-    event_name: 'round_data_updated',
-    ...fields,
-  });
+  const inRound = roundPlayer('7');
+  const notInRound = roundPlayer('7', 'not_ready');
+  // Table rows name states as text, and some send ids as text, as older servers do.
+  const roundRecord = (state: string, fields: Received<RoundRecord> = {}) =>
+    ({
+      ...wireRound(state as RoundState),
+      event_name: 'round_data_updated',
+      ...fields,
+    }) as RoundRecord;
   const toLobby = [
     { op: 'refresh', key: 'roundinit', params: { can_participate: false } },
     { op: 'reset', key: 'roundinit', params: { can_participate: false } },
@@ -159,128 +157,51 @@ describe('round_update', () => {
     expect(h.app.round?.question).toBe('question when waiting');
   });
 
+  // What the round's records make of the state, and which scene that leads to, are the tables of
+  // applyPush.test.ts and sceneFor.test.ts; these are the same through the wire, to the navigator.
   type Row = {
     from: string;
     to: string;
     player?: object;
-    /** The stored state afterwards when the record is applied; null when the round is cleared. */
-    state?: string | null;
     navigation?: object[];
     sounds?: string[];
-    scores?: boolean;
     /** Local events raised besides the record's own. */
     alsoRaised?: string[];
   };
   const rows: Row[] = [
-    { from: 'waiting', to: 'waiting', state: 'waiting' },
-    { from: 'started', to: 'started', state: 'started' },
-    {
-      from: 'fake_answers_collected',
-      to: 'fake_answers_collected',
-      state: 'fake_answers_collected',
-    },
+    { from: 'started', to: 'started' },
     {
       from: 'waiting',
       to: 'started',
-      state: 'started',
       sounds: ['start_round'],
       navigation: [{ op: 'reset', key: 'question' }],
     },
-    { from: 'waiting', to: 'started', player: notInRound, state: 'started' },
+    { from: 'waiting', to: 'started', player: notInRound },
+    { from: 'fake_answers_collected', to: 'finished', navigation: [{ op: 'reset', key: 'fool' }] },
+    { from: 'fake_answers_collected', to: 'finished', player: notInRound, navigation: toLobby },
+    { from: 'finished', to: 'abandoned', navigation: toLobby },
     {
-      from: 'started',
+      from: 'waiting',
       to: 'fake_answers_collected',
-      state: 'fake_answers_collected',
       navigation: [{ op: 'reset', key: 'answers' }],
     },
-    {
-      from: 'started',
-      to: 'fake_answers_collected',
-      player: notInRound,
-      state: 'fake_answers_collected',
-    },
-    {
-      from: 'fake_answers_collected',
-      to: 'finished',
-      state: 'finished',
-      scores: true,
-      navigation: [{ op: 'reset', key: 'fool' }],
-    },
-    {
-      from: 'fake_answers_collected',
-      to: 'finished',
-      player: notInRound,
-      state: null,
-      navigation: toLobby,
-    },
-    { from: 'waiting', to: 'abandoned', state: null, navigation: toLobby },
-    { from: 'started', to: 'abandoned', state: null, navigation: toLobby },
-    { from: 'fake_answers_collected', to: 'abandoned', state: null, navigation: toLobby },
-    { from: 'finished', to: 'abandoned', state: null, navigation: toLobby },
-    { from: 'started', to: 'abandoned', player: notInRound, state: null, navigation: toLobby },
-    // Steps missed while away are caught up, and the player lands where the round now is.
-    {
-      from: 'waiting',
-      to: 'fake_answers_collected',
-      state: 'fake_answers_collected',
-      navigation: [{ op: 'reset', key: 'answers' }],
-    },
-    {
-      from: 'waiting',
-      to: 'fake_answers_collected',
-      player: notInRound,
-      state: 'fake_answers_collected',
-      navigation: toLobby,
-    },
-    {
-      from: 'waiting',
-      to: 'finished',
-      state: 'finished',
-      scores: true,
-      navigation: [{ op: 'reset', key: 'fool' }],
-    },
-    {
-      from: 'started',
-      to: 'finished',
-      state: 'finished',
-      scores: true,
-      navigation: [{ op: 'reset', key: 'fool' }],
-    },
-    { from: 'started', to: 'finished', player: notInRound, state: null, navigation: toLobby },
-    // Steps back and anything after "finished" leave the stored round as it was; a repeat of
-    // "finished" (on a return) brings the hearts given meanwhile.
     { from: 'started', to: 'waiting' },
-    { from: 'fake_answers_collected', to: 'started' },
-    { from: 'finished', to: 'started' },
     { from: 'finished', to: 'finished', alsoRaised: ['answer_likes'] },
-    { from: 'waiting', to: 'paused' },
   ];
 
   it.each(
     rows.map((row) => [`${row.from} → ${row.to}${row.player ? ' (not in round)' : ''}`, row]),
   )('%s', async (_, row) => {
-    const { from, to, player, navigation = [], sounds = [], scores = false } = row as Row;
-    const alsoRaised = (row as Row).alsoRaised ?? [];
-    const stored = storeRound(from);
-    const state = (row as Row).state === undefined ? from : (row as Row).state;
+    const { from, to, player, navigation = [], sounds = [], alsoRaised = [] } = row as Row;
+    storeRound(from);
     const record = roundRecord(to, {
       players: { 7: player ?? inRound },
       fooler: { 7: '8', 8: 0 },
       scores: { 7: 0, 8: 3 },
     });
     expect(await h.push('round_update', record)).toBe('ok');
-    if (state === null) {
-      expect(h.app.round).toBeUndefined();
-    } else {
-      expect(h.app.round).toBe(stored);
-      expect(stored.state).toBe(state);
-      const applied = (row as Row).state !== undefined;
-      expect(stored.question).toBe(applied ? `question when ${to}` : 'stored');
-    }
     expect(nav()).toEqual(navigation);
     expect(h.services.sound.played).toEqual(sounds);
-    if (scores) expect(stored).toMatchObject({ fooler: { 7: '8', 8: 0 }, scores: { 8: 3 } });
-    else if (state !== null) expect(stored.fooler).toBeUndefined();
     expect(raisedTypes(h.raised)).toEqual([...alsoRaised, 'round_data_updated']);
   });
 
@@ -368,6 +289,20 @@ describe('round_update', () => {
     expect(nav()).toEqual([{ op: 'reset', key: 'question' }]);
   });
 
+  it.each([
+    ['the acknowledgement', 'the record'],
+    ['the record', 'the acknowledgement'],
+  ])('moves the player to wait once for his fake, when %s comes before %s', async (first) => {
+    storeRound('started');
+    const ack = async () => fakeAnswerAccepted();
+    const record = () =>
+      h.push('round_update', roundRecord('started', { fake_answers: { 7: '' } }));
+    const [one, two] = first === 'the record' ? [record, ack] : [ack, record];
+    await one();
+    await two();
+    expect(nav()).toEqual([{ op: 'reset', key: 'waiting', params: { nextScreen: 'answers' } }]);
+  });
+
   it('raises the event after the scene change', async () => {
     storeRound('waiting');
     const seen: unknown[] = [];
@@ -384,9 +319,9 @@ describe('scores_update', () => {
   const gameData = gameRecord({ scores: { 7: 4, 8: 2 }, timestamp: 150, set_name: 'movies' });
 
   it('replaces the totals and the game data whatever the stamp, and reports nothing', async () => {
-    expect(await h.push('scores_update', { game_data: gameData, round_data: { id: 33 } })).toBe(
-      'ok',
-    );
+    expect(
+      await h.push('scores_update', { game_data: gameData, round_data: wireRound('finished') }),
+    ).toBe('ok');
     expect(h.app.game).toMatchObject({
       scores: { 7: 4, 8: 2 },
       set_name: 'movies',
@@ -401,7 +336,8 @@ describe('scores_update', () => {
     ['game_data', { round_data: { id: 33 } }, false],
     ['both parts', {}, false],
   ])('without %s reports it and applies what game data allows', async (_, record, applied) => {
-    expect(await h.push('scores_update', record)).toBe('ok');
+    // A record the protocol does not allow: a part is missing.
+    expect(await h.pushMalformed('scores_update', record)).toBe('ok');
     const [report] = await h.server.received('error_report');
     expect(report!.payload).toEqual({
       message: 'Round Data/Game Data missing on scores updated',
@@ -413,7 +349,7 @@ describe('scores_update', () => {
 
   it('only raises the event while no game is held', async () => {
     h.app.game = undefined;
-    await h.push('scores_update', { game_data: gameData, round_data: {} });
+    await h.push('scores_update', { game_data: gameData, round_data: wireRound('finished') });
     expect(h.app.game).toBeUndefined();
     expect(raisedTypes(h.raised)).toEqual(['scores_update']);
   });
@@ -468,7 +404,7 @@ describe('miscellaneous', () => {
     '"round_joined" with the round %s moves to its screen',
     async (_, arrange, navigation, sounds) => {
       arrange();
-      const record = { event_name: 'round_joined', round_id: 33 };
+      const record = { event_name: 'round_joined', round_id: 33 } as const;
       expect(await h.push('miscellaneous', record)).toBe('ok');
       expect(nav()).toEqual(navigation);
       expect(h.services.sound.played).toEqual(sounds);
@@ -496,7 +432,7 @@ describe('miscellaneous', () => {
     '"round_joined" on the %s screen leaves it as it is, and enters it from another',
     async (_, arrange, same, other) => {
       arrange();
-      const record = { event_name: 'round_joined', round_id: 33 };
+      const record = { event_name: 'round_joined', round_id: 33 } as const;
       h.services.navigator.showing = { op: 'reset', ...same };
       await h.push('miscellaneous', record);
       expect(nav()).toEqual([]);
@@ -510,7 +446,7 @@ describe('miscellaneous', () => {
 
   it('"round_freezed" returns to the lobby, which cannot be joined', async () => {
     round('started');
-    await h.push('miscellaneous', { event_name: 'round_freezed' });
+    await h.push('miscellaneous', { event_name: 'round_freezed', round_id: 33 });
     expect(nav()).toEqual([
       { op: 'refresh', key: 'roundinit', params: { can_participate: false } },
       { op: 'reset', key: 'roundinit', params: { can_participate: false } },
@@ -519,23 +455,24 @@ describe('miscellaneous', () => {
   });
 
   it.each([
-    ['a poke', { event_name: 'poke_received', user: { id: '8', wopple_name: 'bo' } }],
+    ['a poke', { event_name: 'poke_received', user: userRecord('8', { wopple_name: 'bo' }) }],
     ['an event the client does not know', { event_name: 'something_new', extra: [1] }],
   ])('raises %s unchanged with the whole record', async (_, record) => {
-    expect(await h.push('miscellaneous', record)).toBe('ok');
+    // A newer server may send events this client does not know.
+    expect(await h.pushMalformed('miscellaneous', record)).toBe('ok');
     expect(h.raised).toEqual([{ type: record.event_name, payload: record }]);
   });
 
   it('raises nothing for a record without an event name', async () => {
-    expect(await h.push('miscellaneous', { user: { id: '8' } })).toBe('ok');
+    expect(await h.pushMalformed('miscellaneous', { user: userRecord('8') })).toBe('ok');
     expect(h.raised).toEqual([]);
   });
 });
 
 describe('popup', () => {
   it('queues popups in arrival order and announces each', async () => {
-    const first = { type: 'Feedback', screen: 'roundinit', feedback_id: 'f1' };
-    const second = { type: 'Feedback', screen: 'home', feedback_id: 'f2' };
+    const first = popupRecord('roundinit', 'f1');
+    const second = popupRecord('home', 'f2');
     expect(await h.push('popup', first)).toBe('ok');
     expect(await h.push('popup', second)).toBe('ok');
     expect(h.app.popups).toEqual([first, second]);
@@ -544,26 +481,25 @@ describe('popup', () => {
 });
 
 describe('user_update', () => {
-  const bob = (fields: Record<string, unknown> = {}) => ({
-    id: '8',
-    name: 'Bob Stone',
-    wopple_name: 'Bob',
-    picture: { data: { url: 'letter-b.svg' } },
-    ...fields,
-  });
+  const bob = (fields: Partial<UserRecord> = {}) =>
+    userRecord('8', {
+      name: 'Bob Stone',
+      wopple_name: 'Bob',
+      picture: { data: { url: 'letter-b.svg' } },
+      ...fields,
+    });
   const renamed = bob({ wopple_name: 'Bobby', picture: { data: { url: 'selfie.jpg' } } });
   const profileOf = (
     record?: { wopple_name?: string; picture?: { data?: { url?: string } } } | null,
   ) => [record?.wopple_name, record?.picture?.data?.url];
 
   it('carries a new nick and picture into every record kept of the player', async () => {
-    h.app.game = new Game(gameRecord({ players: { 7: { id: '7' }, 8: bob() } }));
+    h.app.game = new Game(gameRecord({ players: { 7: userRecord('7'), 8: bob() } }));
     h.app.round = new Round({
       id: 3,
-      game_id: 812,
       players: { 8: { round_status: 'in_game', user: bob() } },
     });
-    h.app.previousRound = new Round({ id: 2, game_id: 812, players: { 8: { user: bob() } } });
+    h.app.previousRound = new Round({ id: 2, players: { 8: { user: bob() } } });
     const ownChat = { id: 'c1', user: { id: '7' }, text: 'hi' };
     h.app.chats = [{ id: 'c2', user: bob(), text: 'yo' }, ownChat];
     h.app.user!.friends = [{ ...bob(), source: 'wopple' }];
@@ -578,19 +514,20 @@ describe('user_update', () => {
     expect(profileOf(h.app.chats[0].user)).toEqual(changed);
     expect(h.app.chats[1]).toBe(ownChat);
     expect(h.app.user!.friends![0]).toMatchObject({ wopple_name: 'Bobby', source: 'wopple' });
-    expect(profileOf(h.app.game.players['7'])).toEqual([undefined, undefined]);
+    expect(profileOf(h.app.game.players['7'])).toEqual(['p7', 'http://pictures/7']);
     expect(lists).toEqual([renamed]);
   });
 
   it('updates a player who waits to be let in, and the user himself, keeping his token', async () => {
-    h.app.game = new Game(gameRecord({ join_requests: { 9: { id: '9', wopple_name: 'Cy' } } }));
-    await h.push('user_update', { id: 9, wopple_name: 'Cyrus' });
+    h.app.game = new Game(
+      gameRecord({ join_requests: { 9: userRecord('9', { wopple_name: 'Cy' }) } }),
+    );
+    await h.push('user_update', userRecord('9', { wopple_name: 'Cyrus' }));
     expect(h.app.game.join_requests['9']).toMatchObject({ wopple_name: 'Cyrus' });
-    await h.push('user_update', {
-      id: '7',
-      wopple_name: 'Me',
-      picture: { data: { url: 'me.jpg' } },
-    });
+    await h.push(
+      'user_update',
+      userRecord('7', { wopple_name: 'Me', picture: { data: { url: 'me.jpg' } } }),
+    );
     expect(h.app.user).toMatchObject({ wopple_name: 'Me', accessToken: 'token-7' });
   });
 
@@ -648,7 +585,7 @@ describe('user_update', () => {
 
   it.each([null, 'Bob', { wopple_name: 'nobody' }])('ignores %j', async (record) => {
     h.app.game = new Game(gameRecord({ players: { 8: bob() } }));
-    expect(await h.push('user_update', record)).toBe('ok');
+    expect(await h.pushMalformed('user_update', record)).toBe('ok');
     expect(h.app.game.players['8']).toEqual(bob());
     expect(raisedTypes(h.raised)).toEqual([]);
   });

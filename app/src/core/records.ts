@@ -4,8 +4,23 @@ export type Id = string | number;
 
 export type JsonRecord = Record<string, unknown>;
 
+/**
+ * A record of the protocol as it comes off the wire: its fields by their protocol names, each of
+ * which may be missing or of another type (a client must survive a malformed push), so every value
+ * is checked as it is read.
+ */
+export type Received<T> = { readonly [K in keyof T]?: unknown };
+
 export function isRecord(value: unknown): value is JsonRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Whether a pushed record is an object at all. The socket types it by the protocol, yet a malformed
+ * push may carry anything; unlike `isRecord`, this leaves the record's protocol type in place.
+ */
+export function isObjectRecord(value: unknown): boolean {
+  return isRecord(value);
 }
 
 export function isId(value: unknown): value is Id {

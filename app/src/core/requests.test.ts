@@ -120,7 +120,7 @@ describe('a refused sign-in', () => {
   it('at start-up: nobody is signed in, the token is forgotten, the splash hears false at once', async () => {
     h.services.facebook.token = { userID: '7', accessToken: 'old' };
     h.server.replies.auth = () => refusal;
-    expect(await User.exists()).toBe(false);
+    expect(await User.signInWithDeviceToken()).toBe(false);
     expect(h.app.user).toBeUndefined();
     expect(h.app.socket.authenticated).toBe(false);
     expect(h.services.facebook.token).toBeNull();

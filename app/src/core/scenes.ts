@@ -63,7 +63,7 @@ export type SceneParamList = {
 export type SceneKey = keyof SceneParamList;
 
 /** Scenes whose entry replaces the whole stack; the others are pushed on top. */
-export type ResetSceneKey =
+type ResetSceneKey =
   | 'drawer'
   | 'home'
   | 'roundinit'

@@ -2,12 +2,20 @@
 // These actions are the only writers of `game`, `user` and `socket` (the linter holds it); screens,
 // the frame and the push handlers call them.
 import { EVENTS, KICKED_EVENT } from './constants';
-import type { Game, GameRequestAck, JoinParams } from './Game';
+import type { DeepLinkParams, Game, GameRequestAck, JoinParams } from './Game';
 import { forgetPushToken } from './pushToken';
 import { isId, isRecord, sameId } from './records';
 import { toldNoConnection } from './requests';
 import { app } from './state';
+import { appStore, EMPTY_STATE, replaceState, type CoreState } from './store';
+import { withoutGame } from './applyPush';
 import type { User } from './User';
+
+/** A state with nothing in it yet: no game, no user, no connection. */
+export function startState(): void {
+  // The connection comes next (`openConnection`): no one reads the state in between.
+  replaceState({ ...EMPTY_STATE } as CoreState);
+}
 
 /** The first connection of the state (the one `initApp` opens). */
 export function openConnection(): void {
@@ -15,19 +23,14 @@ export function openConnection(): void {
 }
 
 /** A fresh connection in place of the current one, which ends: the server knows nothing of it yet. */
-export function replaceConnection(): void {
+function replaceConnection(): void {
   app.socket.disconnect();
   openConnection();
 }
 
 /** Drops the game, its rounds and its chats, so that nothing of it shows in the next game. */
 export function endGame(): void {
-  app.game = undefined;
-  app.round = undefined;
-  app.previousRound = undefined;
-  app.podium = undefined;
-  app.chats = [];
-  app.unread_chats = 0;
+  replaceState(withoutGame(appStore.getState()));
 }
 
 /** Success is told by the game push that follows (`gameEntered`); a refusal raises GAME_INVALID_ID. */
@@ -40,7 +43,7 @@ export function joinGame(params: JoinParams): void {
   endGame();
   app.socket.authEmit('join_game', params, (ack) => {
     // A game that would not take the player back (it has ended) is no longer his to go back to.
-    if (refused(ack, 'joined')) void forgetGameIf(params.id);
+    if (refused(ack, 'joined')) forgetGameIf(params.id).catch(leftToExpire);
   });
 }
 
@@ -90,20 +93,27 @@ export function rememberedGame(): Promise<string | undefined> {
 }
 
 function forgetGame(): Promise<void> {
-  return app.storage.remove(CURRENT_GAME_KEY).catch(() => undefined);
+  return app.storage.remove(CURRENT_GAME_KEY);
 }
+
+/** A game the device could not forget is forgotten at its expiry, or by the next sign-out. */
+const leftToExpire = (): void => undefined;
 
 async function forgetGameIf(gameId: unknown): Promise<void> {
   if (sameId(await rememberedGame(), gameId)) await forgetGame();
 }
 
-/** The server's first record of the game the player asked for. */
+/** The server's first record of the game the player asked for is in the state. */
 export function gameEntered(game: Game): void {
-  app.game = game;
   app.storage
     .save(CURRENT_GAME_KEY, String(game.id), CURRENT_GAME_EXPIRY_MS)
     .catch(() => undefined);
   app.EventBus.dispatch(EVENTS.GAME_JOINED);
+}
+
+/** The link or notification that led into the game, for its lobby to act on. */
+export function rememberDeepLink(params: DeepLinkParams): void {
+  if (app.game) app.game = app.game.withDeepLink(params);
 }
 
 /** Asks the server to let the player go; once it has, the game ends here too and home shows. */
@@ -111,7 +121,7 @@ export function leaveGame(): void {
   app.socket.authEmit('leave_game', {}, (ack) => {
     if (toldNoConnection(ack)) return;
     endGame();
-    void forgetGame();
+    forgetGame().catch(leftToExpire);
     app.navigator.reset('home');
   });
 }
@@ -123,7 +133,7 @@ export function leaveGame(): void {
 export function kicked(record: unknown): void {
   app.EventBus.dispatch(KICKED_EVENT);
   endGame();
-  void forgetGame();
+  forgetGame().catch(leftToExpire);
   replaceConnection();
   const message = isRecord(record) ? record.message : undefined;
   app.navigator.reset(
@@ -156,7 +166,7 @@ function forgetUser(): Promise<void> {
   app.user = undefined;
   endGame();
   return Promise.all([
-    forgetGame(),
+    forgetGame().catch(leftToExpire),
     app.facebook.logOut().catch(() => {}),
     (user?.delete_friends() ?? app.storage.remove('friends')).catch(() => {}),
   ]).then(() => {});
@@ -168,7 +178,7 @@ function forgetUser(): Promise<void> {
  */
 export function signInRefused(message?: string): void {
   if (!app.user) return;
-  void forgetUser();
+  forgetUser().catch(leftToExpire);
   if (message) app.EventBus.dispatch(EVENTS.APP_GENERAL_ALERT, undefined, { message });
   if (signInsUnderWay === 0) app.navigator.reset('home', { user_exists: false });
 }

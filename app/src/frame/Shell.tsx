@@ -2,21 +2,11 @@
 // never own a modal; they raise an event and the shell opens the one alert or player menu.
 import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createRef, useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { BackHandler, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { EVENTS } from '../core/constants';
-import {
-  AlertModal,
-  Metrics,
-  Notice,
-  PlayerMenu,
-  colours,
-  type AlertButton,
-  type AlertOptions,
-  type AlertType,
-  type PlayerMenuEntry,
-} from '../kit';
+import { AlertModal, Metrics, Notice, PlayerMenu, colours } from '../kit';
 import { columnScroll } from './columnScroll';
 import { ChatDrawerScene } from './navigation/ChatDrawerScene';
 import {
@@ -29,7 +19,7 @@ import { backPressed, followPages, forgetPages } from './navigation/pages';
 import { platform } from './platform';
 import type { DrawerParams } from '../core/scenes';
 import { Splash } from './Splash';
-import { BaseWrapper } from './wrapper/BaseWrapper';
+import { useBusEvent } from './screen';
 
 const Root = createNativeStackNavigator();
 
@@ -78,104 +68,80 @@ function ColumnScroll({ children }: { children: ReactNode }) {
 // Each screen names the page itself (kit/ScreenTitle), after what a player sees.
 const documentTitle = { enabled: false };
 
-export class Shell extends BaseWrapper {
-  readonly alert = createRef<AlertModal>();
-  readonly playerMenu = createRef<PlayerMenu>();
-  readonly notice = createRef<Notice>();
+/** Opens the app-wide alerts, player menu and notices that screens raise on the event bus. */
+function useModals() {
+  const alert = useRef<AlertModal>(null);
+  const playerMenu = useRef<PlayerMenu>(null);
+  const notice = useRef<Notice>(null);
+  useBusEvent(EVENTS.APP_GENERAL_ALERT, (_event, payload) =>
+    alert.current?.open(
+      '',
+      payload?.message ?? '',
+      [{ text: 'OK', buttonType: 'positive' }],
+      undefined,
+      { owner: payload?.owner },
+    ),
+  );
+  useBusEvent(EVENTS.APP_TITLE_ALERT, (_event, payload) =>
+    alert.current?.open(
+      payload?.title ?? '',
+      payload?.message ?? '',
+      payload?.buttons ?? [],
+      payload?.alertType,
+      { owner: payload?.owner, dismissible: payload?.dismissible },
+    ),
+  );
+  useBusEvent(EVENTS.APP_SCREEN_CLOSED, (_event, payload) => {
+    if (payload?.owner) alert.current?.closeOwnedBy(payload.owner);
+  });
+  useBusEvent(EVENTS.APP_WITHDRAW_ALERT, (_event, payload) => {
+    if (payload?.owner && alert.current?.closeOwnedBy(payload.owner)) payload.withdrawn?.();
+  });
+  useBusEvent(EVENTS.APP_NOTICE, (_event, payload) => {
+    if (payload?.message) notice.current?.show(payload.message);
+  });
+  useBusEvent(EVENTS.APP_PLAYER_MENU, (_event, payload) =>
+    playerMenu.current?.open(payload?.buttons ?? []),
+  );
+  return { alert, playerMenu, notice };
+}
 
-  constructor(props: object) {
-    super(props);
+export function Shell() {
+  const { alert, playerMenu, notice } = useModals();
+  // The device stays awake while the app runs.
+  useEffect(() => {
     if (Platform.OS !== 'ios') platform().keepAwake.activate();
-  }
-
-  override componentDidMount(): void {
-    this.addEventListener(
-      EVENTS.APP_GENERAL_ALERT,
-      (_event, payload?: { message?: string; owner?: object }) =>
-        this.alert.current?.open(
-          '',
-          payload?.message ?? '',
-          [{ text: 'OK', buttonType: 'positive' }],
-          undefined,
-          { owner: payload?.owner },
-        ),
-    );
-    this.addEventListener(
-      EVENTS.APP_TITLE_ALERT,
-      (
-        _event,
-        payload?: {
-          title?: string;
-          message?: string;
-          buttons?: AlertButton[];
-          alertType?: AlertType;
-        } & AlertOptions,
-      ) =>
-        this.alert.current?.open(
-          payload?.title ?? '',
-          payload?.message ?? '',
-          payload?.buttons ?? [],
-          payload?.alertType,
-          { owner: payload?.owner, dismissible: payload?.dismissible },
-        ),
-    );
-    this.addEventListener(EVENTS.APP_SCREEN_CLOSED, (_event, payload?: { owner?: object }) => {
-      if (payload?.owner) this.alert.current?.closeOwnedBy(payload.owner);
-    });
-    this.addEventListener(
-      EVENTS.APP_WITHDRAW_ALERT,
-      (_event, payload?: { owner?: object; withdrawn?: () => void }) => {
-        if (payload?.owner && this.alert.current?.closeOwnedBy(payload.owner)) {
-          payload.withdrawn?.();
-        }
-      },
-    );
-    this.addEventListener(EVENTS.APP_NOTICE, (_event, payload?: { message?: string }) => {
-      if (payload?.message) this.notice.current?.show(payload.message);
-    });
-    this.addEventListener(
-      EVENTS.APP_PLAYER_MENU,
-      (_event, payload?: { buttons?: PlayerMenuEntry[] }) =>
-        this.playerMenu.current?.open(payload?.buttons ?? []),
-    );
-  }
-
-  override componentWillUnmount(): void {
-    this.releaseEventListeners();
-  }
-
-  override render() {
-    const { SignInSheet } = platform();
-    return (
-      <View style={styles.shell}>
-        <ColumnScroll>
-          <View style={styles.column}>
-            <NavigationContainer
-              ref={navigationRef}
-              documentTitle={documentTitle}
-              onReady={navigationReady}
-              onStateChange={onNavigationChange}
-            >
-              <Root.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
-                <Root.Screen name="splash" component={SplashScene} options={{ title: 'Splash' }} />
-                <Root.Screen
-                  name="drawer"
-                  component={DrawerScene}
-                  initialParams={{ open: false }}
-                  options={{ animation: 'none' }}
-                />
-              </Root.Navigator>
-            </NavigationContainer>
-          </View>
-        </ColumnScroll>
-        <BackKeyGuard />
-        <SignInSheet />
-        <AlertModal ref={this.alert} />
-        <PlayerMenu ref={this.playerMenu} />
-        <Notice ref={this.notice} />
-      </View>
-    );
-  }
+  }, []);
+  const { SignInSheet } = platform();
+  return (
+    <View style={styles.shell}>
+      <ColumnScroll>
+        <View style={styles.column}>
+          <NavigationContainer
+            ref={navigationRef}
+            documentTitle={documentTitle}
+            onReady={navigationReady}
+            onStateChange={onNavigationChange}
+          >
+            <Root.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
+              <Root.Screen name="splash" component={SplashScene} options={{ title: 'Splash' }} />
+              <Root.Screen
+                name="drawer"
+                component={DrawerScene}
+                initialParams={{ open: false }}
+                options={{ animation: 'none' }}
+              />
+            </Root.Navigator>
+          </NavigationContainer>
+        </View>
+      </ColumnScroll>
+      <BackKeyGuard />
+      <SignInSheet />
+      <AlertModal ref={alert} />
+      <PlayerMenu ref={playerMenu} />
+      <Notice ref={notice} />
+    </View>
+  );
 }
 
 // On a window wider than a phone the game stands in a column of the metrics' width, centred on a

@@ -1,5 +1,5 @@
 import { app } from '../core/app';
-import type { Connection } from '../core/connection';
+import type { Connection } from '../core/transport';
 import { FakeConnectivity } from '../platform/connectivity/testing';
 import { followNetwork } from './followNetwork';
 

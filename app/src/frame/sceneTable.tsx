@@ -1,4 +1,4 @@
-// Which screen class shows each scene, with its title, navigation bar and back action.
+// Which screen shows each scene, with its title, navigation bar and back action.
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { ChatDrawer } from '../screens/social/ChatDrawer';

@@ -9,13 +9,13 @@ export type MainSceneKey = Exclude<SceneKey, 'splash' | 'drawer'>;
  * A scene's parameters as its screen reads them. A scene entered without any gets an empty record,
  * so parameters that may be left out arrive each one optional.
  */
-export type ScreenParams<K extends SceneKey> = SceneParamList[K] extends undefined
+type ScreenParams<K extends SceneKey> = SceneParamList[K] extends undefined
   ? Record<string, never>
   : undefined extends SceneParamList[K]
     ? Partial<NonNullable<SceneParamList[K]>>
     : SceneParamList[K];
 
-/** The props every screen class receives. */
+/** The props every screen receives. */
 export interface SceneProps<K extends SceneKey> {
   sceneKey: K;
   params: ScreenParams<K>;

@@ -1,7 +1,7 @@
-import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { app } from '../core/app';
+import type { SceneProps } from '../frame/scenes';
 import { colours, fonts, fontUnits, heightUnits, Metrics, OwnAnswerBox, units } from '../kit';
 import { DemoEntries, shownAnswer, USER_POSITION } from './DemoEntries';
 import {
@@ -12,58 +12,57 @@ import {
   SkipArea,
   TipFooter,
 } from './DemoFrame';
-import { IntroScreen } from './IntroScreen';
+import { useUserExists } from './IntroScreen';
 
 /**
  * The demo answers, in their fixed order: three fakes, the correct answer, then the user's own,
  * which is marked as his and is no choice, as in the game.
  */
-export class IntroAnswer extends IntroScreen<'introanswer'> {
-  private pick(position: number): void {
-    const { user_answer } = this.props.params;
+export function IntroAnswer(props: SceneProps<'introanswer'>) {
+  const userExists = useUserExists(props);
+  const pick = (position: number) => {
+    const { user_answer } = props.params;
     app.navigator.push('introfool', {
-      user_exists: this.userExists,
+      user_exists: userExists,
       user_answer,
       selected_answer: DemoEntries[position].answer,
       foolerID: String(position),
     });
-  }
+  };
 
-  override render(): React.ReactNode {
-    const { user_answer } = this.props.params;
-    return (
-      <View style={frameStyles.screen}>
-        <DemoHeadline show="category" />
-        <DemoQuestionBox look="answering" />
-        <Text style={answerStyles.heading}>Now choose the right answer</Text>
-        <ScrollView contentContainerStyle={answerStyles.list}>
-          {DemoEntries.map((_entry, position) =>
-            position === USER_POSITION ? (
-              <OwnAnswerBox
-                key={position}
-                answer={shownAnswer(position, user_answer)}
-                style={answerStyles.box}
-                textStyle={answerStyles.answer}
-                testID={`intro-answer-${position}`}
-              />
-            ) : (
-              <TouchableOpacity
-                key={position}
-                style={answerStyles.box}
-                onPress={() => this.pick(position)}
-                accessibilityRole="button"
-                testID={`intro-answer-${position}`}
-              >
-                <Text style={answerStyles.answer}>{shownAnswer(position, user_answer)}</Text>
-              </TouchableOpacity>
-            ),
-          )}
-        </ScrollView>
-        <TipFooter tip={3} />
-        <SkipArea look="clear" userExists={this.userExists} />
-      </View>
-    );
-  }
+  const { user_answer } = props.params;
+  return (
+    <View style={frameStyles.screen}>
+      <DemoHeadline show="category" />
+      <DemoQuestionBox look="answering" />
+      <Text style={answerStyles.heading}>Now choose the right answer</Text>
+      <ScrollView contentContainerStyle={answerStyles.list}>
+        {DemoEntries.map((_entry, position) =>
+          position === USER_POSITION ? (
+            <OwnAnswerBox
+              key={position}
+              answer={shownAnswer(position, user_answer)}
+              style={answerStyles.box}
+              textStyle={answerStyles.answer}
+              testID={`intro-answer-${position}`}
+            />
+          ) : (
+            <TouchableOpacity
+              key={position}
+              style={answerStyles.box}
+              onPress={() => pick(position)}
+              accessibilityRole="button"
+              testID={`intro-answer-${position}`}
+            >
+              <Text style={answerStyles.answer}>{shownAnswer(position, user_answer)}</Text>
+            </TouchableOpacity>
+          ),
+        )}
+      </ScrollView>
+      <TipFooter tip={3} />
+      <SkipArea look="clear" userExists={userExists} />
+    </View>
+  );
 }
 
 const answerStyles = StyleSheet.create({

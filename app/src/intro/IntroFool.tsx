@@ -1,15 +1,16 @@
-import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { app } from '../core/app';
+import type { SceneProps } from '../frame/scenes';
 import { PrimaryButton, colours, fonts, fontUnits, FoxLarge, ProfilePicture, styles } from '../kit';
 import { DemoEntries, pickedCorrectAnswer } from './DemoEntries';
 import { demoColours, frameStyles, SkipArea, TipFooter } from './DemoFrame';
-import { IntroScreen } from './IntroScreen';
+import { useUserExists } from './IntroScreen';
 
 /** The outcome of the user's pick: right, or which demo player fooled him. */
-export class IntroFool extends IntroScreen<'introfool'> {
-  private renderOutcome(correct: boolean): React.ReactNode {
+export function IntroFool(props: SceneProps<'introfool'>) {
+  const userExists = useUserExists(props);
+  const renderOutcome = (correct: boolean) => {
     if (correct) {
       return (
         <>
@@ -28,7 +29,7 @@ export class IntroFool extends IntroScreen<'introfool'> {
         </>
       );
     }
-    const fooler = DemoEntries[Number(this.props.params.foolerID)];
+    const fooler = DemoEntries[Number(props.params.foolerID)];
     return (
       <>
         <ProfilePicture
@@ -40,32 +41,30 @@ export class IntroFool extends IntroScreen<'introfool'> {
         <Text style={foolStyles.outcome}>{`${fooler?.name ?? ''} FOOLED YOU`}</Text>
       </>
     );
-  }
+  };
 
-  override render(): React.ReactNode {
-    const { user_answer, selected_answer } = this.props.params;
-    const correct = pickedCorrectAnswer(selected_answer);
-    return (
-      <View style={frameStyles.screen}>
-        <View style={[foolStyles.outcomeArea, styles.center]}>{this.renderOutcome(correct)}</View>
-        <View style={styles.center}>
-          <PrimaryButton
-            buttonText="NEXT"
-            onButtonPress={() =>
-              app.navigator.push('introreveal', {
-                user_exists: this.userExists,
-                selected_answer,
-                user_answer,
-              })
-            }
-            testID="intro-next"
-          />
-        </View>
-        <TipFooter tip={correct ? 5 : 4} />
-        <SkipArea look="onWhite" userExists={this.userExists} />
+  const { user_answer, selected_answer } = props.params;
+  const correct = pickedCorrectAnswer(selected_answer);
+  return (
+    <View style={frameStyles.screen}>
+      <View style={[foolStyles.outcomeArea, styles.center]}>{renderOutcome(correct)}</View>
+      <View style={styles.center}>
+        <PrimaryButton
+          buttonText="NEXT"
+          onButtonPress={() =>
+            app.navigator.push('introreveal', {
+              user_exists: userExists,
+              selected_answer,
+              user_answer,
+            })
+          }
+          testID="intro-next"
+        />
       </View>
-    );
-  }
+      <TipFooter tip={correct ? 5 : 4} />
+      <SkipArea look="onWhite" userExists={userExists} />
+    </View>
+  );
 }
 
 const foolStyles = StyleSheet.create({

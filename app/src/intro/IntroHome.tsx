@@ -1,7 +1,7 @@
-import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { app } from '../core/app';
+import type { SceneProps } from '../frame/scenes';
 import {
   SecondaryButton,
   colours,
@@ -13,46 +13,38 @@ import {
   units,
 } from '../kit';
 import { demoColours, leaveDemo } from './DemoFrame';
-import { IntroScreen } from './IntroScreen';
+import { useUserExists } from './IntroScreen';
 import { IntroTexts } from './IntroTexts';
 
 /** The start of the demo: play it, or skip to the home screen. */
-export class IntroHome extends IntroScreen<'introhome'> {
-  override render(): React.ReactNode {
-    return (
-      <View style={[styles.container, homeStyles.ground]}>
-        <View style={homeStyles.foxBand}>
-          <View
-            style={homeStyles.fox}
-            accessible
-            accessibilityRole="image"
-            accessibilityLabel="Fox"
-          >
-            <FoxLarge />
-          </View>
-        </View>
-        <View style={[homeStyles.titleBand, styles.center]}>
-          <Text style={homeStyles.name}>WOPPLE</Text>
-          <Text style={homeStyles.welcome}>{IntroTexts[0].instruction}</Text>
-        </View>
-        <View style={homeStyles.buttonBand}>
-          <SecondaryButton
-            buttonText="PLAY DEMO"
-            onButtonPress={() =>
-              app.navigator.push('introroundinit', { user_exists: this.userExists })
-            }
-            testID="intro-play-demo"
-          />
-          <TextButton
-            buttonText="SKIP"
-            color={colours.white}
-            onButtonPress={() => leaveDemo(this.userExists)}
-            testID="intro-home-skip"
-          />
+export function IntroHome(props: SceneProps<'introhome'>) {
+  const userExists = useUserExists(props);
+  return (
+    <View style={[styles.container, homeStyles.ground]}>
+      <View style={homeStyles.foxBand}>
+        <View style={homeStyles.fox} accessible accessibilityRole="image" accessibilityLabel="Fox">
+          <FoxLarge />
         </View>
       </View>
-    );
-  }
+      <View style={[homeStyles.titleBand, styles.center]}>
+        <Text style={homeStyles.name}>WOPPLE</Text>
+        <Text style={homeStyles.welcome}>{IntroTexts[0].instruction}</Text>
+      </View>
+      <View style={homeStyles.buttonBand}>
+        <SecondaryButton
+          buttonText="PLAY DEMO"
+          onButtonPress={() => app.navigator.push('introroundinit', { user_exists: userExists })}
+          testID="intro-play-demo"
+        />
+        <TextButton
+          buttonText="SKIP"
+          color={colours.white}
+          onButtonPress={() => leaveDemo(userExists)}
+          testID="intro-home-skip"
+        />
+      </View>
+    </View>
+  );
 }
 
 const homeStyles = StyleSheet.create({

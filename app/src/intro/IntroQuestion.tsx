@@ -1,7 +1,8 @@
-import React from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 
 import { app } from '../core/app';
+import type { SceneProps } from '../frame/scenes';
 import { platform } from '../frame/platform';
 import {
   BackgroundPress,
@@ -16,86 +17,77 @@ import {
   units,
 } from '../kit';
 import { DemoHeadline, DemoQuestionBox, frameStyles, SkipArea, TipFooter } from './DemoFrame';
-import { IntroScreen } from './IntroScreen';
-
-interface IntroQuestionState {
-  answer?: string;
-  focused: boolean;
-}
+import { useUserExists } from './IntroScreen';
 
 /** The demo question: the user writes his own fake answer. */
-export class IntroQuestion extends IntroScreen<'introquestion', IntroQuestionState> {
-  private readonly input = React.createRef<TextInput>();
+export function IntroQuestion(props: SceneProps<'introquestion'>) {
+  const userExists = useUserExists(props);
+  const input = useRef<TextInput>(null);
+  const [answer, setAnswer] = useState<string>();
+  const [focused, setFocused] = useState(false);
 
-  override state: IntroQuestionState = { answer: undefined, focused: false };
-
-  private submit = (): void => {
-    this.input.current?.blur();
-    const { answer } = this.state;
+  const submit = () => {
+    input.current?.blur();
     // Taken as typed: blanks are an answer like any other.
     if (answer === undefined || answer === '') {
       platform().messageBox('Answer cannot be empty');
       return;
     }
-    app.navigator.push('introanswer', { user_exists: this.userExists, user_answer: answer });
+    app.navigator.push('introanswer', { user_exists: userExists, user_answer: answer });
   };
 
   /** Hides the keyboard on a tap outside the input; the input itself is left out so typing in it
    * never closes it. */
-  private dismissArea(children: React.ReactNode, style?: ViewStyle): React.ReactNode {
-    return (
-      <BackgroundPress
-        onPress={() => {
-          if (this.state.focused) Keyboard.dismiss();
-        }}
-      >
-        <View style={style}>{children}</View>
-      </BackgroundPress>
-    );
-  }
+  const dismissArea = (children: ReactNode, style?: ViewStyle) => (
+    <BackgroundPress
+      onPress={() => {
+        if (focused) Keyboard.dismiss();
+      }}
+    >
+      <View style={style}>{children}</View>
+    </BackgroundPress>
+  );
 
-  override render(): React.ReactNode {
-    return (
-      <View style={frameStyles.screen}>
-        {this.dismissArea(
-          <>
-            <DemoHeadline show="category" />
-            <DemoQuestionBox look="answering" />
-          </>,
-        )}
-        <TextInput
-          ref={this.input}
-          style={questionStyles.input}
-          {...answerEntry}
-          placeholder="Write your answer"
-          placeholderTextColor={colours.grey}
-          value={this.state.answer}
-          onChangeText={(answer) => this.setState({ answer })}
-          onFocus={() => this.setState({ focused: true })}
-          onBlur={() => this.setState({ focused: false })}
-          accessibilityLabel="Your answer"
-          testID="intro-answer-input"
-        />
-        {this.dismissArea(
-          <>
-            <View style={styles.center}>
-              <SecondaryButton
-                buttonText="SUBMIT"
-                size="medium"
-                style={questionStyles.submit}
-                onButtonPress={this.submit}
-                testID="intro-submit"
-              />
-            </View>
-            <View style={questionStyles.stretch} />
-            <TipFooter tip={2} />
-          </>,
-          questionStyles.lower,
-        )}
-        <SkipArea look="clear" userExists={this.userExists} />
-      </View>
-    );
-  }
+  return (
+    <View style={frameStyles.screen}>
+      {dismissArea(
+        <>
+          <DemoHeadline show="category" />
+          <DemoQuestionBox look="answering" />
+        </>,
+      )}
+      <TextInput
+        ref={input}
+        style={questionStyles.input}
+        {...answerEntry}
+        placeholder="Write your answer"
+        placeholderTextColor={colours.grey}
+        value={answer}
+        onChangeText={setAnswer}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        accessibilityLabel="Your answer"
+        testID="intro-answer-input"
+      />
+      {dismissArea(
+        <>
+          <View style={styles.center}>
+            <SecondaryButton
+              buttonText="SUBMIT"
+              size="medium"
+              style={questionStyles.submit}
+              onButtonPress={submit}
+              testID="intro-submit"
+            />
+          </View>
+          <View style={questionStyles.stretch} />
+          <TipFooter tip={2} />
+        </>,
+        questionStyles.lower,
+      )}
+      <SkipArea look="clear" userExists={userExists} />
+    </View>
+  );
 }
 
 const questionStyles = StyleSheet.create({

@@ -1,7 +1,7 @@
-import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { app } from '../core/app';
+import type { SceneProps } from '../frame/scenes';
 import {
   PrimaryButton,
   colours,
@@ -23,75 +23,74 @@ import {
   USER_POSITION,
 } from './DemoEntries';
 import { DemoQuestionBox, frameStyles, SkipArea, TipFooter } from './DemoFrame';
-import { IntroScreen } from './IntroScreen';
+import { useUserExists } from './IntroScreen';
 
 /** How many players picked the answer at a position: the demo players all fell for the user's. */
-export function pickCount(position: number, selectedAnswer: string | undefined): number {
+function pickCount(position: number, selectedAnswer: string | undefined): number {
   if (position === USER_POSITION) return 3;
   return DemoEntries[position].answer === selectedAnswer ? 1 : 0;
 }
 
 /** The round's result: whom the user fooled and who picked which answer. */
-export class IntroResult extends IntroScreen<'introresult'> {
-  override render(): React.ReactNode {
-    const { user_answer, selected_answer } = this.props.params;
-    const fooled = demoPlayers.filter(({ position }) => position !== USER_POSITION);
-    return (
-      <View style={frameStyles.screen}>
-        <View style={resultStyles.fooledPanel}>
-          <Text style={resultStyles.fooledHeading}>You fooled 3 people</Text>
-          <View style={resultStyles.fooledPictures}>
-            {fooled.map(({ entry, position }) => (
-              <ProfilePicture
-                key={position}
-                uri={entry.picture}
-                style={[styles.thumbnail, resultStyles.fooledPicture]}
-                accessibilityLabel={entry.name}
-              />
-            ))}
-          </View>
-        </View>
-        <DemoQuestionBox look="result" />
-        <ScrollView style={resultStyles.table}>
-          {DemoEntries.map((_entry, position) => (
-            <View key={position} style={resultStyles.row} testID={`intro-result-${position}`}>
-              <Text
-                style={[
-                  resultStyles.answer,
-                  position === CORRECT_POSITION && resultStyles.correct,
-                  position === USER_POSITION && resultStyles.own,
-                ]}
-              >
-                {shownAnswer(position, user_answer)}
-              </Text>
-              {position === CORRECT_POSITION ? (
-                <View style={resultStyles.tick} {...pictureA11y('Correct answer')}>
-                  <TickIcon />
-                </View>
-              ) : null}
-              <Text style={resultStyles.count} testID={`intro-count-${position}`}>
-                {pickCount(position, selected_answer)}
-              </Text>
-              <View style={resultStyles.picker} {...pictureA11y('Picked by')}>
-                <ProfileIcon />
-              </View>
-            </View>
+export function IntroResult(props: SceneProps<'introresult'>) {
+  const userExists = useUserExists(props);
+  const { user_answer, selected_answer } = props.params;
+  const fooled = demoPlayers.filter(({ position }) => position !== USER_POSITION);
+  return (
+    <View style={frameStyles.screen}>
+      <View style={resultStyles.fooledPanel}>
+        <Text style={resultStyles.fooledHeading}>You fooled 3 people</Text>
+        <View style={resultStyles.fooledPictures}>
+          {fooled.map(({ entry, position }) => (
+            <ProfilePicture
+              key={position}
+              uri={entry.picture}
+              style={[styles.thumbnail, resultStyles.fooledPicture]}
+              accessibilityLabel={entry.name}
+            />
           ))}
-        </ScrollView>
-        <View style={styles.center}>
-          <PrimaryButton
-            buttonText="SEE SCORES"
-            onButtonPress={() =>
-              app.navigator.push('introscores', { user_exists: this.userExists, selected_answer })
-            }
-            testID="intro-see-scores"
-          />
         </View>
-        <TipFooter tip={6} />
-        <SkipArea look="clear" userExists={this.userExists} />
       </View>
-    );
-  }
+      <DemoQuestionBox look="result" />
+      <ScrollView style={resultStyles.table}>
+        {DemoEntries.map((_entry, position) => (
+          <View key={position} style={resultStyles.row} testID={`intro-result-${position}`}>
+            <Text
+              style={[
+                resultStyles.answer,
+                position === CORRECT_POSITION && resultStyles.correct,
+                position === USER_POSITION && resultStyles.own,
+              ]}
+            >
+              {shownAnswer(position, user_answer)}
+            </Text>
+            {position === CORRECT_POSITION ? (
+              <View style={resultStyles.tick} {...pictureA11y('Correct answer')}>
+                <TickIcon />
+              </View>
+            ) : null}
+            <Text style={resultStyles.count} testID={`intro-count-${position}`}>
+              {pickCount(position, selected_answer)}
+            </Text>
+            <View style={resultStyles.picker} {...pictureA11y('Picked by')}>
+              <ProfileIcon />
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.center}>
+        <PrimaryButton
+          buttonText="SEE SCORES"
+          onButtonPress={() =>
+            app.navigator.push('introscores', { user_exists: userExists, selected_answer })
+          }
+          testID="intro-see-scores"
+        />
+      </View>
+      <TipFooter tip={6} />
+      <SkipArea look="clear" userExists={userExists} />
+    </View>
+  );
 }
 
 const resultStyles = StyleSheet.create({

@@ -1,8 +1,9 @@
-import React from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { app } from '../core/app';
-import { User } from '../core/User';
+import type { SceneProps } from '../frame/scenes';
+import { signInWithFacebook } from '../core/facebookSignIn';
 import { countOf } from '../kit/plural';
 import { platform } from '../frame/platform';
 import {
@@ -17,9 +18,7 @@ import {
 import { DemoEntries, demoPlayers, pickedCorrectAnswer, USER_POSITION } from './DemoEntries';
 import { demoColours, DemoHeadline, frameStyles, leaveDemo, TipFooter } from './DemoFrame';
 import { DemoPlayerList } from './DemoPlayerList';
-import { IntroScreen } from './IntroScreen';
-
-export const FACEBOOK_READ_PERMISSIONS = ['public_profile', 'user_friends', 'email'];
+import { useUserExists } from './IntroScreen';
 
 /** Points of the demo round: +1 per player fooled, +2 for the truth; all three fell for the user. */
 export function demoPoints(position: number, selectedAnswer: string | undefined): number {
@@ -28,72 +27,61 @@ export function demoPoints(position: number, selectedAnswer: string | undefined)
 }
 
 /** The end of the demo: the scores, then the sign-in, or a way into the game when signed in. */
-export class IntroScores extends IntroScreen<'introscores'> {
-  override componentDidMount(): void {
+export function IntroScores(props: SceneProps<'introscores'>) {
+  const userExists = useUserExists(props);
+  useEffect(() => {
     platform().analytics.trackEvent('onboarding_finished');
-  }
+  }, []);
 
-  private signIn = async (): Promise<void> => {
-    let result: { isCancelled: boolean };
-    try {
-      result = await platform().facebook.logInWithReadPermissions(FACEBOOK_READ_PERMISSIONS);
-    } catch {
-      platform().analytics.trackEvent('login_failed');
-      return;
-    }
-    if (result.isCancelled) return;
-    platform().analytics.trackEvent('onboarding_login');
+  const signIn = async (): Promise<void> => {
+    const outcome = await signInWithFacebook(() =>
+      platform().analytics.trackEvent('onboarding_login'),
+    );
+    if (outcome === 'failed') platform().analytics.trackEvent('login_failed');
     // Without a readable token the account check fails and the demo's end stays up for another try.
     // Home counts an absent flag as signed in; it is said outright so that the parameters the home
     // scene was first started with (signed out, on a first launch) cannot fill the gap.
-    if (await User.exists()) leaveDemo(true);
+    if (outcome === 'signed_in') leaveDemo(true);
   };
 
-  private renderSignInBand(): React.ReactNode {
-    if (this.userExists) {
-      return (
-        <PrimaryButton
-          buttonText="PLAY NOW"
-          onButtonPress={() => leaveDemo(true)}
-          testID="intro-play-now"
-        />
-      );
-    }
-    return (
-      <TouchableOpacity
-        style={scoreStyles.facebook}
-        onPress={() => void this.signIn()}
-        accessibilityRole="button"
-        accessibilityLabel="Login with Facebook"
-        testID="intro-facebook-login"
-      >
-        <FacebookLoginPicture />
-      </TouchableOpacity>
-    );
-  }
+  const signInBand = userExists ? (
+    <PrimaryButton
+      buttonText="PLAY NOW"
+      onButtonPress={() => leaveDemo(true)}
+      testID="intro-play-now"
+    />
+  ) : (
+    <TouchableOpacity
+      style={scoreStyles.facebook}
+      onPress={() => void signIn()}
+      accessibilityRole="button"
+      accessibilityLabel="Login with Facebook"
+      testID="intro-facebook-login"
+    >
+      <FacebookLoginPicture />
+    </TouchableOpacity>
+  );
 
-  override render(): React.ReactNode {
-    const { selected_answer } = this.props.params;
-    return (
-      <View style={frameStyles.screen}>
-        <DemoHeadline show="wopple" />
-        <DemoPlayerList
-          heading={countOf(demoPlayers.length, 'player')}
-          points={(position) => demoPoints(position, selected_answer)}
+  const { selected_answer } = props.params;
+  return (
+    <View style={frameStyles.screen}>
+      <DemoHeadline show="wopple" />
+      <DemoPlayerList
+        heading={countOf(demoPlayers.length, 'player')}
+        points={(position) => demoPoints(position, selected_answer)}
+      />
+      <View style={[styles.fullWidthBar, scoreStyles.band]}>{signInBand}</View>
+      <View style={scoreStyles.replay}>
+        <TextButton
+          buttonText="REPLAY DEMO"
+          color={demoColours.lightPurple}
+          onButtonPress={() => app.navigator.reset('introhome', { user_exists: userExists })}
+          testID="intro-replay-demo"
         />
-        <View style={[styles.fullWidthBar, scoreStyles.band]}>{this.renderSignInBand()}</View>
-        <View style={scoreStyles.replay}>
-          <TextButton
-            buttonText="REPLAY DEMO"
-            color={demoColours.lightPurple}
-            onButtonPress={() => app.navigator.reset('introhome', { user_exists: this.userExists })}
-            testID="intro-replay-demo"
-          />
-        </View>
-        <TipFooter tip={this.userExists ? 8 : 7} />
       </View>
-    );
-  }
+      <TipFooter tip={userExists ? 8 : 7} />
+    </View>
+  );
 }
 
 const facebookWidth = 0.6 * Metrics.screenWidth;

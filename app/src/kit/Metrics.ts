@@ -33,7 +33,7 @@ export const COLUMN_MAX_WIDTH = 460;
  * The squattest column the screens are laid out for, as height over width: a landscape tablet's
  * column (460 × 768) still fits; the upright design phone is 844 / 390.
  */
-export const COLUMN_MIN_ASPECT = 1.6;
+const COLUMN_MIN_ASPECT = 1.6;
 
 export function computeMetrics(window: WindowFacts): MetricsRecord {
   const width = Math.min(window.width, COLUMN_MAX_WIDTH);

@@ -25,7 +25,7 @@ import royals from './sets/royals';
 import games from './sets/games';
 
 export { tips } from './tips';
-export type { Question, QuestionSet, Tips } from './types';
+export type { Question, QuestionSet } from './types';
 
 export const questionSets: QuestionSet[] = [
   animals,

@@ -1,3 +1,4 @@
+import { withGame, withMember, unheld, type LiveChanges, type LiveGame } from './liveGames';
 import type { Executor } from './store';
 
 export interface GameRow {
@@ -54,11 +55,22 @@ export interface MemberRow {
 /** A short PIN first; longer PINs only once this many draws of a length were all taken. */
 const DRAWS_PER_LENGTH = 30;
 
-export class Games {
-  constructor(private readonly tx: Executor) {}
+const FIND = 'SELECT * FROM games WHERE id = ?';
+const MEMBERS = 'SELECT * FROM game_members WHERE game_id = ? ORDER BY seq';
 
-  find(id: number): Promise<GameRow | undefined> {
-    return this.tx.get<GameRow>('SELECT * FROM games WHERE id = ?', [id]);
+/**
+ * The games' rows. Those of a game this node owns are read once into `live` and from then on
+ * read from there; every write goes to the database, and to `live` with what the database answered.
+ */
+export class Games {
+  constructor(
+    private readonly tx: Executor,
+    private readonly memory: LiveChanges = unheld(),
+  ) {}
+
+  async find(id: number): Promise<GameRow | undefined> {
+    if (!this.memory.owns(id)) return this.tx.get<GameRow>(FIND, [id]);
+    return copy((await this.held(id, FIND))?.game);
   }
 
   async live(id: number): Promise<GameRow | undefined> {
@@ -72,13 +84,55 @@ export class Games {
    * SQLite runs one transaction at a time, so there the row is only read.
    */
   async lock(id: number): Promise<GameRow | undefined> {
-    const game = await this.tx.get<GameRow>(
-      this.tx.dialect === 'postgres'
-        ? 'SELECT * FROM games WHERE id = ? FOR UPDATE'
-        : 'SELECT * FROM games WHERE id = ?',
-      [id],
-    );
+    const text =
+      this.tx.dialect === 'postgres' ? 'SELECT * FROM games WHERE id = ? FOR UPDATE' : FIND;
+    // A game this node owns no other node changes, and this node's own requests of it follow
+    // one another: its memory stands for the lock.
+    const game = this.memory.owns(id)
+      ? copy((await this.held(id, text))?.game)
+      : await this.tx.get<GameRow>(text, [id]);
     return game && game.ended_at === null ? game : undefined;
+  }
+
+  /**
+   * The game as this node holds it, read from the database (with `text`) first if it holds
+   * none; undefined if there is no such game. Only for a game this node owns.
+   */
+  private async held(id: number, text: string): Promise<LiveGame | undefined> {
+    const held = await this.memory.game(id);
+    if (held) return held;
+    return this.memory.reading(`game ${id}`, async (mark) => {
+      const [game, members] = await Promise.all([
+        this.tx.get<GameRow>(text, [id]),
+        this.tx.all<MemberRow>(MEMBERS, [id]),
+      ]);
+      if (!game) return undefined;
+      const live: LiveGame = {
+        game,
+        members: new Map(members.map((m) => [m.user_id, m])),
+        round: undefined,
+      };
+      this.memory.read(mark, live);
+      return live;
+    });
+  }
+
+  /** Runs an update of the game's row, which then stands in memory as the database answers it. */
+  private async update(id: number, text: string, params: readonly unknown[]): Promise<void> {
+    await this.memory.write(this.tx.get<GameRow>(`${text} RETURNING *`, params), (row) => {
+      if (row) this.memory.change(id, (live) => withGame(live, row));
+    });
+  }
+
+  /** Runs a write of one membership, which then stands in memory as the database answers it. */
+  private async updateMember(
+    gameId: number,
+    text: string,
+    params: readonly unknown[],
+  ): Promise<void> {
+    await this.memory.write(this.tx.get<MemberRow>(`${text} RETURNING *`, params), (row) => {
+      if (row) this.memory.change(gameId, (live) => withMember(live, row));
+    });
   }
 
   /**
@@ -100,19 +154,24 @@ export class Games {
       const low = 10 ** (digits - 1);
       for (let draw = 0; draw < DRAWS_PER_LENGTH; draw++) {
         const id = low + Math.floor(random() * (9 * low));
-        const { changes } = await this.tx.run(
+        const mark = this.memory.mark();
+        const game = await this.tx.get<GameRow>(
           `INSERT INTO games (id, admin_user_id, is_public, pin_entry, timestamp, created_at)
-             VALUES (?, ?, 0, 1, ?, ?) ON CONFLICT (id) DO NOTHING`,
+             VALUES (?, ?, 0, 1, ?, ?) ON CONFLICT (id) DO NOTHING RETURNING *`,
           [id, adminId, now, now],
         );
-        if (changes > 0) return id;
+        if (game) {
+          this.memory.read(mark, { game, members: new Map(), round: undefined, roundsPlayed: 0 });
+          return id;
+        }
       }
     }
   }
 
   /** Every change gets a larger stamp than the last, even if the clock stands still or goes back. */
   async touch(id: number, now: number): Promise<void> {
-    await this.tx.run(
+    await this.update(
+      id,
       `UPDATE games SET timestamp = CASE WHEN timestamp + 1 > ? THEN timestamp + 1 ELSE ? END
          WHERE id = ?`,
       [now, now, id],
@@ -120,19 +179,19 @@ export class Games {
   }
 
   async setAdmin(id: number, userId: string): Promise<void> {
-    await this.tx.run('UPDATE games SET admin_user_id = ? WHERE id = ?', [userId, id]);
+    await this.update(id, 'UPDATE games SET admin_user_id = ? WHERE id = ?', [userId, id]);
   }
 
   async setSet(id: number, setName: string): Promise<void> {
-    await this.tx.run('UPDATE games SET set_name = ? WHERE id = ?', [setName, id]);
+    await this.update(id, 'UPDATE games SET set_name = ? WHERE id = ?', [setName, id]);
   }
 
   async setPublic(id: number, isPublic: boolean): Promise<void> {
-    await this.tx.run('UPDATE games SET is_public = ? WHERE id = ?', [isPublic ? 1 : 0, id]);
+    await this.update(id, 'UPDATE games SET is_public = ? WHERE id = ?', [isPublic ? 1 : 0, id]);
   }
 
   async setPinEntry(id: number, open: boolean): Promise<void> {
-    await this.tx.run('UPDATE games SET pin_entry = ? WHERE id = ?', [open ? 1 : 0, id]);
+    await this.update(id, 'UPDATE games SET pin_entry = ? WHERE id = ?', [open ? 1 : 0, id]);
   }
 
   /** The inviter's link code for the game, made with `newCode` the first time. */
@@ -176,12 +235,12 @@ export class Games {
   }
 
   async setRoundLimit(id: number, limit: number | null): Promise<void> {
-    await this.tx.run('UPDATE games SET round_limit = ? WHERE id = ?', [limit, id]);
+    await this.update(id, 'UPDATE games SET round_limit = ? WHERE id = ?', [limit, id]);
   }
 
   /** The game reached its podium, with where each player stood. */
   async finish(id: number, now: number, standings: StandingRow[]): Promise<void> {
-    await this.tx.run('UPDATE games SET finished_at = ? WHERE id = ?', [now, id]);
+    await this.update(id, 'UPDATE games SET finished_at = ? WHERE id = ?', [now, id]);
     for (const s of standings) {
       await this.tx.run(
         `INSERT INTO game_standings (game_id, user_id, place, total, fooled, found)
@@ -192,7 +251,7 @@ export class Games {
   }
 
   async setNextGame(id: number, nextId: number): Promise<void> {
-    await this.tx.run('UPDATE games SET next_game_id = ? WHERE id = ?', [nextId, id]);
+    await this.update(id, 'UPDATE games SET next_game_id = ? WHERE id = ?', [nextId, id]);
   }
 
   /** Where the players stood at the end, best first. */
@@ -206,11 +265,18 @@ export class Games {
 
   /** The finished rounds of the game. */
   async roundsPlayed(gameId: number): Promise<number> {
+    const held = this.memory.owns(gameId) ? await this.held(gameId, FIND) : undefined;
+    if (held?.roundsPlayed !== undefined) return held.roundsPlayed;
+    const mark = this.memory.mark();
     const row = await this.tx.get<{ n: number | string }>(
       "SELECT COUNT(*) AS n FROM rounds WHERE game_id = ? AND state = 'finished'",
       [gameId],
     );
-    return Number(row?.n ?? 0);
+    const played = Number(row?.n ?? 0);
+    if (held && mark === this.memory.mark()) {
+      this.memory.change(gameId, (live) => ({ ...live, roundsPlayed: played }));
+    }
+    return played;
   }
 
   /**
@@ -261,28 +327,38 @@ export class Games {
   }
 
   async setCurrentRound(id: number, roundId: number | null): Promise<void> {
-    await this.tx.run('UPDATE games SET current_round_id = ? WHERE id = ?', [roundId, id]);
+    await this.update(id, 'UPDATE games SET current_round_id = ? WHERE id = ?', [roundId, id]);
   }
 
   /** Ends the game; the voice messages kept for players who come back go with it. */
   async end(id: number, now: number): Promise<void> {
-    await this.tx.run('UPDATE games SET ended_at = ? WHERE id = ?', [now, id]);
+    await this.update(id, 'UPDATE games SET ended_at = ? WHERE id = ?', [now, id]);
     await this.tx.run('DELETE FROM voice_messages WHERE game_id = ?', [id]);
   }
 
-  member(gameId: number, userId: string): Promise<MemberRow | undefined> {
-    return this.tx.get<MemberRow>('SELECT * FROM game_members WHERE game_id = ? AND user_id = ?', [
-      gameId,
-      userId,
-    ]);
+  async member(gameId: number, userId: string): Promise<MemberRow | undefined> {
+    if (!this.memory.owns(gameId)) {
+      return this.tx.get<MemberRow>(
+        'SELECT * FROM game_members WHERE game_id = ? AND user_id = ?',
+        [gameId, userId],
+      );
+    }
+    return copy((await this.held(gameId, FIND))?.members.get(userId));
   }
 
   /** Members with the given status, longest present first. */
-  members(gameId: number, status: MemberStatus): Promise<MemberRow[]> {
-    return this.tx.all<MemberRow>(
-      'SELECT * FROM game_members WHERE game_id = ? AND status = ? ORDER BY seq',
-      [gameId, status],
-    );
+  async members(gameId: number, status: MemberStatus): Promise<MemberRow[]> {
+    if (!this.memory.owns(gameId)) {
+      return this.tx.all<MemberRow>(
+        'SELECT * FROM game_members WHERE game_id = ? AND status = ? ORDER BY seq',
+        [gameId, status],
+      );
+    }
+    const members = (await this.held(gameId, FIND))?.members.values() ?? [];
+    return Array.from(members)
+      .filter((m) => m.status === status)
+      .sort((a, b) => a.seq - b.seq)
+      .map((m) => ({ ...m }));
   }
 
   /** Sets a membership; the order of presence restarts whenever someone (re)enters. */
@@ -292,41 +368,43 @@ export class Games {
       (status === 'player' && existing?.status !== 'player') ||
       (status === 'requested' && existing?.status !== 'requested');
     if (!existing) {
-      await this.tx.run(
+      await this.updateMember(
+        gameId,
         `INSERT INTO game_members (game_id, user_id, status, seq)
            VALUES (?, ?, ?, (SELECT COALESCE(MAX(seq), 0) + 1 FROM game_members WHERE game_id = ?))`,
         [gameId, userId, status, gameId],
       );
     } else if (entering) {
-      await this.tx.run(
+      await this.updateMember(
+        gameId,
         `UPDATE game_members SET status = ?, notify_me = 0,
              seq = (SELECT COALESCE(MAX(seq), 0) + 1 FROM game_members WHERE game_id = ?)
            WHERE game_id = ? AND user_id = ?`,
         [status, gameId, gameId, userId],
       );
     } else {
-      await this.tx.run('UPDATE game_members SET status = ? WHERE game_id = ? AND user_id = ?', [
-        status,
+      await this.updateMember(
         gameId,
-        userId,
-      ]);
+        'UPDATE game_members SET status = ? WHERE game_id = ? AND user_id = ?',
+        [status, gameId, userId],
+      );
     }
   }
 
   async setVoice(gameId: number, userId: string, on: boolean): Promise<void> {
-    await this.tx.run('UPDATE game_members SET voice = ? WHERE game_id = ? AND user_id = ?', [
-      on ? 1 : 0,
+    await this.updateMember(
       gameId,
-      userId,
-    ]);
+      'UPDATE game_members SET voice = ? WHERE game_id = ? AND user_id = ?',
+      [on ? 1 : 0, gameId, userId],
+    );
   }
 
   async setNotifyMe(gameId: number, userId: string, on: boolean): Promise<void> {
-    await this.tx.run('UPDATE game_members SET notify_me = ? WHERE game_id = ? AND user_id = ?', [
-      on ? 1 : 0,
+    await this.updateMember(
       gameId,
-      userId,
-    ]);
+      'UPDATE game_members SET notify_me = ? WHERE game_id = ? AND user_id = ?',
+      [on ? 1 : 0, gameId, userId],
+    );
   }
 
   /** Live games in which the user plays or waits for approval. */
@@ -381,4 +459,9 @@ export class Games {
     );
     return new Map(rows.map((row) => [row.user_id, Number(row.points)]));
   }
+}
+
+/** A row of the memory handed out: callers may change what they are given. */
+function copy<T extends object>(row: T | undefined): T | undefined {
+  return row && { ...row };
 }

@@ -13,7 +13,7 @@ export interface Migration {
 const FILE_NAME = /^(\d{4})-([a-z0-9-]+)\.sql$/;
 
 /** A script's statements: each ends with `;` at the end of a line; whole-line comments are dropped. */
-export function statementsOf(script: string): string[] {
+function statementsOf(script: string): string[] {
   const lines = script.split('\n').filter((line) => !line.trimStart().startsWith('--'));
   return lines
     .join('\n')

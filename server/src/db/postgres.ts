@@ -81,13 +81,13 @@ const LOST_MESSAGES =
 const BUSY_CODES = new Set(['57014', '55P03', '40001', '40P01']);
 
 /** Whether the request failed for the database's state rather than its own, and may be tried again. */
-export function isUnavailable(error: unknown): boolean {
+function isUnavailable(error: unknown): boolean {
   const code = (error as { code?: unknown } | undefined)?.code;
   return isConnectionLoss(error) || (typeof code === 'string' && BUSY_CODES.has(code));
 }
 
 /** Whether the error means the connection is gone, rather than that the statement was wrong. */
-export function isConnectionLoss(error: unknown): boolean {
+function isConnectionLoss(error: unknown): boolean {
   if (!(error instanceof Error)) return false;
   const code = (error as { code?: unknown }).code;
   if (typeof code === 'string' && (LOST_CODES.has(code) || code.startsWith('08'))) return true;
@@ -139,7 +139,7 @@ export class PostgresStore implements Store {
     };
   }
 
-  async transaction<T>(work: (tx: Executor) => Promise<T>): Promise<T> {
+  async transaction<T>(work: (tx: Executor) => Promise<T>, committed?: () => void): Promise<T> {
     let client: pg.PoolClient;
     try {
       client = await this.pool.connect();
@@ -157,6 +157,7 @@ export class PostgresStore implements Store {
     try {
       const result = await work(open.executor());
       await open.commit();
+      committed?.();
       return result;
     } catch (thrown) {
       // What went wrong first: in a pipeline, the statements sent after a failed one fail only

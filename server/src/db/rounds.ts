@@ -1,4 +1,13 @@
 import type { RoundState, RoundStatus } from '@wopple/protocol';
+import { heldElsewhere } from './gameLeases';
+import {
+  roundOf,
+  withRound,
+  withRoundState,
+  unheld,
+  type LiveChanges,
+  type LiveRound,
+} from './liveGames';
 import type { Executor } from './store';
 
 export interface RoundRow {
@@ -34,8 +43,16 @@ const PLAYERS = 'SELECT * FROM round_players WHERE round_id = ? ORDER BY seq';
 const ANSWERS = `SELECT a.* FROM answers a JOIN round_players p ON p.round_id = a.round_id AND p.user_id = a.user_id
          WHERE a.round_id = ? ORDER BY p.seq`;
 
+/**
+ * The rounds' rows. The current round of a game this node holds is read once into `live` with its
+ * players and answers, and from then on read from there; every write goes to the database, and to
+ * `live` with what the database answered.
+ */
 export class Rounds {
-  constructor(private readonly tx: Executor) {}
+  constructor(
+    private readonly tx: Executor,
+    private readonly memory: LiveChanges = unheld(),
+  ) {}
 
   async create(
     gameId: number,
@@ -60,8 +77,43 @@ export class Rounds {
     return Number(row!.id);
   }
 
-  find(id: number): Promise<RoundRow | undefined> {
-    return this.tx.get<RoundRow>(FIND, [id]);
+  async find(id: number): Promise<RoundRow | undefined> {
+    const held = await this.held(id);
+    return held ? { ...held.row } : this.tx.get<RoundRow>(FIND, [id]);
+  }
+
+  /**
+   * The round as held, if it is the current round of a game this node holds: read from the
+   * database the first time it is asked for.
+   */
+  private async held(id: number): Promise<LiveRound | undefined> {
+    const live = await this.memory.gameOfRound(id);
+    if (!live) return undefined;
+    if (live.round) return live.round;
+    return this.memory.reading(`round ${id}`, async (mark) => {
+      const [row, players, answers] = await Promise.all([
+        this.tx.get<RoundRow>(FIND, [id]),
+        this.tx.all<RoundPlayerRow>(PLAYERS, [id]),
+        this.tx.all<AnswerRow>(ANSWERS, [id]),
+      ]);
+      if (!row) return undefined;
+      const round = roundOf(row, players, answers);
+      if (mark === this.memory.mark()) {
+        this.memory.change(live.game.id, (game) => withRound(game, round));
+      }
+      return round;
+    });
+  }
+
+  /** Runs a write of the round's rows; `take` applies what the database answered to the held round. */
+  private async write<R>(
+    roundId: number,
+    sent: Promise<R>,
+    take: (round: LiveRound, answer: R) => LiveRound,
+  ): Promise<void> {
+    await this.memory.write(sent, (answer) =>
+      this.memory.changeRound(roundId, (round) => take(round, answer)),
+    );
   }
 
   /**
@@ -70,7 +122,8 @@ export class Rounds {
    * `answers` read of it, so that a request about the round reads nothing more before it writes.
    */
   async prefetchCurrent(gameId: number): Promise<void> {
-    if (!this.tx.prefetch) return;
+    // A game this node owns is read from memory, and read into it by the requests that need it.
+    if (!this.tx.prefetch || this.memory.owns(gameId)) return;
     await this.tx.prefetch<RoundRow & { players: RoundPlayerRow[]; answers: AnswerRow[] }>(
       `SELECT r.*,
            COALESCE((SELECT json_agg(p ORDER BY p.seq) FROM round_players p
@@ -90,11 +143,15 @@ export class Rounds {
   }
 
   async setState(id: number, state: RoundState, deadlineAt: number | null): Promise<void> {
-    await this.tx.run('UPDATE rounds SET state = ?, deadline_at = ? WHERE id = ?', [
-      state,
-      deadlineAt,
-      id,
-    ]);
+    await this.memory.write(
+      this.tx.get<RoundRow>(
+        'UPDATE rounds SET state = ?, deadline_at = ? WHERE id = ? RETURNING *',
+        [state, deadlineAt, id],
+      ),
+      (row) => {
+        if (row) this.memory.change(row.game_id, (live) => withRoundState(live, row));
+      },
+    );
   }
 
   /** Rounds in a timed phase, to re-arm their deadlines after a restart. */
@@ -108,17 +165,28 @@ export class Rounds {
   /**
    * The round whose deadline passed longest ago, its game locked until the transaction ends. On
    * PostgreSQL a game that another transaction holds is passed over (SKIP LOCKED), so that nodes
-   * sweeping side by side never claim the same round, nor wait for one another.
+   * sweeping side by side never claim the same round, nor wait for one another. With leases, so
+   * is a game another node holds (`leaseHolder` names this one): that node passes its deadlines.
    */
-  claimDue(
+  async claimDue(
     now: number,
+    leaseHolder?: string,
   ): Promise<Pick<RoundRow, 'id' | 'game_id' | 'state' | 'deadline_at'> | undefined> {
     const lock = this.tx.dialect === 'postgres' ? ' FOR UPDATE OF g SKIP LOCKED' : '';
-    return this.tx.get(
+    const unleased = leaseHolder === undefined ? '' : ` AND NOT ${heldElsewhere('r.game_id')}`;
+    const due = await this.tx.get<Pick<RoundRow, 'id' | 'game_id' | 'state' | 'deadline_at'>>(
       `SELECT r.id, r.game_id, r.state, r.deadline_at FROM rounds r JOIN games g ON g.id = r.game_id
-         WHERE r.deadline_at <= ? ORDER BY r.deadline_at LIMIT 1${lock}`,
-      [now],
+         WHERE r.deadline_at <= ?${unleased} ORDER BY r.deadline_at LIMIT 1${lock}`,
+      leaseHolder === undefined ? [now] : [now, leaseHolder],
     );
+    if (!due || leaseHolder === undefined) return due;
+    // Taken by another node after this statement looked but before it locked the game (taking
+    // one waits for its lock): asked again, now that the lock is held.
+    const taken = await this.tx.get(`SELECT 1 AS taken WHERE ${heldElsewhere('?')}`, [
+      due.game_id,
+      leaseHolder,
+    ]);
+    return taken ? undefined : due;
   }
 
   /** The game's most recently finished round, whose record comes with the game's totals. */
@@ -160,8 +228,10 @@ export class Rounds {
     return new Map(rows.map((row) => [row.question, Number(row.n)]));
   }
 
-  players(roundId: number): Promise<RoundPlayerRow[]> {
-    return this.tx.all<RoundPlayerRow>(PLAYERS, [roundId]);
+  async players(roundId: number): Promise<RoundPlayerRow[]> {
+    const held = await this.held(roundId);
+    if (!held) return this.tx.all<RoundPlayerRow>(PLAYERS, [roundId]);
+    return Array.from(held.players.values(), (player) => ({ ...player }));
   }
 
   /** Read with all the round's players: a request that checks one mostly shows them all. */
@@ -170,30 +240,48 @@ export class Rounds {
   }
 
   async setPlayer(roundId: number, userId: string, status: RoundStatus): Promise<void> {
-    await this.tx.run(
-      `INSERT INTO round_players (round_id, user_id, round_status, seq)
-         VALUES (?, ?, ?, (SELECT COALESCE(MAX(seq), 0) + 1 FROM round_players WHERE round_id = ?))
-         ON CONFLICT (round_id, user_id) DO UPDATE SET round_status = excluded.round_status`,
-      [roundId, userId, status, roundId],
+    await this.write(
+      roundId,
+      this.tx.get<RoundPlayerRow>(
+        `INSERT INTO round_players (round_id, user_id, round_status, seq)
+           VALUES (?, ?, ?, (SELECT COALESCE(MAX(seq), 0) + 1 FROM round_players WHERE round_id = ?))
+           ON CONFLICT (round_id, user_id) DO UPDATE SET round_status = excluded.round_status
+           RETURNING *`,
+        [roundId, userId, status, roundId],
+      ),
+      (round, row) => ({ ...round, players: new Map(round.players).set(row!.user_id, row!) }),
     );
   }
 
   /** The players of a round that has none yet, seated in the order given, in one statement. */
   async seat(roundId: number, players: readonly (readonly [string, RoundStatus])[]): Promise<void> {
     if (players.length === 0) return;
-    await this.tx.run(
-      `INSERT INTO round_players (round_id, user_id, round_status, seq)
-         VALUES ${players.map(() => '(?, ?, ?, ?)').join(', ')}`,
-      players.flatMap(([userId, status], i) => [roundId, userId, status, i + 1]),
+    await this.write(
+      roundId,
+      this.tx.all<RoundPlayerRow>(
+        `INSERT INTO round_players (round_id, user_id, round_status, seq)
+           VALUES ${players.map(() => '(?, ?, ?, ?)').join(', ')} RETURNING *`,
+        players.flatMap(([userId, status], i) => [roundId, userId, status, i + 1]),
+      ),
+      (round, rows) => roundOf(round.row, rows, []),
     );
   }
 
-  answers(roundId: number): Promise<AnswerRow[]> {
-    return this.tx.all<AnswerRow>(ANSWERS, [roundId]);
+  /** The answers of the round's players, in seat order. */
+  async answers(roundId: number): Promise<AnswerRow[]> {
+    const held = await this.held(roundId);
+    if (!held) return this.tx.all<AnswerRow>(ANSWERS, [roundId]);
+    const answers: AnswerRow[] = [];
+    for (const userId of held.players.keys()) {
+      const answer = held.answers.get(userId);
+      if (answer) answers.push({ ...answer });
+    }
+    return answers;
   }
 
   async setFake(roundId: number, userId: string, text: string): Promise<void> {
-    await this.tx.run(
+    await this.writeAnswer(
+      roundId,
       `INSERT INTO answers (round_id, user_id, fake_answer) VALUES (?, ?, ?)
          ON CONFLICT (round_id, user_id) DO UPDATE SET fake_answer = excluded.fake_answer`,
       [roundId, userId, text],
@@ -201,11 +289,20 @@ export class Rounds {
   }
 
   async setPick(roundId: number, userId: string, text: string, key: string): Promise<void> {
-    await this.tx.run(
+    await this.writeAnswer(
+      roundId,
       `INSERT INTO answers (round_id, user_id, selected_answer, selected_key) VALUES (?, ?, ?, ?)
          ON CONFLICT (round_id, user_id) DO UPDATE SET
            selected_answer = excluded.selected_answer, selected_key = excluded.selected_key`,
       [roundId, userId, text, key],
+    );
+  }
+
+  private writeAnswer(roundId: number, text: string, params: readonly unknown[]): Promise<void> {
+    return this.write(
+      roundId,
+      this.tx.get<AnswerRow>(`${text} RETURNING *`, params),
+      (round, row) => ({ ...round, answers: new Map(round.answers).set(row!.user_id, row!) }),
     );
   }
 

@@ -17,12 +17,26 @@ export class SqliteStore implements Store {
   /** Settles once the last transaction queued so far has ended. */
   private tail: Promise<void> = Promise.resolve();
   private closed = false;
+  /** Whether a transaction is open, and whether it has sent its BEGIN. */
+  private open = false;
+  private begun = false;
   private readonly ended = () => {
     this.pending--;
   };
+  /**
+   * BEGIN goes out with a transaction's first statement: one that reads nothing but the games
+   * held in memory costs no BEGIN and COMMIT.
+   */
+  private readonly begin = () => {
+    // A statement sent after its transaction ended runs by itself, as it always did.
+    if (this.begun || !this.open) return;
+    // Immediate: the write lock is taken first, so a checkpoint in progress is waited for.
+    sql(this.db, 'BEGIN IMMEDIATE').run();
+    this.begun = true;
+  };
 
   constructor(readonly db: Db) {
-    this.executor = sqliteExecutor(db);
+    this.executor = sqliteExecutor(db, this.begin);
   }
 
   /** The file as it is, without its tables when new: `openStore` opens it migrated. */
@@ -30,25 +44,31 @@ export class SqliteStore implements Store {
     return new SqliteStore(openDatabase(dataDir));
   }
 
-  transaction<T>(work: (tx: Executor) => Promise<T>): Promise<T> {
+  transaction<T>(work: (tx: Executor) => Promise<T>, committed?: () => void): Promise<T> {
     if (this.closed) return Promise.reject(new Error('The database is closed.'));
     // Nothing open: begin in this turn rather than a microtask later.
-    const result = this.pending === 0 ? this.run(work) : this.tail.then(() => this.run(work));
+    const result =
+      this.pending === 0
+        ? this.run(work, committed)
+        : this.tail.then(() => this.run(work, committed));
     this.pending++;
     this.tail = result.then(this.ended, this.ended);
     return result;
   }
 
-  private async run<T>(work: (tx: Executor) => Promise<T>): Promise<T> {
-    // Immediate: the write lock is taken first, so a checkpoint in progress is waited for.
-    sql(this.db, 'BEGIN IMMEDIATE').run();
+  private async run<T>(work: (tx: Executor) => Promise<T>, committed?: () => void): Promise<T> {
+    this.open = true;
+    this.begun = false;
     try {
       const result = await work(this.executor);
-      sql(this.db, 'COMMIT').run();
+      if (this.begun) sql(this.db, 'COMMIT').run();
+      committed?.();
       return result;
     } catch (error) {
       if (this.db.inTransaction) sql(this.db, 'ROLLBACK').run();
       throw error;
+    } finally {
+      this.open = false;
     }
   }
 
@@ -66,25 +86,28 @@ export class SqliteStore implements Store {
  */
 function execute(
   db: Db,
+  begin: () => void,
   method: 'all' | 'get' | 'run',
   text: string,
   params: Params,
 ): Promise<unknown> {
   try {
+    begin();
     return Promise.resolve(sql(db, text)[method](...params));
   } catch (error) {
     return Promise.reject(error as Error);
   }
 }
 
-function sqliteExecutor(db: Db): Executor {
+function sqliteExecutor(db: Db, begin: () => void): Executor {
   return {
     dialect: 'sqlite',
-    all: <T>(text: string, params: Params = []) => execute(db, 'all', text, params) as Promise<T[]>,
+    all: <T>(text: string, params: Params = []) =>
+      execute(db, begin, 'all', text, params) as Promise<T[]>,
     get: <T>(text: string, params: Params = []) =>
-      execute(db, 'get', text, params) as Promise<T | undefined>,
+      execute(db, begin, 'get', text, params) as Promise<T | undefined>,
     // better-sqlite3's result carries `changes`, which is all the contract asks of it.
     run: (text: string, params: Params = []) =>
-      execute(db, 'run', text, params) as Promise<{ changes: number }>,
+      execute(db, begin, 'run', text, params) as Promise<{ changes: number }>,
   };
 }

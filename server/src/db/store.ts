@@ -24,8 +24,12 @@ export interface Executor {
 /** The game's database, whichever backend holds it. */
 export interface Store {
   readonly dialect: Dialect;
-  /** Runs `work` in one transaction: committed when it resolves, rolled back when it throws. */
-  transaction<T>(work: (tx: Executor) => Promise<T>): Promise<T>;
+  /**
+   * Runs `work` in one transaction: committed when it resolves, rolled back when it throws.
+   * `committed` is called as soon as the COMMIT has succeeded, before the next transaction of
+   * this process may begin.
+   */
+  transaction<T>(work: (tx: Executor) => Promise<T>, committed?: () => void): Promise<T>;
   close(): Promise<void>;
   /** A backend with a pool of connections: how many it holds, idle, and requests waiting for one. */
   connections?(): { total: number; idle: number; waiting: number };

@@ -3,6 +3,7 @@ import { Chats } from './chats';
 import { Feedback } from './feedback';
 import { Games } from './games';
 import { KeyedQueue } from './keyedQueue';
+import { LiveGames, type LiveChanges, type LiveGamesOptions } from './liveGames';
 import { Likes } from './likes';
 import { Meta } from './meta';
 import { Notifications } from './notifications';
@@ -10,7 +11,8 @@ import { QuestionReports } from './questionReports';
 import { Reports } from './reports';
 import { RevokedTokens } from './revokedTokens';
 import { Rounds } from './rounds';
-import type { Executor, Listening, Store } from './store';
+import { StoreUnavailable, type Executor, type Listening, type Store } from './store';
+import { noOwnership, soleOwnership, type GameOwnership } from '../game/ownership';
 import { UserCache, Users, USERS_CHANGED, type PublicUrls } from './users';
 
 /** What is to happen once a transaction has committed, such as a push; a promise is waited for. */
@@ -39,10 +41,11 @@ export class Transaction {
     readonly executor: Executor,
     urls: PublicUrls,
     userCache: UserCache,
+    readonly live: LiveChanges,
   ) {
     this.users = new Users(executor, urls, userCache);
-    this.games = new Games(executor);
-    this.rounds = new Rounds(executor);
+    this.games = new Games(executor, live);
+    this.rounds = new Rounds(executor, live);
     this.chats = new Chats(executor);
     this.likes = new Likes(executor);
     this.reports = new Reports(executor);
@@ -56,6 +59,15 @@ export class Transaction {
   afterCommit(effect: Effect): void {
     this.effects.push(effect);
   }
+}
+
+export interface StorageOptions {
+  /**
+   * Which games this node may serve from memory. By default: every game where this process is
+   * the database's only writer, none where other processes write it too.
+   */
+  ownership?: GameOwnership;
+  live?: LiveGamesOptions;
 }
 
 /** The game's data, whichever backend keeps it, in units of work. */
@@ -74,14 +86,21 @@ export class Storage {
    * anyway, so there none wait here.
    */
   private readonly games: KeyedQueue<number> | undefined;
+  /** The games this node owns, kept as stored. */
+  readonly live: LiveGames;
 
   constructor(
     readonly store: Store,
     readonly urls: PublicUrls,
+    options: StorageOptions = {},
   ) {
     this.userCache = new UserCache(!store.listen);
     this.userChanges = store.listen?.(USERS_CHANGED, this.userCache);
     this.games = store.dialect === 'sqlite' ? undefined : new KeyedQueue();
+    this.live = new LiveGames(
+      options.ownership ?? (store.listen ? noOwnership : soleOwnership),
+      options.live,
+    );
   }
 
   /** Whether the database answers a statement now; what a readiness check asks. */
@@ -102,11 +121,20 @@ export class Storage {
   async transaction<T>(work: (tx: Transaction) => Promise<T>, gameId?: number): Promise<T> {
     let tx: Transaction | undefined;
     const unit = async () => {
+      const live = this.live.begin();
       try {
-        return await this.store.transaction((executor) => {
-          tx = new Transaction(executor, this.urls, this.userCache);
-          return work(tx);
-        });
+        return await this.store.transaction(
+          (executor) => {
+            tx = new Transaction(executor, this.urls, this.userCache, live);
+            return work(tx);
+          },
+          () => live.commit(),
+        );
+      } catch (error) {
+        // The connection was lost, perhaps after the COMMIT was kept: what the work changed is
+        // read from the database again rather than trusted to be as it was.
+        if (error instanceof StoreUnavailable) live.abandon();
+        throw error;
       } finally {
         // Before the next unit of the game begins, which the queue starts once this one settles.
         tx?.users.forgetChanges();

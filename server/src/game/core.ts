@@ -34,6 +34,8 @@ export interface EngineDeps {
    * stored across restarts instead of being armed afresh by whichever node starts.
    */
   deadlineSweepMs?: number;
+  /** Set where nodes hold games by lease: this node's name in them, whose games its sweep passes. */
+  leaseHolder?: string;
   /** Told how late each deadline passed, in milliseconds. */
   deadlineLate?: (ms: number) => void;
 }

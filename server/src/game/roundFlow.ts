@@ -572,7 +572,7 @@ export class RoundFlow {
   async sweepDeadlines(): Promise<void> {
     for (;;) {
       const passed = await this.core.transact(async (tx) => {
-        const due = await tx.rounds.claimDue(this.deps.clock.now());
+        const due = await tx.rounds.claimDue(this.deps.clock.now(), this.deps.leaseHolder);
         if (!due) return false;
         const game = (await tx.games.lock(due.game_id))!;
         if (game.current_round_id !== due.id || !isTimed(due.state)) {

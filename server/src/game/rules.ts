@@ -10,8 +10,8 @@ export const FEEDBACK_AFTER_ROUNDS = 5;
 export const FEEDBACK_INTERVAL_DAYS = 30;
 export const DAY_MS = 24 * 60 * 60 * 1000;
 
-export const POINTS_PER_FOOLED = 1;
-export const POINTS_FOR_TRUTH = 2;
+const POINTS_PER_FOOLED = 1;
+const POINTS_FOR_TRUTH = 2;
 
 export interface Pick {
   userId: string;

@@ -21,7 +21,7 @@ function colourFor(seed: string): string {
   return PALETTE[hash % PALETTE.length]!;
 }
 
-export function initials(name: string): string {
+function initials(name: string): string {
   const words = name.trim().split(/\s+/).filter(Boolean);
   const letters = words.slice(0, 2).map((word) => [...word][0]!.toUpperCase());
   return letters.join('') || '?';

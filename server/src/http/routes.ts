@@ -1,4 +1,4 @@
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, fstatSync, readFileSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 import type { QuestionSet } from '../content/types';
@@ -164,10 +164,20 @@ function serveFile(
       body = path + chosen.suffix;
     }
   }
-  headers['Content-Length'] = statSync(body).size;
-  res.writeHead(200, headers);
-  if (method === 'HEAD') res.end();
-  else createReadStream(body).pipe(res);
+  // Sized from the file opened, which may be gone since it was found (a picture replaced).
+  const stream = createReadStream(body);
+  stream.once('error', (error) => {
+    // Unreadable after all: the answer is cut rather than left hanging.
+    if (res.headersSent) res.destroy(error);
+    else send(res, 404, 'Not found');
+  });
+  stream.once('open', (fd) => {
+    headers['Content-Length'] = fstatSync(fd).size;
+    res.writeHead(200, headers);
+    if (method !== 'HEAD') return stream.pipe(res);
+    stream.destroy();
+    res.end();
+  });
 }
 
 /** A file inside `root` for a URL path, or undefined; never a path outside it. */

@@ -5,7 +5,7 @@ import {
   type RateLimiterAbstract,
 } from 'rate-limiter-flexible';
 
-export interface CounterOptions {
+interface CounterOptions {
   /** Keeps the counters of one limit apart from the others in a shared store. */
   keyPrefix: string;
   points: number;

@@ -10,7 +10,7 @@ import { waitingView } from '../game/records';
 import type { Connections, PushRecord, Session, Viewer } from '../game/connections';
 
 /** What the server remembers about one connection. */
-export interface SessionData {
+interface SessionData {
   /** Set only after the access token was verified. */
   userId?: string;
   /** Counts "auth" requests, so that only the latest one decides who the connection is. */
@@ -55,6 +55,12 @@ const waiterRoom = (gameId: number, userId: string) => `waiting:${gameId}:user:$
 const ACK_MS = 5000;
 const VIEW_ROOM = /^(game|waiting):(\d+)(?::user:.*)?$/;
 const GAME_VIEW = /^(game|waiting):(\d+)$/;
+
+/** The game whose pushes a room carries, if it is one of a game's rooms. */
+export function gameOfRoom(room: string): number | undefined {
+  const match = VIEW_ROOM.exec(room);
+  return match ? Number(match[2]) : undefined;
+}
 
 /** The game a connection shows, from its rooms, which another node may have changed. */
 function viewOf(socket: WoppleSocket): { gameId: number; waiting: boolean } | undefined {

@@ -59,7 +59,7 @@ export class RecordingNavigator implements Navigator {
   }
 }
 
-export class RecordingSound implements SoundEffects {
+class RecordingSound implements SoundEffects {
   isSoundsOn = true;
   readonly played: string[] = [];
   playSound(name: string): void {
@@ -67,7 +67,7 @@ export class RecordingSound implements SoundEffects {
   }
 }
 
-export class RecordingAnalytics implements Analytics {
+class RecordingAnalytics implements Analytics {
   readonly events: unknown[][] = [];
   trackScreenView(name: string): void {
     this.events.push(['screen', name]);
@@ -103,7 +103,7 @@ export class RecordingVoice implements VoiceService {
  * A store in memory. A key is fetched through its entry in `fetchers` when it is missing; a key
  * without a fetcher fails to load, as a store that cannot reach the server would.
  */
-export class MemoryStore implements Store {
+class MemoryStore implements Store {
   readonly entries = new Map<string, unknown>();
   readonly fetchers = new Map<string, () => Promise<unknown>>();
   readonly calls: string[] = [];

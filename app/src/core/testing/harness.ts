@@ -1,4 +1,6 @@
 // Sets up the application state against a real test server, and records what it raises.
+import type { PushName, PushRecord } from '@wopple/protocol';
+
 import { app, initApp } from '../app';
 import type { AppState } from '../state';
 import { User } from '../User';
@@ -17,7 +19,9 @@ export interface CoreHarness {
   /** Every event dispatched on the bus since the harness's connection was up, in order. */
   raised: RaisedEvent[];
   /** Pushes a record to the app's connection and resolves with its acknowledgement. */
-  push(name: string, record: unknown): Promise<unknown>;
+  push<E extends PushName>(name: E, record: PushRecord<E>): Promise<unknown>;
+  /** Pushes what a faulty server might: any name, any record. */
+  pushMalformed(name: string, record: unknown): Promise<unknown>;
   /** Signs in user "7" (no profile yet), the user the core tests play. */
   signIn(): User;
   /** Disconnects the client and stops the server. */
@@ -47,6 +51,7 @@ export async function startCore(): Promise<CoreHarness> {
     services,
     raised,
     push: (name, record) => server.pushTo(app.socket.socket, name, record),
+    pushMalformed: (name, record) => server.pushMalformedTo(app.socket.socket, name, record),
     signIn() {
       app.user = new User({ userID: '7', accessToken: 'token-7' });
       return app.user;

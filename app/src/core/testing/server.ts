@@ -10,6 +10,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import type { PushName, PushRecord } from '@wopple/protocol';
 import { Server, type Socket as ServerSocket } from 'socket.io';
 import type { Socket as ClientSocket } from 'socket.io-client';
 
@@ -25,7 +26,7 @@ export const EMPTY_ACK = Symbol('empty acknowledgement');
 export const NO_ACK = Symbol('no acknowledgement');
 
 /** The answer to a request; a promise holds the acknowledgement back until it settles. */
-export type Reply = (payload: any) => unknown | typeof EMPTY_ACK | typeof NO_ACK | Promise<unknown>;
+type Reply = (payload: any) => unknown | typeof EMPTY_ACK | typeof NO_ACK | Promise<unknown>;
 
 export type Replies = Record<string, Reply>;
 
@@ -117,13 +118,22 @@ export class TestServer {
   }
 
   /** Pushes a record to one client and resolves with its acknowledgement. */
-  async pushTo(client: ClientSocket, name: string, record: unknown): Promise<unknown> {
+  pushTo<E extends PushName>(
+    client: ClientSocket,
+    name: E,
+    record: PushRecord<E>,
+  ): Promise<unknown> {
+    return this.pushMalformedTo(client, name, record);
+  }
+
+  /** Pushes what a faulty server might: any name, any record. */
+  async pushMalformedTo(client: ClientSocket, name: string, record: unknown): Promise<unknown> {
     const socket = await this.socketOf(client);
     return socket.emitWithAck(name, record);
   }
 
   /** Pushes a record to every client (once one has connected) and waits for their answers. */
-  async push(name: string, record: unknown): Promise<void> {
+  async push<E extends PushName>(name: E, record: PushRecord<E>): Promise<void> {
     await this.connected;
     await Promise.all(this.sockets.map((socket) => socket.timeout(5000).emitWithAck(name, record)));
   }
@@ -141,7 +151,8 @@ export class TestServer {
       return;
     }
     const value = reply(payload);
-    if (value instanceof Promise) value.then(send);
+    // A reply that fails leaves the request unanswered, as a server that crashed on it would.
+    if (value instanceof Promise) value.then(send, () => undefined);
     else send(value);
   }
 }

@@ -33,12 +33,12 @@ const isPublicGame = () => !!app.game?.isPublic();
 // Pressable takes this property.
 const startPressAtOnce = Platform.OS === 'web' ? ({ delayPressIn: 0 } as object) : {};
 
-export function onPressSetting(host: InGameHost): void {
+function onPressSetting(host: InGameHost): void {
   host.trackEvent('tabbar_settings_pressed');
   app.navigator.push('settings');
 }
 
-export function onPressInvite(host: InGameHost): void {
+function onPressInvite(host: InGameHost): void {
   host.trackEvent('tabbar_invite_pressed');
   const userId = app.user?.id;
   if (app.game && userId !== undefined && entryFor(app.game.players, userId)) {
@@ -48,20 +48,20 @@ export function onPressInvite(host: InGameHost): void {
   }
 }
 
-export function openChatPanel(): void {
+function openChatPanel(): void {
   Keyboard.dismiss();
   app.navigator.refresh('drawer', { open: true });
 }
 
 /** Starts a recording when voice chat may be used here; otherwise the release explains why not. */
-export function onMicPressedIn(setPressed: (pressed: boolean) => void): void {
+function onMicPressedIn(setPressed: (pressed: boolean) => void): void {
   if (platform().voice.isVoiceChatOn && !isPublicGame()) {
     setPressed(true);
     platform().voice.recordVoice();
   }
 }
 
-export function onMicPressedOut(host: InGameHost, setPressed: (pressed: boolean) => void): void {
+function onMicPressedOut(host: InGameHost, setPressed: (pressed: boolean) => void): void {
   if (isPublicGame()) {
     host.generalAlert('Voice chat is not allowed in Public games.');
   } else if (platform().voice.isVoiceChatOn) {

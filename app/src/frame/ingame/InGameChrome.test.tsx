@@ -74,7 +74,7 @@ describe('pieces by scene', () => {
     app.unread_chats = 4;
     app.user!.notifications = { total: 2 };
     view.rerender(
-      <InGameChrome screen={host} sceneKey="roundinit" redrawTick={1}>
+      <InGameChrome screen={host} sceneKey="roundinit">
         <Text>screen content</Text>
       </InGameChrome>,
     );
@@ -221,7 +221,7 @@ describe('banners', () => {
 
   it('shows no poke banner while nobody is signed in', () => {
     signInWithGame();
-    delete app.user;
+    app.user = undefined;
     renderChrome('home');
     poke('Someone');
     expect(screen.queryByTestId('poke-banner')).toBeNull();

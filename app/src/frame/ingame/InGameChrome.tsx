@@ -1,10 +1,9 @@
-import React from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
-import type { BusListener, Listening } from '../../core/EventBus';
-import { listening, type LocalEvents } from '../../core/localEvents';
+import { useBusEvent } from '../screen/useBusEvent';
 import type { SceneKey } from '../../core/scenes';
 import type { UserRecord } from '../../core/services';
 import { CloseIcon, IconButton, units } from '../../kit';
@@ -38,146 +37,111 @@ export interface InGameChromeProps {
   /** The screen the chrome frames; the actions run for it. */
   screen: InGameHost;
   sceneKey: SceneKey;
-  /** Changes whenever the screen redraws, so the badges follow the application state. */
-  redrawTick?: number;
   /** Draws only the children (the loading overlay), keeping the banners' state and subscriptions. */
   bare?: boolean;
   /** The screen's own drawing: the area screenshots capture. */
-  children?: React.ReactNode;
+  children?: ReactNode;
 }
-
-interface InGameChromeState {
-  isMicPressed: boolean;
-  isVoicePlayingFeedback: boolean;
-  senderUri?: string;
-  isPokeReceived: boolean;
-  pokeSenderUri?: string;
-  pokeSenderName: string;
-}
-
-/** Answers only while the framed screen is on top, so a screen under a pushed one stays quiet. */
-const whenFocused =
-  <P,>(chrome: InGameChrome, listener: BusListener<P>): BusListener<P> =>
-  (event, payload) => {
-    if (chrome.props.screen.isFocused()) listener(event, payload);
-  };
 
 const pictureOf = (user?: Pick<UserRecord, 'picture'>) => user?.picture?.data?.url;
 
+/** The voice banner while a voice message plays: whose picture it shows. */
+interface Playing {
+  senderUri?: string;
+}
+
+/** The poke banner while it shows. */
+interface Poke {
+  senderUri?: string;
+  name: string;
+}
+
 /**
- * The frame of every wrapped screen: the close button and the in-game bar on the in-game scenes, the
- * recording bar, and the voice and poke banners. It answers the app-wide in-game events itself for as
- * long as it is mounted, so the wrapper registers none of them.
+ * The frame of every screen: the close button and the in-game bar on the in-game scenes, the
+ * recording bar, and the voice and poke banners. It answers the app-wide in-game events itself for
+ * as long as it is mounted, only while the framed screen is on top.
  */
-export class InGameChrome extends React.Component<InGameChromeProps, InGameChromeState> {
-  override state: InGameChromeState = {
-    isMicPressed: false,
-    isVoicePlayingFeedback: false,
-    isPokeReceived: false,
-    pokeSenderName: '',
-  };
+export function InGameChrome({ screen, sceneKey, bare, children }: InGameChromeProps) {
+  const [isMicPressed, setMicPressed] = useState(false);
+  const [playing, setPlaying] = useState<Playing>();
+  const [poke, setPoke] = useState<Poke>();
+  const area = useRef<View>(null);
+  const pokeTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
-  private readonly area = React.createRef<View>();
-  private readonly pokeTimers = new Set<ReturnType<typeof setTimeout>>();
-
-  private readonly listeners: Listening<LocalEvents>[] = [
-    listening(EVENTS.STARTED_VOICE, (_e, sender) =>
-      this.setState({ isVoicePlayingFeedback: true, senderUri: pictureOf(sender) }),
-    ),
-    listening(EVENTS.FINISHED_VOICE, () => this.setState({ isVoicePlayingFeedback: false })),
-    listening(
-      EVENTS.POKE_RECEIVED,
-      whenFocused(this, (_e, poke) => this.pokeReceived(poke?.user)),
-    ),
-    listening(
-      EVENTS.OPEN_PLAYER_MENU,
-      whenFocused(this, (_e, p) => openPlayerMenu(this.props.screen, p.user, p.screen, p.source)),
-    ),
-    listening(
-      EVENTS.OPEN_VOICE_CHAT_ALERT,
-      whenFocused(this, () => openVoiceChatAlert(this.props.screen)),
-    ),
-    listening(
-      EVENTS.ENABLE_MIC_BUTTON,
-      whenFocused(this, () => enableVoiceChat(this.props.screen)),
-    ),
-    listening(
-      EVENTS.DISABLE_MIC_BUTTON,
-      whenFocused(this, () => disableVoiceChat(this.props.screen)),
-    ),
-  ];
-
-  override componentDidMount(): void {
-    app.EventBus.addListeners(this.listeners, this);
-    markScreenshotArea(this.props.screen, this.area);
-  }
-
-  override componentWillUnmount(): void {
-    app.EventBus.removeListeners(this.listeners, this);
-    for (const timer of this.pokeTimers) clearTimeout(timer);
-    this.pokeTimers.clear();
-    markScreenshotArea(this.props.screen, undefined);
-  }
-
-  private pokeReceived(sender?: UserRecord): void {
-    this.props.screen.trackEvent('poke_received');
-    this.props.screen.playSound('notify');
-    this.setState({
-      isPokeReceived: true,
-      pokeSenderUri: pictureOf(sender),
-      pokeSenderName: (sender?.wopple_name ?? '').slice(0, POKE_NAME_LENGTH),
+  useBusEvent(EVENTS.STARTED_VOICE, (_e, sender) => setPlaying({ senderUri: pictureOf(sender) }));
+  useBusEvent(EVENTS.FINISHED_VOICE, () => setPlaying(undefined));
+  useBusEvent(EVENTS.POKE_RECEIVED, (_e, received) => {
+    if (!screen.isFocused()) return;
+    const sender = received?.user;
+    screen.trackEvent('poke_received');
+    screen.playSound('notify');
+    setPoke({
+      senderUri: pictureOf(sender),
+      name: (sender?.wopple_name ?? '').slice(0, POKE_NAME_LENGTH),
     });
-    // Each poke's own timer clears the flag: a second poke shows at once but does not extend the first.
+    // Each poke's own timer clears the banner: a second poke shows at once but does not extend the
+    // first.
     const timer = setTimeout(() => {
-      this.pokeTimers.delete(timer);
-      this.setState({ isPokeReceived: false });
+      pokeTimers.current.delete(timer);
+      setPoke(undefined);
     }, POKE_BANNER_TIME);
-    this.pokeTimers.add(timer);
-  }
+    pokeTimers.current.add(timer);
+  });
+  useBusEvent(EVENTS.OPEN_PLAYER_MENU, (_e, request) => {
+    if (screen.isFocused()) openPlayerMenu(screen, request.user, request.screen, request.source);
+  });
+  useBusEvent(EVENTS.OPEN_VOICE_CHAT_ALERT, () => {
+    if (screen.isFocused()) openVoiceChatAlert(screen);
+  });
+  useBusEvent(EVENTS.ENABLE_MIC_BUTTON, () => {
+    if (screen.isFocused()) enableVoiceChat(screen);
+  });
+  useBusEvent(EVENTS.DISABLE_MIC_BUTTON, () => {
+    if (screen.isFocused()) disableVoiceChat(screen);
+  });
 
-  private readonly setMicPressed = (isMicPressed: boolean) => this.setState({ isMicPressed });
+  useEffect(() => {
+    markScreenshotArea(screen, area);
+    return () => markScreenshotArea(screen, undefined);
+  }, [screen]);
+  useEffect(() => {
+    const timers = pokeTimers.current;
+    return () => {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+    };
+  }, []);
 
-  override render() {
-    const { sceneKey, screen, bare, children } = this.props;
-    const content = (
-      <View ref={this.area} collapsable={false} style={chromeStyles.content}>
-        {children}
-      </View>
-    );
-    if (bare) return <View style={chromeStyles.frame}>{content}</View>;
-    const hasBar = BAR_SCENES.has(sceneKey);
-    const user = app.user;
-    return (
-      <View style={chromeStyles.frame}>
-        {content}
-        {hasBar ? (
-          <InGameBar
-            host={screen}
-            isMicPressed={this.state.isMicPressed}
-            onMicPressed={this.setMicPressed}
-          />
-        ) : null}
-        {this.state.isMicPressed && user ? (
-          <RecordingBar pictureUri={pictureOf(user)} bottom={hasBar ? BAR_HEIGHT : 0} />
-        ) : null}
-        {CLOSE_BUTTON_SCENES.has(sceneKey) ? (
-          <IconButton
-            source={CloseIcon}
-            accessibilityLabel="Leave game"
-            testID="close-button"
-            style={chromeStyles.close}
-            onButtonPress={() => leaveGameAlert(screen)}
-          />
-        ) : null}
-        {this.state.isVoicePlayingFeedback ? (
-          <VoiceBanner senderUri={this.state.senderUri} />
-        ) : null}
-        {this.state.isPokeReceived && user ? (
-          <PokeBanner name={this.state.pokeSenderName} senderUri={this.state.pokeSenderUri} />
-        ) : null}
-      </View>
-    );
-  }
+  const content = (
+    <View ref={area} collapsable={false} style={chromeStyles.content}>
+      {children}
+    </View>
+  );
+  if (bare) return <View style={chromeStyles.frame}>{content}</View>;
+  const hasBar = BAR_SCENES.has(sceneKey);
+  const user = app.user;
+  return (
+    <View style={chromeStyles.frame}>
+      {content}
+      {hasBar ? (
+        <InGameBar host={screen} isMicPressed={isMicPressed} onMicPressed={setMicPressed} />
+      ) : null}
+      {isMicPressed && user ? (
+        <RecordingBar pictureUri={pictureOf(user)} bottom={hasBar ? BAR_HEIGHT : 0} />
+      ) : null}
+      {CLOSE_BUTTON_SCENES.has(sceneKey) ? (
+        <IconButton
+          source={CloseIcon}
+          accessibilityLabel="Leave game"
+          testID="close-button"
+          style={chromeStyles.close}
+          onButtonPress={() => leaveGameAlert(screen)}
+        />
+      ) : null}
+      {playing ? <VoiceBanner senderUri={playing.senderUri} /> : null}
+      {poke && user ? <PokeBanner name={poke.name} senderUri={poke.senderUri} /> : null}
+    </View>
+  );
 }
 
 const chromeStyles = StyleSheet.create({

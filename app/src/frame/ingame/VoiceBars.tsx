@@ -1,4 +1,4 @@
-import React from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { colours, units } from '../../kit';
@@ -6,47 +6,39 @@ import { colours, units } from '../../kit';
 const BARS = 10;
 
 /** Ten bars bouncing out of step: the sign that a voice is recording or playing. */
-export class VoiceBars extends React.Component<{ color?: string }> {
-  private readonly phase = new Animated.Value(0);
-  private loop?: Animated.CompositeAnimation;
-
-  override componentDidMount(): void {
-    this.loop = Animated.loop(
-      Animated.timing(this.phase, {
+export function VoiceBars({ color = colours.yellow }: { color?: string }) {
+  const [phase] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(phase, {
         toValue: 1,
         duration: 900,
         easing: Easing.linear,
         useNativeDriver: false,
       }),
     );
-    this.loop.start();
-  }
+    loop.start();
+    return () => loop.stop();
+  }, [phase]);
 
-  override componentWillUnmount(): void {
-    this.loop?.stop();
-  }
-
-  override render() {
-    const color = this.props.color ?? colours.yellow;
-    return (
-      <View style={barStyles.row} accessibilityLabel="Voice level">
-        {Array.from({ length: BARS }, (_, i) => {
-          const offset = (i * 3) % BARS;
-          const input = [0, 0.25, 0.5, 0.75, 1];
-          const output = input.map(
-            (_v, k) => 0.25 + 0.75 * Math.abs(Math.sin(((k + offset) * Math.PI) / 4)),
-          );
-          const scaleY = this.phase.interpolate({ inputRange: input, outputRange: output });
-          return (
-            <Animated.View
-              key={i}
-              style={[barStyles.bar, { backgroundColor: color, transform: [{ scaleY }] }]}
-            />
-          );
-        })}
-      </View>
-    );
-  }
+  return (
+    <View style={barStyles.row} accessibilityLabel="Voice level">
+      {Array.from({ length: BARS }, (_, i) => {
+        const offset = (i * 3) % BARS;
+        const input = [0, 0.25, 0.5, 0.75, 1];
+        const output = input.map(
+          (_v, k) => 0.25 + 0.75 * Math.abs(Math.sin(((k + offset) * Math.PI) / 4)),
+        );
+        const scaleY = phase.interpolate({ inputRange: input, outputRange: output });
+        return (
+          <Animated.View
+            key={i}
+            style={[barStyles.bar, { backgroundColor: color, transform: [{ scaleY }] }]}
+          />
+        );
+      })}
+    </View>
+  );
 }
 
 const barStyles = StyleSheet.create({

@@ -2,8 +2,8 @@ import type { SceneKey } from '../../core/scenes';
 import type { AlertButton } from '../../kit';
 
 /**
- * What the in-game actions need of the screen they act for. The screen wrapper provides all of it;
- * the actions take it as an argument so they stay plain functions the wrapper delegates to.
+ * What the in-game actions need of the screen they act for (`useInGameHost` makes it); the actions
+ * take it as an argument so they stay plain functions.
  */
 export interface InGameHost {
   readonly sceneKey: SceneKey;

@@ -1,14 +1,12 @@
-// The in-game part of the screen wrapper. The wrapper draws every screen inside `InGameChrome` and
-// delegates its in-game operations to the plain functions below, passing itself as the host:
+// The in-game part of the screen frame. `Screen` (frame/screen) draws every screen inside
+// `InGameChrome`, and a screen's in-game actions are the plain functions below, given its host
+// (`useInGameHost`):
 //
-//   <InGameChrome screen={this} sceneKey={this.sceneKey} redrawTick={tick} bare={this.state.loading}>
-//     {this.state.loading ? <LoadingOverlay /> : this.renderScreen()}
-//   </InGameChrome>
-//   openPlayerMenu(user, screen, source) { openPlayerMenu(this, user, screen, source); }
-//   leaveGameAlert() { leaveGameAlert(this); }          ...and so on.
+//   <InGameChrome screen={host} sceneKey={owner.sceneKey} bare={loading}>{children}</InGameChrome>
+//   openPlayerMenu(host, user, place, source); leaveGameAlert(host); ...
 //
 // The chrome answers STARTED_VOICE, FINISHED_VOICE, POKE_RECEIVED, OPEN_PLAYER_MENU,
-// OPEN_VOICE_CHAT_ALERT, ENABLE_MIC_BUTTON and DISABLE_MIC_BUTTON itself while mounted; the wrapper
+// OPEN_VOICE_CHAT_ALERT, ENABLE_MIC_BUTTON and DISABLE_MIC_BUTTON itself while mounted; the screen
 // must not register them too. The children are the area `takeScreenShot` captures.
 export type { InGameHost } from './host';
 export { InGameChrome, POKE_BANNER_TIME } from './InGameChrome';

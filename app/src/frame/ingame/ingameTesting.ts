@@ -55,7 +55,7 @@ export class TestHost implements InGameHost {
   }
 }
 
-export const USER_ID = '1';
+const USER_ID = '1';
 
 export interface GameSetup {
   admin?: boolean;

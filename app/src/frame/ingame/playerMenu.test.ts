@@ -106,7 +106,7 @@ describe('player menu entries', () => {
 
   it('works outside a game: a stranger in the chat can be asked for friendship', () => {
     signInWithGame();
-    delete app.game;
+    app.game = undefined;
     expect(buildPlayerMenu(hostFor('chat'), pat, 'chat')?.map((e) => e.text)).toEqual([
       'Add as a friend',
     ]);

@@ -22,13 +22,13 @@ import { backName, screenNames } from '../wrapper/arrival';
 const Main = createNativeStackNavigator();
 
 /** The shell's open-chat operation: only in a game does the chat panel slide in. */
-export function openChat(): void {
+function openChat(): void {
   if (!app.game) return;
   Keyboard.dismiss();
   app.navigator.refresh('drawer', { open: true });
 }
 
-/** Draws a scene's screen class from its route. */
+/** Draws a scene's screen from its route. */
 function sceneComponent(key: MainSceneKey) {
   const config = sceneTable[key] as SceneConfig;
   const Screen = config.screen;

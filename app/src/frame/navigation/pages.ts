@@ -10,7 +10,7 @@ import { goBack, OUTSIDE_GAME } from './backPress';
  * In a game every scene's address names the game (the link "/join/<id>" that joins it), so that a
  * reload or a reopen of the address comes back into it; elsewhere each scene has its own.
  */
-export function scenePath(scene: MainSceneKey): string {
+function scenePath(scene: MainSceneKey): string {
   if (app.game && !OUTSIDE_GAME.has(scene)) {
     const game = `/join/${app.game.id}`;
     return scene === 'roundinit' ? game : `${game}/${scene}`;

@@ -22,7 +22,7 @@ import { LocalStore } from './store';
 import { VoiceMessages } from './voice';
 
 /**
- * A tracker of its own for whoever asks (the services, the shell, the screen wrapper); each records
+ * A tracker of its own for whoever asks (the services, the shell, the screens); each records
  * the screen view "App" when made.
  */
 export function createAnalytics(): AnalyticsService {
@@ -66,6 +66,3 @@ export function createPlatform(): Platform {
 
 export { crashDsn } from '../../platform/crash';
 export { AnalyticsService } from './analytics';
-export { SoundEffectsService, SOUND_FILES } from './soundEffects';
-export { LocalStore, StoreMissError, type FetchHandler } from './store';
-export { VoiceMessages, WAIT_FOR_APPROVAL_TEXT } from './voice';

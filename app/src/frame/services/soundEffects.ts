@@ -2,7 +2,7 @@ import type { SoundEffects, SoundName } from '../../core/services';
 import type { Sound, SoundPlayback, SoundSource } from '../../platform/sound/types';
 import { debugNote } from './debug';
 
-export const SOUND_FILES: Record<SoundName, SoundSource> = {
+const SOUND_FILES: Record<SoundName, SoundSource> = {
   tap: require('../../../assets/sounds/tap.mp3'),
   submit: require('../../../assets/sounds/submit.mp3'),
   skip: require('../../../assets/sounds/skip.mp3'),

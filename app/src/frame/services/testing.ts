@@ -23,7 +23,7 @@ export class FakeClock {
 }
 
 /** The platform fakes under the real services, for a test to script and inspect. */
-export interface ServiceFakes {
+interface ServiceFakes {
   clock: FakeClock;
   storage: MemoryStorage;
   tracker: RecordingTracker;

@@ -119,7 +119,7 @@ export function signIn(record: JsonRecord = {}): User {
   return user;
 }
 
-/** Renders one screen class as its scene would, with the given parameters. */
+/** Renders one screen as its scene would, with the given parameters. */
 export function renderScene<K extends SceneKey>(
   Screen: ComponentType<SceneProps<K>>,
   sceneKey: K,

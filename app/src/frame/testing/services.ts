@@ -16,7 +16,7 @@ import { LocalStore, type FetchHandler } from '../services/store';
  * real ones at first; a test may replace or add one at any time), `entries` what was saved and not
  * removed since, and `device.failWrites` makes every save fail.
  */
-export class HarnessStore implements Store {
+class HarnessStore implements Store {
   readonly device = new MemoryStorage();
   readonly fetchers = new Map<string, FetchHandler>(Object.entries(serverFetchers));
   readonly entries = new Map<string, unknown>();
@@ -43,7 +43,7 @@ export class HarnessStore implements Store {
 }
 
 /** The real sound effects on fake playback; `played` lists every sound asked for, in order. */
-export class HarnessSounds extends SoundEffectsService {
+class HarnessSounds extends SoundEffectsService {
   readonly played: string[] = [];
 
   constructor(readonly fakePlayback = new FakeSoundPlayback()) {
@@ -59,7 +59,7 @@ export class HarnessSounds extends SoundEffectsService {
 type RecordedEvent = { action: string; label?: string; category?: string; value?: number };
 
 /** The real analytics service on a recording tracker, with the hits read back. */
-export class HarnessAnalytics extends AnalyticsService {
+class HarnessAnalytics extends AnalyticsService {
   constructor(readonly recorder = new RecordingTracker()) {
     super(recorder);
   }

@@ -8,6 +8,7 @@ import { Game } from '../../core/Game';
 import { Round } from '../../core/Round';
 import type { SceneKey } from '../../core/scenes';
 import { rememberVoiceChoice } from '../ingame/voiceChoice';
+import { gameRecord as wireGame, userRecord } from '../../core/testing/records';
 import { setupTestApp, signIn, TestServer, type TestApp } from '../testing';
 import { RECONNECTING } from './ReconnectingBanner';
 import { ScreenWrapper } from './ScreenWrapper';
@@ -24,14 +25,13 @@ function showProbe(sceneKey: SceneKey = 'home') {
   return { ...view, probe: () => ref.current! };
 }
 
-const gameRecord = (id: number | string, admin: string) => ({
-  id,
-  admin_user_id: admin,
-  is_public: 0,
-  players: { '1': { id: '1', wopple_name: 'Annie' } },
-  join_requests: {},
-  timestamp: 1,
-});
+const gameRecord = (id: number, admin: string) =>
+  wireGame({
+    id,
+    admin_user_id: admin,
+    players: { '1': userRecord('1', { wopple_name: 'Annie' }) },
+    timestamp: 1,
+  });
 
 let t: TestApp;
 
@@ -64,11 +64,11 @@ describe('popups', () => {
   beforeEach(async () => {
     t = await setupTestApp();
     signIn();
-    app.popups.push(
+    app.popups = [
       feedback('roundinit', 'older', '1'),
       feedback('home', 'for home', '2'),
       feedback('roundinit', 'newer', '3'),
-    );
+    ];
   });
 
   const titleAlerts = () => t.alerts.filter((alert) => alert.type === 'title');
@@ -90,9 +90,9 @@ describe('popups', () => {
   });
 
   it('keeps a question that arrives during play for the lobby', () => {
-    app.popups.splice(0);
+    app.popups = [];
     const question = showProbe('question');
-    app.popups.push(feedback('roundinit', 'mid-round', '4'));
+    app.popups = [feedback('roundinit', 'mid-round', '4')];
     act(() => app.EventBus.dispatch(EVENTS.NEW_POPUP));
     expect(asked()).toEqual([]);
     question.unmount();
@@ -123,7 +123,7 @@ describe('popups', () => {
     /** Plays the shell: the question still shows, so it is taken back. */
     const withdrawals: string[] = [];
     beforeEach(() => {
-      app.popups.splice(0, 2);
+      app.popups = app.popups.slice(2);
       app.game = new Game(gameRecord(5, '1'));
       withdrawals.length = 0;
       app.EventBus.addEventListener(
@@ -171,7 +171,6 @@ describe('popups', () => {
     app.game = new Game(gameRecord(5, '2'));
     app.round = new Round({
       id: 9,
-      game_id: 5,
       state: 'waiting',
       players: { '1': { round_status: 'in_game', user: { id: '1' } } },
     });
@@ -211,7 +210,7 @@ describe('joining a game', () => {
 
     await server.received('join_game');
     expect(server.payloads('join_game')).toEqual([{ id: '812', source: 'link' }]);
-    await act(() => server.pushTo(app.socket.socket, 'game_update', gameRecord('812', '2')));
+    await act(() => server.pushTo(app.socket.socket, 'game_update', gameRecord(812, '2')));
     await waitFor(() =>
       expect(t.navigator.last()).toEqual({ op: 'reset', key: 'roundinit', params: undefined }),
     );

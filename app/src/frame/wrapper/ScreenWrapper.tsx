@@ -20,6 +20,7 @@ import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
 import type { DeepLinkParams, GameRequestAck } from '../../core/Game';
 import type { MenuPlace, NotificationRecord } from '../../core/localEvents';
+import { queuePopup, takePopup } from '../../core/popupQueue';
 import { entryFor, sameId } from '../../core/records';
 import { refusalMessage } from '../../core/refusals';
 import type { SceneKey } from '../../core/scenes';
@@ -90,8 +91,6 @@ export abstract class ScreenWrapper<
 > extends BaseWrapper<SceneProps<K>, S & WrapperState> {
   /** Set once the screen is gone: late answers must not act on it. */
   protected closed = false;
-  /** Counts drawings, so the in-game chrome redraws its badges with the screen. */
-  private drawCount = 0;
   /** Whom the alerts of the popup being asked belong to, so it can be taken back. */
   private popupOwner?: { popup: PopupRecord; answered: boolean };
 
@@ -202,8 +201,7 @@ export abstract class ScreenWrapper<
       // A thank-you that follows an answer is no question any more.
       withdrawn: () => {
         if (owner.answered) return;
-        app.popups.push(owner.popup);
-        app.EventBus.dispatch(EVENTS.NEW_POPUP);
+        queuePopup(owner.popup);
       },
     });
   }
@@ -212,7 +210,7 @@ export abstract class ScreenWrapper<
   processPopups(): void {
     const index = popupToShow(app.popups as PopupRecord[], this.popupMoment());
     if (index < 0) return;
-    const [popup] = app.popups.splice(index, 1);
+    const popup = takePopup(index) as PopupRecord;
     const owner = { popup, answered: false };
     this.popupOwner = owner;
     // A question the player may leave, taken back when the game needs the screen.
@@ -399,9 +397,9 @@ export abstract class ScreenWrapper<
         this.generalAlert(payload?.message ?? '');
         return;
       }
+      if (!app.game) return;
+      session.rememberDeepLink(params);
       const game = app.game;
-      if (!game) return;
-      game.dl_params = params;
       // An admin whose game already has a set (a rejoin, a reload) belongs in its lobby.
       if (app.user?.isGameAdmin() && !game.set_name) {
         app.navigator.push('setlist', { onBack: () => this.leaveGame() });
@@ -457,18 +455,12 @@ export abstract class ScreenWrapper<
   }
 
   override render(): ReactNode {
-    this.drawCount += 1;
     const loading = this.state.loading;
     return (
       <View style={styles.screen} role="main">
         <StatusBar hidden />
         {app.socket.down ? <ReconnectingBanner /> : null}
-        <InGameChrome
-          screen={this}
-          sceneKey={this.sceneKey}
-          redrawTick={this.drawCount}
-          bare={loading}
-        >
+        <InGameChrome screen={this} sceneKey={this.sceneKey} bare={loading}>
           {loading ? (
             <View style={styles.loading} testID="loading-overlay">
               <ActivityIndicator size="large" color={colours.purple} accessibilityLabel="Loading" />

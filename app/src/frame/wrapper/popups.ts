@@ -78,7 +78,7 @@ export function popupToShow(popups: readonly PopupRecord[], facts: MomentFacts):
   return -1;
 }
 
-export function render_message(popup: PopupRecord): string {
+function render_message(popup: PopupRecord): string {
   return popup.template ?? popup.message ?? '';
 }
 

@@ -12,7 +12,7 @@ import { playTap } from '../tap';
  * The seconds at the end of a phase that the countdown marks out, with one tap and, for screen
  * readers, one announcement when they begin.
  */
-export const FINAL_SECONDS = 10;
+const FINAL_SECONDS = 10;
 const REFRESH_MS = 250;
 
 export interface CountdownProps {
@@ -21,11 +21,11 @@ export interface CountdownProps {
   testID?: string;
 }
 
-export function secondsLeft(endsAt: number, now: number): number {
+function secondsLeft(endsAt: number, now: number): number {
   return Math.max(0, Math.ceil((endsAt - now) / 1000));
 }
 
-export function countdownText(seconds: number): string {
+function countdownText(seconds: number): string {
   return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
 }
 

@@ -1,12 +1,12 @@
 // Wopple's fox mascot. "wave" is the large standing fox of the home and demo screens, "peek" the
-// small head that tells the demo tips, "cheer" both paws up for wins.
+// small head that tells the demo tips.
 import React from 'react';
 import Svg, { Circle, Ellipse, G, Path } from 'react-native-svg';
 
 import { colours } from '../colours';
 import type { PictureProps } from './Picture';
 
-export type FoxPose = 'wave' | 'peek' | 'cheer';
+type FoxPose = 'wave' | 'peek';
 
 const orange = '#f47b2a';
 const darkOrange = '#c9571a';
@@ -44,9 +44,7 @@ function Head() {
   );
 }
 
-function Body({ pose }: { pose: 'wave' | 'cheer' }) {
-  const leftArm =
-    pose === 'cheer' ? 'M70 128 C56 116 46 100 40 84' : 'M72 130 C62 146 60 160 64 172';
+function Body() {
   return (
     <G>
       <Path d="M126 184 C176 190 196 160 186 128 C180 150 164 162 128 158 Z" fill={orange} />
@@ -59,7 +57,13 @@ function Body({ pose }: { pose: 'wave' | 'cheer' }) {
         d="M84 118 C80 146 84 176 100 190 C116 176 120 146 116 118 C108 112 92 112 84 118 Z"
         fill={cream}
       />
-      <Path d={leftArm} stroke={darkOrange} strokeWidth={14} strokeLinecap="round" fill="none" />
+      <Path
+        d="M72 130 C62 146 60 160 64 172"
+        stroke={darkOrange}
+        strokeWidth={14}
+        strokeLinecap="round"
+        fill="none"
+      />
       <Path
         d="M130 128 C146 116 154 100 160 84"
         stroke={darkOrange}
@@ -67,7 +71,7 @@ function Body({ pose }: { pose: 'wave' | 'cheer' }) {
         strokeLinecap="round"
         fill="none"
       />
-      <Circle cx={pose === 'cheer' ? 40 : 64} cy={pose === 'cheer' ? 82 : 174} r={9} fill={ink} />
+      <Circle cx={64} cy={174} r={9} fill={ink} />
       <Circle cx={160} cy={82} r={9} fill={ink} />
       <Ellipse cx={84} cy={198} rx={14} ry={6} fill={ink} />
       <Ellipse cx={116} cy={198} rx={14} ry={6} fill={ink} />
@@ -75,7 +79,7 @@ function Body({ pose }: { pose: 'wave' | 'cheer' }) {
   );
 }
 
-export function FoxMascot({
+function FoxMascot({
   pose = 'wave',
   width = '100%',
   height = '100%',
@@ -89,7 +93,7 @@ export function FoxMascot({
   }
   return (
     <Svg width={width} height={height} viewBox="0 0 200 206">
-      <Body pose={pose} />
+      <Body />
       <Head />
     </Svg>
   );
@@ -102,8 +106,4 @@ export function FoxLarge(props: PictureProps) {
 /** The small fox head of the tip footer. */
 export function FoxSmall(props: PictureProps) {
   return <FoxMascot {...props} pose="peek" />;
-}
-/** Both paws up, for a win. */
-export function FoxCheer(props: PictureProps) {
-  return <FoxMascot {...props} pose="cheer" />;
 }

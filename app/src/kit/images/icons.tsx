@@ -64,7 +64,6 @@ const personWith = (l: Look, sign: 'plus' | 'minus') => (
 const dots = (l: Look, fill: string) =>
   [34, 50, 66].map((x) => <Circle key={x} cx={x} cy={47} r={4.5} fill={fill} />);
 
-export const LeaveIcon = icon('LeaveIcon', looks.negative, cross);
 export const CloseIcon = icon('CloseIcon', looks.bar, cross);
 export const RejectIcon = icon('RejectIcon', looks.negative, cross);
 export const ApproveIcon = icon('ApproveIcon', looks.positive, tick);

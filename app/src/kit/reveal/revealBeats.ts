@@ -13,7 +13,7 @@ export type RevealStep =
 /** The whole reveal, for any number of players, stays within this. */
 export const REVEAL_BUDGET_MS = 9000;
 /** No beat lasts longer, however few there are. */
-export const LONGEST_STEP_MS = 700;
+const LONGEST_STEP_MS = 700;
 
 /** An answer nobody picked has no pickers to show: its author comes at once. */
 export function revealSteps(plan: RevealPlan): RevealStep[] {

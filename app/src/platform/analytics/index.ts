@@ -12,7 +12,7 @@ import type { AnalyticsHit, CreateTracker, Tracker } from './types';
 const NAME_LENGTH = 40;
 const VALUE_LENGTH = 100;
 
-export function firebaseEventName(action: string): string {
+function firebaseEventName(action: string): string {
   const name = action.replace(/[^A-Za-z0-9_]/g, '_').slice(0, NAME_LENGTH);
   return /^[A-Za-z]/.test(name) ? name : `e_${name}`.slice(0, NAME_LENGTH);
 }

@@ -19,7 +19,7 @@ export interface CameraPreviewProps {
 }
 
 /** Reads a captured picture as Base64 text (no data-URI prefix) for the upload. */
-export type ReadPictureBase64 = (path: string) => Promise<string>;
+type ReadPictureBase64 = (path: string) => Promise<string>;
 
 /** The camera as the profile screen uses it: the preview to capture from, and the upload's reader. */
 export interface Camera {

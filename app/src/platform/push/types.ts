@@ -4,7 +4,7 @@
  */
 export type PushNotificationData = Record<string, unknown>;
 
-export type Unsubscribe = () => void;
+type Unsubscribe = () => void;
 
 export interface PushNotifications {
   /** Asks for permission where the platform requires it (iOS, Android 13+); true when notifications may show. */

@@ -14,6 +14,7 @@ import { styles } from '../../kit/styles';
 import { Countdown } from '../../kit/controls/Countdown';
 import { AnswerBoxes } from './AnswerBoxes';
 import { refusalMessage } from '../../core/refusals';
+import { answerPicked } from '../../core/roundActions';
 import { QuestionBox, RoundHeader, ScreenshotLink } from './RoundParts';
 import { answerAuthor, answerReportSource, setTitleOf } from './roundRules';
 
@@ -34,7 +35,7 @@ export class Answers extends ScreenWrapper<'answers', AnswersState> {
       if (ack?.success === true) {
         this.trackEvent('answerscreen_answer_selected', 'answers');
         this.playSound('answer_select');
-        app.navigator.reset('waiting', { nextScreen: 'fool' });
+        answerPicked(entry.answer);
       } else {
         this.screenAlert(refusalMessage(ack, 'You cannot select your own answer'));
       }

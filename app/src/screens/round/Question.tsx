@@ -28,6 +28,7 @@ import { answerEntry } from '../../kit/textEntry';
 import { Countdown } from '../../kit/controls/Countdown';
 import { TEXT_LIMITS } from '@wopple/protocol';
 import { refusalMessage } from '../../core/refusals';
+import { fakeAnswerAccepted } from '../../core/roundActions';
 import { toldNoConnection } from '../../core/requests';
 import { QuestionBox, RoundHeader } from './RoundParts';
 import { setTitleOf } from './roundRules';
@@ -75,7 +76,7 @@ export class Question extends ScreenWrapper<'question', QuestionState> {
       if (ack?.success === true) {
         this.trackEvent('questionscreen_answer_submitted', 'question');
         this.playSound('submit');
-        app.navigator.reset('waiting', { nextScreen: 'answers' });
+        fakeAnswerAccepted();
       } else {
         this.screenAlert(refusalMessage(ack, 'This answer already exists'));
       }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo, Image } from 'react-native';
 
 import { app } from '../../core/app';
+import { roundRecord } from '../../core/testing/records';
 import { renderScene, type TestApp } from '../../frame/testing';
 import { QUESTION_REPORTED, Reveal } from './Reveal';
 import {
@@ -91,7 +92,12 @@ describe('Reveal', () => {
 
   it('takes in the hearts given while away, from the finished round sent again on a return', async () => {
     showAll();
-    const again = { ...app.round!, id: 30, state: 'finished', likes: { '3': 2 } };
+    // Sent again on a return, the finished round differs only by its hearts.
+    const again = roundRecord('finished', {
+      id: 30,
+      players: app.round!.players,
+      likes: { '3': 2 },
+    });
     await act(() => server.push('round_update', again));
     expect(screen.getByTestId('reveal-likes-0').props.children).toBe('2');
     expect(screen.getByTestId('reveal-likes-2').props.children).toBe('0');

@@ -10,6 +10,7 @@ import { EVENTS } from '../../core/constants';
 import { sameId, type Id } from '../../core/records';
 import type { SoundName } from '../../core/services';
 import { refusalMessage } from '../../core/refusals';
+import { fileRound } from '../../core/roundActions';
 import { toldNoConnection } from '../../core/requests';
 import type { SceneProps } from '../../frame/scenes';
 import { ScreenWrapper, type WrapperState } from '../../frame/wrapper/ScreenWrapper';
@@ -106,11 +107,8 @@ export class Reveal extends ScreenWrapper<'reveal', RevealState> {
   private onNext = (): void => {
     // Only the round shown here is filed: after a return from the set list the current round may
     // already be the next one, or none.
-    const round = app.round;
-    const filed = round !== undefined && sameId(round.id, this.roundId);
-    if (filed) app.previousRound = round;
+    fileRound(this.roundId);
     this.trackEvent('seescore_pressed', 'reveal');
-    if (filed) app.round = undefined;
     if (app.podium) {
       // That was the game's last round.
       app.navigator.reset('podium');

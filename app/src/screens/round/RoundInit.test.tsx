@@ -6,6 +6,7 @@ import { EVENTS } from '../../core/constants';
 import { OFFLINE } from '../../core/requests';
 import { Round } from '../../core/Round';
 import { voiceChoice } from '../../frame/ingame/voiceChoice';
+import { popupRecord } from '../../core/testing/records';
 import { renderScene, type TestApp } from '../../frame/testing';
 import { RoundInit } from './RoundInit';
 import {
@@ -628,7 +629,7 @@ describe("a player's new nick and picture", () => {
 });
 
 describe('a feedback popup for the lobby', () => {
-  const popup = { type: 'Feedback', screen: 'roundinit', feedback_id: 'fb-7', title: 'Enjoying?' };
+  const popup = { ...popupRecord('roundinit', 'fb-7'), title: 'Enjoying?' };
 
   beforeEach(async () => {
     enterGame({ admin_user_id: '2', players });

@@ -395,7 +395,8 @@ export class RoundInit extends ScreenWrapper<'roundinit', RoundInitState> {
     const showRoundPoints = hasEntries(roundScores);
     const showTotals = hasEntries(game?.scores);
     const canOpenMenus = !this.awaitingApproval();
-    const rows = this.state.playerRows;
+    // The order kept since the last list update, with the game's current records (a new nick).
+    const rows = this.state.playerRows.map((row) => entryFor(game?.players, row.id) ?? row);
     return (
       <View testID="player-list" ref={this.playerList}>
         <Text style={lobbyStyles.heading} testID="player-count">

@@ -9,7 +9,7 @@ export type GameLength = RoundLimit | null;
 export const GAME_LENGTHS: readonly GameLength[] = [...ROUND_LIMITS, null];
 
 /** A new game's length unless the admin chooses another: long enough for a party, short enough to finish. */
-export const DEFAULT_LENGTH: RoundLimit = 10;
+const DEFAULT_LENGTH: RoundLimit = 10;
 
 export function lengthLabel(length: GameLength): string {
   return length === null ? 'No end' : String(length);

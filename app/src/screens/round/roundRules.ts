@@ -3,7 +3,7 @@
 import { entryFor, type Id } from '../../core/records';
 import type { UserRecord } from '../../core/services';
 
-export interface RoundPlayer {
+interface RoundPlayer {
   round_status?: string;
   user?: UserRecord;
 }
@@ -42,8 +42,6 @@ export function foolOutcome(round: RoundView, userId: Id | undefined): FoolOutco
     pictureUrl: fooler.wopple_picture?.data?.url,
   };
 }
-
-export type WaitingPhase = 'answers' | 'fool';
 
 /** Whether a player has done his part of the phase the others are still busy with. */
 export function hasDonePart(round: RoundView, nextScreen: string | undefined, playerId: Id) {

@@ -2,7 +2,7 @@
 import { isRecord } from '../../core/records';
 import type { SetSummary } from '../../core/scenes';
 
-export const DEFAULT_TILE_COLOUR = '#faba5e';
+const DEFAULT_TILE_COLOUR = '#faba5e';
 
 /** The acknowledgement holds the sets keyed by name, in the order to show; anything else is none. */
 export function setsOfAck(ack: unknown): SetSummary[] {

@@ -2,6 +2,7 @@
 // user, and games and rounds built from wire records.
 import { act, waitFor } from '@testing-library/react-native';
 import type { RoundPlayer } from '@wopple/protocol';
+import type { Socket } from 'socket.io-client';
 
 import { app } from '../../core/app';
 import { Game } from '../../core/Game';
@@ -49,13 +50,15 @@ export async function settle(): Promise<void> {
   // Twice: requests held back for an "auth" in flight go out only after its answer.
   for (let round = 0; round < 2; round += 1) {
     await act(async () => {
-      await new Promise<void>((resolve) => app.socket.socket.emit('settle', {}, () => resolve()));
+      // A marker the test server answers like any request, though the protocol has no such name.
+      const untyped = app.socket.socket as unknown as Socket;
+      await new Promise<void>((resolve) => untyped.emit('settle', {}, () => resolve()));
     });
   }
 }
 
 /** The cast of the round tests: the user Annie, and Bob, cy and Dee. */
-export const NAMES: Record<string, string> = { '1': 'Annie', '2': 'Bob', '3': 'cy', '4': 'Dee' };
+const NAMES: Record<string, string> = { '1': 'Annie', '2': 'Bob', '3': 'cy', '4': 'Dee' };
 
 export const person = (id: string, name: string) => ({
   id,

@@ -5,6 +5,7 @@ import { Drawer } from 'react-native-drawer-layout';
 import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
 import type { ChatRecord } from '../../core/state';
+import { userRecord } from '../../core/testing/records';
 import { setupTestApp, type TestApp } from '../../frame/testing';
 import { Metrics } from '../../kit';
 import { ChatDrawer } from './ChatDrawer';
@@ -104,6 +105,7 @@ describe('ChatDrawer frame', () => {
     expect(screen.getByText('Bob')).toBeTruthy();
     await act(() =>
       server.push('user_update', {
+        ...userRecord('2'),
         ...bob,
         wopple_name: 'Bobby',
         picture: { data: { url: 'https://p.test/2-new.png' } },

@@ -1,13 +1,21 @@
-import React, { startTransition } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useEffectEvent,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { app } from '../../core/app';
+import { markChatsRead } from '../../core/chatActions';
 import { EVENTS } from '../../core/constants';
 import type { ChatRecord } from '../../core/state';
-import type { UserRecord } from '../../core/services';
 import type { DrawerParams } from '../../core/scenes';
-import { BaseWrapper, type BaseState } from '../../frame/wrapper/BaseWrapper';
+import { useBusEvent } from '../../frame/screen';
+import { useAppState } from '../../frame/useAppState';
 import { platform } from '../../frame/platform';
 import { showColumnTop } from '../../frame/columnScroll';
 import { focusFirstIn, Inert, Metrics, onEscape, rememberFocus } from '../../kit';
@@ -15,21 +23,15 @@ import { ChatPanel } from './ChatPanel';
 import { isSilencedChat } from './chatRules';
 
 /** The panel leaves this share of the screen width uncovered at the left. */
-export const DRAWER_OPEN_OFFSET = 0.2;
+const DRAWER_OPEN_OFFSET = 0.2;
 /** A swipe opens the panel only when it starts in this share of the width at the right edge. */
-export const DRAWER_PAN_MASK = 0.05;
-export const DRAWER_OVERLAY_OPACITY = 0.6;
+const DRAWER_PAN_MASK = 0.05;
+const DRAWER_OVERLAY_OPACITY = 0.6;
 
 export interface ChatDrawerProps {
   params: DrawerParams;
   /** The stack of main scenes, drawn beneath the panel. */
-  children: React.ReactNode;
-}
-
-interface ChatDrawerState extends BaseState {
-  isChatDrawerDisabled: boolean;
-  /** Whether the panel has been drawn: at its first opening, or once the app is idle. */
-  panelDrawn: boolean;
+  children: ReactNode;
 }
 
 /** Runs `run` when the app next has nothing to do; returns the cancel. */
@@ -42,149 +44,112 @@ function whenIdle(run: () => void): () => void {
   return () => cancelIdleCallback(handle);
 }
 
-export class ChatDrawer extends BaseWrapper<ChatDrawerProps, ChatDrawerState> {
-  constructor(props: ChatDrawerProps) {
-    super(props);
-    this.state = { ...this.state, isChatDrawerDisabled: false, panelDrawn: false };
-  }
+function markRead(): void {
+  markChatsRead();
+  Keyboard.dismiss();
+}
 
-  private cancelPanelDraw?: () => void;
-  private readonly panel = React.createRef<View>();
-  /** While the panel is open: puts the focus back where it was before (the chat button). */
-  private returnFocus?: () => void;
-  private releaseEscape?: () => void;
+function onChatNew(chat: ChatRecord | undefined): void {
+  const userIsAdmin = !!app.game && !!app.user?.isGameAdmin();
+  if (chat && isSilencedChat(chat, userIsAdmin)) return;
+  platform().sounds.playSound('notify');
+  platform().analytics.trackEvent('chat_received');
+}
 
-  override componentDidMount(): void {
-    this.addEventListener(EVENTS.ENABLE_DRAWER, () => this.setDisabled(false));
-    this.addEventListener(EVENTS.DISABLE_DRAWER, () => {
-      this.setDisabled(true);
-      this.closeChatPanel();
-    });
-    this.addEventListener(EVENTS.CHAT_NEW, (_event, chat?: ChatRecord) => this.onChatNew(chat));
-    // The chats of a player who changed his nick or picture show the new one.
-    this.addEventListener(EVENTS.USER_UPDATED, this.redraw);
-    this.addEventListener(
-      EVENTS.VOICE_MESSAGE_NEW,
-      (_event, message?: { audio: string; user: UserRecord; format?: unknown }) => {
-        if (message)
-          platform().voice.receiveAudioMessage(message.audio, message.user, message.format);
-      },
-    );
-    // The closed panel is no part of the first screen: it is drawn once nothing else waits, in
-    // slices (a transition) so that it never holds up a tap.
-    this.cancelPanelDraw = whenIdle(() =>
-      startTransition(() => this.setState({ panelDrawn: true })),
-    );
-  }
+/** A swipe opened the panel: the scene's parameter follows, as for the chat buttons. */
+function onOpen(): void {
+  app.navigator.refresh('drawer', { open: true });
+}
 
-  override componentDidUpdate(previous: Readonly<ChatDrawerProps>): void {
-    // Once drawn the panel stays, so closing it keeps what it holds (a message being written).
-    if (this.props.params.open && !this.state.panelDrawn) this.setState({ panelDrawn: true });
-    // The focus goes into the open panel, and back to where it was (the chat button) on closing.
-    const open = this.isOpen();
-    if (open && !this.returnFocus && this.state.panelDrawn) {
-      this.returnFocus = rememberFocus();
-      // The open panel is a modal part itself: Escape is for it unless a dialog opens over it.
-      this.releaseEscape = onEscape(this.closeChatPanel, this.panel.current);
-      focusFirstIn(this.panel.current);
-    } else if (!open && this.returnFocus) {
-      this.releaseEscape?.();
-      this.releaseEscape = undefined;
-      const back = this.returnFocus;
-      this.returnFocus = undefined;
-      back();
-    }
-    // Shut from outside (the back key): what it showed has been read all the same.
-    if (previous.params.open && !this.props.params.open && app.unread_chats > 0) {
-      this.markChatsRead();
-    }
-    // The panel stands at the top of the column, which a window held sideways may have scrolled past.
-    if (this.props.params.open && !previous.params.open) showColumnTop();
-  }
+export function ChatDrawer({ params, children }: ChatDrawerProps) {
+  // Every screen sends one of the drawer events as it shows; only a change redraws the drawer, so
+  // a screen change does not cost a redraw of the whole chat list.
+  const [disabled, setDisabled] = useState(false);
+  /** Whether the panel has been drawn: at its first opening, or once the app is idle. */
+  const [idleDrawn, setIdleDrawn] = useState(false);
+  // The chats (and a player's new nick or picture in them) follow the state.
+  useAppState((state) => state.chats);
+  const panel = useRef<View>(null);
+  const open = !!params.open && !disabled;
+  // Once drawn the panel stays, so closing it keeps what it holds (a message being written).
+  const [openedOnce, setOpenedOnce] = useState(false);
+  if (params.open && !openedOnce) setOpenedOnce(true);
+  const panelDrawn = idleDrawn || openedOnce;
 
-  override componentWillUnmount(): void {
-    this.releaseEscape?.();
-    this.cancelPanelDraw?.();
-    this.releaseEventListeners();
-  }
-
-  /**
-   * Every screen sends one of the drawer events as it shows; only a change redraws the drawer, so a
-   * screen change does not cost a redraw of the whole chat list.
-   */
-  private setDisabled(disabled: boolean): void {
-    this.setState((state) =>
-      state.isChatDrawerDisabled === disabled ? null : { isChatDrawerDisabled: disabled },
-    );
-  }
-
-  private onChatNew(chat?: ChatRecord): void {
-    this.redraw();
-    const userIsAdmin = !!app.game && !!app.user?.isGameAdmin();
-    if (chat && isSilencedChat(chat, userIsAdmin)) return;
-    this.playSound('notify');
-    platform().analytics.trackEvent('chat_received');
-  }
-
-  private markChatsRead(): void {
-    app.unread_chats = 0;
-    app.EventBus.dispatch(EVENTS.CHAT_READ, this);
-    Keyboard.dismiss();
-  }
-
-  closeChatPanel = (): void => {
-    this.markChatsRead();
+  const closeChatPanel = () => {
+    markRead();
     // Every screen that shows outside a game closes the panel; a shut one needs no refresh, which
     // would redraw the whole navigation at once.
-    if (this.props.params.open) app.navigator.refresh('drawer', { open: false });
+    if (params.open) app.navigator.refresh('drawer', { open: false });
   };
+  const onEscapeKey = useEffectEvent(closeChatPanel);
 
-  /** A swipe opened the panel: the scene's parameter follows, as for the chat buttons. */
-  private onOpen = (): void => {
-    app.navigator.refresh('drawer', { open: true });
-  };
+  useBusEvent(EVENTS.ENABLE_DRAWER, () => setDisabled(false));
+  useBusEvent(EVENTS.DISABLE_DRAWER, () => {
+    setDisabled(true);
+    closeChatPanel();
+  });
+  useBusEvent(EVENTS.CHAT_NEW, (_event, chat) => onChatNew(chat));
+  useBusEvent(EVENTS.VOICE_MESSAGE_NEW, (_event, message) => {
+    if (message) platform().voice.receiveAudioMessage(message.audio, message.user, message.format);
+  });
+  // The closed panel is no part of the first screen: it is drawn once nothing else waits, in
+  // slices (a transition) so that it never holds up a tap.
+  useEffect(() => whenIdle(() => startTransition(() => setIdleDrawn(true))), []);
 
-  private isOpen(): boolean {
-    return !!this.props.params.open && !this.state.isChatDrawerDisabled;
-  }
+  // The focus goes into the open panel, and back to where it was (the chat button) on closing.
+  const focused = open && panelDrawn;
+  useEffect(() => {
+    if (!focused) return;
+    const returnFocus = rememberFocus();
+    // The open panel is a modal part itself: Escape is for it unless a dialog opens over it.
+    const releaseEscape = onEscape(() => onEscapeKey(), panel.current);
+    focusFirstIn(panel.current);
+    return () => {
+      releaseEscape();
+      returnFocus();
+    };
+  }, [focused]);
 
-  override render(): React.ReactNode {
-    const disabled = this.state.isChatDrawerDisabled;
-    const open = this.isOpen();
-    return (
-      <Drawer
-        open={open}
-        onOpen={this.onOpen}
-        onClose={this.closeChatPanel}
-        drawerPosition="right"
-        drawerType="front"
-        style={local.frame}
-        swipeEnabled={!disabled}
-        swipeEdgeWidth={DRAWER_PAN_MASK * Metrics.screenWidth}
-        drawerStyle={local.panel}
-        overlayStyle={local.overlay}
-        overlayAccessibilityLabel="Close chat"
-        renderDrawerContent={() => (
-          <Inert when={!open} style={local.fill}>
-            {/* Open, the panel is a modal part: the scene under it is out of use. */}
-            <View
-              ref={this.panel}
-              style={local.fill}
-              role="dialog"
-              aria-modal={open}
-              aria-label="Chat"
-            >
-              {(open || this.state.panelDrawn) && <ChatPanel onClose={this.closeChatPanel} />}
-            </View>
-          </Inert>
-        )}
-      >
-        <Inert when={open} style={local.fill}>
-          {this.props.children}
+  const wasOpen = useRef(!!params.open);
+  useEffect(() => {
+    const opened = !!params.open;
+    if (opened === wasOpen.current) return;
+    wasOpen.current = opened;
+    // Shut from outside (the back key): what it showed has been read all the same.
+    if (!opened && app.unread_chats > 0) markRead();
+    // The panel stands at the top of the column, which a window held sideways may have scrolled
+    // past.
+    if (opened) showColumnTop();
+  }, [params.open]);
+
+  return (
+    <Drawer
+      open={open}
+      onOpen={onOpen}
+      onClose={closeChatPanel}
+      drawerPosition="right"
+      drawerType="front"
+      style={local.frame}
+      swipeEnabled={!disabled}
+      swipeEdgeWidth={DRAWER_PAN_MASK * Metrics.screenWidth}
+      drawerStyle={local.panel}
+      overlayStyle={local.overlay}
+      overlayAccessibilityLabel="Close chat"
+      renderDrawerContent={() => (
+        <Inert when={!open} style={local.fill}>
+          {/* Open, the panel is a modal part: the scene under it is out of use. */}
+          <View ref={panel} style={local.fill} role="dialog" aria-modal={open} aria-label="Chat">
+            {(open || panelDrawn) && <ChatPanel onClose={closeChatPanel} />}
+          </View>
         </Inert>
-      </Drawer>
-    );
-  }
+      )}
+    >
+      <Inert when={open} style={local.fill}>
+        {children}
+      </Inert>
+    </Drawer>
+  );
 }
 
 const local = StyleSheet.create({

@@ -1,5 +1,5 @@
 // The content of the chat drawer: the game's chats, newest at the bottom, and the writing row.
-import React from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import {
   FlatList,
   KeyboardAvoidingView,
@@ -22,6 +22,7 @@ import { EVENTS } from '../../core/constants';
 import { refusalMessage } from '../../core/refusals';
 import type { ChatRecord } from '../../core/state';
 import { platform } from '../../frame/platform';
+import { useAppState } from '../../frame/useAppState';
 import {
   CloseIcon,
   IconButton,
@@ -38,7 +39,7 @@ import {
 import { chatRequest, keptScrollOffset, visibleChats } from './chatRules';
 import { userIsPlayer } from './gameState';
 
-export const CHAT_SCROLL_DELAY_MS = 100;
+const CHAT_SCROLL_DELAY_MS = 100;
 export const NOT_APPROVED_MESSAGE =
   'Please wait for the admin to approve your request before sending a message';
 
@@ -46,34 +47,63 @@ interface ChatPanelProps {
   onClose: () => void;
 }
 
-interface ChatPanelState {
-  /** Android only: the message field has the focus, so the panel makes room for the keyboard. */
-  keyboardOpen: boolean;
-  message?: string;
+function openPlayerMenu(chat: ChatRecord): void {
+  app.EventBus.dispatch(EVENTS.OPEN_PLAYER_MENU, undefined, {
+    user: chat.user,
+    screen: 'chat',
+    source: `chat "${chat.text}"`,
+  });
 }
 
-export class ChatPanel extends React.Component<ChatPanelProps, ChatPanelState> {
-  override state: ChatPanelState = { keyboardOpen: false };
-  private readonly list = React.createRef<FlatList<ChatRecord>>();
-  private contentHeight = 0;
-  private scrollOffset = 0;
-  private scrollTimer?: ReturnType<typeof setTimeout>;
-
-  private unmounted = false;
-
-  override componentWillUnmount(): void {
-    this.unmounted = true;
-    if (this.scrollTimer) clearTimeout(this.scrollTimer);
+function Chat({ item }: { item: ChatRecord }) {
+  if (item.isSystemChat) {
+    return (
+      <Text style={local.system} testID="system-chat">
+        {item.text}
+      </Text>
+    );
   }
+  return (
+    <View style={local.chat} testID="player-chat">
+      <ProfilePicture uri={item.user?.picture?.data?.url} style={local.picture} />
+      <Pressable style={local.bubble} onLongPress={() => openPlayerMenu(item)}>
+        <Text style={local.name}>{item.user?.wopple_name ?? ''}</Text>
+        <Text style={local.text}>{item.text}</Text>
+      </Pressable>
+    </View>
+  );
+}
 
-  onSubmitChat(): void {
+const renderChat = ({ item }: { item: ChatRecord }) => <Chat item={item} />;
+
+export function ChatPanel({ onClose }: ChatPanelProps) {
+  /** Android only: the message field has the focus, so the panel makes room for the keyboard. */
+  const [keyboardOpen, setKeyboardOpen] = useState(false);
+  const [message, setMessage] = useState<string>();
+  const chats = useAppState((state) => state.chats);
+  useAppState((state) => state.game);
+  // A refused chat leaves the list without an event of its own.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const list = useRef<FlatList<ChatRecord>>(null);
+  const contentHeight = useRef(0);
+  const scrollOffset = useRef(0);
+  const scrollTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      clearTimeout(scrollTimer.current);
+    };
+  }, []);
+
+  const onSubmitChat = () => {
     platform().sounds.playSound('submit');
     const user = app.user;
     if (!app.game || !user || !userIsPlayer()) {
       platform().messageBox(NOT_APPROVED_MESSAGE);
       return;
     }
-    const { message } = this.state;
     // The server takes no blank chat, so none is sent.
     if (!message || message.trim() === '') return;
     platform().analytics.trackEvent('chat_sent');
@@ -91,25 +121,25 @@ export class ChatPanel extends React.Component<ChatPanelProps, ChatPanelState> {
       if (ack?.success !== false) return;
       // Refused: the chat leaves the list, its text comes back to be mended, the player learns why.
       app.withdrawChat(request.id, absorbed);
-      if (!this.unmounted && !this.state.message) this.setState({ message });
-      app.EventBus.dispatch(EVENTS.APP_GENERAL_ALERT, this, {
+      if (shown.current) setMessage((typed) => typed || message);
+      app.EventBus.dispatch(EVENTS.APP_GENERAL_ALERT, undefined, {
         message: `Your message was not sent. ${refusalMessage(ack, '')}`.trim(),
       });
-      this.forceUpdate();
+      redraw();
     });
-    this.setState({ message: undefined });
-    if (this.scrollTimer) clearTimeout(this.scrollTimer);
-    this.scrollTimer = setTimeout(() => {
-      this.scrollTimer = undefined;
-      this.list.current?.scrollToOffset({ offset: 0, animated: false });
+    setMessage(undefined);
+    clearTimeout(scrollTimer.current);
+    scrollTimer.current = setTimeout(() => {
+      scrollTimer.current = undefined;
+      list.current?.scrollToOffset({ offset: 0, animated: false });
     }, CHAT_SCROLL_DELAY_MS);
-  }
+  };
 
   /**
    * A keyboard's Enter sends, as in every chat; Shift+Enter starts a new line. Phones keep their
    * return key for line breaks, which a message may hold.
    */
-  private onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>): void => {
+  const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
     const key = event.nativeEvent as TextInputKeyPressEventData & {
       shiftKey?: boolean;
       isComposing?: boolean;
@@ -117,113 +147,81 @@ export class ChatPanel extends React.Component<ChatPanelProps, ChatPanelState> {
     // Enter that ends a composition (an accented letter, a Japanese word) is no send.
     if (Platform.OS !== 'web' || key.key !== 'Enter' || key.shiftKey || key.isComposing) return;
     event.preventDefault();
-    this.onSubmitChat();
+    onSubmitChat();
   };
 
-  private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    this.scrollOffset = event.nativeEvent.contentOffset.y;
-  };
-
-  private onLayout = (event: LayoutChangeEvent): void => {
+  const onLayout = (event: LayoutChangeEvent) => {
     const offset = keptScrollOffset(
-      this.contentHeight,
+      contentHeight.current,
       event.nativeEvent.layout.height,
-      this.scrollOffset,
+      scrollOffset.current,
     );
-    this.scrollOffset = offset;
-    this.list.current?.scrollToOffset({ offset, animated: false });
+    scrollOffset.current = offset;
+    list.current?.scrollToOffset({ offset, animated: false });
   };
 
-  private openPlayerMenu(chat: ChatRecord): void {
-    app.EventBus.dispatch(EVENTS.OPEN_PLAYER_MENU, this, {
-      user: chat.user,
-      screen: 'chat',
-      source: `chat "${chat.text}"`,
-    });
-  }
-
-  private renderChat = ({ item }: { item: ChatRecord }): React.ReactElement => {
-    if (item.isSystemChat) {
-      return (
-        <Text style={local.system} testID="system-chat">
-          {item.text}
-        </Text>
-      );
-    }
-    return (
-      <View style={local.chat} testID="player-chat">
-        <ProfilePicture uri={item.user?.picture?.data?.url} style={local.picture} />
-        <Pressable style={local.bubble} onLongPress={() => this.openPlayerMenu(item)}>
-          <Text style={local.name}>{item.user?.wopple_name ?? ''}</Text>
-          <Text style={local.text}>{item.text}</Text>
-        </Pressable>
-      </View>
-    );
-  };
-
-  override render(): React.ReactNode {
-    const android = Platform.OS === 'android';
-    // The window's height: in a column taller than the window the panel still fits it whole.
-    const height =
-      android && this.state.keyboardOpen ? Metrics.windowHeight / 2 : Metrics.windowHeight;
-    return (
-      <KeyboardAvoidingView
-        style={[local.panel, { height }]}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        enabled={Platform.OS === 'ios'}
-        testID="chat-panel"
-      >
-        {Platform.OS !== 'ios' && (
-          <IconButton
-            source={CloseIcon}
-            style={local.close}
-            onButtonPress={this.props.onClose}
-            accessibilityLabel="Close chat"
-            testID="chat-close"
-          />
-        )}
-        <FlatList
-          ref={this.list}
-          style={local.list}
-          inverted
-          data={visibleChats(app.chats, userIsPlayer())}
-          keyExtractor={(chat) => String(chat.id)}
-          renderItem={this.renderChat}
-          onContentSizeChange={(_width, contentHeight) => {
-            this.contentHeight = contentHeight;
-          }}
-          onScroll={this.onScroll}
-          scrollEventThrottle={CHAT_SCROLL_DELAY_MS}
-          onLayout={this.onLayout}
-          keyboardShouldPersistTaps="handled"
-          testID="chat-list"
+  const android = Platform.OS === 'android';
+  // The window's height: in a column taller than the window the panel still fits it whole.
+  const height = android && keyboardOpen ? Metrics.windowHeight / 2 : Metrics.windowHeight;
+  return (
+    <KeyboardAvoidingView
+      style={[local.panel, { height }]}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      enabled={Platform.OS === 'ios'}
+      testID="chat-panel"
+    >
+      {Platform.OS !== 'ios' && (
+        <IconButton
+          source={CloseIcon}
+          style={local.close}
+          onButtonPress={onClose}
+          accessibilityLabel="Close chat"
+          testID="chat-close"
         />
-        <View style={local.writing}>
-          <TextInput
-            testID="chat-input"
-            style={local.input}
-            multiline
-            maxLength={TEXT_LIMITS.chat}
-            placeholder="Write message"
-            placeholderTextColor={colours.grey}
-            value={this.state.message ?? ''}
-            onChangeText={(message) => this.setState({ message })}
-            onKeyPress={this.onKeyPress}
-            onFocus={() => android && this.setState({ keyboardOpen: true })}
-            onBlur={() => android && this.setState({ keyboardOpen: false })}
-          />
-          <IconButton
-            source={SendIcon}
-            isMute
-            style={local.send}
-            onButtonPress={() => this.onSubmitChat()}
-            accessibilityLabel="Send"
-            testID="chat-send"
-          />
-        </View>
-      </KeyboardAvoidingView>
-    );
-  }
+      )}
+      <FlatList
+        ref={list}
+        style={local.list}
+        inverted
+        data={visibleChats(chats, userIsPlayer())}
+        keyExtractor={(chat) => String(chat.id)}
+        renderItem={renderChat}
+        onContentSizeChange={(_width, height) => {
+          contentHeight.current = height;
+        }}
+        onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          scrollOffset.current = event.nativeEvent.contentOffset.y;
+        }}
+        scrollEventThrottle={CHAT_SCROLL_DELAY_MS}
+        onLayout={onLayout}
+        keyboardShouldPersistTaps="handled"
+        testID="chat-list"
+      />
+      <View style={local.writing}>
+        <TextInput
+          testID="chat-input"
+          style={local.input}
+          multiline
+          maxLength={TEXT_LIMITS.chat}
+          placeholder="Write message"
+          placeholderTextColor={colours.grey}
+          value={message ?? ''}
+          onChangeText={setMessage}
+          onKeyPress={onKeyPress}
+          onFocus={() => android && setKeyboardOpen(true)}
+          onBlur={() => android && setKeyboardOpen(false)}
+        />
+        <IconButton
+          source={SendIcon}
+          isMute
+          style={local.send}
+          onButtonPress={onSubmitChat}
+          accessibilityLabel="Send"
+          testID="chat-send"
+        />
+      </View>
+    </KeyboardAvoidingView>
+  );
 }
 
 const SEND_SIZE = units(80);

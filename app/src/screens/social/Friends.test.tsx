@@ -2,8 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Image } from 'react-native';
 
 import { app } from '../../core/app';
+import { userRecord } from '../../core/testing/records';
 import { renderScene, setupTestApp, type TestApp } from '../../frame/testing';
+import * as playerMenu from '../../frame/ingame/playerMenu';
 import { Friends } from './Friends';
+import * as typeAhead from './typeAhead';
 import { fetchFriendsFromServer, friend, TestServer, signIn } from './testing';
 
 const friends = [
@@ -46,10 +49,15 @@ describe('Friends', () => {
     renderScene(Friends, 'friends', {});
     await screen.findByText('Ivy Asker');
     await act(() =>
-      server.push('user_update', { ...friend('9', 'Ivy Asker'), wopple_name: 'Ivy' }),
+      server.push('user_update', {
+        ...userRecord('9'),
+        ...friend('9', 'Ivy Asker'),
+        wopple_name: 'Ivy',
+      }),
     );
     await act(() =>
       server.push('user_update', {
+        ...userRecord('2'),
         ...friend('2', 'Bob McStone'),
         wopple_name: 'Bobby',
         picture: { data: { url: 'https://pictures.test/bob-new.jpg' } },
@@ -85,7 +93,7 @@ describe('Friends', () => {
     renderScene(Friends, 'friends', {});
     expect(await screen.findByText('3 friends')).toBeTruthy();
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    const filtered = jest.spyOn(Friends.prototype, 'filterQuery');
+    const filtered = jest.spyOn(typeAhead, 'filterByName');
     const field = screen.getByTestId('friend-search');
     for (const text of ['M', 'MC', 'MCS']) {
       fireEvent.changeText(field, text);
@@ -95,7 +103,7 @@ describe('Friends', () => {
     expect(screen.getByText('3 friends')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
     expect(filtered).toHaveBeenCalledTimes(1);
-    expect(filtered).toHaveBeenCalledWith('MCS');
+    expect(filtered).toHaveBeenCalledWith(expect.anything(), 'MCS');
     // "MCS" matches "McStone" in the middle of the name.
     expect(screen.getByText('1 friend')).toBeTruthy();
     expect(screen.getByTestId('friend-2')).toBeTruthy();
@@ -127,14 +135,29 @@ describe('Friends', () => {
   });
 
   it('the options button and a long press open the player menu for the friend', async () => {
-    const menu = jest.spyOn(Friends.prototype, 'openPlayerMenu');
+    const menu = jest.spyOn(playerMenu, 'openPlayerMenu');
     renderScene(Friends, 'friends', {});
     fireEvent.press(await screen.findByTestId('options-4'));
     fireEvent(screen.getByTestId('friend-3'), 'longPress');
-    expect(menu.mock.calls).toEqual([
+    expect(menu.mock.calls.map(([, user, place]) => [user, place])).toEqual([
       [expect.objectContaining({ id: '4', source: 'facebook' }), 'friends'],
       [expect.objectContaining({ id: '3' }), 'friends'],
     ]);
+  });
+
+  it('reloads the list after a friend was removed from his menu, under the removal notice', async () => {
+    server.replies.remove_friend = () => ({ success: true });
+    renderScene(Friends, 'friends', {});
+    fireEvent.press(await screen.findByTestId('options-3'));
+    const menu = t.alerts.find((alert) => alert.type === 'playerMenu')!;
+    act(() => menu.payload.buttons.find((b: { text: string }) => b.text === 'Unfriend').onPress());
+    const question = t.alerts.at(-1)!;
+    const loads = server.named('get_friends').length;
+    act(() => question.payload.buttons[0].onPress());
+    expect(screen.getByText(/Removing .* from friends\.\./)).toBeTruthy();
+    await server.received('remove_friend');
+    await waitFor(() => expect(server.named('get_friends')).toHaveLength(loads + 1));
+    expect(await screen.findByText('3 friends')).toBeTruthy();
   });
 
   it('the back arrow pops', async () => {

@@ -1,11 +1,18 @@
-import React from 'react';
+import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { app } from '../../core/app';
 import { toldNoConnection } from '../../core/requests';
 import type { FriendRecord } from '../../core/User';
 import type { SceneProps } from '../../frame/scenes';
-import { ScreenWrapper } from '../../frame/wrapper/ScreenWrapper';
+import { openPlayerMenu } from '../../frame/ingame';
+import {
+  Screen,
+  useInGameHost,
+  useLoading,
+  useScreenOwner,
+  useUserUpdated,
+} from '../../frame/screen';
 import {
   ApproveIcon,
   BackgroundPress,
@@ -22,8 +29,7 @@ import { SearchRow } from './SearchRow';
 import { ListSpinner } from './ListSpinner';
 import { SectionTitle } from './SectionTitle';
 import { filterByName, shownName, TypeAhead } from './typeAhead';
-import { refreshUserRecord } from '../../core/userUpdates';
-import type { UserRecord } from '../../core/services';
+import { refreshedList } from './refreshedList';
 
 interface FriendRequestRecord {
   /** The id of the player who asked. */
@@ -33,164 +39,130 @@ interface FriendRequestRecord {
   picture?: { data?: { url?: string } };
 }
 
-interface FriendsState {
-  players: FriendRecord[];
-  shownFriends: FriendRecord[];
-  friendRequests: FriendRequestRecord[];
-  isTextInput: boolean;
-  isFriendsLoaded: boolean;
-  searchFriendText: string;
-}
+export function Friends(props: SceneProps<'friends'>) {
+  const owner = useScreenOwner(props);
+  const loading = useLoading();
+  const [players, setPlayers] = useState<FriendRecord[]>();
+  const [friendRequests, setFriendRequests] = useState<FriendRequestRecord[]>([]);
+  const [isTextInput, setTextInput] = useState(false);
+  const [searchFriendText, setSearchFriendText] = useState('');
+  /** The search text once typing settled: the list shows the friends it matches. */
+  const [filter, setFilter] = useState('');
+  const [search] = useState(() => new TypeAhead(setFilter));
+  const shownFriends = useMemo(
+    () => (players ? filterByName(players, filter) : undefined),
+    [players, filter],
+  );
 
-export class Friends extends ScreenWrapper<'friends', FriendsState> {
-  private readonly search = new TypeAhead((text) => this.filterQuery(text));
-
-  constructor(props: SceneProps<'friends'>) {
-    super(props);
-    this.state = {
-      ...this.state,
-      players: [],
-      shownFriends: [],
-      friendRequests: [],
-      isTextInput: false,
-      isFriendsLoaded: false,
-      searchFriendText: '',
-    };
-  }
-
-  override screenDidShow(): void {
-    this.reloadFriendRequest();
-    this.reloadFriendsList();
-  }
-
-  /** The requests come from the server, the friends from the user model: both follow a change. */
-  override userUpdated(record: UserRecord): void {
-    for (const person of [...this.state.friendRequests, ...this.state.players]) {
-      refreshUserRecord(person, record);
-    }
-  }
-
-  override screenWillClose(): void {
-    this.search.cancel();
-  }
-
-  reloadFriendRequest(): void {
+  const reloadFriendRequest = () =>
     app.socket.authEmit('get_friend_requests', {}, (requests: unknown) => {
-      if (Array.isArray(requests)) this.setState({ friendRequests: requests });
+      if (Array.isArray(requests)) setFriendRequests(requests);
     });
-  }
-
   /** Also called by the player menu after a friend was removed here. */
-  reloadFriendsList(): void {
-    app.user?.get_friends((friends: FriendRecord[]) => {
-      this.setState({ players: friends, shownFriends: friends, isFriendsLoaded: true });
-    }, true);
-  }
+  const reloadFriendsList = () => app.user?.get_friends(setPlayers, true);
+  const host = useInGameHost(owner, loading, { reloadFriendsList });
 
-  acceptRequest(senderId: string): void {
+  const onShown = useEffectEvent(() => {
+    reloadFriendRequest();
+    reloadFriendsList();
+  });
+  useEffect(() => {
+    onShown();
+    return () => search.cancel();
+  }, [search]);
+
+  // The requests come from the server, the friends from the user model: both follow a change.
+  useUserUpdated((record) => {
+    setFriendRequests((list) => refreshedList(list, record));
+    setPlayers((list) => list && refreshedList(list, record));
+  });
+
+  const acceptRequest = (senderId: string) =>
     app.socket.authEmit('accept_friend_request', { sender_id: senderId }, (ack) => {
       toldNoConnection(ack);
-      this.reloadFriendRequest();
-      this.reloadFriendsList();
+      reloadFriendRequest();
+      reloadFriendsList();
       app.user?.get_notifications_from_server();
     });
-  }
 
-  denyRequest(senderId: string): void {
+  const denyRequest = (senderId: string) =>
     app.socket.authEmit('reject_friend_request', { sender_id: senderId }, (ack) => {
       toldNoConnection(ack);
-      this.reloadFriendRequest();
+      reloadFriendRequest();
       app.user?.get_notifications_from_server();
     });
-  }
 
-  searchFriends(text: string): void {
-    this.setState({ searchFriendText: text });
-    this.search.change(text);
-  }
+  const openMenu = (friend: FriendRecord) => openPlayerMenu(host, friend, 'friends');
 
-  filterQuery(text: string): void {
-    this.setState((state) => ({ shownFriends: filterByName(state.players, text) }));
-  }
-
-  private renderRequests(): React.ReactNode {
-    const { friendRequests } = this.state;
-    if (friendRequests.length === 0) return null;
-    return (
-      <View testID="friend-requests">
-        <SectionTitle text="New requests" />
-        {friendRequests.map((request) => (
-          <PersonRow
-            key={String(request.id)}
-            uri={request.picture?.data?.url}
-            name={shownName(request)}
-            testID={`request-${request.id}`}
-          >
-            <IconButton
-              source={ApproveIcon}
-              accessibilityLabel="Accept"
-              onButtonPress={() => this.acceptRequest(request.id)}
-              testID={`accept-${request.id}`}
-            />
-            <IconButton
-              source={RejectIcon}
-              accessibilityLabel="Deny"
-              onButtonPress={() => this.denyRequest(request.id)}
-              testID={`deny-${request.id}`}
-            />
-          </PersonRow>
-        ))}
-      </View>
-    );
-  }
-
-  private renderFriends(): React.ReactNode {
-    const { isFriendsLoaded, shownFriends } = this.state;
-    if (!isFriendsLoaded) {
-      return <ListSpinner />;
-    }
-    return (
-      <View>
-        <SectionTitle text={countOf(shownFriends.length, 'friend')} />
-        {shownFriends.map((friend) => (
-          <PersonRow
-            key={String(friend.id)}
-            uri={friend.picture?.data?.url}
-            name={shownName(friend)}
-            onLongPress={() => this.openPlayerMenu(friend, 'friends')}
-            testID={`friend-${friend.id}`}
-          >
-            <IconButton
-              source={MoreIcon}
-              accessibilityLabel="Options"
-              onButtonPress={() => this.openPlayerMenu(friend, 'friends')}
-              testID={`options-${friend.id}`}
-            />
-          </PersonRow>
-        ))}
-      </View>
-    );
-  }
-
-  renderScreen(): React.ReactNode {
-    return (
-      <BackgroundPress onPress={this.state.isTextInput ? Keyboard.dismiss : undefined}>
+  return (
+    <Screen owner={owner} loading={loading} host={host}>
+      <BackgroundPress onPress={isTextInput ? Keyboard.dismiss : undefined}>
         <View style={[styles.container, local.screen]}>
           <BackHeader title="Friends" onBack={() => app.navigator.pop()} />
           <ScrollView style={styles.container} keyboardShouldPersistTaps="handled">
-            {this.renderRequests()}
+            {friendRequests.length > 0 ? (
+              <View testID="friend-requests">
+                <SectionTitle text="New requests" />
+                {friendRequests.map((request) => (
+                  <PersonRow
+                    key={String(request.id)}
+                    uri={request.picture?.data?.url}
+                    name={shownName(request)}
+                    testID={`request-${request.id}`}
+                  >
+                    <IconButton
+                      source={ApproveIcon}
+                      accessibilityLabel="Accept"
+                      onButtonPress={() => acceptRequest(request.id)}
+                      testID={`accept-${request.id}`}
+                    />
+                    <IconButton
+                      source={RejectIcon}
+                      accessibilityLabel="Deny"
+                      onButtonPress={() => denyRequest(request.id)}
+                      testID={`deny-${request.id}`}
+                    />
+                  </PersonRow>
+                ))}
+              </View>
+            ) : null}
             <SearchRow
-              value={this.state.searchFriendText}
-              onChangeText={(text) => this.searchFriends(text)}
-              onFocus={() => this.setState({ isTextInput: true })}
-              onBlur={() => this.setState({ isTextInput: false })}
+              value={searchFriendText}
+              onChangeText={(text) => {
+                setSearchFriendText(text);
+                search.change(text);
+              }}
+              onFocus={() => setTextInput(true)}
+              onBlur={() => setTextInput(false)}
             />
-            {this.renderFriends()}
+            {shownFriends === undefined ? (
+              <ListSpinner />
+            ) : (
+              <View>
+                <SectionTitle text={countOf(shownFriends.length, 'friend')} />
+                {shownFriends.map((friend) => (
+                  <PersonRow
+                    key={String(friend.id)}
+                    uri={friend.picture?.data?.url}
+                    name={shownName(friend)}
+                    onLongPress={() => openMenu(friend)}
+                    testID={`friend-${friend.id}`}
+                  >
+                    <IconButton
+                      source={MoreIcon}
+                      accessibilityLabel="Options"
+                      onButtonPress={() => openMenu(friend)}
+                      testID={`options-${friend.id}`}
+                    />
+                  </PersonRow>
+                ))}
+              </View>
+            )}
           </ScrollView>
         </View>
       </BackgroundPress>
-    );
-  }
+    </Screen>
+  );
 }
 
 const local = StyleSheet.create({

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { app } from '../../core/app';
+import { gameRecord } from '../../core/testing/records';
 import { renderScene, setupTestApp, type TestApp } from '../../frame/testing';
 import type { FakeShareService } from '../../platform/share/testing';
 import { Home, LOGIN_ANIMATION_MS } from './Home';
@@ -232,7 +233,7 @@ describe('Home signed out', () => {
     expect(server.named('join_game')[0].payload).toEqual({ id: '812', source: 'link' });
     // The game's first record lifts the overlay.
     await act(() =>
-      server.pushTo(app.socket.socket, 'game_update', { id: 812, players: {}, timestamp: 1 }),
+      server.pushTo(app.socket.socket, 'game_update', gameRecord({ players: {}, timestamp: 1 })),
     );
     await waitFor(() => expect(screen.getByText('Ann ▾')).toBeTruthy());
     expect(screen.queryByTestId('login-strip')).toBeNull();

@@ -1,12 +1,19 @@
-import React from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { app } from '../../core/app';
 import * as session from '../../core/session';
-import { User } from '../../core/User';
+import { signInWithFacebook } from '../../core/facebookSignIn';
 import { platform } from '../../frame/platform';
 import type { SceneProps } from '../../frame/scenes';
-import { ScreenWrapper } from '../../frame/wrapper/ScreenWrapper';
+import {
+  Screen,
+  showNotice,
+  useAppState,
+  useJoinGame,
+  useLoading,
+  useScreenOwner,
+} from '../../frame/screen';
 import {
   SecondaryButton,
   CounterBadge,
@@ -29,201 +36,154 @@ import { homeShareContent, shareWithNotice } from './shareContent';
 import { ShareIcon } from './shareIcon';
 
 export const LOGIN_ANIMATION_MS = 1500;
-const READ_PERMISSIONS = ['public_profile', 'user_friends', 'email'];
 
-interface HomeState {
-  user_exists: boolean;
-  isLoggedIn: boolean;
-  /** Signed in, the game panel slides in over the login one, which is out of use from then on. */
-  signedIn: boolean;
-  slidingAnimationValue: Animated.Value;
+function facebookLogin(onSignedIn: () => void): void {
+  const track = (action: string) => platform().analytics.trackEvent(action);
+  void signInWithFacebook(() => track('login_successful')).then((outcome) => {
+    if (outcome === 'cancelled') track('login_cancel');
+    else if (outcome === 'failed') track('login_failed');
+    else if (outcome === 'signed_in') onSignedIn();
+  });
 }
 
-export class Home extends ScreenWrapper<'home', HomeState> {
-  private loginTimer?: ReturnType<typeof setTimeout>;
-  private readonly gamePanel = React.createRef<View>();
+function onPressShare(): void {
+  platform().analytics.trackEvent('pressed_share_home');
+  void shareWithNotice(
+    platform().share,
+    homeShareContent(`${app.constants.SERVER_URL}/`),
+    showNotice,
+  );
+}
 
-  constructor(props: SceneProps<'home'>) {
-    super(props);
-    const userExists = props.params?.user_exists ?? true;
-    this.state = {
-      ...this.state,
-      user_exists: userExists,
-      isLoggedIn: userExists,
-      signedIn: userExists,
-      slidingAnimationValue: new Animated.Value(0),
-    };
-    session.endGame();
-  }
+function joinGameScreen(): void {
+  session.endGame();
+  platform().analytics.trackEvent('joingame_pressed');
+  app.navigator.reset('join');
+}
 
-  override screenDidShow(): void {
-    this.handOnDeepLink(this.state.user_exists);
-  }
-
-  override screenWillClose(): void {
-    if (this.loginTimer) clearTimeout(this.loginTimer);
-    this.state.slidingAnimationValue.stopAnimation();
-  }
-
-  override paramsRefreshed(): void {
-    session.endGame();
-    const params = this.props.params ?? {};
-    let signedIn = this.state.user_exists;
-    if ('user_exists' in params && params.user_exists !== undefined) {
-      signedIn = params.user_exists;
-      if (!signedIn) this.state.slidingAnimationValue.setValue(0);
-      this.setState({ user_exists: signedIn, isLoggedIn: signedIn, signedIn });
-    }
-    this.handOnDeepLink(signedIn);
-  }
+export function Home(props: SceneProps<'home'>) {
+  const owner = useScreenOwner(props);
+  const loading = useLoading();
+  const { followLink } = useJoinGame(owner, loading);
+  const user = useAppState((state) => state.user);
+  const [userExists, setUserExists] = useState(() => props.params?.user_exists ?? true);
+  const [isLoggedIn, setLoggedIn] = useState(userExists);
+  /** Signed in, the game panel slides in over the login one, which is out of use from then on. */
+  const [signedIn, setSignedIn] = useState(userExists);
+  const [sliding] = useState(() => new Animated.Value(0));
+  const gamePanel = useRef<View>(null);
+  const loginTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  /** The sign-in sheet has closed: the focus goes on to the game, not to the page. */
+  const focusGame = useRef(false);
+  const shownParams = useRef(props.params);
 
   /** A link that came with the app's start waits until the player is signed in. */
-  private handOnDeepLink(signedIn: boolean): void {
-    const dlParams = this.props.params?.dl_params;
-    if (signedIn && dlParams) this.handleDlParams(dlParams);
-  }
+  const handOnDeepLink = (isSignedIn: boolean) => {
+    const dlParams = props.params?.dl_params;
+    if (isSignedIn && dlParams) followLink(dlParams);
+  };
+  const onShown = useEffectEvent(() => handOnDeepLink(userExists));
 
-  facebookLogin(): void {
-    const { facebook } = platform();
-    facebook.logInWithReadPermissions(READ_PERMISSIONS).then(
-      (result) => {
-        if (result.isCancelled) {
-          this.trackEvent('login_cancel');
-          return;
-        }
-        this.trackEvent('login_successful');
-        User.exists().then((exists) => {
-          if (exists) this.runLoginAnimation();
-        });
-      },
-      () => this.trackEvent('login_failed'),
-    );
-  }
+  // Before the frame's first steps, which set the chat drawer for the game.
+  useLayoutEffect(() => session.endGame(), []);
+  useEffect(() => {
+    onShown();
+    return () => {
+      clearTimeout(loginTimer.current);
+      sliding.stopAnimation();
+    };
+  }, [sliding]);
 
-  runLoginAnimation(): void {
-    // The sign-in sheet has closed: the focus goes on to the game, not to the page.
-    this.setState({ signedIn: true }, () => focusFirstIn(this.gamePanel.current));
-    Animated.timing(this.state.slidingAnimationValue, {
+  const onRefreshed = useEffectEvent(() => {
+    session.endGame();
+    const params = props.params ?? {};
+    let isSignedIn = userExists;
+    if ('user_exists' in params && params.user_exists !== undefined) {
+      isSignedIn = params.user_exists;
+      if (!isSignedIn) sliding.setValue(0);
+      setUserExists(isSignedIn);
+      setLoggedIn(isSignedIn);
+      setSignedIn(isSignedIn);
+    }
+    handOnDeepLink(isSignedIn);
+  });
+  useEffect(() => {
+    if (shownParams.current === props.params) return;
+    shownParams.current = props.params;
+    onRefreshed();
+  }, [props.params]);
+
+  useEffect(() => {
+    if (!signedIn || !focusGame.current) return;
+    focusGame.current = false;
+    focusFirstIn(gamePanel.current);
+  }, [signedIn]);
+
+  const runLoginAnimation = () => {
+    focusGame.current = true;
+    setSignedIn(true);
+    Animated.timing(sliding, {
       toValue: -Metrics.screenWidth,
       duration: LOGIN_ANIMATION_MS,
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: false,
     }).start();
-    this.loginTimer = setTimeout(() => {
-      this.loginTimer = undefined;
-      this.setState({ user_exists: true, isLoggedIn: true });
-      this.handOnDeepLink(true);
+    loginTimer.current = setTimeout(() => {
+      loginTimer.current = undefined;
+      setUserExists(true);
+      setLoggedIn(true);
+      handOnDeepLink(true);
     }, LOGIN_ANIMATION_MS);
-  }
+  };
 
-  onProfileButtonPress(): void {
-    this.trackEvent('profile_opened');
-    app.navigator.push('profile');
-  }
-
-  onPressShare(): void {
-    this.trackEvent('pressed_share_home');
-    void shareWithNotice(
-      platform().share,
-      homeShareContent(`${app.constants.SERVER_URL}/`),
-      (message) => this.showNotice(message),
-    );
-  }
-
-  joinGameScreen(): void {
-    session.endGame();
-    this.trackEvent('joingame_pressed');
-    app.navigator.reset('join');
-  }
-
-  onHowToPlayPress(): void {
-    this.trackEvent('howtoplay_pressed');
-    app.navigator.push('introhome', { user_exists: this.state.user_exists });
-  }
-
-  private renderProfileButton(): React.ReactNode {
-    const user = app.user;
-    const total = Number(user?.notifications?.total ?? 0);
-    return (
-      <Pressable
-        style={local.profile}
-        onPress={() => this.onProfileButtonPress()}
-        testID="profile-button"
-      >
-        <View>
-          <Image source={{ uri: user?.picture?.data?.url }} style={styles.thumbnail} />
-          {total > 0 && <CounterBadge badgeText={total} />}
-        </View>
-        <Text style={local.name}>{`${user?.first_name() ?? ''} ▾`}</Text>
-      </Pressable>
-    );
-  }
-
-  private renderHowToPlay(): React.ReactNode {
-    return (
-      <TextButton
-        buttonText="How to Play?"
-        color={colours.white}
-        onButtonPress={() => this.onHowToPlayPress()}
+  const howToPlay = (
+    <TextButton
+      buttonText="How to Play?"
+      color={colours.white}
+      onButtonPress={() => {
+        platform().analytics.trackEvent('howtoplay_pressed');
+        app.navigator.push('introhome', { user_exists: userExists });
+      }}
+    />
+  );
+  const gamePanelView = (
+    <View style={[local.panel, styles.center]} ref={gamePanel}>
+      <SecondaryButton
+        buttonText="START GAME"
+        onButtonPress={joinGameScreen}
+        testID="start-game-button"
       />
-    );
-  }
-
-  private renderGamePanel(): React.ReactNode {
-    return (
-      <View style={[local.panel, styles.center]} ref={this.gamePanel}>
-        <SecondaryButton
-          buttonText="START GAME"
-          onButtonPress={() => this.joinGameScreen()}
-          testID="start-game-button"
-        />
-        {this.renderHowToPlay()}
-        {this.state.isLoggedIn && app.user ? <GameHistory /> : null}
-      </View>
-    );
-  }
-
-  private renderLoginPanel(): React.ReactNode {
-    return (
-      <View style={[local.panel, styles.center]}>
-        <Pressable
-          onPress={() => this.facebookLogin()}
-          accessibilityRole="button"
-          accessibilityLabel="Login with Facebook"
-          testID="login-button"
-        >
-          <View style={local.facebook}>
-            <FacebookLoginPicture />
-          </View>
-        </Pressable>
-        {this.renderHowToPlay()}
-      </View>
-    );
-  }
-
-  private renderFooter(): React.ReactNode {
-    if (this.state.user_exists) return this.renderGamePanel();
-    return (
-      <Animated.View
-        style={[local.strip, { transform: [{ translateX: this.state.slidingAnimationValue }] }]}
-        testID="login-strip"
-      >
-        {/* Whichever panel is off the screen is out of the Tab order too. */}
-        <Inert when={this.state.signedIn}>{this.renderLoginPanel()}</Inert>
-        <Inert when={!this.state.signedIn}>{this.renderGamePanel()}</Inert>
-      </Animated.View>
-    );
-  }
-
-  renderScreen(): React.ReactNode {
-    return (
+      {howToPlay}
+      {isLoggedIn && user ? <GameHistory /> : null}
+    </View>
+  );
+  const total = Number(user?.notifications?.total ?? 0);
+  return (
+    <Screen owner={owner} loading={loading}>
       <View style={[styles.container, local.screen]}>
         <View style={local.topBar}>
-          {this.state.isLoggedIn ? this.renderProfileButton() : <View />}
+          {isLoggedIn ? (
+            <Pressable
+              style={local.profile}
+              onPress={() => {
+                platform().analytics.trackEvent('profile_opened');
+                app.navigator.push('profile');
+              }}
+              testID="profile-button"
+            >
+              <View>
+                <Image source={{ uri: user?.picture?.data?.url }} style={styles.thumbnail} />
+                {total > 0 && <CounterBadge badgeText={total} />}
+              </View>
+              <Text style={local.name}>{`${user?.first_name() ?? ''} ▾`}</Text>
+            </Pressable>
+          ) : (
+            <View />
+          )}
           <IconButton
             source={ShareIcon}
             isMute
-            onButtonPress={() => this.onPressShare()}
+            onButtonPress={onPressShare}
             accessibilityLabel="Share"
             testID="share-button"
           />
@@ -234,10 +194,37 @@ export class Home extends ScreenWrapper<'home', HomeState> {
           </View>
         </View>
         <Text style={local.title}>WOPPLE</Text>
-        <View style={local.footer}>{this.renderFooter()}</View>
+        <View style={local.footer}>
+          {userExists ? (
+            gamePanelView
+          ) : (
+            <Animated.View
+              style={[local.strip, { transform: [{ translateX: sliding }] }]}
+              testID="login-strip"
+            >
+              {/* Whichever panel is off the screen is out of the Tab order too. */}
+              <Inert when={signedIn}>
+                <View style={[local.panel, styles.center]}>
+                  <Pressable
+                    onPress={() => facebookLogin(runLoginAnimation)}
+                    accessibilityRole="button"
+                    accessibilityLabel="Login with Facebook"
+                    testID="login-button"
+                  >
+                    <View style={local.facebook}>
+                      <FacebookLoginPicture />
+                    </View>
+                  </Pressable>
+                  {howToPlay}
+                </View>
+              </Inert>
+              <Inert when={!signedIn}>{gamePanelView}</Inert>
+            </Animated.View>
+          )}
+        </View>
       </View>
-    );
-  }
+    </Screen>
+  );
 }
 
 const local = StyleSheet.create({

@@ -1,11 +1,20 @@
-import React from 'react';
+import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { app } from '../../core/app';
 import { refusalMessage } from '../../core/refusals';
 import type { FriendRecord } from '../../core/User';
 import type { SceneProps } from '../../frame/scenes';
-import { ScreenWrapper } from '../../frame/wrapper/ScreenWrapper';
+import {
+  openTitleAlert,
+  Screen,
+  screenAlert,
+  showNotice,
+  useAppState,
+  useLoading,
+  useScreenOwner,
+  useUserUpdated,
+} from '../../frame/screen';
 import { platform } from '../../frame/platform';
 import { countOf } from '../../kit/plural';
 import {
@@ -32,191 +41,154 @@ import { isSelected, toggleSelection, type UserId } from './selection';
 import { invitationContent, shareWithNotice } from './shareContent';
 import { ShareIcon } from './shareIcon';
 import { filterByName, shownName, TypeAhead } from './typeAhead';
-import { refreshUserRecord } from '../../core/userUpdates';
-import type { UserRecord } from '../../core/services';
+import { refreshedList } from './refreshedList';
 
-interface InviteFriendsState {
-  all_friends: FriendRecord[];
-  shownFriends: FriendRecord[];
+export function InviteFriends(props: SceneProps<'invitefriends'>) {
+  const owner = useScreenOwner(props);
+  const loading = useLoading();
+  const game = useAppState((state) => state.game);
+  const [allFriends, setAllFriends] = useState<FriendRecord[]>();
   /** Ids in the order chosen; a friend's mark is its presence here, so it survives searches. */
-  selectedFriends: UserId[];
-  isSelectedFriends: boolean;
-  searchFriendText: string;
-  isFriendsLoaded: boolean;
+  const [selectedFriends, setSelectedFriends] = useState<UserId[]>([]);
+  const [searchFriendText, setSearchFriendText] = useState('');
+  /** The search text once typing settled: the list shows the friends it matches. */
+  const [filter, setFilter] = useState('');
+  const [search] = useState(() => new TypeAhead(setFilter));
   /** The server's code for this player's invitation link, once it has come. */
-  invitation?: string;
-}
-
-export class InviteFriends extends ScreenWrapper<'invitefriends', InviteFriendsState> {
-  private readonly search = new TypeAhead((text) =>
-    this.setState((state) => ({ shownFriends: filterByName(state.all_friends, text) })),
+  const [invitation, setInvitation] = useState<string>();
+  const shownFriends = useMemo(
+    () => (allFriends ? filterByName(allFriends, filter) : undefined),
+    [allFriends, filter],
   );
+  const isPlayer = userIsPlayer();
 
-  constructor(props: SceneProps<'invitefriends'>) {
-    super(props);
-    this.state = {
-      ...this.state,
-      all_friends: [],
-      shownFriends: [],
-      selectedFriends: [],
-      isSelectedFriends: false,
-      searchFriendText: '',
-      isFriendsLoaded: false,
-    };
-  }
-
-  override screenDidShow(): void {
+  const onShown = useEffectEvent(() => {
     if (userIsPlayer()) {
       app.socket.authEmit('invitation_link', {}, (ack) => {
-        if (ack?.success === true && !this.closed) this.setState({ invitation: ack.invitation });
+        if (ack?.success === true && !owner.isClosed()) setInvitation(ack.invitation);
       });
     }
-    app.user?.get_friends((friends: FriendRecord[]) => {
-      this.setState({ all_friends: friends, shownFriends: friends, isFriendsLoaded: true });
-    }, true);
-  }
+    app.user?.get_friends(setAllFriends, true);
+  });
+  useEffect(() => {
+    onShown();
+    return () => search.cancel();
+  }, [search]);
 
-  override userUpdated(record: UserRecord): void {
-    for (const friend of this.state.all_friends) refreshUserRecord(friend, record);
-  }
+  useUserUpdated((record) => setAllFriends((list) => list && refreshedList(list, record)));
 
-  override screenWillClose(): void {
-    this.search.cancel();
-  }
+  const track = (label: string) =>
+    platform().analytics.trackEventWithLabel('invite_pressed', label);
 
-  selectUser(id: UserId): void {
-    this.setState((state) => {
-      const selectedFriends = toggleSelection(state.selectedFriends, id);
-      return { selectedFriends, isSelectedFriends: selectedFriends.length > 0 };
-    });
-  }
-
-  searchFriends(text: string): void {
-    this.setState({ searchFriendText: text });
-    this.search.change(text);
-  }
-
-  whatsappInvite(): void {
-    if (!app.game) return;
-    this.trackEventWithValue('invite_pressed', 'whatsapp');
+  const whatsappInvite = () => {
+    if (!game) return;
+    track('whatsapp');
     platform()
-      .share.shareToWhatsApp(
-        invitationContent(app.constants.SERVER_URL, app.game.id, this.state.invitation),
-      )
+      .share.shareToWhatsApp(invitationContent(app.constants.SERVER_URL, game.id, invitation))
       .catch(() => {});
-  }
+  };
 
-  shareInvite(): void {
-    if (!app.game) return;
-    this.trackEventWithValue('invite_pressed', 'genericshare');
+  const shareInvite = () => {
+    if (!game) return;
+    track('genericshare');
     void shareWithNotice(
       platform().share,
-      invitationContent(app.constants.SERVER_URL, app.game.id, this.state.invitation),
-      (message) => this.showNotice(message),
+      invitationContent(app.constants.SERVER_URL, game.id, invitation),
+      showNotice,
     );
-  }
+  };
 
-  inviteFriendsAlert(): void {
-    this.openTitleAlert('', 'Send game invite to selected friends?', [
-      { text: 'YES', buttonType: 'positive', onPress: () => this.inviteFriends() },
-      { text: 'NO' },
-    ]);
-  }
-
-  inviteFriends(): void {
-    const friendIds = this.state.selectedFriends;
-    this.start_loading(`Inviting ${countOf(friendIds.length, 'friend')}..`);
-    app.socket.authEmit('invite_friends', { friend_ids: friendIds }, (ack) => {
-      this.stop_loading();
+  const inviteFriends = () => {
+    loading.start(`Inviting ${countOf(selectedFriends.length, 'friend')}..`);
+    app.socket.authEmit('invite_friends', { friend_ids: selectedFriends }, (ack) => {
+      loading.stop();
       // A refusal sent nothing: the player stays with his choices and learns why.
       if (ack?.success === false) {
-        this.screenAlert(refusalMessage(ack, 'The invitations could not be sent.'));
+        screenAlert(owner, refusalMessage(ack, 'The invitations could not be sent.'));
         return;
       }
       app.navigator.pop();
     });
-  }
+  };
 
-  private renderInviteOptions(): React.ReactNode {
-    if (!userIsPlayer()) return null;
-    return (
-      <View style={local.options} testID="invite-options">
-        <Text style={local.optionsText}>Invite via</Text>
-        <IconButton
-          source={WhatsAppIcon}
-          isMute
-          accessibilityLabel="WhatsApp"
-          onButtonPress={() => this.whatsappInvite()}
-          testID="whatsapp-button"
-        />
-        <IconButton
-          source={ShareIcon}
-          isMute
-          accessibilityLabel="Share"
-          onButtonPress={() => this.shareInvite()}
-          testID="share-button"
-        />
-      </View>
-    );
-  }
+  const inviteFriendsAlert = () =>
+    openTitleAlert('', 'Send game invite to selected friends?', [
+      { text: 'YES', buttonType: 'positive', onPress: inviteFriends },
+      { text: 'NO' },
+    ]);
 
-  private renderFriends(): React.ReactNode {
-    const { isFriendsLoaded, shownFriends, selectedFriends } = this.state;
-    if (!isFriendsLoaded) {
-      return <ListSpinner />;
-    }
-    return (
-      <View>
-        <SectionTitle text={`${selectedFriends.length} selected`} note="Select" />
-        {shownFriends.map((friend) => {
-          const chosen = isSelected(selectedFriends, friend.id);
-          const CheckBox = chosen ? CheckBoxOnIcon : CheckBoxOffIcon;
-          return (
-            <PersonRow
-              key={String(friend.id)}
-              uri={friend.picture?.data?.url}
-              name={shownName(friend)}
-              onPress={() => this.selectUser(friend.id)}
-              testID={`friend-${friend.id}`}
-            >
-              <View
-                style={local.checkBox}
-                {...pictureA11y(chosen ? 'Selected' : 'Not selected')}
-                testID={`check-${friend.id}${chosen ? '-on' : '-off'}`}
-              >
-                <CheckBox />
-              </View>
-            </PersonRow>
-          );
-        })}
-      </View>
-    );
-  }
-
-  renderScreen(): React.ReactNode {
-    return (
+  return (
+    <Screen owner={owner} loading={loading}>
       <View style={[styles.container, local.screen]}>
         <BackHeader title="Invite Friends" onBack={() => app.navigator.pop()} />
-        {this.renderInviteOptions()}
+        {isPlayer ? (
+          <View style={local.options} testID="invite-options">
+            <Text style={local.optionsText}>Invite via</Text>
+            <IconButton
+              source={WhatsAppIcon}
+              isMute
+              accessibilityLabel="WhatsApp"
+              onButtonPress={whatsappInvite}
+              testID="whatsapp-button"
+            />
+            <IconButton
+              source={ShareIcon}
+              isMute
+              accessibilityLabel="Share"
+              onButtonPress={shareInvite}
+              testID="share-button"
+            />
+          </View>
+        ) : null}
         <SearchRow
-          value={this.state.searchFriendText}
-          onChangeText={(text) => this.searchFriends(text)}
+          value={searchFriendText}
+          onChangeText={(text) => {
+            setSearchFriendText(text);
+            search.change(text);
+          }}
         />
         <ScrollView style={styles.container} keyboardShouldPersistTaps="always">
-          {this.renderFriends()}
+          {shownFriends === undefined ? (
+            <ListSpinner />
+          ) : (
+            <View>
+              <SectionTitle text={`${selectedFriends.length} selected`} note="Select" />
+              {shownFriends.map((friend) => {
+                const chosen = isSelected(selectedFriends, friend.id);
+                const CheckBox = chosen ? CheckBoxOnIcon : CheckBoxOffIcon;
+                return (
+                  <PersonRow
+                    key={String(friend.id)}
+                    uri={friend.picture?.data?.url}
+                    name={shownName(friend)}
+                    onPress={() => setSelectedFriends((ids) => toggleSelection(ids, friend.id))}
+                    testID={`friend-${friend.id}`}
+                  >
+                    <View
+                      style={local.checkBox}
+                      {...pictureA11y(chosen ? 'Selected' : 'Not selected')}
+                      testID={`check-${friend.id}${chosen ? '-on' : '-off'}`}
+                    >
+                      <CheckBox />
+                    </View>
+                  </PersonRow>
+                );
+              })}
+            </View>
+          )}
         </ScrollView>
-        {this.state.isSelectedFriends && (
+        {selectedFriends.length > 0 && (
           <View style={styles.center}>
             <PrimaryButton
               buttonText="INVITE"
-              onButtonPress={() => this.inviteFriendsAlert()}
+              onButtonPress={inviteFriendsAlert}
               testID="invite-button"
             />
           </View>
         )}
       </View>
-    );
-  }
+    </Screen>
+  );
 }
 
 const local = StyleSheet.create({

@@ -1,4 +1,4 @@
-import React from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -13,7 +13,8 @@ import {
 import { app } from '../../core/app';
 import * as session from '../../core/session';
 import type { SceneProps } from '../../frame/scenes';
-import { ScreenWrapper } from '../../frame/wrapper/ScreenWrapper';
+import { platform } from '../../frame/platform';
+import { Screen, useJoinGame, useLoading, useScreenOwner } from '../../frame/screen';
 import {
   BackgroundPress,
   MIN_TARGET,
@@ -36,145 +37,64 @@ import {
 } from './ongoingGames';
 import { SectionTitle } from './SectionTitle';
 
-interface JoinState {
-  isPinInput: boolean;
-  /** The typed PIN; absent until the first keystroke, so an untouched field sends no id. */
-  pin?: string;
-  privateGames: OngoingGame[];
-  publicGames: OngoingGame[];
+/** The notice of a player the server sent here; absent when he came of his own accord. */
+function kickedNotice(params: SceneProps<'join'>['params']): string | undefined {
+  if (params.isKicked !== true) return undefined;
+  return params.message ?? 'You were removed from the game.';
 }
 
-export class Join extends ScreenWrapper<'join', JoinState> {
-  private mounted = false;
-  private readonly refresh = new OngoingGamesRefresh(
-    () => this.fetchOngoingGames(),
-    () => this.state.isPinInput,
-  );
+export function Join(props: SceneProps<'join'>) {
+  const owner = useScreenOwner(props);
+  const loading = useLoading();
+  const { joinGame, joinRandomPublicGame, waitForGameData } = useJoinGame(owner, loading);
+  const [isPinInput, setPinInput] = useState(false);
+  /** The typed PIN; absent until the first keystroke, so an untouched field sends no id. */
+  const [pin, setPin] = useState<string>();
+  const [games, setGames] = useState<{ privateGames: OngoingGame[]; publicGames: OngoingGame[] }>({
+    privateGames: [],
+    publicGames: [],
+  });
+  /** Read by the refresh's timer: no refresh while a PIN is typed. */
+  const typing = useRef(false);
 
-  constructor(props: SceneProps<'join'>) {
-    super(props);
-    this.state = { ...this.state, isPinInput: false, privateGames: [], publicGames: [] };
-  }
+  useEffect(() => {
+    const refresh = new OngoingGamesRefresh(
+      () =>
+        app.socket.authEmit('ongoing_games', {}, (answer: unknown) => {
+          if (!owner.isClosed()) setGames(splitOngoingGames(answer));
+        }),
+      () => typing.current,
+    );
+    refresh.start();
+    return () => refresh.stop();
+  }, [owner]);
 
-  override screenDidShow(): void {
-    this.mounted = true;
-    this.refresh.start();
-  }
-
-  override screenWillClose(): void {
-    this.mounted = false;
-    this.refresh.stop();
-  }
-
-  fetchOngoingGames(): void {
-    if (!this.mounted) return;
-    app.socket.authEmit('ongoing_games', {}, (answer: unknown) => {
-      if (this.mounted) this.setState(splitOngoingGames(answer));
-    });
-  }
-
-  createNewGame(): void {
+  const createNewGame = () => {
     session.endGame();
-    this.trackEvent('newgame_pressed');
+    platform().analytics.trackEvent('newgame_pressed');
     session.createGame();
-    this.wait_for_game_data('Creating game...');
-  }
+    waitForGameData('Creating game...');
+  };
 
   /** A typed PIN goes to the server, which judges it; one that is no PIN is explained at once. */
-  private joinPin(): void {
-    this.joinGame(this.state.pin ?? '', 'pin');
-  }
+  const joinPin = () => joinGame(pin ?? '', 'pin');
 
-  /** The notice of a player the server sent here; absent when he came of his own accord. */
-  private kickedNotice(): string | undefined {
-    const params = this.props.params;
-    if (params.isKicked !== true) return undefined;
-    return params.message ?? 'You were removed from the game.';
-  }
+  const gameRow = (entry: OngoingGame) => (
+    <GameRow
+      key={String(entry.id)}
+      entry={entry}
+      onJoin={() => joinGame(entry.id, 'active_games')}
+    />
+  );
 
-  private renderGameRow(entry: OngoingGame): React.ReactNode {
-    const player = representative(entry);
-    const others = othersText(entry);
-    return (
-      <View key={String(entry.id)} style={local.row} testID={`ongoing-game-${entry.id}`}>
-        <ProfilePicture uri={player?.picture?.data?.url} />
-        <View style={local.rowText}>
-          <Text style={local.rowTitle} numberOfLines={1}>
-            {player?.name ?? ''}
-          </Text>
-          {others !== undefined && <Text style={local.rowSubtitle}>{others}</Text>}
-        </View>
-        <RowButton
-          text="JOIN"
-          label={`JOIN ${player?.name ?? 'this'}'s game`}
-          onPress={() => this.joinGame(entry.id, 'active_games')}
-          testID={`join-game-${entry.id}-button`}
-        />
-      </View>
-    );
-  }
-
-  private renderFixedRow(
-    tile: string,
-    label: string,
-    buttonText: string,
-    fullName: string,
-    onPress: () => void,
-    testID: string,
-  ): React.ReactNode {
-    return (
-      <View style={local.row}>
-        <View style={[styles.smallThumbnail, styles.center, local.tile]}>
-          <Text style={local.tileText}>{tile}</Text>
-        </View>
-        <View style={local.rowText}>
-          <Text style={local.rowTitle}>{label}</Text>
-        </View>
-        <RowButton
-          text={buttonText}
-          label={`${buttonText} ${fullName}`}
-          onPress={onPress}
-          testID={testID}
-        />
-      </View>
-    );
-  }
-
-  private renderLists(): React.ReactNode {
-    return (
-      <ScrollView style={styles.container} keyboardShouldPersistTaps="handled">
-        <SectionTitle text="Private Games" />
-        {this.renderFixedRow(
-          '+',
-          'New Game',
-          'START',
-          'a new game',
-          () => this.createNewGame(),
-          'create-game-button',
-        )}
-        {this.state.privateGames.map((entry) => this.renderGameRow(entry))}
-        <SectionTitle text="Public Games" />
-        {this.renderFixedRow(
-          '?',
-          'Random Players',
-          'JOIN',
-          'a game of random players',
-          () => this.joinRandomPublicGame(),
-          'random-game-button',
-        )}
-        {this.state.publicGames.map((entry) => this.renderGameRow(entry))}
-      </ScrollView>
-    );
-  }
-
-  renderScreen(): React.ReactNode {
-    // A PIN being typed puts JOIN in the lists' place. JOIN stays while a PIN is there, and the
-    // lists come back once the field lets the focus go, so the keyboard's Tab reaches them all.
-    const typing = this.state.isPinInput;
-    const hasPin = (this.state.pin ?? '') !== '';
-    const showJoin = typing || hasPin;
-    const showLists = !(typing && hasPin);
-    return (
+  // A PIN being typed puts JOIN in the lists' place. JOIN stays while a PIN is there, and the
+  // lists come back once the field lets the focus go, so the keyboard's Tab reaches them all.
+  const hasPin = (pin ?? '') !== '';
+  const showJoin = isPinInput || hasPin;
+  const showLists = !(isPinInput && hasPin);
+  const kicked = kickedNotice(props.params);
+  return (
+    <Screen owner={owner} loading={loading}>
       <BackgroundPress onPress={Keyboard.dismiss}>
         <KeyboardAvoidingView
           style={[styles.container, local.screen]}
@@ -187,33 +107,107 @@ export class Join extends ScreenWrapper<'join', JoinState> {
             placeholder="Enter PIN"
             placeholderTextColor={colours.grey}
             keyboardType="numeric"
-            value={this.state.pin ?? ''}
-            onChangeText={(pin) => this.setState({ pin })}
+            value={pin ?? ''}
+            onChangeText={setPin}
             // Enter (the keyboard's "go") joins: with Tab the field loses the focus, and JOIN with it.
             returnKeyType="go"
-            onSubmitEditing={() => this.joinPin()}
-            onFocus={() => this.setState({ isPinInput: true })}
-            onBlur={() => this.setState({ isPinInput: false })}
+            onSubmitEditing={joinPin}
+            onFocus={() => {
+              typing.current = true;
+              setPinInput(true);
+            }}
+            onBlur={() => {
+              typing.current = false;
+              setPinInput(false);
+            }}
           />
           {showJoin ? (
             <View style={[styles.center, local.joinArea]} {...keepPinFocus}>
-              <PrimaryButton
-                buttonText="JOIN"
-                onButtonPress={() => this.joinPin()}
-                testID="join-button"
-              />
+              <PrimaryButton buttonText="JOIN" onButtonPress={joinPin} testID="join-button" />
             </View>
           ) : null}
-          {showLists ? this.renderLists() : null}
-          {this.kickedNotice() !== undefined && (
+          {showLists ? (
+            <ScrollView style={styles.container} keyboardShouldPersistTaps="handled">
+              <SectionTitle text="Private Games" />
+              <FixedRow
+                tile="+"
+                label="New Game"
+                buttonText="START"
+                fullName="a new game"
+                onPress={createNewGame}
+                testID="create-game-button"
+              />
+              {games.privateGames.map(gameRow)}
+              <SectionTitle text="Public Games" />
+              <FixedRow
+                tile="?"
+                label="Random Players"
+                buttonText="JOIN"
+                fullName="a game of random players"
+                onPress={joinRandomPublicGame}
+                testID="random-game-button"
+              />
+              {games.publicGames.map(gameRow)}
+            </ScrollView>
+          ) : null}
+          {kicked !== undefined && (
             <View style={[styles.fullWidthBar, local.kicked]} testID="kicked-notice">
-              <Text style={local.kickedText}>{this.kickedNotice()}</Text>
+              <Text style={local.kickedText}>{kicked}</Text>
             </View>
           )}
         </KeyboardAvoidingView>
       </BackgroundPress>
-    );
-  }
+    </Screen>
+  );
+}
+
+function GameRow({ entry, onJoin }: { entry: OngoingGame; onJoin: () => void }) {
+  const player = representative(entry);
+  const others = othersText(entry);
+  return (
+    <View style={local.row} testID={`ongoing-game-${entry.id}`}>
+      <ProfilePicture uri={player?.picture?.data?.url} />
+      <View style={local.rowText}>
+        <Text style={local.rowTitle} numberOfLines={1}>
+          {player?.name ?? ''}
+        </Text>
+        {others !== undefined && <Text style={local.rowSubtitle}>{others}</Text>}
+      </View>
+      <RowButton
+        text="JOIN"
+        label={`JOIN ${player?.name ?? 'this'}'s game`}
+        onPress={onJoin}
+        testID={`join-game-${entry.id}-button`}
+      />
+    </View>
+  );
+}
+
+function FixedRow(props: {
+  tile: string;
+  label: string;
+  buttonText: string;
+  fullName: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  const { buttonText } = props;
+  return (
+    <View style={local.row}>
+      <View style={[styles.smallThumbnail, styles.center, local.tile]}>
+        <Text style={local.tileText}>{props.tile}</Text>
+      </View>
+      <View style={local.rowText}>
+        <Text style={local.rowTitle}>{props.label}</Text>
+      </View>
+      <RowButton
+        text={buttonText}
+        label={`${buttonText} ${props.fullName}`}
+        onPress={props.onPress}
+        testID={props.testID}
+      />
+    </View>
+  );
 }
 
 /** The small green button at the end of a game row. */

@@ -1,14 +1,21 @@
 import { TEXT_LIMITS } from '@wopple/protocol';
-import React from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { app } from '../../core/app';
 import type { JsonRecord } from '../../core/records';
 import * as session from '../../core/session';
-import type { User } from '../../core/User';
 import { platform } from '../../frame/platform';
 import type { SceneProps } from '../../frame/scenes';
-import { ScreenWrapper } from '../../frame/wrapper/ScreenWrapper';
+import {
+  generalAlert,
+  openTitleAlert,
+  requirePermission,
+  Screen,
+  useAppState,
+  useLoading,
+  useScreenOwner,
+} from '../../frame/screen';
 import {
   DestructiveButton,
   PrimaryButton,
@@ -28,216 +35,198 @@ import {
 import type { CameraHandle, CapturedPicture } from '../../platform/camera/types';
 import { isProfile } from './profileAnswer';
 
-interface ProfileState {
-  user?: User;
-  isCamView: boolean;
-  woppleNick: string;
+function facebookLogout(): void {
+  const track = (action: string) => platform().analytics.trackEvent(action);
+  track('logout_pressed');
+  openTitleAlert('Logout?', 'You can not play wopple without Facebook Login', [
+    {
+      text: 'Yes',
+      buttonType: 'positive',
+      onPress: () => {
+        track('logout_yes_pressed');
+        void session.logOut();
+      },
+    },
+    { text: 'No', onPress: () => track('logout_cancel_pressed') },
+  ]);
 }
 
-export class Profile extends ScreenWrapper<'profile', ProfileState> {
-  private readonly camera = React.createRef<CameraHandle>();
-  private readonly nickField = React.createRef<TextInput>();
-
-  constructor(props: SceneProps<'profile'>) {
-    super(props);
-    this.state = {
-      ...this.state,
-      user: app.user,
-      isCamView: false,
-      woppleNick: app.user?.wopple_name ?? '',
-    };
-  }
+export function Profile(props: SceneProps<'profile'>) {
+  const owner = useScreenOwner(props);
+  const loading = useLoading();
+  const user = useAppState((state) => state.user);
+  const [isCamView, setCamView] = useState(false);
+  const [woppleNick, setWoppleNick] = useState(() => app.user?.wopple_name ?? '');
+  // The user's record changes in place when the server's profile is taken in.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const camera = useRef<CameraHandle>(null);
+  const nickField = useRef<TextInput>(null);
+  const track = (action: string) => platform().analytics.trackEvent(action);
 
   /**
    * The counts change on the server when friend requests come in; without push notifications (as
    * in a browser) nothing else brings them, so the pill asks for them each time the page shows.
    */
-  override screenDidShow(): void {
+  useEffect(() => {
     app.user?.get_notifications_from_server();
-  }
-
-  onCamIconPress(): void {
-    this.hasAndroidCameraPermission()
-      .then(() => this.hasAndroidStoragePermission())
-      .then(
-        () => {
-          this.setState({ isCamView: true });
-          this.trackEvent('wopplepic_icon_pressed');
-        },
-        () => {},
-      );
-  }
-
-  takePicture(): void {
-    this.hasAndroidStoragePermission().catch(() => {});
-    this.camera.current?.takePicture().then(
-      (picture) => this.setWopplePic(picture),
-      // A web camera gives nothing before its first frame: say so rather than ignore the press.
-      () => this.generalAlert('The camera is not ready yet. Please try again.'),
-    );
-  }
-
-  setWopplePic(picture: CapturedPicture): void {
-    this.trackEvent('wopplepic_taken');
-    this.start_loading('Uploading Image..');
-    const { camera } = platform();
-    camera.readPictureBase64(picture.path).then(
-      (image) =>
-        app.socket.authEmit('upload_wopple_picture', { image }, (answer: unknown) => {
-          if (this.applyProfile(answer)) this.setState({ isCamView: false });
-          this.trackEvent('wopplepic_updated');
-        }),
-      () => {
-        this.stop_loading();
-        this.generalAlert('The picture could not be read. Please take it again.');
-      },
-    );
-  }
-
-  onSubmitName(text: string): void {
-    this.nickField.current?.blur();
-    this.start_loading('Updating..');
-    app.socket.authEmit('update_profile', { wopple_name: text }, (answer: unknown) => {
-      this.applyProfile(answer);
-      this.trackEvent('wopplename_saved');
-    });
-  }
+  }, []);
 
   /**
    * Takes the server's user record into the application's user. A refusal carries no profile:
    * applying it would wipe the user's names and pictures, so its message is shown instead.
    */
-  private applyProfile(answer: unknown): boolean {
-    this.stop_loading();
-    const user = app.user;
-    if (!user) return false;
+  const applyProfile = (answer: unknown): boolean => {
+    loading.stop();
+    const current = app.user;
+    if (!current) return false;
     if (!isProfile(answer)) {
       const message = (answer as { message?: unknown } | undefined)?.message;
-      if (typeof message === 'string' && message) this.generalAlert(message);
+      if (typeof message === 'string' && message) generalAlert(message);
       // The refused nick is not the player's: the field shows the one he still has.
-      this.setState({ woppleNick: user.wopple_name ?? '' });
+      setWoppleNick(current.wopple_name ?? '');
       return false;
     }
-    user.setData(answer as JsonRecord);
-    this.setState({ user, woppleNick: user.wopple_name ?? '' });
+    current.setData(answer as JsonRecord);
+    setWoppleNick(current.wopple_name ?? '');
+    redraw();
     return true;
-  }
+  };
 
-  facebookLogout(): void {
-    this.trackEvent('logout_pressed');
-    this.openTitleAlert('Logout?', 'You can not play wopple without Facebook Login', [
-      { text: 'Yes', buttonType: 'positive', onPress: () => this.onFacebookLogout() },
-      { text: 'No', onPress: () => this.trackEvent('logout_cancel_pressed') },
-    ]);
-  }
+  const onCamIconPress = () => {
+    requirePermission('camera')
+      .then(() => requirePermission('storage'))
+      .then(
+        () => {
+          setCamView(true);
+          track('wopplepic_icon_pressed');
+        },
+        () => {},
+      );
+  };
 
-  async onFacebookLogout(): Promise<void> {
-    this.trackEvent('logout_yes_pressed');
-    await session.logOut();
-  }
+  const setWopplePic = (picture: CapturedPicture) => {
+    track('wopplepic_taken');
+    loading.start('Uploading Image..');
+    platform()
+      .camera.readPictureBase64(picture.path)
+      .then(
+        (image) =>
+          app.socket.authEmit('upload_wopple_picture', { image }, (answer: unknown) => {
+            if (applyProfile(answer)) setCamView(false);
+            track('wopplepic_updated');
+          }),
+        () => {
+          loading.stop();
+          generalAlert('The picture could not be read. Please take it again.');
+        },
+      );
+  };
 
-  private renderFriendsRow(): React.ReactNode {
-    const requests = Number(app.user?.notifications?.friend_requests ?? 0);
-    return (
-      <Pressable
-        style={local.friendsRow}
-        onPress={() => app.navigator.push('friends')}
-        accessibilityRole="button"
-        testID="friends-row"
-      >
-        <View style={local.friendsIcon}>
-          <FriendsIcon />
-        </View>
-        <Text style={local.friendsLabel}>Friends</Text>
-        {requests > 0 && (
-          <View style={local.pill} testID="friend-requests-pill">
-            <Text style={local.pillText}>{`${requests} new`}</Text>
-          </View>
-        )}
-      </Pressable>
+  const takePicture = () => {
+    requirePermission('storage').catch(() => {});
+    camera.current?.takePicture().then(
+      setWopplePic,
+      // A web camera gives nothing before its first frame: say so rather than ignore the press.
+      () => generalAlert('The camera is not ready yet. Please try again.'),
     );
-  }
+  };
 
-  private renderPage(): React.ReactNode {
-    const { user } = this.state;
-    return (
-      <ScrollView contentContainerStyle={local.page} keyboardShouldPersistTaps="handled">
-        <View>
-          <Image
-            source={{ uri: user?.wopple_picture?.data?.url }}
-            style={[styles.largeThumbnail, local.picture]}
-            testID="wopple-picture"
-          />
-          <IconButton
-            source={CameraIcon}
-            isMute
-            style={local.cameraButton}
-            onButtonPress={() => this.onCamIconPress()}
-            accessibilityLabel="Take a picture"
-            testID="camera-button"
-          />
-        </View>
-        <Text style={local.caption}>Take a pic to mock your friends when you fool them</Text>
-        <View style={local.nickRow}>
-          <TextInput
-            ref={this.nickField}
-            testID="nick-input"
-            style={local.nick}
-            value={this.state.woppleNick}
-            maxLength={TEXT_LIMITS.nick}
-            placeholder="Enter Wopple Nick"
-            placeholderTextColor={colours.grey}
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType="done"
-            onChangeText={(woppleNick) => this.setState({ woppleNick })}
-            onSubmitEditing={(event) => this.onSubmitName(event.nativeEvent.text)}
-          />
-          <IconButton
-            source={EditIcon}
-            isMute
-            style={local.edit}
-            onButtonPress={() => this.nickField.current?.focus()}
-            accessibilityLabel="Edit nick"
-            testID="edit-nick-button"
-          />
-        </View>
-        <Text style={local.caption}>Your Wopple Nick</Text>
-        {this.renderFriendsRow()}
-        <DestructiveButton
-          buttonText="LOGOUT"
-          onButtonPress={() => this.facebookLogout()}
-          testID="logout-button"
-        />
-      </ScrollView>
-    );
-  }
+  const onSubmitName = (text: string) => {
+    nickField.current?.blur();
+    loading.start('Updating..');
+    app.socket.authEmit('update_profile', { wopple_name: text }, (answer: unknown) => {
+      applyProfile(answer);
+      track('wopplename_saved');
+    });
+  };
 
-  private renderCamera(): React.ReactNode {
-    const { Preview } = platform().camera;
-    return (
-      <View style={[styles.center, local.cameraPage]}>
-        <View style={local.preview}>
-          <Preview ref={this.camera} style={StyleSheet.absoluteFill} />
-          <View style={local.guide} pointerEvents="none" testID="camera-guide" />
-        </View>
-        <PrimaryButton
-          buttonText="SNAP"
-          size="small"
-          onButtonPress={() => this.takePicture()}
-          testID="snap-button"
-        />
-      </View>
-    );
-  }
-
-  renderScreen(): React.ReactNode {
-    return (
+  const { Preview } = platform().camera;
+  const requests = Number(user?.notifications?.friend_requests ?? 0);
+  return (
+    <Screen owner={owner} loading={loading}>
       <View style={[styles.container, local.screen]}>
-        {this.state.isCamView ? this.renderCamera() : this.renderPage()}
+        {isCamView ? (
+          <View style={[styles.center, local.cameraPage]}>
+            <View style={local.preview}>
+              <Preview ref={camera} style={StyleSheet.absoluteFill} />
+              <View style={local.guide} pointerEvents="none" testID="camera-guide" />
+            </View>
+            <PrimaryButton
+              buttonText="SNAP"
+              size="small"
+              onButtonPress={takePicture}
+              testID="snap-button"
+            />
+          </View>
+        ) : (
+          <ScrollView contentContainerStyle={local.page} keyboardShouldPersistTaps="handled">
+            <View>
+              <Image
+                source={{ uri: user?.wopple_picture?.data?.url }}
+                style={[styles.largeThumbnail, local.picture]}
+                testID="wopple-picture"
+              />
+              <IconButton
+                source={CameraIcon}
+                isMute
+                style={local.cameraButton}
+                onButtonPress={onCamIconPress}
+                accessibilityLabel="Take a picture"
+                testID="camera-button"
+              />
+            </View>
+            <Text style={local.caption}>Take a pic to mock your friends when you fool them</Text>
+            <View style={local.nickRow}>
+              <TextInput
+                ref={nickField}
+                testID="nick-input"
+                style={local.nick}
+                value={woppleNick}
+                maxLength={TEXT_LIMITS.nick}
+                placeholder="Enter Wopple Nick"
+                placeholderTextColor={colours.grey}
+                autoCapitalize="none"
+                autoCorrect={false}
+                returnKeyType="done"
+                onChangeText={setWoppleNick}
+                onSubmitEditing={(event) => onSubmitName(event.nativeEvent.text)}
+              />
+              <IconButton
+                source={EditIcon}
+                isMute
+                style={local.edit}
+                onButtonPress={() => nickField.current?.focus()}
+                accessibilityLabel="Edit nick"
+                testID="edit-nick-button"
+              />
+            </View>
+            <Text style={local.caption}>Your Wopple Nick</Text>
+            <Pressable
+              style={local.friendsRow}
+              onPress={() => app.navigator.push('friends')}
+              accessibilityRole="button"
+              testID="friends-row"
+            >
+              <View style={local.friendsIcon}>
+                <FriendsIcon />
+              </View>
+              <Text style={local.friendsLabel}>Friends</Text>
+              {requests > 0 && (
+                <View style={local.pill} testID="friend-requests-pill">
+                  <Text style={local.pillText}>{`${requests} new`}</Text>
+                </View>
+              )}
+            </Pressable>
+            <DestructiveButton
+              buttonText="LOGOUT"
+              onButtonPress={facebookLogout}
+              testID="logout-button"
+            />
+          </ScrollView>
+        )}
       </View>
-    );
-  }
+    </Screen>
+  );
 }
 
 const guideSize = 0.8 * Metrics.screenWidth;

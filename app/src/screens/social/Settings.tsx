@@ -1,10 +1,10 @@
-import React from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
 import type { SceneProps } from '../../frame/scenes';
-import { ScreenWrapper } from '../../frame/wrapper/ScreenWrapper';
+import { Screen, useLoading, useScreenOwner } from '../../frame/screen';
 import { platform } from '../../frame/platform';
 import { rememberVoiceChoice, voiceChoice } from '../../frame/ingame/voiceChoice';
 import {
@@ -19,94 +19,89 @@ import {
   type Picture,
 } from '../../kit';
 
-interface SettingsState {
-  isSoundsOn: boolean;
-  isVoiceChatOn: boolean;
+/**
+ * Kept on the device for the games to come, so that joining asks no more. In a game the shown
+ * screens' chrome tells the server and flips the voice player's switch.
+ */
+function chooseVoiceChat(isVoiceChatOn: boolean): void {
+  void rememberVoiceChoice(isVoiceChatOn);
+  if (app.game) {
+    app.EventBus.dispatch(isVoiceChatOn ? EVENTS.ENABLE_MIC_BUTTON : EVENTS.DISABLE_MIC_BUTTON);
+  } else {
+    platform().voice.isVoiceChatOn = isVoiceChatOn;
+  }
 }
 
-export class Settings extends ScreenWrapper<'settings', SettingsState> {
-  constructor(props: SceneProps<'settings'>) {
-    super(props);
-    this.state = {
-      ...this.state,
-      isSoundsOn: platform().sounds.isSoundsOn,
-      isVoiceChatOn: platform().voice.isVoiceChatOn,
-    };
-  }
+export function Settings(props: SceneProps<'settings'>) {
+  const owner = useScreenOwner(props);
+  const loading = useLoading();
+  const [isSoundsOn, setSoundsOn] = useState(() => platform().sounds.isSoundsOn);
+  const [isVoiceChatOn, setVoiceChatOn] = useState(() => platform().voice.isVoiceChatOn);
 
-  override componentDidMount(): void {
-    super.componentDidMount();
+  useEffect(() => {
     // Outside a game the voice player has not been given the remembered answer yet.
     if (app.game) return;
-    void voiceChoice().then((isVoiceChatOn) => {
-      if (isVoiceChatOn !== undefined && !this.closed) this.setState({ isVoiceChatOn });
+    let shown = true;
+    void voiceChoice().then((choice) => {
+      if (choice !== undefined && shown) setVoiceChatOn(choice);
     });
-  }
+    return () => {
+      shown = false;
+    };
+  }, []);
 
-  onSoundsPress(isSoundsOn: boolean): void {
-    this.setState({ isSoundsOn });
-    platform().sounds.isSoundsOn = isSoundsOn;
-  }
-
-  /**
-   * Kept on the device for the games to come, so that joining asks no more. In a game the
-   * wrappers of the shown screens tell the server and flip the voice player's switch.
-   */
-  onVoiceChatPress(isVoiceChatOn: boolean): void {
-    this.setState({ isVoiceChatOn });
-    void rememberVoiceChoice(isVoiceChatOn);
-    if (app.game) {
-      app.EventBus.dispatch(isVoiceChatOn ? EVENTS.ENABLE_MIC_BUTTON : EVENTS.DISABLE_MIC_BUTTON);
-    } else {
-      platform().voice.isVoiceChatOn = isVoiceChatOn;
-    }
-  }
-
-  private renderRow(
-    Icon: Picture,
-    label: string,
-    value: boolean,
-    onValueChange: (value: boolean) => void,
-    testID: string,
-  ): React.ReactNode {
-    return (
-      <View style={local.row}>
-        <View style={local.icon}>
-          <Icon />
-        </View>
-        <Text style={local.label}>{label}</Text>
-        <Text style={local.state}>{value ? 'ON' : 'OFF'}</Text>
-        <Switch
-          value={value}
-          onValueChange={onValueChange}
-          trackColor={{ true: colours.green, false: colours.grey }}
-          accessibilityLabel={label}
-          testID={testID}
+  return (
+    <Screen owner={owner} loading={loading}>
+      <View style={[styles.container, local.screen]}>
+        <SwitchRow
+          Icon={SoundIcon}
+          label="Sounds"
+          value={isSoundsOn}
+          onValueChange={(value) => {
+            setSoundsOn(value);
+            platform().sounds.isSoundsOn = value;
+          }}
+          testID="sounds-switch"
+        />
+        <SwitchRow
+          Icon={MicrophoneIcon}
+          label="Voice Chat"
+          value={isVoiceChatOn}
+          onValueChange={(value) => {
+            setVoiceChatOn(value);
+            chooseVoiceChat(value);
+          }}
+          testID="voice-chat-switch"
         />
       </View>
-    );
-  }
+    </Screen>
+  );
+}
 
-  renderScreen(): React.ReactNode {
-    return (
-      <View style={[styles.container, local.screen]}>
-        {this.renderRow(
-          SoundIcon,
-          'Sounds',
-          this.state.isSoundsOn,
-          (value) => this.onSoundsPress(value),
-          'sounds-switch',
-        )}
-        {this.renderRow(
-          MicrophoneIcon,
-          'Voice Chat',
-          this.state.isVoiceChatOn,
-          (value) => this.onVoiceChatPress(value),
-          'voice-chat-switch',
-        )}
+function SwitchRow(props: {
+  Icon: Picture;
+  label: string;
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  testID: string;
+}) {
+  const { Icon, label, value } = props;
+  return (
+    <View style={local.row}>
+      <View style={local.icon}>
+        <Icon />
       </View>
-    );
-  }
+      <Text style={local.label}>{label}</Text>
+      <Text style={local.state}>{value ? 'ON' : 'OFF'}</Text>
+      <Switch
+        value={value}
+        onValueChange={props.onValueChange}
+        trackColor={{ true: colours.green, false: colours.grey }}
+        accessibilityLabel={label}
+        testID={props.testID}
+      />
+    </View>
+  );
 }
 
 const local = StyleSheet.create({

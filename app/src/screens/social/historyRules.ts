@@ -7,7 +7,7 @@ import { countOf } from '../../kit/plural';
 /** The ended games home lists, newest first. */
 export const HISTORY_SHOWN = 3;
 
-export function ordinal(place: number): string {
+function ordinal(place: number): string {
   const tens = place % 100;
   const suffix =
     tens >= 11 && tens <= 13 ? 'th' : ({ 1: 'st', 2: 'nd', 3: 'rd' }[place % 10] ?? 'th');

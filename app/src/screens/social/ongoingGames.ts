@@ -1,7 +1,7 @@
 // The ongoing games the server lists on the join screen, and their periodic refresh.
 import type { UserRecord } from '../../core/services';
 
-export const ONGOING_GAMES_INTERVAL_MS = 5000;
+const ONGOING_GAMES_INTERVAL_MS = 5000;
 
 export interface OngoingGame {
   id: string | number;

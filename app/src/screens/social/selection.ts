@@ -3,7 +3,7 @@
 
 export type UserId = string | number;
 
-export function sameId(a: UserId | undefined, b: UserId | undefined): boolean {
+function sameId(a: UserId | undefined, b: UserId | undefined): boolean {
   return a !== undefined && b !== undefined && String(a) === String(b);
 }
 

@@ -15,11 +15,7 @@ export function homeShareContent(gameLink: string): ShareContent {
  * The link a friend opens to join this game; the app's deep-link reader turns it into a join. The
  * server's invitation code in it (URL-safe as it comes) lets the friend in without approval.
  */
-export function invitationLink(
-  serverUrl: string,
-  gameId: string | number,
-  invitation?: string,
-): string {
+function invitationLink(serverUrl: string, gameId: string | number, invitation?: string): string {
   const link = `${serverUrl}/join/${gameId}`;
   return invitation ? `${link}?invitation=${invitation}` : link;
 }

@@ -1,7 +1,7 @@
 // Type-ahead search over a friends list: each keystroke arms its own timer, and only the timer whose
 // text is still the latest one filters, so fast typing filters once, after the last key.
 
-export const SEARCH_DELAY_MS = 200;
+const SEARCH_DELAY_MS = 200;
 
 export interface Named {
   name?: string;

@@ -1,0 +1,2 @@
+-- One process is the only writer of an SQLite database and owns every game: it keeps no leases.
+-- The step is here so that both backends count the same versions.
