@@ -42,6 +42,7 @@ import { log } from './log';
 import { Metrics } from './metrics';
 import { PictureStore } from './pictures';
 import { SendBuffers, type EngineConnection } from './sendBuffer';
+import { TurnWrites, type BatchedConnection } from './turnWrites';
 import { crossNodeAdapter } from './sockets/crossNodeAdapter';
 import { FcmPushSender, RecordingPushSender, type PushSender } from './push/sender';
 import { connectRedis, redisAnswers, type SharedRedis } from './redis';
@@ -344,9 +345,14 @@ function socketSide(
     metrics.connectionsCut.inc(),
   );
   const stallSweep = setInterval(() => sendBuffers.sweep(), settings.connectionStallMs);
+  const turnWrites = new TurnWrites();
   io.engine.on(
     'connection',
-    (raw: EngineConnection & RawConnection & { request: IncomingMessage | null }) => {
+    (
+      raw: EngineConnection &
+        RawConnection &
+        BatchedConnection & { request: IncomingMessage | null },
+    ) => {
       if (raw.request) {
         const address = clientAddress(raw.request, settings.trustedProxies);
         addresses.set(raw, address);
@@ -354,6 +360,7 @@ function socketSide(
       }
       raw.request = null;
       sendBuffers.watch(raw);
+      turnWrites.watch(raw);
     },
   );
   sessionLimits.watchSignIn(io);

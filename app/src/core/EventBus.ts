@@ -2,7 +2,7 @@
 // sees the state exactly as the raiser left it. `M` maps every event name to its payload, so a raiser
 // and its listeners cannot disagree on the shape without the type checker noticing.
 
-export interface BusEvent {
+interface BusEvent {
   type: string;
   /** The object that raised the event; a screen passes itself, the connection nothing of use. */
   target: unknown;

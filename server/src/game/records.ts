@@ -1,4 +1,5 @@
 import {
+  isRoundOver,
   SERVER_EVENT_NAMES,
   type GameRecord,
   type RoundLimit,
@@ -7,20 +8,25 @@ import {
 } from '@wopple/protocol';
 import type { Clock } from '../clock';
 import type { MemberStatus } from '../db/games';
-import type { AnswerRow, RoundRow } from '../db/rounds';
+import type { AnswerRow } from '../db/rounds';
 import type { Transaction } from '../db/transaction';
-import { shownForm } from './answerForm';
 import type { AnswerKeys } from './answerKeys';
+import { isPicking, KeptRoundParts, type RoundParts } from './roundParts';
 import { score } from './rules';
 
 /** Builds the wire records of games and rounds from what is stored. */
 export class Records {
+  /** The parts of rounds in play, kept from one push of a round to the next. */
+  private readonly parts: KeptRoundParts;
+
   constructor(
-    private readonly keys: AnswerKeys,
+    keys: AnswerKeys,
     private readonly clock: Clock,
     /** The title players read for a set's name. */
     private readonly setTitle: (setName: string) => string | undefined,
-  ) {}
+  ) {
+    this.parts = new KeptRoundParts(keys);
+  }
 
   async game(tx: Transaction, gameId: number): Promise<GameRecord> {
     const members = Promise.all([
@@ -75,6 +81,7 @@ export class Records {
    * or pick: the record all share tells who has written or picked (an empty text each). While
    * answers are picked, a player who wrote a fake or picked one gets a record of his own with them;
    * while fakes are written the shared record serves everyone, so it is encoded once for the game.
+   * What a push finds unchanged since the round's last one is taken from it, not made again.
    */
   async round(
     tx: Transaction,
@@ -90,6 +97,7 @@ export class Records {
     ]);
     if (!round) throw new Error(`no round ${roundId}`);
     const finished = round.state === 'finished';
+    const parts = this.parts.of(round, !isRoundOver(round.state));
     const [scores, likes] = finished
       ? await Promise.all([tx.rounds.scores(roundId), tx.likes.ofRound(roundId)])
       : [];
@@ -98,20 +106,15 @@ export class Records {
       const user = users[user_id];
       if (user) players[user_id] = { round_status, user };
     }
-    const selected_answers: Record<string, string> = {};
-    for (const answer of answers) {
-      if (answer.selected_answer !== null)
-        selected_answers[answer.user_id] = finished ? shownForm(answer.selected_answer) : '';
-    }
     const record: RoundRecord = {
       id: round.id,
       state: round.state,
       players,
       question: round.question,
-      correct_answer: finished ? shownForm(round.correct_answer) : '',
+      correct_answer: finished ? parts.shownForm(round.correct_answer) : '',
       set_name: round.set_name,
-      fake_answers: this.fakeAnswers(round, answers),
-      selected_answers,
+      fake_answers: parts.fakeAnswers(round, answers),
+      selected_answers: parts.selectedAnswers(round, answers),
     };
     if (round.deadline_at !== null) {
       record.deadline_at = round.deadline_at;
@@ -129,52 +132,28 @@ export class Records {
     }
     if (likes && Object.keys(likes).length > 0) record.likes = likes;
     if (eventName) record.event_name = eventName;
-    return new RoundView(record, isPicking(round) ? this.own(round, answers, record) : []);
-  }
-
-  /**
-   * Each player's record while answers are picked: the shared one with his own fake under his id
-   * instead of its key, so that his phone knows which one is his (the other keys tell him nothing
-   * more), and his own pick.
-   */
-  private own(round: RoundRow, answers: AnswerRow[], shared: RoundRecord) {
-    return answers.map(({ user_id, fake_answer, selected_answer }) => {
-      const fake_answers = { ...shared.fake_answers };
-      if (fake_answer !== null) {
-        delete fake_answers[this.keys.keyOf(round.id, user_id)];
-        fake_answers[user_id] = shownForm(fake_answer);
-      }
-      const selected_answers = { ...shared.selected_answers };
-      if (selected_answer !== null) selected_answers[user_id] = shownForm(selected_answer);
-      return [user_id, { ...shared, fake_answers, selected_answers }] as const;
-    });
-  }
-
-  /**
-   * While fakes are written, who has written one; while answers are picked, every answer under a
-   * key of the round's own, in the order of those keys, so nothing tells the truth apart; once the
-   * round is over, whose fake is whose and the truth beside them. A round that ended otherwise
-   * tells only who wrote.
-   */
-  private fakeAnswers(round: RoundRow, answers: AnswerRow[]): Record<string, string> {
-    const finished = round.state === 'finished';
-    const fakes = answers.flatMap((a) =>
-      a.fake_answer === null
-        ? []
-        : [[a.user_id, finished || isPicking(round) ? shownForm(a.fake_answer) : ''] as const],
-    );
-    if (isPicking(round)) {
-      const keyed = fakes.map(([author, text]) => [this.keys.keyOf(round.id, author), text]);
-      keyed.push([this.keys.truthKey(round.id), shownForm(round.correct_answer)]);
-      return Object.fromEntries(keyed.sort(([a], [b]) => (a! < b! ? -1 : 1)));
-    }
-    const record: Record<string, string> = Object.fromEntries(fakes);
-    if (finished) record[this.keys.truthKey(round.id)] = shownForm(round.correct_answer);
-    return record;
+    return new RoundView(record, isPicking(round) ? own(parts, answers, record) : []);
   }
 }
 
-const isPicking = (round: RoundRow) => round.state === 'fake_answers_collected';
+/**
+ * Each player's record while answers are picked: the shared one with his own fake under his id
+ * instead of its key, so that his phone knows which one is his (the other keys tell him nothing
+ * more), and his own pick.
+ */
+function own(parts: RoundParts, answers: readonly AnswerRow[], shared: RoundRecord) {
+  return answers.map(
+    (answer) =>
+      [
+        answer.user_id,
+        {
+          ...shared,
+          fake_answers: parts.ownFakeAnswers(shared.fake_answers, answer),
+          selected_answers: parts.ownSelectedAnswers(shared.selected_answers, answer),
+        },
+      ] as const,
+  );
+}
 
 /** A round's record for everyone in its game, and for each player with entries of his own, his. */
 export class RoundView {

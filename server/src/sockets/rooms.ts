@@ -8,6 +8,7 @@ import { randomBytes } from 'node:crypto';
 import type { BroadcastOperator, Server, Socket } from 'socket.io';
 import { waitingView } from '../game/records';
 import type { Connections, PushRecord, Session, Viewer } from '../game/connections';
+import { RecordFrames } from './recordFrames';
 
 /** What the server remembers about one connection. */
 interface SessionData {
@@ -147,6 +148,8 @@ class FormerSessions implements Session {
 
 /** Which connections belong to which user and game, on every node, and pushes to them. */
 export class Rooms implements Connections {
+  private readonly frames: RecordFrames;
+
   constructor(
     private readonly io: WoppleServer,
     /** Told of every user whose connection signs out, as the sign-in that binds it to another does. */
@@ -157,6 +160,7 @@ export class Rooms implements Connections {
     private readonly clustered = false,
   ) {
     io.on('endSignIn', (signInId) => this.endLocalSignIn(signInId));
+    this.frames = new RecordFrames(io);
   }
 
   sessionOf(socket: WoppleSocket): Session {
@@ -269,10 +273,19 @@ export class Rooms implements Connections {
     shared: PushRecord<E>,
     own: ReadonlyMap<string, PushRecord<E>>,
   ): void {
-    // One encoding for all who have nothing of their own, and one for each who has.
-    const others = this.io.to(gameRoom(gameId)).except([...own.keys()].map(userRoom));
-    send(others, event, shared);
-    for (const [userId, record] of own) send(this.io.to(playerRoom(gameId, userId)), event, record);
+    // One encoding for all who have nothing of their own, and for each who has, his own fields
+    // put into it.
+    const records = [shared, ...own.values()];
+    this.frames.splice(shared, own.values());
+    try {
+      const others = this.io.to(gameRoom(gameId)).except([...own.keys()].map(userRoom));
+      send(others, event, shared);
+      for (const [userId, record] of own) {
+        send(this.io.to(playerRoom(gameId, userId)), event, record);
+      }
+    } finally {
+      this.frames.forget(records);
+    }
   }
 
   toWaiting(gameId: number, record: GameRecord): void {

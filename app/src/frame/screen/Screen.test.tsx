@@ -311,6 +311,19 @@ describe('joining a game', () => {
     expect(t.alerts).toEqual([]);
   });
 
+  it('takes an admin back in a game that has a set to its lobby, not to the set list', async () => {
+    const server = new TestServer({ join_game: () => ({ joined: true }) });
+    t = await setupTestApp({ server: server.setup });
+    signIn();
+    showProbe('join');
+    act(() => handle.join.joinGame(77, 'link'));
+    await server.received('join_game');
+    await act(() => server.push('game_update', { ...gameRecord(77, '1'), set_name: 'animals' }));
+    await waitFor(() =>
+      expect(t.navigator.last()).toEqual({ op: 'reset', key: 'roundinit', params: undefined }),
+    );
+  });
+
   it('stops waiting when the screen closes: a later answer moves nothing', async () => {
     t = await setupTestApp();
     signIn();

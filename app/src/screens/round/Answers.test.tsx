@@ -2,27 +2,24 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
-import { renderScene, type TestApp } from '../../frame/testing';
+import { renderScene } from '../../frame/testing';
 import { Answers } from './Answers';
 import {
+  eachRoundTest,
+  expectScreenshotOfOwnArea,
   enterGame,
   enterRound,
   gamePlayersOf,
-  person,
   requestsOf,
   roundPlayers,
   settle,
-  startRoundTest,
-  type TestServer,
 } from './testing';
 
-let t: TestApp;
-let server: TestServer;
+const { t, server } = eachRoundTest({
+  selected_answer: ({ selected_answer }) => ({ success: selected_answer !== 'apple' }),
+});
 
-beforeEach(async () => {
-  ({ t, server } = await startRoundTest({
-    selected_answer: ({ selected_answer }) => ({ success: selected_answer !== 'apple' }),
-  }));
+beforeEach(() => {
   enterGame({
     admin_user_id: '2',
     players: gamePlayersOf('1', '2'),
@@ -35,8 +32,6 @@ beforeEach(async () => {
     fake_answers: { '1': 'apple', '2': 'banana', '3': '9 plums', x77: 'Apple' },
   });
 });
-
-afterEach(() => t.close());
 
 const shownAnswers = () =>
   screen
@@ -112,17 +107,24 @@ describe('Answers', () => {
     expect(t.navigator.calls).toEqual([]);
   });
 
-  it('opens the player menu of the author with the answer as report source', () => {
-    const menu = jest.spyOn(Answers.prototype, 'openPlayerMenu');
+  it('opens the player menu of the author with the answer as report source', async () => {
+    app.game!.is_public = 1;
     renderScene(Answers, 'answers');
-    fireEvent(screen.getByText('banana'), 'longPress');
+    const last = (type: string) => t.alerts.filter((alert) => alert.type === type).at(-1)!.payload;
     // The correct answer's key is nobody's: only the id is known.
-    fireEvent(screen.getByText('Apple'), 'longPress');
-    expect(menu.mock.calls).toEqual([
-      [person('2', 'Bob'), 'answers', 'answer "banana"'],
-      [{ id: 'x77' }, 'answers', 'answer "Apple"'],
+    for (const answer of ['banana', 'Apple']) {
+      fireEvent(screen.getByText(answer), 'longPress');
+      act(() => last('playerMenu').buttons[0].onPress());
+      act(() =>
+        last('title')
+          .buttons.find((b: { text: string }) => b.text === 'YES')
+          .onPress(),
+      );
+    }
+    expect((await requestsOf(server, 'report_abuse', 2)).map((r) => r.payload)).toEqual([
+      { abuser_id: '2', source: 'answer "banana"' },
+      { abuser_id: 'x77', source: 'answer "Apple"' },
     ]);
-    menu.mockRestore();
   });
 
   it('reports an answer as its source in a public game; own answer opens nothing', async () => {
@@ -151,11 +153,8 @@ describe('Answers', () => {
     expect(t.alerts).toEqual([{ type: 'playerMenu', payload: { buttons: [] } }]);
   });
 
-  it('takes a screenshot with the answer screen prefix', () => {
-    const shot = jest.spyOn(Answers.prototype, 'takeScreenShot');
+  it('takes a screenshot of its own area with the answer screen prefix', async () => {
     renderScene(Answers, 'answers');
-    fireEvent.press(screen.getByText('Witty Answers? Take a Screenshot'));
-    expect(shot).toHaveBeenCalledWith(expect.objectContaining({ event_prefix: 'answerscreen' }));
-    shot.mockRestore();
+    await expectScreenshotOfOwnArea(t, 'answerscreen');
   });
 });

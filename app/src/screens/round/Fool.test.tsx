@@ -1,29 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { renderScene, type TestApp } from '../../frame/testing';
+import { renderScene } from '../../frame/testing';
 import { FOOL_OUTCOME_MS, Fool } from './Fool';
-import {
-  enterGame,
-  enterRound,
-  requestsOf,
-  roundPlayers,
-  settle,
-  startRoundTest,
-  type TestServer,
-} from './testing';
+import { eachRoundTest, enterGame, enterRound, requestsOf, roundPlayers, settle } from './testing';
 
 const names = { '1': 'Annie', '2': 'bob McBob' };
 
-let t: TestApp;
-let server: TestServer;
+const { t, server } = eachRoundTest();
 
-beforeEach(async () => {
-  ({ t, server } = await startRoundTest());
+beforeEach(() => {
   enterGame({ admin_user_id: '2', players: {} });
 });
-
-afterEach(() => t.close());
 
 function finish(fooler: Record<string, unknown> | undefined) {
   const round = enterRound({ state: 'finished', players: roundPlayers(['1', '2'], [], names) });

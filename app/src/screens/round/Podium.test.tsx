@@ -2,26 +2,16 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import type { PodiumRecord } from '@wopple/protocol';
 
 import { app } from '../../core/app';
-import { renderScene, type TestApp } from '../../frame/testing';
+import { renderScene } from '../../frame/testing';
 import { Podium } from './Podium';
 import { podiumSteps, rankStandings, winnerLine } from './podiumRules';
-import {
-  enterGame,
-  gamePlayersOf,
-  person,
-  requestsOf,
-  startRoundTest,
-  type TestServer,
-} from './testing';
+import { eachRoundTest, enterGame, gamePlayersOf, person, requestsOf } from './testing';
 
-let t: TestApp;
-let server: TestServer;
+const { t, server } = eachRoundTest({ play_again: () => new Promise(() => {}) });
 
-beforeEach(async () => {
-  ({ t, server } = await startRoundTest({ play_again: () => new Promise(() => {}) }));
+beforeEach(() => {
   enterGame({ admin_user_id: '1', set_name: 'geo', players: gamePlayersOf('1', '2', '3', '4') });
 });
-afterEach(() => t.close());
 
 const standing = (id: string, name: string, total: number, fooled = 0, found = 0) => ({
   user: person(id, name),

@@ -1,15 +1,23 @@
 // How the game came out: the top three on steps, everyone's totals with the players they fooled
 // and the truths they found, the funniest fake, and the way on: "PLAY AGAIN" or "DONE".
 import type { PodiumRecord } from '@wopple/protocol';
-import React from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
 import { sameId } from '../../core/records';
 import * as session from '../../core/session';
+import { platform } from '../../frame/platform';
 import type { SceneProps } from '../../frame/scenes';
-import { ScreenWrapper, type WrapperState } from '../../frame/wrapper/ScreenWrapper';
+import {
+  Screen,
+  useAppState,
+  useBusEvent,
+  useJoinGame,
+  useLoading,
+  useScreenOwner,
+} from '../../frame/screen';
 import { colours } from '../../kit/colours';
 import { PrimaryButton } from '../../kit/controls/presets';
 import { ProfilePicture } from '../../kit/controls/ProfilePicture';
@@ -21,128 +29,149 @@ import { styles } from '../../kit/styles';
 import { RoundHeader } from './RoundParts';
 import { podiumSteps, rankStandings, winnerLine } from './podiumRules';
 
-interface PodiumState extends WrapperState {
-  /** A copy: "PLAY AGAIN" clears the game's state before the next game arrives. */
-  podium?: PodiumRecord;
-}
-
 const STEP_HEIGHT = heightUnits(70);
 
-export class Podium extends ScreenWrapper<'podium', PodiumState> {
-  constructor(props: SceneProps<'podium'>) {
-    super(props);
-    this.state = { ...this.state, podium: app.podium };
-    this.addEventListener(EVENTS.GAME_ENDED, this.onPodium);
-    // Who may start the next game changes with the admin.
-    this.addEventListener(EVENTS.GAME_ADMIN, this.onPodium);
-  }
+/** Who starts the next game, and whether he has. */
+function nextGameLine(podium: PodiumRecord, isAdmin: boolean): string {
+  if (podium.next_game_id !== undefined) return 'The next game is ready.';
+  return isAdmin
+    ? 'PLAY AGAIN starts the next game with everyone.'
+    : 'The admin starts the next game.';
+}
 
-  private onPodium = (): void => {
-    if (app.podium) this.setState({ podium: app.podium });
+export function Podium(props: SceneProps<'podium'>) {
+  const owner = useScreenOwner(props);
+  const loading = useLoading();
+  const joining = useJoinGame(owner, loading);
+  const userId = useAppState((state) => state.user?.id);
+  const isAdmin = useAppState((state) => state.user?.isGameAdmin() ?? false);
+  // A copy: "PLAY AGAIN" clears the game's state before the next game arrives.
+  const [podium, setPodium] = useState<PodiumRecord | undefined>(() => app.podium);
+  const refresh = (): void => {
+    if (app.podium) setPodium(app.podium);
   };
+  useBusEvent(EVENTS.GAME_ENDED, refresh);
+  // Who may start the next game changes with the admin.
+  useBusEvent(EVENTS.GAME_ADMIN, refresh);
 
-  private onPlayAgain = (): void => {
-    this.trackEvent('playagain_pressed', 'podium');
+  const onPlayAgain = (): void => {
+    platform().analytics.trackEvent('playagain_pressed');
     session.playAgain();
-    this.wait_for_game_data('Joining game...');
+    joining.waitForGameData('Joining game...');
   };
 
-  private onDone = (): void => {
-    this.trackEvent('podium_done_pressed', 'podium');
+  const onDone = (): void => {
+    platform().analytics.trackEvent('podium_done_pressed');
     session.leaveGame();
   };
 
-  /** Who starts the next game, and whether he has. */
-  private nextGameLine(podium: PodiumRecord): string {
-    if (podium.next_game_id !== undefined) return 'The next game is ready.';
-    return app.user?.isGameAdmin()
-      ? 'PLAY AGAIN starts the next game with everyone.'
-      : 'The admin starts the next game.';
-  }
+  return (
+    <Screen owner={owner} loading={loading}>
+      {podium ? (
+        <PodiumBoard
+          podium={podium}
+          userId={userId}
+          isAdmin={isAdmin}
+          onPlayAgain={onPlayAgain}
+          onDone={onDone}
+        />
+      ) : null}
+    </Screen>
+  );
+}
 
-  renderScreen(): React.ReactNode {
-    const { podium } = this.state;
-    if (!podium) return null;
-    const ranked = rankStandings(podium.standings);
-    const own = (id: unknown) => sameId(id, app.user?.id);
-    return (
-      <View style={[styles.container, podiumStyles.screen]}>
-        <RoundHeader title={`${countOf(podium.rounds_played, 'round', 'rounds')} played`} />
-        {/* Reachable by keyboard, to scroll a list taller than the screen that holds no control. */}
-        <ScrollView contentContainerStyle={podiumStyles.scroll} focusable aria-label="Final scores">
-          <Text style={podiumStyles.winner} accessibilityRole="header" testID="podium-winner">
-            {winnerLine(ranked)}
-          </Text>
-          <View style={podiumStyles.steps}>
-            {podiumSteps(ranked).map(({ standing, height }) => (
-              <View
-                key={String(standing.user.id)}
-                style={podiumStyles.stepColumn}
-                testID={`podium-step-${standing.place}`}
-                accessible
-                accessibilityLabel={`Place ${standing.place}: ${standing.user.wopple_name}, ${countOf(standing.total, 'point', 'points')}`}
-              >
-                <ProfilePicture uri={standing.user.picture?.data?.url} />
-                <Text style={podiumStyles.stepName} numberOfLines={1}>
-                  {standing.user.wopple_name}
-                </Text>
-                <Text style={podiumStyles.stepTotal}>{String(standing.total)}</Text>
-                <View style={[podiumStyles.step, { height: STEP_HEIGHT * height }]}>
-                  <Text style={podiumStyles.stepPlace}>{String(standing.place)}</Text>
-                </View>
-              </View>
-            ))}
-          </View>
-          {podium.funniest ? (
-            <View style={podiumStyles.funniest} testID="podium-funniest">
-              <Text style={podiumStyles.funniestTitle}>Funniest fake</Text>
-              <Text style={podiumStyles.funniestAnswer}>{`“${podium.funniest.answer}”`}</Text>
-              <Text style={podiumStyles.funniestBy}>
-                {`${podium.funniest.user.wopple_name}, for “${podium.funniest.question}” · ♥ ${podium.funniest.likes}`}
-              </Text>
-            </View>
-          ) : null}
-          {ranked.map((standing, index) => (
+function PodiumBoard({
+  podium,
+  userId,
+  isAdmin,
+  onPlayAgain,
+  onDone,
+}: {
+  podium: PodiumRecord;
+  userId: unknown;
+  isAdmin: boolean;
+  onPlayAgain: () => void;
+  onDone: () => void;
+}) {
+  const ranked = rankStandings(podium.standings);
+  const own = (id: unknown) => sameId(id, userId);
+  return (
+    <View style={[styles.container, podiumStyles.screen]}>
+      <RoundHeader title={`${countOf(podium.rounds_played, 'round', 'rounds')} played`} />
+      {/* Reachable by keyboard, to scroll a list taller than the screen that holds no control. */}
+      <ScrollView contentContainerStyle={podiumStyles.scroll} focusable aria-label="Final scores">
+        <Text style={podiumStyles.winner} accessibilityRole="header" testID="podium-winner">
+          {winnerLine(ranked)}
+        </Text>
+        <View style={podiumStyles.steps}>
+          {podiumSteps(ranked).map(({ standing, height }) => (
             <View
               key={String(standing.user.id)}
-              style={[podiumStyles.row, own(standing.user.id) ? podiumStyles.ownRow : null]}
-              testID={`podium-row-${index}`}
+              style={podiumStyles.stepColumn}
+              testID={`podium-step-${standing.place}`}
+              accessible
+              accessibilityLabel={`Place ${standing.place}: ${standing.user.wopple_name}, ${countOf(standing.total, 'point', 'points')}`}
             >
-              <Text style={podiumStyles.place}>{String(standing.place)}</Text>
               <ProfilePicture uri={standing.user.picture?.data?.url} />
-              <View style={podiumStyles.rowText}>
-                <Text style={podiumStyles.name} numberOfLines={1} testID={`podium-name-${index}`}>
-                  {standing.user.wopple_name}
-                </Text>
-                <Text style={podiumStyles.tally}>
-                  {`fooled ${countOf(standing.fooled, 'player', 'players')} · found the truth ${countOf(standing.found, 'time', 'times')}`}
-                </Text>
-              </View>
-              <Text style={podiumStyles.total} testID={`podium-total-${index}`}>
-                {String(standing.total)}
+              <Text style={podiumStyles.stepName} numberOfLines={1}>
+                {standing.user.wopple_name}
               </Text>
+              <Text style={podiumStyles.stepTotal}>{String(standing.total)}</Text>
+              <View style={[podiumStyles.step, { height: STEP_HEIGHT * height }]}>
+                <Text style={podiumStyles.stepPlace}>{String(standing.place)}</Text>
+              </View>
             </View>
           ))}
-        </ScrollView>
-        <View style={podiumStyles.footer}>
-          <Text style={podiumStyles.next} testID="podium-next-line">
-            {this.nextGameLine(podium)}
-          </Text>
-          <PrimaryButton
-            buttonText="PLAY AGAIN"
-            onButtonPress={this.onPlayAgain}
-            testID="play-again-button"
-          />
-          <TextButton
-            buttonText="DONE"
-            color={colours.purple}
-            onButtonPress={this.onDone}
-            testID="podium-done-button"
-          />
         </View>
+        {podium.funniest ? (
+          <View style={podiumStyles.funniest} testID="podium-funniest">
+            <Text style={podiumStyles.funniestTitle}>Funniest fake</Text>
+            <Text style={podiumStyles.funniestAnswer}>{`“${podium.funniest.answer}”`}</Text>
+            <Text style={podiumStyles.funniestBy}>
+              {`${podium.funniest.user.wopple_name}, for “${podium.funniest.question}” · ♥ ${podium.funniest.likes}`}
+            </Text>
+          </View>
+        ) : null}
+        {ranked.map((standing, index) => (
+          <View
+            key={String(standing.user.id)}
+            style={[podiumStyles.row, own(standing.user.id) ? podiumStyles.ownRow : null]}
+            testID={`podium-row-${index}`}
+          >
+            <Text style={podiumStyles.place}>{String(standing.place)}</Text>
+            <ProfilePicture uri={standing.user.picture?.data?.url} />
+            <View style={podiumStyles.rowText}>
+              <Text style={podiumStyles.name} numberOfLines={1} testID={`podium-name-${index}`}>
+                {standing.user.wopple_name}
+              </Text>
+              <Text style={podiumStyles.tally}>
+                {`fooled ${countOf(standing.fooled, 'player', 'players')} · found the truth ${countOf(standing.found, 'time', 'times')}`}
+              </Text>
+            </View>
+            <Text style={podiumStyles.total} testID={`podium-total-${index}`}>
+              {String(standing.total)}
+            </Text>
+          </View>
+        ))}
+      </ScrollView>
+      <View style={podiumStyles.footer}>
+        <Text style={podiumStyles.next} testID="podium-next-line">
+          {nextGameLine(podium, isAdmin)}
+        </Text>
+        <PrimaryButton
+          buttonText="PLAY AGAIN"
+          onButtonPress={onPlayAgain}
+          testID="play-again-button"
+        />
+        <TextButton
+          buttonText="DONE"
+          color={colours.purple}
+          onButtonPress={onDone}
+          testID="podium-done-button"
+        />
       </View>
-    );
-  }
+    </View>
+  );
 }
 
 const bold = { fontFamily: fonts.gameBold, fontWeight: 'bold' as const };

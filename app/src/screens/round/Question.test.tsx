@@ -2,23 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
 import { heightUnits } from '../../kit/Metrics';
-import { renderScene, type TestApp } from '../../frame/testing';
+import { renderScene } from '../../frame/testing';
 import { deferred } from '../../core/testing/server';
 import { Question } from './Question';
-import {
-  enterGame,
-  enterRound,
-  requestsOf,
-  settle,
-  startRoundTest,
-  type TestServer,
-} from './testing';
+import { eachRoundTest, enterGame, enterRound, requestsOf, settle } from './testing';
 
-let t: TestApp;
-let server: TestServer;
+const { t, server } = eachRoundTest();
 
-beforeEach(async () => {
-  ({ t, server } = await startRoundTest());
+beforeEach(() => {
   enterGame({ admin_user_id: '2', set_name: 'geo', players: {} });
   enterRound({
     state: 'started',
@@ -28,8 +19,6 @@ beforeEach(async () => {
     place_holder: 'A city, perhaps',
   });
 });
-
-afterEach(() => t.close());
 
 const show = () => renderScene(Question, 'question');
 const generalAlerts = () =>

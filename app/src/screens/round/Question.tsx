@@ -1,6 +1,7 @@
 // The round's question and the player's fake answer: a made-up answer that others should take for
 // the correct one. The server judges the answer; the screen only refuses an empty one.
-import React from 'react';
+import { TEXT_LIMITS } from '@wopple/protocol';
+import { useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -13,23 +14,30 @@ import {
 
 import { app } from '../../core/app';
 import { markWhenDrawn } from '../../core/marks';
+import { refusalMessage } from '../../core/refusals';
+import { toldNoConnection } from '../../core/requests';
+import { fakeAnswerAccepted } from '../../core/roundActions';
+import { platform } from '../../frame/platform';
 import type { SceneProps } from '../../frame/scenes';
-import { ScreenWrapper, type WrapperState } from '../../frame/wrapper/ScreenWrapper';
+import {
+  Screen,
+  openScreenTitleAlert,
+  screenAlert,
+  useAppState,
+  useLoading,
+  useScreenOwner,
+} from '../../frame/screen';
 import { colours } from '../../kit/colours';
-import { RoundFooter } from '../../kit/controls/presets';
 import { BackgroundPress } from '../../kit/controls/BackgroundPress';
+import { Countdown } from '../../kit/controls/Countdown';
+import { RoundFooter } from '../../kit/controls/presets';
 import { TextButton } from '../../kit/controls/TextButton';
 import { fonts } from '../../kit/fonts';
 import { Metrics, fontUnits, heightUnits, units } from '../../kit/Metrics';
+import { countOf } from '../../kit/plural';
 import { styles } from '../../kit/styles';
 import { MIN_TARGET } from '../../kit/targets';
-import { countOf } from '../../kit/plural';
 import { answerEntry } from '../../kit/textEntry';
-import { Countdown } from '../../kit/controls/Countdown';
-import { TEXT_LIMITS } from '@wopple/protocol';
-import { refusalMessage } from '../../core/refusals';
-import { fakeAnswerAccepted } from '../../core/roundActions';
-import { toldNoConnection } from '../../core/requests';
 import { QuestionBox, RoundHeader } from './RoundParts';
 import { setTitleOf } from './roundRules';
 
@@ -40,80 +48,65 @@ const COUNTER_FROM = 15;
 /** Small enough that question, input and "SUBMIT" stay above the keyboard. */
 const FOCUSED_INPUT = heightUnits(Platform.OS === 'ios' ? 250 : 170);
 
-interface QuestionState extends WrapperState {
-  answer?: string;
-  inputHeight: number;
-  inputFocused: boolean;
-}
+const track = (action: string) => platform().analytics.trackEvent(action);
 
-export class Question extends ScreenWrapper<'question', QuestionState> {
-  private input = React.createRef<TextInput>();
+export function Question(props: SceneProps<'question'>) {
+  const owner = useScreenOwner(props);
+  const loading = useLoading();
+  const round = useAppState((state) => state.round);
+  const [answer, setAnswer] = useState('');
+  const [inputFocused, setInputFocused] = useState(false);
+  const input = useRef<TextInput>(null);
 
-  constructor(props: SceneProps<'question'>) {
-    super(props);
-    this.state = {
-      ...this.state,
-      answer: undefined,
-      inputHeight: TALL_INPUT,
-      inputFocused: false,
-    };
-  }
-
-  override screenDidShow(): void {
+  useEffect(() => {
     markWhenDrawn('question_drawn');
-  }
+  }, []);
 
-  private onSubmit = (): Promise<void> | undefined => {
-    this.input.current?.blur();
+  const onSubmit = async (): Promise<void> => {
+    input.current?.blur();
     Keyboard.dismiss();
-    const answer = this.state.answer;
-    if (answer === undefined || answer === '') {
-      this.screenAlert('Answer cannot be empty');
-      return undefined;
+    if (answer === '') {
+      screenAlert(owner, 'Answer cannot be empty');
+      return;
     }
-    return app.socket.ask('fake_answer', { fake_answer: answer }).then((ack) => {
-      if (this.closed) return;
-      if (ack?.success === true) {
-        this.trackEvent('questionscreen_answer_submitted', 'question');
-        this.playSound('submit');
-        fakeAnswerAccepted();
-      } else {
-        this.screenAlert(refusalMessage(ack, 'This answer already exists'));
-      }
+    const ack = await app.socket.ask('fake_answer', { fake_answer: answer });
+    if (owner.isClosed()) return;
+    if (ack?.success === true) {
+      track('questionscreen_answer_submitted');
+      platform().sounds.playSound('submit');
+      fakeAnswerAccepted();
+    } else {
+      screenAlert(owner, refusalMessage(ack, 'This answer already exists'));
+    }
+  };
+
+  const skip = (): void => {
+    track('question_skipround_pressed_yes');
+    const skipped = app.round;
+    app.socket.authEmit('skip_round', {}, (ack) => {
+      // Late: the player has moved on, or the round is not the one he skipped any more.
+      if (owner.isClosed() || app.round !== skipped) return;
+      if (toldNoConnection(ack)) return;
+      platform().sounds.playSound('skip');
+      app.navigator.reset('roundinit', { can_participate: false });
     });
   };
 
-  private onSkip = (): void => {
-    this.trackEvent('question_skipround_pressed', 'question');
-    this.openScreenTitleAlert('Skip this round?', 'Are you sure you want to skip this round?', [
-      {
-        text: 'Yes',
-        buttonType: 'positive',
-        onPress: () => {
-          this.trackEvent('question_skipround_pressed_yes', 'question');
-          const round = app.round;
-          app.socket.authEmit('skip_round', {}, (ack) => {
-            // Late: the player has moved on, or the round is not the one he skipped any more.
-            if (this.closed || app.round !== round) return;
-            if (toldNoConnection(ack)) return;
-            this.playSound('skip');
-            app.navigator.reset('roundinit', { can_participate: false });
-          });
-        },
-      },
-      { text: 'No', onPress: () => this.trackEvent('question_skipround_pressed_no', 'question') },
+  const onSkip = (): void => {
+    track('question_skipround_pressed');
+    openScreenTitleAlert(owner, 'Skip this round?', 'Are you sure you want to skip this round?', [
+      { text: 'Yes', buttonType: 'positive', onPress: skip },
+      { text: 'No', onPress: () => track('question_skipround_pressed_no') },
     ]);
   };
 
-  private onBackgroundPress = (): void => {
-    if (this.state.inputFocused) Keyboard.dismiss();
-  };
-
-  renderScreen(): React.ReactNode {
-    const round = app.round;
-    const hint = round?.place_holder || 'Write Your Answer';
-    return (
-      <BackgroundPress onPress={this.onBackgroundPress}>
+  return (
+    <Screen owner={owner} loading={loading}>
+      <BackgroundPress
+        onPress={() => {
+          if (inputFocused) Keyboard.dismiss();
+        }}
+      >
         <KeyboardAvoidingView
           style={[styles.container, questionStyles.screen]}
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -125,41 +118,41 @@ export class Question extends ScreenWrapper<'question', QuestionState> {
           <ScrollView style={styles.container} keyboardShouldPersistTaps="handled">
             <QuestionBox question={round?.question} />
             <TextInput
-              ref={this.input}
-              style={[questionStyles.input, { height: this.state.inputHeight }]}
-              value={this.state.answer ?? ''}
-              onChangeText={(answer) => this.setState({ answer })}
-              placeholder={hint}
+              ref={input}
+              style={[questionStyles.input, { height: inputFocused ? FOCUSED_INPUT : TALL_INPUT }]}
+              value={answer}
+              onChangeText={setAnswer}
+              placeholder={round?.place_holder || 'Write Your Answer'}
               placeholderTextColor={colours.purple}
               {...answerEntry}
               maxLength={TEXT_LIMITS.fakeAnswer}
               blurOnSubmit
               onSubmitEditing={() => Keyboard.dismiss()}
-              onFocus={() => this.setState({ inputFocused: true, inputHeight: FOCUSED_INPUT })}
-              onBlur={() => this.setState({ inputFocused: false, inputHeight: TALL_INPUT })}
+              onFocus={() => setInputFocused(true)}
+              onBlur={() => setInputFocused(false)}
               testID="answer-input"
             />
-            <LengthCounter length={this.state.answer?.length ?? 0} />
+            <LengthCounter length={answer.length} />
           </ScrollView>
           <RoundFooter
             buttonText="SUBMIT"
             size="medium"
-            onButtonPress={this.onSubmit}
+            onButtonPress={onSubmit}
             testID="submit-button"
             style={questionStyles.footer}
             link={
               <TextButton
                 buttonText="SKIP THIS ROUND?"
                 color={colours.purple}
-                onButtonPress={this.onSkip}
+                onButtonPress={onSkip}
                 testID="skip-round-button"
               />
             }
           />
         </KeyboardAvoidingView>
       </BackgroundPress>
-    );
-  }
+    </Screen>
+  );
 }
 
 /** How much of the answer's length is used, near the limit; at it, the field takes no more. */

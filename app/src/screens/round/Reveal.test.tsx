@@ -3,9 +3,11 @@ import { AccessibilityInfo, Image } from 'react-native';
 
 import { app } from '../../core/app';
 import { roundRecord } from '../../core/testing/records';
-import { renderScene, type TestApp } from '../../frame/testing';
+import { renderScene } from '../../frame/testing';
 import { QUESTION_REPORTED, Reveal } from './Reveal';
 import {
+  eachRoundTest,
+  expectScreenshotOfOwnArea,
   enterGame,
   enterRound,
   gamePlayersOf,
@@ -13,15 +15,11 @@ import {
   requestsOf,
   roundPlayers,
   settle,
-  startRoundTest,
-  type TestServer,
 } from './testing';
 
-let t: TestApp;
-let server: TestServer;
+const { t, server } = eachRoundTest();
 
-beforeEach(async () => {
-  ({ t, server } = await startRoundTest());
+beforeEach(() => {
   enterGame({ admin_user_id: '1', set_name: 'geo', players: gamePlayersOf('1', '2', '3', '4') });
   // Annie (the user) fooled Bob and cy; cy found the truth; Bob's fake fooled Annie; Dee neither
   // wrote nor picked. The truth travels under a key of no player.
@@ -40,8 +38,6 @@ beforeEach(async () => {
   });
   app.game!.updateScores({ scores: { '1': 5, '2': 1, '3': 3, '4': 0 } });
 });
-
-afterEach(() => t.close());
 
 const labels = () =>
   screen.getAllByTestId(/^reveal-answer-\d$/).map((node) => node.props.accessibilityLabel);
@@ -147,12 +143,9 @@ describe('Reveal', () => {
     );
   });
 
-  it('takes a screenshot with the result screen prefix', () => {
-    const shot = jest.spyOn(Reveal.prototype, 'takeScreenShot');
+  it('takes a screenshot of its own area with the result screen prefix', async () => {
     renderScene(Reveal, 'reveal');
-    fireEvent.press(screen.getByText('Witty Answers? Take a Screenshot'));
-    expect(shot).toHaveBeenCalledWith(expect.objectContaining({ event_prefix: 'resultscreen' }));
-    shot.mockRestore();
+    await expectScreenshotOfOwnArea(t, 'resultscreen');
   });
 
   describe('"Wrong or unclear?"', () => {

@@ -2,18 +2,27 @@
 // last, then the points and the new totals. Players give the fakes they found funny a heart, which
 // everyone sees at once. "NEXT" files the round as the previous one and leads on to the lobby (or
 // the podium after the game's last round); "Wrong or unclear?" reports the question.
-import React from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
 import { sameId, type Id } from '../../core/records';
-import type { SoundName } from '../../core/services';
 import { refusalMessage } from '../../core/refusals';
-import { fileRound } from '../../core/roundActions';
 import { toldNoConnection } from '../../core/requests';
+import { fileRound } from '../../core/roundActions';
+import { platform } from '../../frame/platform';
 import type { SceneProps } from '../../frame/scenes';
-import { ScreenWrapper, type WrapperState } from '../../frame/wrapper/ScreenWrapper';
+import {
+  Screen,
+  showNotice,
+  useBusEvent,
+  useInGameHost,
+  useLoading,
+  useScreenOwner,
+  useScreenshot,
+  useUserUpdated,
+} from '../../frame/screen';
 import { colours } from '../../kit/colours';
 import { RoundFooter } from '../../kit/controls/presets';
 import { TextButton } from '../../kit/controls/TextButton';
@@ -25,116 +34,84 @@ import { styles } from '../../kit/styles';
 import { QuestionBox, ScreenshotLink } from './RoundParts';
 import { revealOfRound } from './revealOfRound';
 
-interface RevealState extends WrapperState {
-  /** A copy: the next round may replace the current one while this screen shows. */
-  plan: RevealPlan;
-  question: string;
-  likes: Record<string, number>;
-  liked: ReadonlySet<string>;
-  /** The question has been reported, or is being: there is nothing more to report. */
-  reported: boolean;
-}
-
 export const QUESTION_REPORTED = 'Thanks! We will look at this question.';
 
-export class Reveal extends ScreenWrapper<'reveal', RevealState> {
-  private readonly roundId?: Id;
+const planOfRound = (): RevealPlan =>
+  app.round
+    ? revealOfRound(app.round, app.game?.scores, app.user?.id)
+    : { answers: [], scores: [] };
 
-  constructor(props: SceneProps<'reveal'>) {
-    super(props);
-    const round = app.round;
-    this.roundId = round?.id;
-    this.state = {
-      ...this.state,
-      plan: round
-        ? revealOfRound(round, app.game?.scores, app.user?.id)
-        : { answers: [], scores: [] },
-      question: round?.question ?? '',
-      likes: round?.likes ?? {},
-      liked: new Set(),
-      reported: false,
-    };
-  }
+const playSound = (name: string): void => platform().sounds.playSound(name);
 
-  /** The reveal keeps its own copy of the round; a player's new nick or picture is taken in. */
-  override userUpdated(): void {
-    const round = app.round;
-    if (round && sameId(round.id, this.roundId)) {
-      this.setState({ plan: revealOfRound(round, app.game?.scores, app.user?.id) });
-    }
-  }
+export function Reveal(props: SceneProps<'reveal'>) {
+  const owner = useScreenOwner(props);
+  const loading = useLoading();
+  const host = useInGameHost(owner, loading);
+  const takeScreenshot = useScreenshot(host);
+  // Copies of the round as the screen came up: the next round may replace it while this shows.
+  const [roundId] = useState<Id | undefined>(() => app.round?.id);
+  const [question] = useState(() => app.round?.question ?? '');
+  const [plan, setPlan] = useState(planOfRound);
+  const [likes, setLikes] = useState<Record<string, number>>(() => app.round?.likes ?? {});
+  const [liked, setLiked] = useState<ReadonlySet<string>>(() => new Set());
+  /** The question has been reported, or is being: there is nothing more to report. */
+  const [reported, setReported] = useState(false);
 
-  override screenDidShow(): void {
-    this.addEventListener(EVENTS.ANSWER_LIKES, (_event, payload) => {
-      if (payload && sameId(payload.round_id, this.roundId))
-        this.setState({ likes: payload.likes });
-    });
-  }
+  // A player's new nick or picture is taken into the copy.
+  useUserUpdated(() => {
+    if (app.round && sameId(app.round.id, roundId)) setPlan(planOfRound());
+  });
+  useBusEvent(EVENTS.ANSWER_LIKES, (_event, payload) => {
+    if (payload && sameId(payload.round_id, roundId)) setLikes(payload.likes);
+  });
 
-  private sound = (name: SoundName): void => this.playSound(name);
-
-  private onLike = (authorId: string): void => {
-    if (this.roundId === undefined || this.state.liked.has(authorId)) return;
+  const onLike = (authorId: string): void => {
+    if (roundId === undefined || liked.has(authorId)) return;
     // Marked at once, so a second tap sends nothing; taken back if the server refuses it.
-    this.setState(({ liked }) => ({ liked: new Set(liked).add(authorId) }));
-    void app.socket
-      .ask('like_answer', { round_id: this.roundId, author_id: authorId })
-      .then((ack) => {
-        if (this.closed || ack?.success === true) return;
-        const message = refusalMessage(ack, 'That heart did not count.');
-        if (message !== 'You have liked that answer already.') {
-          this.setState(({ liked }) => {
-            const kept = new Set(liked);
-            kept.delete(authorId);
-            return { liked: kept };
-          });
-        }
-        this.showNotice(message);
-      });
+    setLiked((before) => new Set(before).add(authorId));
+    void app.socket.ask('like_answer', { round_id: roundId, author_id: authorId }).then((ack) => {
+      if (owner.isClosed() || ack?.success === true) return;
+      const message = refusalMessage(ack, 'That heart did not count.');
+      if (message !== 'You have liked that answer already.') {
+        setLiked((before) => {
+          const kept = new Set(before);
+          kept.delete(authorId);
+          return kept;
+        });
+      }
+      showNotice(message);
+    });
   };
 
-  private onReport = (): void => {
-    const roundId = this.roundId;
+  const onReport = (): void => {
     if (roundId === undefined) return;
-    this.setState({ reported: true });
+    setReported(true);
     app.socket.authEmit('report_question', { round_id: roundId }, (ack) => {
       // Not delivered: the player is told so and may try again.
-      if (toldNoConnection(ack)) return this.setState({ reported: false });
-      this.showNotice(ack?.success ? QUESTION_REPORTED : (ack?.message ?? QUESTION_REPORTED));
+      if (toldNoConnection(ack)) return setReported(false);
+      showNotice(ack?.success ? QUESTION_REPORTED : (ack?.message ?? QUESTION_REPORTED));
     });
   };
 
-  private onNext = (): void => {
+  const onNext = (): void => {
     // Only the round shown here is filed: after a return from the set list the current round may
     // already be the next one, or none.
-    fileRound(this.roundId);
-    this.trackEvent('seescore_pressed', 'reveal');
+    fileRound(roundId);
+    platform().analytics.trackEvent('seescore_pressed');
     if (app.podium) {
       // That was the game's last round.
       app.navigator.reset('podium');
     } else if (!app.game?.set_name && app.user?.isGameAdmin()) {
       app.navigator.push('setlist', { onBack: () => app.navigator.pop() });
-    } else if (this.joinNextRound()) {
+    } else if (joinNextRound(roundId)) {
       app.navigator.reset('roundinit', { can_participate: true });
     } else {
       app.navigator.reset('roundinit');
     }
   };
 
-  /**
-   * "NEXT" also says the player is ready for the round that waits (the lobby offers "NOT READY"
-   * to undo it). The admin starts that round rather than joining it, so he sends nothing.
-   */
-  private joinNextRound(): boolean {
-    const next = app.game?.current_round_id;
-    if (next === undefined || sameId(next, this.roundId) || app.user?.isGameAdmin()) return false;
-    app.socket.authEmit('join_round', { round_id: next });
-    return true;
-  }
-
-  renderScreen(): React.ReactNode {
-    const { plan, question, likes, liked, reported } = this.state;
-    return (
+  return (
+    <Screen owner={owner} loading={loading} host={host}>
       <View style={[styles.container, revealStyles.screen]}>
         <ScrollView contentContainerStyle={revealStyles.scroll}>
           <QuestionBox question={question} />
@@ -142,30 +119,41 @@ export class Reveal extends ScreenWrapper<'reveal', RevealState> {
             plan={plan}
             likes={likes}
             liked={liked}
-            onLike={this.onLike}
-            playSound={this.sound}
+            onLike={onLike}
+            playSound={playSound}
           />
-          {this.roundId !== undefined && !reported ? (
+          {roundId !== undefined && !reported ? (
             <TextButton
               buttonText="Wrong or unclear?"
               color={colours.purple}
               style={revealStyles.report}
-              onButtonPress={this.onReport}
+              onButtonPress={onReport}
               testID="report-question"
             />
           ) : null}
         </ScrollView>
         <RoundFooter
           buttonText="NEXT"
-          onButtonPress={this.onNext}
+          onButtonPress={onNext}
           testID="next-button"
           link={
-            <ScreenshotLink onPress={() => this.takeScreenShot({ event_prefix: 'resultscreen' })} />
+            <ScreenshotLink onPress={() => void takeScreenshot({ event_prefix: 'resultscreen' })} />
           }
         />
       </View>
-    );
-  }
+    </Screen>
+  );
+}
+
+/**
+ * "NEXT" also says the player is ready for the round that waits (the lobby offers "NOT READY"
+ * to undo it). The admin starts that round rather than joining it, so he sends nothing.
+ */
+function joinNextRound(shownRoundId: Id | undefined): boolean {
+  const next = app.game?.current_round_id;
+  if (next === undefined || sameId(next, shownRoundId) || app.user?.isGameAdmin()) return false;
+  app.socket.authEmit('join_round', { round_id: next });
+  return true;
 }
 
 const revealStyles = StyleSheet.create({

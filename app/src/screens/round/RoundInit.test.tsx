@@ -7,9 +7,10 @@ import { OFFLINE } from '../../core/requests';
 import { Round } from '../../core/Round';
 import { voiceChoice } from '../../frame/ingame/voiceChoice';
 import { popupRecord } from '../../core/testing/records';
-import { renderScene, type TestApp } from '../../frame/testing';
+import { renderScene } from '../../frame/testing';
 import { RoundInit } from './RoundInit';
 import {
+  eachRoundTest,
   enterGame,
   enterRound,
   gamePlayersOf,
@@ -17,23 +18,11 @@ import {
   requestsOf,
   roundPlayers,
   settle,
-  startRoundTest,
-  type TestServer,
 } from './testing';
 
 const players = gamePlayersOf('1', '2', '3');
 
-let t: TestApp;
-let server: TestServer;
-
-beforeEach(async () => {
-  ({ t, server } = await startRoundTest());
-});
-
-afterEach(async () => {
-  jest.useRealTimers();
-  await t.close();
-});
+const { t, server } = eachRoundTest();
 
 const show = (params: { can_participate?: boolean } = {}) =>
   renderScene(RoundInit, 'roundinit', params);
@@ -155,15 +144,21 @@ describe('the player list', () => {
   });
 
   it('opens the player menu on a long press and on the options button', async () => {
-    const menu = jest.spyOn(RoundInit.prototype, 'openPlayerMenu');
     show();
     fireEvent(await screen.findByTestId('player-2'), 'longPress');
     fireEvent.press(screen.getByTestId('player-options-3'));
-    expect(menu.mock.calls).toEqual([
-      [players['2'], 'roundinit'],
-      [players['3'], 'roundinit'],
+    // Each menu acts on its own player.
+    const menus = t.alerts.filter((alert) => alert.type === 'playerMenu');
+    expect(menus).toHaveLength(2);
+    for (const menu of menus) {
+      act(() =>
+        menu.payload.buttons.find((b: { text: string }) => b.text === 'Add as a friend').onPress(),
+      );
+    }
+    expect(alertsOf('title').map((alert) => alert.message)).toEqual([
+      'Send friend request to Bob?',
+      'Send friend request to cy?',
     ]);
-    menu.mockRestore();
   });
 
   it('invites more players from the list footer', async () => {

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderScene, type TestApp } from '../../frame/testing';
+import { renderScene } from '../../frame/testing';
 import { SetList } from './SetList';
 import { SetScreen } from './SetScreen';
-import { enterGame, requestsOf, startRoundTest, type TestServer } from './testing';
+import { eachRoundTest, enterGame, requestsOf } from './testing';
 
 const sets = {
   movies: {
@@ -17,22 +17,19 @@ const sets = {
   animals: { name: 'animals', title: 'Wild Things', description: 'Beasts', image_url: '' },
 };
 
-let t: TestApp;
-let server: TestServer;
 let releaseSets: () => void;
 
-beforeEach(async () => {
-  ({ t, server } = await startRoundTest({
-    get_set_list: () =>
-      new Promise((resolve) => {
-        releaseSets = () => resolve(sets);
-      }),
-    select_set: () => new Promise(() => {}),
-  }));
-  enterGame({ admin_user_id: '1', players: {} });
+const { t, server } = eachRoundTest({
+  get_set_list: () =>
+    new Promise((resolve) => {
+      releaseSets = () => resolve(sets);
+    }),
+  select_set: () => new Promise(() => {}),
 });
 
-afterEach(() => t.close());
+beforeEach(() => {
+  enterGame({ admin_user_id: '1', players: {} });
+});
 
 const tileColourOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;

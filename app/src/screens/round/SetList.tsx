@@ -1,53 +1,46 @@
 // The admin chooses the question set the game's rounds draw from: one tile per set the server offers.
-import React from 'react';
+import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { app } from '../../core/app';
 import { toldNoConnection } from '../../core/requests';
 import type { SetSummary } from '../../core/scenes';
+import { platform } from '../../frame/platform';
 import type { SceneProps } from '../../frame/scenes';
-import { ScreenWrapper, type WrapperState } from '../../frame/wrapper/ScreenWrapper';
+import { Screen, useLoading, useScreenOwner } from '../../frame/screen';
 import { textColourOn } from '../../kit/contrast';
 import { fonts } from '../../kit/fonts';
 import { fontUnits, heightUnits, units } from '../../kit/Metrics';
 import { styles } from '../../kit/styles';
 import { setsOfAck, tileColour } from './sets';
 
-interface SetListState extends WrapperState {
-  sets: SetSummary[];
-}
+export function SetList(props: SceneProps<'setlist'>) {
+  const owner = useScreenOwner(props);
+  const loading = useLoading('Fetching sets...');
+  const [sets, setSets] = useState<SetSummary[]>([]);
+  const { stop } = loading;
 
-export class SetList extends ScreenWrapper<'setlist', SetListState> {
-  constructor(props: SceneProps<'setlist'>) {
-    super(props);
-    this.state = { ...this.state, sets: [] };
-  }
-
-  // Not in screenDidShow: the wrapper's own shown step reports the connection state, which would
-  // end an overlay turned on before it.
-  override componentDidMount(): void {
-    super.componentDidMount();
-    this.start_loading('Fetching sets...');
+  useEffect(() => {
     app.socket.authEmit('get_set_list', {}, (ack: unknown) => {
-      this.stop_loading();
+      stop();
       toldNoConnection(ack);
-      this.setState({ sets: setsOfAck(ack) });
+      setSets(setsOfAck(ack));
     });
-  }
+  }, [stop]);
 
-  private open(set: SetSummary): void {
-    this.trackEventWithValue('set_selected', set.title);
+  const open = (set: SetSummary): void => {
+    platform().analytics.trackEventWithLabel('set_selected', set.title);
     app.navigator.push('set', { set });
-  }
+  };
 
-  renderScreen(): React.ReactNode {
-    return (
+  return (
+    <Screen owner={owner} loading={loading}>
       <ScrollView style={styles.container} contentContainerStyle={setListStyles.grid}>
-        {this.state.sets.map((set) => (
+        {sets.map((set) => (
           <TouchableOpacity
             key={set.name}
             style={[setListStyles.tile, { backgroundColor: tileColour(set) }]}
-            onPress={() => this.open(set)}
+            onPress={() => open(set)}
             accessibilityRole="button"
             testID={`set-${set.name}`}
           >
@@ -65,8 +58,8 @@ export class SetList extends ScreenWrapper<'setlist', SetListState> {
           </TouchableOpacity>
         ))}
       </ScrollView>
-    );
-  }
+    </Screen>
+  );
 }
 
 const TILE = units(420);

@@ -1,11 +1,12 @@
 // One question set in full, with the admin's "START" that makes it the game's set.
-import React from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { app } from '../../core/app';
 import { toldNoConnection } from '../../core/requests';
+import { platform } from '../../frame/platform';
 import type { SceneProps } from '../../frame/scenes';
-import { ScreenWrapper, type WrapperState } from '../../frame/wrapper/ScreenWrapper';
+import { Screen, generalAlert, useLoading, useScreenOwner } from '../../frame/screen';
 import { colours } from '../../kit/colours';
 import { PrimaryButton } from '../../kit/controls/presets';
 import { fonts } from '../../kit/fonts';
@@ -14,34 +15,28 @@ import { styles } from '../../kit/styles';
 import { initialLength, type GameLength } from './gameLength';
 import { LengthChoice } from './LengthChoice';
 
-interface SetState extends WrapperState {
-  length: GameLength;
-}
+export function SetScreen(props: SceneProps<'set'>) {
+  const owner = useScreenOwner(props);
+  const loading = useLoading();
+  const [length, setLength] = useState<GameLength>(() => initialLength(app.game));
+  const { set } = props.params;
 
-export class SetScreen extends ScreenWrapper<'set', SetState> {
-  constructor(props: SceneProps<'set'>) {
-    super(props);
-    this.state = { ...this.state, length: initialLength(app.game) };
-  }
-
-  private onStart = (): void => {
-    const { set } = this.props.params;
-    this.start_loading('Initializing Round...');
-    const payload = { set_name: set.name, round_limit: this.state.length };
+  const onStart = (): void => {
+    loading.start('Initializing Round...');
+    const payload = { set_name: set.name, round_limit: length };
     // The server answers with game and round updates; the lobby follows them.
     app.socket.authEmit('select_set', payload, (ack) => {
-      this.stop_loading();
+      loading.stop();
       if (toldNoConnection(ack)) return;
       // The lobby shows the game as it stands; a refusal says why it is not as chosen.
-      if (ack?.success === false && ack.message) this.generalAlert(ack.message);
-      this.trackEventWithValue('startgame_pressed', set.name);
+      if (ack?.success === false && ack.message) generalAlert(ack.message);
+      platform().analytics.trackEventWithLabel('startgame_pressed', set.name);
       app.navigator.reset('roundinit');
     });
   };
 
-  renderScreen(): React.ReactNode {
-    const { set } = this.props.params;
-    return (
+  return (
+    <Screen owner={owner} loading={loading}>
       <ScrollView style={styles.container} contentContainerStyle={setStyles.page}>
         <View style={setStyles.card}>
           <View style={setStyles.picture}>
@@ -53,20 +48,17 @@ export class SetScreen extends ScreenWrapper<'set', SetState> {
             </Text>
           </View>
           <Text style={setStyles.description}>{set.description ?? ''}</Text>
-          <LengthChoice
-            value={this.state.length}
-            onChange={(length) => this.setState({ length })}
-          />
+          <LengthChoice value={length} onChange={setLength} />
           <PrimaryButton
             buttonText="START"
             accessibilityLabel={`START the game with ${set.title}`}
-            onButtonPress={this.onStart}
+            onButtonPress={onStart}
             testID="start-set-button"
           />
         </View>
       </ScrollView>
-    );
-  }
+    </Screen>
+  );
 }
 
 const CARD = units(880);

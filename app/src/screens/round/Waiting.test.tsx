@@ -3,21 +3,20 @@ import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
-import { renderScene, type TestApp } from '../../frame/testing';
+import { renderScene } from '../../frame/testing';
 import { Waiting } from './Waiting';
 import {
+  eachRoundTest,
   enterGame,
   enterRound,
   gamePlayersOf,
   person,
   roundPlayers,
-  startRoundTest,
 } from './testing';
 
-let t: TestApp;
+eachRoundTest();
 
-beforeEach(async () => {
-  ({ t } = await startRoundTest());
+beforeEach(() => {
   enterGame({ admin_user_id: '2', players: gamePlayersOf('1', '2', '3') });
   enterRound({
     state: 'fake_answers_collected',
@@ -28,8 +27,6 @@ beforeEach(async () => {
     selected_answers: { '2': 'Cusco' },
   });
 });
-
-afterEach(() => t.close());
 
 const ticked = (id: string) =>
   within(screen.getByTestId(`player-${id}`)).queryByTestId('tick-badge') !== null;

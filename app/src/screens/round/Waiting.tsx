@@ -1,16 +1,13 @@
 // Shown to a player who has done his part of a phase while the others finish theirs: who is done,
 // and after choosing, the question with the answers that were on offer. The server connection
 // moves the player on; this screen never leaves by itself.
-import React from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { app } from '../../core/app';
-import { EVENTS } from '../../core/constants';
 import { entryFor } from '../../core/records';
-import type { AnswerWithUser } from '../../core/Round';
-import type { UserRecord } from '../../core/services';
 import type { SceneProps } from '../../frame/scenes';
-import { ScreenWrapper, type WrapperState } from '../../frame/wrapper/ScreenWrapper';
+import { Screen, useAppState, useInGameHost, useLoading, useScreenOwner } from '../../frame/screen';
+import { openPlayerMenu } from '../../frame/ingame';
 import { waitingAnnouncement } from '../../frame/wrapper/arrival';
 import { colours } from '../../kit/colours';
 import { Countdown } from '../../kit/controls/Countdown';
@@ -22,40 +19,27 @@ import { PlayerRow } from './PlayerRow';
 import { RoundHeader, partStyles } from './RoundParts';
 import { hasDonePart } from './roundRules';
 
-interface WaitingState extends WrapperState {
-  playerRows: UserRecord[];
-  answerRows: AnswerWithUser[];
-}
-
-const roundPlayers = (): UserRecord[] => app.round?.players_all() ?? [];
-
-export class Waiting extends ScreenWrapper<'waiting', WaitingState> {
-  constructor(props: SceneProps<'waiting'>) {
-    super(props);
-    this.state = {
-      ...this.state,
-      playerRows: roundPlayers(),
-      answerRows: app.round?.all_answers_sorted_with_user() ?? [],
-    };
-    this.addEventListener(EVENTS.ROUND_DATA_UPDATED, this.onRoundUpdated);
-    this.addEventListener(EVENTS.ROUND_PLAYER_LIST_UPDATED, this.onRoundUpdated);
-  }
-
-  override arrivalNews(): string {
-    return waitingAnnouncement(this.props.params?.nextScreen);
-  }
-
-  private onRoundUpdated = (): void => {
-    this.setState({ playerRows: roundPlayers() });
-  };
-
-  renderScreen(): React.ReactNode {
-    const nextScreen = this.props.params?.nextScreen;
-    const round = app.round;
-    const showAnswers = nextScreen === 'fool';
-    const awaitingApproval = entryFor(app.game?.join_requests, app.user?.id) !== undefined;
-    const userId = String(app.user?.id);
-    return (
+export function Waiting(props: SceneProps<'waiting'>) {
+  const owner = useScreenOwner(props);
+  const loading = useLoading();
+  const host = useInGameHost(owner, loading);
+  const round = useAppState((state) => state.round);
+  const game = useAppState((state) => state.game);
+  const user = useAppState((state) => state.user);
+  // What was on offer when the player chose: later round updates do not change it.
+  const [answerRows] = useState(() => round?.all_answers_sorted_with_user() ?? []);
+  const nextScreen = props.params?.nextScreen;
+  const showAnswers = nextScreen === 'fool';
+  const awaitingApproval = entryFor(game?.join_requests, user?.id) !== undefined;
+  const userId = String(user?.id);
+  const playerRows = round?.players_all() ?? [];
+  return (
+    <Screen
+      owner={owner}
+      loading={loading}
+      host={host}
+      arrivalNews={waitingAnnouncement(nextScreen)}
+    >
       <View style={styles.container}>
         <RoundHeader title="Waiting for others to answer" />
         <ScrollView
@@ -65,11 +49,11 @@ export class Waiting extends ScreenWrapper<'waiting', WaitingState> {
         >
           <Countdown endsAt={round?.phaseEndsAt} testID="countdown" />
           <Text style={waitingStyles.heading} testID="waiting-count">
-            {` ${countOf(this.state.playerRows.length, 'player')} `}
+            {` ${countOf(playerRows.length, 'player')} `}
           </Text>
-          {this.state.playerRows.map((player) => {
+          {playerRows.map((player) => {
             const id = String(player.id);
-            const open = () => this.openPlayerMenu(player, 'waiting');
+            const open = () => openPlayerMenu(host, player, 'waiting');
             return (
               <PlayerRow
                 key={id}
@@ -85,7 +69,7 @@ export class Waiting extends ScreenWrapper<'waiting', WaitingState> {
           {showAnswers ? (
             <View style={waitingStyles.question} testID="waiting-question">
               <Text style={waitingStyles.questionText}>{round?.question ?? ''}</Text>
-              {this.state.answerRows.map(({ answer, isOwn }, index) => (
+              {answerRows.map(({ answer, isOwn }, index) => (
                 <Text key={index} style={waitingStyles.answer}>
                   {`\u2022 ${answer}${isOwn ? ' (yours)' : ''}`}
                 </Text>
@@ -94,8 +78,8 @@ export class Waiting extends ScreenWrapper<'waiting', WaitingState> {
           ) : null}
         </ScrollView>
       </View>
-    );
-  }
+    </Screen>
+  );
 }
 
 const waitingStyles = StyleSheet.create({

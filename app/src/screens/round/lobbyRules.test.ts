@@ -1,5 +1,6 @@
 import { readinessMessage } from '@wopple/protocol';
 import {
+  isSeated,
   readyControl,
   roundPointsText,
   showNotifyPanel,
@@ -131,5 +132,19 @@ describe('readinessMessage', () => {
     [1, 1, [], 'You need at least 2 players. Share the PIN to invite friends.'],
   ])('%p of %p ready, waiting for %j', (ready, total, waiting, message) => {
     expect(readinessMessage(ready, total, waiting)).toBe(message);
+  });
+});
+
+describe('isSeated', () => {
+  it.each<[string, Record<string, unknown> | undefined, unknown, boolean]>([
+    ['a player of the game', { '1': { id: '1' } }, '1', true],
+    ['a numeric id against text keys', { '7': { id: 7 } }, 7, true],
+    ['the empty place of one who left', { '1': {} }, '1', false],
+    ['a null entry', { '1': null }, '1', false],
+    ['one not in the game', { '2': { id: '2' } }, '1', false],
+    ['no user', { '1': { id: '1' } }, undefined, false],
+    ['no game', undefined, '1', false],
+  ])('%s', (_name, players, userId, seated) => {
+    expect(isSeated(players, userId)).toBe(seated);
   });
 });

@@ -1,5 +1,9 @@
 // Decisions of the game lobby that need no drawing: which ready control shows, what the start checks
 // answer, and which score columns the player list carries.
+import { readinessMessage, type RoundPlayer } from '@wopple/protocol';
+
+import { entryFor, isRecord, sameId } from '../../core/records';
+import type { UserRecord } from '../../core/services';
 
 export type ReadyControl =
   | 'admin_footer'
@@ -71,4 +75,27 @@ export function totalText(total: unknown): string {
 
 export function showNotifyPanel(showNotifyMe: boolean, isPublic: boolean, players: number) {
   return showNotifyMe && isPublic && players < 2;
+}
+
+/** An empty entry is the place of a player who left. */
+export function isSeated(players: Record<string, unknown> | undefined, userId: unknown): boolean {
+  const entry = entryFor(players, userId);
+  return isRecord(entry) && Object.keys(entry).length > 0;
+}
+
+/** How many are ready (the user, who starts the round, among them) and who is not. */
+export function readinessText(
+  players: readonly UserRecord[],
+  roundPlayers: Record<string, RoundPlayer> | undefined,
+  userId: unknown,
+): string {
+  const waiting = players.filter(
+    (player) =>
+      !sameId(player.id, userId) && entryFor(roundPlayers, player.id)?.round_status !== 'in_game',
+  );
+  return readinessMessage(
+    players.length - waiting.length,
+    players.length,
+    waiting.map((player) => player.wopple_name ?? ''),
+  );
 }

@@ -5,33 +5,22 @@ import { AccessibilityInfo } from 'react-native';
 
 import { app } from '../../core/app';
 import { colours } from '../../kit/colours';
-import { renderScene, type TestApp } from '../../frame/testing';
+import { renderScene } from '../../frame/testing';
 import { Answers } from './Answers';
 import { Question } from './Question';
 import { RoundInit } from './RoundInit';
 import { Waiting } from './Waiting';
 import {
+  eachRoundTest,
   enterGame,
   enterRound,
   gamePlayersOf,
   requestsOf,
   roundPlayers,
   settle,
-  startRoundTest,
-  type TestServer,
 } from './testing';
 
-let t: TestApp;
-let server: TestServer;
-
-beforeEach(async () => {
-  ({ t, server } = await startRoundTest());
-});
-
-afterEach(async () => {
-  jest.useRealTimers();
-  await t.close();
-});
+const { t, server } = eachRoundTest();
 
 const generalAlerts = () =>
   t.alerts.filter((a) => a.type === 'general').map((a) => a.payload.message);

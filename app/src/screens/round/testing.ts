@@ -1,6 +1,6 @@
 // Fixtures for the round screens' component tests: the scripted in-process game server, a signed-in
 // user, and games and rounds built from wire records.
-import { act, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RoundPlayer } from '@wopple/protocol';
 import type { Socket } from 'socket.io-client';
 
@@ -17,19 +17,48 @@ import {
   type TestApp,
 } from '../../frame/testing';
 
-export type { TestServer } from '../../frame/testing';
-
-export interface RoundTest {
+interface RoundTest {
   t: TestApp;
   server: TestServer;
 }
 
-/** The app on the scripted server, with Annie ("1") signed in. */
-export async function startRoundTest(replies: Replies = {}): Promise<RoundTest> {
-  const server = new TestServer(replies);
-  const t = await setupTestApp({ server: server.setup });
-  signIn({ name: NAMES['1'] });
-  return { t, server };
+/**
+ * The app on the scripted server afresh for every test of the file, with Annie ("1") signed in, and
+ * closed (real timers back) after it. Called once at the top of a file: the handles it returns stand
+ * for the running test's app and server. Each test starts from its own copy of `replies`, so one
+ * that changes a reply leaves the next test the original.
+ */
+export function eachRoundTest(replies: Replies = {}): RoundTest {
+  let current: RoundTest | undefined;
+  beforeEach(async () => {
+    const server = new TestServer({ ...replies });
+    const t = await setupTestApp({ server: server.setup });
+    signIn({ name: NAMES['1'] });
+    current = { t, server };
+  });
+  afterEach(async () => {
+    jest.useRealTimers();
+    await current?.t.close();
+    current = undefined;
+  });
+  const now = (): RoundTest => {
+    if (!current) throw new Error('the round test fixture is used outside a test');
+    return current;
+  };
+  return { t: forwardTo(() => now().t), server: forwardTo(() => now().server) };
+}
+
+/** An object that stands for whatever `target` returns at the moment it is used. */
+function forwardTo<T extends object>(target: () => T): T {
+  return new Proxy({} as T, {
+    get(_stand, key) {
+      const real = target();
+      const value: unknown = Reflect.get(real, key);
+      return typeof value === 'function'
+        ? (value as (...args: unknown[]) => unknown).bind(real)
+        : value;
+    },
+  });
 }
 
 /** Waits until the server has received `count` requests of that name. */
@@ -55,6 +84,15 @@ export async function settle(): Promise<void> {
       await new Promise<void>((resolve) => untyped.emit('settle', {}, () => resolve()));
     });
   }
+}
+
+/** Presses the screenshot link; the capture of the screen's own area goes through under `prefix`. */
+export async function expectScreenshotOfOwnArea(t: TestApp, prefix: string): Promise<void> {
+  fireEvent.press(screen.getByText('Witty Answers? Take a Screenshot'));
+  await waitFor(() =>
+    expect(t.services.analytics.actions()).toContain(`${prefix}_screenshot_successful`),
+  );
+  expect(t.platform.capture.captures).toHaveLength(1);
 }
 
 /** The cast of the round tests: the user Annie, and Bob, cy and Dee. */
