@@ -20,20 +20,23 @@
 // (its nodes with AUTH_MODE=dev), on machines of its own: the bots connect to the first addresses
 // (its balancers, or its nodes), and each node's CPU and memory are read from its own /metrics at
 // the second. PostgreSQL's and Redis's CPU are then not read.
+// --floor runs each level once more against the floor server (floor.ts: plain Socket.IO sending
+// the same pushes from memory), with the same players and pace, and prints the game server's CPU
+// per push as a multiple of the floor's.
 //
 //   bench/server-load/run.sh [--players 1000,5000,10000] [--play-seconds 30] [--workers N]
 //                            [--nodes 1,2,4,8] [--balancer | --placement spread|game]
 //                            [--pace quick|human] [--stagger-seconds 0]
 //                            [--idle 10000,50000] [--idle-seconds 150] [--form-batch 8]
 //                            [--server-node-args "--cpu-prof --cpu-prof-dir=/tmp/prof"]
-//                            [--cluster URL,... --cluster-nodes URL,...]
+//                            [--cluster URL,... --cluster-nodes URL,...] [--floor]
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { availableParallelism, loadavg, totalmem } from 'node:os';
 import { join } from 'node:path';
 
 import { metric, metrics } from '../../server/test/support/cluster';
 import { emptyResult, type BotsConfig, type WorkerResult } from './workerMessages';
-import { remoteServers, startServers, type Servers, type Shared } from './servers';
+import { remoteServers, startFloor, startServers, type Servers, type Shared } from './servers';
 import { postgresService, redisService } from './services';
 import { ephemeralPorts, openFileLimit, treeCpu, usage } from './usage';
 import { runWorker, type BotWorker } from './workers';
@@ -95,6 +98,12 @@ const nodeLevels = remote
     : [];
 const clustered = nodeLevels.length > 0;
 const balanced = process.argv.includes('--balancer');
+const floor = process.argv.includes('--floor');
+if (floor && (idleLevels.length || remote)) {
+  throw new Error(
+    '--floor measures play against servers started here: not with --idle or --cluster',
+  );
+}
 if (balanced && !clustered) throw new Error('--balancer needs --nodes');
 if (balanced && placement !== 'spread') throw new Error('--balancer places the bots itself');
 
@@ -156,8 +165,20 @@ async function snapshot(
   };
 }
 
+/** What a level plays against: the game server, or the floor server it is compared with. */
+type ServerKind = 'game' | 'floor';
+
 /** The servers of a level: started here within this machine's limits, or the cluster elsewhere. */
-async function levelServers(players: number, nodes: number, shared: Shared | undefined) {
+async function levelServers(
+  players: number,
+  nodes: number,
+  shared: Shared | undefined,
+  kind: ServerKind = 'game',
+) {
+  if (kind === 'floor') {
+    checkLimits(players, 1, 0);
+    return { servers: await startFloor(nodeArgs), balancers: 0 };
+  }
   const balancers = balanced ? Math.ceil(players / playersPerBalancer) : 0;
   checkLimits(players, nodes, balancers);
   const servers = remote
@@ -243,6 +264,7 @@ const quantile = (sorted: number[], q: number) =>
   sorted.length ? sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] : NaN;
 
 interface LevelReport {
+  server: ServerKind;
   nodes: number;
   balancers: number;
   pace: string;
@@ -274,8 +296,9 @@ async function runLevel(
   players: number,
   nodes: number,
   shared: Shared | undefined,
+  kind: ServerKind = 'game',
 ): Promise<LevelReport> {
-  const { servers, balancers } = await levelServers(players, nodes, shared);
+  const { servers, balancers } = await levelServers(players, nodes, shared, kind);
   await pause(1000);
   const baseline = await snapshot(servers, shared, []);
   const { workers, release } = startWorkers(servers, players, playMs);
@@ -301,7 +324,8 @@ async function runLevel(
   const sum = (pick: (r: WorkerResult) => number) => sumOf(results.map(pick));
   const rss = (s: Snapshot) => sumOf(s.nodes.map((u) => u.rss));
   return {
-    nodes,
+    server: kind,
+    nodes: kind === 'floor' ? 1 : nodes,
     balancers,
     pace: paceName,
     players,
@@ -419,7 +443,7 @@ const cpuText = (cpu: CpuReport) =>
 function printLevel(report: LevelReport): void {
   console.log(
     [
-      `${clustered ? `nodes ${report.nodes}, ` : ''}players ${report.players} (${(report.players / report.nodes).toFixed(0)} per node, connected ${report.connected} in ${report.formSeconds.toFixed(0)} s${report.balancers ? `, through ${report.balancers} HAProxy` : ''})`,
+      `${report.server === 'floor' ? 'floor server, ' : clustered ? `nodes ${report.nodes}, ` : ''}players ${report.players} (${(report.players / report.nodes).toFixed(0)} per node, connected ${report.connected} in ${report.formSeconds.toFixed(0)} s${report.balancers ? `, through ${report.balancers} HAProxy` : ''})`,
       `phase→last push p50 ${report.p50.toFixed(1)} ms p95 ${report.p95.toFixed(1)} ms p99 ${report.p99.toFixed(1)} ms`,
       `request→answer p50 ${report.requestP50.toFixed(1)} ms p99 ${report.requestP99.toFixed(1)} ms`,
       `${report.pushesPerSecond.toFixed(0)} pushes/s, lost ${report.pushesLost} of ${report.pushesExpected}`,
@@ -465,6 +489,10 @@ const stopShared = async () => {
 process.once('SIGINT', () => void stopShared().then(() => process.exit(130)));
 const reports: (LevelReport | IdleReport)[] = [];
 const played: LevelReport[] = [];
+/** Each level's game server beside the floor server that played it after. */
+const floorPairs: { game: LevelReport; floor: LevelReport }[] = [];
+const ratioText = ({ game, floor }: (typeof floorPairs)[number]) =>
+  `${game.cpuMicrosPerPush.toFixed(1)} µs against the floor's ${floor.cpuMicrosPerPush.toFixed(1)} µs per push: ${(game.cpuMicrosPerPush / floor.cpuMicrosPerPush).toFixed(2)}× (p99 ${game.p99.toFixed(1)} against ${floor.p99.toFixed(1)} ms)`;
 for (const nodes of clustered ? nodeLevels : [1]) {
   for (const players of idleLevels.length ? idleLevels : levels) {
     try {
@@ -477,6 +505,13 @@ for (const nodes of clustered ? nodeLevels : [1]) {
         printLevel(report);
         reports.push(report);
         played.push(report);
+        if (floor) {
+          const floorReport = await runLevel(players, nodes, shared, 'floor');
+          printLevel(floorReport);
+          reports.push(floorReport);
+          floorPairs.push({ game: report, floor: floorReport });
+          console.log(`  the game server: ${ratioText(floorPairs.at(-1)!)}`);
+        }
       }
     } catch (error) {
       console.log(`nodes ${nodes}, players ${players}: ${String(error)}`);
@@ -501,6 +536,13 @@ if (clustered && played.length) {
     console.log(
       `  ${nodes} | ${held ? held.players : 'no level run'} | ${held ? Math.floor(held.players / nodes) : '-'} | ${each.join(', ')}`,
     );
+  }
+}
+if (floorPairs.length) {
+  console.log(`\nCPU per push against the floor (${paceName} pace):`);
+  for (const pair of floorPairs) {
+    const where = clustered ? `nodes ${pair.game.nodes}, ` : '';
+    console.log(`  ${where}players ${pair.game.players}: ${ratioText(pair)}`);
   }
 }
 const resultsDir = join(root, 'bench', 'results');

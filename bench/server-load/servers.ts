@@ -1,12 +1,13 @@
 // The game servers of one level: one node on its own, or the nodes of a cluster on a shared
 // PostgreSQL and Redis, optionally behind HAProxy with the shipped configuration; or a cluster
-// running elsewhere, on machines of its own, measured through its nodes' /metrics.
-import type { ChildProcess } from 'node:child_process';
+// running elsewhere, on machines of its own, measured through its nodes' /metrics; or the floor
+// server (floor.ts) that the game server's cost is compared with.
+import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { stopProcess } from '../../scripts/localServices.mjs';
+import { root, stopProcess } from '../../scripts/localServices.mjs';
 import { freePort, spawnGameServer, waitForHealth } from '../../e2e/support/serverProcess';
 import { createTestSchema } from '../../server/test/support/postgres';
 import { Balancer, metrics } from '../../server/test/support/cluster';
@@ -101,6 +102,31 @@ export async function startServers(options: ServerOptions): Promise<Servers> {
       rmSync(dataDir, { recursive: true, force: true });
       await schema?.drop();
     },
+  };
+}
+
+/** The floor server on a free port, in a process of its own, measured like a node. */
+export async function startFloor(nodeArgs: string[]): Promise<Servers> {
+  const port = await freePort();
+  const child = spawn(
+    process.execPath,
+    [...nodeArgs, '--import', 'tsx', 'bench/server-load/floor.ts'],
+    {
+      cwd: root,
+      env: { ...process.env, PORT: String(port) },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  running.add(child);
+  child.once('exit', () => running.delete(child));
+  const url = `http://127.0.0.1:${port}`;
+  await waitForHealth(url, child);
+  return {
+    nodeUrls: [url],
+    nodeUsage: async () => [usage(child.pid!)],
+    targets: [url],
+    balancerPids: [],
+    stop: () => stopProcess(child, 'SIGTERM', 20_000),
   };
 }
 
