@@ -224,7 +224,7 @@ describe('broadcasts to rooms on one node', { skip: noRedis }, () => {
     assert.deepEqual([late.get(a), late.get(b)], [[], []]);
 
     // B's last connection in the room leaves: A keeps the room's broadcasts to itself again.
-    b.sockets.get('b1')!.leave('game:2');
+    await b.sockets.get('b1')!.leave('game:2');
     await until(() => keptBy(a, 'game:2'));
     assert.deepEqual(b1.heard, ['to both', 'to either']);
   });
