@@ -74,19 +74,30 @@ describe("the bench's floor server", () => {
   let game: ReturnType<typeof spawnGameServer>;
   let gameUrl: string;
   let floor: Servers;
+  let floorStart: Promise<Servers> | undefined;
   before(async () => {
     const port = await freePort();
     game = spawnGameServer({
       port,
       dataDir,
-      env: { LOG_LEVEL: 'warn' },
+      // Its own embedded database, also in the suite's run on PostgreSQL: what is compared is what
+      // players receive, and a shared database would hold another node's sign-in secret.
+      env: { LOG_LEVEL: 'warn', DATABASE_URL: '', REDIS_URL: '' },
       stdio: ['ignore', 'ignore', 'inherit'],
     });
     gameUrl = `http://127.0.0.1:${port}`;
-    [floor] = await Promise.all([startFloor([]), waitForHealth(gameUrl, game)]);
+    floorStart = startFloor([]);
+    [floor] = await Promise.all([floorStart, waitForHealth(gameUrl, game)]);
   });
   after(async () => {
-    await Promise.all([floor?.stop(), game && stopProcess(game, 'SIGTERM', 10_000)]);
+    // Stopped even when the game server failed to start first: the suite would wait on it.
+    await Promise.all([
+      floorStart?.then(
+        (started) => started.stop(),
+        () => undefined,
+      ),
+      game && stopProcess(game, 'SIGTERM', 10_000),
+    ]);
     rmSync(dataDir, { recursive: true, force: true });
   });
 
