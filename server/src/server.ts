@@ -296,6 +296,15 @@ function httpSide(
   return http;
 }
 
+/** Sends the game's players its state as it is now; a failure is logged, the next push mends it. */
+function sendGameAgain(engine: GameEngine, gameId: number): void {
+  engine.core
+    .resync(gameId)
+    .catch((error: unknown) =>
+      log.warn('could not send a game again', { gameId, error: String(error) }),
+    );
+}
+
 /**
  * Connections that joined a game's room on another node before this one knew of them may have
  * missed a push: the game is sent again as it is now, once for all its rooms announced together.
@@ -308,11 +317,7 @@ function resendLateGames(engine: () => GameEngine): (room: string) => void {
     lateGames.add(gameId);
     setImmediate(() => {
       lateGames.delete(gameId);
-      engine()
-        .core.resync(gameId)
-        .catch((error: unknown) =>
-          log.warn('could not resend a game', { gameId, error: String(error) }),
-        );
+      sendGameAgain(engine(), gameId);
     });
   };
 }
@@ -445,11 +450,7 @@ function resyncAfterRedisCut(redis: SharedRedis, rooms: Rooms, engine: GameEngin
   redis.on('ready', () => {
     if (!cut) return;
     cut = false;
-    for (const gameId of rooms.gamesShownHere()) {
-      engine.core.resync(gameId).catch((error: unknown) => {
-        log.warn(`could not send game ${gameId} again: ${String(error)}`);
-      });
-    }
+    for (const gameId of rooms.gamesShownHere()) sendGameAgain(engine, gameId);
   });
 }
 
