@@ -3,7 +3,7 @@ import { app } from './state';
 import { User } from './User';
 
 /** What the game reads of the player's Facebook account. */
-export const FACEBOOK_READ_PERMISSIONS = ['public_profile', 'user_friends', 'email'];
+const FACEBOOK_READ_PERMISSIONS = ['public_profile', 'user_friends', 'email'];
 
 /**
  * "failed": Facebook's sign-in did not work; "cancelled": the player closed it; "signed_in": he is

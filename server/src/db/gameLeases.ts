@@ -13,7 +13,7 @@ export interface LeaseTimes {
   idleMs: number;
 }
 
-export const DEFAULT_LEASE_TIMES: LeaseTimes = {
+const DEFAULT_LEASE_TIMES: LeaseTimes = {
   ttlMs: 5000,
   renewEveryMs: 1000,
   idleMs: 10 * 60_000,

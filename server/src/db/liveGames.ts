@@ -309,7 +309,7 @@ export function withRound(live: LiveGame, round: LiveRound): LiveGame {
 }
 
 /** The round's rows changed as the database answered a write of them, if it is the one held. */
-export function withRoundRows(
+function withRoundRows(
   live: LiveGame,
   roundId: number,
   change: (round: LiveRound) => LiveRound,

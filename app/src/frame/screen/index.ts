@@ -25,8 +25,6 @@ export { useLoading, type Loading } from './loading';
 export { useScreenOwner, type ScreenOwner } from './owner';
 export { Screen, type ScreenProps } from './Screen';
 export { useBusEvent, useUserUpdated } from './useBusEvent';
-export { useDeepLinks } from './useDeepLinks';
 export { useInGameHost, type HostExtras } from './useInGameHost';
 export { useJoinGame, type JoinGame } from './useJoinGame';
-export { usePopups } from './usePopups';
 export { useScreenshot } from './useScreenshot';
