@@ -5,6 +5,7 @@ import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
 import { entryFor } from '../../core/records';
 import { platform } from '../platform';
+import { useAppState } from '../useAppState';
 import {
   ChatIcon,
   CounterBadge,
@@ -74,9 +75,10 @@ function onMicPressedOut(host: InGameHost, setPressed: (pressed: boolean) => voi
 
 /** Profile, settings, invite, microphone and chat, along the bottom of the in-game screens. */
 export function InGameBar({ host, isMicPressed, onMicPressed }: InGameBarProps) {
-  const notifications = app.user?.notifications.total ?? 0;
-  const unread = app.unread_chats ?? 0;
-  const micDimmed = isMicPressed || isPublicGame() || !platform().voice.isVoiceChatOn;
+  const notifications = useAppState((state) => state.user?.notifications.total ?? 0);
+  const unread = useAppState((state) => state.unread_chats);
+  const isPublic = useAppState((state) => !!state.game?.isPublic());
+  const micDimmed = isMicPressed || isPublic || !platform().voice.isVoiceChatOn;
   return (
     <View style={barStyles.bar} testID="ingame-bar">
       <IconButton

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { app } from '../../core/app';
 import { EVENTS } from '../../core/constants';
 import { useBusEvent } from '../screen/useBusEvent';
+import { useAppState } from '../useAppState';
 import type { SceneKey } from '../../core/scenes';
 import type { UserRecord } from '../../core/services';
 import { CloseIcon, IconButton, units } from '../../kit';
@@ -67,6 +67,7 @@ export function InGameChrome({ screen, sceneKey, bare, children }: InGameChromeP
   const [poke, setPoke] = useState<Poke>();
   const area = useRef<View>(null);
   const pokeTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const user = useAppState((state) => state.user);
 
   useBusEvent(EVENTS.STARTED_VOICE, (_e, sender) => setPlaying({ senderUri: pictureOf(sender) }));
   useBusEvent(EVENTS.FINISHED_VOICE, () => setPlaying(undefined));
@@ -119,7 +120,6 @@ export function InGameChrome({ screen, sceneKey, bare, children }: InGameChromeP
   );
   if (bare) return <View style={chromeStyles.frame}>{content}</View>;
   const hasBar = BAR_SCENES.has(sceneKey);
-  const user = app.user;
   return (
     <View style={chromeStyles.frame}>
       {content}

@@ -39,11 +39,7 @@ export function Screen({ owner, loading, arrivalNews, host, onLaunchLink, childr
   const ownHost = useInGameHost(owner, loading);
   const chromeHost = host ?? ownHost;
   const joining = useJoinGame(owner, loading);
-  // The chrome's badges and bars follow these.
   const down = useAppState((state) => state.connection.down);
-  useAppState((state) => state.unread_chats);
-  useAppState((state) => state.game);
-  useAppState((state) => state.user);
 
   const onShown = useEffectEvent(() => {
     // A screen without news of its own still replaces the last one's, which is out of date.
